@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { overlays, type DialogItem } from './overlay_store';
+import './overlay.css';
+
+/** The banners, above every page. */
+export const BannerHost = observer(function BannerHost() {
+  const top = overlays.banners.filter((b) => b.position === 'top');
+  const bottom = overlays.banners.filter((b) => b.position === 'bottom');
+  return (
+    <>
+      {(['top', 'bottom'] as const).map((position) => {
+        const items = position === 'top' ? top : bottom;
+        if (items.length === 0) return null;
+        return (
+          <div key={position} className="banner-stack" data-position={position} role="status" aria-live="polite">
+            {items.map((b) => (
+              <div
+                key={b.key}
+                className="banner"
+                data-testid="banner"
+                style={{ background: b.backgroundColor, color: b.colorText }}
+              >
+                <div className="banner-title">{b.title}</div>
+                <div className="banner-message">{b.message}</div>
+              </div>
+            ))}
+          </div>
+        );
+      })}
+    </>
+  );
+});
+
+function DialogLayer({ item }: { item: DialogItem }) {
+  const content = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const node = content.current;
+    const focusable = node?.querySelector<HTMLElement>('button, [href], input, select, textarea');
+    if (document.activeElement instanceof HTMLElement && !node?.contains(document.activeElement)) {
+      document.activeElement.blur();
+    }
+    focusable?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <div className="dialog-layer" data-placement={item.placement}>
+      <div
+        className="dialog-veil"
+        data-testid="dialog-veil"
+        onClick={() => item.barrierDismissible && item.dismiss()}
+      />
+      <div ref={content} className="dialog-content" role="dialog" aria-modal="true">
+        {item.render()}
+      </div>
+    </div>
+  );
+}
+
+/** The dialogs opened on one page (or, with a null key, before any page existed). */
+export const PageDialogs = observer(function PageDialogs({ pageKey }: { pageKey: number | null }) {
+  const items = overlays.dialogsOf(pageKey);
+  return (
+    <>
+      {items.map((item) => (
+        <DialogLayer key={item.key} item={item} />
+      ))}
+    </>
+  );
+});

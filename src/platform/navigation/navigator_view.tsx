@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect, useRef, type CSSProperties } from 'react';
+import { nav, type PageEntry, type PageNavigator } from './navigator';
+import { PageContext } from './page_context';
+import { PageDialogs } from '../dialogs/overlay_host';
+import './navigation.css';
+
+interface PageViewProps {
+  entry: PageEntry;
+  covered: boolean;
+  navigator: PageNavigator;
+}
+
+const PageView = observer(function PageView({ entry, covered, navigator }: PageViewProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const phase = entry.phase;
+
+  // The page below stays visible until the transition has played; a timer backs up animationend,
+  // which never comes when animations are off.
+  useEffect(() => {
+    if (phase === 'active') return;
+    const done = () => (phase === 'entering' ? navigator.markEntered(entry) : navigator.finishLeaving(entry));
+    const timer = setTimeout(done, entry.durationMs + 100);
+    const node = element.current;
+    const onEnd = (event: AnimationEvent) => {
+      if (event.target === node) done();
+    };
+    node?.addEventListener('animationend', onEnd);
+    return () => {
+      clearTimeout(timer);
+      node?.removeEventListener('animationend', onEnd);
+    };
+  }, [phase, entry, navigator]);
+
+  const Component = entry.component;
+  const hidden = covered || undefined;
+  return (
+    <div
+      ref={element}
+      className="nav-page"
+      data-route={entry.name}
+      data-phase={phase}
+      data-transition={entry.transition}
+      data-covered={covered ? 'true' : undefined}
+      aria-hidden={hidden}
+      inert={covered || phase === 'leaving'}
+      style={{ '--nav-duration': `${entry.durationMs}ms` } as CSSProperties}
+    >
+      <PageContext.Provider value={entry}>
+        <Suspense fallback={null}>
+          <Component {...entry.props} />
+        </Suspense>
+        <PageDialogs pageKey={entry.key} />
+      </PageContext.Provider>
+    </div>
+  );
+});
+
+/** Draws the stack: pages below the top stay mounted (their state is kept) but hidden and inert. */
+export const NavigatorView = observer(function NavigatorView({
+  navigator = nav,
+}: {
+  navigator?: PageNavigator;
+}) {
+  const stack = navigator.stack;
+  let coveredBelow = stack.length;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].phase === 'active') {
+      coveredBelow = i;
+      break;
+    }
+  }
+  return (
+    <div className="nav-host">
+      {stack.map((entry, index) => (
+        <PageView key={entry.key} entry={entry} covered={index < coveredBelow} navigator={navigator} />
+      ))}
+      {navigator.leaving.map((entry) => (
+        <PageView key={entry.key} entry={entry} covered={false} navigator={navigator} />
+      ))}
+    </div>
+  );
+});
