@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { configAssetPlugin } from './scripts/config_asset';
+import { configAssetPlugin } from './scripts/config_asset.ts';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 

@@ -1,6 +1,12 @@
 export { registry, Registry, RegistryScope, type Type } from './registry/registry';
 export { usePut, useFind } from './registry/use_put';
-export { nav, PageNavigator, PageEntry, type RouteDefinition, type PageOptions } from './navigation/navigator';
+export {
+  nav,
+  PageNavigator,
+  PageEntry,
+  type RouteDefinition,
+  type PageOptions,
+} from './navigation/navigator';
 export { NavigatorView } from './navigation/navigator_view';
 export { usePage, useRouteArgument } from './navigation/page_context';
 export { afterNextFrame } from './navigation/frame';
@@ -10,7 +16,12 @@ export { showBanner, BANNER_MS } from './dialogs/banners';
 export { showDialog, showProgressDialog, type DialogHandle, type DialogOptions } from './dialogs/dialogs';
 export { BannerHost } from './dialogs/overlay_host';
 export { Spinner } from './dialogs/spinner';
-export { keyValueStore, createKeyValueStore, MemoryBackend, type KeyValueStore } from './storage/key_value_store';
+export {
+  keyValueStore,
+  createKeyValueStore,
+  MemoryBackend,
+  type KeyValueStore,
+} from './storage/key_value_store';
 export { configAsset, ConfigNotInitializedError, parseConfigText } from './config/config_asset';
 export { createAppLinks, browserLaunchLink, type AppLinkSource } from './app_links/app_links';
 export { useMediaSize, currentMediaSize, type MediaSize } from './media/media';

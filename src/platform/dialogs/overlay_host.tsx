@@ -13,7 +13,13 @@ export const BannerHost = observer(function BannerHost() {
         const items = position === 'top' ? top : bottom;
         if (items.length === 0) return null;
         return (
-          <div key={position} className="banner-stack" data-position={position} role="status" aria-live="polite">
+          <div
+            key={position}
+            className="banner-stack"
+            data-position={position}
+            role="status"
+            aria-live="polite"
+          >
             {items.map((b) => (
               <div
                 key={b.key}

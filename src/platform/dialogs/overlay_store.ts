@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
 export interface BannerOptions {
@@ -33,8 +33,8 @@ class OverlayStore {
 
   constructor() {
     makeObservable(this, {
-      banners: observable.shallow,
-      dialogs: observable.shallow,
+      banners: observableShallow,
+      dialogs: observableShallow,
       addBanner: action,
       removeBanner: action,
       addDialog: action,

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 import type { ComponentType, LazyExoticComponent } from 'react';
 import { lazy } from 'react';
 import { registry, RegistryScope } from '../registry/registry';
@@ -24,6 +24,12 @@ export interface PageOptions {
 export type PagePhase = 'entering' | 'active' | 'leaving';
 
 let nextKey = 1;
+
+function deferred<T>() {
+  let resolve: (value: unknown) => void = () => {};
+  const promise = new Promise<T | undefined>((done) => (resolve = (value) => done(value as T | undefined)));
+  return { promise, resolve };
+}
 
 export class PageEntry {
   readonly key = nextKey++;
@@ -67,8 +73,8 @@ export class PageNavigator {
 
   constructor() {
     makeObservable<PageNavigator, 'push' | 'remove' | 'finishLeaving'>(this, {
-      stack: observable.shallow,
-      leaving: observable.shallow,
+      stack: observableShallow,
+      leaving: observableShallow,
       current: computed,
       currentRoute: computed,
       currentArgument: computed,
@@ -115,9 +121,9 @@ export class PageNavigator {
 
   /** Pushes a named route; resolves with what the page hands back when it closes. */
   toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      this.push(this.namedEntry(name, argument, (result) => resolve(result as T | undefined), true));
-    });
+    const { promise, resolve } = deferred<T>();
+    this.push(this.namedEntry(name, argument, resolve));
+    return promise;
   }
 
   /** Pushes a page built from a component and its props (records, callbacks). */
@@ -126,20 +132,21 @@ export class PageNavigator {
     props: P,
     options: PageOptions = {},
   ): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const name = options.name ?? `/${component.displayName ?? component.name ?? 'page'}`;
-      const entry = new PageEntry(
+    const { promise, resolve } = deferred<T>();
+    const name = options.name ?? `/${component.displayName ?? component.name ?? 'page'}`;
+    this.push(
+      new PageEntry(
         name,
         undefined,
         component,
         props,
         options.transition ?? 'cupertino',
         options.durationMs ?? DEFAULT_TRANSITION_MS,
-        (result) => resolve(result as T | undefined),
+        resolve,
         this.stack.length > 0,
-      );
-      this.push(entry);
-    });
+      ),
+    );
+    return promise;
   }
 
   /** Closes the top page, handing `result` to its opener. The last page stays. */
@@ -153,24 +160,24 @@ export class PageNavigator {
 
   /** Replaces the whole stack with one named route. */
   offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const entry = this.namedEntry(name, argument, (result) => resolve(result as T | undefined), true);
-      const old = [...this.stack];
-      this.push(entry);
-      for (const page of old) this.remove(page, undefined, false);
-      this.notify();
-    });
+    const { promise, resolve } = deferred<T>();
+    const entry = this.namedEntry(name, argument, resolve);
+    const old = [...this.stack];
+    this.push(entry);
+    for (const page of old) this.remove(page, undefined, false);
+    this.notify();
+    return promise;
   }
 
   /** Pops the current page and pushes a named route in its place. */
   offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const entry = this.namedEntry(name, argument, (result) => resolve(result as T | undefined), true);
-      const top = this.current;
-      this.push(entry);
-      if (top) this.remove(top, undefined, false);
-      this.notify();
-    });
+    const { promise, resolve } = deferred<T>();
+    const entry = this.namedEntry(name, argument, resolve);
+    const top = this.current;
+    this.push(entry);
+    if (top) this.remove(top, undefined, false);
+    this.notify();
+    return promise;
   }
 
   /** The system back (browser or phone): the newest back handler first, else the top page. */
@@ -212,12 +219,7 @@ export class PageNavigator {
     this.leaving = [];
   }
 
-  private namedEntry(
-    name: string,
-    argument: unknown,
-    onResult: (result: unknown) => void,
-    animate: boolean,
-  ): PageEntry {
+  private namedEntry(name: string, argument: unknown, onResult: (result: unknown) => void): PageEntry {
     const definition = this.routes.get(name);
     if (!definition) throw new Error(`Unknown route ${name}`);
     let component = this.lazyPages.get(name);
@@ -233,7 +235,7 @@ export class PageNavigator {
       definition.transition,
       definition.durationMs ?? DEFAULT_TRANSITION_MS,
       onResult,
-      animate && this.stack.length > 0,
+      this.stack.length > 0,
     );
   }
 

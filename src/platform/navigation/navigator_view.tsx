@@ -1,17 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, type CSSProperties } from 'react';
+import { Suspense, useEffect, useRef, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { nav, type PageEntry, type PageNavigator } from './navigator';
 import { PageContext } from './page_context';
 import { PageDialogs } from '../dialogs/overlay_host';
 import './navigation.css';
 
+type PageWrapper = ComponentType<{ children: ReactNode }>;
+
 interface PageViewProps {
   entry: PageEntry;
   covered: boolean;
   navigator: PageNavigator;
+  wrapper?: PageWrapper;
 }
 
-const PageView = observer(function PageView({ entry, covered, navigator }: PageViewProps) {
+const PageView = observer(function PageView({ entry, covered, navigator, wrapper: Wrapper }: PageViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const phase = entry.phase;
 
@@ -34,6 +37,14 @@ const PageView = observer(function PageView({ entry, covered, navigator }: PageV
 
   const Component = entry.component;
   const hidden = covered || undefined;
+  const content = (
+    <>
+      <Suspense fallback={null}>
+        <Component {...entry.props} />
+      </Suspense>
+      <PageDialogs pageKey={entry.key} />
+    </>
+  );
   return (
     <div
       ref={element}
@@ -47,10 +58,7 @@ const PageView = observer(function PageView({ entry, covered, navigator }: PageV
       style={{ '--nav-duration': `${entry.durationMs}ms` } as CSSProperties}
     >
       <PageContext.Provider value={entry}>
-        <Suspense fallback={null}>
-          <Component {...entry.props} />
-        </Suspense>
-        <PageDialogs pageKey={entry.key} />
+        {Wrapper ? <Wrapper>{content}</Wrapper> : content}
       </PageContext.Provider>
     </div>
   );
@@ -59,8 +67,11 @@ const PageView = observer(function PageView({ entry, covered, navigator }: PageV
 /** Draws the stack: pages below the top stay mounted (their state is kept) but hidden and inert. */
 export const NavigatorView = observer(function NavigatorView({
   navigator = nav,
+  pageWrapper,
 }: {
   navigator?: PageNavigator;
+  /** Wraps every page (the application frame's page builder). */
+  pageWrapper?: PageWrapper;
 }) {
   const stack = navigator.stack;
   let coveredBelow = stack.length;
@@ -73,10 +84,16 @@ export const NavigatorView = observer(function NavigatorView({
   return (
     <div className="nav-host">
       {stack.map((entry, index) => (
-        <PageView key={entry.key} entry={entry} covered={index < coveredBelow} navigator={navigator} />
+        <PageView
+          key={entry.key}
+          entry={entry}
+          covered={index < coveredBelow}
+          navigator={navigator}
+          wrapper={pageWrapper}
+        />
       ))}
       {navigator.leaving.map((entry) => (
-        <PageView key={entry.key} entry={entry} covered={false} navigator={navigator} />
+        <PageView key={entry.key} entry={entry} covered={false} navigator={navigator} wrapper={pageWrapper} />
       ))}
     </div>
   );

@@ -90,7 +90,8 @@ export class WebStorageBackend implements StoreBackend {
     const all = new Map<string, string>();
     for (let i = 0; i < this.storage.length; i++) {
       const name = this.storage.key(i);
-      if (name?.startsWith(WEB_PREFIX)) all.set(name.slice(WEB_PREFIX.length), this.storage.getItem(name) ?? '');
+      if (name?.startsWith(WEB_PREFIX))
+        all.set(name.slice(WEB_PREFIX.length), this.storage.getItem(name) ?? '');
     }
     return all;
   }

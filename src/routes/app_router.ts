@@ -1,0 +1,88 @@
+import type { LocalStorageService } from '../core/services/local_storage_service';
+import type { RouteDefinition, Transition } from '../platform';
+import { Routes, TAB_ROUTES, type RouteName } from './route_names';
+
+type PageLoader = RouteDefinition['page'];
+
+/** A route whose screen is not built yet opens a plain page that shows its name. */
+function placeholder(name: RouteName): PageLoader {
+  return () =>
+    import('../screens/placeholder_screen').then((m) => ({
+      default: m.placeholderFor(name, TAB_ROUTES.includes(name)),
+    }));
+}
+
+function page(
+  name: RouteName,
+  load: PageLoader,
+  transition: Transition,
+  durationMs?: number,
+): RouteDefinition {
+  return { name, page: load, transition, durationMs };
+}
+
+/** The route table and the first-screen rule. */
+export class AppRouter {
+  constructor(private readonly localStorage: LocalStorageService) {}
+
+  static getPages(): RouteDefinition[] {
+    return [
+      page(Routes.onboarding, placeholder(Routes.onboarding), 'fadeIn'),
+      page(Routes.login, placeholder(Routes.login), 'fadeIn'),
+      page(Routes.register, placeholder(Routes.register), 'fadeIn'),
+      page(Routes.confirm, placeholder(Routes.confirm), 'fadeIn'),
+      page(Routes.forgotPassword, placeholder(Routes.forgotPassword), 'fadeIn'),
+      page(Routes.resetPassword, placeholder(Routes.resetPassword), 'fadeIn'),
+      page(Routes.home, placeholder(Routes.home), 'downToUp', 300),
+      page(Routes.profile, placeholder(Routes.profile), 'rightToLeftWithFade'),
+      page(Routes.editProfile, placeholder(Routes.editProfile), 'downToUp'),
+      page(Routes.settings, placeholder(Routes.settings), 'rightToLeftWithFade'),
+      page(Routes.languages, placeholder(Routes.languages), 'downToUp'),
+      page(Routes.privacy, placeholder(Routes.privacy), 'downToUp'),
+      page(Routes.foodAccess, placeholder(Routes.foodAccess), 'downToUp', 300),
+      page(Routes.ingredientDetail, placeholder(Routes.ingredientDetail), 'downToUp'),
+      page(Routes.ingredients, placeholder(Routes.ingredients), 'downToUp'),
+      page(Routes.activityDetail, placeholder(Routes.activityDetail), 'cupertino', 300),
+      page(Routes.menu, placeholder(Routes.menu), 'downToUp'),
+      page(Routes.menuDetail, placeholder(Routes.menuDetail), 'downToUp'),
+      page(Routes.menuTypes, placeholder(Routes.menuTypes), 'downToUp'),
+      page(Routes.mealTypes, placeholder(Routes.mealTypes), 'downToUp'),
+      page(Routes.mealDetail, placeholder(Routes.mealDetail), 'downToUp'),
+      page(Routes.meal, placeholder(Routes.meal), 'downToUp'),
+      page(Routes.favorite, placeholder(Routes.favorite), 'downToUp', 300),
+      page(Routes.knowledge, placeholder(Routes.knowledge), 'downToUp', 300),
+      page(Routes.knowledgeDetail, placeholder(Routes.knowledgeDetail), 'fadeIn'),
+      page(Routes.personalization, placeholder(Routes.personalization), 'cupertino'),
+      page(Routes.updateUserSurvey, placeholder(Routes.updateUserSurvey), 'cupertino'),
+      page(Routes.fitnessTracker, placeholder(Routes.fitnessTracker), 'cupertino'),
+      page(Routes.weeklyReport, placeholder(Routes.weeklyReport), 'cupertino'),
+      page(Routes.chatBotAi, placeholder(Routes.chatBotAi), 'rightToLeftWithFade'),
+      page(Routes.diary, placeholder(Routes.diary), 'leftToRightWithFade'),
+      page(Routes.roadmap, placeholder(Routes.roadmap), 'leftToRightWithFade'),
+      page(Routes.deposit, placeholder(Routes.deposit), 'rightToLeftWithFade'),
+      page(Routes.weight, placeholder(Routes.weight), 'cupertino'),
+      page(Routes.exercise, placeholder(Routes.exercise), 'downToUp', 300),
+      page(Routes.transactionMain, placeholder(Routes.transactionMain), 'zoom'),
+      page(Routes.transactionDetail, placeholder(Routes.transactionDetail), 'downToUp'),
+      page(Routes.checkinDetail, placeholder(Routes.checkinDetail), 'downToUp'),
+      page(Routes.physicalInfo, placeholder(Routes.physicalInfo), 'cupertino'),
+      page(Routes.paymentWebview, placeholder(Routes.paymentWebview), 'cupertino'),
+      page(Routes.depositFailure, placeholder(Routes.depositFailure), 'leftToRightWithFade'),
+      page(Routes.depositSuccess, placeholder(Routes.depositSuccess), 'leftToRightWithFade'),
+      page(Routes.welcome, placeholder(Routes.welcome), 'leftToRightWithFade'),
+      page(Routes.gender, placeholder(Routes.gender), 'leftToRightWithFade'),
+      page(Routes.searchHome, placeholder(Routes.searchHome), 'rightToLeftWithFade'),
+      page(Routes.water, placeholder(Routes.water), 'leftToRightWithFade'),
+      page(Routes.activity, placeholder(Routes.activity), 'leftToRightWithFade'),
+    ];
+  }
+
+  /** "/home" for a stored user whose token's own expiry has not passed, else "/login" after onboarding. */
+  async getInitialRoute(): Promise<string> {
+    const hasUser = this.localStorage.hasUser();
+    const tokenValid = await this.localStorage.isTokenValid();
+    if (hasUser && tokenValid) return Routes.home;
+    if (this.localStorage.hasCompletedOnboarding()) return Routes.login;
+    return Routes.onboarding;
+  }
+}
