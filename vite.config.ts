@@ -1,11 +1,16 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { configAssetPlugin } from './scripts/config_asset.ts';
+import { configAssetPlugin, readConfigAsset } from './scripts/config_asset.ts';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 
+// The logging step is compiled out of builds whose asset does not select development.
+const environmentLine = /^ENVIRONMENT=(.*)$/m.exec(readConfigAsset())?.[1] ?? 'development';
+const devLogging = !['production', 'staging'].includes(environmentLine.toLowerCase());
+
 export default defineConfig({
   plugins: [react(), configAssetPlugin()],
+  define: { __DEV_LOGGING__: JSON.stringify(devLogging) },
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -1,17 +1,29 @@
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from './config/app_config';
 import { selectEnvironment } from './config/environment';
+import { ApiClient } from './api/api_client';
+import { AuthRepository } from './api/repositories/auth_repository';
 import { LocalStorageService } from './core/services/local_storage_service';
+import { TokenService } from './core/services/token_service';
+import { AuthController } from './features/auth/controllers/auth_controller';
 import { MyApp } from './my_app';
-import { configAsset, createAppLinks, keyValueStore, registry } from './platform';
+import { configAsset, createAppLinks, keyValueStore, registry, secureStore } from './platform';
 import './theme/global.css';
 
 /** Start-up: every step is awaited before the next; a failure ends start-up before the root view runs. */
 async function main(): Promise<void> {
   await configAsset.load();
   await keyValueStore.open();
+  await secureStore.open();
   AppConfig.initialize(selectEnvironment(configAsset.get('ENVIRONMENT')));
-  registry.put(LocalStorageService, () => new LocalStorageService(keyValueStore));
+  const storage = registry.put(
+    LocalStorageService,
+    () => new LocalStorageService(keyValueStore, secureStore),
+  );
+  // The REST client reads the configuration, so the services come after it.
+  const authRepository = registry.put(AuthRepository, () => new AuthRepository(new ApiClient()));
+  registry.put(TokenService, () => new TokenService(storage, authRepository));
+  registry.put(AuthController, () => new AuthController());
 
   const appLinks = createAppLinks(AppConfig.settings.linkHost);
   createRoot(document.getElementById('root')!).render(<MyApp appLinks={appLinks} />);

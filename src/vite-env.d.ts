@@ -4,3 +4,6 @@ declare module 'virtual:config-asset' {
   const text: string;
   export default text;
 }
+
+/** True when the build's configuration asset selects development: the logging step exists only then. */
+declare const __DEV_LOGGING__: boolean;

@@ -25,3 +25,4 @@ export {
 export { configAsset, ConfigNotInitializedError, parseConfigText } from './config/config_asset';
 export { createAppLinks, browserLaunchLink, type AppLinkSource } from './app_links/app_links';
 export { useMediaSize, currentMediaSize, type MediaSize } from './media/media';
+export { secureStore } from './storage/secure_store';

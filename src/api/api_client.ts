@@ -1,0 +1,88 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { AppConfig } from '../config/app_config';
+import { Environment } from '../config/environment';
+import { encodeQuery } from '../core/utils/search-pagination-request';
+import { configAsset } from '../platform';
+import { attachDevLogging } from './dev_logging';
+import { AuthInterceptor } from './interceptors/auth_interceptor';
+import { ErrorInterceptor } from './interceptors/error_interceptor';
+
+export const CLIENT_TIMEOUT_MS = 30_000;
+
+/** A reply of the back end: any status below 500, its headers and its body (JSON decoded, else text). */
+export interface ApiReply {
+  status: number;
+  headers: Record<string, unknown>;
+  data: unknown;
+}
+
+export interface ApiClientOptions {
+  /** The connect and receive time-out; tests use short ones. */
+  timeoutMs?: number;
+}
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/** A full address is used as it is; a path is put after the base address, doubled slashes collapsed. */
+export function resolveAddress(url: string, baseUrl: string = AppConfig.apiBaseUrl): string {
+  if (SCHEME.test(url)) return url;
+  return `${baseUrl}${url}`.replace(/(?<!:)\/{2,}/g, '/');
+}
+
+/** The one road to the back end; every repository owns one. */
+export class ApiClient {
+  private readonly _httpClient: AxiosInstance;
+
+  constructor(options: ApiClientOptions = {}) {
+    this._httpClient = axios.create({
+      baseURL: AppConfig.apiBaseUrl,
+      timeout: options.timeoutMs ?? CLIENT_TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      maxRedirects: 5,
+      validateStatus: (status) => status < 500,
+      paramsSerializer: { serialize: (params) => encodeQuery(params) },
+    });
+    // axios runs request steps newest first and reply steps oldest first: the token check comes before
+    // the logging step, the error mapping before the reply's logging.
+    this._httpClient.interceptors.response.use(undefined, new ErrorInterceptor().onError);
+    if (__DEV_LOGGING__ && AppConfig.environment === Environment.development)
+      attachDevLogging(this._httpClient);
+    this._httpClient.interceptors.request.use(new AuthInterceptor().onRequest);
+  }
+
+  get(url: string, options: { queryParams?: Record<string, unknown> } = {}): Promise<ApiReply> {
+    return this.send({ method: 'GET', url, params: options.queryParams });
+  }
+
+  post(url: string, data?: unknown, options: { isMultipart?: boolean } = {}): Promise<ApiReply> {
+    return this.send({ method: 'POST', url, data, headers: multipart(options.isMultipart) });
+  }
+
+  put(url: string, data?: unknown, options: { isMultipart?: boolean } = {}): Promise<ApiReply> {
+    return this.send({ method: 'PUT', url, data, headers: multipart(options.isMultipart) });
+  }
+
+  delete(url: string, queryParameters?: Record<string, unknown>): Promise<ApiReply> {
+    return this.send({ method: 'DELETE', url, params: queryParameters });
+  }
+
+  /** The assistant service: its own token from the configuration asset, exactly as stored. */
+  postAI(url: string, data: Record<string, unknown>): Promise<ApiReply> {
+    const token = configAsset.get('AI_TOKEN');
+    return this.send({
+      method: 'POST',
+      url,
+      data,
+      headers: { ...(token !== undefined && { Authorization: token }), Accept: 'application/json' },
+    });
+  }
+
+  private async send(config: AxiosRequestConfig): Promise<ApiReply> {
+    const response = await this._httpClient.request({ ...config, url: resolveAddress(config.url ?? '') });
+    return { status: response.status, headers: { ...response.headers }, data: response.data };
+  }
+}
+
+function multipart(isMultipart?: boolean): Record<string, string> | undefined {
+  return isMultipart ? { 'Content-Type': 'multipart/form-data' } : undefined;
+}

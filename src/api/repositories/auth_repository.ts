@@ -1,0 +1,80 @@
+import { ApiResponse } from '../../core/utils/api-response';
+import { AuthResponseModel } from '../../features/auth/models/auth_response_model';
+import { UserSaveNotificationToken } from '../../features/auth/models/user_save_notification_token';
+import type { ApiClient } from '../api_client';
+import { ApiEndpoints } from '../api_endpoints';
+
+/** The account requests of the back end. */
+export class AuthRepository {
+  constructor(private readonly _apiClient: ApiClient) {}
+
+  private async postForUser(
+    url: string,
+    body: Record<string, string>,
+  ): Promise<ApiResponse<AuthResponseModel>> {
+    const reply = await this._apiClient.post(url, body);
+    return ApiResponse.fromJson<AuthResponseModel>(reply.data, AuthResponseModel.fromJson);
+  }
+
+  login(email: string, password: string) {
+    return this.postForUser(ApiEndpoints.login, { email, password });
+  }
+
+  register(args: { email: string; password: string; confirmPassword: string; fullName: string }) {
+    return this.postForUser(ApiEndpoints.register, {
+      email: args.email,
+      password: args.password,
+      confirmPassword: args.confirmPassword,
+      fullName: args.fullName,
+    });
+  }
+
+  verifyOTP(email: string, code: string) {
+    return this.postForUser(ApiEndpoints.verifyOTP, { email, code });
+  }
+
+  resendOTP(email: string) {
+    return this.postForUser(ApiEndpoints.resendOTP, { email });
+  }
+
+  forgotPassword(email: string) {
+    return this.postForUser(ApiEndpoints.forgotPassword, { email });
+  }
+
+  async resetPassword(args: {
+    email: string;
+    token: string;
+    password: string;
+    confirmPassword: string;
+  }): Promise<ApiResponse<unknown>> {
+    const reply = await this._apiClient.post(ApiEndpoints.resetPassword, {
+      email: args.email,
+      token: args.token,
+      password: args.password,
+      confirmPassword: args.confirmPassword,
+    });
+    return ApiResponse.fromJson(reply.data);
+  }
+
+  refreshToken(accessToken: string, refreshToken: string) {
+    return this.postForUser(ApiEndpoints.refreshToken, { accessToken, refreshToken });
+  }
+
+  /** The result is passed on undecoded; every failure comes back as one general failure. */
+  async deleteUserAccount(userId: string): Promise<ApiResponse<unknown>> {
+    try {
+      const reply = await this._apiClient.post(ApiEndpoints.deleteUserAccount, { userId });
+      return ApiResponse.fromJson(reply.data, (json) => json);
+    } catch (error) {
+      throw new Error(`Failed to delete account: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  async SaveNotificationToken(body: UserSaveNotificationToken): Promise<ApiResponse<unknown>> {
+    const reply = await this._apiClient.post(
+      ApiEndpoints.saveNotificationToken,
+      UserSaveNotificationToken.toJson(body),
+    );
+    return ApiResponse.fromJson(reply.data);
+  }
+}

@@ -1,0 +1,7 @@
+import { choiceFromJson, choiceToJson, type ChoiceEntry } from '../../home/models/gender';
+
+export type ActivityModel = ChoiceEntry;
+export const ActivityModel = { fromJson: choiceFromJson, toJson: choiceToJson };
+
+export type GoalModel = ChoiceEntry;
+export const GoalModel = { fromJson: choiceFromJson, toJson: choiceToJson };
