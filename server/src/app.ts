@@ -1,0 +1,112 @@
+import Fastify from 'fastify';
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import { OneTimeCodes } from './auth/codes';
+import { loadKeys } from './auth/keys';
+import { Outbox } from './auth/outbox';
+import { Sessions } from './auth/tokens';
+import type { Clock } from './clock';
+import { systemClock } from './clock';
+import type { AppContext } from './context';
+import { ChoiceStore } from './db/choices';
+import { openDatabase, wipeDatabase } from './db/database';
+import { MetaStore } from './db/meta';
+import { NotificationTokenStore } from './db/notification_tokens';
+import { UserStore } from './db/users';
+import { authenticate, callerOnly } from './http/access';
+import { serveClient } from './http/client';
+import { installErrorHandler } from './http/errors';
+import { validatorCompilers } from './http/validation';
+import { authRoutes } from './routes/auths';
+import { devRoutes } from './routes/dev';
+import { siteRoutes } from './routes/site';
+import { userRoutes } from './routes/users';
+import { seed } from './seed';
+import type { Settings } from './settings';
+import { defaultSettings } from './settings';
+
+export interface BuildOptions {
+  /** Over the defaults; unlike the process entry, the default here is an in-memory database and no client. */
+  settings?: Partial<Settings>;
+  /** Start on new data: the data folder's database is removed first. */
+  fresh?: boolean;
+  clock?: Clock;
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** Request log lines carry the path only: queries may hold e-mail addresses and one-time tokens. */
+export function loggerOptions(level: string): FastifyServerOptions['logger'] {
+  return {
+    level,
+    serializers: {
+      req: (req: { method: string; url: string }) => ({ method: req.method, path: req.url.split('?')[0] }),
+    },
+  };
+}
+
+function baseAddress(app: FastifyInstance): string | null {
+  const addresses = app.addresses().filter((a) => typeof a !== 'string');
+  const address = addresses.find((a) => a.family === 'IPv4') ?? addresses[0];
+  if (!address) return null;
+  if (address.family === 'IPv4') {
+    return `http://${address.address === '0.0.0.0' ? '127.0.0.1' : address.address}:${address.port}`;
+  }
+  return `http://[${address.address === '::' ? '::1' : address.address}]:${address.port}`;
+}
+
+export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const settings: Settings = { ...defaultSettings(), dataDir: null, clientDir: null, ...options.settings };
+  const clock = options.clock ?? systemClock;
+  if (options.fresh && settings.dataDir !== null) wipeDatabase(settings.dataDir);
+  const db = openDatabase(settings.dataDir);
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    schemaController: { compilersFactory: validatorCompilers() },
+  });
+  app.addHook('onClose', async () => db.close());
+
+  try {
+    const meta = new MetaStore(db);
+    const keys = loadKeys(meta, settings.jwtSecret);
+    const users = new UserStore(db);
+    const choices = new ChoiceStore(db);
+    const ctx: AppContext = {
+      settings,
+      clock,
+      db,
+      keys,
+      users,
+      choices,
+      sessions: new Sessions(db, keys, settings, clock),
+      codes: new OneTimeCodes(db, keys.hashKey, clock),
+      outbox: new Outbox(db, clock),
+      notificationTokens: new NotificationTokenStore(db),
+      ownAddress: () => baseAddress(app),
+    };
+    await seed({ db, users, choices, clock }, meta, settings.demo);
+
+    app.decorateRequest('userId', '');
+    installErrorHandler(app);
+
+    await app.register(
+      async (api) => {
+        api.addHook('onRequest', authenticate(ctx.sessions, users));
+        api.addHook('preHandler', callerOnly);
+        authRoutes(api, ctx);
+        userRoutes(api, ctx);
+      },
+      { prefix: '/api' },
+    );
+    siteRoutes(app);
+    if (settings.demo) devRoutes(app, ctx);
+    const hasClient = await serveClient(app, settings.clientDir);
+    if (!hasClient && settings.clientDir !== null) {
+      app.log.warn({ clientDir: settings.clientDir }, 'No built client found; serving the API only');
+    }
+    await app.ready();
+    return app;
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+}

@@ -1,0 +1,26 @@
+import type { OneTimeCodes } from './auth/codes';
+import type { Keys } from './auth/keys';
+import type { Outbox } from './auth/outbox';
+import type { Sessions } from './auth/tokens';
+import type { Clock } from './clock';
+import type { ChoiceStore } from './db/choices';
+import type { Db } from './db/database';
+import type { NotificationTokenStore } from './db/notification_tokens';
+import type { UserStore } from './db/users';
+import type { Settings } from './settings';
+
+/** What the routes work with; built once per app. */
+export interface AppContext {
+  settings: Settings;
+  clock: Clock;
+  db: Db;
+  keys: Keys;
+  users: UserStore;
+  choices: ChoiceStore;
+  sessions: Sessions;
+  codes: OneTimeCodes;
+  outbox: Outbox;
+  notificationTokens: NotificationTokenStore;
+  /** "http://host:port" of the stand-in once it listens; null before (or when only injected into). */
+  ownAddress(): string | null;
+}

@@ -1,0 +1,57 @@
+import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { MIGRATIONS } from './schema';
+
+export type Db = Database.Database;
+
+const FILE_NAME = 'nutrilane.sqlite';
+
+export function databaseFile(dataDir: string): string {
+  return join(dataDir, FILE_NAME);
+}
+
+/** Removes the database of a data folder, so the next open starts on new data. */
+export function wipeDatabase(dataDir: string): void {
+  for (const suffix of ['', '-wal', '-shm']) rmSync(databaseFile(dataDir) + suffix, { force: true });
+}
+
+/** Opens (and creates or upgrades) the database; null opens one in memory. */
+export function openDatabase(dataDir: string | null): Db {
+  let db: Db;
+  if (dataDir === null) {
+    db = new Database(':memory:');
+  } else {
+    // The folder holds the signing keys too: readable by its owner only.
+    mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    db = new Database(databaseFile(dataDir));
+    db.pragma('journal_mode = WAL');
+  }
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  // Case-insensitive substring test for any script (LIKE folds ASCII letters only): contains_text(hay, needle).
+  db.function('contains_text', { deterministic: true }, (hay: unknown, needle: unknown) =>
+    typeof hay === 'string' && typeof needle === 'string' && hay.toLowerCase().includes(needle.toLowerCase())
+      ? 1
+      : 0,
+  );
+  migrate(db);
+  return db;
+}
+
+export function schemaVersion(db: Db): number {
+  return db.pragma('user_version', { simple: true }) as number;
+}
+
+function migrate(db: Db): void {
+  const from = schemaVersion(db);
+  if (from > MIGRATIONS.length) {
+    throw new Error(`Database schema version ${from} is newer than this stand-in (${MIGRATIONS.length})`);
+  }
+  for (let version = from + 1; version <= MIGRATIONS.length; version++) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[version - 1]);
+      db.pragma(`user_version = ${version}`);
+    })();
+  }
+}

@@ -1,0 +1,33 @@
+import type { Db } from './database';
+
+export interface DeviceToken {
+  token: string;
+  platform: string;
+  deviceInfo: string;
+}
+
+/** Push tokens of devices; a device signed in by another user moves to that user. */
+export class NotificationTokenStore {
+  private readonly upsertStmt;
+  private readonly listStmt;
+
+  constructor(db: Db) {
+    this.upsertStmt = db.prepare<[string, string, string, string, number]>(
+      `INSERT INTO notification_tokens (token, user_id, platform, device_info, updated_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform,
+         device_info = excluded.device_info, updated_at = excluded.updated_at`,
+    );
+    this.listStmt = db.prepare<[string], DeviceToken>(
+      `SELECT token, platform, device_info AS deviceInfo FROM notification_tokens
+       WHERE user_id = ? ORDER BY updated_at DESC`,
+    );
+  }
+
+  save(userId: string, device: DeviceToken, now: number): void {
+    this.upsertStmt.run(device.token, userId, device.platform, device.deviceInfo, now);
+  }
+
+  listFor(userId: string): DeviceToken[] {
+    return this.listStmt.all(userId);
+  }
+}

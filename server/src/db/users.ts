@@ -1,0 +1,139 @@
+import type { Db } from './database';
+
+export interface UserRow {
+  id: string;
+  email: string;
+  username: string;
+  full_name: string;
+  password_hash: string | null;
+  google_sub: string | null;
+  is_confirmed: number;
+  avatar_url: string | null;
+  address: string | null;
+  date_of_birth: string;
+  gender: string;
+  level_activity: string;
+  current_weight: number;
+  current_height: number;
+  goal: string;
+  point: number;
+  status: string;
+  number_orders_delivered: number;
+  is_initial_updated: number;
+  balance: number;
+  created_at: number;
+}
+
+export interface NewUser {
+  id: string;
+  email: string;
+  fullName: string;
+  passwordHash: string | null;
+  googleSub: string | null;
+  confirmed: boolean;
+  createdAt: number;
+}
+
+export interface PhysicalProfile {
+  dateOfBirth: string;
+  gender: string;
+  levelActivity: string;
+  currentWeight: number;
+  currentHeight: number;
+  goal: string;
+}
+
+export class UserStore {
+  private readonly byId;
+  private readonly byEmail;
+  private readonly byGoogleSub;
+  private readonly insertStmt;
+  private readonly confirmStmt;
+  private readonly passwordStmt;
+  private readonly linkGoogleStmt;
+  private readonly profileStmt;
+  private readonly deleteStmt;
+
+  constructor(private readonly db: Db) {
+    this.byId = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
+    this.byEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
+    this.byGoogleSub = db.prepare<[string], UserRow>('SELECT * FROM users WHERE google_sub = ?');
+    this.insertStmt = db.prepare<
+      [string, string, string, string, string | null, string | null, number, number]
+    >(
+      `INSERT INTO users (id, email, username, full_name, password_hash, google_sub, is_confirmed, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.confirmStmt = db.prepare<[string]>('UPDATE users SET is_confirmed = 1 WHERE id = ?');
+    this.passwordStmt = db.prepare<[string | null, string]>(
+      'UPDATE users SET password_hash = ? WHERE id = ?',
+    );
+    this.linkGoogleStmt = db.prepare<[string, string]>('UPDATE users SET google_sub = ? WHERE id = ?');
+    this.profileStmt = db.prepare<[string, string, string, number, number, string, string]>(
+      `UPDATE users SET date_of_birth = ?, gender = ?, level_activity = ?, current_weight = ?,
+         current_height = ?, goal = ?, is_initial_updated = 1
+       WHERE id = ?`,
+    );
+    this.deleteStmt = db.prepare<[string]>('DELETE FROM users WHERE id = ?');
+  }
+
+  findById(id: string): UserRow | undefined {
+    return this.byId.get(id);
+  }
+
+  /** E-mail addresses are compared without regard to case. */
+  findByEmail(email: string): UserRow | undefined {
+    return this.byEmail.get(email);
+  }
+
+  findByGoogleSub(sub: string): UserRow | undefined {
+    return this.byGoogleSub.get(sub);
+  }
+
+  insert(user: NewUser): UserRow {
+    this.insertStmt.run(
+      user.id,
+      user.email,
+      user.email,
+      user.fullName,
+      user.passwordHash,
+      user.googleSub,
+      user.confirmed ? 1 : 0,
+      user.createdAt,
+    );
+    return this.byId.get(user.id)!;
+  }
+
+  confirm(id: string): void {
+    this.confirmStmt.run(id);
+  }
+
+  setPassword(id: string, passwordHash: string | null): void {
+    this.passwordStmt.run(passwordHash, id);
+  }
+
+  linkGoogle(id: string, sub: string): void {
+    this.linkGoogleStmt.run(sub, id);
+  }
+
+  updatePhysicalProfile(id: string, p: PhysicalProfile): void {
+    this.profileStmt.run(
+      p.dateOfBirth,
+      p.gender,
+      p.levelActivity,
+      p.currentWeight,
+      p.currentHeight,
+      p.goal,
+      id,
+    );
+  }
+
+  /** Deletes the user; their data goes with them through the foreign keys. */
+  delete(id: string): void {
+    this.deleteStmt.run(id);
+  }
+
+  transaction<T>(work: () => T): T {
+    return this.db.transaction(work)();
+  }
+}

@@ -1,0 +1,70 @@
+import { randomUUID } from 'node:crypto';
+import { hashPassword } from '../auth/passwords';
+import type { PhysicalProfile } from '../db/users';
+import type { SeedContext } from './index';
+
+export const DEMO_EMAIL = 'demo@nutrilane.vn';
+export const DEMO_PASSWORD = 'Demo@1234';
+export const SECOND_DEMO_EMAIL = 'demo2@nutrilane.vn';
+
+interface DemoUser {
+  email: string;
+  fullName: string;
+  profile: PhysicalProfile;
+  point: number;
+  balance: number;
+}
+
+const DEMO_USERS: readonly DemoUser[] = [
+  {
+    email: DEMO_EMAIL,
+    fullName: 'Trần Minh Khoa',
+    profile: {
+      gender: 'Nam',
+      dateOfBirth: '1995-06-15T00:00:00',
+      currentHeight: 170,
+      currentWeight: 68,
+      levelActivity: 'Vận động nhẹ',
+      goal: 'Giảm cân',
+    },
+    point: 120,
+    balance: 250000,
+  },
+  {
+    email: SECOND_DEMO_EMAIL,
+    fullName: 'Lê Thu Hà',
+    profile: {
+      gender: 'Nữ',
+      dateOfBirth: '1998-03-22T00:00:00',
+      currentHeight: 158,
+      currentWeight: 52,
+      levelActivity: 'Vận động trung bình',
+      goal: 'Giữ cân',
+    },
+    point: 40,
+    balance: 100000,
+  },
+];
+
+/** Two confirmed users with their physical profile done, both signing in with the demo password. */
+export async function seedDemoUsers({ db, users, clock }: SeedContext): Promise<void> {
+  const hashes = await Promise.all(DEMO_USERS.map(() => hashPassword(DEMO_PASSWORD)));
+  const setWallet = db.prepare<[number, number, string]>(
+    'UPDATE users SET point = ?, balance = ? WHERE id = ?',
+  );
+  db.transaction(() => {
+    DEMO_USERS.forEach((demo, i) => {
+      const user = users.insert({
+        id: randomUUID(),
+        email: demo.email,
+        fullName: demo.fullName,
+        passwordHash: hashes[i],
+        googleSub: null,
+        confirmed: true,
+        createdAt: clock(),
+      });
+      users.updatePhysicalProfile(user.id, demo.profile);
+      setWallet.run(demo.point, demo.balance, user.id);
+    });
+  })();
+}

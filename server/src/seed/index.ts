@@ -1,0 +1,38 @@
+import type { Clock } from '../clock';
+import type { ChoiceStore } from '../db/choices';
+import type { Db } from '../db/database';
+import type { MetaStore } from '../db/meta';
+import type { UserStore } from '../db/users';
+import { seedDemoUsers } from './demo_users';
+import { seedReferenceLists } from './reference_lists';
+
+export interface SeedContext {
+  db: Db;
+  users: UserStore;
+  choices: ChoiceStore;
+  clock: Clock;
+}
+
+export interface SeedStep {
+  /** Kept in the data once the step has run, so each data set is written once per database. */
+  name: string;
+  /** Demo content, left out when the stand-in runs without demo data. */
+  demo: boolean;
+  run(context: SeedContext): Promise<void> | void;
+}
+
+/** Every data set, in the order they depend on each other; a new data set is one more step. */
+export const SEED_STEPS: readonly SeedStep[] = [
+  { name: 'reference-lists', demo: false, run: seedReferenceLists },
+  { name: 'demo-users', demo: true, run: seedDemoUsers },
+];
+
+export async function seed(context: SeedContext, meta: MetaStore, withDemo: boolean): Promise<void> {
+  for (const step of SEED_STEPS) {
+    if (step.demo && !withDemo) continue;
+    const key = `seeded:${step.name}`;
+    if (meta.get(key) !== undefined) continue;
+    await step.run(context);
+    meta.set(key, new Date(context.clock()).toISOString());
+  }
+}

@@ -1,0 +1,107 @@
+import { homedir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+export interface Settings {
+  host: string;
+  port: number;
+  /** Folder of the database and its keys; null keeps everything in memory (tests). */
+  dataDir: string | null;
+  /** Demo users and the /dev endpoints. */
+  demo: boolean;
+  /** Signing key of the access tokens; null: generated once and kept with the data. */
+  jwtSecret: string | null;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  /** Host of the links in e-mails, the one the client opens as app links. */
+  linkHost: string;
+  /** Audience that Google ID tokens must carry. */
+  googleClientId: string;
+  /** The built client; null or a missing folder serves the API alone. */
+  clientDir: string | null;
+  codeTtlSeconds: number;
+  resetTokenTtlSeconds: number;
+  resendIntervalSeconds: number;
+  maxCodeAttempts: number;
+  logLevel: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+const REPOSITORY_ROOT = resolve(import.meta.dirname, '../..');
+
+/** Where a user's applications keep their data on this platform. */
+export function defaultDataDir(
+  platform: NodeJS.Platform = process.platform,
+  env: Env = process.env,
+  home: string = homedir(),
+): string {
+  let base: string;
+  if (platform === 'win32') base = env.LOCALAPPDATA || join(home, 'AppData', 'Local');
+  else if (platform === 'darwin') base = join(home, 'Library', 'Application Support');
+  else base = env.XDG_DATA_HOME || join(home, '.local', 'share');
+  return join(base, 'nutrilane-standin');
+}
+
+export function defaultSettings(): Settings {
+  return {
+    host: '127.0.0.1',
+    port: 8080,
+    dataDir: defaultDataDir(),
+    demo: true,
+    jwtSecret: null,
+    accessTokenTtlSeconds: 3600,
+    refreshTokenTtlSeconds: 30 * 24 * 3600,
+    linkHost: 'nutrilane.vn',
+    googleClientId: 'nutrilane-demo.apps.googleusercontent.com',
+    clientDir: join(REPOSITORY_ROOT, 'dist'),
+    codeTtlSeconds: 15 * 60,
+    resetTokenTtlSeconds: 15 * 60,
+    resendIntervalSeconds: 30,
+    maxCodeAttempts: 5,
+    logLevel: 'info',
+  };
+}
+
+function wholeNumber(env: Env, name: string, fallback: number, min: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d+$/.test(text) || Number(text) < min) {
+    throw new Error(`Setting ${name} must be a whole number of at least ${min}, got "${text}"`);
+  }
+  return Number(text);
+}
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  if (['1', 'true', 'yes', 'on'].includes(value.toLowerCase())) return true;
+  if (['0', 'false', 'no', 'off'].includes(value.toLowerCase())) return false;
+  throw new Error(`Setting ${name} must be 0 or 1, got "${value}"`);
+}
+
+/** Every setting from the environment, each with its default. */
+export function settingsFromEnv(env: Env = process.env): Settings {
+  const d = defaultSettings();
+  return {
+    host: text(env, 'HOST', d.host),
+    port: wholeNumber(env, 'PORT', d.port, 0),
+    dataDir: env.DATA_DIR ? resolve(env.DATA_DIR) : defaultDataDir(process.platform, env),
+    demo: flag(env, 'DEMO', d.demo),
+    jwtSecret: env.JWT_SECRET || null,
+    accessTokenTtlSeconds: wholeNumber(env, 'ACCESS_TOKEN_TTL_SECONDS', d.accessTokenTtlSeconds, 1),
+    refreshTokenTtlSeconds: wholeNumber(env, 'REFRESH_TOKEN_TTL_SECONDS', d.refreshTokenTtlSeconds, 1),
+    linkHost: text(env, 'LINK_HOST', d.linkHost),
+    googleClientId: text(env, 'GOOGLE_CLIENT_ID', d.googleClientId),
+    clientDir: env.CLIENT_DIR ? resolve(env.CLIENT_DIR) : d.clientDir,
+    codeTtlSeconds: wholeNumber(env, 'CODE_TTL_SECONDS', d.codeTtlSeconds, 1),
+    resetTokenTtlSeconds: wholeNumber(env, 'RESET_TOKEN_TTL_SECONDS', d.resetTokenTtlSeconds, 1),
+    resendIntervalSeconds: wholeNumber(env, 'RESEND_INTERVAL_SECONDS', d.resendIntervalSeconds, 0),
+    maxCodeAttempts: wholeNumber(env, 'MAX_CODE_ATTEMPTS', d.maxCodeAttempts, 1),
+    logLevel: text(env, 'LOG_LEVEL', d.logLevel),
+  };
+}
