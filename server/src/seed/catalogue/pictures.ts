@@ -1,0 +1,247 @@
+// Catalogue pictures drawn on the spot, so the demo needs no image files and no network.
+
+export type PictureKind = 'meal' | 'ingredient' | 'mealType' | 'menu' | 'menuType';
+
+export interface PictureSubject {
+  readonly kind: PictureKind;
+  readonly id: number;
+  readonly name: string;
+}
+
+export const PICTURE_WIDTH = 640;
+export const PICTURE_HEIGHT = 480;
+
+const FOLDERS: Record<PictureKind, string> = {
+  meal: 'meals',
+  ingredient: 'ingredients',
+  mealType: 'meal-types',
+  menu: 'menus',
+  menuType: 'menu-types',
+};
+
+const CAPTIONS: Record<PictureKind, string> = {
+  meal: 'Món ăn',
+  ingredient: 'Nguyên liệu',
+  mealType: 'Loại món ăn',
+  menu: 'Thực đơn',
+  menuType: 'Mục tiêu',
+};
+
+/** Where the stand-in serves a picture, e.g. "/media/meals/12.svg". */
+export function picturePath(kind: PictureKind, id: number): string {
+  return `/media/${FOLDERS[kind]}/${id}.svg`;
+}
+
+interface Palette {
+  readonly from: string;
+  readonly to: string;
+  readonly accent: string;
+  readonly soft: string;
+}
+
+const PALETTES: readonly Palette[] = [
+  { from: '#FFE8D6', to: '#FFB38A', accent: '#E76F51', soft: '#F4A261' },
+  { from: '#E3F4EA', to: '#9ED8B4', accent: '#339848', soft: '#81C784' },
+  { from: '#E6F2FB', to: '#9CCBF0', accent: '#1E88E5', soft: '#64B5F6' },
+  { from: '#FFF6D9', to: '#FFD97A', accent: '#E9A800', soft: '#FFD54F' },
+  { from: '#FCE8EC', to: '#F6B3C0', accent: '#D2566E', soft: '#F8C3B9' },
+  { from: '#EFE9FB', to: '#C3B2EE', accent: '#6A4CC2', soft: '#A38BE0' },
+  { from: '#E4F6F5', to: '#A2DBD7', accent: '#2A9D8F', soft: '#5BBFBA' },
+  { from: '#F6EFE4', to: '#E2C9A4', accent: '#A0703C', soft: '#D4AF37' },
+];
+
+const FONT_STACK = "'Be Vietnam Pro', 'Noto Sans', 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif";
+
+/** The SVG text of a picture; the same subject always gives the same text. */
+export function renderPicture(subject: PictureSubject): string {
+  const palette = PALETTES[indexFor(subject.id, PALETTES.length)];
+  // Small variations (garnish, leaf angle) follow the whole subject, the colours only the id.
+  const seed = hash(`${subject.kind}:${subject.id}:${subject.name}`);
+  const gradientId = `bg-${subject.kind}-${indexFor(subject.id, 1_000_000)}`;
+  const [line1, line2] = wrapName(cleanText(subject.name));
+  const nameSize = line2 === undefined ? 40 : 34;
+  const nameLines =
+    line2 === undefined
+      ? `<text x="320" y="428" font-size="${nameSize}">${escapeXml(line1)}</text>`
+      : `<text x="320" y="408" font-size="${nameSize}">${escapeXml(line1)}</text>` +
+        `<text x="320" y="448" font-size="${nameSize}">${escapeXml(line2)}</text>`;
+
+  return (
+    `<?xml version="1.0" encoding="UTF-8"?>` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}" ` +
+    `viewBox="0 0 ${PICTURE_WIDTH} ${PICTURE_HEIGHT}" role="img" aria-label="${escapeXml(cleanText(subject.name))}">` +
+    `<defs><linearGradient id="${gradientId}" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="${palette.from}"/><stop offset="1" stop-color="${palette.to}"/>` +
+    `</linearGradient></defs>` +
+    `<rect width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}" fill="url(#${gradientId})"/>` +
+    backdrop(palette, seed) +
+    `<g transform="translate(320 190)">${FIGURES[subject.kind](palette, seed)}</g>` +
+    `<rect x="40" y="${line2 === undefined ? 376 : 356}" width="560" height="${line2 === undefined ? 78 : 108}" ` +
+    `rx="24" fill="#FFFFFF" fill-opacity="0.82"/>` +
+    `<g font-family="${FONT_STACK}" text-anchor="middle">` +
+    `<text x="320" y="${line2 === undefined ? 368 : 348}" font-size="18" font-weight="600" ` +
+    `fill="${palette.accent}" letter-spacing="2">${escapeXml(CAPTIONS[subject.kind].toUpperCase())}</text>` +
+    `<g font-weight="700" fill="#2D3436">${nameLines}</g>` +
+    `</g></svg>`
+  );
+}
+
+type Figure = (palette: Palette, seed: number) => string;
+
+const FIGURES: Record<PictureKind, Figure> = {
+  meal: (p, seed) => {
+    const garnish = Array.from({ length: 3 + (seed % 4) }, (_, i) => {
+      const angle = (i / (3 + (seed % 4))) * Math.PI * 2 + (seed % 7) / 3;
+      return `<circle cx="${num(Math.cos(angle) * 52)}" cy="${num(Math.sin(angle) * 30 - 6)}" r="${9 + ((seed >> i) % 5)}" fill="${i % 2 === 0 ? p.soft : '#7CB342'}"/>`;
+    }).join('');
+    return (
+      `<ellipse cx="0" cy="30" rx="150" ry="40" fill="#000000" fill-opacity="0.08"/>` +
+      `<ellipse cx="0" cy="10" rx="140" ry="88" fill="#FFFFFF"/>` +
+      `<ellipse cx="0" cy="10" rx="104" ry="62" fill="none" stroke="${p.from}" stroke-width="6"/>` +
+      `<ellipse cx="0" cy="-2" rx="78" ry="44" fill="${p.accent}" fill-opacity="0.85"/>` +
+      garnish +
+      `<rect x="150" y="-90" width="8" height="170" rx="4" fill="${p.accent}" transform="rotate(12)"/>` +
+      `<rect x="166" y="-90" width="8" height="170" rx="4" fill="${p.accent}" transform="rotate(16)"/>`
+    );
+  },
+  ingredient: (p, seed) => {
+    const tilt = (seed % 50) - 25;
+    if (seed % 2 === 0) {
+      return (
+        `<g transform="rotate(${tilt})">` +
+        `<path d="M0 -120 C 90 -80 100 40 0 110 C -100 40 -90 -80 0 -120 Z" fill="${p.soft}"/>` +
+        `<path d="M0 -110 L0 110" stroke="${p.accent}" stroke-width="6" stroke-linecap="round"/>` +
+        `<path d="M0 -40 L38 -70 M0 0 L46 -30 M0 40 L40 12 M0 -40 L-38 -70 M0 0 L-46 -30 M0 40 L-40 12" ` +
+        `stroke="${p.accent}" stroke-width="4" stroke-linecap="round" fill="none"/></g>`
+      );
+    }
+    return (
+      `<circle cx="0" cy="10" r="100" fill="${p.soft}"/>` +
+      `<circle cx="-34" cy="-26" r="26" fill="#FFFFFF" fill-opacity="0.45"/>` +
+      `<path d="M0 -88 C 10 -120 30 -130 54 -128" stroke="${p.accent}" stroke-width="8" fill="none" stroke-linecap="round"/>` +
+      `<path d="M4 -100 C 40 -140 90 -110 70 -84 C 50 -70 20 -80 4 -100 Z" fill="#7CB342" transform="rotate(${tilt / 2})"/>`
+    );
+  },
+  mealType: (p, seed) => {
+    const steam = [-50, 0, 50]
+      .map(
+        (x, i) =>
+          `<path d="M${x} -60 C ${x - 18} -84 ${x + 18} -100 ${x} -128" stroke="#FFFFFF" stroke-width="7" ` +
+          `stroke-opacity="${0.5 + ((seed >> i) % 3) / 10}" fill="none" stroke-linecap="round"/>`,
+      )
+      .join('');
+    return (
+      steam +
+      `<ellipse cx="0" cy="-30" rx="150" ry="26" fill="${p.accent}"/>` +
+      `<path d="M-150 -30 A 150 130 0 0 0 150 -30 Z" fill="${p.soft}"/>` +
+      `<ellipse cx="0" cy="-30" rx="132" ry="18" fill="#FFFFFF" fill-opacity="0.55"/>` +
+      `<rect x="-60" y="96" width="120" height="14" rx="7" fill="${p.accent}"/>`
+    );
+  },
+  menu: (p, seed) => {
+    const cells = Array.from({ length: 7 }, (_, i) => {
+      const filled = ((seed >> i) & 1) === 1 || i === seed % 7;
+      return `<rect x="${-126 + i * 36}" y="-20" width="28" height="28" rx="6" fill="${filled ? p.accent : p.from}"/>`;
+    }).join('');
+    return (
+      `<rect x="-150" y="-120" width="300" height="220" rx="22" fill="#FFFFFF"/>` +
+      `<rect x="-150" y="-120" width="300" height="64" rx="22" fill="${p.accent}"/>` +
+      `<rect x="-150" y="-80" width="300" height="24" fill="${p.accent}"/>` +
+      `<circle cx="-90" cy="-120" r="10" fill="${p.soft}"/><circle cx="90" cy="-120" r="10" fill="${p.soft}"/>` +
+      cells +
+      `<rect x="-126" y="30" width="160" height="12" rx="6" fill="${p.soft}"/>` +
+      `<rect x="-126" y="56" width="110" height="12" rx="6" fill="${p.from}"/>` +
+      `<path d="M96 28 L96 84 M84 28 L84 48 Q 96 60 108 48 L108 28" stroke="${p.accent}" stroke-width="6" ` +
+      `fill="none" stroke-linecap="round"/>`
+    );
+  },
+  menuType: (p, seed) => {
+    const points = Array.from({ length: 10 }, (_, i) => {
+      const r = i % 2 === 0 ? 46 : 20;
+      const angle = (i / 10) * Math.PI * 2 - Math.PI / 2;
+      return `${num(Math.cos(angle) * r)},${num(Math.sin(angle) * r)}`;
+    }).join(' ');
+    return (
+      `<circle cx="0" cy="0" r="130" fill="#FFFFFF" fill-opacity="0.6"/>` +
+      `<circle cx="0" cy="0" r="104" fill="${p.soft}"/>` +
+      `<circle cx="0" cy="0" r="74" fill="#FFFFFF"/>` +
+      `<polygon points="${points}" fill="${p.accent}" transform="rotate(${(seed % 5) * 4})"/>`
+    );
+  },
+};
+
+function backdrop(p: Palette, seed: number): string {
+  const blobs = Array.from({ length: 4 }, (_, i) => {
+    const x = 60 + ((seed >> (i * 3)) % 520);
+    const y = 40 + ((seed >> (i * 2 + 1)) % 260);
+    return `<circle cx="${x}" cy="${y}" r="${22 + ((seed >> i) % 30)}" fill="#FFFFFF" fill-opacity="${i % 2 === 0 ? 0.22 : 0.14}"/>`;
+  }).join('');
+  return blobs + `<circle cx="600" cy="30" r="120" fill="${p.soft}" fill-opacity="0.25"/>`;
+}
+
+const LINE_LIMIT = 24;
+
+/** One or two lines of at most `LINE_LIMIT` characters, broken at a space where possible. */
+function wrapName(name: string): [string, string?] {
+  const chars = Array.from(name);
+  if (chars.length <= LINE_LIMIT) return [name];
+  const words = name.split(' ');
+  let first = '';
+  let rest = 0;
+  for (; rest < words.length; rest++) {
+    const next = first === '' ? words[rest] : `${first} ${words[rest]}`;
+    if (Array.from(next).length > LINE_LIMIT) break;
+    first = next;
+  }
+  if (first === '') {
+    // A single word longer than a line: cut it.
+    return [chars.slice(0, LINE_LIMIT).join(''), ellipsize(chars.slice(LINE_LIMIT))];
+  }
+  return [first, ellipsize(Array.from(words.slice(rest).join(' ')))];
+}
+
+function ellipsize(chars: string[]): string {
+  return chars.length <= LINE_LIMIT ? chars.join('') : `${chars.slice(0, LINE_LIMIT - 1).join('')}…`;
+}
+
+/** Drops characters XML 1.0 cannot carry at all (control characters, lone surrogates). */
+function cleanText(text: string): string {
+  return Array.from(text)
+    .filter((ch) => {
+      const code = ch.codePointAt(0) as number;
+      if (code === 0x9 || code === 0xa || code === 0xd) return true;
+      if (code < 0x20 || code === 0xfffe || code === 0xffff) return false;
+      return !(code >= 0xd800 && code <= 0xdfff);
+    })
+    .join('')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+function escapeXml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&apos;');
+}
+
+function indexFor(id: number, size: number): number {
+  const whole = Number.isFinite(id) ? Math.abs(Math.trunc(id)) : 0;
+  return whole % size;
+}
+
+/** FNV-1a, kept to 31 bits so shifts stay positive. */
+function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h & 0x7fffffff;
+}
+
+function num(value: number): string {
+  return (Math.round(value * 10) / 10).toString();
+}

@@ -1,0 +1,75 @@
+import { ApiClient } from '../src/api/api_client';
+import { ApiEndpoints } from '../src/api/api_endpoints';
+import { AuthRepository } from '../src/api/repositories/auth_repository';
+import { AppConfig } from '../src/config/app_config';
+import { Environment } from '../src/config/environment';
+import { LocalStorageService } from '../src/core/services/local_storage_service';
+import { TokenService } from '../src/core/services/token_service';
+import { AuthController } from '../src/features/auth/controllers/auth_controller';
+import { AuthResponseModel } from '../src/features/auth/models/auth_response_model';
+import { configAsset, createKeyValueStore, MemoryBackend, nav, registry, type KeyValueStore } from '../src/platform';
+import { AppRouter } from '../src/routes/app_router';
+import { startStandIn, type StandIn } from '../server/src/testing';
+import type { Settings } from '../server/src/settings';
+
+export const DEMO = { email: 'demo@nutrilane.vn', password: 'Demo@1234' };
+
+export interface ClientHarness {
+  standIn: StandIn;
+  store: KeyValueStore;
+  storage: LocalStorageService;
+  authRepository: AuthRepository;
+  authController: AuthController;
+  /** Signs in through the back end and stores the user, as the sign-in screen would. */
+  signIn(email?: string, password?: string): Promise<AuthResponseModel>;
+  close(): Promise<void>;
+}
+
+/**
+ * The client's process-wide services over a fresh stand-in on a random port: a clean registry, navigator and
+ * device store, the configuration pointing at the stand-in.
+ */
+export async function startClientHarness(
+  options: { settings?: Partial<Settings>; environment?: Environment } = {},
+): Promise<ClientHarness> {
+  const standIn = await startStandIn({ settings: options.settings });
+  configAsset.loadText('ENVIRONMENT=staging\nAI_TOKEN=test-assistant-token\n');
+  AppConfig.initialize(options.environment ?? Environment.staging, {
+    apiBaseUrl: `${standIn.url}/`,
+    linkHost: 'nutrilane.vn',
+    siteUrl: `${standIn.url}/site`,
+    assistantBaseUrl: `${standIn.url}/assistant`,
+    googleServerClientId: 'nutrilane-demo.apps.googleusercontent.com',
+  });
+  ApiEndpoints.resetForTests();
+  registry.reset();
+  nav.reset();
+  nav.setRoutes(AppRouter.getPages());
+  void nav.offAllNamed('/login');
+
+  const store = createKeyValueStore(new MemoryBackend());
+  await store.open();
+  const storage = registry.put(LocalStorageService, () => new LocalStorageService(store));
+  const authRepository = registry.put(AuthRepository, () => new AuthRepository(new ApiClient()));
+  registry.put(TokenService, () => new TokenService(storage, authRepository));
+  const authController = registry.put(AuthController, () => new AuthController());
+
+  return {
+    standIn,
+    store,
+    storage,
+    authRepository,
+    authController,
+    async signIn(email = DEMO.email, password = DEMO.password) {
+      const response = await authRepository.login(email, password);
+      if (!response.resultObj) throw new Error(`sign-in refused: ${response.message}`);
+      await storage.saveUser(response.resultObj);
+      return response.resultObj;
+    },
+    async close() {
+      nav.reset();
+      registry.reset();
+      await standIn.close();
+    },
+  };
+}
