@@ -59,12 +59,13 @@ export function renderPicture(subject: PictureSubject): string {
   const seed = hash(`${subject.kind}:${subject.id}:${subject.name}`);
   const gradientId = `bg-${subject.kind}-${indexFor(subject.id, 1_000_000)}`;
   const [line1, line2] = wrapName(cleanText(subject.name));
-  const nameSize = line2 === undefined ? 40 : 34;
+  // The band under the figure holds the caption and one or two lines of name.
+  const band = line2 === undefined ? { y: 352, height: 104 } : { y: 336, height: 128 };
   const nameLines =
     line2 === undefined
-      ? `<text x="320" y="428" font-size="${nameSize}">${escapeXml(line1)}</text>`
-      : `<text x="320" y="408" font-size="${nameSize}">${escapeXml(line1)}</text>` +
-        `<text x="320" y="448" font-size="${nameSize}">${escapeXml(line2)}</text>`;
+      ? `<text x="320" y="${band.y + 80}" font-size="40">${escapeXml(line1)}</text>`
+      : `<text x="320" y="${band.y + 70}" font-size="34">${escapeXml(line1)}</text>` +
+        `<text x="320" y="${band.y + 110}" font-size="34">${escapeXml(line2)}</text>`;
 
   return (
     `<?xml version="1.0" encoding="UTF-8"?>` +
@@ -75,12 +76,11 @@ export function renderPicture(subject: PictureSubject): string {
     `</linearGradient></defs>` +
     `<rect width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}" fill="url(#${gradientId})"/>` +
     backdrop(palette, seed) +
-    `<g transform="translate(320 190)">${FIGURES[subject.kind](palette, seed)}</g>` +
-    `<rect x="40" y="${line2 === undefined ? 376 : 356}" width="560" height="${line2 === undefined ? 78 : 108}" ` +
-    `rx="24" fill="#FFFFFF" fill-opacity="0.82"/>` +
+    `<g transform="translate(320 ${line2 === undefined ? 180 : 172})">${FIGURES[subject.kind](palette, seed)}</g>` +
+    `<rect x="40" y="${band.y}" width="560" height="${band.height}" rx="24" fill="#FFFFFF" fill-opacity="0.85"/>` +
     `<g font-family="${FONT_STACK}" text-anchor="middle">` +
-    `<text x="320" y="${line2 === undefined ? 368 : 348}" font-size="18" font-weight="600" ` +
-    `fill="${palette.accent}" letter-spacing="2">${escapeXml(CAPTIONS[subject.kind].toUpperCase())}</text>` +
+    `<text x="320" y="${band.y + 30}" font-size="18" font-weight="600" fill="${palette.accent}" ` +
+    `letter-spacing="2">${escapeXml(CAPTIONS[subject.kind].toUpperCase())}</text>` +
     `<g font-weight="700" fill="#2D3436">${nameLines}</g>` +
     `</g></svg>`
   );
