@@ -24,6 +24,13 @@ import { seed } from './seed';
 import type { Settings } from './settings';
 import { defaultSettings } from './settings';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The stores and settings behind the routes, for tests that look at what was stored. */
+    standIn: AppContext;
+  }
+}
+
 export interface BuildOptions {
   /** Over the defaults; unlike the process entry, the default here is an in-memory database and no client. */
   settings?: Partial<Settings>;
@@ -85,6 +92,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     };
     await seed({ db, users, choices, clock }, meta, settings.demo);
 
+    app.decorate('standIn', ctx);
     app.decorateRequest('userId', '');
     installErrorHandler(app);
 

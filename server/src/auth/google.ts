@@ -56,7 +56,7 @@ export function issueDemoIdToken(account: GoogleIdentity, keys: Keys, audience: 
       iat,
       exp: iat + 3600,
     },
-    keys.google.privateKey,
-    keys.google.kid,
+    keys.google().privateKey,
+    keys.google().kid,
   );
 }

@@ -7,17 +7,32 @@ export interface Keys {
   jwtSecret: Buffer;
   /** HMAC key under which codes, reset tokens and refresh tokens are stored. */
   hashKey: Buffer;
-  /** The key pair with which the stand-in signs Google ID tokens. */
-  google: { privateKey: KeyObject; publicKey: KeyObject; kid: string };
+  /** The key pair with which the stand-in signs Google ID tokens (made when first needed: it is slow to make). */
+  google(): GoogleKeys;
 }
 
-/** The keys kept with the data, generated on first start; a configured JWT secret wins over the kept one. */
+export interface GoogleKeys {
+  privateKey: KeyObject;
+  publicKey: KeyObject;
+  kid: string;
+}
+
+/** The keys kept with the data, generated on first need; a configured JWT secret wins over the kept one. */
 export function loadKeys(meta: MetaStore, configuredJwtSecret: string | null): Keys {
   const random = () => randomBytes(32).toString('base64url');
   const jwtSecret = configuredJwtSecret
     ? Buffer.from(configuredJwtSecret, 'utf8')
     : Buffer.from(meta.getOrCreate('jwt_secret', random), 'base64url');
   const hashKey = Buffer.from(meta.getOrCreate('hash_key', random), 'base64url');
+  let google: GoogleKeys | undefined;
+  return {
+    jwtSecret,
+    hashKey,
+    google: () => (google ??= loadGoogleKeys(meta)),
+  };
+}
+
+function loadGoogleKeys(meta: MetaStore): GoogleKeys {
   const pem = meta.getOrCreate('google_private_key', () =>
     generateKeyPairSync('rsa', { modulusLength: 2048 })
       .privateKey.export({ type: 'pkcs8', format: 'pem' })
@@ -29,5 +44,5 @@ export function loadKeys(meta: MetaStore, configuredJwtSecret: string | null): K
     .update(publicKey.export({ type: 'spki', format: 'der' }))
     .digest('base64url')
     .slice(0, 16);
-  return { jwtSecret, hashKey, google: { privateKey, publicKey, kid } };
+  return { privateKey, publicKey, kid };
 }

@@ -14,7 +14,12 @@ const SERVER_PATHS = /^\/(api|dev|site)(\/|$)/;
 export async function serveClient(app: FastifyInstance, clientDir: string | null): Promise<boolean> {
   const hasClient = clientDir !== null && existsSync(join(clientDir, 'index.html'));
   if (hasClient) {
-    await app.register(fastifyStatic, { root: clientDir, dotfiles: 'ignore', index: false, wildcard: true });
+    await app.register(fastifyStatic, {
+      root: clientDir,
+      dotfiles: 'ignore',
+      index: 'index.html',
+      wildcard: true,
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];

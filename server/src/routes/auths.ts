@@ -195,7 +195,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const identity = verifyGoogleIdToken(
         request.body.idToken,
-        ctx.keys.google.publicKey,
+        ctx.keys.google().publicKey,
         settings.googleClientId,
         ctx.clock(),
       );

@@ -1,0 +1,495 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signHs256 } from '../auth/jwt';
+import type { Envelope } from '../http/envelope';
+import { DEMO_EMAIL, DEMO_PASSWORD, SECOND_DEMO_EMAIL } from '../seed/demo_users';
+import { TEST_START, testStandIn } from '../test_support';
+import type { SignedInUser, TestStandIn } from '../test_support';
+
+let s: TestStandIn;
+beforeEach(async () => {
+  s = await testStandIn();
+});
+afterEach(async () => {
+  await s.app.close();
+});
+
+const claimsOf = (jwt: string) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString());
+const profile = (token: string, userId: string) =>
+  s.request('GET', `/api/users/get-by-id?userId=${userId}`, { token });
+const login = (email: string, password: string) =>
+  s.request<Envelope<SignedInUser>>('POST', '/api/auths/user/login', { body: { email, password } });
+const refresh = (accessToken: string, refreshToken: string) =>
+  s.request<Envelope<SignedInUser>>('POST', '/api/auths/user/refresh-token', {
+    body: { accessToken, refreshToken },
+  });
+
+describe('sign-in', () => {
+  it('gives the demo user record with its keys in order, whole numbers where clients need them', async () => {
+    const reply = await login(DEMO_EMAIL, DEMO_PASSWORD);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ statusCode: 200, isSuccessed: true, message: 'Đăng nhập thành công' });
+    const user = reply.body.resultObj!;
+    expect(Object.keys(user)).toEqual([
+      'id',
+      'username',
+      'fullName',
+      'avatarUrl',
+      'email',
+      'dateOfBirth',
+      'gender',
+      'address',
+      'age',
+      'levelActivity',
+      'currentWeight',
+      'currentHeight',
+      'bmi',
+      'goal',
+      'point',
+      'status',
+      'numberOrdersDelivered',
+      'accessToken',
+      'refreshToken',
+      'accessTokenExpiration',
+      'refreshTokenExpiration',
+      'isInitialUpdated',
+      'balance',
+    ]);
+    expect(user).toMatchObject({
+      email: DEMO_EMAIL,
+      dateOfBirth: '1995-06-15T00:00:00',
+      gender: 'Nam',
+      age: 29,
+      levelActivity: 'Vận động nhẹ',
+      currentWeight: 68,
+      currentHeight: 170,
+      bmi: 23.53,
+      goal: 'Giảm cân',
+      isInitialUpdated: true,
+    });
+    for (const key of ['age', 'currentWeight', 'currentHeight', 'point', 'numberOrdersDelivered']) {
+      expect(Number.isInteger(user[key]), key).toBe(true);
+    }
+    expect(typeof user.balance).toBe('number');
+    expect(typeof user.status).toBe('string');
+  });
+
+  it('makes the access token a JWT of the user whose "exp" matches accessTokenExpiration', async () => {
+    const user = await s.signIn();
+    const claims = claimsOf(user.accessToken);
+    expect(claims.sub).toBe(user.id);
+    expect(claims.exp).toBe(TEST_START / 1000 + 3600);
+    expect(user.accessTokenExpiration).toBe(new Date(claims.exp * 1000).toISOString());
+    expect(user.accessTokenExpiration).toMatch(/Z$/);
+  });
+
+  it('reads the e-mail address without regard to case', async () => {
+    expect((await login('Demo@Nutrilane.VN', DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  it.each([
+    [DEMO_EMAIL, 'demo@1234'],
+    [DEMO_EMAIL, ''],
+    ['nobody@nutrilane.vn', DEMO_PASSWORD],
+  ])('refuses %s with password %j alike', async (email, password) => {
+    const reply = await login(email, password);
+    expect(reply.status).toBe(401);
+    expect(reply.body).toEqual({
+      statusCode: 401,
+      message: 'Email hoặc mật khẩu không đúng',
+      isSuccessed: false,
+      resultObj: null,
+    });
+  });
+});
+
+describe('access tokens', () => {
+  it.each<[string, (user: SignedInUser, other: SignedInUser) => string | undefined]>([
+    ['no header', () => undefined],
+    ['a text that is no token', () => 'not-a-token'],
+    [
+      'claims changed under the same signature',
+      (user, other) => {
+        const [header, , signature] = user.accessToken.split('.');
+        return [header, other.accessToken.split('.')[1], signature].join('.');
+      },
+    ],
+    ['a token signed with another key', (user) => signHs256(claimsOf(user.accessToken), randomBytes(32))],
+    [
+      'an unsigned token',
+      (user) => {
+        const header = Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url');
+        return `${header}.${user.accessToken.split('.')[1]}.`;
+      },
+    ],
+  ])('refuses %s with a 401 envelope', async (_, forge) => {
+    const user = await s.signIn();
+    const other = await s.signIn(SECOND_DEMO_EMAIL);
+    const reply = await profile(forge(user, other) as string, other.id);
+    expect(reply.status).toBe(401);
+    expect(reply.body).toMatchObject({ statusCode: 401, isSuccessed: false, resultObj: null });
+  });
+
+  it('accepts a token until its expiry and refuses it from then on', async () => {
+    const user = await s.signIn();
+    s.advance(3599);
+    expect((await profile(user.accessToken, user.id)).status).toBe(200);
+    s.advance(1);
+    expect((await profile(user.accessToken, user.id)).body).toMatchObject({
+      statusCode: 401,
+      message: 'Phiên đăng nhập không hợp lệ hoặc đã hết hạn',
+    });
+  });
+
+  it('honours a configured access-token lifetime', async () => {
+    const short = await testStandIn({ accessTokenTtlSeconds: 360 });
+    const user = await short.signIn();
+    expect(Date.parse(user.accessTokenExpiration) - TEST_START).toBe(360_000);
+    await short.app.close();
+  });
+});
+
+describe('token refresh', () => {
+  it('trades an expired access token and its refresh token for a new record, once', async () => {
+    const user = await s.signIn();
+    s.advance(7200);
+    const first = await refresh(user.accessToken, user.refreshToken);
+    expect(first.status).toBe(200);
+    const renewed = first.body.resultObj!;
+    expect(renewed).toMatchObject({ id: user.id, email: DEMO_EMAIL, isInitialUpdated: true });
+    expect(renewed.refreshToken).not.toBe(user.refreshToken);
+    expect(claimsOf(renewed.accessToken).exp).toBe((TEST_START + 7200_000) / 1000 + 3600);
+    expect((await profile(renewed.accessToken, user.id)).status).toBe(200);
+
+    const again = await refresh(user.accessToken, user.refreshToken);
+    expect(again.status).toBe(401);
+    expect(again.body).toMatchObject({ isSuccessed: false, resultObj: null });
+    expect((await refresh(renewed.accessToken, renewed.refreshToken)).status).toBe(200);
+  });
+
+  it("refuses another user's refresh token and leaves it to its owner", async () => {
+    const user = await s.signIn();
+    const other = await s.signIn(SECOND_DEMO_EMAIL);
+    expect((await refresh(user.accessToken, other.refreshToken)).status).toBe(401);
+    expect((await refresh(other.accessToken, other.refreshToken)).status).toBe(200);
+  });
+
+  it('refuses a forged access token, an unknown refresh token and an expired one', async () => {
+    const user = await s.signIn();
+    const forged = signHs256(claimsOf(user.accessToken), randomBytes(32));
+    expect((await refresh(forged, user.refreshToken)).status).toBe(401);
+    expect((await refresh(user.accessToken, 'made-up')).status).toBe(401);
+    s.advance(30 * 24 * 3600);
+    expect((await refresh(user.accessToken, user.refreshToken)).status).toBe(401);
+  });
+});
+
+describe('registration', () => {
+  const newUser = {
+    email: 'lan.nguyen@example.com',
+    password: 'Lan@2025x',
+    confirmPassword: 'Lan@2025x',
+    fullName: 'Nguyễn Thị Lan',
+  };
+  const register = (body: object = newUser) => s.request('POST', '/api/auths/user/register', { body });
+  const confirm = (code: string) =>
+    s.request('POST', '/api/auths/user/confirm-register', { body: { email: newUser.email, code } });
+  const resend = () =>
+    s.request('POST', '/api/auths/user/resend-otp-register', { body: { email: newUser.email } });
+  const mailedCode = async () => /\b(\d{6})\b/.exec((await s.lastMail(newUser.email)).text)![1];
+  const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+  it('creates an unconfirmed account, mails a code, confirms it, then signs in', async () => {
+    const registered = await register();
+    expect(registered).toEqual({
+      status: 200,
+      body: { statusCode: 200, message: expect.any(String), isSuccessed: true, resultObj: null },
+    });
+    const code = await mailedCode();
+
+    const early = await login(newUser.email, newUser.password);
+    expect(early.status).toBe(403);
+    expect(early.body.message).toMatch(/chưa được xác minh/);
+
+    expect((await confirm(code)).body).toMatchObject({ statusCode: 200, isSuccessed: true, resultObj: null });
+    const signedIn = await login(newUser.email, newUser.password);
+    expect(signedIn.body.resultObj).toMatchObject({
+      email: newUser.email,
+      fullName: 'Nguyễn Thị Lan',
+      isInitialUpdated: false,
+      gender: '',
+      age: 0,
+      currentWeight: 0,
+      bmi: 0,
+    });
+    expect((await confirm(code)).body.message).toMatch(/đã được xác minh/);
+  });
+
+  it.each([
+    [{ fullName: 'A' }, 'Họ và tên phải có ít nhất 2 ký tự'],
+    [{ fullName: 'x'.repeat(51) }, 'Họ và tên không được dài quá 50 ký tự'],
+    [{ email: 'lan@example.c' }, 'Nhập đúng định dạng email'],
+    [{ email: 'lan nguyen@example.com' }, 'Nhập đúng định dạng email'],
+    [{ password: 'Ab1!', confirmPassword: 'Ab1!' }, 'Mật khẩu phải có ít nhất 8 ký tự'],
+    [
+      { password: `Ab1!${'x'.repeat(29)}`, confirmPassword: `Ab1!${'x'.repeat(29)}` },
+      'Mật khẩu không được dài quá 32 ký tự',
+    ],
+    [
+      { password: 'lan@2025x', confirmPassword: 'lan@2025x' },
+      'Mật khẩu phải có ít nhất một chữ cái viết hoa',
+    ],
+    [{ password: 'Lan@abcdx', confirmPassword: 'Lan@abcdx' }, 'Mật khẩu phải có ít nhất một số'],
+    [
+      { password: 'Lan-2025_x', confirmPassword: 'Lan-2025_x' },
+      'Mật khẩu phải có ít nhất một ký tự đặc biệt',
+    ],
+    [{ confirmPassword: 'Lan@2025y' }, 'Mật khẩu không trùng khớp'],
+  ])('refuses %j with its message and creates nothing', async (change, message) => {
+    const reply = await register({ ...newUser, ...change });
+    expect(reply).toEqual({
+      status: 400,
+      body: { statusCode: 400, message, isSuccessed: false, resultObj: null },
+    });
+    expect((await resend()).status).toBe(404);
+  });
+
+  it('accepts the limits: a name of 50 characters and a password of 32', async () => {
+    const password = `Ab1!${'x'.repeat(28)}`;
+    const reply = await register({
+      ...newUser,
+      fullName: 'x'.repeat(50),
+      password,
+      confirmPassword: password,
+    });
+    expect(reply.status).toBe(200);
+  });
+
+  it('refuses an address already in use, whatever its case', async () => {
+    const reply = await register({ ...newUser, email: 'DEMO@nutrilane.vn' });
+    expect(reply.status).toBe(409);
+    expect(reply.body).toMatchObject({ isSuccessed: false, message: 'Email này đã được sử dụng' });
+  });
+
+  it('kills a code after five wrong tries; a new code works', async () => {
+    await register();
+    const code = await mailedCode();
+    for (const left of [4, 3, 2, 1]) {
+      expect((await confirm(wrongCode(code))).body.message).toBe(
+        `Mã xác minh không đúng. Bạn còn ${left} lần thử`,
+      );
+    }
+    expect((await confirm(wrongCode(code))).body.message).toMatch(/sai mã quá nhiều lần/);
+    expect((await confirm(code)).body).toMatchObject({ statusCode: 400, isSuccessed: false });
+
+    s.advance(30);
+    expect((await resend()).status).toBe(200);
+    const fresh = await mailedCode();
+    expect((await confirm(fresh)).status).toBe(200);
+  });
+
+  it('waits 30 seconds between codes, and a new code replaces the old one', async () => {
+    await register();
+    const first = await mailedCode();
+    const tooSoon = await resend();
+    expect(tooSoon.status).toBe(429);
+    expect(tooSoon.body).toMatchObject({
+      statusCode: 429,
+      message: 'Vui lòng đợi 30 giây trước khi yêu cầu gửi lại',
+    });
+    s.advance(29);
+    expect((await resend()).body.message).toBe('Vui lòng đợi 1 giây trước khi yêu cầu gửi lại');
+    s.advance(1);
+    expect((await resend()).body).toMatchObject({ statusCode: 200, isSuccessed: true, resultObj: null });
+    const second = await mailedCode();
+    if (second !== first) expect((await confirm(first)).status).toBe(400);
+    expect((await confirm(second)).status).toBe(200);
+  });
+
+  it('refuses a code after 15 minutes', async () => {
+    await register();
+    const code = await mailedCode();
+    s.advance(15 * 60);
+    expect((await confirm(code)).body.message).toBe('Mã xác minh đã hết hạn. Vui lòng yêu cầu mã mới');
+  });
+
+  it('mails the code to the outbox only, never in a reply', async () => {
+    const reply = await register();
+    const code = await mailedCode();
+    expect(JSON.stringify(reply.body)).not.toContain(code);
+    const mail = await s.lastMail(newUser.email);
+    expect(mail).toMatchObject({ to: newUser.email, sentAt: new Date(TEST_START).toISOString() });
+  });
+});
+
+describe('password reset', () => {
+  const forgot = (email = DEMO_EMAIL) =>
+    s.request('POST', '/api/auths/user/forgot-password', { body: { email } });
+  const reset = (body: object) => s.request('POST', '/api/auths/user/reset-password', { body });
+  async function mailedLink() {
+    const text = (await s.lastMail(DEMO_EMAIL)).text;
+    const link = new URL(/https:\/\/\S+/.exec(text)![0]);
+    return { link, email: link.searchParams.get('email')!, token: link.searchParams.get('token')! };
+  }
+  const newPassword = 'Moi-2025x';
+
+  it('mails a link that resets the password once, signing out every session', async () => {
+    const session = await s.signIn();
+    expect((await forgot()).body).toMatchObject({ statusCode: 200, isSuccessed: true, resultObj: null });
+    const { link, email, token } = await mailedLink();
+    expect(link.host).toBe('nutrilane.vn');
+    expect(link.pathname).toBe('/reset-password');
+    expect(email).toBe(DEMO_EMAIL);
+
+    const done = await reset({ email, token, password: newPassword, confirmPassword: newPassword });
+    expect(done.body).toMatchObject({ statusCode: 200, isSuccessed: true, resultObj: null });
+    expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(401);
+    expect((await login(DEMO_EMAIL, newPassword)).status).toBe(200);
+    expect((await refresh(session.accessToken, session.refreshToken)).status).toBe(401);
+    expect((await reset({ email, token, password: 'Lai-2025x', confirmPassword: 'Lai-2025x' })).status).toBe(
+      400,
+    );
+  });
+
+  it.each([
+    [{ password: 'Moi-25x', confirmPassword: 'Moi-25x' }, 'Mật khẩu phải có ít nhất 8 ký tự'],
+    [
+      { password: 'moi-2025x', confirmPassword: 'moi-2025x' },
+      'Mật khẩu phải có ít nhất một chữ cái viết hoa',
+    ],
+    [{ password: 'Moi_2025x', confirmPassword: 'Moi_2025x' }, 'Mật khẩu phải có ít nhất một ký tự đặc biệt'],
+    [{ confirmPassword: 'Moi-2025y' }, 'Mật khẩu xác nhận không khớp'],
+  ])('refuses %j and keeps the link usable', async (change, message) => {
+    await forgot();
+    const { email, token } = await mailedLink();
+    const body = { email, token, password: newPassword, confirmPassword: newPassword };
+    expect((await reset({ ...body, ...change })).body).toMatchObject({ statusCode: 400, message });
+    expect((await reset(body)).status).toBe(200);
+  });
+
+  it('refuses a link for another address, a wrong token and one past 15 minutes', async () => {
+    await forgot();
+    const { email, token } = await mailedLink();
+    const body = { email, token, password: newPassword, confirmPassword: newPassword };
+    expect((await reset({ ...body, email: SECOND_DEMO_EMAIL })).status).toBe(400);
+    expect((await reset({ ...body, token: `${token}x` })).status).toBe(400);
+    s.advance(15 * 60);
+    expect((await reset(body)).body.message).toMatch(/không hợp lệ hoặc đã hết hạn/);
+  });
+
+  it('refuses an unknown address and a second request within 30 seconds', async () => {
+    const unknown = await forgot('nobody@nutrilane.vn');
+    expect(unknown).toMatchObject({ status: 404, body: { statusCode: 404, isSuccessed: false } });
+    await forgot();
+    expect((await forgot()).status).toBe(429);
+  });
+});
+
+describe('account deletion', () => {
+  it("deletes the caller's account: its tokens and password stop working", async () => {
+    const user = await s.signIn();
+    const reply = await s.request('POST', '/api/auths/user/delete-account', {
+      token: user.accessToken,
+      body: { userId: user.id },
+    });
+    expect(reply.body).toMatchObject({ statusCode: 200, isSuccessed: true });
+    expect((await profile(user.accessToken, user.id)).status).toBe(401);
+    expect((await refresh(user.accessToken, user.refreshToken)).status).toBe(401);
+    expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(401);
+  });
+});
+
+describe('Google sign-in', () => {
+  const idTokenFor = async (email: string) =>
+    (await s.request<{ idToken: string }>('POST', '/dev/google/id-token', { body: { email } })).body.idToken;
+  const loginGoogle = (idToken: string) =>
+    s.request<Envelope<SignedInUser>>('POST', '/api/auths/user/login-google', { body: { idToken } });
+
+  it('lists the demo Google accounts and signs their ID tokens as Google would', async () => {
+    const accounts = (await s.request<{ email: string; name: string }[]>('GET', '/dev/google/accounts')).body;
+    expect(accounts.length).toBeGreaterThanOrEqual(2);
+    const claims = claimsOf(await idTokenFor(accounts[1].email));
+    expect(claims).toMatchObject({
+      iss: 'https://accounts.google.com',
+      aud: 'nutrilane-demo.apps.googleusercontent.com',
+      email: accounts[1].email,
+      email_verified: true,
+      name: accounts[1].name,
+      exp: TEST_START / 1000 + 3600,
+    });
+    expect(typeof claims.sub).toBe('string');
+  });
+
+  it('creates a confirmed account for a new Google user, then finds it again', async () => {
+    const first = await loginGoogle(await idTokenFor('nguyen.van.an@example.com'));
+    expect(first.body).toMatchObject({ statusCode: 200, isSuccessed: true });
+    expect(first.body.resultObj).toMatchObject({
+      email: 'nguyen.van.an@example.com',
+      fullName: 'Nguyễn Văn An',
+      isInitialUpdated: false,
+    });
+    const again = await loginGoogle(await idTokenFor('nguyen.van.an@example.com'));
+    expect(again.body.resultObj!.id).toBe(first.body.resultObj!.id);
+    // No password was ever set for it.
+    expect((await login('nguyen.van.an@example.com', '')).status).toBe(401);
+  });
+
+  it('links the account that has the same address', async () => {
+    const byPassword = await s.signIn();
+    const byGoogle = await loginGoogle(await idTokenFor(DEMO_EMAIL));
+    expect(byGoogle.body.resultObj).toMatchObject({ id: byPassword.id, isInitialUpdated: true });
+    expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  it("drops the unconfirmed password of an account Google's user turns out to own", async () => {
+    const squatter = {
+      email: 'pham.thi.mai@example.com',
+      password: 'Chiem@123',
+      confirmPassword: 'Chiem@123',
+    };
+    await s.request('POST', '/api/auths/user/register', { body: { ...squatter, fullName: 'Kẻ Chiếm' } });
+    const owner = await loginGoogle(await idTokenFor(squatter.email));
+    expect(owner.status).toBe(200);
+    expect((await login(squatter.email, squatter.password)).status).toBe(401);
+  });
+
+  it('refuses a token past its expiry, one not signed by the Google key and an unknown demo account', async () => {
+    const token = await idTokenFor('nguyen.van.an@example.com');
+    const [header, , signature] = token.split('.');
+    const tampered = claimsOf(token);
+    tampered.email = DEMO_EMAIL;
+    const forged = [header, Buffer.from(JSON.stringify(tampered)).toString('base64url'), signature].join('.');
+    expect((await loginGoogle(forged)).body).toMatchObject({ statusCode: 401, isSuccessed: false });
+
+    s.advance(3600);
+    expect((await loginGoogle(token)).status).toBe(401);
+    expect(
+      (await s.request('POST', '/dev/google/id-token', { body: { email: 'x@example.com' } })).status,
+    ).toBe(404);
+  });
+
+  it('refuses a token signed by the same key for another audience', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'nutrilane-'));
+    try {
+      const elsewhere = await testStandIn({
+        dataDir,
+        googleClientId: 'another-app.apps.googleusercontent.com',
+      });
+      const token = (
+        await elsewhere.request<{ idToken: string }>('POST', '/dev/google/id-token', {
+          body: { email: 'nguyen.van.an@example.com' },
+        })
+      ).body.idToken;
+      await elsewhere.app.close();
+      const here = await testStandIn({ dataDir });
+      const reply = await here.request('POST', '/api/auths/user/login-google', { body: { idToken: token } });
+      await here.app.close();
+      expect(reply.status).toBe(401);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});

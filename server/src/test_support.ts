@@ -1,0 +1,73 @@
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from './app';
+import type { Envelope } from './http/envelope';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './seed/demo_users';
+import type { Settings } from './settings';
+
+export interface Reply<T = unknown> {
+  status: number;
+  body: T;
+}
+
+export interface TestStandIn {
+  app: FastifyInstance;
+  /** Moves the stand-in's clock. */
+  advance(seconds: number): void;
+  request<T = Envelope>(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    options?: { token?: string; body?: unknown },
+  ): Promise<Reply<T>>;
+  /** Signs in and gives the user record. */
+  signIn(email?: string, password?: string): Promise<SignedInUser>;
+  /** The newest message sent to an address. */
+  lastMail(email: string): Promise<{ subject: string; text: string }>;
+}
+
+export interface SignedInUser {
+  id: string;
+  accessToken: string;
+  refreshToken: string;
+  accessTokenExpiration: string;
+  [key: string]: unknown;
+}
+
+/** A fixed start time, so dates and ages in tests do not depend on the day they run. */
+export const TEST_START = Date.parse('2025-06-01T03:00:00Z');
+
+/** The stand-in in-process on new demo data in memory, with a clock the test moves. */
+export async function testStandIn(settings: Partial<Settings> = {}): Promise<TestStandIn> {
+  let now = TEST_START;
+  const app = await buildApp({ settings: { demo: true, ...settings }, clock: () => now });
+  const request: TestStandIn['request'] = async (method, url, options = {}) => {
+    const res = await app.inject({
+      method,
+      url,
+      headers: options.token ? { authorization: `Bearer ${options.token}` } : {},
+      ...(options.body === undefined ? {} : { payload: options.body as object }),
+    });
+    return { status: res.statusCode, body: res.json() };
+  };
+  return {
+    app,
+    advance: (seconds) => {
+      now += seconds * 1000;
+    },
+    request,
+    async signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+      const reply = await request<Envelope<SignedInUser>>('POST', '/api/auths/user/login', {
+        body: { email, password },
+      });
+      if (!reply.body.resultObj) throw new Error(`Sign-in failed: ${reply.body.message}`);
+      return reply.body.resultObj;
+    },
+    async lastMail(email) {
+      const reply = await request<{ subject: string; text: string }[]>(
+        'GET',
+        `/dev/outbox?email=${encodeURIComponent(email)}`,
+      );
+      if (!reply.body[0]) throw new Error(`No mail to ${email}`);
+      return reply.body[0];
+    },
+  };
+}
