@@ -35,6 +35,12 @@ export default defineConfig({
     url: `http://127.0.0.1:${PORT}/api/health`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', DATA_DIR: dataDir, TZ: 'Asia/Ho_Chi_Minh' },
+    env: {
+      PORT: String(PORT),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      TZ: 'Asia/Ho_Chi_Minh',
+      CLIENT_DIR: process.env.E2E_CLIENT_DIR ?? 'dist',
+    },
   },
 });

@@ -6,11 +6,19 @@ import { Environment } from '../src/config/environment';
 import { LocalStorageService } from '../src/core/services/local_storage_service';
 import { TokenService } from '../src/core/services/token_service';
 import { AuthController } from '../src/features/auth/controllers/auth_controller';
-import { AuthResponseModel } from '../src/features/auth/models/auth_response_model';
-import { configAsset, createKeyValueStore, MemoryBackend, nav, registry, type KeyValueStore } from '../src/platform';
+import type { AuthResponseModel } from '../src/features/auth/models/auth_response_model';
+import {
+  configAsset,
+  createKeyValueStore,
+  MemoryBackend,
+  nav,
+  registry,
+  type KeyValueStore,
+} from '../src/platform';
 import { AppRouter } from '../src/routes/app_router';
 import { startStandIn, type StandIn } from '../server/src/testing';
 import type { Settings } from '../server/src/settings';
+import type { Clock } from '../server/src/clock';
 
 export const DEMO = { email: 'demo@nutrilane.vn', password: 'Demo@1234' };
 
@@ -30,9 +38,9 @@ export interface ClientHarness {
  * device store, the configuration pointing at the stand-in.
  */
 export async function startClientHarness(
-  options: { settings?: Partial<Settings>; environment?: Environment } = {},
+  options: { settings?: Partial<Settings>; environment?: Environment; clock?: Clock } = {},
 ): Promise<ClientHarness> {
-  const standIn = await startStandIn({ settings: options.settings });
+  const standIn = await startStandIn({ settings: options.settings, clock: options.clock });
   configAsset.loadText('ENVIRONMENT=staging\nAI_TOKEN=test-assistant-token\n');
   AppConfig.initialize(options.environment ?? Environment.staging, {
     apiBaseUrl: `${standIn.url}/`,

@@ -41,7 +41,7 @@ function plain(headers: unknown): Record<string, unknown> {
 /** Development builds only: requests, replies and failures to the debug log, credentials masked. */
 export function attachDevLogging(
   http: AxiosInstance,
-  write: (...parts: unknown[]) => void = console.debug,
+  write: (...parts: unknown[]) => void = (...parts) => console.debug(...parts),
 ): void {
   http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     write(`➡️ ${config.method?.toUpperCase()} ${config.url}`, {

@@ -26,3 +26,17 @@ export { configAsset, ConfigNotInitializedError, parseConfigText } from './confi
 export { createAppLinks, browserLaunchLink, type AppLinkSource } from './app_links/app_links';
 export { useMediaSize, currentMediaSize, type MediaSize } from './media/media';
 export { secureStore } from './storage/secure_store';
+export { lightImpact } from './haptics/haptics';
+export {
+  createGoogleSignIn,
+  type GoogleSignIn,
+  type GoogleAccount,
+  type GoogleSignInOptions,
+} from './google_sign_in/google_sign_in';
+export { readDeviceInfo, type DeviceInfo } from './device/device_info';
+export {
+  pushMessaging,
+  installPushMessaging,
+  type PushMessaging,
+  type PushMessage,
+} from './push/push_messaging';

@@ -1,4 +1,6 @@
+import { AppConfig } from '../../config/app_config';
 import { ApiResponse } from '../../core/utils/api-response';
+import { createGoogleSignIn, type GoogleSignIn } from '../../platform';
 import { AuthResponseModel } from '../../features/auth/models/auth_response_model';
 import { UserSaveNotificationToken } from '../../features/auth/models/user_save_notification_token';
 import type { ApiClient } from '../api_client';
@@ -6,7 +8,14 @@ import { ApiEndpoints } from '../api_endpoints';
 
 /** The account requests of the back end. */
 export class AuthRepository {
-  constructor(private readonly _apiClient: ApiClient) {}
+  constructor(
+    private readonly _apiClient: ApiClient,
+    private readonly _googleSignIn: () => GoogleSignIn = () =>
+      createGoogleSignIn(
+        { scopes: ['email', 'profile'], serverClientId: AppConfig.settings.googleServerClientId },
+        new URL(AppConfig.apiBaseUrl).origin,
+      ),
+  ) {}
 
   private async postForUser(
     url: string,
@@ -18,6 +27,20 @@ export class AuthRepository {
 
   login(email: string, password: string) {
     return this.postForUser(ApiEndpoints.login, { email, password });
+  }
+
+  /** Interactive Google sign-in, then the account's ID token to the back end. */
+  async signInWithGoogle(): Promise<ApiResponse<AuthResponseModel>> {
+    try {
+      const account = await this._googleSignIn().signIn();
+      if (!account) throw new Error('Google sign in was canceled');
+      if (!account.idToken) throw new Error('ID Token is null');
+      return await this.postForUser(ApiEndpoints.loginGoogle, { idToken: account.idToken });
+    } catch (error) {
+      throw new Error(
+        `Error signing in with Google: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
   }
 
   register(args: { email: string; password: string; confirmPassword: string; fullName: string }) {

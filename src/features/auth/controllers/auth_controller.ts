@@ -1,8 +1,22 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AuthRepository } from '../../../api/repositories/auth_repository';
+import type { ApiResponse } from '../../../core/utils/api-response';
 import { LocalStorageService } from '../../../core/services/local_storage_service';
-import { nav, registry } from '../../../platform';
+import { nav, pushMessaging, readDeviceInfo, registry } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
+import type { AuthResponseModel } from '../models/auth_response_model';
+
+export const SUCCESS = 200;
+export const FAILURE = 500;
+
+interface DeviceLabel {
+  platform: string;
+  deviceInfo: string;
+}
+
+const PASSWORD_DEVICE: DeviceLabel = { platform: 'Unknown', deviceInfo: 'Unknown device' };
+
+const accepted = (response: ApiResponse<unknown>) => response.statusCode === 200 && response.isSuccessed;
 
 /** The account flows behind the account screens; one for the whole process. */
 export class AuthController {
@@ -13,6 +27,8 @@ export class AuthController {
   registerMessage = '';
   otpMessage = '';
   private readonly _localStorage = registry.find(LocalStorageService);
+  /** The device of the last sign-in, kept until the first physical profile lets its push token through. */
+  private pendingDevice: DeviceLabel | null = null;
 
   constructor() {
     makeObservable<AuthController, 'setLoading'>(this, {
@@ -23,11 +39,160 @@ export class AuthController {
       otpMessage: observable,
       setLoading: action,
       logout: action,
+      clearRegisterMessage: action,
+      clearForgotPasswordMessage: action,
     });
   }
 
   private setLoading(value: boolean): void {
     this.isLoading = value;
+  }
+
+  private setText(
+    field: 'errorMessage' | 'forgotPasswordMessage' | 'registerMessage' | 'otpMessage',
+    text: string,
+  ) {
+    runInAction(() => (this[field] = text));
+  }
+
+  async login(email: string, password: string): Promise<void> {
+    this.setLoading(true);
+    this.setText('errorMessage', '');
+    try {
+      const response = await this._authRepository.login(email, password);
+      await this.finishSignIn(response, async () => PASSWORD_DEVICE);
+    } catch {
+      this.setText('errorMessage', 'Đăng nhập không thành công. Vui lòng thử lại.');
+    }
+    this.setLoading(false);
+  }
+
+  async loginGoogle(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const response = await this._authRepository.signInWithGoogle();
+      await this.finishSignIn(response, async () => {
+        const device = await readDeviceInfo();
+        return { platform: device.platform, deviceInfo: `${device.manufacturer} ${device.model}` };
+      });
+    } catch {
+      this.setText('errorMessage', 'Không thể tải thông tin người dùng');
+    }
+    this.setLoading(false);
+  }
+
+  /** Stores the user and opens the first screen; the push token is registered on the way, best effort. */
+  private async finishSignIn(
+    response: ApiResponse<AuthResponseModel>,
+    device: () => Promise<DeviceLabel>,
+  ): Promise<void> {
+    if (!accepted(response)) {
+      this.setText('errorMessage', response.message);
+      return;
+    }
+    const user = response.resultObj;
+    if (!user) {
+      this.setText('errorMessage', 'Invalid response format');
+      return;
+    }
+    await this._localStorage.saveUser(user);
+    const label = await device().catch(() => PASSWORD_DEVICE);
+    if (user.isInitialUpdated) {
+      await this.registerPushToken(user.id, label);
+      void nav.toNamed(Routes.home);
+    } else {
+      // The back end accepts the token only once the first physical profile is done.
+      this.pendingDevice = label;
+      void nav.toNamed(Routes.physicalInfo);
+    }
+  }
+
+  /** After the first physical profile: the push token of the sign-in that led there. */
+  async registerPendingPushToken(): Promise<void> {
+    const label = this.pendingDevice ?? PASSWORD_DEVICE;
+    this.pendingDevice = null;
+    const user = this._localStorage.getUser();
+    if (user) await this.registerPushToken(user.id, label);
+  }
+
+  /** A failed registration never undoes a sign-in: the next sign-in tries again. */
+  private async registerPushToken(userId: string, label: DeviceLabel): Promise<boolean> {
+    try {
+      const token = await pushMessaging.getToken();
+      if (!token) return false;
+      const response = await this._authRepository.SaveNotificationToken({ userId, token, ...label });
+      if (!accepted(response)) console.log(`⚠️ Push token not saved: ${response.message}`);
+      return accepted(response);
+    } catch (error) {
+      console.log(`⚠️ Push token not saved: ${String(error)}`);
+      return false;
+    }
+  }
+
+  async register(args: { confirmPassword: string; email: string; fullName: string; password: string }) {
+    this.setLoading(true);
+    this.setText('errorMessage', '');
+    let result = FAILURE;
+    try {
+      const response = await this._authRepository.register(args);
+      if (accepted(response)) result = SUCCESS;
+      else this.setText('registerMessage', response.message);
+    } catch {
+      this.setText('registerMessage', 'Đăng ký không thành công. Vui lòng thử lại.');
+    }
+    this.setLoading(false);
+    return result;
+  }
+
+  async verifyOTP(email: string, code: string): Promise<number> {
+    this.setLoading(true);
+    this.setText('errorMessage', '');
+    let result = FAILURE;
+    try {
+      const response = await this._authRepository.verifyOTP(email, code);
+      if (accepted(response)) result = SUCCESS;
+      else this.setText('otpMessage', response.message);
+    } catch {
+      // No reply: the screen shows its own text.
+    }
+    this.setLoading(false);
+    return result;
+  }
+
+  /** A new code counts as sent only when the back end says so; a refusal carries its message. */
+  async resendOTP(email: string): Promise<number> {
+    this.setLoading(true);
+    this.setText('errorMessage', '');
+    let result = FAILURE;
+    try {
+      const response = await this._authRepository.resendOTP(email);
+      if (accepted(response)) result = SUCCESS;
+      else this.setText('otpMessage', response.message);
+    } catch {
+      this.setText('otpMessage', '');
+    }
+    this.setLoading(false);
+    return result;
+  }
+
+  /** Succeeds only on a reply that says so (status 200 and "isSuccessed"). */
+  async forgotPassword(email: string): Promise<number> {
+    this.setLoading(true);
+    this.setText('errorMessage', '');
+    let result = FAILURE;
+    try {
+      const response = await this._authRepository.forgotPassword(email);
+      if (accepted(response)) {
+        this.setText('forgotPasswordMessage', '');
+        result = SUCCESS;
+      } else {
+        this.setText('forgotPasswordMessage', response.message);
+      }
+    } catch {
+      // No reply: the text stays as it was.
+    }
+    this.setLoading(false);
+    return result;
   }
 
   /** Signs out on the device only: the record goes and "/login" becomes the whole stack. */
@@ -42,7 +207,11 @@ export class AuthController {
     this.setLoading(false);
   }
 
-  get authRepository(): AuthRepository {
-    return this._authRepository;
+  clearRegisterMessage(): void {
+    this.registerMessage = '';
+  }
+
+  clearForgotPasswordMessage(): void {
+    this.forgotPasswordMessage = '';
   }
 }

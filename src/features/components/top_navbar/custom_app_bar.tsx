@@ -1,0 +1,62 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { nav } from '../../../platform';
+import { AppColors } from '../../../theme/app_colors';
+
+export interface CustomAppBarProps {
+  title: string;
+  onBackPressed?: () => void;
+}
+
+export const APP_BAR_HEIGHT = 56;
+
+/** A green app bar; its back arrow tells the page below to refresh unless told otherwise. */
+export function CustomAppBar({ title, onBackPressed }: CustomAppBarProps) {
+  return (
+    <header
+      className="custom-app-bar"
+      style={{
+        position: 'relative',
+        flex: '0 0 auto',
+        height: `calc(${APP_BAR_HEIGHT}px + var(--safe-top, 0px))`,
+        paddingTop: 'var(--safe-top, 0px)',
+        background: AppColors.primary,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Quay lại"
+        onClick={() => (onBackPressed ? onBackPressed() : nav.back({ needRefresh: true }))}
+        style={{
+          position: 'absolute',
+          left: 4,
+          width: 48,
+          height: 48,
+          border: 'none',
+          background: 'transparent',
+          color: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <ArrowBack />
+      </button>
+      <h1
+        style={{
+          margin: 0,
+          color: '#FFFFFF',
+          fontWeight: 700,
+          fontSize: 20,
+          textAlign: 'center',
+          padding: '0 56px',
+        }}
+      >
+        {title}
+      </h1>
+    </header>
+  );
+}

@@ -1,0 +1,147 @@
+import InputAdornment from '@mui/material/InputAdornment';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { AppColors } from '../../theme/app_colors';
+import { useFormField } from './form';
+import type { TextEditingController } from './text_editing_controller';
+
+export interface CustomTextFieldProps {
+  controller: TextEditingController;
+  label?: string;
+  hint?: string;
+  isPassword?: boolean;
+  keyboardType?: 'text' | 'email';
+  prefixIcon?: ReactNode;
+  validator?: (text: string) => string | null | undefined;
+  name?: string;
+}
+
+/** The next field of the page, as the keyboard's next action moves to it. */
+function focusNextField(current: HTMLElement): void {
+  const fields = [
+    ...document.querySelectorAll<HTMLElement>(
+      '.nav-page:not([inert]) input, .nav-page:not([inert]) textarea',
+    ),
+  ];
+  const next = fields[fields.indexOf(current) + 1];
+  if (next) next.focus();
+  else current.blur();
+}
+
+/** A labelled input whose check runs when the surrounding form is validated. */
+export const CustomTextField = observer(function CustomTextField({
+  controller,
+  label,
+  hint,
+  isPassword = false,
+  keyboardType = 'text',
+  prefixIcon,
+  validator,
+  name,
+}: CustomTextFieldProps) {
+  const [isObscured, setObscured] = useState(isPassword);
+  const [error, setError] = useState<string | null>(null);
+  const field = useMemo(
+    () => ({
+      validate: () => {
+        const message = validator?.(controller.text) ?? null;
+        setError(message || null);
+        return !message;
+      },
+    }),
+    [controller, validator],
+  );
+  useFormField(field);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      focusNextField(event.currentTarget);
+    }
+  };
+
+  return (
+    <div className="custom-text-field">
+      {label && (
+        <label
+          style={{
+            display: 'block',
+            fontWeight: 700,
+            fontSize: 16,
+            marginBottom: 8,
+            color: AppColors.textPrimary,
+          }}
+        >
+          {label}
+        </label>
+      )}
+      <TextField
+        fullWidth
+        name={name}
+        value={controller.text}
+        onChange={(event) => controller.setText(event.target.value)}
+        placeholder={hint}
+        type={isPassword && isObscured ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+        error={error !== null}
+        helperText={error ?? undefined}
+        onKeyDown={onKeyDown}
+        slotProps={{
+          htmlInput: {
+            'aria-label': label ?? hint,
+            enterKeyHint: 'next',
+            inputMode: keyboardType === 'email' ? 'email' : 'text',
+            autoCapitalize: 'off',
+            autoCorrect: 'off',
+          },
+          formHelperText: {
+            sx: {
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              mx: 0,
+            },
+          },
+          input: {
+            startAdornment: prefixIcon ? (
+              <InputAdornment position="start" sx={{ color: AppColors.textSecondary }}>
+                {prefixIcon}
+              </InputAdornment>
+            ) : undefined,
+            endAdornment: isPassword ? (
+              <InputAdornment position="end">
+                <IconButton
+                  aria-label={isObscured ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
+                  onClick={() => setObscured((value) => !value)}
+                  edge="end"
+                  sx={{ color: AppColors.textSecondary }}
+                >
+                  {isObscured ? <VisibilityOff /> : <Visibility />}
+                </IconButton>
+              </InputAdornment>
+            ) : undefined,
+          },
+        }}
+        sx={{
+          '& .MuiOutlinedInput-root': {
+            borderRadius: '8px',
+            backgroundColor: AppColors.backgroundLight,
+            '& .MuiOutlinedInput-input': { padding: '16px 16px 16px 0' },
+            '& fieldset': { borderColor: AppColors.borderLight, borderWidth: 1 },
+            '&:hover fieldset': { borderColor: AppColors.borderLight },
+            '&.Mui-focused fieldset': { borderColor: AppColors.primary, borderWidth: 2 },
+            '&.Mui-error fieldset': { borderColor: AppColors.error, borderWidth: 1 },
+            '&.Mui-error.Mui-focused fieldset': { borderColor: AppColors.error, borderWidth: 2 },
+          },
+          '& .MuiOutlinedInput-root:not(:has(.MuiInputAdornment-positionStart)) .MuiOutlinedInput-input': {
+            paddingLeft: '16px',
+          },
+        }}
+      />
+    </div>
+  );
+});
