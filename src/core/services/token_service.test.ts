@@ -11,7 +11,7 @@ const later = () => new Date(Date.now() + 3_600_000).toISOString();
 
 describe('TokenService refresh outcomes', () => {
   let storage: LocalStorageService;
-  let logout: ReturnType<typeof vi.fn>;
+  let logout: ReturnType<typeof vi.fn<() => void>>;
 
   beforeEach(async () => {
     const store = createKeyValueStore(new MemoryBackend());
@@ -20,7 +20,7 @@ describe('TokenService refresh outcomes', () => {
     await storage.saveUser(
       AuthResponseModel.fromJson({ id: 'u1', accessToken: 'old', accessTokenExpiration: soon() }),
     );
-    logout = vi.fn();
+    logout = vi.fn<() => void>();
   });
 
   const service = (reply: () => Promise<ApiResponse<AuthResponseModel>>) =>
