@@ -19,16 +19,11 @@ export async function hashPassword(password: string): Promise<string> {
   return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64url'), key.toString('base64url')].join('$');
 }
 
-// Checked against when the account has no password, so a miss costs as long as a wrong password.
-let placeholder: Promise<string> | undefined;
-
-export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
-  const parts = (stored ?? (await (placeholder ??= hashPassword(randomBytes(16).toString('hex'))))).split(
-    '$',
-  );
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [, N, r, p, salt, key] = parts;
   const expected = Buffer.from(key, 'base64url');
   const actual = await derive(password, Buffer.from(salt, 'base64url'), { N: +N, r: +r, p: +p });
-  return actual.length === expected.length && timingSafeEqual(actual, expected) && stored !== null;
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
 }

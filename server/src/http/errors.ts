@@ -14,7 +14,7 @@ export function installErrorHandler(app: FastifyInstance): void {
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       return reply.code(400).send(refusalEnvelope(400, 'Nội dung yêu cầu quá lớn'));
     }
-    if (error.code?.startsWith('FST_ERR_CTP_') || error.statusCode === 400) {
+    if (error.code?.startsWith('FST_ERR_CTP_')) {
       // A body that is missing, not JSON, or of another media type.
       return reply.code(400).send(refusalEnvelope(400, 'Nội dung yêu cầu không phải JSON hợp lệ'));
     }

@@ -180,7 +180,10 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     { schema: { body: textFields('email', 'password') }, config: pub },
     async (request) => {
       const user = users.findByEmail(request.body.email);
-      const valid = await verifyPassword(request.body.password, user?.password_hash ?? null);
+      // An account made through Google has no password to sign in with.
+      const valid = user?.password_hash
+        ? await verifyPassword(request.body.password, user.password_hash)
+        : false;
       if (!user || !valid) throw unauthorized('Email hoặc mật khẩu không đúng');
       if (!user.is_confirmed) {
         throw forbidden('Tài khoản chưa được xác minh. Vui lòng nhập mã xác minh đã gửi tới email của bạn');

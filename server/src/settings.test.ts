@@ -1,0 +1,63 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { defaultDataDir, settingsFromEnv } from './settings';
+
+describe('settings', () => {
+  it.each<[NodeJS.Platform, Record<string, string>, string]>([
+    ['linux', {}, join('/home/an', '.local', 'share', 'nutrilane-standin')],
+    ['linux', { XDG_DATA_HOME: '/data' }, join('/data', 'nutrilane-standin')],
+    ['darwin', {}, join('/home/an', 'Library', 'Application Support', 'nutrilane-standin')],
+    [
+      'win32',
+      { LOCALAPPDATA: 'C:\\Users\\an\\AppData\\Local' },
+      join('C:\\Users\\an\\AppData\\Local', 'nutrilane-standin'),
+    ],
+  ])('keeps data on %s %j in %s', (platform, env, dir) => {
+    expect(defaultDataDir(platform, env, '/home/an')).toBe(dir);
+  });
+
+  it('has the documented defaults', () => {
+    const settings = settingsFromEnv({ HOME: '/home/an' });
+    expect(settings).toMatchObject({
+      host: '127.0.0.1',
+      port: 8080,
+      demo: true,
+      jwtSecret: null,
+      accessTokenTtlSeconds: 3600,
+      refreshTokenTtlSeconds: 2592000,
+      linkHost: 'nutrilane.vn',
+      googleClientId: 'nutrilane-demo.apps.googleusercontent.com',
+      codeTtlSeconds: 900,
+      resetTokenTtlSeconds: 900,
+      resendIntervalSeconds: 30,
+      maxCodeAttempts: 5,
+    });
+    expect(settings.clientDir).toMatch(/dist$/);
+  });
+
+  it('reads the environment', () => {
+    expect(
+      settingsFromEnv({
+        PORT: '9000',
+        DEMO: '0',
+        JWT_SECRET: 'k',
+        ACCESS_TOKEN_TTL_SECONDS: '360',
+        DATA_DIR: '/tmp/n',
+      }),
+    ).toMatchObject({
+      port: 9000,
+      demo: false,
+      jwtSecret: 'k',
+      accessTokenTtlSeconds: 360,
+      dataDir: '/tmp/n',
+    });
+  });
+
+  it.each([
+    ['PORT', 'http'],
+    ['ACCESS_TOKEN_TTL_SECONDS', '0'],
+    ['DEMO', 'maybe'],
+  ])('refuses to start on %s=%s', (name, value) => {
+    expect(() => settingsFromEnv({ [name]: value })).toThrow(name);
+  });
+});
