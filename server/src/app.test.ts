@@ -104,15 +104,20 @@ describe('envelopes', () => {
   });
 });
 
+function captureLog() {
+  const lines: string[] = [];
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      lines.push(String(chunk));
+      done();
+    },
+  });
+  return { lines, stream };
+}
+
 describe('unexpected failures', () => {
   it('answer 500 "Đã xảy ra lỗi máy chủ" and are logged without the request\'s secrets', async () => {
-    const lines: string[] = [];
-    const stream = new Writable({
-      write(chunk, _encoding, done) {
-        lines.push(String(chunk));
-        done();
-      },
-    });
+    const { lines, stream } = captureLog();
     let broken = false;
     const app = await buildApp({
       settings: { demo: true },
@@ -142,13 +147,7 @@ describe('unexpected failures', () => {
   });
 
   it('keeps queries out of the request log lines', async () => {
-    const lines: string[] = [];
-    const stream = new Writable({
-      write(chunk, _encoding, done) {
-        lines.push(String(chunk));
-        done();
-      },
-    });
+    const { lines, stream } = captureLog();
     const app = await buildApp({
       settings: { demo: true },
       logger: { ...(loggerOptions('info') as object), stream },
