@@ -32,7 +32,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx server/src/main.ts --fresh',
-    url: `http://127.0.0.1:${PORT}/api/health`,
+    url: `http://127.0.0.1:${PORT}/site/`,
     reuseExistingServer: false,
     timeout: 60_000,
     env: {
