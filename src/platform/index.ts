@@ -27,12 +27,9 @@ export { createAppLinks, browserLaunchLink, type AppLinkSource } from './app_lin
 export { useMediaSize, currentMediaSize, type MediaSize } from './media/media';
 export { secureStore } from './storage/secure_store';
 export { lightImpact } from './haptics/haptics';
-export {
-  createGoogleSignIn,
-  type GoogleSignIn,
-  type GoogleAccount,
-  type GoogleSignInOptions,
-} from './google_sign_in/google_sign_in';
+export type { GoogleSignIn, GoogleAccount, GoogleSignInOptions } from './google_sign_in/google_sign_in';
+/** Google sign-in is loaded only when a user asks for it (the native plugin is large). */
+export const loadGoogleSignIn = () => import('./google_sign_in/google_sign_in');
 export { readDeviceInfo, type DeviceInfo } from './device/device_info';
 export {
   pushMessaging,

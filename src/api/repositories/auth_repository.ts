@@ -1,6 +1,6 @@
 import { AppConfig } from '../../config/app_config';
 import { ApiResponse } from '../../core/utils/api-response';
-import { createGoogleSignIn, type GoogleSignIn } from '../../platform';
+import { loadGoogleSignIn, type GoogleSignIn } from '../../platform';
 import { AuthResponseModel } from '../../features/auth/models/auth_response_model';
 import { UserSaveNotificationToken } from '../../features/auth/models/user_save_notification_token';
 import type { ApiClient } from '../api_client';
@@ -10,8 +10,8 @@ import { ApiEndpoints } from '../api_endpoints';
 export class AuthRepository {
   constructor(
     private readonly _apiClient: ApiClient,
-    private readonly _googleSignIn: () => GoogleSignIn = () =>
-      createGoogleSignIn(
+    private readonly _googleSignIn: () => Promise<GoogleSignIn> = async () =>
+      (await loadGoogleSignIn()).createGoogleSignIn(
         { scopes: ['email', 'profile'], serverClientId: AppConfig.settings.googleServerClientId },
         new URL(AppConfig.apiBaseUrl).origin,
       ),
@@ -32,7 +32,7 @@ export class AuthRepository {
   /** Interactive Google sign-in, then the account's ID token to the back end. */
   async signInWithGoogle(): Promise<ApiResponse<AuthResponseModel>> {
     try {
-      const account = await this._googleSignIn().signIn();
+      const account = await (await this._googleSignIn()).signIn();
       if (!account) throw new Error('Google sign in was canceled');
       if (!account.idToken) throw new Error('ID Token is null');
       return await this.postForUser(ApiEndpoints.loginGoogle, { idToken: account.idToken });
