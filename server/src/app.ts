@@ -7,8 +7,11 @@ import { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { AppContext } from './context';
+import { CatalogueStore } from './db/catalogue';
 import { ChoiceStore } from './db/choices';
 import { openDatabase, wipeDatabase } from './db/database';
+import { FavoriteStore } from './db/favorites';
+import { MealLogStore } from './db/meal_logs';
 import { MetaStore } from './db/meta';
 import { NotificationTokenStore } from './db/notification_tokens';
 import { UserStore } from './db/users';
@@ -18,7 +21,15 @@ import { installErrorHandler } from './http/errors';
 import { validatorCompilers } from './http/validation';
 import { authRoutes } from './routes/auths';
 import { devRoutes } from './routes/dev';
+import { favoriteRoutes } from './routes/favorites';
+import { goalMenuTypeRoutes } from './routes/goalmenutypes';
+import { mealRoutes } from './routes/meals';
+import { mealTypeRoutes } from './routes/mealtypes';
+import { mediaRoutes } from './routes/media';
+import { menuRoutes } from './routes/menus';
+import { pushRoutes } from './routes/push';
 import { siteRoutes } from './routes/site';
+import { userMealLogRoutes } from './routes/usermeallogs';
 import { userRoutes } from './routes/users';
 import { seed } from './seed';
 import type { Settings } from './settings';
@@ -88,6 +99,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       codes: new OneTimeCodes(db, keys.hashKey, clock),
       outbox: new Outbox(db, clock),
       notificationTokens: new NotificationTokenStore(db),
+      catalogue: new CatalogueStore(db),
+      favorites: new FavoriteStore(db),
+      mealLogs: new MealLogStore(db),
       ownAddress: () => baseAddress(app),
     };
     await seed({ db, users, choices, clock }, meta, settings.demo);
@@ -102,11 +116,19 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         api.addHook('preHandler', callerOnly);
         authRoutes(api, ctx);
         userRoutes(api, ctx);
+        mealRoutes(api, ctx);
+        mealTypeRoutes(api, ctx);
+        menuRoutes(api, ctx);
+        goalMenuTypeRoutes(api, ctx);
+        favoriteRoutes(api, ctx);
+        userMealLogRoutes(api, ctx);
       },
       { prefix: '/api' },
     );
     siteRoutes(app);
+    mediaRoutes(app, ctx);
     if (settings.demo) devRoutes(app, ctx);
+    pushRoutes(app, ctx);
     const hasClient = await serveClient(app, settings.clientDir);
     if (!hasClient && settings.clientDir !== null) {
       app.log.warn({ clientDir: settings.clientDir }, 'No built client found; serving the API only');

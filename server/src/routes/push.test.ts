@@ -1,0 +1,203 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from '../testing';
+import { DEMO_EMAIL, DEMO_PASSWORD, SECOND_DEMO_EMAIL } from '../seed/demo_users';
+import type { PushMessage } from './push';
+
+let s: StandIn;
+const streams: Stream[] = [];
+
+beforeAll(async () => {
+  s = await startStandIn();
+});
+afterEach(() => {
+  for (const stream of streams.splice(0)) stream.close();
+});
+afterAll(async () => {
+  await s.close();
+});
+
+interface Stream {
+  /** The next message event of the stream (fails after a second). */
+  next(): Promise<PushMessage>;
+  close(): void;
+}
+
+async function post<T>(path: string, body: unknown, token?: string): Promise<{ status: number; body: T }> {
+  const res = await fetch(`${s.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as T };
+}
+
+async function issueToken(): Promise<string> {
+  const res = await fetch(`${s.url}/push/web/tokens`, { method: 'POST' });
+  return ((await res.json()) as { token: string }).token;
+}
+
+/** Signs in and registers a new browser token for the user, as the client does at sign-in. */
+async function deviceOf(email: string): Promise<{ token: string; userId: string }> {
+  const login = await post<{ resultObj: { id: string; accessToken: string } }>('/api/auths/user/login', {
+    email,
+    password: DEMO_PASSWORD,
+  });
+  const { id, accessToken } = login.body.resultObj;
+  const token = await issueToken();
+  const saved = await post<{ isSuccessed: boolean }>(
+    '/api/users/save-notification-token',
+    { userId: id, token, platform: 'Web', deviceInfo: 'Chromium' },
+    accessToken,
+  );
+  expect(saved.body.isSuccessed).toBe(true);
+  return { token, userId: id };
+}
+
+async function openStream(token: string): Promise<Stream> {
+  const abort = new AbortController();
+  const res = await fetch(`${s.url}/push/web/tokens/${token}/events`, { signal: abort.signal });
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
+  const reader = res.body!.pipeThrough(new TextDecoderStream()).getReader();
+  let buffer = '';
+  const stream: Stream = {
+    async next() {
+      const deadline = Date.now() + 1000;
+      for (;;) {
+        const end = buffer.indexOf('\n\n');
+        if (end >= 0) {
+          const block = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          const data = block.split('\n').find((line) => line.startsWith('data: '));
+          if (data) return JSON.parse(data.slice('data: '.length)) as PushMessage;
+          continue;
+        }
+        const left = deadline - Date.now();
+        if (left <= 0) throw new Error('no message on the stream');
+        const chunk = await Promise.race([
+          reader.read(),
+          new Promise<never>((_, fail) =>
+            setTimeout(() => fail(new Error('no message on the stream')), left),
+          ),
+        ]);
+        if (chunk.done) throw new Error('stream ended');
+        buffer += chunk.value;
+      }
+    },
+    close: () => abort.abort(),
+  };
+  streams.push(stream);
+  return stream;
+}
+
+const send = (body: object) =>
+  post<{ messageId: string; tokens: number; delivered: number }>('/dev/push/send', body);
+
+describe('the browser push channel', () => {
+  it('brings a message sent to a user to the stream of that user’s token and not to another user’s', async () => {
+    const mine = await deviceOf(DEMO_EMAIL);
+    const theirs = await deviceOf(SECOND_DEMO_EMAIL);
+    const myStream = await openStream(mine.token);
+    const theirStream = await openStream(theirs.token);
+
+    const sent = await send({
+      email: DEMO_EMAIL,
+      transactionId: 'tx-1',
+      transactionType: 'Deposit',
+      notification: { title: 'Nạp tiền thành công', body: 'Bạn đã nạp 50.000 ₫' },
+    });
+    expect(sent.status).toBe(200);
+    expect(sent.body).toMatchObject({ tokens: 1, delivered: 1 });
+    // The other user's stream next carries the message sent to them, so the first one never reached it.
+    await send({ userId: theirs.userId, transactionId: '42', transactionType: 'CheckInReward' });
+
+    expect(await myStream.next()).toEqual({
+      messageId: sent.body.messageId,
+      data: { transactionId: 'tx-1', transactionType: 'Deposit' },
+      notification: { title: 'Nạp tiền thành công', body: 'Bạn đã nạp 50.000 ₫' },
+    });
+    const theirMessage = await theirStream.next();
+    expect(theirMessage.data).toEqual({ transactionId: '42', transactionType: 'CheckInReward' });
+    expect(theirMessage).not.toHaveProperty('notification');
+  });
+
+  it('reaches every open stream of a token, and none once the token moved to another user', async () => {
+    const device = await deviceOf(DEMO_EMAIL);
+    const tabs = [await openStream(device.token), await openStream(device.token)];
+    expect(
+      (await send({ email: DEMO_EMAIL, transactionId: 'a', transactionType: 'Refund' })).body.delivered,
+    ).toBe(2);
+    for (const tab of tabs) expect((await tab.next()).data.transactionId).toBe('a');
+
+    // The same browser signed in by the second user.
+    const login = await post<{ resultObj: { id: string; accessToken: string } }>('/api/auths/user/login', {
+      email: SECOND_DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+    });
+    const { id, accessToken } = login.body.resultObj;
+    await post(
+      '/api/users/save-notification-token',
+      { userId: id, token: device.token, platform: 'Web', deviceInfo: 'Chromium' },
+      accessToken,
+    );
+    const toFirst = await send({ userId: device.userId, transactionId: 'b', transactionType: 'Refund' });
+    expect(toFirst.body.delivered).toBe(0);
+  });
+
+  it('drops a message for a token whose browser is not listening', async () => {
+    await deviceOf(SECOND_DEMO_EMAIL);
+    const sent = await send({ email: SECOND_DEMO_EMAIL, transactionId: 'c', transactionType: 'Expense' });
+    expect(sent.body.delivered).toBe(0);
+    expect(sent.body.tokens).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a token the stand-in did not issue', 'fcm-token-of-a-phone'],
+    ['a shortened token', 'web-abc'],
+  ])('refuses a stream for %s', async (_case, token) => {
+    const res = await fetch(`${s.url}/push/web/tokens/${token}/events`);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toMatchObject({ statusCode: 404, isSuccessed: false });
+  });
+
+  it('issues a new token each time', async () => {
+    const [a, b] = [await issueToken(), await issueToken()];
+    expect(a).toMatch(/^web-[A-Za-z0-9_-]{43}$/);
+    expect(a).not.toBe(b);
+  });
+
+  it.each([
+    ['no user', { transactionId: 'x', transactionType: 'Deposit' }, 400],
+    [
+      'an unknown e-mail',
+      { email: 'noone@nutrilane.vn', transactionId: 'x', transactionType: 'Deposit' },
+      404,
+    ],
+    ['no transaction type', { email: DEMO_EMAIL, transactionId: 'x' }, 400],
+    ['a numeric id', { email: DEMO_EMAIL, transactionId: 42, transactionType: 'Deposit' }, 400],
+  ])('refuses a send with %s', async (_case, body, status) => {
+    const sent = await send(body);
+    expect(sent.status).toBe(status);
+    expect(sent.body).toMatchObject({ statusCode: status, isSuccessed: false });
+  });
+});
+
+describe('without the demo data', () => {
+  it('keeps the channel, has no send endpoint, and closes with a stream still open', async () => {
+    const plain = await startStandIn({ settings: { demo: false } });
+    try {
+      const issued = await fetch(`${plain.url}/push/web/tokens`, { method: 'POST' });
+      const { token } = (await issued.json()) as { token: string };
+      const open = await fetch(`${plain.url}/push/web/tokens/${token}/events`);
+      expect(open.status).toBe(200);
+      const res = await fetch(`${plain.url}/dev/push/send`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: DEMO_EMAIL, transactionId: 'x', transactionType: 'Deposit' }),
+      });
+      expect(res.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

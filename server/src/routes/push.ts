@@ -1,0 +1,133 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { badRequest, notFound } from '../http/envelope';
+
+/** A data message as devices receive it, with its optional notification part. */
+export interface PushMessage {
+  messageId: string;
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string };
+}
+
+/** Browser device tokens: the stand-in issues them; the phones' tokens come from the cloud service. */
+const WEB_TOKEN = /^web-[A-Za-z0-9_-]{43}$/;
+const HEARTBEAT_MS = 25_000;
+
+/**
+ * The browser's stand-in for the cloud-messaging service: a server-sent-events stream per device token.
+ * A message for a token without an open stream is dropped, as a closed browser cannot receive it.
+ */
+export class WebPushChannel {
+  private readonly streams = new Map<string, Set<ServerResponse>>();
+
+  static issueToken(): string {
+    return `web-${randomBytes(32).toString('base64url')}`;
+  }
+
+  static isWebToken(token: string): boolean {
+    return WEB_TOKEN.test(token);
+  }
+
+  open(token: string, response: ServerResponse): void {
+    response.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+    });
+    // The first line tells the browser the stream is up (and flushes the headers).
+    response.write(': connected\n\n');
+    const open = this.streams.get(token) ?? new Set<ServerResponse>();
+    open.add(response);
+    this.streams.set(token, open);
+    const heartbeat = setInterval(() => response.write(': keep-alive\n\n'), HEARTBEAT_MS);
+    response.on('close', () => {
+      clearInterval(heartbeat);
+      open.delete(response);
+      if (open.size === 0 && this.streams.get(token) === open) this.streams.delete(token);
+    });
+  }
+
+  /** Writes the message to every open stream of the token; gives how many streams it reached. */
+  send(token: string, message: PushMessage): number {
+    const open = this.streams.get(token);
+    if (!open) return 0;
+    const event = `event: message\nid: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`;
+    for (const response of open) response.write(event);
+    return open.size;
+  }
+
+  closeAll(): void {
+    for (const open of this.streams.values()) for (const response of open) response.end();
+    this.streams.clear();
+  }
+}
+
+interface SendBody {
+  email?: string;
+  userId?: string;
+  transactionId: string;
+  transactionType: string;
+  notification?: { title?: string; body?: string };
+}
+
+const sendSchema = {
+  type: 'object',
+  required: ['transactionId', 'transactionType'],
+  properties: {
+    email: { type: 'string' },
+    userId: { type: 'string' },
+    transactionId: { type: 'string' },
+    transactionType: { type: 'string' },
+    notification: {
+      type: 'object',
+      properties: { title: { type: 'string' }, body: { type: 'string' } },
+    },
+  },
+};
+
+const tokenParams = {
+  type: 'object',
+  required: ['token'],
+  properties: { token: { type: 'string' } },
+};
+
+/** The browser's push channel; with the demo data, a way to send a wallet message to a user's devices. */
+export function pushRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const channel = new WebPushChannel();
+  // Open streams never end by themselves; closing the server ends them.
+  app.addHook('preClose', async () => channel.closeAll());
+
+  app.post('/push/web/tokens', async () => ({ token: WebPushChannel.issueToken() }));
+
+  app.get<{ Params: { token: string } }>(
+    '/push/web/tokens/:token/events',
+    { schema: { params: tokenParams } },
+    async (request, reply) => {
+      const { token } = request.params;
+      if (!WebPushChannel.isWebToken(token)) throw notFound('Mã thiết bị không hợp lệ');
+      reply.hijack();
+      channel.open(token, reply.raw);
+    },
+  );
+
+  if (!ctx.settings.demo) return;
+
+  app.post<{ Body: SendBody }>('/dev/push/send', { schema: { body: sendSchema } }, async (request) => {
+    const { email, userId, transactionId, transactionType, notification } = request.body;
+    if (email === undefined && userId === undefined) throw badRequest('Cần email hoặc userId của người dùng');
+    const user = email !== undefined ? ctx.users.findByEmail(email) : ctx.users.findById(userId!);
+    if (!user) throw notFound('Không tìm thấy người dùng');
+    const message: PushMessage = {
+      messageId: randomUUID(),
+      data: { transactionId, transactionType },
+      ...(notification ? { notification } : {}),
+    };
+    const tokens = ctx.notificationTokens.listFor(user.id);
+    // The phones' tokens belong to the cloud service, which the stand-in cannot reach.
+    const delivered = tokens.reduce((sum, device) => sum + channel.send(device.token, message), 0);
+    return { messageId: message.messageId, tokens: tokens.length, delivered };
+  });
+}
