@@ -37,3 +37,12 @@ export {
   type PushMessaging,
   type PushMessage,
 } from './push/push_messaging';
+export { urlLauncher, type UrlLauncher } from './url_launcher/url_launcher';
+export { PlatformWebView } from './web_view/lazy_web_view';
+export {
+  browserAppOrigin,
+  type NavigationDecision,
+  type PlatformWebViewProps,
+  type WebResourceError,
+  type WebViewSettings,
+} from './web_view/web_view_types';
