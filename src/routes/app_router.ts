@@ -31,8 +31,16 @@ export class AppRouter {
       page(Routes.login, placeholder(Routes.login), 'fadeIn'),
       page(Routes.register, placeholder(Routes.register), 'fadeIn'),
       page(Routes.confirm, placeholder(Routes.confirm), 'fadeIn'),
-      page(Routes.forgotPassword, placeholder(Routes.forgotPassword), 'fadeIn'),
-      page(Routes.resetPassword, placeholder(Routes.resetPassword), 'fadeIn'),
+      page(
+        Routes.forgotPassword,
+        () => import('../features/auth/screens/forgot_password_form_screen'),
+        'fadeIn',
+      ),
+      page(
+        Routes.resetPassword,
+        () => import('../features/auth/screens/reset_password_form_screen'),
+        'fadeIn',
+      ),
       page(Routes.home, placeholder(Routes.home), 'downToUp', 300),
       page(Routes.profile, placeholder(Routes.profile), 'rightToLeftWithFade'),
       page(Routes.editProfile, placeholder(Routes.editProfile), 'downToUp'),

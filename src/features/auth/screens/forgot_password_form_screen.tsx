@@ -1,0 +1,194 @@
+import Check from '@mui/icons-material/Check';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import InputAdornment from '@mui/material/InputAdornment';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Screens } from '../../../core/helper/screens';
+import { nav, showBanner, showDialog, useFind, useMediaSize } from '../../../platform';
+import { Routes } from '../../../routes/route_names';
+import { AppColors } from '../../../theme/app_colors';
+import { FormContext, FormController } from '../../../widgets/inputs/form';
+import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
+import { AuthController, SUCCESS } from '../controllers/auth_controller';
+import {
+  BackOnlyBar,
+  FormHeader,
+  FormPanel,
+  GradientButton,
+  isWideForm,
+  ValidatedTextField,
+} from '../widgets/password_reset_parts';
+
+const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
+// The account service leaves this case without a text: the request got no reply at all.
+const NO_REPLY = 'Không thể kết nối máy chủ. Vui lòng thử lại.';
+const RED = '#F44336';
+
+function validateEmail(text: string): string | null {
+  if (!text) return 'Vui lòng nhập địa chỉ email';
+  if (!EMAIL_PATTERN.test(text)) return 'Địa chỉ email không hợp lệ';
+  return null;
+}
+
+function SuccessEmailDialog({ onBack, wide }: { onBack: () => void; wide: boolean }) {
+  return (
+    <div
+      data-testid="forgot-password-success"
+      style={{
+        width: 'min(340px, calc(100vw - 48px))',
+        background: '#FFFFFF',
+        borderRadius: 20,
+        padding: 24,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+        textAlign: 'center',
+      }}
+    >
+      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: AppColors.textPrimary }}>
+        Gửi Email Thành Công
+      </h2>
+      <div
+        style={{
+          width: 80,
+          height: 80,
+          borderRadius: '50%',
+          background: AppColors.backgroundLight,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Check sx={{ fontSize: 48, color: AppColors.primary }} />
+      </div>
+      <p style={{ margin: 0, fontSize: 14, color: AppColors.textPrimary, lineHeight: 1.45 }}>
+        Chúng tôi vừa gửi mã xác minh đến email của bạn, vui lòng kiểm tra email của bạn
+      </p>
+      <GradientButton text="Quay về login" onPressed={onBack} fontSize={wide ? 20 : 16} />
+    </div>
+  );
+}
+
+/** Asks the back end to mail a reset link to the account's address. */
+const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
+  const media = useMediaSize();
+  const screens = new Screens(media);
+  const wide = isWideForm(media.width);
+  const authController = useFind(AuthController);
+  const [email] = useState(() => new TextEditingController());
+  const [form] = useState(() => new FormController());
+  const [isBusy, setBusy] = useState(false);
+
+  useEffect(
+    () => () => {
+      email.dispose();
+      authController.clearForgotPasswordMessage();
+    },
+    [email, authController],
+  );
+
+  const showSuccessDialog = () => {
+    showDialog<void>(
+      (handle) => (
+        <SuccessEmailDialog
+          wide={wide}
+          onBack={() => {
+            handle.close();
+            setTimeout(() => void nav.toNamed(Routes.login), 300);
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  const forgotPassword = async () => {
+    if (!form.validate()) return;
+    setBusy(true);
+    // Emptied first, so that a text after the request is the back end's refusal, not an old one.
+    authController.clearForgotPasswordMessage();
+    const result = await authController.forgotPassword(email.text);
+    setBusy(false);
+    if (result === SUCCESS) {
+      showSuccessDialog();
+      return;
+    }
+    showBanner({
+      title: 'Lỗi',
+      message: authController.forgotPasswordMessage || NO_REPLY,
+      backgroundColor: RED,
+      colorText: '#FFFFFF',
+    });
+  };
+
+  const message = authController.forgotPasswordMessage;
+  return (
+    <div
+      data-testid="forgot-password-screen"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.primaryForeground,
+      }}
+    >
+      <BackOnlyBar arrowColor={AppColors.textPrimary} />
+      <FormHeader
+        title="Quên mật khẩu?"
+        description="Nhập địa chỉ email của bạn. Chúng tôi sẽ gửi mã xác minh trong bước tiếp theo"
+        titleSize={screens.titleFontSize}
+        wide={wide}
+      />
+      {message && (
+        <div
+          role="alert"
+          style={{
+            margin: '0 20px 16px',
+            padding: 12,
+            borderRadius: 8,
+            background: '#FFEBEE',
+            color: '#B71C1C',
+            fontSize: 14,
+          }}
+        >
+          {message}
+        </div>
+      )}
+      <FormPanel>
+        <FormContext.Provider value={form}>
+          <div style={{ height: 30 }} />
+          <ValidatedTextField
+            controller={email}
+            validator={validateEmail}
+            variant="filled"
+            label="Email"
+            placeholder="Nhập email của bạn"
+            type="email"
+            autoComplete="email"
+            slotProps={{
+              inputLabel: { shrink: true },
+              htmlInput: { inputMode: 'email', autoCapitalize: 'off', autoCorrect: 'off' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <EmailOutlined />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <div style={{ height: 40 }} />
+          <GradientButton
+            text="Tiếp tục"
+            isBusy={isBusy}
+            fontSize={wide ? 20 : 16}
+            onPressed={() => void forgotPassword()}
+          />
+        </FormContext.Provider>
+      </FormPanel>
+    </div>
+  );
+});
+
+export default ForgotPasswordFormScreen;

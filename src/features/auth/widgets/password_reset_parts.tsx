@@ -1,0 +1,173 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState, type ReactNode } from 'react';
+import { nav, Spinner } from '../../../platform';
+import { AppColors } from '../../../theme/app_colors';
+import { useFormField } from '../../../widgets/inputs/form';
+import type { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
+
+/** The two password-reset forms count as wide above 600 logical pixels of width. */
+export const isWideForm = (width: number) => width > 600;
+
+export const RESET_GRADIENT = [
+  AppColors.primaryButtonGredientTopLeft,
+  AppColors.primaryButtonGredientBottomRight,
+] as const;
+
+/** A title bar without title or shadow: only the arrow that closes the screen. */
+export function BackOnlyBar({ arrowColor }: { arrowColor: string }) {
+  return (
+    <header
+      style={{
+        flex: '0 0 auto',
+        height: 'calc(56px + var(--safe-top, 0px))',
+        paddingTop: 'var(--safe-top, 0px)',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Quay lại"
+        onClick={() => nav.back()}
+        style={{
+          width: 48,
+          height: 48,
+          marginLeft: 4,
+          border: 'none',
+          background: 'transparent',
+          color: arrowColor,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <ArrowBack />
+      </button>
+    </header>
+  );
+}
+
+export function FormHeader({
+  title,
+  description,
+  titleSize,
+  wide,
+}: {
+  title: string;
+  description: string;
+  titleSize: number;
+  wide: boolean;
+}) {
+  return (
+    <div style={{ flex: '0 0 auto', padding: 20, textAlign: 'center' }}>
+      <h1
+        style={{ margin: 0, color: AppColors.primary, fontWeight: 700, fontSize: titleSize, lineHeight: 1.2 }}
+      >
+        {title}
+      </h1>
+      <p style={{ margin: '10px 0 0', color: AppColors.textSecondary, fontSize: wide ? 24 : 14 }}>
+        {description}
+      </p>
+    </div>
+  );
+}
+
+/** The white panel with curved top corners that fills the rest of the screen and scrolls. */
+export function FormPanel({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflowY: 'auto',
+        background: '#FFFFFF',
+        borderTopLeftRadius: 30,
+        borderTopRightRadius: 30,
+        padding: 20,
+        paddingBottom: 'calc(20px + var(--safe-bottom, 0px))',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The full-width gradient action; while busy it shows a white spinner and cannot be pressed. */
+export function GradientButton({
+  text,
+  onPressed,
+  isBusy = false,
+  fontSize,
+}: {
+  text: string;
+  onPressed: () => void;
+  isBusy?: boolean;
+  fontSize: number;
+}) {
+  return (
+    <button
+      type="button"
+      disabled={isBusy}
+      aria-busy={isBusy || undefined}
+      onClick={() => {
+        if (!isBusy) onPressed();
+      }}
+      style={{
+        width: '100%',
+        minHeight: 50,
+        padding: '12px 16px',
+        border: 'none',
+        borderRadius: 30,
+        background: `linear-gradient(to bottom right, ${RESET_GRADIENT.join(', ')})`,
+        color: '#FFFFFF',
+        fontFamily: 'inherit',
+        fontWeight: 700,
+        fontSize,
+        cursor: isBusy ? 'default' : 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {isBusy ? <Spinner size={24} stroke={2} color="#FFFFFF" /> : text}
+    </button>
+  );
+}
+
+type FieldProps = Omit<TextFieldProps, 'value' | 'onChange' | 'error' | 'helperText'> & {
+  controller: TextEditingController;
+  validator: (text: string) => string | null;
+};
+
+/** A text field of a form: its check runs when the form is validated, its message shows under it. */
+export const ValidatedTextField = observer(function ValidatedTextField({
+  controller,
+  validator,
+  ...props
+}: FieldProps) {
+  const [error, setError] = useState<string | null>(null);
+  const field = useMemo(
+    () => ({
+      validate: () => {
+        const message = validator(controller.text);
+        setError(message);
+        return message === null;
+      },
+    }),
+    [controller, validator],
+  );
+  useFormField(field);
+  return (
+    <TextField
+      fullWidth
+      {...props}
+      value={controller.text}
+      onChange={(event) => controller.setText(event.target.value)}
+      error={error !== null}
+      helperText={error ?? undefined}
+    />
+  );
+});
