@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import type { Ingredient } from '../../menu/models/ingredient';
+import type { Meal } from '../../menu/models/meal';
+import {
+  mealNutrition,
+  nutrientCategory,
+  nutrientSummary,
+  nutritionBreakdown,
+  summaryByCategory,
+} from './meal_nutrition';
+
+type Micro = [name: string, amountPer100g: number, unit: string];
+
+function ingredient(id: number, per100g: [number, number, number, number], micros: Micro[] = []): Ingredient {
+  const [calories, protein, carbs, fat] = per100g;
+  return {
+    id,
+    name: `Nguyên liệu ${id}`,
+    description: '',
+    mediaUrl: '',
+    ingredientType: 'Nguyên liệu',
+    caloriesPer100g: calories,
+    proteinPer100g: protein,
+    carbsPer100g: carbs,
+    fatPer100g: fat,
+    ingredientNutritions: micros.map(([name, amount, unit], i) => ({
+      id: id * 10 + i,
+      amountPer100g: amount,
+      nutrition: { id: id * 10 + i, name, nutritionType: '', unitOfMeasurement: unit },
+    })),
+    ingredientUnits: [],
+  };
+}
+
+function dish(...lines: [grams: number, ingredient: Ingredient][]): Meal {
+  return {
+    id: 1,
+    name: 'Món thử',
+    description: '',
+    mediaUrl: '',
+    preparationTime: 10,
+    difficultyLevel: 1,
+    status: 'Hoạt động',
+    mealType: { id: 1, name: 'Bữa sáng', description: '', imageUrl: '' },
+    mealIngredients: lines.map(([amount, item], i) => ({ id: i + 1, amount, ingredient: item })),
+    recipeSteps: [],
+  };
+}
+
+describe('a dish’s energy and macronutrients', () => {
+  // 200 g at 50 kcal/100 g and 50 g at 400 kcal/100 g
+  const twoLines = dish([200, ingredient(1, [50, 2, 10, 1])], [50, ingredient(2, [400, 20, 0, 30])]);
+
+  it.each([
+    ['one portion', 1, { calories: 300, protein: 14, carbs: 20, fat: 17 }],
+    ['two portions', 2, { calories: 600, protein: 28, carbs: 40, fat: 34 }],
+  ])('sums per-100 g values × grams / 100 over the lines for %s', (_case, portions, expected) => {
+    expect(mealNutrition(twoLines, portions)).toEqual(expected);
+  });
+
+  it('gives four zeros for a dish without lines', () => {
+    expect(mealNutrition(dish(), 3)).toEqual({ calories: 0, protein: 0, carbs: 0, fat: 0 });
+  });
+
+  it('keeps the fractions: 150.5 g at 52 kcal gives 78.26 kcal', () => {
+    expect(mealNutrition(dish([150.5, ingredient(1, [52, 0, 0, 0])]), 1).calories).toBeCloseTo(78.26, 10);
+  });
+});
+
+describe('micronutrients', () => {
+  it.each([
+    ['Vitamin C', 'Vitamin'],
+    ['C', 'Vitamin'],
+    ['k', 'Vitamin'],
+    ['Folate', 'Vitamin'],
+    ['Niacin (Vitamin B3)', 'Vitamin'],
+    ['Vitamin B12', 'Vitamin'],
+    ['Calcium', 'Khoáng chất'],
+    ['Zinc', 'Khoáng chất'],
+    ['Sodium', 'Khoáng chất'],
+    ['Sắt', 'Khoáng chất'],
+    ['Phốt pho', 'Khoáng chất'],
+    ['Water', 'Nước'],
+    ['Nước', 'Nước'],
+    ['Fiber', 'Chất xơ'],
+    ['Chất xơ', 'Chất xơ'],
+    ['Protein', 'Khác'],
+    ['Cholesterol', 'Khác'],
+    ['Ca', 'Khác'],
+  ])('puts %s under %s', (name, category) => {
+    expect(nutrientCategory(name)).toBe(category);
+  });
+
+  it('adds one name in one unit and keeps another unit of that name apart', () => {
+    const meal = dish(
+      [
+        200,
+        ingredient(
+          1,
+          [0, 0, 0, 0],
+          [
+            ['Sắt', 1.5, 'mg'],
+            ['Vitamin C', 10, 'mg'],
+          ],
+        ),
+      ],
+      [50, ingredient(2, [0, 0, 0, 0], [['Sắt', 0.002, 'g']])],
+      [100, ingredient(3, [0, 0, 0, 0], [['Sắt', 0.5, 'mg']])],
+    );
+    expect(nutrientSummary(meal, 2)).toEqual([
+      { name: 'Sắt', amount: 7, unit: 'mg', category: 'Khoáng chất' },
+      { name: 'Vitamin C', amount: 40, unit: 'mg', category: 'Vitamin' },
+      { name: 'Sắt', amount: 0.002, unit: 'g', category: 'Khoáng chất' },
+    ]);
+  });
+
+  it('groups the summary in five lists in a fixed order, largest amount first, empty ones kept', () => {
+    const meal = dish(
+      [
+        100,
+        ingredient(
+          1,
+          [0, 0, 0, 0],
+          [
+            ['Kali', 100, 'mg'],
+            ['Cholesterol', 5, 'mg'],
+          ],
+        ),
+      ],
+      [100, ingredient(2, [0, 0, 0, 0], [['Canxi', 300, 'mg']])],
+    );
+    const groups = summaryByCategory(nutrientSummary(meal, 1));
+    expect(Object.keys(groups)).toEqual(['Vitamin', 'Khoáng chất', 'Nước', 'Chất xơ', 'Khác']);
+    expect(groups['Khoáng chất']).toEqual([
+      { name: 'Canxi', amount: 300, unit: 'mg' },
+      { name: 'Kali', amount: 100, unit: 'mg' },
+    ]);
+    expect(groups.Khác).toEqual([{ name: 'Cholesterol', amount: 5, unit: 'mg' }]);
+    expect(groups.Vitamin).toEqual([]);
+  });
+
+  it('breaks the dish down by line, each figure for the given portions', () => {
+    const meal = dish([50, ingredient(1, [200, 10, 20, 4], [['Canxi', 120, 'mg']])]);
+    expect(nutritionBreakdown(meal, 2)).toEqual([
+      {
+        ingredient: meal.mealIngredients[0].ingredient,
+        amount: 50,
+        nutrition: { calories: 200, protein: 10, carbs: 20, fat: 4 },
+        vitaminsAndMinerals: [{ name: 'Canxi', amount: 120, unit: 'mg' }],
+      },
+    ]);
+  });
+});

@@ -1,0 +1,157 @@
+import type { Ingredient } from '../../menu/models/ingredient';
+import type { Meal } from '../../menu/models/meal';
+import type { MealIngredient } from '../../menu/models/meal_ingredient';
+
+/** Energy (kcal) and macronutrients (g). */
+export interface NutritionTotals {
+  calories: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+}
+
+export const zeroNutrition = (): NutritionTotals => ({ calories: 0, protein: 0, carbs: 0, fat: 0 });
+
+/** A dish's figures for a number of portions: per line, the per-100 g values × grams / 100, summed. */
+export function mealNutrition(meal: Meal, portions: number): NutritionTotals {
+  const sums = zeroNutrition();
+  for (const line of meal.mealIngredients) {
+    const factor = line.amount / 100;
+    const ingredient = line.ingredient;
+    sums.calories += ingredient.caloriesPer100g * factor;
+    sums.protein += ingredient.proteinPer100g * factor;
+    sums.carbs += ingredient.carbsPer100g * factor;
+    sums.fat += ingredient.fatPer100g * factor;
+  }
+  return {
+    calories: sums.calories * portions,
+    protein: sums.protein * portions,
+    carbs: sums.carbs * portions,
+    fat: sums.fat * portions,
+  };
+}
+
+/** One line's figures for one portion, with its grams. */
+export function ingredientLineNutrition(line: MealIngredient): NutritionTotals & { amount: number } {
+  const factor = line.amount / 100;
+  const ingredient = line.ingredient;
+  return {
+    calories: ingredient.caloriesPer100g * factor,
+    protein: ingredient.proteinPer100g * factor,
+    carbs: ingredient.carbsPer100g * factor,
+    fat: ingredient.fatPer100g * factor,
+    amount: line.amount,
+  };
+}
+
+export const NUTRIENT_CATEGORIES = ['Vitamin', 'Khoáng chất', 'Nước', 'Chất xơ', 'Khác'] as const;
+export type NutrientCategory = (typeof NUTRIENT_CATEGORIES)[number];
+
+const VITAMIN_LETTERS = ['a', 'c', 'd', 'e', 'k'];
+const VITAMIN_PARTS = ['b1', 'b2', 'b6', 'b12', 'folate', 'niacin'];
+const MINERAL_PARTS = [
+  'calcium',
+  'iron',
+  'zinc',
+  'magnesium',
+  'phosphorus',
+  'potassium',
+  'sodium',
+  'selenium',
+  'copper',
+  'manganese',
+  'canxi',
+  'sắt',
+  'kẽm',
+  'magie',
+  'phốt pho',
+  'kali',
+  'natri',
+];
+
+/** The group a micronutrient is shown in, by its name; the first rule that holds decides. */
+export function nutrientCategory(name: string): NutrientCategory {
+  const lower = name.toLowerCase();
+  const hasAny = (parts: readonly string[]) => parts.some((part) => lower.includes(part));
+  if (lower.includes('vitamin') || VITAMIN_LETTERS.includes(lower) || hasAny(VITAMIN_PARTS)) return 'Vitamin';
+  if (hasAny(MINERAL_PARTS)) return 'Khoáng chất';
+  if (hasAny(['nước', 'water'])) return 'Nước';
+  if (hasAny(['fiber', 'chất xơ'])) return 'Chất xơ';
+  return 'Khác';
+}
+
+export interface NutrientAmount {
+  name: string;
+  amount: number;
+  unit: string;
+}
+
+export interface NutrientSummaryEntry extends NutrientAmount {
+  category: NutrientCategory;
+}
+
+/**
+ * A dish's micronutrients summed over its lines, in order of first appearance. Amounts are added only
+ * within one name and one unit: the same name measured in another unit is an entry of its own, since
+ * milligrams and grams cannot be added as plain numbers.
+ */
+export function nutrientSummary(meal: Meal, servings: number): NutrientSummaryEntry[] {
+  const entries = new Map<string, NutrientSummaryEntry>();
+  for (const line of meal.mealIngredients) {
+    for (const item of line.ingredient.ingredientNutritions) {
+      const { name, unitOfMeasurement: unit } = item.nutrition;
+      const contribution = (line.amount / 100) * item.amountPer100g * servings;
+      const key = JSON.stringify([name, unit]);
+      const entry = entries.get(key);
+      if (entry) entry.amount += contribution;
+      else entries.set(key, { name, amount: contribution, unit, category: nutrientCategory(name) });
+    }
+  }
+  return [...entries.values()];
+}
+
+/** The summary in the five groups, each largest amount first; empty groups stay. */
+export function summaryByCategory(
+  entries: readonly NutrientSummaryEntry[],
+): Record<NutrientCategory, NutrientAmount[]> {
+  const groups = Object.fromEntries(NUTRIENT_CATEGORIES.map((c) => [c, [] as NutrientAmount[]])) as Record<
+    NutrientCategory,
+    NutrientAmount[]
+  >;
+  for (const entry of entries) {
+    groups[entry.category].push({ name: entry.name, amount: entry.amount, unit: entry.unit });
+  }
+  for (const category of NUTRIENT_CATEGORIES) groups[category].sort((a, b) => b.amount - a.amount);
+  return groups;
+}
+
+export interface IngredientBreakdown {
+  ingredient: Ingredient;
+  /** Grams in one portion. */
+  amount: number;
+  /** The line's figures for `servings` portions. */
+  nutrition: NutritionTotals;
+  vitaminsAndMinerals: NutrientAmount[];
+}
+
+/** One entry per ingredient line, in line order. */
+export function nutritionBreakdown(meal: Meal, servings: number): IngredientBreakdown[] {
+  return meal.mealIngredients.map((line) => {
+    const one = ingredientLineNutrition(line);
+    return {
+      ingredient: line.ingredient,
+      amount: line.amount,
+      nutrition: {
+        calories: one.calories * servings,
+        protein: one.protein * servings,
+        carbs: one.carbs * servings,
+        fat: one.fat * servings,
+      },
+      vitaminsAndMinerals: line.ingredient.ingredientNutritions.map((item) => ({
+        name: item.nutrition.name,
+        amount: item.amountPer100g * (line.amount / 100) * servings,
+        unit: item.nutrition.unitOfMeasurement,
+      })),
+    };
+  });
+}

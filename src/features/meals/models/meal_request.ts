@@ -1,0 +1,33 @@
+import type { JsonMap } from '../../../core/utils/json_readers';
+
+/** What "unitQuantity" of a meal log counts. */
+export const MealLogType = {
+  grams: 1,
+  kilocalories: 2,
+  /** A dish is always logged in units: portions. */
+  units: 3,
+} as const;
+
+/** The body of a new dish log; no date is sent, the back end dates it. */
+export class MealRequest {
+  readonly mealLogType = MealLogType.units;
+
+  constructor(
+    /** Whole portions. */
+    readonly unitQuantity: number,
+    readonly mealId: number,
+    readonly userId: string,
+    /** Id of the chosen meal time. */
+    readonly mealTime: number,
+  ) {}
+
+  toJson(): JsonMap {
+    return {
+      unitQuantity: this.unitQuantity,
+      mealId: this.mealId,
+      userId: this.userId,
+      mealLogType: this.mealLogType,
+      mealTime: this.mealTime,
+    };
+  }
+}

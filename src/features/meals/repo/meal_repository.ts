@@ -1,0 +1,52 @@
+import type { ApiClient } from '../../../api/api_client';
+import { ApiEndpoints } from '../../../api/api_endpoints';
+import { ApiPagingResult } from '../../../core/utils/api-paging-result';
+import { ApiResponse } from '../../../core/utils/api-response';
+import type { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import type { UpdateUserMealLogRequest } from '../../fitness_tracker/models/update_user_meal_log';
+import { Meal } from '../../menu/models/meal';
+import { MealType } from '../../menu/models/meal_type';
+import type { MealRequest } from '../models/meal_request';
+import { MealTimeResponse } from '../models/meal_time';
+import type { SearchMealPaginationRequest } from '../models/search_meal_pagination_request';
+
+/** Dishes, dish categories, meal times, and the creation and change of dish logs. */
+export class MealRepository {
+  constructor(private readonly _apiClient: ApiClient) {}
+
+  async getAllMeals(request: SearchMealPaginationRequest): Promise<ApiResponse<ApiPagingResult<Meal>>> {
+    const reply = await this._apiClient.get(ApiEndpoints.getMeals, { queryParams: request.toJson() });
+    return ApiResponse.fromJson(reply.data, ApiPagingResult.reader(Meal.fromJson));
+  }
+
+  async getMealById(id: number): Promise<ApiResponse<Meal>> {
+    const reply = await this._apiClient.get(ApiEndpoints.getMealDetail, { queryParams: { id } });
+    return ApiResponse.fromJson(reply.data, Meal.fromJson);
+  }
+
+  async getAllMealTypes(request: SearchPaginationRequest): Promise<ApiResponse<ApiPagingResult<MealType>>> {
+    const reply = await this._apiClient.get(ApiEndpoints.getMealTypes, { queryParams: request.toJson() });
+    return ApiResponse.fromJson(reply.data, ApiPagingResult.reader(MealType.fromJson));
+  }
+
+  /** The meal times come in an envelope of their own. */
+  async getAllMealTimes(): Promise<MealTimeResponse> {
+    const reply = await this._apiClient.get(ApiEndpoints.getMealTimes);
+    return MealTimeResponse.fromJson(reply.data);
+  }
+
+  async writeLogMeal(request: MealRequest): Promise<ApiResponse<Meal>> {
+    const reply = await this._apiClient.post(ApiEndpoints.writeLogMeal, request.toJson());
+    return ApiResponse.fromJson(reply.data, Meal.fromJson);
+  }
+
+  async updateLogMeal(request: UpdateUserMealLogRequest): Promise<ApiResponse<Meal>> {
+    try {
+      const reply = await this._apiClient.put(ApiEndpoints.updateLogMeal, request.toJson());
+      return ApiResponse.fromJson(reply.data, Meal.fromJson);
+    } catch (error) {
+      console.log(`Repository error updating meal log: ${String(error)}`);
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import type { ApiClient } from '../../../api/api_client';
+import { ApiEndpoints } from '../../../api/api_endpoints';
+import { ApiPagingResult } from '../../../core/utils/api-paging-result';
+import { ApiResponse } from '../../../core/utils/api-response';
+import type { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import { Menu } from '../models/menu';
+import { MenuType } from '../models/menu_type';
+import type { SearchMenuPaginationRequest } from '../models/search_menu_pagination_request';
+
+/** Menus and goal menu types. */
+export class MenuRepository {
+  constructor(private readonly _apiClient: ApiClient) {}
+
+  async getAllMenu(request: SearchMenuPaginationRequest): Promise<ApiResponse<ApiPagingResult<Menu>>> {
+    const reply = await this._apiClient.get(ApiEndpoints.getMenu, { queryParams: request.toJson() });
+    return ApiResponse.fromJson(reply.data, ApiPagingResult.reader(Menu.fromJson));
+  }
+
+  async getMenuById(id: number): Promise<ApiResponse<Menu>> {
+    const reply = await this._apiClient.get(ApiEndpoints.getMenuDetail, { queryParams: { id } });
+    return ApiResponse.fromJson(reply.data, Menu.fromJson);
+  }
+
+  async getAllMenuTypes(request: SearchPaginationRequest): Promise<ApiResponse<ApiPagingResult<MenuType>>> {
+    const reply = await this._apiClient.get(ApiEndpoints.getMenuTypes, { queryParams: request.toJson() });
+    return ApiResponse.fromJson(reply.data, ApiPagingResult.reader(MenuType.fromJson));
+  }
+}
