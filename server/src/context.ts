@@ -3,8 +3,11 @@ import type { Keys } from './auth/keys';
 import type { Outbox } from './auth/outbox';
 import type { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
+import type { CatalogueStore } from './db/catalogue';
 import type { ChoiceStore } from './db/choices';
 import type { Db } from './db/database';
+import type { FavoriteStore } from './db/favorites';
+import type { MealLogStore } from './db/meal_logs';
 import type { NotificationTokenStore } from './db/notification_tokens';
 import type { UserStore } from './db/users';
 import type { Settings } from './settings';
@@ -21,6 +24,9 @@ export interface AppContext {
   codes: OneTimeCodes;
   outbox: Outbox;
   notificationTokens: NotificationTokenStore;
+  catalogue: CatalogueStore;
+  favorites: FavoriteStore;
+  mealLogs: MealLogStore;
   /** "http://host:port" of the stand-in once it listens; null before (or when only injected into). */
   ownAddress(): string | null;
 }

@@ -3,6 +3,7 @@ import type { ChoiceStore } from '../db/choices';
 import type { Db } from '../db/database';
 import type { MetaStore } from '../db/meta';
 import type { UserStore } from '../db/users';
+import { seedCatalogue, seedMealTimeList } from './catalogue';
 import { seedDemoUsers } from './demo_users';
 import { seedReferenceLists } from './reference_lists';
 
@@ -24,7 +25,9 @@ export interface SeedStep {
 /** Every data set, in the order they depend on each other; a new data set is one more step. */
 export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'reference-lists', demo: false, run: seedReferenceLists },
+  { name: 'meal-times', demo: false, run: seedMealTimeList },
   { name: 'demo-users', demo: true, run: seedDemoUsers },
+  { name: 'catalogue', demo: true, run: seedCatalogue },
 ];
 
 export async function seed(context: SeedContext, meta: MetaStore, withDemo: boolean): Promise<void> {

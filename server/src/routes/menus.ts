@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import type { MenuRecord } from '../db/catalogue';
+import { notFound, success } from '../http/envelope';
+import { pagingQuerySchema, readPageRequest, toPage, type PagingQuery } from '../http/paging';
+import { idQuery } from './catalogue_queries';
+import { pictureAddresses } from './media';
+
+/** Menus with their dish slots (each dish whole), and the meal times of the day. */
+export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { catalogue } = ctx;
+
+  // Its own envelope on the client, with the same keys; the path is spelt as clients call it.
+  app.get('/menus/get-meat-time', async () =>
+    success(catalogue.mealTimes(), 'Lấy danh sách thời gian ăn thành công'),
+  );
+
+  app.get<{ Querystring: PagingQuery & { goalMenuTypeId?: number } }>(
+    '/menus/search-paging',
+    { schema: { querystring: pagingQuerySchema({ properties: { goalMenuTypeId: { type: 'integer' } } }) } },
+    async (request) => {
+      const page = readPageRequest(request.query);
+      const { ids, total } = catalogue.searchMenus(page, request.query.goalMenuTypeId ?? null);
+      const reader = catalogue.reader(pictureAddresses(request));
+      const menus = ids.map((id) => reader.menu(id) as MenuRecord);
+      return success(toPage(menus, total, page), 'Lấy danh sách thực đơn thành công');
+    },
+  );
+
+  app.get<{ Querystring: { id: number } }>(
+    '/menus/get-by-id',
+    { schema: { querystring: idQuery } },
+    async (request) => {
+      const menu = catalogue.reader(pictureAddresses(request)).menu(request.query.id);
+      if (!menu) throw notFound('Không tìm thấy thực đơn');
+      return success(menu, 'Lấy thông tin thực đơn thành công');
+    },
+  );
+}

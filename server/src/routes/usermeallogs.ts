@@ -1,0 +1,114 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context';
+import type { CatalogueStore } from '../db/catalogue';
+import type { MealLogContent, MealLogRow } from '../db/meal_logs';
+import { ownedEntry } from '../http/access';
+import { badRequest, notFound, success } from '../http/envelope';
+
+interface MealLogBody {
+  unitQuantity: number;
+  mealId?: number;
+  userId: string;
+  mealLogType: number;
+  mealTime: number;
+  ingredientId?: number;
+  ingredientUnitId?: number;
+}
+
+const BODY_PROPERTIES = {
+  unitQuantity: { type: 'integer' },
+  mealId: { type: 'integer' },
+  userId: { type: 'string' },
+  mealLogType: { type: 'integer' },
+  mealTime: { type: 'integer' },
+  ingredientId: { type: 'integer' },
+  ingredientUnitId: { type: 'integer' },
+};
+const REQUIRED = ['unitQuantity', 'userId', 'mealLogType', 'mealTime'];
+
+const createBody = { type: 'object', required: REQUIRED, properties: BODY_PROPERTIES };
+const updateBody = {
+  type: 'object',
+  required: [...REQUIRED, 'id'],
+  properties: { ...BODY_PROPERTIES, id: { type: 'integer' } },
+};
+
+const isLogType = (type: number): type is 1 | 2 | 3 => type === 1 || type === 2 || type === 3;
+
+/**
+ * What a body asks to log: a dish in portions (type 3), or an ingredient by grams (1), kilocalories (2)
+ * or in one of its own units (3). A unit id sent with grams or kilocalories is not kept.
+ */
+export function readMealLogContent(body: MealLogBody, catalogue: CatalogueStore): MealLogContent {
+  const isDish = body.mealId !== undefined;
+  if (isDish === (body.ingredientId !== undefined)) {
+    throw badRequest('Nhật ký phải ghi đúng một món ăn hoặc một nguyên liệu');
+  }
+  if (!isLogType(body.mealLogType)) throw badRequest('Loại nhật ký không hợp lệ');
+  if (body.unitQuantity < 1) throw badRequest('Số lượng phải lớn hơn 0');
+  if (!catalogue.mealTime(body.mealTime)) throw badRequest('Thời gian ăn không hợp lệ');
+
+  if (body.mealId !== undefined) {
+    if (body.mealLogType !== 3) throw badRequest('Món ăn được ghi theo số khẩu phần');
+    if (!catalogue.mealExists(body.mealId)) throw notFound('Không tìm thấy món ăn');
+    return {
+      mealId: body.mealId,
+      ingredientId: null,
+      ingredientUnitId: null,
+      mealTimeId: body.mealTime,
+      mealLogType: 3,
+      unitQuantity: body.unitQuantity,
+    };
+  }
+
+  const ingredientId = body.ingredientId as number;
+  if (!catalogue.ingredientExists(ingredientId)) throw notFound('Không tìm thấy nguyên liệu');
+  let unitId: number | null = null;
+  if (body.mealLogType === 3) {
+    if (body.ingredientUnitId === undefined) throw badRequest('Vui lòng chọn đơn vị của nguyên liệu');
+    if (catalogue.ingredientUnit(body.ingredientUnitId)?.ingredient_id !== ingredientId) {
+      throw badRequest('Đơn vị không thuộc nguyên liệu này');
+    }
+    unitId = body.ingredientUnitId;
+  }
+  return {
+    mealId: null,
+    ingredientId,
+    ingredientUnitId: unitId,
+    mealTimeId: body.mealTime,
+    mealLogType: body.mealLogType,
+    unitQuantity: body.unitQuantity,
+  };
+}
+
+/**
+ * Creating and changing the caller's food-diary entries (dish and ingredient bodies). Entries are dated by
+ * the server; an entry named by its id is read only through `ownedMealLog`.
+ */
+export function userMealLogRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { catalogue, mealLogs } = ctx;
+
+  const ownedMealLog = (id: number, request: FastifyRequest): MealLogRow =>
+    ownedEntry(mealLogs.findById(id), request, 'Không tìm thấy nhật ký ăn uống');
+
+  app.post<{ Body: MealLogBody }>(
+    '/usermeallogs/create',
+    { schema: { body: createBody } },
+    async (request) => {
+      const content = readMealLogContent(request.body, catalogue);
+      mealLogs.create(request.userId, content, ctx.clock());
+      return success(null, 'Ghi nhật ký thành công');
+    },
+  );
+
+  app.put<{ Body: MealLogBody & { id: number } }>(
+    '/usermeallogs/update',
+    { schema: { body: updateBody } },
+    async (request) => {
+      const entry = ownedMealLog(request.body.id, request);
+      const content = readMealLogContent(request.body, catalogue);
+      mealLogs.update(entry.id, content, ctx.clock());
+      return success(null, 'Cập nhật nhật ký thành công');
+    },
+  );
+}
