@@ -1,0 +1,200 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import Female from '@mui/icons-material/Female';
+import Male from '@mui/icons-material/Male';
+import Person from '@mui/icons-material/Person';
+import Transgender from '@mui/icons-material/Transgender';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { nav, registry, useMediaSize } from '../../../platform';
+import { Routes } from '../../../routes/route_names';
+import { AppColors } from '../../../theme/app_colors';
+import { withOpacity } from '../../../theme/color_utils';
+import type { Gender } from '../../home/models/gender';
+import { PhysicalInfoController } from '../controllers/physical_info_controller';
+import { isWide, shadow } from './welcome_screen';
+
+const TEXTS = {
+  title: 'Giới tính của bạn?',
+  subtitle: 'Thông tin này giúp chúng tôi tính toán chính xác hơn',
+  noName: 'Lỗi',
+  noProfile: 'Hãy mở màn hình hồ sơ thể chất trước khi chọn giới tính.',
+  back: 'Quay lại',
+};
+
+function iconFor(name: string | undefined) {
+  if (name === 'Nam') return Male;
+  if (name === 'Nữ') return Female;
+  if (name === 'Khác') return Transgender;
+  return Person;
+}
+
+function GenderCard({
+  entry,
+  selected,
+  onTap,
+  wide,
+}: {
+  entry: Gender;
+  selected: boolean;
+  onTap: () => void;
+  wide: boolean;
+}) {
+  const Icon = iconFor(entry.name);
+  const circle = wide ? 50 : 40;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={selected}
+      className="gender-card"
+      sx={{
+        width: '100%',
+        marginBottom: wide ? '16px' : '12px',
+        padding: wide ? '20px' : '16px',
+        borderRadius: '16px',
+        background: selected ? withOpacity(AppColors.primary, 0.1) : '#FFFFFF',
+        border: selected ? `2px solid ${AppColors.primary}` : `1px solid ${AppColors.border}`,
+        boxShadow: shadow(withOpacity(AppColors.primary, 0.1), 8, 2),
+        display: 'flex',
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+        fontFamily: 'inherit',
+      }}
+    >
+      <span
+        style={{
+          width: circle,
+          height: circle,
+          flex: '0 0 auto',
+          borderRadius: '50%',
+          background: selected ? AppColors.primary : AppColors.muted,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon style={{ color: selected ? '#FFFFFF' : AppColors.textSecondary, fontSize: wide ? 24 : 20 }} />
+      </span>
+      <span style={{ width: wide ? 16 : 12, flex: '0 0 auto' }} />
+      <span
+        style={{
+          flex: '1 1 auto',
+          fontSize: wide ? 18 : 16,
+          fontWeight: selected ? 600 : 500,
+          color: selected ? AppColors.primary : AppColors.textPrimary,
+        }}
+      >
+        {entry.name ?? TEXTS.noName}
+      </span>
+      {selected && <CheckCircle style={{ color: AppColors.primary, fontSize: wide ? 24 : 20 }} />}
+    </ButtonBase>
+  );
+}
+
+/** The gender step on a page of its own, working on the profile screen's controller. */
+export const GenderSelectionPage = observer(function GenderSelectionPage({
+  controller,
+}: {
+  controller: PhysicalInfoController;
+}) {
+  const { width } = useMediaSize();
+  const wide = isWide(width);
+  return (
+    <div
+      className="gender-selection-page"
+      style={{
+        height: '100%',
+        paddingTop: 'var(--safe-top, 0px)',
+        paddingBottom: 'var(--safe-bottom, 0px)',
+      }}
+    >
+      <div
+        style={{
+          height: '100%',
+          padding: wide ? 40 : '20px 24px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
+        <h1 style={{ margin: 0, fontWeight: 700, color: AppColors.textPrimary, fontSize: wide ? 32 : 28 }}>
+          {TEXTS.title}
+        </h1>
+        <div style={{ height: wide ? 12 : 8, flex: '0 0 auto' }} />
+        <p style={{ margin: 0, color: AppColors.textSecondary, fontSize: wide ? 18 : 16 }}>
+          {TEXTS.subtitle}
+        </p>
+        <div style={{ height: wide ? 40 : 30, flex: '0 0 auto' }} />
+        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '2px 2px 0' }}>
+          {controller.genders.length === 0 ? (
+            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress sx={{ color: AppColors.primary }} />
+            </div>
+          ) : (
+            controller.genders.map((entry, index) => (
+              <GenderCard
+                key={index}
+                entry={entry}
+                selected={index === controller.selectedGenderIndex}
+                onTap={() => controller.updateGender(index)}
+                wide={wide}
+              />
+            ))
+          )}
+        </div>
+        {controller.genderError !== '' && (
+          <div
+            role="alert"
+            style={{
+              flex: '0 0 auto',
+              marginBottom: wide ? 16 : 12,
+              padding: wide ? 12 : 10,
+              borderRadius: 8,
+              background: withOpacity(AppColors.error, 0.1),
+              border: `1px solid ${withOpacity(AppColors.error, 0.3)}`,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <ErrorOutline style={{ color: AppColors.error, fontSize: wide ? 20 : 18 }} />
+            <span style={{ width: 8 }} />
+            <span style={{ color: AppColors.error, fontSize: wide ? 14 : 12 }}>{controller.genderError}</span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** The route's page: the registered profile controller, or a way back when no profile is open. */
+export default function GenderSelectionRoute() {
+  const [controller] = useState(() => registry.tryFind(PhysicalInfoController));
+  if (controller) return <GenderSelectionPage controller={controller} />;
+  return (
+    <div
+      style={{
+        height: '100%',
+        padding: '24px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        textAlign: 'center',
+        color: AppColors.textSecondary,
+      }}
+    >
+      <p style={{ margin: 0, fontSize: 16 }}>{TEXTS.noProfile}</p>
+      <Button
+        variant="contained"
+        disableElevation
+        onClick={() => (nav.canPop ? nav.back() : void nav.offAllNamed(Routes.home))}
+      >
+        {TEXTS.back}
+      </Button>
+    </div>
+  );
+}

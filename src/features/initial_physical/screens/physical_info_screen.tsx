@@ -1,0 +1,412 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { viVN } from '@mui/x-date-pickers/locales';
+import { vi } from 'date-fns/locale/vi';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Screens } from '../../../core/helper/screens';
+import { useMediaSize, usePut } from '../../../platform';
+import { AppColors } from '../../../theme/app_colors';
+import { withOpacity } from '../../../theme/color_utils';
+import type { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
+import { GradientButton } from '../../onboarding/widgets/gradient_button';
+import { PageController, PageView } from '../../onboarding/widgets/page_view';
+import { StepDots } from '../../onboarding/widgets/step_dots';
+import { PhysicalInfoController } from '../controllers/physical_info_controller';
+
+const TEXTS = {
+  genderTitle: 'Chọn giới tính của bạn?',
+  genderSubtitle: 'Giới tính để giúp chúng tôi cá nhân hóa cho bạn',
+  activityTitle: 'Mức độ hoạt động của bạn?',
+  activitySubtitle: 'Chọn mức độ hoạt động phù hợp với lối sống của bạn',
+  measuresTitle: 'Cân nặng và chiều cao của bạn?',
+  measuresSubtitle: 'Thông tin này giúp chúng tôi tính toán chỉ số BMI và lượng calo phù hợp',
+  weightLabel: 'Cân nặng (kg)',
+  heightLabel: 'Chiều cao (cm)',
+  birthTitle: 'Ngày sinh của bạn?',
+  birthSubtitle: 'Thông tin này giúp chúng tôi tính toán nhu cầu dinh dưỡng theo độ tuổi',
+  goalTitle: 'Mục tiêu của bạn là gì?',
+  goalSubtitle: 'Chọn mục tiêu để chúng tôi có thể đề xuất kế hoạch dinh dưỡng phù hợp',
+  back: 'Trở lại',
+  next: 'Tiếp tục',
+  finish: 'Hoàn thành',
+  noName: 'Lỗi',
+};
+
+const LIGHT_GREY = '#E0E0E0';
+const RED = '#F44336';
+const LIGHT_RED = '#E57373';
+const DARK_RED = '#D32F2F';
+const FIRST_DATE = new Date(1940, 0, 1);
+const PICKER_TEXTS = viVN.components.MuiLocalizationProvider.defaultProps.localeText;
+
+interface Sizes {
+  tablet: boolean;
+  width: number;
+  height: number;
+}
+
+function SelectionCard({
+  name,
+  selected,
+  onTap,
+  tablet,
+}: {
+  name: string;
+  selected: boolean;
+  onTap: () => void;
+  tablet: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      aria-pressed={selected}
+      className="selection-card"
+      style={{
+        width: '100%',
+        marginBottom: 12,
+        padding: 16,
+        borderRadius: 12,
+        border: `2px solid ${selected ? AppColors.primary : LIGHT_GREY}`,
+        background: selected ? withOpacity(AppColors.primary, 0.1) : '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        textAlign: 'start',
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+      }}
+    >
+      <span
+        style={{
+          fontSize: tablet ? 18 : 16,
+          fontWeight: selected ? 700 : 400,
+          color: selected ? AppColors.primary : AppColors.textPrimary,
+        }}
+      >
+        {name}
+      </span>
+      {selected && <CheckCircle style={{ color: AppColors.primary, fontSize: tablet ? 28 : 24 }} />}
+    </button>
+  );
+}
+
+function ErrorMessage({ message, tablet }: { message: string; tablet: boolean }) {
+  return (
+    <div
+      role="alert"
+      className="step-error"
+      style={{
+        marginTop: 16,
+        padding: 10,
+        flex: '0 0 auto',
+        background: withOpacity(RED, 0.1),
+        border: `1px solid ${LIGHT_RED}`,
+        borderRadius: 8,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <ErrorOutline style={{ color: RED, fontSize: 24, flex: '0 0 auto' }} />
+      <span style={{ width: 8, flex: '0 0 auto' }} />
+      <span style={{ color: DARK_RED, fontSize: tablet ? 16 : 14 }}>{message}</span>
+    </div>
+  );
+}
+
+const InputField = observer(function InputField({
+  controller,
+  error,
+  label,
+  onChanged,
+  tablet,
+}: {
+  controller: TextEditingController;
+  error: string;
+  label: string;
+  onChanged: (text: string) => void;
+  tablet: boolean;
+}) {
+  const fontSize = tablet ? 18 : 16;
+  return (
+    <div style={{ flex: '0 0 auto' }}>
+      <div style={{ fontWeight: 700, color: AppColors.textPrimary, fontSize }}>{label}</div>
+      <div style={{ height: 8 }} />
+      <TextField
+        fullWidth
+        value={controller.text}
+        onChange={(event) => onChanged(event.target.value)}
+        error={error !== ''}
+        helperText={error || undefined}
+        slotProps={{
+          htmlInput: { inputMode: 'decimal', 'aria-label': label, autoComplete: 'off' },
+          formHelperText: { sx: { marginLeft: '12px', fontSize: 12 } },
+        }}
+        sx={{
+          '& .MuiOutlinedInput-root': {
+            background: '#FFFFFF',
+            borderRadius: '12px',
+            fontSize,
+            '& fieldset': { borderColor: LIGHT_GREY, borderWidth: 1 },
+            '&:hover fieldset': { borderColor: LIGHT_GREY },
+            '&.Mui-focused fieldset': { borderColor: AppColors.primary, borderWidth: 2 },
+            '&.Mui-error fieldset': { borderColor: RED, borderWidth: 2 },
+          },
+          '& .MuiFormHelperText-root.Mui-error': { color: RED },
+        }}
+      />
+    </div>
+  );
+});
+
+/** One step: title, subtitle, the body and, when there is a message, the error box. */
+function StepPage({
+  sizes,
+  title,
+  subtitle,
+  body,
+  error,
+}: {
+  sizes: Sizes;
+  title: string;
+  subtitle: string;
+  body: ReactNode;
+  error?: string;
+}) {
+  const { tablet, width, height } = sizes;
+  return (
+    <div
+      style={{
+        height: '100%',
+        padding: width * 0.05,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      <h2 style={{ margin: 0, fontWeight: 700, color: AppColors.textPrimary, fontSize: tablet ? 28 : 24 }}>
+        {title}
+      </h2>
+      <div style={{ height: height * 0.02, flex: '0 0 auto' }} />
+      <p style={{ margin: 0, color: AppColors.textGray, fontSize: tablet ? 18 : 16 }}>{subtitle}</p>
+      <div style={{ height: height * 0.04, flex: '0 0 auto' }} />
+      {body}
+      {error ? <ErrorMessage message={error} tablet={tablet} /> : null}
+    </div>
+  );
+}
+
+const ChoiceList = observer(function ChoiceList({
+  entries,
+  selected,
+  onTap,
+  tablet,
+}: {
+  entries: readonly { name?: string }[];
+  selected: number;
+  onTap: (index: number) => void;
+  tablet: boolean;
+}) {
+  return (
+    <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} role="list">
+      {entries.map((entry, index) => (
+        <SelectionCard
+          key={index}
+          name={entry.name ?? TEXTS.noName}
+          selected={index === selected}
+          onTap={() => onTap(index)}
+          tablet={tablet}
+        />
+      ))}
+    </div>
+  );
+});
+
+const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+/** The first physical profile in five steps: gender, activity level, weight and height, birth date, goal. */
+const PhysicalInfoScreen = observer(function PhysicalInfoScreen() {
+  const controller = usePut(PhysicalInfoController, () => new PhysicalInfoController());
+  const media = useMediaSize();
+  const screens = new Screens(media);
+  const sizes: Sizes = { tablet: screens.isTablet, width: media.width, height: media.height };
+  const { tablet, width, height } = sizes;
+  const [pageController] = useState(() => new PageController(0));
+  const [today] = useState(() => new Date());
+
+  useEffect(() => () => pageController.dispose(), [pageController]);
+
+  const c = controller;
+  const pages = [
+    <StepPage
+      key="gender"
+      sizes={sizes}
+      title={TEXTS.genderTitle}
+      subtitle={TEXTS.genderSubtitle}
+      body={
+        <ChoiceList
+          entries={c.genders}
+          selected={c.selectedGenderIndex}
+          onTap={(i) => c.updateGender(i)}
+          tablet={tablet}
+        />
+      }
+      error={c.genderError}
+    />,
+    <StepPage
+      key="activity"
+      sizes={sizes}
+      title={TEXTS.activityTitle}
+      subtitle={TEXTS.activitySubtitle}
+      body={
+        <ChoiceList
+          entries={c.activityLevels}
+          selected={c.selectedActivityLevelIndex}
+          onTap={(i) => c.updateActivityLevel(i)}
+          tablet={tablet}
+        />
+      }
+      error={c.activityLevelError}
+    />,
+    <StepPage
+      key="measures"
+      sizes={sizes}
+      title={TEXTS.measuresTitle}
+      subtitle={TEXTS.measuresSubtitle}
+      body={
+        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+          <InputField
+            controller={c.weightController}
+            error={c.weightError}
+            label={TEXTS.weightLabel}
+            onChanged={(text) => c.updateWeight(text)}
+            tablet={tablet}
+          />
+          <div style={{ height: height * 0.03 }} />
+          <InputField
+            controller={c.heightController}
+            error={c.heightError}
+            label={TEXTS.heightLabel}
+            onChanged={(text) => c.updateHeight(text)}
+            tablet={tablet}
+          />
+        </div>
+      }
+    />,
+    <StepPage
+      key="birth"
+      sizes={sizes}
+      title={TEXTS.birthTitle}
+      subtitle={TEXTS.birthSubtitle}
+      body={
+        <div
+          style={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={vi} localeText={PICKER_TEXTS}>
+            <DateCalendar
+              value={c.dateOfBirth}
+              minDate={FIRST_DATE}
+              maxDate={today}
+              onChange={(date: Date | null) => {
+                if (date) c.updateDateOfBirth(startOfDay(date));
+              }}
+              sx={{
+                margin: 0,
+                '& .MuiPickersDay-root.Mui-selected': { backgroundColor: AppColors.primary },
+                '& .MuiYearCalendar-button.Mui-selected': { backgroundColor: AppColors.primary },
+              }}
+            />
+          </LocalizationProvider>
+        </div>
+      }
+      error={c.ageError}
+    />,
+    <StepPage
+      key="goal"
+      sizes={sizes}
+      title={TEXTS.goalTitle}
+      subtitle={TEXTS.goalSubtitle}
+      body={
+        <ChoiceList
+          entries={c.goals}
+          selected={c.selectedGoalIndex}
+          onTap={(i) => c.updateGoal(i)}
+          tablet={tablet}
+        />
+      }
+      error={c.goalError}
+    />,
+  ];
+
+  const onMain = () => {
+    if (!c.validateCurrentPage()) return;
+    if (c.isLastPage()) void c.submitPhysicalInfo();
+    else void pageController.animateToPage(Math.round(pageController.page) + 1);
+  };
+  const onBack = () => void pageController.animateToPage(Math.round(pageController.page) - 1);
+
+  const fontSize = tablet ? 18 : 16;
+  return (
+    <div
+      className="physical-info-screen"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'var(--safe-top, 0px)',
+        paddingBottom: 'var(--safe-bottom, 0px)',
+      }}
+    >
+      <PageView
+        controller={pageController}
+        pages={pages}
+        swipeable={false}
+        onPageChanged={(page) => c.setCurrentPage(page)}
+      />
+      <div
+        style={{
+          flex: '0 0 auto',
+          padding: `0 ${width * 0.05}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        {c.currentPage > 0 ? (
+          <Button
+            variant="text"
+            onClick={onBack}
+            sx={{ color: AppColors.primary, fontSize, fontWeight: 500 }}
+          >
+            {TEXTS.back}
+          </Button>
+        ) : (
+          <span style={{ width: 80, flex: '0 0 auto' }} />
+        )}
+        <StepDots count={c.pageCount} current={c.currentPage} />
+        <GradientButton
+          label={c.isLastPage() ? TEXTS.finish : TEXTS.next}
+          onPressed={onMain}
+          paddingX={width * 0.05}
+          paddingY={height * 0.015}
+          fontSize={fontSize}
+        />
+      </div>
+      <div style={{ height: height * 0.03, flex: '0 0 auto' }} />
+    </div>
+  );
+});
+
+export default PhysicalInfoScreen;

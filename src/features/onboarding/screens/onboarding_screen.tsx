@@ -1,0 +1,146 @@
+import Button from '@mui/material/Button';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { Screens } from '../../../core/helper/screens';
+import { useMediaSize, usePut } from '../../../platform';
+import { AppColors } from '../../../theme/app_colors';
+import { OnboardingController } from '../controllers/onboarding_controller';
+import type { OnboardingModel } from '../models/onboarding_model';
+import { GradientButton } from '../widgets/gradient_button';
+import { PageController, PageView } from '../widgets/page_view';
+import { StepDots } from '../widgets/step_dots';
+
+const BUTTON_LABELS = ['Bắt đầu', 'Tiếp tục', 'Đăng nhập'];
+const BACK_LABEL = 'Trở lại';
+
+/** The three introduction pages of a first start; the last one leads to the sign-in screen for good. */
+export default function OnboardingScreen() {
+  const controller = usePut(OnboardingController, () => new OnboardingController());
+  const media = useMediaSize();
+  const screens = new Screens(media);
+  const tablet = screens.isTablet;
+  const { width, height } = media;
+  const [pageController] = useState(() => new PageController(0));
+  const [currentPage, setCurrentPage] = useState(0);
+
+  // The buttons and dots switch as soon as a swipe is more than half-way to the next page.
+  useEffect(() => {
+    const remove = pageController.addListener((position) => setCurrentPage(Math.round(position)));
+    return () => {
+      remove();
+      pageController.dispose();
+    };
+  }, [pageController]);
+
+  const onMain = () => {
+    if (currentPage === controller.pageCount - 1) controller.completeOnboarding();
+    else void pageController.animateToPage(Math.round(pageController.page) + 1);
+  };
+  const onBack = () => void pageController.animateToPage(Math.round(pageController.page) - 1);
+
+  // Both text styles follow the page whose buttons are shown, not the page being drawn.
+  const greeting = currentPage === 0;
+  const titleStyle: CSSProperties = greeting
+    ? { fontSize: width * (tablet ? 0.02 : 0.04), fontWeight: 500, color: AppColors.textGray }
+    : { fontSize: width * (tablet ? 0.04 : 0.06), fontWeight: 700, color: AppColors.textPrimary };
+  const subtitleStyle: CSSProperties = greeting
+    ? {
+        fontSize: width * (tablet ? 0.04 : 0.06),
+        fontWeight: 700,
+        color: AppColors.textPrimary,
+        lineHeight: 1.27,
+      }
+    : {
+        fontSize: width * (tablet ? 0.02 : 0.04),
+        fontWeight: 400,
+        color: AppColors.textGray,
+        lineHeight: 1.5,
+      };
+
+  const buildPage = (page: OnboardingModel) => (
+    <div
+      style={{
+        height: '100%',
+        padding: width * 0.05,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
+      <div
+        style={{
+          width: width * 0.8,
+          height: height * (tablet ? 0.4 : 0.35),
+          flex: '0 0 auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img
+          src={`${import.meta.env.BASE_URL}${page.imagePath}`}
+          alt=""
+          draggable={false}
+          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', userSelect: 'none' }}
+        />
+      </div>
+      <div style={{ height: height * 0.04, flex: '0 0 auto' }} />
+      <div style={{ alignSelf: 'stretch', textAlign: greeting ? 'center' : 'start' }}>
+        <h2 style={{ margin: 0, lineHeight: 1.27, ...titleStyle }}>{page.title}</h2>
+        <div style={{ height: height * 0.01 }} />
+        <p style={{ margin: 0, ...subtitleStyle }}>{page.subtitle}</p>
+      </div>
+    </div>
+  );
+
+  const fontSize = tablet ? 18 : 16;
+  return (
+    <div
+      className="onboarding-screen"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'var(--safe-top, 0px)',
+        paddingBottom: 'var(--safe-bottom, 0px)',
+        userSelect: 'none',
+      }}
+    >
+      <PageView
+        controller={pageController}
+        pages={controller.pages.map(buildPage)}
+        onPageChanged={(page) => setCurrentPage(page)}
+      />
+      <div
+        style={{
+          flex: '0 0 auto',
+          padding: `0 ${width * 0.05}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: greeting ? 'center' : 'space-between',
+        }}
+      >
+        {!greeting && (
+          <>
+            <Button
+              variant="text"
+              onClick={onBack}
+              sx={{ color: AppColors.primary, fontSize, fontWeight: 500 }}
+            >
+              {BACK_LABEL}
+            </Button>
+            <StepDots count={controller.pageCount} current={currentPage} />
+          </>
+        )}
+        <GradientButton
+          label={BUTTON_LABELS[currentPage] ?? BUTTON_LABELS[0]}
+          onPressed={onMain}
+          paddingX={width * (tablet ? 0.03 : 0.05)}
+          paddingY={height * 0.015}
+          fontSize={fontSize}
+        />
+      </div>
+      <div style={{ height: height * 0.03, flex: '0 0 auto' }} />
+    </div>
+  );
+}

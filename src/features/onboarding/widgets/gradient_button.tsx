@@ -1,0 +1,37 @@
+import Button from '@mui/material/Button';
+import { AppColors } from '../../../theme/app_colors';
+
+export const BUTTON_GRADIENT = `linear-gradient(to bottom right, ${AppColors.primaryButtonGredientTopLeft}, ${AppColors.primaryButtonGredientBottomRight})`;
+
+interface GradientButtonProps {
+  label: string;
+  onPressed: () => void;
+  paddingX: number;
+  paddingY: number;
+  fontSize: number;
+}
+
+/** The main step button of the introduction and profile pages: a white label on the green gradient. */
+export function GradientButton({ label, onPressed, paddingX, paddingY, fontSize }: GradientButtonProps) {
+  return (
+    <div style={{ background: BUTTON_GRADIENT, borderRadius: 20, flex: '0 0 auto' }}>
+      <Button
+        disableElevation
+        onClick={onPressed}
+        sx={{
+          padding: `${paddingY}px ${paddingX}px`,
+          borderRadius: '20px',
+          background: 'transparent',
+          color: '#FFFFFF',
+          fontWeight: 700,
+          fontSize,
+          lineHeight: 1.4,
+          minWidth: 64,
+          '&:hover': { background: 'rgba(255, 255, 255, 0.08)' },
+        }}
+      >
+        {label}
+      </Button>
+    </div>
+  );
+}

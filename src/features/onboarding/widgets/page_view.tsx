@@ -1,0 +1,227 @@
+import { useEffect, useRef, type ReactNode, type PointerEvent as ReactPointerEvent } from 'react';
+
+type Curve = (t: number) => number;
+
+/** A CSS-style cubic Bézier easing through (0,0), (x1,y1), (x2,y2), (1,1). */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+  const at = (a: number, b: number, t: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3;
+  return (x) => {
+    if (x <= 0) return 0;
+    if (x >= 1) return 1;
+    let lo = 0;
+    let hi = 1;
+    let t = x;
+    for (let i = 0; i < 30; i++) {
+      const value = at(x1, x2, t);
+      if (Math.abs(value - x) < 1e-6) break;
+      if (value < x) lo = t;
+      else hi = t;
+      t = (lo + hi) / 2;
+    }
+    return at(y1, y2, t);
+  };
+}
+
+export const easeIn = cubicBezier(0.42, 0, 1, 1);
+const easeOut = cubicBezier(0, 0, 0.58, 1);
+
+/** The position of a strip of full-width pages (0 = first page), moved by code or by a swipe. */
+export class PageController {
+  private _position: number;
+  private _frame = 0;
+  private _track: HTMLElement | null = null;
+  private readonly _listeners = new Set<(position: number) => void>();
+
+  constructor(initialPage = 0) {
+    this._position = initialPage;
+  }
+
+  /** The current position; between two pages while the strip moves. */
+  get page(): number {
+    return this._position;
+  }
+
+  attach(track: HTMLElement | null): void {
+    this._track = track;
+    this.paint();
+  }
+
+  addListener(listener: (position: number) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  jumpTo(position: number): void {
+    this.stop();
+    this.moveTo(position);
+  }
+
+  animateToPage(page: number, durationMs = 300, curve: Curve = easeIn): Promise<void> {
+    this.stop();
+    const from = this._position;
+    if (from === page || durationMs <= 0 || typeof requestAnimationFrame === 'undefined') {
+      this.moveTo(page);
+      return Promise.resolve();
+    }
+    return new Promise((done) => {
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / durationMs);
+        this.moveTo(from + (page - from) * curve(t));
+        if (t < 1) this._frame = requestAnimationFrame(step);
+        else {
+          this._frame = 0;
+          done();
+        }
+      };
+      this._frame = requestAnimationFrame(step);
+    });
+  }
+
+  dispose(): void {
+    this.stop();
+    this._listeners.clear();
+    this._track = null;
+  }
+
+  private stop(): void {
+    if (this._frame) cancelAnimationFrame(this._frame);
+    this._frame = 0;
+  }
+
+  private moveTo(position: number): void {
+    this._position = position;
+    this.paint();
+    for (const listener of [...this._listeners]) listener(position);
+  }
+
+  private paint(): void {
+    if (this._track) this._track.style.transform = `translate3d(${-this._position * 100}%, 0, 0)`;
+  }
+}
+
+interface Drag {
+  pointerId: number;
+  x: number;
+  y: number;
+  from: number;
+  dragging: boolean;
+  samples: Array<{ x: number; t: number }>;
+}
+
+const SLOP_PX = 8;
+const FLING_PX_PER_MS = 0.3;
+
+export interface PageViewProps {
+  controller: PageController;
+  pages: readonly ReactNode[];
+  /** Off: the pages change only through the controller. */
+  swipeable?: boolean;
+  /** Called when the page the strip is nearest to changes. */
+  onPageChanged?: (page: number) => void;
+}
+
+/** A horizontal strip of full-width pages. */
+export function PageView({ controller, pages, swipeable = true, onPageChanged }: PageViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const onChange = useRef(onPageChanged);
+  const count = pages.length;
+
+  useEffect(() => {
+    onChange.current = onPageChanged;
+  });
+
+  useEffect(() => {
+    controller.attach(track.current);
+    let reported = Math.round(controller.page);
+    const remove = controller.addListener((position) => {
+      const page = Math.round(position);
+      if (page === reported) return;
+      reported = page;
+      onChange.current?.(page);
+    });
+    return () => {
+      remove();
+      controller.attach(null);
+    };
+  }, [controller]);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (!swipeable || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    drag.current = {
+      pointerId: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      from: controller.page,
+      dragging: false,
+      samples: [{ x: event.clientX, t: event.timeStamp }],
+    };
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== event.pointerId) return;
+    const dx = event.clientX - d.x;
+    const dy = event.clientY - d.y;
+    if (!d.dragging) {
+      if (Math.abs(dx) > SLOP_PX && Math.abs(dx) > Math.abs(dy)) {
+        d.dragging = true;
+        event.currentTarget.setPointerCapture(event.pointerId);
+      } else if (Math.abs(dy) > SLOP_PX) {
+        drag.current = null;
+        return;
+      } else return;
+    }
+    const width = host.current?.clientWidth || 1;
+    controller.jumpTo(Math.min(count - 1, Math.max(0, d.from - dx / width)));
+    d.samples.push({ x: event.clientX, t: event.timeStamp });
+    if (d.samples.length > 5) d.samples.shift();
+  };
+
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (!d.dragging) return;
+    const first = d.samples[0];
+    const last = d.samples[d.samples.length - 1];
+    const velocity = last.t > first.t ? (last.x - first.x) / (last.t - first.t) : 0;
+    const position = controller.page;
+    let target = Math.round(position);
+    if (velocity < -FLING_PX_PER_MS) target = Math.floor(position) + 1;
+    else if (velocity > FLING_PX_PER_MS) target = Math.ceil(position) - 1;
+    void controller.animateToPage(Math.min(count - 1, Math.max(0, target)), 250, easeOut);
+  };
+
+  return (
+    <div
+      ref={host}
+      className="page-view"
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        flex: '1 1 auto',
+        minHeight: 0,
+        touchAction: 'pan-y',
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      <div ref={track} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
+        {pages.map((page, index) => (
+          <div
+            key={index}
+            data-page-index={index}
+            style={{ position: 'absolute', top: 0, bottom: 0, left: `${index * 100}%`, width: '100%' }}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

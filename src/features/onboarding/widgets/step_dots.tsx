@@ -1,0 +1,24 @@
+import { AppColors } from '../../../theme/app_colors';
+
+/** One dot per page; the current one is longer and green. */
+export function StepDots({ count, current }: { count: number; current: number }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }} aria-hidden data-testid="step-dots">
+      {Array.from({ length: count }, (_, index) => (
+        <span
+          key={index}
+          data-current={index === current || undefined}
+          style={{
+            display: 'block',
+            height: 8,
+            width: index === current ? 30 : 20,
+            margin: '0 5px',
+            borderRadius: 10,
+            background: index === current ? AppColors.primary : AppColors.textSecondary,
+            transition: 'width 300ms ease, background-color 300ms ease',
+          }}
+        />
+      ))}
+    </div>
+  );
+}
