@@ -27,7 +27,7 @@ export class AppRouter {
 
   static getPages(): RouteDefinition[] {
     return [
-      page(Routes.onboarding, placeholder(Routes.onboarding), 'fadeIn'),
+      page(Routes.onboarding, () => import('../features/onboarding/screens/onboarding_screen'), 'fadeIn'),
       page(Routes.login, placeholder(Routes.login), 'fadeIn'),
       page(Routes.register, placeholder(Routes.register), 'fadeIn'),
       page(Routes.confirm, placeholder(Routes.confirm), 'fadeIn'),
@@ -73,12 +73,24 @@ export class AppRouter {
       page(Routes.transactionMain, placeholder(Routes.transactionMain), 'zoom'),
       page(Routes.transactionDetail, placeholder(Routes.transactionDetail), 'downToUp'),
       page(Routes.checkinDetail, placeholder(Routes.checkinDetail), 'downToUp'),
-      page(Routes.physicalInfo, placeholder(Routes.physicalInfo), 'cupertino'),
+      page(
+        Routes.physicalInfo,
+        () => import('../features/initial_physical/screens/physical_info_screen'),
+        'cupertino',
+      ),
       page(Routes.paymentWebview, placeholder(Routes.paymentWebview), 'cupertino'),
       page(Routes.depositFailure, placeholder(Routes.depositFailure), 'leftToRightWithFade'),
       page(Routes.depositSuccess, placeholder(Routes.depositSuccess), 'leftToRightWithFade'),
-      page(Routes.welcome, placeholder(Routes.welcome), 'leftToRightWithFade'),
-      page(Routes.gender, placeholder(Routes.gender), 'leftToRightWithFade'),
+      page(
+        Routes.welcome,
+        () => import('../features/initial_physical/screens/welcome_screen'),
+        'leftToRightWithFade',
+      ),
+      page(
+        Routes.gender,
+        () => import('../features/initial_physical/screens/gender_selection_page'),
+        'leftToRightWithFade',
+      ),
       page(Routes.searchHome, placeholder(Routes.searchHome), 'rightToLeftWithFade'),
       page(Routes.water, placeholder(Routes.water), 'leftToRightWithFade'),
       page(Routes.activity, placeholder(Routes.activity), 'leftToRightWithFade'),
