@@ -28,9 +28,9 @@ export class AppRouter {
   static getPages(): RouteDefinition[] {
     return [
       page(Routes.onboarding, () => import('../features/onboarding/screens/onboarding_screen'), 'fadeIn'),
-      page(Routes.login, placeholder(Routes.login), 'fadeIn'),
-      page(Routes.register, placeholder(Routes.register), 'fadeIn'),
-      page(Routes.confirm, placeholder(Routes.confirm), 'fadeIn'),
+      page(Routes.login, () => import('../features/auth/screens/login_screen'), 'fadeIn'),
+      page(Routes.register, () => import('../features/auth/screens/registration_screen'), 'fadeIn'),
+      page(Routes.confirm, () => import('../features/auth/screens/otp_verification_screen'), 'fadeIn'),
       page(
         Routes.forgotPassword,
         () => import('../features/auth/screens/forgot_password_form_screen'),

@@ -1,0 +1,334 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
+import Check from '@mui/icons-material/Check';
+import IconButton from '@mui/material/IconButton';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  nav,
+  showBanner,
+  showDialog,
+  Spinner,
+  useFind,
+  useMediaSize,
+  useRouteArgument,
+} from '../../../platform';
+import { Routes } from '../../../routes/route_names';
+import { AppColors } from '../../../theme/app_colors';
+import { PrimaryButton } from '../../../widgets/buttons/primary_button';
+import { AuthController, SUCCESS } from '../controllers/auth_controller';
+import { useOtpDigits } from './otp_digits';
+
+const texts = {
+  appBarTitle: 'Xác minh OTP',
+  title: 'Nhập mã xác minh',
+  sentTo: 'Chúng tôi đã gửi mã xác minh qua email',
+  noCode: 'Không nhận được mã? ',
+  resend: 'Gửi lại',
+  resent: 'Mã xác minh đã được gửi lại',
+  successTitle: 'Xác thực OTP thành công',
+  successText: 'Chúc mừng bạn đã xác thực thành công',
+  signIn: 'Đăng nhập',
+  bannerSuccess: 'Thành công',
+  bannerError: 'Lỗi',
+  // The account service sets no text when a request got no reply at all.
+  noReply: 'Không thể kết nối máy chủ. Vui lòng thử lại.',
+};
+
+const RED = '#F44336';
+const GREY = '#757575';
+const DARK_GREEN = '#2E7D32';
+const PALE_GREEN = '#E8F5E9';
+const YELLOW_GREEN = '#8BC34A';
+const BLUE = '#2196F3';
+const KEY_BORDER = '#E0E0E0';
+const LOGIN_DELAY_MS = 300;
+
+const KEY_ROWS: readonly (readonly string[])[] = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+  ['0', 'backspace'],
+];
+
+function SuccessDialog() {
+  return (
+    <div
+      data-testid="otp-success-dialog"
+      style={{
+        width: 'min(340px, calc(100vw - 48px))',
+        background: AppColors.card,
+        borderRadius: 20,
+        padding: '28px 24px 24px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: 16,
+      }}
+    >
+      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: AppColors.textPrimary }}>
+        {texts.successTitle}
+      </h2>
+      <div
+        style={{
+          width: 80,
+          height: 80,
+          borderRadius: '50%',
+          background: '#EEEEEE',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Check sx={{ fontSize: 48, color: AppColors.primary }} />
+      </div>
+      <p style={{ margin: 0, fontSize: 14, color: AppColors.textGray }}>{texts.successText}</p>
+      <PrimaryButton
+        text={texts.signIn}
+        height={48}
+        gradientColors={[AppColors.primaryButtonGredientTopLeft, AppColors.primaryButtonGredientBottomRight]}
+        // The dialog stays on this page; the sign-in screen goes over it.
+        onPressed={() => setTimeout(() => void nav.toNamed(Routes.login), LOGIN_DELAY_MS)}
+      />
+    </div>
+  );
+}
+
+function showFailure(message: string): void {
+  showBanner({ title: texts.bannerError, message, backgroundColor: RED, colorText: '#FFFFFF' });
+}
+
+/** The six-digit e-mail code of a new account, typed on an on-screen keypad; confirming does not sign in. */
+const OtpVerificationScreen = observer(function OtpVerificationScreen() {
+  const argument = useRouteArgument<unknown>();
+  const [email] = useState(() => (typeof argument === 'string' ? argument : ''));
+  const auth = useFind(AuthController);
+  const { width } = useMediaSize();
+  const tablet = width > 600;
+  const [busy, setBusy] = useState(false);
+
+  // Cleared first, so an empty text after a failure means that no reply came.
+  const clearOtpMessage = () => runInAction(() => (auth.otpMessage = ''));
+
+  const submitOtp = async (code: string) => {
+    clearOtpMessage();
+    setBusy(true);
+    const result = await auth.verifyOTP(email, code);
+    setBusy(false);
+    if (result === SUCCESS) {
+      showDialog(() => <SuccessDialog />, { barrierDismissible: false });
+    } else {
+      showFailure(auth.otpMessage || texts.noReply);
+    }
+  };
+
+  const resendOtp = async () => {
+    clearOtpMessage();
+    setBusy(true);
+    const result = await auth.resendOTP(email);
+    setBusy(false);
+    if (result === SUCCESS) {
+      showBanner({
+        title: texts.bannerSuccess,
+        message: texts.resent,
+        backgroundColor: AppColors.primary,
+        colorText: '#FFFFFF',
+      });
+    } else {
+      showFailure(auth.otpMessage || texts.noReply);
+    }
+  };
+
+  const { values, addDigit, deleteDigit } = useOtpDigits((code) => void submitOtp(code));
+
+  const textSize = tablet ? 16 : 14;
+  const boxMargin = tablet ? 6 : 8;
+  // The boxes keep their size unless the screen is too narrow to hold the row.
+  const boxSize = Math.min(tablet ? 90 : 42, Math.floor((width - 8) / values.length) - 2 * boxMargin);
+  const topGap = tablet ? 40 : 30;
+  const key = tablet ? { width: 100, height: 70, font: 28 } : { width: 80, height: 60, font: 24 };
+
+  return (
+    <div
+      className="otp-verification-screen"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.background,
+        paddingTop: 'var(--safe-top, 0px)',
+        paddingBottom: 'var(--safe-bottom, 0px)',
+      }}
+    >
+      <header
+        style={{
+          flex: '0 0 auto',
+          position: 'relative',
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <IconButton
+          aria-label="Quay lại"
+          onClick={() => nav.back()}
+          sx={{ position: 'absolute', left: 4, color: AppColors.textPrimary }}
+        >
+          <ArrowBack />
+        </IconButton>
+        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 600, color: AppColors.textPrimary }}>
+          {texts.appBarTitle}
+        </h1>
+      </header>
+      <div
+        style={{
+          position: 'relative',
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <section
+          style={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            overflowX: 'hidden',
+            overflowY: 'auto',
+            padding: tablet ? 30 : 25,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+          }}
+        >
+          <h2 style={{ margin: 0, fontWeight: 700, color: AppColors.primary, fontSize: tablet ? 28 : 24 }}>
+            {texts.title}
+          </h2>
+          <div style={{ height: tablet ? 15 : 10, flex: '0 0 auto' }} />
+          <p style={{ margin: 0, color: GREY, fontSize: textSize }}>{texts.sentTo}</p>
+          <div style={{ height: 5, flex: '0 0 auto' }} />
+          <p
+            data-testid="otp-email"
+            style={{
+              margin: 0,
+              fontWeight: 700,
+              fontSize: textSize,
+              minHeight: '1.2em',
+              wordBreak: 'break-all',
+            }}
+          >
+            {email}
+          </p>
+          <div style={{ height: topGap, flex: '0 0 auto' }} />
+          <div
+            data-testid="otp-boxes"
+            style={{ display: 'flex', justifyContent: 'center', flex: '0 0 auto' }}
+          >
+            {values.map((digit, index) => (
+              <div
+                key={index}
+                data-testid="otp-box"
+                style={{
+                  flex: '0 0 auto',
+                  width: boxSize,
+                  height: boxSize,
+                  margin: `0 ${boxMargin}px`,
+                  background: PALE_GREEN,
+                  border: `1.5px solid ${YELLOW_GREEN}`,
+                  borderRadius: 10,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontWeight: 700,
+                  color: DARK_GREEN,
+                  fontSize: tablet ? 32 : 28,
+                }}
+              >
+                {digit}
+              </div>
+            ))}
+          </div>
+          <div style={{ height: topGap / 5, flex: '0 0 auto' }} />
+          <button
+            type="button"
+            onClick={() => void resendOtp()}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: '6px 8px',
+              font: 'inherit',
+              fontSize: textSize,
+              cursor: 'pointer',
+            }}
+          >
+            <span style={{ color: GREY }}>{texts.noCode}</span>
+            <span style={{ color: BLUE, fontWeight: 700 }}>{texts.resend}</span>
+          </button>
+        </section>
+        <section
+          aria-label="Bàn phím số"
+          style={{
+            flex: '0 0 auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: tablet ? 20 : 15,
+            paddingBottom: tablet ? 20 : 15,
+          }}
+        >
+          {KEY_ROWS.map((row) => (
+            <div key={row.join()} style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+              {row.map((label) => (
+                <button
+                  key={label}
+                  type="button"
+                  aria-label={label === 'backspace' ? 'Xóa' : label}
+                  onClick={() => (label === 'backspace' ? deleteDigit() : addDigit(label))}
+                  style={{
+                    width: key.width,
+                    height: key.height,
+                    border: `1px solid ${KEY_BORDER}`,
+                    borderRadius: 12,
+                    background: 'transparent',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    font: 'inherit',
+                    fontWeight: 700,
+                    fontSize: key.font,
+                    color: DARK_GREEN,
+                    cursor: 'pointer',
+                    touchAction: 'manipulation',
+                  }}
+                >
+                  {label === 'backspace' ? <BackspaceOutlined sx={{ fontSize: key.font }} /> : label}
+                </button>
+              ))}
+            </div>
+          ))}
+        </section>
+        {busy && (
+          <div
+            data-testid="otp-busy"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'rgba(0, 0, 0, 0.3)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Spinner color={AppColors.primary} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export default OtpVerificationScreen;

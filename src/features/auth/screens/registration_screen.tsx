@@ -1,0 +1,421 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Close from '@mui/icons-material/Close';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import Person from '@mui/icons-material/Person';
+import PersonOutline from '@mui/icons-material/PersonOutlined';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type FocusEvent } from 'react';
+import { AppConfig } from '../../../config/app_config';
+import { Screens } from '../../../core/helper/screens';
+import { Validators } from '../../../core/utils/validators';
+import { nav, showDialog, useFind, useMediaSize, type DialogHandle } from '../../../platform';
+import { Routes } from '../../../routes/route_names';
+import { AppColors } from '../../../theme/app_colors';
+import { PrimaryButton } from '../../../widgets/buttons/primary_button';
+import { CustomTextField } from '../../../widgets/inputs/custom_text_field';
+import { FormContext, FormController } from '../../../widgets/inputs/form';
+import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
+import { AppLoader } from '../../../widgets/loaders/app_loader';
+import { AuthController, SUCCESS } from '../controllers/auth_controller';
+
+const texts = {
+  title: 'Đăng ký tài khoản',
+  subtitle: 'Để trả nghiệm ứng dụng',
+  errorTitle: 'Lỗi đăng ký',
+  nameLabel: 'Họ và tên',
+  nameHint: 'Nhập họ và tên của bạn',
+  emailLabel: 'Email',
+  emailHint: 'Nhập email của bạn',
+  passwordLabel: 'Mật khẩu',
+  passwordHint: 'Nhập mật khẩu của bạn',
+  confirmLabel: 'Xác nhận mật khẩu',
+  confirmHint: 'Nhập lại mật khẩu của bạn',
+  confirmEmpty: 'Mật khẩu không được bỏ trống',
+  confirmMismatch: 'Mật khẩu không trùng khớp',
+  legalLead: 'Bằng việc tiếp tục, bạn đồng ý với',
+  terms: 'Điều khoản sử dụng',
+  and: ' và ',
+  privacy: 'Chính sách quyền riêng tư',
+  register: 'Đăng kí',
+  haveAccount: 'Đã có tài khoản?',
+  signIn: 'Đăng nhập',
+  successTitle: 'Đăng Ký Thành Công',
+  successText: 'Chúng tôi vừa gửi mã OTP qua email của bạn, vui lòng kiểm tra email để xác thực',
+  continue: 'Tiếp tục',
+};
+
+const KEYBOARD_GAP = 200;
+const CONFIRM_DELAY_MS = 300;
+
+/** Opens one page of the service's site inside the app; the web page is loaded only when asked for. */
+function openSitePage(path: string, title: string): void {
+  const url = AppConfig.settings.siteUrl + path;
+  import('../../../screens/web_view_screen_for_normal_screen')
+    .then(({ default: WebViewScreenForNormalScreen }) => nav.to(WebViewScreenForNormalScreen, { url, title }))
+    .catch((error: unknown) => console.log(`❌ Could not open the web page: ${String(error)}`));
+}
+
+/**
+ * How far the on-screen keyboard covers the page from below. Browsers shrink only the visual viewport;
+ * a native shell that resizes the whole web view reports 0 here and needs nothing more.
+ */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () =>
+      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    update();
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+const isTextInput = (element: EventTarget | null) =>
+  element instanceof HTMLElement && element.matches('input, textarea');
+
+function SuccessDialog({ dialog, onContinue }: { dialog: DialogHandle<void>; onContinue: () => void }) {
+  return (
+    <div
+      data-testid="register-success-dialog"
+      style={{
+        width: 'min(340px, calc(100vw - 48px))',
+        background: AppColors.card,
+        borderRadius: 20,
+        padding: '28px 24px 24px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: 16,
+      }}
+    >
+      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: AppColors.primary }}>
+        {texts.successTitle}
+      </h2>
+      <div
+        style={{
+          width: 80,
+          height: 80,
+          borderRadius: '50%',
+          background: '#EEEEEE',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Person sx={{ fontSize: 44, color: AppColors.primary }} />
+      </div>
+      <p style={{ margin: 0, fontSize: 15, lineHeight: 1.45, color: AppColors.textGray }}>
+        {texts.successText}
+      </p>
+      <PrimaryButton
+        text={texts.continue}
+        height={48}
+        gradientColors={[AppColors.primaryButtonGredientTopLeft, AppColors.primaryButtonGredientBottomRight]}
+        onPressed={() => {
+          if (!dialog.isOpen) return;
+          dialog.close();
+          onContinue();
+        }}
+      />
+    </div>
+  );
+}
+
+const linkStyle = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  font: 'inherit',
+  fontWeight: 700,
+  color: AppColors.primary,
+  cursor: 'pointer',
+} as const;
+
+/** Registration: the account is created here and confirmed with the e-mail code on the next screen. */
+const RegistrationScreen = observer(function RegistrationScreen() {
+  const auth = useFind(AuthController);
+  const screens = new Screens(useMediaSize());
+  const { height } = screens.screenSize;
+  const tablet = screens.isTablet;
+  const [form] = useState(() => new FormController());
+  const [fields] = useState(() => ({
+    name: new TextEditingController(),
+    email: new TextEditingController(),
+    password: new TextEditingController(),
+    confirm: new TextEditingController(),
+  }));
+  const [busy, setBusy] = useState(false);
+  const [fieldFocused, setFieldFocused] = useState(false);
+  const keyboardInset = useKeyboardInset();
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(
+    () => () => {
+      Object.values(fields).forEach((field) => field.dispose());
+      auth.clearRegisterMessage();
+    },
+    [auth, fields],
+  );
+
+  // When the keyboard comes up, the field being typed in stays in sight above it.
+  useEffect(() => {
+    const active = document.activeElement;
+    if (keyboardInset > 0 && isTextInput(active) && scroller.current?.contains(active)) {
+      (active as HTMLElement).scrollIntoView({ block: 'center' });
+    }
+  }, [keyboardInset]);
+
+  const [validateConfirm] = useState(
+    () => (text: string) =>
+      !text ? texts.confirmEmpty : text !== fields.password.text ? texts.confirmMismatch : null,
+  );
+
+  const showSuccessDialog = () => {
+    const email = fields.email.text;
+    showDialog<void>(
+      (dialog) => (
+        <SuccessDialog
+          dialog={dialog}
+          onContinue={() => setTimeout(() => void nav.toNamed(Routes.confirm, email), CONFIRM_DELAY_MS)}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  const register = async () => {
+    if (!form.validate()) return;
+    setBusy(true);
+    try {
+      const result = await auth.register({
+        confirmPassword: fields.confirm.text,
+        email: fields.email.text,
+        fullName: fields.name.text,
+        password: fields.password.text,
+      });
+      if (result === SUCCESS) showSuccessDialog();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const onFocus = (event: FocusEvent) => {
+    if (isTextInput(event.target)) setFieldFocused(true);
+  };
+  const onBlur = (event: FocusEvent) => {
+    if (!isTextInput(event.relatedTarget)) setFieldFocused(false);
+  };
+
+  const gap = tablet ? 20 : 16;
+  const bottomGap = fieldFocused ? KEYBOARD_GAP : tablet ? 32 : 24;
+
+  return (
+    <div
+      className="registration-screen"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.primaryForeground,
+        paddingTop: 'var(--safe-top, 0px)',
+        paddingBottom: keyboardInset,
+      }}
+    >
+      <div style={{ flex: '0 0 auto', height: height * 0.05, display: 'flex', alignItems: 'center' }}>
+        {!auth.isLoading && (
+          <IconButton aria-label="Quay lại" onClick={() => nav.back()} sx={{ color: AppColors.textPrimary }}>
+            <ArrowBack />
+          </IconButton>
+        )}
+      </div>
+      {auth.isLoading ? (
+        <div style={{ flex: '1 1 auto' }}>
+          <AppLoader color={AppColors.primary} />
+        </div>
+      ) : (
+        <div ref={scroller} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+          <header
+            style={{
+              width: '100%',
+              height: height * 0.15,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              textAlign: 'center',
+            }}
+          >
+            <h1
+              style={{
+                margin: 0,
+                fontWeight: 700,
+                lineHeight: 1.2,
+                color: AppColors.primary,
+                fontSize: screens.titleFontSize,
+              }}
+            >
+              {texts.title}
+            </h1>
+            <div style={{ height: 5 }} />
+            <p style={{ margin: 0, color: AppColors.textSecondary, fontSize: screens.descriptionFontSize }}>
+              {texts.subtitle}
+            </p>
+          </header>
+          <section
+            style={{
+              minHeight: height * 0.7,
+              background: AppColors.card,
+              borderRadius: 30,
+              padding: tablet ? 24 : 20,
+              boxShadow: '0 -4px 20px rgba(0, 0, 0, 0.05)',
+            }}
+          >
+            <FormContext.Provider value={form}>
+              <form noValidate onSubmit={(event) => event.preventDefault()} onFocus={onFocus} onBlur={onBlur}>
+                <div style={{ height: gap }} />
+                {auth.registerMessage !== '' && (
+                  <>
+                    <RegisterErrorBox
+                      message={auth.registerMessage}
+                      onClose={() => auth.clearRegisterMessage()}
+                    />
+                    <div style={{ height: gap }} />
+                  </>
+                )}
+                <CustomTextField
+                  controller={fields.name}
+                  label={texts.nameLabel}
+                  hint={texts.nameHint}
+                  prefixIcon={<PersonOutline />}
+                  validator={Validators.validateName}
+                  name="fullName"
+                />
+                <div style={{ height: gap }} />
+                <CustomTextField
+                  controller={fields.email}
+                  label={texts.emailLabel}
+                  hint={texts.emailHint}
+                  keyboardType="email"
+                  prefixIcon={<EmailOutlined />}
+                  validator={Validators.validateEmail}
+                  name="email"
+                />
+                <div style={{ height: gap }} />
+                <CustomTextField
+                  controller={fields.password}
+                  label={texts.passwordLabel}
+                  hint={texts.passwordHint}
+                  isPassword
+                  prefixIcon={<LockOutlined />}
+                  validator={Validators.validatePassword}
+                  name="password"
+                />
+                <div style={{ height: gap }} />
+                <CustomTextField
+                  controller={fields.confirm}
+                  label={texts.confirmLabel}
+                  hint={texts.confirmHint}
+                  isPassword
+                  prefixIcon={<LockOutlined />}
+                  validator={validateConfirm}
+                  name="confirmPassword"
+                />
+                <div style={{ height: gap }} />
+                <p
+                  style={{ margin: 0, textAlign: 'center', color: '#757575', fontSize: 13, lineHeight: 1.5 }}
+                >
+                  {texts.legalLead}
+                  <br />
+                  <button
+                    type="button"
+                    style={linkStyle}
+                    onClick={() => openSitePage('/terms-of-use', texts.terms)}
+                  >
+                    {texts.terms}
+                  </button>
+                  {texts.and}
+                  <button
+                    type="button"
+                    style={linkStyle}
+                    onClick={() => openSitePage('/privacy-policy', texts.privacy)}
+                  >
+                    {texts.privacy}
+                  </button>
+                  .
+                </p>
+                <div style={{ height: tablet ? 24 : 16 }} />
+                <PrimaryButton
+                  text={texts.register}
+                  onPressed={() => void register()}
+                  isLoading={busy}
+                  height={height * (tablet ? 0.08 : 0.05)}
+                  backgroundColor={AppColors.primary}
+                />
+                <div style={{ height: tablet ? 12 : 8 }} />
+                <div
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    flexWrap: 'wrap',
+                  }}
+                >
+                  <span style={{ color: AppColors.textSecondary, fontSize: 14 }}>{texts.haveAccount}</span>
+                  <Button
+                    variant="text"
+                    onClick={() => nav.back()}
+                    sx={{ color: AppColors.primary, fontWeight: 700, px: 1 }}
+                  >
+                    {texts.signIn}
+                  </Button>
+                </div>
+                <div style={{ height: bottomGap }} />
+              </form>
+            </FormContext.Provider>
+          </section>
+        </div>
+      )}
+    </div>
+  );
+});
+
+function RegisterErrorBox({ message, onClose }: { message: string; onClose: () => void }) {
+  return (
+    <div
+      role="alert"
+      data-testid="register-error"
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 12,
+        padding: '12px 8px 12px 14px',
+        borderRadius: 12,
+        background: '#FFEBEE',
+        border: '1px solid #E53935',
+      }}
+    >
+      <ErrorOutline sx={{ color: '#E53935', mt: '2px' }} />
+      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <div style={{ fontWeight: 700, fontSize: 15, color: '#C62828' }}>{texts.errorTitle}</div>
+        <div style={{ marginTop: 4, fontSize: 14, lineHeight: 1.4, color: '#C62828' }}>{message}</div>
+      </div>
+      <IconButton aria-label="Đóng" size="small" onClick={onClose} sx={{ color: '#C62828', mt: '-4px' }}>
+        <Close fontSize="small" />
+      </IconButton>
+    </div>
+  );
+}
+
+export default RegistrationScreen;
