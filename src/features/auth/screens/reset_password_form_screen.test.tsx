@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig } from '../../../config/app_config';
+import { Environment } from '../../../config/environment';
+import { nav, NavigatorView, registry } from '../../../platform';
+import { overlays } from '../../../platform/dialogs/overlay_store';
+import { Routes } from '../../../routes/route_names';
+import { ResetPasswordController } from '../controllers/reset_password_controller';
+
+const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+
+beforeEach(() => {
+  AppConfig.initialize(Environment.staging, {
+    apiBaseUrl: 'http://127.0.0.1:9/',
+    linkHost: 'nutrilane.vn',
+    siteUrl: 'http://127.0.0.1:9/site',
+    assistantBaseUrl: 'http://127.0.0.1:9/assistant',
+    googleServerClientId: 'nutrilane-demo.apps.googleusercontent.com',
+  });
+  registry.reset();
+  nav.reset();
+  nav.setRoutes([
+    { name: Routes.resetPassword, page: () => import('./reset_password_form_screen'), transition: 'none' },
+    { name: Routes.login, page: async () => ({ default: () => <p>sign-in</p> }), transition: 'none' },
+    { name: Routes.home, page: async () => ({ default: () => <p>home</p> }), transition: 'none' },
+  ]);
+  render(<NavigatorView />);
+});
+
+afterEach(() => {
+  cleanup();
+  nav.reset();
+  registry.reset();
+  for (const banner of overlays.banners) overlays.removeBanner(banner.key);
+});
+
+const bannerTexts = () => overlays.banners.map((b) => `${b.title}: ${b.message}`);
+
+describe('the reset form opened from a link', () => {
+  it('registers its controller for the page and releases it, with its fields, when the page goes', async () => {
+    await act(() => void nav.offAllNamed(Routes.resetPassword, { email: 'demo@nutrilane.vn', token: 'abc' }));
+    await wait(100);
+    expect(await screen.findByRole('heading', { name: 'Tạo mật khẩu mới' })).toBeTruthy();
+    const controller = registry.find(ResetPasswordController);
+    expect([controller.email, controller.token]).toEqual(['demo@nutrilane.vn', 'abc']);
+
+    await act(() => void nav.offAllNamed(Routes.login));
+    expect(registry.tryFind(ResetPasswordController)).toBeUndefined();
+    controller.passwordController.setText('typed late');
+    expect(controller.passwordController.text).toBe('');
+  });
+
+  it.each([
+    ['without a token', { email: 'demo@nutrilane.vn' }],
+    ['with a token that is not text', { email: 'demo@nutrilane.vn', token: 42 }],
+  ])(
+    '%s says the link is invalid and, being the whole stack, leaves for the sign-in screen',
+    async (_c, args) => {
+      await act(() => void nav.offAllNamed(Routes.resetPassword, args));
+      await wait(100);
+      expect(bannerTexts()).toEqual(['Lỗi: Link reset password không hợp lệ']);
+      expect(nav.stack.map((page) => page.name)).toEqual([Routes.login]);
+      expect(registry.tryFind(ResetPasswordController)).toBeUndefined();
+    },
+  );
+
+  it('closes itself when there is a page to go back to', async () => {
+    await act(() => void nav.offAllNamed(Routes.home));
+    await act(() => void nav.toNamed(Routes.resetPassword, { token: 'abc' }));
+    await wait(100);
+    expect(nav.stack.map((page) => page.name)).toEqual([Routes.home]);
+  });
+
+  it('keeps its spinner while it has no arguments', async () => {
+    await act(() => void nav.offAllNamed(Routes.resetPassword));
+    await wait(1200);
+    expect(screen.getByTestId('reset-password-loading')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Tạo mật khẩu mới' })).toBeNull();
+    expect(bannerTexts()).toEqual([]);
+    expect(nav.currentRoute).toBe(Routes.resetPassword);
+  });
+});
