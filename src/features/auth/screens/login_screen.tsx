@@ -31,7 +31,7 @@ const texts = {
   register: 'Đăng ký ngay',
 };
 
-export const GOOGLE_LOGO = '/assets/images/google_logo_no_background.png';
+const GOOGLE_LOGO = '/assets/images/google_logo_no_background.png';
 
 // Only emptiness is checked here: a blank-only password is sent as typed.
 const requireEmail = (text: string) => (text ? null : texts.emailEmpty);
