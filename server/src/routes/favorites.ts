@@ -74,27 +74,36 @@ export function favoriteRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.delete<{ Querystring: { id: number } }>(
-    '/favorites/delete',
-    { schema: { querystring: idQuery } },
-    async (request) => {
-      const favorite = ownedFavorite(request.query.id, request);
-      favorites.delete(favorite.id);
-      return success(null, 'Đã xóa món ăn khỏi danh sách yêu thích');
-    },
-  );
+  // Clients may send "Content-Type: application/json" on a DELETE without a body (Node's HTTP client
+  // does); these routes read no body, so an empty one is no error.
+  app.register(async (bodiless) => {
+    bodiless.removeContentTypeParser('application/json');
+    bodiless.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, _body, done) =>
+      done(null, undefined),
+    );
 
-  app.delete<{ Querystring: { userId: string; mealId: number } }>(
-    '/favorites/delete-favorite',
-    { schema: { querystring: userAndMealQuery } },
-    async (request) => {
-      const favorite = favorites.find(request.userId, request.query.mealId);
-      // Not there is what was asked for; the result tells whether an entry went.
-      if (favorite) favorites.delete(ownedFavorite(favorite.id, request).id);
-      return success(
-        favorite !== undefined,
-        favorite ? 'Đã xóa món ăn khỏi danh sách yêu thích' : 'Món ăn không có trong danh sách yêu thích',
-      );
-    },
-  );
+    bodiless.delete<{ Querystring: { id: number } }>(
+      '/favorites/delete',
+      { schema: { querystring: idQuery } },
+      async (request) => {
+        const favorite = ownedFavorite(request.query.id, request);
+        favorites.delete(favorite.id);
+        return success(null, 'Đã xóa món ăn khỏi danh sách yêu thích');
+      },
+    );
+
+    bodiless.delete<{ Querystring: { userId: string; mealId: number } }>(
+      '/favorites/delete-favorite',
+      { schema: { querystring: userAndMealQuery } },
+      async (request) => {
+        const favorite = favorites.find(request.userId, request.query.mealId);
+        // Not there is what was asked for; the result tells whether an entry went.
+        if (favorite) favorites.delete(ownedFavorite(favorite.id, request).id);
+        return success(
+          favorite !== undefined,
+          favorite ? 'Đã xóa món ăn khỏi danh sách yêu thích' : 'Món ăn không có trong danh sách yêu thích',
+        );
+      },
+    );
+  });
 }

@@ -1,0 +1,181 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MealLogRow } from '../db/meal_logs';
+import type { Envelope } from '../http/envelope';
+import { SECOND_DEMO_EMAIL } from '../seed/demo_users';
+import { TEST_START, testStandIn } from '../test_support';
+import type { SignedInUser, TestStandIn } from '../test_support';
+
+// Seed ids: dish 1 (Phở bò); ingredient 1 (Cơm trắng) with units 11 and 12; ingredient 14 with unit 141.
+let s: TestStandIn;
+let me: SignedInUser;
+let other: SignedInUser;
+beforeAll(async () => {
+  s = await testStandIn();
+  me = await s.signIn();
+  other = await s.signIn(SECOND_DEMO_EMAIL);
+});
+afterAll(async () => {
+  await s.app.close();
+});
+
+const dishBody = (change: object = {}) => ({
+  unitQuantity: 2,
+  mealId: 1,
+  userId: me.id,
+  mealLogType: 3,
+  mealTime: 3,
+  ...change,
+});
+const ingredientBody = (change: object = {}) => ({
+  unitQuantity: 150,
+  mealTime: 1,
+  userId: me.id,
+  ingredientId: 1,
+  mealLogType: 1,
+  ...change,
+});
+
+const create = (body: object, token = me.accessToken) =>
+  s.request<Envelope>('POST', '/api/usermeallogs/create', { token, body });
+const update = (body: object, token = me.accessToken) =>
+  s.request<Envelope>('PUT', '/api/usermeallogs/update', { token, body });
+
+/** The newest entry of a user, as stored. */
+const newest = (userId: string) =>
+  s.app.standIn.db
+    .prepare<[string], { id: number }>(
+      'SELECT id FROM user_meal_logs WHERE user_id = ? ORDER BY id DESC LIMIT 1',
+    )
+    .get(userId)?.id;
+const stored = (id: number) => s.app.standIn.mealLogs.findById(id) as MealLogRow;
+
+describe('creating a log', () => {
+  it('stores a dish in portions for the caller, dated by the server, and answers without a record', async () => {
+    s.advance(60);
+    const reply = await create(dishBody());
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({
+      statusCode: 200,
+      message: 'Ghi nhật ký thành công',
+      isSuccessed: true,
+      resultObj: null,
+    });
+    expect(stored(newest(me.id)!)).toMatchObject({
+      userId: me.id,
+      mealId: 1,
+      ingredientId: null,
+      mealTimeId: 3,
+      mealLogType: 3,
+      unitQuantity: 2,
+      recordedAt: TEST_START + 60_000,
+    });
+  });
+
+  it.each([
+    [
+      'grams, with a unit id that is not kept',
+      () => ingredientBody({ ingredientUnitId: 11 }),
+      { mealLogType: 1, ingredientUnitId: null },
+    ],
+    [
+      'kilocalories',
+      () => ingredientBody({ mealLogType: 2, unitQuantity: 300 }),
+      { mealLogType: 2, unitQuantity: 300 },
+    ],
+    [
+      'one of its units',
+      () => ingredientBody({ mealLogType: 3, unitQuantity: 2, ingredientUnitId: 12 }),
+      { ingredientUnitId: 12 },
+    ],
+  ])('stores an ingredient by %s', async (_case, body, expected) => {
+    expect((await create(body())).status).toBe(200);
+    expect(stored(newest(me.id)!)).toMatchObject({ ingredientId: 1, mealId: null, ...expected });
+  });
+
+  it.each([
+    [
+      'a dish and an ingredient at once',
+      () => dishBody({ ingredientId: 1 }),
+      400,
+      'đúng một món ăn hoặc một nguyên liệu',
+    ],
+    [
+      'neither a dish nor an ingredient',
+      () => dishBody({ mealId: undefined }),
+      400,
+      'đúng một món ăn hoặc một nguyên liệu',
+    ],
+    ['a type outside 1–3', () => ingredientBody({ mealLogType: 4 }), 400, 'Loại nhật ký không hợp lệ'],
+    ['a dish by grams', () => dishBody({ mealLogType: 1 }), 400, 'khẩu phần'],
+    ['no portions', () => dishBody({ unitQuantity: 0 }), 400, 'Số lượng phải lớn hơn 0'],
+    ['a fractional quantity', () => dishBody({ unitQuantity: 1.5 }), 400, 'unitQuantity'],
+    ['a portion count as text', () => dishBody({ unitQuantity: '2' }), 400, 'unitQuantity'],
+    ['an unknown meal time', () => dishBody({ mealTime: 9 }), 400, 'Thời gian ăn không hợp lệ'],
+    ['an unknown dish', () => dishBody({ mealId: 999999 }), 404, 'Không tìm thấy món ăn'],
+    [
+      'an unknown ingredient',
+      () => ingredientBody({ ingredientId: 999999 }),
+      404,
+      'Không tìm thấy nguyên liệu',
+    ],
+    ['units without a unit', () => ingredientBody({ mealLogType: 3 }), 400, 'đơn vị'],
+    [
+      'a unit of another ingredient',
+      () => ingredientBody({ mealLogType: 3, ingredientUnitId: 141 }),
+      400,
+      'Đơn vị không thuộc',
+    ],
+    ['another user', () => dishBody({ userId: 'someone-else' }), 403, 'quyền'],
+  ])('refuses %s', async (_case, body, status, message) => {
+    const before = newest(me.id);
+    const reply = await create(body());
+    expect(reply.status).toBe(status);
+    expect(reply.body.isSuccessed).toBe(false);
+    expect(reply.body.message).toContain(message);
+    expect(newest(me.id)).toBe(before);
+  });
+});
+
+describe('changing a log', () => {
+  it('changes what the entry holds and keeps its date', async () => {
+    await create(dishBody());
+    const id = newest(me.id)!;
+    const recordedAt = stored(id).recordedAt;
+    s.advance(600);
+    const reply = await update({
+      ...ingredientBody({ mealLogType: 3, unitQuantity: 1, ingredientUnitId: 11 }),
+      id,
+    });
+    expect(reply.body).toMatchObject({
+      isSuccessed: true,
+      message: 'Cập nhật nhật ký thành công',
+      resultObj: null,
+    });
+    expect(stored(id)).toMatchObject({
+      mealId: null,
+      ingredientId: 1,
+      ingredientUnitId: 11,
+      unitQuantity: 1,
+      recordedAt,
+      updatedAt: recordedAt + 600_000,
+    });
+  });
+
+  it('refuses another user’s entry, even under their own name, and leaves it as it was', async () => {
+    await create(dishBody());
+    const id = newest(me.id)!;
+    const before = stored(id);
+    const asOther = await update(
+      { ...dishBody({ userId: other.id, unitQuantity: 9 }), id },
+      other.accessToken,
+    );
+    expect([asOther.status, asOther.body.isSuccessed]).toEqual([403, false]);
+    expect(stored(id)).toEqual(before);
+  });
+
+  it('answers an entry that does not exist with a 404 envelope', async () => {
+    const reply = await update({ ...dishBody(), id: 999999 });
+    expect(reply.status).toBe(404);
+    expect(reply.body.message).toBe('Không tìm thấy nhật ký ăn uống');
+  });
+});
