@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../config/app_config';
 import { Environment } from '../../../config/environment';
 import { nav, NavigatorView, registry } from '../../../platform';
@@ -9,6 +9,10 @@ import { Routes } from '../../../routes/route_names';
 import { ResetPasswordController } from '../controllers/reset_password_controller';
 
 const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
+
+// Loaded once up front, so that a busy machine's module loading does not count against the waits below.
+beforeAll(() => import('./reset_password_form_screen'));
 
 beforeEach(() => {
   AppConfig.initialize(Environment.staging, {
@@ -40,8 +44,7 @@ const bannerTexts = () => overlays.banners.map((b) => `${b.title}: ${b.message}`
 describe('the reset form opened from a link', () => {
   it('registers its controller for the page and releases it, with its fields, when the page goes', async () => {
     await act(() => void nav.offAllNamed(Routes.resetPassword, { email: 'demo@nutrilane.vn', token: 'abc' }));
-    await wait(100);
-    expect(await screen.findByRole('heading', { name: 'Tạo mật khẩu mới' })).toBeTruthy();
+    await eventually(() => expect(screen.getByRole('heading', { name: 'Tạo mật khẩu mới' })).toBeTruthy());
     const controller = registry.find(ResetPasswordController);
     expect([controller.email, controller.token]).toEqual(['demo@nutrilane.vn', 'abc']);
 
@@ -68,12 +71,12 @@ describe('the reset form opened from a link', () => {
   it('closes itself when there is a page to go back to', async () => {
     await act(() => void nav.offAllNamed(Routes.home));
     await act(() => void nav.toNamed(Routes.resetPassword, { token: 'abc' }));
-    await wait(100);
-    expect(nav.stack.map((page) => page.name)).toEqual([Routes.home]);
+    await eventually(() => expect(nav.stack.map((page) => page.name)).toEqual([Routes.home]));
   });
 
   it('keeps its spinner while it has no arguments', async () => {
     await act(() => void nav.offAllNamed(Routes.resetPassword));
+    await eventually(() => expect(screen.getByTestId('reset-password-loading')).toBeTruthy());
     await wait(1200);
     expect(screen.getByTestId('reset-password-loading')).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Tạo mật khẩu mới' })).toBeNull();
