@@ -85,7 +85,8 @@ export const CustomTextField = observer(function CustomTextField({
         value={controller.text}
         onChange={(event) => controller.setText(event.target.value)}
         placeholder={hint}
-        type={isPassword && isObscured ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+        // A text input with the e-mail keyboard: an email input would trim what the user typed.
+        type={isPassword && isObscured ? 'password' : 'text'}
         error={error !== null}
         helperText={error ?? undefined}
         onKeyDown={onKeyDown}

@@ -41,6 +41,7 @@ export class AuthController {
       logout: action,
       clearRegisterMessage: action,
       clearForgotPasswordMessage: action,
+      clearOtpMessage: action,
     });
   }
 
@@ -213,5 +214,9 @@ export class AuthController {
 
   clearForgotPasswordMessage(): void {
     this.forgotPasswordMessage = '';
+  }
+
+  clearOtpMessage(): void {
+    this.otpMessage = '';
   }
 }

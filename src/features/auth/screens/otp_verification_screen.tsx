@@ -2,7 +2,6 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import Check from '@mui/icons-material/Check';
 import IconButton from '@mui/material/IconButton';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
@@ -110,7 +109,7 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
   const [busy, setBusy] = useState(false);
 
   // Cleared first, so an empty text after a failure means that no reply came.
-  const clearOtpMessage = () => runInAction(() => (auth.otpMessage = ''));
+  const clearOtpMessage = () => auth.clearOtpMessage();
 
   const submitOtp = async (code: string) => {
     clearOtpMessage();
