@@ -1,4 +1,4 @@
-const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
+export const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 // "-" and "_" are not special here: a password whose only symbol is one of them is refused.
 const SPECIAL_CHARACTER = /[!@#$%^&*(),.?":{}|<>]/;
 

@@ -18,8 +18,8 @@ import {
   isWideForm,
   ValidatedTextField,
 } from '../widgets/password_reset_parts';
+import { EMAIL_PATTERN } from '../../../core/utils/validators';
 
-const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 // The account service leaves this case without a text: the request got no reply at all.
 const NO_REPLY = 'Không thể kết nối máy chủ. Vui lòng thử lại.';
 const RED = '#F44336';
