@@ -1,0 +1,144 @@
+import { createServer, request as forward, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { when } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { ApiEndpoints } from '../../../api/api_endpoints';
+import { AppConfig } from '../../../config/app_config';
+import { registry } from '../../../platform';
+import { MenuDetailController } from './menu_detail_controller';
+
+let h: ClientHarness | null = null;
+let proxy: Server | null = null;
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await h?.close().catch(() => {});
+  h = null;
+  proxy?.closeAllConnections();
+  await new Promise((done) => (proxy ? proxy.close(done) : done(null)));
+  proxy = null;
+});
+
+async function signedIn(): Promise<{ harness: ClientHarness; seen: string[] }> {
+  const harness = await startClientHarness();
+  h = harness;
+  await harness.signIn();
+  const seen: string[] = [];
+  harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(req.url ?? ''));
+  return { harness, seen };
+}
+
+describe('the menu detail', () => {
+  it('loads its menu, then asks each dish’s favourite state once, in slot order', async () => {
+    const { seen } = await signedIn();
+    const controller = registry.put(MenuDetailController, () => new MenuDetailController({ menuId: 1 }));
+    expect(controller.isLoading).toBe(true);
+    await when(() => !controller.isLoading);
+    const menu = controller.menu!;
+    const dishIds = [...new Set(menu.menuMeals.map((slot) => slot.meal.id))];
+    expect(dishIds.length).toBeLessThan(menu.menuMeals.length);
+    expect(seen[0]).toBe('/api/menus/get-by-id?id=1');
+    expect(seen.slice(1).map((url) => Number(/mealId=(\d+)/.exec(url)?.[1]))).toEqual(dishIds);
+    expect(dishIds.map((id) => controller.isMealFavorited(id))).toEqual(dishIds.map(() => false));
+    expect(dishIds.some((id) => controller.isMealFavoriteCheckLoading(id))).toBe(false);
+  });
+
+  it('refuses a menu id that is not a whole number', async () => {
+    await signedIn();
+    expect(() => registry.put(MenuDetailController, () => new MenuDetailController({ menuId: '1' }))).toThrow(
+      TypeError,
+    );
+  });
+
+  it('loads nothing when registered for a dish’s heart alone', async () => {
+    const { seen } = await signedIn();
+    registry.put(MenuDetailController, () => new MenuDetailController());
+    await new Promise((done) => setTimeout(done, 50));
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('favourites', () => {
+  it('adds a dish with no known state, then removes it, with the texts the hearts show', async () => {
+    await signedIn();
+    const controller = registry.put(MenuDetailController, () => new MenuDetailController());
+    const added = controller.toggleMealFavorite(42);
+    expect(controller.isFavoriteProcessing).toBe(true);
+    expect(await added).toEqual({ isSuccess: true, message: 'Đã thêm món ăn vào danh sách yêu thích' });
+    expect([controller.isMealFavorited(42), controller.isFavoriteProcessing]).toEqual([true, false]);
+    expect(await controller.checkMealFavoriteStatus(42)).toBe(true);
+
+    expect(await controller.toggleMealFavorite(42)).toEqual({
+      isSuccess: true,
+      message: 'Đã xóa món ăn khỏi danh sách yêu thích',
+    });
+    expect(await controller.checkMealFavoriteStatus(42)).toBe(false);
+  });
+
+  it('leaves the dish marked when a removal fails', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { harness } = await signedIn();
+    const controller = registry.put(MenuDetailController, () => new MenuDetailController());
+    await controller.addMealToFavorites(7);
+    await harness.standIn.close();
+    const result = await controller.toggleMealFavorite(7);
+    expect(result.isSuccess).toBe(false);
+    expect(result.message).toMatch(/^Lỗi: /);
+    expect([controller.isMealFavorited(7), controller.isFavoriteProcessing]).toEqual([true, false]);
+    expect(
+      log.mock.calls.some(([line]) => String(line).startsWith('Error removing meal from favorites: ')),
+    ).toBe(true);
+  });
+
+  it('sends nothing while signed out', async () => {
+    const { harness, seen } = await signedIn();
+    await harness.storage.clearUser();
+    const controller = registry.put(MenuDetailController, () => new MenuDetailController());
+    expect(await controller.checkMealFavoriteStatus(1)).toBe(false);
+    expect(await controller.toggleMealFavorite(1)).toEqual({
+      isSuccess: false,
+      message: 'Vui lòng đăng nhập để thêm món ăn vào yêu thích',
+    });
+    expect(await controller.removeMealFromFavorites(1)).toEqual({
+      isSuccess: false,
+      message: 'Vui lòng đăng nhập để xóa món ăn khỏi yêu thích',
+    });
+    expect(seen).toEqual([]);
+  });
+
+  it('lets no check that was asked before a change overwrite the change when its answer comes later', async () => {
+    const { harness } = await signedIn();
+    // A proxy that passes every request on at once but holds the answers of favourite checks.
+    const held: Array<() => void> = [];
+    proxy = createServer((req, res) => {
+      const upstream = forward(
+        `${harness.standIn.url}${req.url}`,
+        { method: req.method, headers: req.headers },
+        (up) => {
+          const chunks: Buffer[] = [];
+          up.on('data', (chunk: Buffer) => chunks.push(chunk));
+          up.on('end', () => {
+            const answer = () => res.writeHead(up.statusCode ?? 502, up.headers).end(Buffer.concat(chunks));
+            if (req.url?.includes('/favorites/is-favorite')) held.push(answer);
+            else answer();
+          });
+        },
+      );
+      req.pipe(upstream);
+    });
+    await new Promise<void>((done) => proxy!.listen(0, '127.0.0.1', done));
+    AppConfig.initialize(AppConfig.environment, {
+      ...AppConfig.settings,
+      apiBaseUrl: `http://127.0.0.1:${(proxy.address() as AddressInfo).port}/`,
+    });
+    ApiEndpoints.resetForTests();
+
+    const controller = registry.put(MenuDetailController, () => new MenuDetailController());
+    const check = controller.checkMealFavoriteStatus(9);
+    while (held.length === 0) await new Promise((done) => setTimeout(done, 5));
+    await controller.addMealToFavorites(9);
+    held.shift()!();
+    expect(await check).toBe(true);
+    expect([controller.isMealFavorited(9), controller.isMealFavoriteCheckLoading(9)]).toEqual([true, false]);
+  });
+});
