@@ -127,8 +127,7 @@ export class MealDetailController {
           this.mealTimes = reply.resultObj;
           this.mealTimesErrorMessage = '';
         } else {
-          // An empty text would leave the dialog without a reason and without "Thử lại".
-          this.mealTimesErrorMessage = reply.message || 'Không có dữ liệu thời gian ăn';
+          this.mealTimesErrorMessage = reply.message ?? 'Không có dữ liệu thời gian ăn';
           this.mealTimes = [];
         }
       });
