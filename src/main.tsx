@@ -4,6 +4,7 @@ import { selectEnvironment } from './config/environment';
 import { ApiClient } from './api/api_client';
 import { AuthRepository } from './api/repositories/auth_repository';
 import { LocalStorageService } from './core/services/local_storage_service';
+import { setUpPushNotifications } from './core/services/push_notification_service';
 import { TokenService } from './core/services/token_service';
 import { AuthController } from './features/auth/controllers/auth_controller';
 import { MyApp } from './my_app';
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
   const authRepository = registry.put(AuthRepository, () => new AuthRepository(new ApiClient()));
   registry.put(TokenService, () => new TokenService(storage, authRepository));
   registry.put(AuthController, () => new AuthController());
+  await setUpPushNotifications();
 
   const appLinks = createAppLinks(AppConfig.settings.linkHost);
   createRoot(document.getElementById('root')!).render(<MyApp appLinks={appLinks} />);

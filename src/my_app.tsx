@@ -2,6 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from './config/app_config';
 import { LocalStorageService } from './core/services/local_storage_service';
+import { pushNotificationService } from './core/services/push_notification_service';
 import {
   afterNextFrame,
   attachSystemBack,
@@ -105,9 +106,10 @@ function ApplicationFrame({ initialRoute, state }: { initialRoute: string; state
     document.title = AppConfig.appName;
     return attachSystemBack(nav);
   }, []);
-  // Every build of the frame asks for the pending launch link after the frame.
+  // Every build of the frame asks for the pending launch link and launch message after the frame.
   useEffect(() => {
     afterNextFrame(() => state._processPendingUri());
+    afterNextFrame(() => pushNotificationService.processLaunchMessage());
   });
   return started ? (
     <>

@@ -46,3 +46,13 @@ export {
   type WebResourceError,
   type WebViewSettings,
 } from './web_view/web_view_types';
+export { createPushMessaging } from './push/create_push_messaging';
+export { type PushOptions, type PushPermission, type PushPermissionRequest } from './push/push_messaging';
+export {
+  localNotifications,
+  installLocalNotifications,
+  createLocalNotifications,
+  type LocalNotifications,
+  type LocalNotification,
+  type NotificationChannel,
+} from './local_notifications/local_notifications';

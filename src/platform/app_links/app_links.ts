@@ -23,6 +23,20 @@ export function browserLaunchLink(address: string, linkHost: string): URL {
   return url;
 }
 
+/**
+ * Takes one query parameter off the address the browser build was opened at, and out of the address bar,
+ * leaving the rest of the address, and so the launch link, as it was. Null when absent or on the phones.
+ */
+export function takeLaunchParameter(name: string): string | null {
+  if (typeof window === 'undefined' || Capacitor.isNativePlatform()) return null;
+  const url = new URL(window.location.href);
+  const value = url.searchParams.get(name);
+  if (value === null) return null;
+  url.searchParams.delete(name);
+  history.replaceState(history.state, '', `${url.pathname}${url.search}${url.hash}`);
+  return value;
+}
+
 class BrowserAppLinks implements AppLinkSource {
   constructor(private readonly linkHost: string) {}
 

@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const DEMO = { email: 'demo@nutrilane.vn', password: 'Demo@1234' };
+const shot = (name: string) => ({ path: `/tmp/push-${name}.png`, animations: 'disabled' as const });
+
+interface Recorded {
+  title: string;
+  body: string;
+  tag: string;
+  data: unknown;
+}
+
+test.use({ permissions: ['notifications'] });
+
+/**
+ * A returning user; every notification the page constructs is recorded (and kept, so a test can click
+ * it) in place of being shown.
+ */
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('nutrilane.completed_onboarding', 'true');
+    const recorded: unknown[] = [];
+    const shown: unknown[] = [];
+    const Native = window.Notification;
+    class RecordingNotification extends EventTarget {
+      static get permission() {
+        return Native.permission;
+      }
+      static requestPermission = () => Native.requestPermission();
+      onclick: ((event: Event) => void) | null = null;
+      constructor(title: string, options: NotificationOptions = {}) {
+        super();
+        recorded.push({ title, body: options.body, tag: options.tag, data: options.data });
+        shown.push(this);
+      }
+      close() {}
+    }
+    Object.assign(window, { Notification: RecordingNotification, __recorded: recorded, __shown: shown });
+  });
+});
+
+/** The page on top of the stack (pages below stay mounted, hidden and inert). */
+const top = (page: Page) => page.locator('.nav-page:not([inert]):not([data-phase="leaving"])').last();
+const routes = (page: Page) =>
+  page
+    .locator('.nav-page:not([data-phase="leaving"])')
+    .evaluateAll((pages) => pages.map((p) => p.dataset.route));
+const recorded = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __recorded: Recorded[] }).__recorded);
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  const screen = top(page);
+  await expect(screen).toHaveAttribute('data-route', '/login');
+  await screen.getByLabel('Email').fill(DEMO.email);
+  await screen.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
+  await screen.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+}
+
+test('a deposit message while the app is open shows "Nạp tiền" and opens the transaction', async ({
+  page,
+}) => {
+  await signIn(page);
+  // The sign-in registered this browser's token; the stand-in sends once the stream is up.
+  const send = async () => {
+    const reply = await page.request.post('/dev/push/send', {
+      data: {
+        email: DEMO.email,
+        transactionId: 'TX-20250601-0001',
+        transactionType: 'Deposit',
+        notification: { title: 'Nạp tiền thành công', body: 'Bạn đã nạp 50.000 ₫ vào ví' },
+      },
+    });
+    expect(reply.ok()).toBe(true);
+    return ((await reply.json()) as { delivered: number }).delivered;
+  };
+  await expect.poll(send, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+
+  await expect(top(page)).toHaveAttribute('data-route', '/transaction/detail');
+  await expect(top(page).getByTestId('placeholder-argument')).toHaveText('TX-20250601-0001');
+  const notes = await recorded(page);
+  expect(notes).toHaveLength(1);
+  expect(notes[0]).toMatchObject({
+    title: 'Nạp tiền',
+    body: 'Bạn đã nạp 50.000 ₫ vào ví',
+    data: '{"transactionId":"TX-20250601-0001","transactionType":"Deposit"}',
+  });
+  expect(notes[0].tag).toMatch(/^-?\d+$/);
+  await page.screenshot(shot('transaction-detail'));
+
+  // Tapping the notification while its detail is the current screen opens no second one.
+  await page.evaluate(() => {
+    const [shown] = (window as unknown as { __shown: { onclick(event: Event): void }[] }).__shown;
+    shown.onclick(new Event('click', { cancelable: true }));
+  });
+  await page.waitForTimeout(300);
+  expect(await routes(page)).toEqual(['/login', '/home', '/transaction/detail']);
+});
+
+test('the app opened for a check-in reward opens its detail once the first screen is shown', async ({
+  page,
+}) => {
+  await signIn(page);
+  const data = { transactionId: '42', transactionType: 'CheckInReward' };
+  await page.goto(`/?push=${encodeURIComponent(JSON.stringify(data))}`);
+  await expect(top(page)).toHaveAttribute('data-route', '/checkin/detail');
+  await expect(top(page).getByTestId('placeholder-argument')).toHaveText('42');
+  expect(await routes(page)).toEqual(['/home', '/checkin/detail']);
+  expect(page.url()).not.toContain('push=');
+  expect(await recorded(page)).toEqual([]);
+  await page.screenshot(shot('checkin-detail'));
+});

@@ -1,0 +1,15 @@
+import { Capacitor } from '@capacitor/core';
+import type { PushMessaging } from './push_messaging';
+import { WebPushMessaging } from './web_push_messaging';
+
+/**
+ * The platform's messaging service: the cloud service on the phones (loaded only there); in the browser
+ * the stand-in back end's channel at `webChannelUrl` (no trailing "/").
+ */
+export async function createPushMessaging(webChannelUrl: string): Promise<PushMessaging> {
+  if (Capacitor.isNativePlatform()) {
+    const { NativePushMessaging } = await import('./native_push_messaging');
+    return new NativePushMessaging();
+  }
+  return new WebPushMessaging(webChannelUrl);
+}
