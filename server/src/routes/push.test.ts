@@ -55,7 +55,7 @@ async function deviceOf(email: string): Promise<{ token: string; userId: string 
 
 async function openStream(token: string): Promise<Stream> {
   const abort = new AbortController();
-  const res = await fetch(`${s.url}/push/web/tokens/${token}/events`, { signal: abort.signal });
+  const res = await fetch(`${s.url}/push/web/events?token=${token}`, { signal: abort.signal });
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
   const reader = res.body!.pipeThrough(new TextDecoderStream()).getReader();
@@ -152,12 +152,13 @@ describe('the browser push channel', () => {
   });
 
   it.each([
-    ['a token the stand-in did not issue', 'fcm-token-of-a-phone'],
-    ['a shortened token', 'web-abc'],
-  ])('refuses a stream for %s', async (_case, token) => {
-    const res = await fetch(`${s.url}/push/web/tokens/${token}/events`);
-    expect(res.status).toBe(404);
-    expect(await res.json()).toMatchObject({ statusCode: 404, isSuccessed: false });
+    ['a token the stand-in did not issue', '?token=fcm-token-of-a-phone', 404],
+    ['a shortened token', '?token=web-abc', 404],
+    ['no token', '', 400],
+  ])('refuses a stream for %s', async (_case, query, status) => {
+    const res = await fetch(`${s.url}/push/web/events${query}`);
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject({ statusCode: status, isSuccessed: false });
   });
 
   it('issues a new token each time', async () => {
@@ -188,7 +189,7 @@ describe('without the demo data', () => {
     try {
       const issued = await fetch(`${plain.url}/push/web/tokens`, { method: 'POST' });
       const { token } = (await issued.json()) as { token: string };
-      const open = await fetch(`${plain.url}/push/web/tokens/${token}/events`);
+      const open = await fetch(`${plain.url}/push/web/events?token=${token}`);
       expect(open.status).toBe(200);
       const res = await fetch(`${plain.url}/dev/push/send`, {
         method: 'POST',

@@ -88,7 +88,7 @@ const sendSchema = {
   },
 };
 
-const tokenParams = {
+const tokenQuery = {
   type: 'object',
   required: ['token'],
   properties: { token: { type: 'string' } },
@@ -102,11 +102,12 @@ export function pushRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/push/web/tokens', async () => ({ token: WebPushChannel.issueToken() }));
 
-  app.get<{ Params: { token: string } }>(
-    '/push/web/tokens/:token/events',
-    { schema: { params: tokenParams } },
+  // The token rides in the query, which request logs leave out: whoever holds it reads the messages.
+  app.get<{ Querystring: { token: string } }>(
+    '/push/web/events',
+    { schema: { querystring: tokenQuery } },
     async (request, reply) => {
-      const { token } = request.params;
+      const { token } = request.query;
       if (!WebPushChannel.isWebToken(token)) throw notFound('Mã thiết bị không hợp lệ');
       reply.hijack();
       channel.open(token, reply.raw);

@@ -51,7 +51,7 @@ describe('the browser device token', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenCalledWith(`${CHANNEL}/tokens`, { method: 'POST' });
     expect(storage.get(WEB_TOKEN_KEY)).toBe(TOKEN);
-    expect(streams.map((s) => s.url)).toEqual([`${CHANNEL}/tokens/${TOKEN}/events`]);
+    expect(streams.map((s) => s.url)).toEqual([`${CHANNEL}/events?token=${TOKEN}`]);
   });
 
   it.each([

@@ -184,7 +184,7 @@ export class WebPushMessaging implements PushMessaging {
       this.retryLater();
       return;
     }
-    const url = `${this.channelUrl}/tokens/${encodeURIComponent(token)}/events`;
+    const url = `${this.channelUrl}/events?token=${encodeURIComponent(token)}`;
     const stream = this.deps.openStream(url, {
       open: () => (this.retryMs = FIRST_RETRY_MS),
       message: (data) => this.deliver(data),
