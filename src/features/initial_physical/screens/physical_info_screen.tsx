@@ -6,6 +6,7 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { viVN } from '@mui/x-date-pickers/locales';
+import { format } from 'date-fns/format';
 import { vi } from 'date-fns/locale/vi';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -14,7 +15,7 @@ import { useMediaSize, usePut } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 import type { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
-import { GradientButton } from '../../onboarding/widgets/gradient_button';
+import { BACK_BUTTON_SX, GradientButton } from '../../onboarding/widgets/gradient_button';
 import { PageController, PageView } from '../../onboarding/widgets/page_view';
 import { StepDots } from '../../onboarding/widgets/step_dots';
 import { PhysicalInfoController } from '../controllers/physical_info_controller';
@@ -43,6 +44,8 @@ const RED = '#F44336';
 const LIGHT_RED = '#E57373';
 const DARK_RED = '#D32F2F';
 const FIRST_DATE = new Date(1940, 0, 1);
+// Our months read "Tháng 1" … "Tháng 12" and the week days "T2" … "CN".
+const MONTH_HEADER = "'Tháng' M yyyy";
 const PICKER_TEXTS = viVN.components.MuiLocalizationProvider.defaultProps.localeText;
 
 interface Sizes {
@@ -319,6 +322,8 @@ const PhysicalInfoScreen = observer(function PhysicalInfoScreen() {
               value={c.dateOfBirth}
               minDate={FIRST_DATE}
               maxDate={today}
+              dayOfWeekFormatter={(date: Date) => format(date, 'EEEEE', { locale: vi })}
+              slotProps={{ calendarHeader: { format: MONTH_HEADER } }}
               onChange={(date: Date | null) => {
                 if (date) c.updateDateOfBirth(startOfDay(date));
               }}
@@ -385,11 +390,7 @@ const PhysicalInfoScreen = observer(function PhysicalInfoScreen() {
         }}
       >
         {c.currentPage > 0 ? (
-          <Button
-            variant="text"
-            onClick={onBack}
-            sx={{ color: AppColors.primary, fontSize, fontWeight: 500 }}
-          >
+          <Button variant="text" onClick={onBack} sx={BACK_BUTTON_SX(fontSize)}>
             {TEXTS.back}
           </Button>
         ) : (

@@ -5,7 +5,7 @@ import { useMediaSize, usePut } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
 import { OnboardingController } from '../controllers/onboarding_controller';
 import type { OnboardingModel } from '../models/onboarding_model';
-import { GradientButton } from '../widgets/gradient_button';
+import { BACK_BUTTON_SX, GradientButton } from '../widgets/gradient_button';
 import { PageController, PageView } from '../widgets/page_view';
 import { StepDots } from '../widgets/step_dots';
 
@@ -122,11 +122,7 @@ export default function OnboardingScreen() {
       >
         {!greeting && (
           <>
-            <Button
-              variant="text"
-              onClick={onBack}
-              sx={{ color: AppColors.primary, fontSize, fontWeight: 500 }}
-            >
+            <Button variant="text" onClick={onBack} sx={BACK_BUTTON_SX(fontSize)}>
               {BACK_LABEL}
             </Button>
             <StepDots count={controller.pageCount} current={currentPage} />

@@ -27,6 +27,7 @@ export function GradientButton({ label, onPressed, paddingX, paddingY, fontSize 
           fontSize,
           lineHeight: 1.4,
           minWidth: 64,
+          whiteSpace: 'nowrap',
           '&:hover': { background: 'rgba(255, 255, 255, 0.08)' },
         }}
       >
@@ -35,3 +36,14 @@ export function GradientButton({ label, onPressed, paddingX, paddingY, fontSize 
     </div>
   );
 }
+
+/** The text button "Trở lại" beside the dots; narrow insets leave the row room for the dots. */
+export const BACK_BUTTON_SX = (fontSize: number) => ({
+  color: AppColors.primary,
+  fontSize,
+  fontWeight: 500,
+  padding: '6px 4px',
+  minWidth: 0,
+  flex: '0 0 auto',
+  whiteSpace: 'nowrap',
+});

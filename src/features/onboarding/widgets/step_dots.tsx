@@ -1,15 +1,21 @@
 import { AppColors } from '../../../theme/app_colors';
 
-/** One dot per page; the current one is longer and green. */
+/** One dot per page; the current one is longer and green. On a narrow phone the dots give way first. */
 export function StepDots({ count, current }: { count: number; current: number }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }} aria-hidden data-testid="step-dots">
+    <div
+      style={{ display: 'flex', alignItems: 'center', flex: '0 1 auto', minWidth: 0 }}
+      aria-hidden
+      data-testid="step-dots"
+    >
       {Array.from({ length: count }, (_, index) => (
         <span
           key={index}
           data-current={index === current || undefined}
           style={{
             display: 'block',
+            flex: '0 1 auto',
+            minWidth: 6,
             height: 8,
             width: index === current ? 30 : 20,
             margin: '0 5px',

@@ -1,0 +1,262 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+const PASSWORD = 'Moi@12345';
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `/tmp/profile-${name}.png`, animations: 'disabled' });
+
+/** The page on top of the stack (pages below stay mounted, hidden and inert). */
+const top = (page: Page) => page.locator('.nav-page:not([inert]):not([data-phase="leaving"])').last();
+/** One page of the top page's strip. */
+const strip = (page: Page, index: number) => top(page).locator(`[data-page-index="${index}"]`);
+
+const uniqueEmail = () => `ho.so.${Date.now()}${Math.floor(Math.random() * 1000)}@nutrilane.test`;
+
+/** A confirmed account whose physical profile is not done, made through the API and the outbox. */
+async function newAccount(request: APIRequestContext): Promise<string> {
+  const email = uniqueEmail();
+  const registered = await request.post('/api/auths/user/register', {
+    data: { email, password: PASSWORD, confirmPassword: PASSWORD, fullName: 'Phạm Thu Trang' },
+  });
+  expect((await registered.json()).isSuccessed).toBe(true);
+  const mail = (await (await request.get(`/dev/outbox?email=${encodeURIComponent(email)}`)).json()) as Array<{
+    text: string;
+  }>;
+  const code = /\b(\d{6})\b/.exec(mail[0].text)![1];
+  const confirmed = await request.post('/api/auths/user/confirm-register', { data: { email, code } });
+  expect((await confirmed.json()).isSuccessed).toBe(true);
+  return email;
+}
+
+async function signIn(page: Page, email: string) {
+  await page.goto('/');
+  await expect(top(page)).toHaveAttribute('data-route', '/login');
+  await top(page).getByLabel('Email').fill(email);
+  await top(page).getByLabel('Mật khẩu', { exact: true }).fill(PASSWORD);
+  await top(page).getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+}
+
+const mainButton = (page: Page, label: 'Tiếp tục' | 'Hoàn thành') =>
+  top(page).getByRole('button', { name: label, exact: true });
+
+/** Waits until the step has fully slid in: a press during the slide would still check the step before. */
+async function expectStep(page: Page, index: number, title: string) {
+  const step = strip(page, index);
+  await expect(step.getByRole('heading', { name: title })).toBeVisible();
+  await expect(step).toBeInViewport({ ratio: 1 });
+  return step;
+}
+
+const errorBox = (step: Locator) => step.getByRole('alert');
+
+test.describe('a fresh install', () => {
+  test('shows the three introduction pages, then the sign-in screen for good', async ({ page }) => {
+    await page.goto('/');
+    await expect(top(page)).toHaveAttribute('data-route', '/onboarding');
+    const first = strip(page, 0);
+    await expect(first.getByText('Chào mừng đến')).toBeInViewport();
+    await expect(first.getByText('K7 - Nutrilane')).toBeInViewport();
+    const logo = first.locator('img');
+    await expect(logo).toHaveAttribute('src', '/assets/images/logo_no_background.png');
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(top(page).getByRole('button', { name: 'Trở lại' })).toHaveCount(0);
+    await expect(top(page).getByTestId('step-dots')).toHaveCount(0);
+    await shot(page, 'onboarding-1');
+
+    await top(page).getByRole('button', { name: 'Bắt đầu' }).click();
+    await expect(strip(page, 1).getByText('Khỏe từ bên trong,đẹp từ bên ngoài')).toBeInViewport();
+    await expect(top(page).getByRole('button', { name: 'Trở lại' })).toBeVisible();
+    await expect(top(page).getByTestId('step-dots').locator('[data-current]')).toHaveCount(1);
+    await expect(strip(page, 1)).toBeInViewport({ ratio: 1 });
+    await shot(page, 'onboarding-2');
+
+    await top(page).getByRole('button', { name: 'Trở lại' }).click();
+    await expect(top(page).getByRole('button', { name: 'Bắt đầu' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'Trở lại' })).toHaveCount(0);
+
+    await top(page).getByRole('button', { name: 'Bắt đầu' }).click();
+    await top(page).getByRole('button', { name: 'Tiếp tục' }).click();
+    await expect(strip(page, 2).getByText('Bữa ăn healthy, chỉ với một chạm')).toBeInViewport();
+    await expect(strip(page, 2)).toBeInViewport({ ratio: 1 });
+    await shot(page, 'onboarding-3');
+    await top(page).getByRole('button', { name: 'Đăng nhập' }).click();
+
+    await expect(top(page)).toHaveAttribute('data-route', '/login');
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await page.reload();
+    await expect(top(page)).toHaveAttribute('data-route', '/login');
+  });
+
+  test('can be swiped through to the last page', async ({ page }) => {
+    await page.goto('/');
+    await expect(top(page)).toHaveAttribute('data-route', '/onboarding');
+    await expect(strip(page, 0)).toBeInViewport({ ratio: 1 });
+    await expect(top(page).getByRole('button', { name: 'Bắt đầu' })).toBeVisible();
+    // A finger on the phone's screen, as the touch events of the device.
+    const cdp = await page.context().newCDPSession(page);
+    const swipeLeft = async () => {
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }],
+        });
+      await touch('touchStart', 330);
+      for (let x = 300; x >= 60; x -= 30) await touch('touchMove', x);
+      await touch('touchEnd', 60);
+    };
+    await swipeLeft();
+    await expect(top(page).getByRole('button', { name: 'Tiếp tục' })).toBeVisible();
+    await expect(strip(page, 1)).toBeInViewport({ ratio: 1 });
+    await swipeLeft();
+    await expect(strip(page, 2)).toBeInViewport({ ratio: 1 });
+    await expect(top(page).getByRole('button', { name: 'Đăng nhập' })).toBeVisible();
+    await top(page).getByRole('button', { name: 'Đăng nhập' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/login');
+  });
+});
+
+test.describe('a new user', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('nutrilane.completed_onboarding', 'true'));
+  });
+
+  test('signs in, gives the first physical profile in five steps and lands on home', async ({
+    page,
+    request,
+  }) => {
+    const email = await newAccount(request);
+    await signIn(page, email);
+    await expect(top(page)).toHaveAttribute('data-route', '/physical-info');
+
+    // Step 0: gender.
+    const gender = await expectStep(page, 0, 'Chọn giới tính của bạn?');
+    await expect(gender.getByRole('button', { name: 'Khác' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'Trở lại' })).toHaveCount(0);
+    await mainButton(page, 'Tiếp tục').click();
+    await expect(errorBox(gender)).toHaveText('Vui lòng chọn giới tính của bạn');
+    await shot(page, 'step-0-error');
+    await gender.getByRole('button', { name: 'Nữ' }).click();
+    await expect(gender.getByRole('button', { name: 'Nữ' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(errorBox(gender)).toHaveCount(0);
+    await mainButton(page, 'Tiếp tục').click();
+
+    // Step 1: activity level; going back keeps the gender.
+    const activity = await expectStep(page, 1, 'Mức độ hoạt động của bạn?');
+    await mainButton(page, 'Tiếp tục').click();
+    await expect(errorBox(activity)).toHaveText('Vui lòng chọn mức độ hoạt động của bạn');
+    await shot(page, 'step-1-error');
+    await top(page).getByRole('button', { name: 'Trở lại' }).click();
+    await expectStep(page, 0, 'Chọn giới tính của bạn?');
+    await expect(gender.getByRole('button', { name: 'Nữ' })).toHaveAttribute('aria-pressed', 'true');
+    await mainButton(page, 'Tiếp tục').click();
+    await expectStep(page, 1, 'Mức độ hoạt động của bạn?');
+    await activity.getByRole('button', { name: 'Vận động nhẹ' }).click();
+    await mainButton(page, 'Tiếp tục').click();
+
+    // Step 2: weight and height, each field with its own message.
+    const measures = await expectStep(page, 2, 'Cân nặng và chiều cao của bạn?');
+    await mainButton(page, 'Tiếp tục').click();
+    await expect(measures.getByText('Vui lòng nhập cân nặng của bạn')).toBeVisible();
+    await expect(measures.getByText('Vui lòng nhập chiều cao của bạn')).toBeVisible();
+    await measures.getByLabel('Chiều cao (cm)').fill('300');
+    await mainButton(page, 'Tiếp tục').click();
+    await expect(measures.getByText('Chiều cao nên nằm trong khoảng 80cm - 250cm')).toBeVisible();
+    await shot(page, 'step-2-error');
+    await measures.getByLabel('Cân nặng (kg)').fill('58');
+    await expect(measures.getByText('Vui lòng nhập cân nặng của bạn')).toHaveCount(0);
+    await measures.getByLabel('Chiều cao (cm)').fill('162');
+    await mainButton(page, 'Tiếp tục').click();
+
+    // Step 3: birth date on the month calendar; too young shows the box at once.
+    const birth = await expectStep(page, 3, 'Ngày sinh của bạn?');
+    await birth.getByRole('button', { name: 'đang mở xem lịch, chuyển sang xem năm' }).click();
+    const thisYear = new Date().getFullYear();
+    await expect(birth.getByRole('radio', { name: '1940' })).toHaveCount(1);
+    await expect(birth.getByRole('radio', { name: '1939' })).toHaveCount(0);
+    await expect(birth.getByRole('radio', { name: String(thisYear + 1) })).toHaveCount(0);
+    await birth.getByRole('radio', { name: String(thisYear - 5) }).click();
+    await birth.getByRole('gridcell', { name: '15', exact: true }).click();
+    await expect(errorBox(birth)).toHaveText('Bạn phải đủ 16 tuổi trở lên để sử dụng ứng dụng');
+    await shot(page, 'step-3-error');
+    await birth.getByRole('button', { name: 'đang mở xem lịch, chuyển sang xem năm' }).click();
+    await birth.getByRole('radio', { name: '1996' }).click();
+    await birth.getByRole('gridcell', { name: '15', exact: true }).click();
+    await expect(errorBox(birth)).toHaveCount(0);
+    await mainButton(page, 'Tiếp tục').click();
+
+    // Step 4: goal, then the one submission.
+    const goal = await expectStep(page, 4, 'Mục tiêu của bạn là gì?');
+    await expect(mainButton(page, 'Hoàn thành')).toBeVisible();
+    await mainButton(page, 'Hoàn thành').click();
+    await expect(errorBox(goal)).toHaveText('Vui lòng chọn mục tiêu của bạn');
+    await shot(page, 'step-4-error');
+    await goal.getByRole('button', { name: 'Giảm cân' }).click();
+    await mainButton(page, 'Hoàn thành').click();
+
+    await expect(page.getByText('Cập nhật thông tin thành công')).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route', '/home');
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+
+    // The back end holds the profile by name, and the next sign-in goes straight home.
+    await page.evaluate(() => window.localStorage.clear());
+    await page.addInitScript(() => window.localStorage.setItem('nutrilane.completed_onboarding', 'true'));
+    await signIn(page, email);
+    await expect(top(page)).toHaveAttribute('data-route', '/home');
+    const login = await (
+      await request.post('/api/auths/user/login', { data: { email, password: PASSWORD } })
+    ).json();
+    expect(login.resultObj).toMatchObject({
+      isInitialUpdated: true,
+      gender: 'Nữ',
+      levelActivity: 'Vận động nhẹ',
+      goal: 'Giảm cân',
+      currentWeight: 58,
+      currentHeight: 162,
+    });
+    expect(login.resultObj.dateOfBirth).toMatch(/^1996-\d{2}-15T00:00:00$/);
+  });
+
+  test.describe('on a tablet', () => {
+    test.use({ viewport: { width: 820, height: 1180 } });
+
+    test('uses the tablet sizes of the steps', async ({ page, request }) => {
+      const email = await newAccount(request);
+      await signIn(page, email);
+      await expect(top(page)).toHaveAttribute('data-route', '/physical-info');
+      const gender = await expectStep(page, 0, 'Chọn giới tính của bạn?');
+      await expect(gender.getByRole('heading')).toHaveCSS('font-size', '28px');
+      await expect(gender.getByText('Nam', { exact: true })).toHaveCSS('font-size', '18px');
+      await mainButton(page, 'Tiếp tục').click();
+      await expect(errorBox(gender)).toHaveText('Vui lòng chọn giới tính của bạn');
+      await gender.getByRole('button', { name: 'Nam' }).click();
+      await shot(page, 'tablet-step-0');
+    });
+  });
+
+  test('sent to the welcome screen by the profile gate, starts the profile from there', async ({
+    page,
+    request,
+  }) => {
+    const email = await newAccount(request);
+    await signIn(page, email);
+    await expect(top(page)).toHaveAttribute('data-route', '/physical-info');
+    // A restart opens home with the stored user; home's first request meets the gate.
+    await page.reload();
+    await expect(top(page)).toHaveAttribute('data-route', /^\/(home|welcome)$/);
+    const homeIsPlaceholder = await top(page)
+      .getByTestId('placeholder')
+      .waitFor({ timeout: 3000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    test.skip(homeIsPlaceholder, 'the home screen is not built yet, so nothing meets the gate');
+    await expect(top(page)).toHaveAttribute('data-route', '/welcome');
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await expect(top(page).getByRole('heading', { name: 'Chào mừng đến với Nutrilane!' })).toBeVisible();
+    await shot(page, 'welcome');
+    await top(page).getByRole('button', { name: 'Bắt đầu ngay' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/physical-info');
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/welcome');
+  });
+});
