@@ -78,7 +78,13 @@ export class ApiClient {
   }
 
   private async send(config: AxiosRequestConfig): Promise<ApiReply> {
-    const response = await this._httpClient.request({ ...config, url: resolveAddress(config.url ?? '') });
+    // A request without a body carries no content type, as browsers send it (Node's stack would keep it).
+    const headers = config.data === undefined ? { ...config.headers, 'Content-Type': null } : config.headers;
+    const response = await this._httpClient.request({
+      ...config,
+      headers,
+      url: resolveAddress(config.url ?? ''),
+    });
     return { status: response.status, headers: { ...response.headers }, data: response.data };
   }
 }

@@ -74,14 +74,7 @@ export function favoriteRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  // Clients may send "Content-Type: application/json" on a DELETE without a body (Node's HTTP client
-  // does); these routes read no body, so an empty one is no error.
   app.register(async (bodiless) => {
-    bodiless.removeContentTypeParser('application/json');
-    bodiless.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, _body, done) =>
-      done(null, undefined),
-    );
-
     bodiless.delete<{ Querystring: { id: number } }>(
       '/favorites/delete',
       { schema: { querystring: idQuery } },
