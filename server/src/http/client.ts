@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { refusalEnvelope } from './envelope';
 
 // Paths of the server's own; every other GET opens the client, which routes by its address.
-const SERVER_PATHS = /^\/(api|dev|site)(\/|$)/;
+const SERVER_PATHS = /^\/(api|dev|site|push|media)(\/|$)/;
 
 /**
  * Serves the built client from its folder (never a dotfile) and answers what no route matches: the
