@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { OneTimeCodes } from './auth/codes';
@@ -109,6 +110,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     app.decorate('standIn', ctx);
     app.decorateRequest('userId', '');
     installErrorHandler(app);
+    // Menu pages carry whole dishes; compressed they are a tenth of the size.
+    await app.register(compress, { threshold: 1024 });
 
     await app.register(
       async (api) => {
