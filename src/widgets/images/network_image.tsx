@@ -1,0 +1,67 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+
+export interface NetworkImageProps {
+  src: string | null | undefined;
+  alt: string;
+  /** Shown while the picture loads. */
+  placeholder?: ReactNode;
+  /** Shown when there is no address or the picture fails. */
+  fallback: ReactNode;
+  style?: CSSProperties;
+  className?: string;
+  fit?: CSSProperties['objectFit'];
+}
+
+/** An address worth asking for: http(s), root-relative or a data address. */
+function usable(src: string | null | undefined): src is string {
+  if (!src || !src.trim()) return false;
+  return /^(https?:|data:image\/|\/)/i.test(src.trim());
+}
+
+/**
+ * A picture from the network that never holds the screen up: the placeholder while it loads, the fallback
+ * on failure, and no request at all for an empty or unusable address.
+ */
+export function NetworkImage({
+  src,
+  alt,
+  placeholder,
+  fallback,
+  style,
+  className,
+  fit = 'cover',
+}: NetworkImageProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(usable(src) ? 'loading' : 'failed');
+  useEffect(() => setState(usable(src) ? 'loading' : 'failed'), [src]);
+
+  const box: CSSProperties = { position: 'relative', overflow: 'hidden', ...style };
+  if (state === 'failed' || !usable(src)) {
+    return (
+      <div className={className} style={box} data-image-state="fallback">
+        {fallback}
+      </div>
+    );
+  }
+  return (
+    <div className={className} style={box} data-image-state={state}>
+      {state === 'loading' && <div style={{ position: 'absolute', inset: 0 }}>{placeholder ?? fallback}</div>}
+      <img
+        src={src}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: fit,
+          display: 'block',
+          opacity: state === 'loaded' ? 1 : 0,
+          transition: 'opacity 200ms ease',
+        }}
+      />
+    </div>
+  );
+}

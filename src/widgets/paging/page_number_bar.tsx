@@ -1,0 +1,113 @@
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { AppColors } from '../../theme/app_colors';
+
+/** What the bar reads and calls of a paged list. */
+export interface PagedList {
+  readonly currentPage: number;
+  readonly totalPages: number;
+  readonly totalRecords: number;
+  readonly hasNextPage: boolean;
+  readonly hasPreviousPage: boolean;
+  readonly isLoading: boolean;
+  getVisiblePages(): number[];
+  goToPage(page: number): Promise<void> | void;
+  nextPage(): Promise<void> | void;
+  previousPage(): Promise<void> | void;
+}
+
+export interface PageNumberBarProps {
+  list: PagedList;
+  /** The fill of the current page's button. */
+  accent?: string;
+  size?: number;
+}
+
+/** The numbered page bar: previous, at most five page numbers around the current one, next. */
+export const PageNumberBar = observer(function PageNumberBar({
+  list,
+  accent = AppColors.primary,
+  size = 36,
+}: PageNumberBarProps) {
+  const square: CSSProperties = {
+    width: size,
+    height: size,
+    borderRadius: 8,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontFamily: 'inherit',
+    fontSize: 14,
+    fontWeight: 600,
+    padding: 0,
+    cursor: 'pointer',
+  };
+  const arrow = (enabled: boolean): CSSProperties => ({
+    ...square,
+    border: 'none',
+    background: 'transparent',
+    color: enabled ? AppColors.textPrimary : AppColors.textSecondary,
+    cursor: enabled ? 'pointer' : 'default',
+  });
+  const canGoBack = list.hasPreviousPage && !list.isLoading;
+  const canGoOn = list.hasNextPage && !list.isLoading;
+  return (
+    <nav
+      className="page-number-bar"
+      aria-label="Phân trang"
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}
+    >
+      <button
+        type="button"
+        aria-label="Trang trước"
+        disabled={!canGoBack}
+        style={arrow(canGoBack)}
+        onClick={() => void list.previousPage()}
+      >
+        <ChevronLeft />
+      </button>
+      <div style={{ display: 'flex', gap: 6, margin: '0 4px' }}>
+        {list.getVisiblePages().map((page) => {
+          const current = page === list.currentPage;
+          return (
+            <button
+              key={page}
+              type="button"
+              aria-current={current ? 'page' : undefined}
+              disabled={current || list.isLoading}
+              onClick={() => void list.goToPage(page)}
+              style={{
+                ...square,
+                border: current ? 'none' : `1px solid ${AppColors.muted}`,
+                background: current ? accent : AppColors.backgroundLight,
+                color: current ? '#FFFFFF' : AppColors.textPrimary,
+                cursor: current || list.isLoading ? 'default' : 'pointer',
+              }}
+            >
+              {page}
+            </button>
+          );
+        })}
+      </div>
+      <button
+        type="button"
+        aria-label="Trang sau"
+        disabled={!canGoOn}
+        style={arrow(canGoOn)}
+        onClick={() => void list.nextPage()}
+      >
+        <ChevronRight />
+      </button>
+    </nav>
+  );
+});
+
+/** "Trang C/T - N <noun>". */
+export function pageText(
+  list: Pick<PagedList, 'currentPage' | 'totalPages' | 'totalRecords'>,
+  noun: string,
+): string {
+  return `Trang ${list.currentPage}/${list.totalPages} - ${list.totalRecords} ${noun}`;
+}
