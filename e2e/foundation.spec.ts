@@ -14,7 +14,9 @@ test.describe('start-up and the page stack', () => {
     await tab.goto('/');
     await expect(tab.locator(page('/onboarding'))).toBeVisible();
     await expect(tab.getByText('Chào mừng đến')).toBeVisible();
-    expect(await tab.evaluate(() => (window as unknown as { __sawSpinner: boolean }).__sawSpinner)).toBe(true);
+    expect(await tab.evaluate(() => (window as unknown as { __sawSpinner: boolean }).__sawSpinner)).toBe(
+      true,
+    );
     await expect(tab).toHaveTitle('K7 - Nutrilane Dev');
   });
 

@@ -51,7 +51,12 @@ async function main() {
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   const times: number[] = [];
   const bytes: number[] = [];
@@ -64,9 +69,13 @@ async function main() {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.addInitScript(FIRST_CONTENT_PROBE);
       await page.goto(address + '/');
-      await page.waitForFunction(() => (window as { __firstContent?: number }).__firstContent !== undefined, null, {
-        timeout: 60_000,
-      });
+      await page.waitForFunction(
+        () => (window as { __firstContent?: number }).__firstContent !== undefined,
+        null,
+        {
+          timeout: 60_000,
+        },
+      );
       const { firstContent, scripts } = await page.evaluate(() => {
         const at = (window as { __firstContent?: number }).__firstContent!;
         const scripts = performance
