@@ -23,6 +23,10 @@ export interface PageNumberBarProps {
   /** The fill of the current page's button. */
   accent?: string;
   size?: number;
+  /** Space between an arrow and the nearest number. */
+  arrowGap?: number;
+  /** Space between two numbers. */
+  numberGap?: number;
 }
 
 /** The numbered page bar: previous, at most five page numbers around the current one, next. */
@@ -30,6 +34,8 @@ export const PageNumberBar = observer(function PageNumberBar({
   list,
   accent = AppColors.primary,
   size = 36,
+  arrowGap = 10,
+  numberGap = 6,
 }: PageNumberBarProps) {
   const square: CSSProperties = {
     width: size,
@@ -57,7 +63,7 @@ export const PageNumberBar = observer(function PageNumberBar({
     <nav
       className="page-number-bar"
       aria-label="Phân trang"
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
     >
       <button
         type="button"
@@ -68,7 +74,7 @@ export const PageNumberBar = observer(function PageNumberBar({
       >
         <ChevronLeft />
       </button>
-      <div style={{ display: 'flex', gap: 6, margin: '0 4px' }}>
+      <div style={{ display: 'flex', gap: numberGap, margin: `0 ${arrowGap}px` }}>
         {list.getVisiblePages().map((page) => {
           const current = page === list.currentPage;
           return (
