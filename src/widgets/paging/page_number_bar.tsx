@@ -27,6 +27,12 @@ export interface PageNumberBarProps {
   arrowGap?: number;
   /** Space between two numbers. */
   numberGap?: number;
+  /** Size of the page numbers. */
+  fontSize?: number;
+  /** The fill of every button but the current page's. */
+  idleFill?: string;
+  /** Draws the arrows as boxes like the numbers (idle fill and border) instead of bare chevrons. */
+  boxedArrows?: boolean;
 }
 
 /** The numbered page bar: previous, at most five page numbers around the current one, next. */
@@ -36,6 +42,9 @@ export const PageNumberBar = observer(function PageNumberBar({
   size = 36,
   arrowGap = 10,
   numberGap = 6,
+  fontSize = 14,
+  idleFill = AppColors.backgroundLight,
+  boxedArrows = false,
 }: PageNumberBarProps) {
   const square: CSSProperties = {
     width: size,
@@ -45,15 +54,15 @@ export const PageNumberBar = observer(function PageNumberBar({
     alignItems: 'center',
     justifyContent: 'center',
     fontFamily: 'inherit',
-    fontSize: 14,
+    fontSize,
     fontWeight: 600,
     padding: 0,
     cursor: 'pointer',
   };
   const arrow = (enabled: boolean): CSSProperties => ({
     ...square,
-    border: 'none',
-    background: 'transparent',
+    border: boxedArrows ? `1px solid ${AppColors.muted}` : 'none',
+    background: boxedArrows ? idleFill : 'transparent',
     color: enabled ? AppColors.textPrimary : AppColors.textSecondary,
     cursor: enabled ? 'pointer' : 'default',
   });
@@ -87,7 +96,7 @@ export const PageNumberBar = observer(function PageNumberBar({
               style={{
                 ...square,
                 border: current ? 'none' : `1px solid ${AppColors.muted}`,
-                background: current ? accent : AppColors.backgroundLight,
+                background: current ? accent : idleFill,
                 color: current ? '#FFFFFF' : AppColors.textPrimary,
                 cursor: current || list.isLoading ? 'default' : 'pointer',
               }}
