@@ -52,7 +52,7 @@ export class AppRouter {
       page(Routes.ingredients, placeholder(Routes.ingredients), 'downToUp'),
       page(Routes.activityDetail, placeholder(Routes.activityDetail), 'cupertino', 300),
       page(Routes.menu, placeholder(Routes.menu), 'downToUp'),
-      page(Routes.menuDetail, placeholder(Routes.menuDetail), 'downToUp'),
+      page(Routes.menuDetail, () => import('../features/menu/screens/detail/menu_detail_screen'), 'downToUp'),
       page(Routes.menuTypes, placeholder(Routes.menuTypes), 'downToUp'),
       page(Routes.mealTypes, placeholder(Routes.mealTypes), 'downToUp'),
       page(Routes.mealDetail, placeholder(Routes.mealDetail), 'downToUp'),

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors } from '../../../../theme/app_colors';
 import type { MenuMeal } from '../../models/menu_meal';
-import {
-  DAY_TABS,
-  dayCounterOfTab,
-  goalTypeColor,
-  initialWeek,
-  slotsOfDay,
-  uniqueWeeks,
-} from './menu_schedule';
+import { DAY_TABS, dayCounterOfTab, initialWeek, slotsOfDay, uniqueWeeks } from './menu_schedule';
 
 /** A slot with just what the schedule reads; the dish is only told apart by its id. */
 const slot = (id: number, week: number, dayCounter: number, mealTime = 'Bữa sáng') =>
@@ -65,15 +57,4 @@ describe('the day tabs', () => {
     expect(shown).not.toContain(5);
     expect(shown).not.toContain(6);
   });
-});
-
-describe('the goal-type colour', () => {
-  it.each([
-    [1, AppColors.info],
-    [2, AppColors.success],
-    [3, AppColors.warning],
-    [4, AppColors.destructive],
-    [0, AppColors.textSecondary],
-    [5, AppColors.textSecondary],
-  ])('type %i', (id, colour) => expect(goalTypeColor(id)).toBe(colour));
 });

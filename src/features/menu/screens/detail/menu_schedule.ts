@@ -1,4 +1,3 @@
-import { AppColors } from '../../../../theme/app_colors';
 import type { MenuMeal } from '../../models/menu_meal';
 
 /** The day tabs, Monday first; tab i shows the slots whose day counter is i + 1. */
@@ -24,20 +23,4 @@ export function initialWeek(weeks: readonly number[]): number {
 /** The slots of one day of one week, in the menu's own order (not sorted by meal time). */
 export function slotsOfDay(slots: readonly MenuMeal[], dayCounter: number, week: number): MenuMeal[] {
   return slots.filter((slot) => slot.dayCounter === dayCounter && slot.week === week);
-}
-
-/** A goal menu type's colour, by its id. */
-export function goalTypeColor(typeId: number): string {
-  switch (typeId) {
-    case 1:
-      return AppColors.info;
-    case 2:
-      return AppColors.success;
-    case 3:
-      return AppColors.warning;
-    case 4:
-      return AppColors.destructive;
-    default:
-      return AppColors.textSecondary;
-  }
 }

@@ -1,0 +1,235 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const DEMO = { email: 'demo@nutrilane.vn', password: 'Demo@1234' };
+
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 1024, height: 1366 },
+] as const;
+
+/** The page on top of the stack (pages below stay mounted, hidden and inert). */
+const top = (page: Page) => page.locator('.nav-page:not([inert]):not([data-phase="leaving"])').last();
+
+async function signIn(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('nutrilane.completed_onboarding', 'true'));
+  await page.goto('/');
+  const screen = top(page);
+  await screen.getByLabel('Email').fill(DEMO.email);
+  await screen.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
+  await screen.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+}
+
+/**
+ * Opens a route as the menu list would, from the test side only: the page stack is reached through the
+ * props React keeps on the drawn page, so the app carries no hook for it.
+ */
+async function pushRoute(page: Page, name: string, argument: unknown) {
+  await page.evaluate(
+    ([route, arg]) => {
+      const node = document.querySelector('.nav-page') as (Element & Record<string, unknown>) | null;
+      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber };
+      let fiber = key ? (node[key] as Fiber) : undefined;
+      while (fiber && !fiber.memoizedProps?.navigator) fiber = fiber.return;
+      const navigator = fiber?.memoizedProps?.navigator as
+        { toNamed(n: string, a: unknown): unknown } | undefined;
+      if (!navigator) throw new Error('the page stack was not found');
+      void navigator.toNamed(route as string, arg);
+    },
+    [name, argument] as const,
+  );
+}
+
+async function openMenu(page: Page, id: number, name: string): Promise<Locator> {
+  await pushRoute(page, '/menu/detail', id);
+  const screen = top(page);
+  await expect(screen).toHaveAttribute('data-route', '/menu/detail');
+  await expect(screen.getByRole('heading', { name })).toBeVisible();
+  // The entry transition has played and the pictures have come.
+  await expect(screen).toHaveAttribute('data-phase', 'active');
+  await page.waitForTimeout(300);
+  return screen;
+}
+
+const menuReply = (id: number) => (url: URL) =>
+  url.pathname.endsWith('/menus/get-by-id') && url.searchParams.get('id') === String(id);
+const scroller = (screen: Locator) => screen.getByTestId('menu-detail-scroll');
+const cards = (screen: Locator) => screen.getByTestId('menu-day-meal-card');
+const weekChip = (screen: Locator, week: number) =>
+  screen.getByRole('radio', { name: `Tuần ${week}`, exact: true });
+const dayTab = (screen: Locator, label: string) => screen.getByRole('tab', { name: label, exact: true });
+
+async function scrollTo(screen: Locator, target: Locator) {
+  const top = await target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return box.top;
+  });
+  await scroller(screen).evaluate((el, by) => el.scrollBy(0, by - 120), top);
+  await screen.page().waitForTimeout(150);
+}
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width} × ${size.height}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+    const shot = (page: Page, name: string) =>
+      page.screenshot({ path: `/tmp/menu-detail-${size.name}-${name}.png`, animations: 'disabled' });
+
+    test('a menu of several weeks: weeks and days, a favourite, a dish and back with the state kept', async ({
+      page,
+    }) => {
+      await signIn(page);
+      const screen = await openMenu(page, 2, 'Giảm cân bền vững 4 tuần');
+      await shot(page, 'menu');
+
+      // 4 weeks: a chip each, the first selected; Monday of week 1 has four dishes.
+      await expect(screen.getByRole('radio')).toHaveText(['Tuần 1', 'Tuần 2', 'Tuần 3', 'Tuần 4']);
+      await expect(weekChip(screen, 1)).toHaveAttribute('aria-checked', 'true');
+      await expect(screen.getByTestId('schedule-heading')).toHaveText('Lịch ăn tuần 1');
+      await expect(dayTab(screen, 'Thứ 2')).toHaveAttribute('aria-selected', 'true');
+      await expect(cards(screen)).toHaveCount(4);
+      await expect(cards(screen).first().getByRole('heading')).toHaveText('Cháo yến mạch chuối');
+      const stats = screen.getByTestId('menu-stat');
+      await expect(stats).toHaveText([/^108Số món$/, /^4Số tuần$/, /^28 ngàyThời gian$/]);
+
+      // Another day, then another week: the day stays.
+      await dayTab(screen, 'CN').click();
+      await expect(cards(screen)).toHaveCount(3);
+      await dayTab(screen, 'Thứ 4').click();
+      await weekChip(screen, 3).click();
+      await expect(weekChip(screen, 3)).toHaveAttribute('aria-checked', 'true');
+      await expect(weekChip(screen, 1)).toHaveAttribute('aria-checked', 'false');
+      await expect(screen.getByTestId('schedule-heading')).toHaveText('Lịch ăn tuần 3');
+      await expect(dayTab(screen, 'Thứ 4')).toHaveAttribute('aria-selected', 'true');
+      await expect(cards(screen)).toHaveCount(5);
+      await scrollTo(screen, screen.getByTestId('schedule-heading'));
+      await shot(page, 'week-3-wednesday');
+
+      // A card opens onto its recipe and totals; the header has collapsed to its toolbar.
+      const card = cards(screen).nth(2);
+      await card.locator('button[aria-expanded]').click();
+      const panel = card.getByTestId('meal-card-panel');
+      await expect(panel.getByRole('heading', { name: 'Nguyên liệu' })).toBeVisible();
+      await expect(panel.getByRole('heading', { name: 'Các bước thực hiện' })).toBeVisible();
+      await expect(panel.getByTestId('nutrition-item')).toHaveText([
+        /Calo$/,
+        /Protein$/,
+        /Carbs$/,
+        /Chất béo$/,
+      ]);
+      await scrollTo(screen, card);
+      await shot(page, 'card-open');
+
+      // The heart: the change runs behind the modal, then a banner; every card of that dish follows.
+      const heart = card.getByRole('button', { name: 'Yêu thích' });
+      const wasFavorite = (await heart.getAttribute('aria-pressed')) === 'true';
+      await heart.click();
+      const banner = page.getByTestId('banner').last();
+      await expect(banner).toContainText('Thành công');
+      await expect(banner).toContainText(
+        wasFavorite ? 'Đã xóa món ăn khỏi danh sách yêu thích' : 'Đã thêm món ăn vào danh sách yêu thích',
+      );
+      await expect(heart).toHaveAttribute('aria-pressed', String(!wasFavorite));
+      await expect(screen.getByTestId('favorite-processing')).toHaveCount(0);
+      await shot(page, 'favorite-banner');
+
+      // The dish opens by its id; coming back finds the same week, day, open card and scroll.
+      const dishId = await card.getAttribute('data-meal-id');
+      const scrolled = await scroller(screen).evaluate((el) => el.scrollTop);
+      expect(scrolled).toBeGreaterThan(0);
+      await card.getByRole('button', { name: 'Xem chi tiết món ăn' }).click();
+      await expect(top(page)).toHaveAttribute('data-route', '/meal/detail');
+      await expect(top(page).getByTestId('placeholder-argument')).toHaveText(dishId!);
+      await page.goBack();
+      await expect(top(page)).toHaveAttribute('data-route', '/menu/detail');
+      await expect(screen.getByTestId('schedule-heading')).toHaveText('Lịch ăn tuần 3');
+      await expect(dayTab(screen, 'Thứ 4')).toHaveAttribute('aria-selected', 'true');
+      await expect(heart).toHaveAttribute('aria-pressed', String(!wasFavorite));
+      await expect(panel).toBeVisible();
+      expect(await scroller(screen).evaluate((el) => el.scrollTop)).toBe(scrolled);
+
+      // Put the favourite back as it was, for the other size.
+      await heart.click();
+      await expect(heart).toHaveAttribute('aria-pressed', String(wasFavorite));
+
+      // Back on the page below, another menu opens with its own data: one whose weeks start at 2 opens on
+      // week 2, with its dishes.
+      await page.goBack();
+      await expect(top(page)).toHaveAttribute('data-route', '/home');
+      const later = await openMenu(page, 6, 'Giảm cân giai đoạn 2: tăng tốc');
+      await expect(later.getByRole('radio')).toHaveText(['Tuần 2', 'Tuần 3']);
+      await expect(weekChip(later, 2)).toHaveAttribute('aria-checked', 'true');
+      await expect(later.getByTestId('schedule-heading')).toHaveText('Lịch ăn tuần 2');
+      await expect(cards(later)).toHaveCount(5);
+      await scrollTo(later, later.getByRole('heading', { name: 'Chọn tuần' }));
+      await shot(page, 'menu-6');
+    });
+
+    test('the loading, error, one-week and empty-day views', async ({ page }) => {
+      await signIn(page);
+
+      // Loading lasts until the menu and its favourites are known.
+      let release: () => void = () => {};
+      const held = new Promise<void>((done) => (release = done));
+      await page.route(menuReply(1), async (route) => {
+        await held;
+        const reply = await route.fetch();
+        const body = await reply.json();
+        // Wednesday of the week loses its dishes, to show an empty day.
+        body.resultObj.menuMeals = body.resultObj.menuMeals.filter(
+          (slot: { dayCounter: number }) => slot.dayCounter !== 3,
+        );
+        await route.fulfill({ response: reply, json: body });
+      });
+      await pushRoute(page, '/menu/detail', 1);
+      await expect(top(page).getByText('Đang tải thực đơn...')).toBeVisible();
+      await shot(page, 'loading');
+      release();
+
+      const screen = top(page);
+      await expect(screen.getByRole('heading', { name: 'Khởi động giảm cân 7 ngày' })).toBeVisible();
+      await expect(screen.getByRole('heading', { name: 'Chọn tuần' })).toHaveCount(0);
+      await expect(screen.getByTestId('schedule-heading')).toHaveText('Lịch ăn tuần 1');
+      await dayTab(screen, 'Thứ 4').click();
+      await expect(screen.getByText('Không có bữa ăn nào')).toBeVisible();
+      await expect(cards(screen)).toHaveCount(0);
+      await shot(page, 'empty-day');
+      await page.goBack();
+      await expect(top(page)).toHaveAttribute('data-route', '/home');
+
+      // A menu that cannot be fetched, then fetched on "Thử lại".
+      let refuse = true;
+      await page.route(menuReply(3), (route) =>
+        refuse ? route.fulfill({ status: 503, body: '' }) : route.fallback(),
+      );
+      await pushRoute(page, '/menu/detail', 3);
+      const failed = top(page);
+      await expect(failed.getByText('Không thể tải thực đơn')).toBeVisible();
+      await shot(page, 'error');
+      refuse = false;
+      await failed.getByRole('button', { name: 'Thử lại' }).click();
+      await expect(failed.getByRole('heading', { name: 'Giảm cân cho dân văn phòng' })).toBeVisible();
+    });
+  });
+}
+
+test('pulling the page down at its top checks the favourites again', async ({ page }) => {
+  await signIn(page);
+  const screen = await openMenu(page, 8, 'Tăng cơ cơ bản 2 tuần');
+  const checks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/favorites/is-favorite')) checks.push(request.url());
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 200, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(300) });
+  for (let y = 320; y <= 560; y += 40) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await expect(screen.getByTestId('refresh-indicator')).toBeVisible();
+  await page.screenshot({ path: '/tmp/menu-detail-phone-pull.png', animations: 'disabled' });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => checks.length).toBeGreaterThan(0);
+  await expect(screen.getByTestId('refresh-indicator')).toHaveCount(0);
+  await expect(screen.getByRole('heading', { name: 'Tăng cơ cơ bản 2 tuần' })).toBeVisible();
+});

@@ -1,0 +1,55 @@
+import { showBanner, showDialog, Spinner, useMediaSize } from '../../../../platform';
+import { AppColors } from '../../../../theme/app_colors';
+import { withOpacity } from '../../../../theme/color_utils';
+import { edgeInsetsCss, ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
+import type { MenuDetailController } from '../../controllers/menu_detail_controller';
+
+const texts = {
+  processing: 'Đang xử lý...',
+  success: 'Thành công',
+  notice: 'Thông báo',
+};
+
+function ProcessingBox() {
+  const m = useMediaSize();
+  return (
+    <div
+      data-testid="favorite-processing"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        background: AppColors.card,
+        borderRadius: R.getItemSpacing(m),
+        padding: edgeInsetsCss(R.getResponsivePadding(m)),
+      }}
+    >
+      <Spinner
+        size={R.getLoadingIndicatorSize(m)}
+        stroke={R.isTablet(m) ? 4 : 3}
+        color={AppColors.secondary}
+        label={texts.processing}
+      />
+      <div style={{ height: R.getSectionSpacing(m) }} />
+      <span style={{ color: AppColors.textPrimary, fontSize: R.getTitleFontSize2(m) }}>
+        {texts.processing}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * Adds or removes a dish from the favourites behind a modal that neither a tap outside nor the back
+ * closes, then tells the outcome in a banner.
+ */
+export async function toggleMealFavorite(controller: MenuDetailController, mealId: number): Promise<void> {
+  const dialog = showDialog(() => <ProcessingBox />, { barrierDismissible: false, backDismissible: false });
+  const result = await controller.toggleMealFavorite(mealId);
+  dialog.close();
+  showBanner({
+    title: result.isSuccess ? texts.success : texts.notice,
+    message: result.message,
+    backgroundColor: withOpacity(result.isSuccess ? AppColors.success : AppColors.secondary, 0.9),
+    colorText: AppColors.textWhite,
+  });
+}

@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { nav, usePage, usePut, useRouteArgument, useMediaSize } from '../../../../platform';
+import { Routes } from '../../../../routes/route_names';
+import { AppColors } from '../../../../theme/app_colors';
+import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
+import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
+import { MenuDetailController } from '../../controllers/menu_detail_controller';
+import type { Menu } from '../../models/menu';
+import { toggleMealFavorite } from './favorite_toggle';
+import { HeaderMotion, headerHeight, MenuDetailHeader, MenuDetailToolbar } from './menu_detail_header';
+import { DayArea, DayTabs, MenuDescriptionCard, WeekSelector } from './menu_detail_sections';
+import { MenuErrorView, MenuLoadingView } from './menu_detail_states';
+import { dayCounterOfTab, initialWeek, slotsOfDay, uniqueWeeks } from './menu_schedule';
+import { RefreshableScroll } from './refreshable_scroll';
+
+/** One menu week by week and day by day; the menu and the favourites are the controller's. */
+function MenuDetailScreen() {
+  const page = usePage();
+  // The navigator's view draws a closing page anew for its exit, after the page's registrations are gone:
+  // that drawing must not register (and load) a controller that nothing would ever free.
+  const [drawnForExit] = useState(() => page.phase === 'leaving');
+  if (drawnForExit) {
+    return (
+      <div style={{ position: 'relative', height: '100%', background: AppColors.background }}>
+        <CustomBottomNavBar />
+      </div>
+    );
+  }
+  return <MenuDetailPage />;
+}
+
+export default MenuDetailScreen;
+
+const MenuDetailPage = observer(function MenuDetailPage() {
+  const menuId = useRouteArgument<number>();
+  const controller = usePut(MenuDetailController, () => new MenuDetailController({ menuId }));
+
+  let body;
+  if (controller.isLoading) body = <MenuLoadingView />;
+  else if (!controller.menu)
+    body = <MenuErrorView onRetry={() => void controller.fetchMenuDetail(menuId!)} />;
+  else body = <MenuContent menu={controller.menu} controller={controller} />;
+
+  return (
+    <div
+      className="menu-detail-screen"
+      style={{ position: 'relative', height: '100%', background: AppColors.background }}
+    >
+      {body}
+      <CustomBottomNavBar />
+    </div>
+  );
+});
+
+const MenuContent = observer(function MenuContent({
+  menu,
+  controller,
+}: {
+  menu: Menu;
+  controller: MenuDetailController;
+}) {
+  const m = useMediaSize();
+  const [tabIndex, setTabIndex] = useState(0);
+  // Null until a chip is tapped: the menu's first week is shown, whichever number it has.
+  const [chosenWeek, setChosenWeek] = useState<number | null>(null);
+  const [motion] = useState(() => new HeaderMotion(headerHeight(m)));
+
+  const weeks = uniqueWeeks(menu.menuMeals);
+  const selectedWeek = chosenWeek ?? initialWeek(weeks);
+  const slots = slotsOfDay(menu.menuMeals, dayCounterOfTab(tabIndex), selectedWeek);
+
+  return (
+    <>
+      <RefreshableScroll
+        onRefresh={() => controller.refreshFavoriteStatus()}
+        onScroll={(top) => motion.onScroll(top)}
+        onPull={(distance) => motion.onPull(distance)}
+        spinnerColor={AppColors.secondary}
+        spinnerStroke={2.5}
+      >
+        <MenuDetailHeader menu={menu} motion={motion} />
+        <MenuDescriptionCard menu={menu} weekCount={weeks.length} />
+        {weeks.length > 1 && (
+          <WeekSelector weeks={weeks} selectedWeek={selectedWeek} onSelect={setChosenWeek} />
+        )}
+        <div style={{ height: R.getSectionSpacing(m) }} />
+        <DayTabs selectedWeek={selectedWeek} tabIndex={tabIndex} onSelect={setTabIndex} />
+        <div style={{ height: R.getSectionSpacing(m) }} />
+        <DayArea
+          slots={slots}
+          controller={controller}
+          onFavoriteToggle={(mealId) => void toggleMealFavorite(controller, mealId)}
+          onViewDetail={(mealId) => void nav.toNamed(Routes.mealDetail, mealId)}
+        />
+        <div style={{ height: R.getResponsiveFontSize(m, 100, 120, 140) }} />
+      </RefreshableScroll>
+      <MenuDetailToolbar />
+    </>
+  );
+});

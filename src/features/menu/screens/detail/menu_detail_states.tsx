@@ -1,0 +1,114 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { nav, Spinner, useMediaSize } from '../../../../platform';
+import { AppColors } from '../../../../theme/app_colors';
+import { edgeInsetsCss, ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
+
+const texts = {
+  back: 'Quay lại',
+  loading: 'Đang tải thực đơn...',
+  failed: 'Không thể tải thực đơn',
+  retry: 'Thử lại',
+};
+
+/** The white back arrow that closes the page, in every view of the menu detail. */
+export function BackArrow() {
+  const m = useMediaSize();
+  return (
+    <IconButton
+      aria-label={texts.back}
+      onClick={() => nav.back()}
+      sx={{ color: AppColors.textWhite, ml: '4px' }}
+    >
+      <ArrowBack sx={{ fontSize: R.getHeaderFontSize(m) }} />
+    </IconButton>
+  );
+}
+
+/** A plain green bar without title or shadow, above the loading and error views. */
+function TopBar() {
+  return (
+    <header
+      style={{
+        flex: '0 0 auto',
+        height: 'calc(56px + var(--safe-top, 0px))',
+        paddingTop: 'var(--safe-top, 0px)',
+        background: AppColors.primary,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <BackArrow />
+    </header>
+  );
+}
+
+function Centred({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={testId}>
+      <TopBar />
+      <div
+        style={{
+          flex: '1 1 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingBottom: 96,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export function MenuLoadingView() {
+  const m = useMediaSize();
+  return (
+    <Centred testId="menu-detail-loading">
+      <Spinner
+        size={R.getLoadingIndicatorSize(m)}
+        stroke={R.isTablet(m) ? 4 : 3}
+        color={AppColors.primary}
+        label={texts.loading}
+      />
+      <div style={{ height: R.getSectionSpacing(m) }} />
+      <span style={{ color: AppColors.textSecondary, fontSize: R.getTitleFontSize2(m) }}>
+        {texts.loading}
+      </span>
+    </Centred>
+  );
+}
+
+export function MenuErrorView({ onRetry }: { onRetry: () => void }) {
+  const m = useMediaSize();
+  const gap = <div style={{ height: R.getSectionSpacing(m) }} />;
+  return (
+    <Centred testId="menu-detail-error">
+      <ErrorOutlineOutlined sx={{ fontSize: R.getErrorStateIconSize(m), color: AppColors.textSecondary }} />
+      {gap}
+      <span style={{ fontSize: R.getTitleFontSize(m), fontWeight: 600, color: AppColors.textPrimary }}>
+        {texts.failed}
+      </span>
+      {gap}
+      <Button
+        variant="contained"
+        disableElevation
+        onClick={onRetry}
+        sx={{
+          background: AppColors.primary,
+          color: AppColors.textWhite,
+          padding: edgeInsetsCss(R.getButtonPadding(m)),
+          borderRadius: `${R.getButtonBorderRadius(m)}px`,
+          minWidth: 0,
+        }}
+      >
+        {texts.retry}
+      </Button>
+    </Centred>
+  );
+}
