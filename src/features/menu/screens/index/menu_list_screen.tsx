@@ -1,0 +1,484 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Check from '@mui/icons-material/Check';
+import Clear from '@mui/icons-material/Clear';
+import ClearAll from '@mui/icons-material/ClearAll';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import Restaurant from '@mui/icons-material/Restaurant';
+import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
+import Search from '@mui/icons-material/Search';
+import SearchOff from '@mui/icons-material/SearchOff';
+import SortByAlpha from '@mui/icons-material/SortByAlpha';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import type SvgIcon from '@mui/material/SvgIcon';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { nav, Spinner, useMediaSize, usePut, useRouteArgument } from '../../../../platform';
+import { Routes } from '../../../../routes/route_names';
+import { AppColors } from '../../../../theme/app_colors';
+import { withOpacity } from '../../../../theme/color_utils';
+import { TextEditingController } from '../../../../widgets/inputs/text_editing_controller';
+import { PageNumberBar, pageText } from '../../../../widgets/paging/page_number_bar';
+import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
+import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
+import { MenuListController } from '../../controllers/menu_list_controller';
+import { EnhancedMenuCard } from '../../widgets/enhanced_menu_card';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { ALL_STATUSES, filterAndSortMenus, menuStatuses, type MenuSortKey } from './menu_list_filters';
+import { MenuSearchChecks } from './menu_search_checks';
+
+const texts = {
+  back: 'Quay lại',
+  defaultTitle: 'Thực đơn',
+  records: 'thực đơn',
+  searchHint: 'Tìm kiếm thực đơn yêu thích...',
+  clearSearch: 'Xóa nội dung tìm kiếm',
+  clearFilters: 'Xóa bộ lọc',
+  sort: 'Sắp xếp',
+  loading: 'Đang tải thực đơn...',
+  emptyTitle: 'Không có thực đơn nào',
+  emptyMessage: 'Hãy quay lại sau để xem thực đơn mới',
+  retry: 'Thử lại',
+  noResultTitle: 'Không tìm thấy kết quả',
+  noResultMessage: 'Thử thay đổi từ khóa tìm kiếm hoặc bộ lọc',
+  toTop: 'Lên đầu trang',
+};
+
+const sortOptions: readonly { key: MenuSortKey; short: string; entry: string; icon: typeof SvgIcon }[] = [
+  { key: 'name', short: 'Tên', entry: 'Tên', icon: SortByAlpha },
+  { key: 'meals', short: 'Món ăn', entry: 'Số món ăn', icon: Restaurant },
+  { key: 'weeks', short: 'Tuần', entry: 'Số tuần', icon: AccessTime },
+];
+
+/** Room under the content for the floating bottom bar. */
+const BOTTOM_ROOM = 96;
+const TO_TOP_AFTER = 200;
+const TO_TOP_MS = 500;
+
+const primaryGradient = `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryLayout})`;
+const headerGradient = `linear-gradient(135deg, ${AppColors.primary} 0%, ${AppColors.primaryLayout} 60%, ${AppColors.primaryLayout2} 100%)`;
+
+const easeInOutCubic = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+
+/** Scrolls the element to its top over a fixed time, easing in and out. */
+function scrollToTop(element: HTMLElement): void {
+  const from = element.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / TO_TOP_MS);
+    element.scrollTop = from * (1 - easeInOutCubic(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+const centred: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 12,
+  minHeight: '100%',
+  padding: 24,
+  textAlign: 'center',
+};
+
+/** The menus of one goal type, a server page at a time, searched, filtered by status and sorted. */
+const MenuListScreen = observer(function MenuListScreen() {
+  const routeArgument = useRouteArgument<unknown>();
+  const controller = usePut(MenuListController, () => new MenuListController(routeArgument));
+  const media = useMediaSize();
+  const [search] = useState(() => new TextEditingController());
+  const [checks] = useState(
+    () =>
+      new MenuSearchChecks({
+        fieldText: () => search.text,
+        appliedText: () => controller.searchQuery,
+        apply: (text) => controller.applyFilters(text),
+      }),
+  );
+  const [selectedStatus, setSelectedStatus] = useState(ALL_STATUSES);
+  const [sortBy, setSortBy] = useState<MenuSortKey>('name');
+  const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
+  const [showToTop, setShowToTop] = useState(false);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useEffect(
+    () => () => {
+      checks.close();
+      search.dispose();
+    },
+    [checks, search],
+  );
+
+  const menus = controller.menus;
+  const statuses = menuStatuses(menus);
+  const shown = filterAndSortMenus(menus, selectedStatus, sortBy);
+  const title = menus[0]?.goalMenuType.name ?? texts.defaultTitle;
+  const sort = sortOptions.find((option) => option.key === sortBy) ?? sortOptions[0];
+  const SortIcon = sort.icon;
+  const grid = R.isLargeTablet(media);
+  const filtered = controller.searchQuery !== '' || selectedStatus !== ALL_STATUSES;
+  const showPageBar = controller.totalPages > 1 && !controller.isLoading;
+
+  const onSearchChanged = (text: string) => {
+    search.setText(text);
+    checks.onFieldChanged();
+  };
+  const clearSearch = () => {
+    onSearchChanged('');
+    controller.resetFilters();
+  };
+  const clearFilters = () => {
+    onSearchChanged('');
+    controller.resetFilters();
+    setSelectedStatus(ALL_STATUSES);
+  };
+  const refresh = () => controller.refreshMenus();
+  const onScroll = () => {
+    const element = scroller.current;
+    if (element) setShowToTop(element.scrollTop > TO_TOP_AFTER);
+  };
+
+  const content = () => {
+    if (controller.isLoading) {
+      return (
+        <div style={centred} data-testid="menus-loading">
+          <Spinner size={R.getLoadingIndicatorSize(media)} stroke={3} color={AppColors.primary} />
+          <span style={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}>
+            {texts.loading}
+          </span>
+        </div>
+      );
+    }
+    if (menus.length === 0) {
+      return (
+        <div style={centred}>
+          <RestaurantMenu sx={{ fontSize: R.getEmptyStateIconSize(media), color: AppColors.textLight }} />
+          <strong style={{ fontSize: R.getTitleFontSize(media), color: AppColors.textPrimary }}>
+            {texts.emptyTitle}
+          </strong>
+          <span style={{ fontSize: R.getBodyFontSize(media), color: AppColors.textSecondary }}>
+            {texts.emptyMessage}
+          </span>
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={() => void refresh()}
+            sx={{ borderRadius: '24px', paddingX: 3, color: '#FFFFFF' }}
+          >
+            {texts.retry}
+          </Button>
+        </div>
+      );
+    }
+    if (shown.length === 0) {
+      return (
+        <div style={centred}>
+          <SearchOff sx={{ fontSize: R.getEmptyStateIconSize(media), color: AppColors.textLight }} />
+          <strong style={{ fontSize: R.getTitleFontSize(media), color: AppColors.textPrimary }}>
+            {texts.noResultTitle}
+          </strong>
+          <span style={{ fontSize: R.getBodyFontSize(media), color: AppColors.textSecondary }}>
+            {texts.noResultMessage}
+          </span>
+        </div>
+      );
+    }
+    const open = (id: number) => void nav.toNamed(Routes.menuDetail, id);
+    if (grid) {
+      return (
+        <div
+          data-testid="menu-grid"
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 12 }}
+        >
+          {shown.map((menu) => (
+            <div key={menu.id} style={{ aspectRatio: '0.75', minWidth: 0 }}>
+              <EnhancedMenuCard menu={menu} onTap={() => open(menu.id)} fillCell />
+            </div>
+          ))}
+        </div>
+      );
+    }
+    return (
+      <div data-testid="menu-list">
+        {shown.map((menu) => (
+          <EnhancedMenuCard key={menu.id} menu={menu} onTap={() => open(menu.id)} />
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <div
+      className="menu-list-screen"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.background,
+      }}
+    >
+      <header
+        style={{
+          flex: '0 0 auto',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: 'calc(var(--safe-top, 0px) + 12px) 16px 36px',
+          background: headerGradient,
+          color: '#FFFFFF',
+        }}
+      >
+        <IconButton
+          aria-label={texts.back}
+          onClick={() => nav.back()}
+          sx={{
+            color: '#FFFFFF',
+            background: 'rgba(255, 255, 255, 0.2)',
+            '&:hover': { background: 'rgba(255, 255, 255, 0.3)' },
+          }}
+        >
+          <ArrowBack />
+        </IconButton>
+        <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <h1
+            style={{
+              margin: 0,
+              fontSize: R.getHeaderFontSize(media),
+              fontWeight: 800,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {title}
+          </h1>
+          <span
+            data-testid="menu-page-pill"
+            style={{
+              alignSelf: 'flex-start',
+              padding: '3px 10px',
+              borderRadius: 12,
+              background: 'rgba(255, 255, 255, 0.22)',
+              fontSize: R.getCaptionFontSize(media) + 2,
+              fontWeight: 600,
+            }}
+          >
+            {pageText(controller, texts.records)}
+          </span>
+        </div>
+      </header>
+
+      <section
+        style={{
+          flex: '0 0 auto',
+          margin: '-24px 12px 0',
+          padding: 12,
+          borderRadius: 20,
+          background: AppColors.card,
+          boxShadow: `0 6px 18px ${withOpacity(AppColors.primary, 0.12)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
+        <label
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            height: 44,
+            padding: '0 6px 0 12px',
+            borderRadius: 14,
+            background: AppColors.muted,
+            border: `1px solid ${AppColors.border}`,
+          }}
+        >
+          <Search sx={{ color: AppColors.textSecondary, fontSize: 22 }} />
+          <input
+            type="text"
+            role="searchbox"
+            value={search.text}
+            placeholder={texts.searchHint}
+            aria-label={texts.searchHint}
+            enterKeyHint="search"
+            onChange={(event) => onSearchChanged(event.target.value)}
+            style={{
+              flex: '1 1 auto',
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              fontFamily: 'inherit',
+              fontSize: 15,
+              color: AppColors.textPrimary,
+            }}
+          />
+          {search.text !== '' && (
+            <IconButton aria-label={texts.clearSearch} size="small" onClick={clearSearch}>
+              <Clear sx={{ fontSize: 20, color: AppColors.textSecondary }} />
+            </IconButton>
+          )}
+        </label>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div
+            role="group"
+            aria-label="Trạng thái"
+            style={{
+              flex: '1 1 auto',
+              minWidth: 0,
+              display: 'flex',
+              gap: 8,
+              overflowX: 'auto',
+              scrollbarWidth: 'none',
+            }}
+          >
+            {statuses.map((status, index) => {
+              const selected = status === selectedStatus;
+              return (
+                <button
+                  key={`${index}-${status}`}
+                  type="button"
+                  aria-pressed={selected}
+                  onClick={() => setSelectedStatus(status)}
+                  style={{
+                    flex: '0 0 auto',
+                    height: 34,
+                    padding: '0 14px',
+                    borderRadius: 17,
+                    fontFamily: 'inherit',
+                    fontSize: 13,
+                    fontWeight: selected ? 700 : 500,
+                    cursor: 'pointer',
+                    color: selected ? '#FFFFFF' : AppColors.textSecondary,
+                    background: selected ? primaryGradient : AppColors.muted,
+                    border: selected ? `2px solid ${AppColors.primary}` : `1px solid ${AppColors.border}`,
+                    transition: 'all 300ms ease',
+                  }}
+                >
+                  {status}
+                </button>
+              );
+            })}
+          </div>
+          <Button
+            aria-label={`${texts.sort}: ${sort.short}`}
+            aria-haspopup="menu"
+            onClick={(event) => setSortAnchor(event.currentTarget)}
+            startIcon={<SortIcon sx={{ fontSize: 18 }} />}
+            endIcon={<KeyboardArrowDown sx={{ fontSize: 18 }} />}
+            sx={{
+              flex: '0 0 auto',
+              height: 34,
+              borderRadius: '17px',
+              paddingX: 1.25,
+              fontSize: 13,
+              fontWeight: 600,
+              color: AppColors.primary,
+              background: withOpacity(AppColors.primary, 0.1),
+              '& .MuiButton-startIcon': { marginRight: '4px' },
+              '& .MuiButton-endIcon': { marginLeft: '2px' },
+            }}
+          >
+            {sort.short}
+          </Button>
+          <Menu anchorEl={sortAnchor} open={sortAnchor !== null} onClose={() => setSortAnchor(null)}>
+            {sortOptions.map((option) => {
+              const Icon = option.icon;
+              const current = option.key === sortBy;
+              return (
+                <MenuItem
+                  key={option.key}
+                  selected={current}
+                  onClick={() => {
+                    setSortBy(option.key);
+                    setSortAnchor(null);
+                  }}
+                  sx={{
+                    gap: 1.5,
+                    fontWeight: current ? 700 : 400,
+                    color: current ? AppColors.primary : undefined,
+                  }}
+                >
+                  <Icon sx={{ fontSize: 20 }} />
+                  {option.entry}
+                  {current && <Check sx={{ fontSize: 18, marginLeft: 'auto' }} />}
+                </MenuItem>
+              );
+            })}
+          </Menu>
+          {filtered && (
+            <IconButton
+              aria-label={texts.clearFilters}
+              onClick={clearFilters}
+              sx={{
+                flex: '0 0 auto',
+                width: 34,
+                height: 34,
+                background: withOpacity(AppColors.destructive, 0.1),
+              }}
+            >
+              <ClearAll sx={{ fontSize: 20, color: AppColors.destructive }} />
+            </IconButton>
+          )}
+        </div>
+      </section>
+
+      <PullToRefresh
+        className="menu-list-scroll"
+        onRefresh={refresh}
+        scrollRef={scroller}
+        onScroll={onScroll}
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          padding: 12,
+          paddingBottom: showPageBar ? 12 : BOTTOM_ROOM,
+        }}
+      >
+        {content()}
+      </PullToRefresh>
+
+      {showPageBar && (
+        <div style={{ flex: '0 0 auto', padding: `4px 0 ${BOTTOM_ROOM - 8}px` }}>
+          <PageNumberBar list={controller} accent={primaryGradient} size={40} arrowGap={12} numberGap={8} />
+        </div>
+      )}
+
+      <ButtonBase
+        aria-label={texts.toTop}
+        aria-hidden={!showToTop}
+        tabIndex={showToTop ? 0 : -1}
+        onClick={() => scroller.current && scrollToTop(scroller.current)}
+        sx={{
+          position: 'absolute',
+          right: 20,
+          bottom: showPageBar ? BOTTOM_ROOM + 56 : BOTTOM_ROOM + 8,
+          width: 48,
+          height: 48,
+          borderRadius: '50%',
+          color: '#FFFFFF',
+          background: primaryGradient,
+          boxShadow: `0 4px 12px ${withOpacity(AppColors.primary, 0.35)}`,
+          transform: showToTop ? 'scale(1)' : 'scale(0)',
+          transition: 'transform 300ms ease',
+          zIndex: 4,
+        }}
+      >
+        <KeyboardArrowUp />
+      </ButtonBase>
+
+      <CustomBottomNavBar />
+    </div>
+  );
+});
+
+export default MenuListScreen;

@@ -1,0 +1,506 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import Clear from '@mui/icons-material/Clear';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
+import Search from '@mui/icons-material/Search';
+import SearchOff from '@mui/icons-material/SearchOff';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { nav, Spinner, useMediaSize, usePut, type MediaSize } from '../../../../platform';
+import { Routes } from '../../../../routes/route_names';
+import { AppColors } from '../../../../theme/app_colors';
+import { withOpacity } from '../../../../theme/color_utils';
+import { NetworkImage } from '../../../../widgets/images/network_image';
+import { TextEditingController } from '../../../../widgets/inputs/text_editing_controller';
+import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
+import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
+import { MenuTypeController } from '../../controllers/menu_type_controller';
+import type { MenuType } from '../../models/menu_type';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { filterMenuTypes, highlightSegments, normaliseQuery } from './menu_type_filter';
+import { menuTypePresentation, type MenuTypeChip } from './menu_type_presentation';
+import './menu_type_screen.css';
+
+const texts = {
+  back: 'Quay lại',
+  pill: 'Menu',
+  title: 'Chọn Mục Tiêu',
+  subtitle: 'Tìm thực đơn phù hợp với mục tiêu của bạn',
+  loading: 'Đang tải thực đơn...',
+  emptyTitle: 'Không có thực đơn nào',
+  emptyMessage: 'Hãy quay lại sau để xem thực đơn mới',
+  retry: 'Thử lại',
+  searchHint: 'Tìm kiếm mục tiêu...',
+  clearSearch: 'Xóa tìm kiếm',
+  found: (count: number, query: string) => `Tìm thấy ${count} kết quả cho "${query}"`,
+  notFound: (query: string) => `Không tìm thấy kết quả cho "${query}"`,
+  noMatch: 'Không tìm thấy mục tiêu phù hợp',
+  adviceTitle: '💡 Lời khuyên',
+  advice:
+    'Chọn mục tiêu phù hợp với thể trạng và mong muốn của bạn. Mỗi thực đơn được thiết kế khoa học để đạt hiệu quả tối ưu.',
+};
+
+/** Room under the scrolling content for the floating bottom bar. */
+const BOTTOM_ROOM = 96;
+
+const pageBackground = `linear-gradient(135deg, ${AppColors.primary} 0%, ${withOpacity(AppColors.primary, 0.9)} 30%, ${withOpacity(AppColors.primary, 0.7)} 60%, ${AppColors.background} 100%)`;
+
+const matchStyle: CSSProperties = {
+  color: AppColors.primary,
+  fontWeight: 700,
+  background: withOpacity(AppColors.primary, 64 / 255),
+  borderRadius: 2,
+};
+
+function Highlighted({ text, query }: { text: string; query: string }) {
+  return (
+    <>
+      {highlightSegments(text, query).map((segment, i) =>
+        segment.isMatch ? (
+          <mark key={i} style={matchStyle}>
+            {segment.text}
+          </mark>
+        ) : (
+          <span key={i}>{segment.text}</span>
+        ),
+      )}
+    </>
+  );
+}
+
+function Chip({ chip, color, media }: { chip: MenuTypeChip; color: string; media: MediaSize }) {
+  const Icon = chip.icon;
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '3px 8px',
+        borderRadius: 12,
+        color,
+        background: withOpacity(color, 0.1),
+        fontSize: R.getCaptionFontSize(media),
+        fontWeight: 600,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <Icon sx={{ fontSize: R.getCaptionFontSize(media) + 2 }} />
+      {chip.text}
+    </span>
+  );
+}
+
+function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; media: MediaSize }) {
+  const shown = menuTypePresentation(type.id);
+  const { color, icon: TypeIcon } = shown;
+  const side = R.getResponsiveFontSize(media, 80, 100, 120);
+  const tablet = R.isTablet(media);
+  const tinted = (content: ReactNode) => (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        background: withOpacity(color, 0.15),
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {content}
+    </div>
+  );
+  return (
+    <ButtonBase
+      component="article"
+      className="menu-type-card"
+      data-type-id={type.id}
+      onClick={() => void nav.toNamed(Routes.menu, type.id)}
+      focusRipple
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        width: '100%',
+        gap: `${R.getSectionSpacing(media) * 0.75}px`,
+        padding: `${R.getMealCardPadding(media).top}px`,
+        marginBottom: `${R.getItemSpacing(media) + 4}px`,
+        background: AppColors.card,
+        borderRadius: '18px',
+        boxShadow: `0 4px 14px ${withOpacity(AppColors.textPrimary, 0.06)}`,
+        border: `1px solid ${withOpacity(color, 0.15)}`,
+      }}
+    >
+      <NetworkImage
+        src={type.imageUrl}
+        alt={type.name}
+        style={{ width: side, height: side, flex: '0 0 auto', borderRadius: 14 }}
+        placeholder={tinted(<Spinner size={20} stroke={2} color={color} />)}
+        fallback={tinted(<TypeIcon sx={{ fontSize: side * 0.45, color }} />)}
+      />
+      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+          <h2
+            style={{
+              margin: 0,
+              flex: '0 1 auto',
+              minWidth: 0,
+              fontSize: R.getTitleFontSize(media),
+              fontWeight: 700,
+              color: AppColors.textPrimary,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            <Highlighted text={type.name} query={query} />
+          </h2>
+          <span
+            style={{
+              flex: '0 0 auto',
+              padding: '2px 8px',
+              borderRadius: 10,
+              fontSize: R.getCaptionFontSize(media),
+              fontWeight: 700,
+              color,
+              background: withOpacity(color, 0.15),
+            }}
+          >
+            {shown.label}
+          </span>
+        </div>
+        <p
+          style={{
+            margin: 0,
+            fontSize: R.getBodyFontSize(media),
+            lineHeight: 1.4,
+            color: AppColors.textSecondary,
+            display: '-webkit-box',
+            WebkitLineClamp: tablet ? 3 : 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          <Highlighted text={type.description} query={query} />
+        </p>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+          <Chip chip={{ text: shown.label, icon: TypeIcon }} color={color} media={media} />
+          <Chip chip={shown.second} color={withOpacity(color, 0.8)} media={media} />
+          {tablet && <Chip chip={shown.third} color={withOpacity(color, 0.6)} media={media} />}
+        </div>
+      </div>
+      <ArrowForwardIos sx={{ flex: '0 0 auto', fontSize: R.getFilterIconSize(media), color }} />
+    </ButtonBase>
+  );
+}
+
+const centred: CSSProperties = {
+  flex: '1 1 auto',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 12,
+  padding: `24px 24px ${BOTTOM_ROOM}px`,
+  textAlign: 'center',
+};
+
+/** The goal menu types, filtered on the device as the user types; a type opens its menus. */
+const MenuTypeScreen = observer(function MenuTypeScreen() {
+  const controller = usePut(MenuTypeController, () => new MenuTypeController());
+  const media = useMediaSize();
+  const [search] = useState(() => new TextEditingController());
+  const input = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
+  useEffect(() => () => search.dispose(), [search]);
+
+  const query = normaliseQuery(search.text);
+  const shown = filterMenuTypes(controller.menuTypes, query);
+  const padding = R.getResponsivePadding(media).top;
+
+  const reload = () =>
+    controller
+      .loadMenuTypes()
+      .catch((error: unknown) => console.log(`Error loading menu types: ${String(error)}`));
+  const clearSearch = () => {
+    search.clear();
+    input.current?.blur();
+  };
+
+  const body = () => {
+    if (controller.isLoading) {
+      return (
+        <div style={centred} data-testid="menu-types-loading">
+          <Spinner
+            size={R.getLoadingIndicatorSize(media)}
+            stroke={R.isLargeTablet(media) ? 4 : 3}
+            color={AppColors.primary}
+          />
+          <span style={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}>
+            {texts.loading}
+          </span>
+          <span
+            className="menu-types-bar"
+            style={{ color: AppColors.primary, background: withOpacity(AppColors.primary, 0.15) }}
+          />
+        </div>
+      );
+    }
+    if (controller.menuTypes.length === 0) {
+      return (
+        <div style={centred}>
+          <RestaurantMenu sx={{ fontSize: R.getEmptyStateIconSize(media), color: AppColors.textLight }} />
+          <strong style={{ fontSize: R.getTitleFontSize(media), color: AppColors.textPrimary }}>
+            {texts.emptyTitle}
+          </strong>
+          <span style={{ fontSize: R.getBodyFontSize(media), color: AppColors.textSecondary }}>
+            {texts.emptyMessage}
+          </span>
+          <Button
+            variant="contained"
+            disableElevation
+            startIcon={<Refresh />}
+            onClick={() => void reload()}
+            sx={{ borderRadius: '24px', paddingX: 3, color: '#FFFFFF' }}
+          >
+            {texts.retry}
+          </Button>
+        </div>
+      );
+    }
+    return (
+      <PullToRefresh
+        onRefresh={reload}
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          padding: `${padding}px ${padding}px ${BOTTOM_ROOM + padding}px`,
+        }}
+      >
+        <label
+          className="menu-types-search"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            height: R.getFilterChipHeight(media) + 12,
+            padding: '0 8px 0 14px',
+            marginBottom: R.getItemSpacing(media) + 4,
+            borderRadius: 16,
+            background: AppColors.card,
+            border: `2px solid ${focused ? withOpacity(AppColors.primary, 0.3) : 'transparent'}`,
+            boxShadow: `0 4px 12px ${withOpacity(AppColors.textPrimary, 0.06)}`,
+          }}
+        >
+          <Search sx={{ color: AppColors.textSecondary, fontSize: R.getMealIconSize(media) }} />
+          <input
+            ref={input}
+            type="text"
+            role="searchbox"
+            value={search.text}
+            placeholder={texts.searchHint}
+            aria-label={texts.searchHint}
+            enterKeyHint="search"
+            onChange={(event) => search.setText(event.target.value)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={{
+              flex: '1 1 auto',
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              fontFamily: 'inherit',
+              fontSize: R.getSubtitleFontSize(media),
+              color: AppColors.textPrimary,
+            }}
+          />
+          {query !== '' && (
+            <IconButton aria-label={texts.clearSearch} size="small" onClick={clearSearch}>
+              <Clear sx={{ fontSize: R.getFilterIconSize(media), color: AppColors.textSecondary }} />
+            </IconButton>
+          )}
+        </label>
+
+        {query !== '' && (
+          <div
+            role="status"
+            data-testid="menu-types-result"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              padding: '8px 12px',
+              marginBottom: R.getItemSpacing(media) + 4,
+              borderRadius: 12,
+              fontSize: R.getBodyFontSize(media),
+              fontWeight: 600,
+              color: shown.length > 0 ? AppColors.primary : AppColors.destructive,
+              background: withOpacity(shown.length > 0 ? AppColors.primary : AppColors.destructive, 0.1),
+            }}
+          >
+            {shown.length > 0 ? (
+              <InfoOutlined sx={{ fontSize: R.getFilterIconSize(media) }} />
+            ) : (
+              <SearchOff sx={{ fontSize: R.getFilterIconSize(media) }} />
+            )}
+            <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+              {shown.length > 0 ? texts.found(shown.length, query) : texts.notFound(query)}
+            </span>
+          </div>
+        )}
+
+        {shown.map((type) => (
+          <MenuTypeCard key={type.id} type={type} query={query} media={media} />
+        ))}
+
+        {shown.length === 0 && query !== '' && (
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 8,
+              padding: '32px 16px',
+              borderRadius: 18,
+              background: AppColors.card,
+              textAlign: 'center',
+            }}
+          >
+            <SearchOff sx={{ fontSize: R.getErrorStateIconSize(media), color: AppColors.textLight }} />
+            <span style={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}>
+              {texts.noMatch}
+            </span>
+            <Button onClick={clearSearch}>{texts.clearSearch}</Button>
+          </div>
+        )}
+
+        {query === '' && (
+          <aside
+            style={{
+              display: 'flex',
+              gap: 12,
+              marginTop: R.getItemSpacing(media),
+              padding: R.getMealCardPadding(media).top,
+              borderRadius: 16,
+              background: withOpacity(AppColors.warning, 0.15),
+              border: `1px solid ${withOpacity(AppColors.warning, 0.4)}`,
+            }}
+          >
+            <LightbulbOutlined
+              sx={{ color: AppColors.exerciseOrangeDark, fontSize: R.getMealIconSize(media) }}
+            />
+            <div>
+              <div
+                style={{
+                  fontSize: R.getTitleFontSize2(media),
+                  fontWeight: 700,
+                  color: AppColors.textPrimary,
+                }}
+              >
+                {texts.adviceTitle}
+              </div>
+              <p
+                style={{
+                  margin: '4px 0 0',
+                  fontSize: R.getBodyFontSize(media),
+                  lineHeight: 1.5,
+                  color: AppColors.textSecondary,
+                }}
+              >
+                {texts.advice}
+              </p>
+            </div>
+          </aside>
+        )}
+      </PullToRefresh>
+    );
+  };
+
+  return (
+    <div
+      className="menu-types-screen"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: pageBackground,
+      }}
+    >
+      <header
+        className="menu-types-header"
+        style={{
+          flex: '0 0 auto',
+          padding: `calc(var(--safe-top, 0px) + ${padding * 0.75}px) ${padding}px ${padding + 8}px`,
+          color: '#FFFFFF',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <IconButton
+            aria-label={texts.back}
+            onClick={() => nav.back()}
+            sx={{
+              color: '#FFFFFF',
+              background: 'rgba(255, 255, 255, 0.2)',
+              '&:hover': { background: 'rgba(255, 255, 255, 0.3)' },
+            }}
+          >
+            <ArrowBack />
+          </IconButton>
+          <span
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 6,
+              padding: '6px 12px',
+              borderRadius: 20,
+              background: 'rgba(255, 255, 255, 0.2)',
+              fontSize: R.getBodyFontSize(media),
+              fontWeight: 600,
+            }}
+          >
+            <RestaurantMenu sx={{ fontSize: R.getFilterIconSize(media) }} />
+            {texts.pill}
+          </span>
+        </div>
+        <h1
+          style={{
+            margin: `${R.getSectionSpacing(media)}px 0 4px`,
+            fontSize: R.getHeaderFontSize(media) + 4,
+            fontWeight: 800,
+            color: '#FFFFFF',
+          }}
+        >
+          {texts.title}
+        </h1>
+        <p style={{ margin: 0, fontSize: R.getSubtitleFontSize(media), color: 'rgba(255, 255, 255, 0.9)' }}>
+          {texts.subtitle}
+        </p>
+      </header>
+      <main
+        className="menu-types-panel"
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: AppColors.background,
+          borderRadius: '30px 30px 0 0',
+          overflow: 'hidden',
+        }}
+      >
+        {body()}
+      </main>
+      <CustomBottomNavBar />
+    </div>
+  );
+});
+
+export default MenuTypeScreen;
