@@ -1,0 +1,207 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
+import TrendingUp from '@mui/icons-material/TrendingUp';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties, MouseEvent } from 'react';
+import { useMediaSize } from '../../../../platform';
+import { AppColors } from '../../../../theme/app_colors';
+import { NetworkImage } from '../../../../widgets/images/network_image';
+import type { Meal } from '../../../menu/models/meal';
+import { edgeInsetsCss, ResponsiveUtils } from '../components/responsive_utils';
+import { difficultyText, mealImageHeight, positionColor } from './meal_card_values';
+
+export interface MealCardProps {
+  meal: Meal;
+  onTap: () => void;
+  /** In the large-tablet grid rather than the one-column list. */
+  isGrid: boolean;
+  /** The card's place in the current page, from 0; it picks the badge colour. */
+  index: number;
+}
+
+const TEXTS = { details: 'Xem chi tiết', minutes: ' phút' };
+
+function lines(count: number): CSSProperties {
+  if (count === 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: count,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  };
+}
+
+/** A dish of the dish list: picture with its category, name, time and difficulty, and the way in. */
+export function MealCard({ meal, onTap, isGrid, index }: MealCardProps) {
+  const media = useMediaSize();
+  const imageHeight = mealImageHeight(media, isGrid);
+  // A grid cell is three wide to four high: its card keeps to tighter insets and smaller texts.
+  const padding = isGrid
+    ? { top: 12, right: 12, bottom: 12, left: 12 }
+    : ResponsiveUtils.getMealCardPadding(media);
+  const spacing = ResponsiveUtils.getCardSpacing(media);
+  const gap = isGrid ? 6 : spacing * 2;
+  const caption = ResponsiveUtils.getCaptionFontSize(media);
+  const body = ResponsiveUtils.getBodyFontSize(media);
+  const stripText = isGrid ? caption : body;
+  const smallIcon = isGrid ? caption + 4 : ResponsiveUtils.getFilterIconSize(media);
+  const radius = ResponsiveUtils.getBorderRadius(media, 16, 18, 20);
+  const badgeColor = positionColor(index);
+
+  const placeholder = (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        background: AppColors.muted,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <RestaurantMenu
+        style={{ color: AppColors.textSecondary, fontSize: ResponsiveUtils.getMealIconSize(media) }}
+      />
+    </div>
+  );
+  const openFromButton = (event: MouseEvent) => {
+    event.stopPropagation();
+    onTap();
+  };
+
+  return (
+    <article
+      className="meal-card"
+      data-testid="meal-card"
+      data-meal-id={meal.id}
+      onClick={onTap}
+      style={{
+        background: AppColors.card,
+        borderRadius: radius,
+        overflow: 'hidden',
+        boxShadow: `0 ${ResponsiveUtils.getCardElevation(media)}px ${ResponsiveUtils.getShadowBlurRadius(media) * 2}px rgba(0, 0, 0, 0.08)`,
+        marginBottom: isGrid ? 0 : ResponsiveUtils.getItemSpacing(media),
+        height: isGrid ? '100%' : undefined,
+        display: 'flex',
+        flexDirection: 'column',
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        data-testid="meal-card-picture"
+        style={{ position: 'relative', height: imageHeight, flex: '0 0 auto' }}
+      >
+        <NetworkImage
+          src={meal.mediaUrl}
+          alt={meal.name}
+          placeholder={placeholder}
+          fallback={placeholder}
+          style={{ width: '100%', height: '100%' }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.6))',
+            pointerEvents: 'none',
+          }}
+        />
+        <span
+          data-testid="meal-card-badge"
+          style={{
+            position: 'absolute',
+            left: padding.left,
+            bottom: spacing * 2,
+            maxWidth: `calc(100% - ${padding.left * 2}px)`,
+            background: badgeColor,
+            color: '#FFFFFF',
+            fontWeight: 600,
+            fontSize: caption,
+            lineHeight: 1.3,
+            padding: '3px 10px',
+            borderRadius: 12,
+            ...lines(1),
+          }}
+        >
+          {meal.mealType.name}
+        </span>
+      </div>
+      <div
+        style={{
+          padding: edgeInsetsCss(padding),
+          display: 'flex',
+          flexDirection: 'column',
+          gap,
+          flex: '1 1 auto',
+          minHeight: 0,
+        }}
+      >
+        <h3
+          data-testid="meal-card-name"
+          style={{
+            margin: 0,
+            fontWeight: 700,
+            color: AppColors.textPrimary,
+            fontSize: isGrid ? body : ResponsiveUtils.getTitleFontSize2(media),
+            lineHeight: isGrid ? 1.25 : 1.3,
+            flex: '0 0 auto',
+            ...lines(isGrid ? 2 : 1),
+          }}
+        >
+          {meal.name}
+        </h3>
+        <div
+          style={{
+            background: AppColors.muted,
+            borderRadius: 8,
+            padding: isGrid ? '5px 8px' : `${spacing + 2}px ${spacing * 2 + 2}px`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap,
+            color: AppColors.textSecondary,
+            fontSize: stripText,
+            lineHeight: 1.4,
+            flex: '0 0 auto',
+            marginTop: isGrid ? 'auto' : 0,
+          }}
+        >
+          <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+            <AccessTime style={{ fontSize: smallIcon }} />
+            <span data-testid="meal-card-time" style={lines(1)}>
+              {meal.preparationTime}
+              {TEXTS.minutes}
+            </span>
+          </span>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+            <TrendingUp style={{ fontSize: smallIcon }} />
+            <span data-testid="meal-card-difficulty" style={lines(1)}>
+              {difficultyText(meal.difficultyLevel)}
+            </span>
+          </span>
+        </div>
+        <ButtonBase
+          onClick={openFromButton}
+          style={{
+            width: '100%',
+            background: AppColors.primary,
+            color: '#FFFFFF',
+            borderRadius: ResponsiveUtils.getButtonBorderRadius(media),
+            padding: isGrid ? '6px 12px' : edgeInsetsCss(ResponsiveUtils.getButtonPadding(media)),
+            flex: '0 0 auto',
+            fontFamily: 'inherit',
+            fontSize: stripText,
+            lineHeight: 1.5,
+            fontWeight: 600,
+            gap: 6,
+          }}
+        >
+          {TEXTS.details}
+          <ArrowForward style={{ fontSize: smallIcon }} />
+        </ButtonBase>
+      </div>
+    </article>
+  );
+}

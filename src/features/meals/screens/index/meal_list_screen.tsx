@@ -1,0 +1,360 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Clear from '@mui/icons-material/Clear';
+import Refresh from '@mui/icons-material/Refresh';
+import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
+import Search from '@mui/icons-material/Search';
+import SearchOff from '@mui/icons-material/SearchOff';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { nav, useMediaSize, usePut, useRouteArgument, type MediaSize } from '../../../../platform';
+import { Routes } from '../../../../routes/route_names';
+import { AppColors } from '../../../../theme/app_colors';
+import { withOpacity } from '../../../../theme/color_utils';
+import { PageNumberBar } from '../../../../widgets/paging/page_number_bar';
+import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
+import { MealListController } from '../../controllers/meal_list_controller';
+import { edgeInsetsCss, ResponsiveUtils as R } from '../components/responsive_utils';
+import { MealCard } from './meal_card';
+import { mealImageHeight } from './meal_card_values';
+import { MealSearchField } from './meal_search_field';
+import { RefreshableScroll } from './refreshable_scroll';
+
+const TEXTS = {
+  back: 'Quay lại',
+  searchHint: 'Tìm kiếm món ăn...',
+  clear: 'Xóa tìm kiếm',
+  fallbackTitle: 'Danh sách món ăn',
+  searchCount: ' kết quả tìm kiếm',
+  totalCount: ' món ăn có sẵn',
+  searching: 'Đang tìm kiếm...',
+  loading: 'Đang tải danh sách món ăn...',
+  noMatchTitle: 'Không tìm thấy món ăn',
+  noMatchLine: 'Thử tìm kiếm với từ khóa khác',
+  noMatchButton: 'Xóa bộ lọc',
+  emptyTitle: 'Không có món ăn nào',
+  emptyLine: 'Hãy quay lại sau để xem món ăn mới',
+  emptyButton: 'Thử lại',
+};
+
+/** Room under the content for the floating bottom bar. */
+const BOTTOM_ROOM = 96;
+
+/** Opens a dish unless the dish detail is already on top (a second tap during the transition). */
+function openDish(mealId: number): void {
+  if (nav.currentRoute === Routes.mealDetail) return;
+  void nav.toNamed(Routes.mealDetail, mealId);
+}
+
+const Header = observer(function Header({
+  controller,
+  field,
+  media,
+}: {
+  controller: MealListController;
+  field: MealSearchField;
+  media: MediaSize;
+}) {
+  const inset = R.getResponsivePadding(media);
+  const searching = controller.searchQuery !== '';
+  const title = controller.meals[0]?.mealType.name ?? TEXTS.fallbackTitle;
+  return (
+    <header
+      style={{
+        flex: '0 0 auto',
+        // The fade into the page's colour lies under the panel's rounded top.
+        background: `linear-gradient(180deg, ${AppColors.primary} 0%, ${AppColors.primary} 72%, ${AppColors.background} 100%)`,
+        padding: `calc(var(--safe-top, 0px) + ${R.getCardSpacing(media) * 2}px) ${inset.right}px ${R.getSectionSpacing(media) + 20}px ${inset.left}px`,
+        color: '#FFFFFF',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: R.getItemSpacing(media) }}>
+        <IconButton
+          aria-label={TEXTS.back}
+          onClick={() => nav.back()}
+          style={{ color: '#FFFFFF', background: withOpacity('#FFFFFF', 0.18), flex: '0 0 auto' }}
+        >
+          <ArrowBack style={{ fontSize: R.getMealIconSize(media) }} />
+        </IconButton>
+        <InputBase
+          value={field.text.text}
+          onChange={(event) => field.changed(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') field.submitted();
+          }}
+          placeholder={TEXTS.searchHint}
+          inputProps={{ 'aria-label': TEXTS.searchHint, enterKeyHint: 'search', autoComplete: 'off' }}
+          startAdornment={
+            <Search
+              style={{ color: AppColors.textSecondary, fontSize: R.getMealIconSize(media), marginRight: 8 }}
+            />
+          }
+          endAdornment={
+            searching ? (
+              <IconButton aria-label={TEXTS.clear} size="small" onClick={() => field.clear()}>
+                <Clear style={{ color: AppColors.textSecondary, fontSize: R.getFilterIconSize(media) }} />
+              </IconButton>
+            ) : null
+          }
+          style={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            height: R.getFilterChipHeight(media) + 8,
+            background: '#FFFFFF',
+            borderRadius: 999,
+            padding: `0 ${R.getItemSpacing(media)}px 0 ${R.getItemSpacing(media) + 4}px`,
+            fontSize: R.getBodyFontSize(media) + 2,
+            color: AppColors.textPrimary,
+            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.12)',
+          }}
+        />
+      </div>
+      <h1
+        style={{
+          margin: `${R.getSectionSpacing(media)}px 0 4px`,
+          fontSize: R.getHeaderFontSize(media),
+          fontWeight: 700,
+          lineHeight: 1.25,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {title}
+      </h1>
+      <p data-testid="meal-count" style={{ margin: 0, fontSize: R.getBodyFontSize(media), opacity: 0.92 }}>
+        {controller.totalRecords}
+        {searching ? TEXTS.searchCount : TEXTS.totalCount}
+      </p>
+    </header>
+  );
+});
+
+function CentredState({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `24px 24px ${BOTTOM_ROOM}px`,
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const LoadingState = observer(function LoadingState({
+  controller,
+  media,
+}: {
+  controller: MealListController;
+  media: MediaSize;
+}) {
+  return (
+    <CentredState>
+      <CircularProgress
+        size={R.getLoadingIndicatorSize(media)}
+        thickness={((R.isLargeTablet(media) ? 4 : 3) / R.getLoadingIndicatorSize(media)) * 44}
+        style={{ color: AppColors.primary }}
+      />
+      <p
+        style={{
+          marginTop: R.getItemSpacing(media) * 2,
+          color: AppColors.textSecondary,
+          fontSize: R.getBodyFontSize(media),
+        }}
+      >
+        {controller.searchQuery !== '' ? TEXTS.searching : TEXTS.loading}
+      </p>
+    </CentredState>
+  );
+});
+
+const EmptyState = observer(function EmptyState({
+  controller,
+  field,
+  media,
+}: {
+  controller: MealListController;
+  field: MealSearchField;
+  media: MediaSize;
+}) {
+  const searching = controller.searchQuery !== '';
+  const Icon = searching ? SearchOff : RestaurantMenu;
+  const iconSize = R.getEmptyStateIconSize(media);
+  return (
+    <CentredState>
+      <div
+        style={{
+          width: iconSize * 1.75,
+          height: iconSize * 1.75,
+          borderRadius: '50%',
+          background: withOpacity(AppColors.primary, 0.1),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon style={{ color: AppColors.primary, fontSize: iconSize }} />
+      </div>
+      <h2
+        style={{
+          margin: `${R.getSectionSpacing(media)}px 0 8px`,
+          fontSize: R.getTitleFontSize(media),
+          color: AppColors.textPrimary,
+        }}
+      >
+        {searching ? TEXTS.noMatchTitle : TEXTS.emptyTitle}
+      </h2>
+      <p style={{ margin: 0, color: AppColors.textSecondary, fontSize: R.getBodyFontSize(media) }}>
+        {searching ? TEXTS.noMatchLine : TEXTS.emptyLine}
+      </p>
+      <Button
+        variant="contained"
+        disableElevation
+        startIcon={searching ? <Clear /> : <Refresh />}
+        onClick={() => {
+          if (searching) field.clear();
+          else
+            controller
+              .refreshMeals()
+              .catch((error: unknown) => console.log(`Error refreshing meals: ${String(error)}`));
+        }}
+        style={{
+          marginTop: R.getSectionSpacing(media),
+          borderRadius: R.getButtonBorderRadius(media),
+          padding: edgeInsetsCss(R.getButtonPadding(media)),
+          fontWeight: 600,
+        }}
+      >
+        {searching ? TEXTS.noMatchButton : TEXTS.emptyButton}
+      </Button>
+    </CentredState>
+  );
+});
+
+const Dishes = observer(function Dishes({
+  controller,
+  media,
+}: {
+  controller: MealListController;
+  media: MediaSize;
+}) {
+  const isGrid = R.isLargeTablet(media);
+  const gap = R.getItemSpacing(media);
+  const cards = controller.meals.map((meal, index) => (
+    <div
+      key={meal.id}
+      style={
+        isGrid
+          ? { aspectRatio: '3 / 4', minWidth: 0 }
+          : {
+              contentVisibility: 'auto',
+              containIntrinsicSize: `auto ${mealImageHeight(media, false) + 190}px`,
+            }
+      }
+    >
+      <MealCard meal={meal} index={index} isGrid={isGrid} onTap={() => openDish(meal.id)} />
+    </div>
+  ));
+  if (!isGrid) return <div data-testid="meal-list">{cards}</div>;
+  return (
+    <div
+      data-testid="meal-grid"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${R.getGridColumns(media)}, minmax(0, 1fr))`,
+        gap,
+      }}
+    >
+      {cards}
+    </div>
+  );
+});
+
+/** The dishes of one category, ten a page, searched on the back end at every change of the field. */
+const MealListScreen = observer(function MealListScreen() {
+  const argument = useRouteArgument<number>();
+  const controller = usePut(MealListController, () => new MealListController(argument));
+  const [field] = useState(() => new MealSearchField(controller));
+  const media = useMediaSize();
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => () => field.dispose(), [field]);
+  // A new page starts at its top.
+  const page = controller.currentPage;
+  useEffect(() => {
+    // (Newer browsers answer scrollTo with a promise, which must not be taken for a clean-up.)
+    scroller.current?.scrollTo({ top: 0 });
+  }, [page]);
+
+  const inset = R.getResponsivePadding(media);
+  let content;
+  if (controller.isLoading) content = <LoadingState controller={controller} media={media} />;
+  else if (controller.meals.length === 0)
+    content = <EmptyState controller={controller} field={field} media={media} />;
+  else {
+    content = (
+      <div
+        style={{ padding: `${inset.top}px ${inset.right}px ${BOTTOM_ROOM + inset.bottom}px ${inset.left}px` }}
+      >
+        <Dishes controller={controller} media={media} />
+        {controller.totalPages > 1 && (
+          <div style={{ marginTop: R.getSectionSpacing(media) }}>
+            <PageNumberBar
+              list={controller}
+              size={40}
+              fontSize={16}
+              idleFill={AppColors.background}
+              boxedArrows
+              arrowGap={8}
+              numberGap={8}
+            />
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      className="meal-list-screen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
+    >
+      <Header controller={controller} field={field} media={media} />
+      <div
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          marginTop: -24,
+          background: AppColors.background,
+          borderTopLeftRadius: 24,
+          borderTopRightRadius: 24,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.06)',
+        }}
+      >
+        <RefreshableScroll
+          testId="meal-list-scroll"
+          scrollRef={scroller}
+          onRefresh={() => controller.refreshMeals()}
+          enabled={!controller.isLoading && controller.meals.length > 0}
+          style={{ flex: '1 1 auto', minHeight: 0 }}
+        >
+          {content}
+        </RefreshableScroll>
+      </div>
+      <CustomBottomNavBar />
+    </div>
+  );
+});
+
+export default MealListScreen;
