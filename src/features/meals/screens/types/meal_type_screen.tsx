@@ -1,0 +1,578 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import Clear from '@mui/icons-material/Clear';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import Restaurant from '@mui/icons-material/Restaurant';
+import RestaurantOutlined from '@mui/icons-material/RestaurantOutlined';
+import Search from '@mui/icons-material/Search';
+import SearchOff from '@mui/icons-material/SearchOff';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import LinearProgress from '@mui/material/LinearProgress';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { nav, useMediaSize, usePut, type MediaSize } from '../../../../platform';
+import { Routes } from '../../../../routes/route_names';
+import { AppColors } from '../../../../theme/app_colors';
+import { withOpacity } from '../../../../theme/color_utils';
+import { NetworkImage } from '../../../../widgets/images/network_image';
+import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
+import type { MealType } from '../../../menu/models/meal_type';
+import { MealTypeController } from '../../controllers/meal_type_controller';
+import { edgeInsetsCss, ResponsiveUtils as R } from '../components/responsive_utils';
+import { positionColor } from '../index/meal_card_values';
+import { RefreshableScroll } from '../index/refreshable_scroll';
+import { filterMealTypes, highlightPieces, searchQueryOf } from './meal_type_filter';
+import { categoryPresentation, type CategoryChip } from './meal_type_presentation';
+import './meal_type_screen.css';
+
+const TEXTS = {
+  back: 'Quay lại',
+  pill: 'Món Ăn',
+  title: 'Loại Món Ăn',
+  subtitle: 'Khám phá các loại món ăn phù hợp với nhu cầu của bạn',
+  searchHint: 'Tìm kiếm loại món ăn...',
+  clearSearch: 'Xóa tìm kiếm',
+  noMatch: 'Không tìm thấy loại món ăn phù hợp',
+  loading: 'Đang tải danh sách món ăn...',
+  emptyTitle: 'Không có loại món ăn nào',
+  emptyLine: 'Hãy quay lại sau để xem các loại món ăn mới',
+  retry: 'Thử lại',
+  adviceTitle: '🍽️ Lời khuyên dinh dưỡng',
+  advice:
+    'Chọn loại món ăn phù hợp với mục tiêu sức khỏe của bạn. Mỗi loại món được thiết kế để cung cấp dinh dưỡng cân bằng và hỗ trợ lối sống lành mạnh.',
+  found: (n: number, query: string) => `Tìm thấy ${n} kết quả cho "${query}"`,
+  notFound: (query: string) => `Không tìm thấy kết quả cho "${query}"`,
+};
+
+const BOTTOM_ROOM = 96;
+
+/** Opens a category's dishes unless a dish list is already on top (a second tap during the transition). */
+function openCategory(id: number): void {
+  if (nav.currentRoute === Routes.meal) return;
+  void nav.toNamed(Routes.meal, id);
+}
+
+function clampLines(count: number): CSSProperties {
+  if (count === 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: count,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  };
+}
+
+/** The text with every match of the query marked, keeping the letters as written. */
+function HighlightedText({
+  text,
+  query,
+  style,
+  lines,
+  testId,
+}: {
+  text: string;
+  query: string;
+  style: CSSProperties;
+  lines: number;
+  testId?: string;
+}) {
+  return (
+    <span data-testid={testId} style={{ ...style, ...clampLines(lines) }}>
+      {highlightPieces(text, query).map((piece, i) =>
+        piece.isMatch ? (
+          <mark
+            key={i}
+            style={{
+              fontWeight: 700,
+              color: AppColors.primary,
+              background: withOpacity(AppColors.primary, 64 / 255),
+              borderRadius: 2,
+            }}
+          >
+            {piece.text}
+          </mark>
+        ) : (
+          <span key={i}>{piece.text}</span>
+        ),
+      )}
+    </span>
+  );
+}
+
+function Chip({ chip, color, media }: { chip: CategoryChip; color: string; media: MediaSize }) {
+  const Icon = chip.icon;
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '3px 8px',
+        borderRadius: 12,
+        color,
+        background: withOpacity(color, 0.1),
+        border: `1px solid ${withOpacity(color, 0.2)}`,
+        fontSize: R.getCaptionFontSize(media),
+        fontWeight: 600,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <Icon style={{ fontSize: R.getCaptionFontSize(media) + 4 }} />
+      {chip.text}
+    </span>
+  );
+}
+
+function CategoryCard({
+  type,
+  index,
+  query,
+  media,
+}: {
+  type: MealType;
+  index: number;
+  query: string;
+  media: MediaSize;
+}) {
+  const color = positionColor(index);
+  const look = categoryPresentation(type.id);
+  const tablet = R.isTablet(media);
+  const side = R.getResponsiveFontSize(media, 80, 100, 120);
+  const radius = R.getBorderRadius(media, 16, 18, 20);
+  const Placeholder = look.placeholderIcon;
+  const tinted: CSSProperties = {
+    width: '100%',
+    height: '100%',
+    background: withOpacity(color, 0.12),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  const chipColors = [color, withOpacity(color, 0.8), withOpacity(color, 0.6)];
+  const chips = tablet ? look.chips : look.chips.slice(0, 2);
+
+  return (
+    <ButtonBase
+      component="div"
+      role="button"
+      data-testid="meal-type-card"
+      data-meal-type-id={type.id}
+      aria-label={type.name}
+      onClick={() => openCategory(type.id)}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: R.getItemSpacing(media) + 4,
+        padding: edgeInsetsCss(R.getMealCardPadding(media)),
+        marginBottom: R.getItemSpacing(media) + 4,
+        background: AppColors.card,
+        borderRadius: radius,
+        border: `1px solid ${withOpacity(color, 0.15)}`,
+        boxShadow: `0 ${R.getCardElevation(media)}px ${R.getShadowBlurRadius(media) * 2}px ${withOpacity(color, 0.12)}`,
+        textAlign: 'left',
+        fontFamily: 'inherit',
+      }}
+    >
+      <NetworkImage
+        src={type.imageUrl}
+        alt={type.name}
+        placeholder={
+          <div style={tinted}>
+            <CircularProgress size={20} thickness={4} style={{ color }} />
+          </div>
+        }
+        fallback={
+          <div style={tinted}>
+            <Placeholder style={{ color, fontSize: R.getMealIconSize(media) }} />
+          </div>
+        }
+        style={{ width: side, height: side, flex: '0 0 auto', borderRadius: radius - 4 }}
+      />
+      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+          <HighlightedText
+            testId="meal-type-name"
+            text={type.name}
+            query={query}
+            lines={1}
+            style={{
+              fontWeight: 700,
+              fontSize: R.getTitleFontSize2(media) + 2,
+              color: AppColors.textPrimary,
+              minWidth: 0,
+              flex: '0 1 auto',
+            }}
+          />
+          <span
+            style={{
+              flex: '0 0 auto',
+              fontSize: R.getCaptionFontSize(media),
+              fontWeight: 700,
+              color: '#FFFFFF',
+              background: color,
+              padding: '2px 8px',
+              borderRadius: 10,
+            }}
+          >
+            {look.label}
+          </span>
+        </div>
+        <HighlightedText
+          testId="meal-type-description"
+          text={type.description}
+          query={query}
+          lines={tablet ? 3 : 2}
+          style={{ fontSize: R.getBodyFontSize(media), color: AppColors.textSecondary, lineHeight: 1.4 }}
+        />
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+          {chips.map((chip, i) => (
+            <Chip key={chip.text} chip={chip} color={chipColors[i]} media={media} />
+          ))}
+        </div>
+      </div>
+      <ArrowForwardIos style={{ color, fontSize: R.getFilterIconSize(media), flex: '0 0 auto' }} />
+    </ButtonBase>
+  );
+}
+
+function Centred({ children, minHeight }: { children: ReactNode; minHeight?: number | string }) {
+  return (
+    <div
+      style={{
+        minHeight: minHeight ?? '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        padding: 24,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function IconCircle({ children, side }: { children: ReactNode; side: number }) {
+  return (
+    <div
+      style={{
+        width: side,
+        height: side,
+        borderRadius: '50%',
+        flex: '0 0 auto',
+        background: withOpacity(AppColors.primary, 0.1),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function reload(controller: MealTypeController): Promise<void> {
+  return controller.loadMenuTypes().catch((error: unknown) => {
+    console.log(`Error loading meal types: ${String(error)}`);
+  });
+}
+
+/** The dish categories, narrowed on the device by a search of their names and descriptions. */
+const MealTypeScreen = observer(function MealTypeScreen() {
+  const controller = usePut(MealTypeController, () => new MealTypeController());
+  const media = useMediaSize();
+  const input = useRef<HTMLInputElement>(null);
+  const [fieldText, setFieldText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const query = searchQueryOf(fieldText);
+  const types = controller.mealTypes;
+  const filtered = useMemo(() => filterMealTypes(types, query), [types, query]);
+
+  const clearSearch = () => {
+    setFieldText('');
+    input.current?.blur();
+  };
+
+  const inset = R.getResponsivePadding(media);
+  const iconBig = R.getEmptyStateIconSize(media);
+  let content: ReactNode;
+  if (controller.isLoading) {
+    const size = R.getLoadingIndicatorSize(media);
+    content = (
+      <Centred>
+        <CircularProgress
+          size={size}
+          thickness={((R.isLargeTablet(media) ? 4 : 3) / size) * 44}
+          style={{ color: AppColors.primary }}
+        />
+        <p
+          style={{
+            margin: '20px 0 12px',
+            color: AppColors.textSecondary,
+            fontSize: R.getBodyFontSize(media),
+          }}
+        >
+          {TEXTS.loading}
+        </p>
+        <LinearProgress
+          style={{ width: 100, height: 4, borderRadius: 2, background: withOpacity(AppColors.primary, 0.15) }}
+          sx={{ '& .MuiLinearProgress-bar': { backgroundColor: AppColors.primary } }}
+        />
+      </Centred>
+    );
+  } else if (types.length === 0) {
+    content = (
+      <Centred>
+        <IconCircle side={iconBig * 1.75}>
+          <RestaurantOutlined style={{ color: AppColors.primary, fontSize: iconBig }} />
+        </IconCircle>
+        <h2
+          style={{
+            margin: `${R.getSectionSpacing(media)}px 0 8px`,
+            fontSize: R.getTitleFontSize(media),
+            color: AppColors.textPrimary,
+          }}
+        >
+          {TEXTS.emptyTitle}
+        </h2>
+        <p style={{ margin: 0, color: AppColors.textSecondary, fontSize: R.getBodyFontSize(media) }}>
+          {TEXTS.emptyLine}
+        </p>
+        <Button
+          variant="contained"
+          disableElevation
+          startIcon={<Refresh />}
+          onClick={() => void reload(controller)}
+          style={{
+            marginTop: R.getSectionSpacing(media),
+            borderRadius: R.getButtonBorderRadius(media),
+            padding: edgeInsetsCss(R.getButtonPadding(media)),
+            fontWeight: 600,
+          }}
+        >
+          {TEXTS.retry}
+        </Button>
+      </Centred>
+    );
+  } else {
+    const n = filtered.length;
+    content = (
+      <div
+        style={{ padding: `${inset.top}px ${inset.right}px ${BOTTOM_ROOM + inset.bottom}px ${inset.left}px` }}
+      >
+        <InputBase
+          className="meal-type-search"
+          inputRef={input}
+          value={fieldText}
+          onChange={(event) => setFieldText(event.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={TEXTS.searchHint}
+          inputProps={{ 'aria-label': TEXTS.searchHint, autoComplete: 'off', enterKeyHint: 'search' }}
+          startAdornment={
+            <Search
+              style={{ color: AppColors.primary, fontSize: R.getMealIconSize(media), marginRight: 8 }}
+            />
+          }
+          endAdornment={
+            query !== '' ? (
+              <IconButton aria-label={TEXTS.clearSearch} size="small" onClick={clearSearch}>
+                <Clear style={{ color: AppColors.textSecondary, fontSize: R.getFilterIconSize(media) }} />
+              </IconButton>
+            ) : null
+          }
+          style={{
+            width: '100%',
+            height: R.getFilterChipHeight(media) + 12,
+            padding: `0 ${R.getItemSpacing(media)}px 0 ${R.getItemSpacing(media) + 6}px`,
+            background: AppColors.card,
+            borderRadius: R.getBorderRadius(media, 14, 16, 18),
+            border: `2px solid ${focused ? withOpacity(AppColors.primary, 0.3) : 'transparent'}`,
+            boxShadow: '0 4px 14px rgba(0, 0, 0, 0.06)',
+            fontSize: R.getBodyFontSize(media) + 2,
+            color: AppColors.textPrimary,
+          }}
+        />
+        {query !== '' && (
+          <p
+            data-testid="meal-type-result-line"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              margin: `${R.getItemSpacing(media) + 4}px 0 0`,
+              fontSize: R.getBodyFontSize(media),
+              fontWeight: 600,
+              color: n > 0 ? AppColors.primary : AppColors.destructive,
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {n > 0 ? (
+              <InfoOutlined style={{ fontSize: R.getFilterIconSize(media) }} />
+            ) : (
+              <SearchOff style={{ fontSize: R.getFilterIconSize(media) }} />
+            )}
+            <span>{n > 0 ? TEXTS.found(n, query) : TEXTS.notFound(query)}</span>
+          </p>
+        )}
+        <div style={{ marginTop: R.getSectionSpacing(media) }} data-testid="meal-type-list">
+          {n > 0 || query === '' ? (
+            filtered.map((type, index) => (
+              <CategoryCard key={type.id} type={type} index={index} query={query} media={media} />
+            ))
+          ) : (
+            <Centred minHeight={250}>
+              <SearchOff
+                style={{ color: AppColors.textSecondary, fontSize: R.getErrorStateIconSize(media) }}
+              />
+              <p
+                style={{
+                  margin: '12px 0',
+                  color: AppColors.textSecondary,
+                  fontSize: R.getBodyFontSize(media) + 2,
+                }}
+              >
+                {TEXTS.noMatch}
+              </p>
+              <Button
+                variant="outlined"
+                onClick={clearSearch}
+                style={{ borderRadius: R.getButtonBorderRadius(media) }}
+              >
+                {TEXTS.clearSearch}
+              </Button>
+            </Centred>
+          )}
+        </div>
+        {query === '' && (
+          <section
+            style={{
+              marginTop: R.getSectionSpacing(media),
+              padding: R.getSectionSpacing(media),
+              borderRadius: R.getBorderRadius(media, 16, 18, 20),
+              background: `linear-gradient(135deg, ${withOpacity(AppColors.primary, 0.1)}, ${withOpacity(AppColors.primary, 0.04)})`,
+              border: `1px solid ${withOpacity(AppColors.primary, 0.15)}`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              textAlign: 'center',
+            }}
+          >
+            <IconCircle side={R.getMealIconSize(media) * 2}>
+              <Restaurant style={{ color: AppColors.primary, fontSize: R.getMealIconSize(media) }} />
+            </IconCircle>
+            <h2
+              style={{
+                margin: `${R.getItemSpacing(media) + 4}px 0 8px`,
+                fontSize: R.getTitleFontSize2(media) + 2,
+                color: AppColors.primary,
+              }}
+            >
+              {TEXTS.adviceTitle}
+            </h2>
+            <p
+              style={{
+                margin: 0,
+                fontSize: R.getBodyFontSize(media),
+                color: AppColors.textSecondary,
+                lineHeight: 1.5,
+              }}
+            >
+              {TEXTS.advice}
+            </p>
+          </section>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      className="meal-type-screen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.primary }}
+    >
+      <header
+        className="meal-type-header"
+        style={{
+          flex: '0 0 auto',
+          color: '#FFFFFF',
+          background: `linear-gradient(160deg, ${AppColors.primary}, ${AppColors.weightAccent})`,
+          padding: `calc(var(--safe-top, 0px) + ${R.getCardSpacing(media) * 2}px) ${inset.right}px ${R.getSectionSpacing(media) + 24}px ${inset.left}px`,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: R.getItemSpacing(media) + 4 }}>
+          <IconButton
+            aria-label={TEXTS.back}
+            onClick={() => nav.back()}
+            style={{ color: '#FFFFFF', background: withOpacity('#FFFFFF', 0.18), marginLeft: -4 }}
+          >
+            <ArrowBack style={{ fontSize: R.getMealIconSize(media) }} />
+          </IconButton>
+          <div
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 6,
+              padding: '4px 12px',
+              borderRadius: 999,
+              background: withOpacity('#FFFFFF', 0.2),
+              fontSize: R.getCaptionFontSize(media) + 2,
+              fontWeight: 600,
+            }}
+          >
+            <Restaurant style={{ fontSize: R.getFilterIconSize(media) }} />
+            {TEXTS.pill}
+          </div>
+        </div>
+        <h1
+          style={{
+            margin: `${R.getItemSpacing(media) + 8}px 0 6px`,
+            fontSize: R.getHeaderFontSize(media) + 6,
+            fontWeight: 800,
+            lineHeight: 1.2,
+          }}
+        >
+          {TEXTS.title}
+        </h1>
+        <p style={{ margin: 0, fontSize: R.getBodyFontSize(media) + 1, opacity: 0.92, lineHeight: 1.4 }}>
+          {TEXTS.subtitle}
+        </p>
+      </header>
+      <div
+        className="meal-type-panel"
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          marginTop: -24,
+          background: AppColors.background,
+          borderTopLeftRadius: 28,
+          borderTopRightRadius: 28,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <RefreshableScroll
+          testId="meal-type-scroll"
+          onRefresh={() => reload(controller)}
+          enabled={!controller.isLoading && types.length > 0}
+          style={{ flex: '1 1 auto', minHeight: 0 }}
+        >
+          {content}
+        </RefreshableScroll>
+      </div>
+      <CustomBottomNavBar />
+    </div>
+  );
+});
+
+export default MealTypeScreen;
