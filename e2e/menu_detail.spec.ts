@@ -120,26 +120,55 @@ for (const size of SIZES) {
       await scrollTo(screen, card);
       await shot(page, 'card-open');
 
-      // The heart: the change runs behind the modal, then a banner; every card of that dish follows.
-      const heart = card.getByRole('button', { name: 'Yêu thích' });
+      // The heart: the change runs behind a modal that a tap outside does not close, with every heart
+      // disabled meanwhile; then a banner, and every card of that dish follows.
+      const heart = card.getByRole('button', { name: 'Món ăn yêu thích' });
       const wasFavorite = (await heart.getAttribute('aria-pressed')) === 'true';
+      let release: () => void = () => {};
+      const held = new Promise<void>((done) => (release = done));
+      const change = (url: URL) => /\/favorites\/(create|delete-favorite)$/.test(url.pathname);
+      await page.route(change, async (route) => {
+        await held;
+        await route.fallback();
+      });
       await heart.click();
+      const processing = page.getByTestId('favorite-processing');
+      await expect(processing).toHaveText('Đang xử lý...');
+      await page.getByTestId('dialog-veil').click({ position: { x: 10, y: 10 }, force: true });
+      await expect(processing).toBeVisible();
+      for (const other of await screen.getByRole('button', { name: 'Món ăn yêu thích' }).all()) {
+        await expect(other).toBeDisabled();
+      }
+      await shot(page, 'favorite-processing');
+      release();
+      await page.unroute(change);
       const banner = page.getByTestId('banner').last();
       await expect(banner).toContainText('Thành công');
       await expect(banner).toContainText(
         wasFavorite ? 'Đã xóa món ăn khỏi danh sách yêu thích' : 'Đã thêm món ăn vào danh sách yêu thích',
       );
       await expect(heart).toHaveAttribute('aria-pressed', String(!wasFavorite));
-      await expect(screen.getByTestId('favorite-processing')).toHaveCount(0);
+      await expect(heart).toBeEnabled();
+      await expect(processing).toHaveCount(0);
       await shot(page, 'favorite-banner');
 
       // The dish opens by its id; coming back finds the same week, day, open card and scroll.
       const dishId = await card.getAttribute('data-meal-id');
+      const dishName = await card.getByRole('heading', { level: 3 }).textContent();
       const scrolled = await scroller(screen).evaluate((el) => el.scrollTop);
       expect(scrolled).toBeGreaterThan(0);
       await card.getByRole('button', { name: 'Xem chi tiết món ăn' }).click();
       await expect(top(page)).toHaveAttribute('data-route', '/meal/detail');
-      await expect(top(page).getByTestId('placeholder-argument')).toHaveText(dishId!);
+      // The dish detail, or its placeholder until it is built, shows the dish it was opened with.
+      const dish = top(page);
+      await expect(
+        dish
+          .getByTestId('placeholder-argument')
+          .filter({ hasText: dishId! })
+          .or(dish.getByText(dishName!).first()),
+      ).toBeVisible();
+      await page.waitForTimeout(400);
+      await shot(page, 'dish');
       await page.goBack();
       await expect(top(page)).toHaveAttribute('data-route', '/menu/detail');
       await expect(screen.getByTestId('schedule-heading')).toHaveText('Lịch ăn tuần 3');
@@ -193,6 +222,7 @@ for (const size of SIZES) {
       await dayTab(screen, 'Thứ 4').click();
       await expect(screen.getByText('Không có bữa ăn nào')).toBeVisible();
       await expect(cards(screen)).toHaveCount(0);
+      await scrollTo(screen, screen.getByTestId('schedule-heading'));
       await shot(page, 'empty-day');
       await page.goBack();
       await expect(top(page)).toHaveAttribute('data-route', '/home');

@@ -38,7 +38,7 @@ import {
 const texts = {
   minutes: ' phút',
   viewDetail: 'Xem chi tiết món ăn',
-  favorite: 'Yêu thích',
+  favorite: 'Món ăn yêu thích',
   description: 'Mô tả',
   ingredients: 'Nguyên liệu',
   steps: 'Các bước thực hiện',
