@@ -60,7 +60,11 @@ export class AppRouter {
       page(Routes.menuDetail, () => import('../features/menu/screens/detail/menu_detail_screen'), 'downToUp'),
       page(Routes.menuTypes, () => import('../features/menu/screens/types/menu_type_screen'), 'downToUp'),
       page(Routes.mealTypes, () => import('../features/meals/screens/types/meal_type_screen'), 'downToUp'),
-      page(Routes.mealDetail, placeholder(Routes.mealDetail), 'downToUp'),
+      page(
+        Routes.mealDetail,
+        () => import('../features/meals/screens/detail/meal_detail_screen'),
+        'downToUp',
+      ),
       page(Routes.meal, () => import('../features/meals/screens/index/meal_list_screen'), 'downToUp'),
       page(Routes.favorite, placeholder(Routes.favorite), 'downToUp', 300),
       page(Routes.knowledge, placeholder(Routes.knowledge), 'downToUp', 300),

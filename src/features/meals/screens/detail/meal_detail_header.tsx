@@ -1,0 +1,326 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Favorite from '@mui/icons-material/Favorite';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties } from 'react';
+import { nav, showBanner, showDialog, Spinner, useMediaSize } from '../../../../platform';
+import { AppColors } from '../../../../theme/app_colors';
+import { withOpacity } from '../../../../theme/color_utils';
+import { NetworkImage } from '../../../../widgets/images/network_image';
+import type { MenuDetailController } from '../../../menu/controllers/menu_detail_controller';
+import type { Meal } from '../../../menu/models/meal';
+import { ResponsiveUtils as R } from '../components/responsive_utils';
+import { mealTypeColor } from './meal_detail_presentation';
+
+const COLLAPSED_HEIGHT = 56;
+
+/** The favourite pop: a new count replays it. */
+export function useFavoritePop(): [number, () => void] {
+  const [count, setCount] = useState(0);
+  return [count, () => setCount((c) => c + 1)];
+}
+
+/** The progress card over the page while a favourite changes; a tap outside does nothing. */
+function showFavoriteProgress() {
+  return showDialog<void>(() => <FavoriteProgressCard />, {
+    barrierDismissible: false,
+    backDismissible: false,
+  });
+}
+
+function FavoriteProgressCard() {
+  const m = useMediaSize();
+  const side = R.getLoadingIndicatorSize(m);
+  return (
+    <div
+      data-testid="favorite-progress"
+      style={{
+        borderRadius: 20,
+        background: `linear-gradient(180deg, ${AppColors.card}, ${AppColors.cream})`,
+        padding: R.getResponsivePadding(m).top,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        minWidth: 180,
+      }}
+    >
+      <div
+        className="meal-detail-pulse"
+        style={{
+          width: side,
+          height: side,
+          borderRadius: '50%',
+          background: AppColors.primary,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Spinner size={side * 0.62} stroke={R.isTablet(m) ? 4 : 3} color={AppColors.textWhite} />
+      </div>
+      <div style={{ height: R.getSectionSpacing(m) }} />
+      <div style={{ fontSize: R.getTitleFontSize2(m), fontWeight: 600, color: AppColors.textDark }}>
+        Đang xử lý...
+      </div>
+    </div>
+  );
+}
+
+/** Adds or removes the dish from the favourites behind a progress card, then says how it went. */
+export async function toggleMealFavorite(controller: MenuDetailController, mealId: number): Promise<void> {
+  const progress = showFavoriteProgress();
+  let result;
+  try {
+    result = await controller.toggleMealFavorite(mealId);
+  } finally {
+    progress.close();
+  }
+  showBanner({
+    title: result.isSuccess ? 'Thành công' : 'Thông báo',
+    message: result.message,
+    backgroundColor: withOpacity(result.isSuccess ? AppColors.success : AppColors.warning, 0.95),
+    colorText: AppColors.textWhite,
+    position: 'top',
+  });
+}
+
+/** The heart of the shown dish: a spinner while its state is asked, then filled or outlined. */
+export const FavoriteHeart = observer(function FavoriteHeart({
+  controller,
+  mealId,
+  large,
+  discColor,
+}: {
+  controller: MenuDetailController;
+  mealId: number;
+  /** Tablet sizes (also in the large-tablet layout). */
+  large: boolean;
+  discColor: string;
+}) {
+  const [pop, replay] = useFavoritePop();
+  const checking = controller.isMealFavoriteCheckLoading(mealId);
+  const favorite = controller.isMealFavorited(mealId);
+  const disabled = checking || controller.isFavoriteProcessing;
+  const side = large ? 48 : 40;
+  return (
+    <button
+      type="button"
+      aria-label="Món yêu thích"
+      aria-pressed={favorite}
+      aria-busy={checking || undefined}
+      disabled={disabled}
+      onClick={() => {
+        replay();
+        void toggleMealFavorite(controller, mealId);
+      }}
+      style={{ ...discButton(side, discColor), cursor: disabled ? 'default' : 'pointer' }}
+    >
+      <span key={pop} className={pop > 0 ? 'meal-detail-pop' : undefined} style={{ display: 'inline-flex' }}>
+        {checking ? (
+          <Spinner
+            size={large ? 24 : 20}
+            stroke={2}
+            color={AppColors.textWhite}
+            label="Đang kiểm tra yêu thích"
+          />
+        ) : favorite ? (
+          <Favorite sx={{ fontSize: large ? 28 : 24, color: AppColors.destructive }} />
+        ) : (
+          <FavoriteBorder sx={{ fontSize: large ? 28 : 24, color: AppColors.textWhite }} />
+        )}
+      </span>
+    </button>
+  );
+});
+
+export function discButton(side: number, background: string): CSSProperties {
+  return {
+    width: side,
+    height: side,
+    borderRadius: '50%',
+    border: 'none',
+    padding: 0,
+    background,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+    flexShrink: 0,
+  };
+}
+
+export function BackButton({ large, discColor }: { large: boolean; discColor: string }) {
+  return (
+    <button
+      type="button"
+      aria-label="Quay lại"
+      onClick={() => nav.back()}
+      style={discButton(large ? 48 : 40, discColor)}
+    >
+      <ArrowBack sx={{ fontSize: large ? 28 : 24, color: AppColors.textWhite }} />
+    </button>
+  );
+}
+
+/** The dish picture's place holder: a dish icon on light grey. */
+export function MealPicturePlaceholder({ iconSize }: { iconSize: number }) {
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        background: `linear-gradient(135deg, ${AppColors.backgroundLight}, ${AppColors.disabled})`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <RestaurantMenu sx={{ fontSize: iconSize, color: AppColors.textLight }} />
+    </div>
+  );
+}
+
+/**
+ * The collapsing header: the picture under a shade, which scrolls away until a 56-high strip of it stays
+ * pinned, with the back button and the heart above it.
+ */
+export function MealSliverHeader({ meal, favorites }: { meal: Meal; favorites: MenuDetailController }) {
+  const m = useMediaSize();
+  const tablet = R.isTablet(m);
+  const expanded = tablet ? 400 : 320;
+  const disc = 'rgba(0, 0, 0, 0.35)';
+  return (
+    <>
+      <div
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 3,
+          height: `calc(${COLLAPSED_HEIGHT}px + var(--safe-top, 0px))`,
+          padding: 'var(--safe-top, 0px) 12px 0',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <BackButton large={tablet} discColor={disc} />
+        <FavoriteHeart controller={favorites} mealId={meal.id} large={tablet} discColor={disc} />
+      </div>
+      <div
+        data-testid="meal-detail-picture"
+        style={{
+          position: 'sticky',
+          top: `calc(${COLLAPSED_HEIGHT - expanded}px + var(--safe-top, 0px))`,
+          zIndex: 2,
+          height: expanded,
+          marginTop: `calc(-${COLLAPSED_HEIGHT}px - var(--safe-top, 0px))`,
+          overflow: 'hidden',
+        }}
+      >
+        <NetworkImage
+          src={meal.mediaUrl}
+          alt={meal.name}
+          style={{ position: 'absolute', inset: 0 }}
+          placeholder={
+            <div
+              style={{
+                width: '100%',
+                height: '100%',
+                background: AppColors.backgroundLight,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <span className="meal-detail-pulse" style={{ display: 'inline-flex' }}>
+                <Spinner size={36} stroke={3} color={AppColors.primary} />
+              </span>
+            </div>
+          }
+          fallback={<MealPicturePlaceholder iconSize={tablet ? 100 : 80} />}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background:
+              'linear-gradient(180deg, rgba(0, 0, 0, 0) 0%, rgba(0, 0, 0, 0.3) 60%, rgba(0, 0, 0, 0.8) 100%)',
+          }}
+        />
+      </div>
+    </>
+  );
+}
+
+/** The category pill: gradient from the category's colour to the same at 70 %. */
+export function CategoryBadge({
+  meal,
+  withIcon,
+  fontSize,
+}: {
+  meal: Meal;
+  withIcon: boolean;
+  fontSize: number;
+}) {
+  const color = mealTypeColor(meal.mealType.id);
+  return (
+    <span
+      data-testid="meal-category-badge"
+      data-color={color}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 6,
+        padding: '6px 14px',
+        borderRadius: 999,
+        background: `linear-gradient(90deg, ${color}, ${withOpacity(color, 0.7)})`,
+        color: AppColors.textWhite,
+        fontWeight: 700,
+        fontSize,
+        boxShadow: `0 4px 12px ${withOpacity(color, 0.3)}`,
+      }}
+    >
+      {withIcon && <RestaurantMenu sx={{ fontSize: fontSize + 2 }} />}
+      {meal.mealType.name}
+    </span>
+  );
+}
+
+/** The dish name over its description, on a white card. */
+export function MealTitleCard({ meal }: { meal: Meal }) {
+  const m = useMediaSize();
+  const tablet = R.isTablet(m);
+  return (
+    <div
+      style={{
+        background: AppColors.card,
+        borderRadius: 20,
+        padding: R.getMealCardPadding(m).top + 4,
+        boxShadow: `0 ${R.getCardElevation(m)}px ${R.getShadowBlurRadius(m) * 2}px rgba(0, 0, 0, 0.06)`,
+      }}
+    >
+      <h1
+        style={{
+          margin: 0,
+          fontSize: R.getResponsiveFontSize(m, 28, 36),
+          lineHeight: 1.2,
+          fontWeight: 700,
+          color: AppColors.textPrimary,
+        }}
+      >
+        {meal.name}
+      </h1>
+      <p
+        style={{
+          margin: '10px 0 0',
+          fontSize: tablet ? 18 : 16,
+          lineHeight: 1.6,
+          color: AppColors.textSecondary,
+        }}
+      >
+        {meal.description}
+      </p>
+    </div>
+  );
+}

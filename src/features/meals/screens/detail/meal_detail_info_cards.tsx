@@ -1,0 +1,280 @@
+import Analytics from '@mui/icons-material/Analytics';
+import EditNote from '@mui/icons-material/EditNote';
+import FitnessCenter from '@mui/icons-material/FitnessCenter';
+import Grain from '@mui/icons-material/Grain';
+import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
+import Schedule from '@mui/icons-material/Schedule';
+import TrendingUp from '@mui/icons-material/TrendingUp';
+import WaterDrop from '@mui/icons-material/WaterDrop';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Spinner, useMediaSize } from '../../../../platform';
+import { AppColors } from '../../../../theme/app_colors';
+import { withOpacity } from '../../../../theme/color_utils';
+import type { Meal } from '../../../menu/models/meal';
+import type { MealDetailController } from '../../controllers/meal_detail_controller';
+import { ResponsiveLogMealDialog } from '../components/log_meal/responsive_log_meal_dialog';
+import { ResponsiveUtils as R } from '../components/responsive_utils';
+import { difficultyLabel, gramText, kcalText } from './meal_detail_presentation';
+
+function InfoCard({
+  icon,
+  label,
+  value,
+  colors,
+}: {
+  icon: ReactNode;
+  label: string;
+  value: string;
+  colors: [string, string];
+}) {
+  const m = useMediaSize();
+  const tablet = R.isTablet(m);
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: R.getItemSpacing(m),
+        padding: R.getMealCardPadding(m).top,
+        borderRadius: 16,
+        background: AppColors.card,
+        border: `1px solid ${withOpacity(colors[0], 0.2)}`,
+        boxShadow: `0 ${R.getCardElevation(m)}px ${R.getShadowBlurRadius(m) * 2}px ${withOpacity(colors[0], 0.12)}`,
+      }}
+    >
+      <span
+        style={{
+          width: tablet ? 48 : 40,
+          height: tablet ? 48 : 40,
+          flexShrink: 0,
+          borderRadius: '50%',
+          background: `linear-gradient(135deg, ${colors[0]}, ${colors[1]})`,
+          color: AppColors.textWhite,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {icon}
+      </span>
+      <span style={{ minWidth: 0 }}>
+        <span style={{ display: 'block', fontSize: R.getBodyFontSize(m), color: AppColors.textSecondary }}>
+          {label}
+        </span>
+        <span
+          style={{
+            display: 'block',
+            fontSize: R.getTitleFontSize2(m),
+            fontWeight: 700,
+            color: colors[0],
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {value}
+        </span>
+      </span>
+    </div>
+  );
+}
+
+/** Preparation time and difficulty, side by side. */
+export function MealInfoCards({ meal }: { meal: Meal }) {
+  const m = useMediaSize();
+  const icon = R.getFilterIconSize(m) + 2;
+  return (
+    <div style={{ display: 'flex', gap: R.getItemSpacing(m) }}>
+      <InfoCard
+        icon={<Schedule sx={{ fontSize: icon }} />}
+        label="Thời gian"
+        value={`${meal.preparationTime} phút`}
+        colors={[AppColors.waterGradientStart, AppColors.waterGradientEnd]}
+      />
+      <InfoCard
+        icon={<TrendingUp sx={{ fontSize: icon }} />}
+        label="Độ khó"
+        value={difficultyLabel(meal.difficultyLevel)}
+        colors={[AppColors.exerciseGradientStart, AppColors.exerciseGradientEnd]}
+      />
+    </div>
+  );
+}
+
+interface Tile {
+  label: string;
+  value: string;
+  icon: ReactNode;
+  colors: [string, string];
+}
+
+/** One portion's energy and macronutrients in four tiles: one row on a tablet, two on a phone. */
+export const NutritionSummary = observer(function NutritionSummary({
+  controller,
+}: {
+  controller: MealDetailController;
+}) {
+  const m = useMediaSize();
+  const tablet = R.isTablet(m);
+  const n = controller.getCurrentNutrition();
+  const iconSize = R.getFilterIconSize(m);
+  const tiles: Tile[] = [
+    {
+      label: 'Calo',
+      value: kcalText(n.calories),
+      icon: <LocalFireDepartment sx={{ fontSize: iconSize }} />,
+      colors: [AppColors.fireOrange, AppColors.fireRed],
+    },
+    {
+      label: 'Protein',
+      value: gramText(n.protein),
+      icon: <FitnessCenter sx={{ fontSize: iconSize }} />,
+      colors: tablet
+        ? [AppColors.success, AppColors.successLight]
+        : [AppColors.weightPrimary, AppColors.weightAccent],
+    },
+    {
+      label: 'Carbs',
+      value: gramText(n.carbs),
+      icon: <Grain sx={{ fontSize: iconSize }} />,
+      colors: tablet
+        ? [AppColors.warning, AppColors.warningLight]
+        : [AppColors.bmiOverweight, AppColors.bmiObese1],
+    },
+    {
+      label: 'Chất béo',
+      value: gramText(n.fat),
+      icon: <WaterDrop sx={{ fontSize: iconSize }} />,
+      colors: tablet
+        ? [AppColors.info, AppColors.infoLight]
+        : [AppColors.waterButtonGradientMiddle2, AppColors.waterButtonShadow],
+    },
+  ];
+  const gap = R.getItemSpacing(m);
+  const tile = (t: Tile) => (
+    <div
+      key={t.label}
+      data-testid="nutrition-tile"
+      style={{
+        flex: 1,
+        minWidth: 0,
+        padding: R.getMealCardPadding(m).top,
+        borderRadius: 14,
+        background: `linear-gradient(135deg, ${withOpacity(t.colors[0], 0.12)}, ${withOpacity(t.colors[1], 0.06)})`,
+        border: `1px solid ${withOpacity(t.colors[0], 0.25)}`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: t.colors[0] }}>
+        {t.icon}
+        <span style={{ fontSize: R.getBodyFontSize(m), color: AppColors.textSecondary, fontWeight: 500 }}>
+          {t.label}
+        </span>
+      </div>
+      <div
+        style={{
+          marginTop: 6,
+          fontSize: R.getTitleFontSize(m),
+          fontWeight: 700,
+          color: t.colors[0],
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {t.value}
+      </div>
+    </div>
+  );
+  const row = (items: Tile[]) => <div style={{ display: 'flex', gap }}>{items.map(tile)}</div>;
+  return (
+    <section
+      aria-label="Tóm tắt dinh dưỡng"
+      style={{
+        padding: R.getMealCardPadding(m).top + 4,
+        borderRadius: 20,
+        background: AppColors.card,
+        boxShadow: `0 ${R.getCardElevation(m)}px ${R.getShadowBlurRadius(m) * 2}px rgba(0, 0, 0, 0.06)`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: gap }}>
+        <Analytics sx={{ fontSize: R.getMealIconSize(m), color: AppColors.primary }} />
+        <h3
+          style={{
+            margin: 0,
+            fontSize: R.getTitleFontSize(m),
+            fontWeight: 700,
+            color: AppColors.textPrimary,
+          }}
+        >
+          Tóm tắt dinh dưỡng
+        </h3>
+      </div>
+      {tablet ? (
+        row(tiles)
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', gap }}>
+          {row(tiles.slice(0, 2))}
+          {row(tiles.slice(2))}
+        </div>
+      )}
+    </section>
+  );
+});
+
+/** Opens the meal-log dialog for the shown dish; the log's own banner reports the outcome. */
+async function showLogMealDialog(controller: MealDetailController, meal: Meal): Promise<void> {
+  const result = await ResponsiveLogMealDialog.forMealDetail(controller, meal).show().result;
+  if (result?.isSuccess === true) {
+    console.log(`Meal logged successfully: ${JSON.stringify(result.nutritionLogged)}`);
+  }
+}
+
+export const LogMealButton = observer(function LogMealButton({
+  controller,
+  meal,
+  fontSize,
+}: {
+  controller: MealDetailController;
+  meal: Meal;
+  fontSize: number;
+}) {
+  const busy = controller.isLoggingMeal;
+  return (
+    <button
+      type="button"
+      disabled={busy}
+      onClick={() => void showLogMealDialog(controller, meal)}
+      style={{
+        width: '100%',
+        height: 56,
+        border: 'none',
+        borderRadius: 16,
+        background: `linear-gradient(135deg, ${AppColors.primaryButtonGredientTopLeft}, ${AppColors.primaryButtonGredientBottomRight})`,
+        color: AppColors.textWhite,
+        fontFamily: 'inherit',
+        fontSize,
+        fontWeight: 700,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 10,
+        cursor: busy ? 'default' : 'pointer',
+        opacity: busy ? 0.8 : 1,
+        boxShadow: `0 6px 16px ${withOpacity(AppColors.primaryButtonGredientBottomRight, 0.3)}`,
+      }}
+    >
+      {busy ? (
+        <>
+          <Spinner size={20} stroke={2} color={AppColors.textWhite} label="Đang ghi" />
+          Đang ghi...
+        </>
+      ) : (
+        <>
+          <EditNote sx={{ fontSize: fontSize + 6 }} />
+          Ghi nhật ký
+        </>
+      )}
+    </button>
+  );
+});

@@ -1,0 +1,125 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { usePut, useMediaSize, useRouteArgument } from '../../../../platform';
+import { AppColors } from '../../../../theme/app_colors';
+import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
+import { MenuDetailController } from '../../../menu/controllers/menu_detail_controller';
+import type { Meal } from '../../../menu/models/meal';
+import { MealDetailController } from '../../controllers/meal_detail_controller';
+import { ResponsiveUtils as R } from '../components/responsive_utils';
+import { CategoryBadge, MealSliverHeader, MealTitleCard } from './meal_detail_header';
+import { LogMealButton, MealInfoCards, NutritionSummary } from './meal_detail_info_cards';
+import { BOTTOM_BAR_ROOM, MealDetailLargeTablet } from './meal_detail_large_tablet';
+import { BodyEntrance, PageClock, PageClockContext } from './meal_detail_motion';
+import { MealDetailRefresh } from './meal_detail_refresh';
+import { MealErrorView, MealLoadingView, MealNotFoundView } from './meal_detail_states';
+import { MealTabBar, MealTabContent } from './meal_detail_tabs';
+
+/**
+ * One catalogue dish: its picture, figures, ingredients, steps and nutrition, the meal log and the
+ * favourite heart. Opened on top of the menu detail it shares that page's favourite controller, so the
+ * heart shows at once what the menu already knew.
+ */
+const MealDetailScreen = observer(function MealDetailScreen() {
+  const argument = useRouteArgument();
+  const controller = usePut(MealDetailController, () => new MealDetailController(argument));
+  const favorites = usePut(MenuDetailController, () => new MenuDetailController());
+  const [clock] = useState(() => new PageClock());
+  // The selected tab outlives reloads, which replace the content with the loading view.
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    void favorites.checkMealFavoriteStatus(controller.mealId);
+  }, [favorites, controller]);
+
+  let body;
+  if (controller.isLoading) body = <MealLoadingView />;
+  else if (controller.errorMessage !== '')
+    body = (
+      <MealErrorView
+        message={controller.errorMessage}
+        onRetry={() => void controller.retryLoadMealDetail()}
+      />
+    );
+  else if (!controller.meal) body = <MealNotFoundView />;
+  else
+    body = (
+      <MealContent
+        meal={controller.meal}
+        controller={controller}
+        favorites={favorites}
+        tab={tab}
+        onTab={setTab}
+      />
+    );
+
+  return (
+    <PageClockContext.Provider value={clock}>
+      <div
+        className="meal-detail-screen"
+        style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.background }}
+      >
+        {body}
+        <CustomBottomNavBar />
+      </div>
+    </PageClockContext.Provider>
+  );
+});
+
+export default MealDetailScreen;
+
+interface ContentProps {
+  meal: Meal;
+  controller: MealDetailController;
+  favorites: MenuDetailController;
+  tab: number;
+  onTab: (index: number) => void;
+}
+
+function MealContent(props: ContentProps) {
+  const m = useMediaSize();
+  return R.isLargeTablet(m) ? <MealDetailLargeTablet {...props} /> : <MealScrollingLayout {...props} />;
+}
+
+/** Phones and tablets: the collapsing picture, then the dish on a rounded panel. */
+function MealScrollingLayout({ meal, controller, favorites, tab, onTab }: ContentProps) {
+  const m = useMediaSize();
+  const tablet = R.isTablet(m);
+  const padding = R.getResponsivePadding(m).top;
+  const spacing = R.getSectionSpacing(m);
+  return (
+    <MealDetailRefresh onRefresh={() => controller.refreshData()} style={{ position: 'absolute', inset: 0 }}>
+      <MealSliverHeader meal={meal} favorites={favorites} />
+      {/* Behind the panel's round corners the picture's dark foot carries on. */}
+      <div
+        style={{
+          position: 'relative',
+          zIndex: 1,
+          background: 'linear-gradient(#141414 30px, transparent 30px)',
+        }}
+      >
+        <div
+          style={{
+            borderRadius: '30px 30px 0 0',
+            background: AppColors.background,
+          }}
+        >
+          <BodyEntrance>
+            <div style={{ padding, display: 'flex', flexDirection: 'column', gap: spacing }}>
+              <div>
+                <CategoryBadge meal={meal} withIcon fontSize={tablet ? 16 : 14} />
+              </div>
+              <MealTitleCard meal={meal} />
+              <MealInfoCards meal={meal} />
+              <NutritionSummary controller={controller} />
+              <LogMealButton controller={controller} meal={meal} fontSize={tablet ? 20 : 18} />
+              <MealTabBar selected={tab} onSelect={onTab} />
+              <MealTabContent selected={tab} meal={meal} controller={controller} />
+            </div>
+            <div style={{ height: 24 + BOTTOM_BAR_ROOM - padding }} />
+          </BodyEntrance>
+        </div>
+      </div>
+    </MealDetailRefresh>
+  );
+}

@@ -1,0 +1,354 @@
+import Analytics from '@mui/icons-material/Analytics';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import Fastfood from '@mui/icons-material/Fastfood';
+import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
+import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { nav, Spinner, useMediaSize } from '../../../../platform';
+import { Routes } from '../../../../routes/route_names';
+import { AppColors } from '../../../../theme/app_colors';
+import { withOpacity } from '../../../../theme/color_utils';
+import { NetworkImage } from '../../../../widgets/images/network_image';
+import type { Meal } from '../../../menu/models/meal';
+import type { MealDetailController } from '../../controllers/meal_detail_controller';
+import { ResponsiveUtils as R } from '../components/responsive_utils';
+import { gramText, isSpice, kcalText, sortedSteps } from './meal_detail_presentation';
+import { StaggerEntry, TabSwitcher } from './meal_detail_motion';
+import { MealNutritionTab } from './meal_nutrition_tab';
+
+const TABS = [
+  { key: 'ingredients', label: 'Nguyên liệu', icon: RestaurantMenu },
+  { key: 'recipe', label: 'Cách làm', icon: FormatListBulleted },
+  { key: 'nutrition', label: 'Dinh dưỡng', icon: Analytics },
+] as const;
+
+/** The three tabs on a rounded strip; the selected one lies on a green pill. */
+export function MealTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const m = useMediaSize();
+  const tablet = R.isTablet(m);
+  return (
+    <div
+      role="tablist"
+      style={{
+        display: 'flex',
+        gap: 4,
+        padding: 4,
+        borderRadius: 18,
+        background: `linear-gradient(135deg, ${AppColors.card}, ${AppColors.cream})`,
+        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)',
+      }}
+    >
+      {TABS.map((tab, index) => {
+        const active = index === selected;
+        const Icon = tab.icon;
+        return (
+          <button
+            key={tab.key}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            onClick={() => onSelect(index)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              height: tablet ? 52 : 46,
+              border: 'none',
+              borderRadius: 14,
+              background: active
+                ? `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryLight})`
+                : 'transparent',
+              color: active ? AppColors.textWhite : AppColors.textSecondary,
+              fontFamily: 'inherit',
+              fontSize: tablet ? 16 : 14,
+              fontWeight: active ? 700 : 600,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 6,
+              cursor: 'pointer',
+              transition: 'background 200ms ease, color 200ms ease',
+            }}
+          >
+            <Icon sx={{ fontSize: tablet ? 20 : 18 }} />
+            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {tab.label}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The selected tab's content on a white card; a change of tab plays the swap. */
+export function MealTabContent({
+  selected,
+  meal,
+  controller,
+}: {
+  selected: number;
+  meal: Meal;
+  controller: MealDetailController;
+}) {
+  const key = selected === 1 ? 'recipe' : selected === 2 ? 'nutrition' : 'ingredients';
+  return (
+    <div
+      role="tabpanel"
+      style={{
+        background: AppColors.card,
+        borderRadius: 20,
+        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.06)',
+        overflow: 'hidden',
+      }}
+    >
+      <TabSwitcher
+        contentKey={key}
+        render={(k) =>
+          k === 'recipe' ? (
+            <RecipeStepsTab meal={meal} />
+          ) : k === 'nutrition' ? (
+            <MealNutritionTab controller={controller} />
+          ) : (
+            <IngredientsTab meal={meal} controller={controller} />
+          )
+        }
+      />
+    </div>
+  );
+}
+
+function EmptyTab({ icon, text }: { icon: ReactNode; text: string }) {
+  const m = useMediaSize();
+  return (
+    <div
+      style={{
+        padding: R.getSectionSpacing(m) * 1.5,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+        color: AppColors.textLight,
+      }}
+    >
+      {icon}
+      <span style={{ fontSize: R.getSubtitleFontSize(m), color: AppColors.textSecondary }}>{text}</span>
+    </div>
+  );
+}
+
+const chip = (text: string, color: string, fontSize: number) => (
+  <span
+    style={{
+      display: 'inline-block',
+      padding: '3px 10px',
+      borderRadius: 999,
+      background: withOpacity(color, 0.12),
+      color,
+      fontSize,
+      fontWeight: 600,
+      whiteSpace: 'nowrap',
+    }}
+  >
+    {text}
+  </span>
+);
+
+const IngredientsTab = observer(function IngredientsTab({
+  meal,
+  controller,
+}: {
+  meal: Meal;
+  controller: MealDetailController;
+}) {
+  const m = useMediaSize();
+  const tablet = R.isTablet(m);
+  if (meal.mealIngredients.length === 0) {
+    return <EmptyTab icon={<Fastfood sx={{ fontSize: tablet ? 80 : 64 }} />} text="Không có nguyên liệu" />;
+  }
+  const picture = tablet ? 80 : 60;
+  const caption = R.getCaptionFontSize(m) + 1;
+  return (
+    <div
+      data-testid="ingredient-list"
+      style={{
+        padding: R.getMealCardPadding(m).top,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: R.getItemSpacing(m),
+      }}
+    >
+      {meal.mealIngredients.map((line, index) => {
+        const figures = controller.calculateIngredientNutrition(line);
+        const ingredient = line.ingredient;
+        const spice = isSpice(ingredient.ingredientType);
+        return (
+          <StaggerEntry key={line.id} from={0.1 * index} keyframes="meal-detail-rise-own">
+            <div
+              role="button"
+              tabIndex={0}
+              data-testid="ingredient-card"
+              className="meal-detail-card-button"
+              onClick={() => void nav.toNamed(Routes.ingredientDetail, ingredient.id)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' || event.key === ' ')
+                  void nav.toNamed(Routes.ingredientDetail, ingredient.id);
+              }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: R.getItemSpacing(m),
+                padding: R.getMealCardPadding(m).top,
+                borderRadius: 16,
+                background: AppColors.card,
+                border: `1px solid ${AppColors.borderLight}`,
+                contentVisibility: 'auto',
+                containIntrinsicSize: `auto ${picture + 24}px`,
+              }}
+            >
+              <NetworkImage
+                src={ingredient.mediaUrl}
+                alt={ingredient.name}
+                style={{ width: picture, height: picture, borderRadius: 12, flexShrink: 0 }}
+                placeholder={
+                  <div style={centredFill(AppColors.backgroundLight)}>
+                    <Spinner size={20} stroke={2} color={AppColors.primary} />
+                  </div>
+                }
+                fallback={
+                  <div style={centredFill(AppColors.backgroundLight)}>
+                    <Fastfood sx={{ fontSize: picture * 0.45, color: AppColors.textLight }} />
+                  </div>
+                }
+              />
+              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+                <span
+                  style={{
+                    fontSize: R.getSubtitleFontSize(m),
+                    fontWeight: 700,
+                    color: AppColors.textPrimary,
+                  }}
+                >
+                  {ingredient.name}
+                </span>
+                <span>{chip(ingredient.ingredientType, AppColors.textSecondary, caption)}</span>
+                <span style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+                  {spice ? (
+                    chip('Vừa đủ', AppColors.primary, caption)
+                  ) : (
+                    <>
+                      {chip(gramText(figures.amount, 0), AppColors.primary, caption)}
+                      {chip(kcalText(figures.calories), AppColors.fireOrange, caption)}
+                    </>
+                  )}
+                </span>
+              </div>
+              <ArrowForwardIos sx={{ fontSize: 16, color: AppColors.textLight }} />
+            </div>
+          </StaggerEntry>
+        );
+      })}
+    </div>
+  );
+});
+
+function centredFill(background: string) {
+  return {
+    width: '100%',
+    height: '100%',
+    background,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+}
+
+function RecipeStepsTab({ meal }: { meal: Meal }) {
+  const m = useMediaSize();
+  const tablet = R.isTablet(m);
+  if (meal.recipeSteps.length === 0) {
+    return (
+      <EmptyTab
+        icon={<FormatListBulleted sx={{ fontSize: tablet ? 80 : 64 }} />}
+        text="Không có hướng dẫn nấu ăn"
+      />
+    );
+  }
+  const badge = tablet ? 50 : 40;
+  return (
+    <ol
+      data-testid="recipe-steps"
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: R.getMealCardPadding(m).top,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: R.getItemSpacing(m),
+      }}
+    >
+      {sortedSteps(meal.recipeSteps).map((step, index) => (
+        <li key={step.id} data-testid="recipe-step">
+          <StaggerEntry
+            from={0.15 * index}
+            keyframes="meal-detail-from-left"
+            style={{ display: 'flex', alignItems: 'flex-start', gap: R.getItemSpacing(m) }}
+          >
+            <span
+              data-testid="recipe-step-number"
+              style={{
+                width: badge,
+                height: badge,
+                flexShrink: 0,
+                borderRadius: '50%',
+                background: `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.weightPrimary})`,
+                color: AppColors.textWhite,
+                fontWeight: 700,
+                fontSize: tablet ? 20 : 16,
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                boxShadow: `0 4px 10px ${AppColors.primary20}`,
+              }}
+            >
+              {step.stepNumber}
+            </span>
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                padding: R.getMealCardPadding(m).top,
+                borderRadius: 16,
+                background: withOpacity(AppColors.cream, 0.8),
+                border: `1px solid ${AppColors.borderLight}`,
+              }}
+            >
+              <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+                <RestaurantMenu sx={{ fontSize: 18, color: AppColors.primary }} />
+                <span
+                  style={{
+                    fontSize: R.getSubtitleFontSize(m),
+                    fontWeight: 700,
+                    color: AppColors.textPrimary,
+                  }}
+                >
+                  {step.title}
+                </span>
+              </div>
+              <p
+                style={{
+                  margin: '6px 0 0',
+                  fontSize: R.getBodyFontSize(m) + 2,
+                  lineHeight: 1.6,
+                  color: AppColors.textSecondary,
+                }}
+              >
+                {step.description}
+              </p>
+            </div>
+          </StaggerEntry>
+        </li>
+      ))}
+    </ol>
+  );
+}
