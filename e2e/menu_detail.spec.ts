@@ -191,6 +191,7 @@ for (const size of SIZES) {
       await expect(later.getByTestId('schedule-heading')).toHaveText('Lịch ăn tuần 2');
       await expect(cards(later)).toHaveCount(5);
       await scrollTo(later, later.getByRole('heading', { name: 'Chọn tuần' }));
+      await expect(page.getByTestId('banner')).toHaveCount(0, { timeout: 5000 });
       await shot(page, 'menu-6');
     });
 
