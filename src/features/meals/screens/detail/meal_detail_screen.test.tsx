@@ -5,7 +5,7 @@ import axios from 'axios';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../../tests/client_harness';
 import { formatFixed } from '../../../../core/helper/number_format';
-import { nav, NavigatorView, registry } from '../../../../platform';
+import { nav, NavigatorView, registry, type Transition } from '../../../../platform';
 import { overlays } from '../../../../platform/dialogs/overlay_store';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
@@ -35,13 +35,13 @@ afterEach(async () => {
 });
 
 /** A signed-in client over the stand-in, with a first page under which the dish detail opens. */
-async function start() {
+async function start({ transition = 'none' as const as Transition } = {}) {
   harness = await startClientHarness();
   await harness.signIn();
   nav.reset();
   nav.setRoutes([
     { name: Routes.home, page: async () => ({ default: () => <p>home</p> }), transition: 'none' },
-    { name: Routes.mealDetail, page: () => import('./meal_detail_screen'), transition: 'none' },
+    { name: Routes.mealDetail, page: () => import('./meal_detail_screen'), transition, durationMs: 50 },
     {
       name: Routes.ingredientDetail,
       page: async () => ({ default: () => <p>ingredient</p> }),
@@ -101,6 +101,17 @@ describe('the views of the dish detail', () => {
       .map((tile) => tile.textContent);
     expect(tiles[0]).toBe(`Calo${formatFixed(kcal, 0)} kcal`);
     expect(tiles[1]).toBe(`Protein${formatFixed(protein, 1)}g`);
+  });
+
+  it('leaves nothing registered when it closes with its exit transition, so the next dish is its own', async () => {
+    await start({ transition: 'downToUp' });
+    await shownDish(9);
+    await act(() => void nav.back());
+    await eventually(() => expect(document.querySelector('.nav-page[data-route="/meal/detail"]')).toBeNull());
+    expect(registry.tryFind(MealDetailController)).toBeUndefined();
+
+    await shownDish(6);
+    expect(page().getByRole('heading', { level: 1 }).textContent).toBe('Cơm tấm sườn nướng');
   });
 
   it('shows the reason of a failed load with "Quay lại" and "Thử lại"', async () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { usePut, useMediaSize, useRouteArgument } from '../../../../platform';
+import { usePage, usePut, useMediaSize, useRouteArgument } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
 import { MenuDetailController } from '../../../menu/controllers/menu_detail_controller';
@@ -20,7 +20,25 @@ import { MealTabBar, MealTabContent } from './meal_detail_tabs';
  * favourite heart. Opened on top of the menu detail it shares that page's favourite controller, so the
  * heart shows at once what the menu already knew.
  */
-const MealDetailScreen = observer(function MealDetailScreen() {
+function MealDetailScreen() {
+  const page = usePage();
+  // The navigator's view draws a closing page anew for its exit, after the page's registrations are gone:
+  // that drawing must not register (and load) a dish controller that nothing would free, and that the
+  // next dish detail would then find in place of its own.
+  const [drawnForExit] = useState(() => page.phase === 'leaving');
+  if (drawnForExit) {
+    return (
+      <div style={{ position: 'relative', height: '100%', background: AppColors.background }}>
+        <CustomBottomNavBar />
+      </div>
+    );
+  }
+  return <MealDetailPage />;
+}
+
+export default MealDetailScreen;
+
+const MealDetailPage = observer(function MealDetailPage() {
   const argument = useRouteArgument();
   const controller = usePut(MealDetailController, () => new MealDetailController(argument));
   const favorites = usePut(MenuDetailController, () => new MenuDetailController());
@@ -65,8 +83,6 @@ const MealDetailScreen = observer(function MealDetailScreen() {
     </PageClockContext.Provider>
   );
 });
-
-export default MealDetailScreen;
 
 interface ContentProps {
   meal: Meal;
