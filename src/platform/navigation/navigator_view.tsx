@@ -81,9 +81,11 @@ export const NavigatorView = observer(function NavigatorView({
       break;
     }
   }
+  // One keyed list, so a page that starts its exit transition stays the same element (its state and
+  // registrations are not made again for the exit).
   return (
     <div className="nav-host">
-      {stack.map((entry, index) => (
+      {[...stack, ...navigator.leaving].map((entry, index) => (
         <PageView
           key={entry.key}
           entry={entry}
@@ -91,9 +93,6 @@ export const NavigatorView = observer(function NavigatorView({
           navigator={navigator}
           wrapper={pageWrapper}
         />
-      ))}
-      {navigator.leaving.map((entry) => (
-        <PageView key={entry.key} entry={entry} covered={false} navigator={navigator} wrapper={pageWrapper} />
       ))}
     </div>
   );

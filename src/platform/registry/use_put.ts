@@ -8,7 +8,12 @@ import { registry, type Type } from './registry';
  */
 export function usePut<T>(type: Type<T>, factory: () => T): T {
   const page = useContext(PageContext);
-  const [instance] = useState(() => registry.put(type, factory, page?.scope ?? null));
+  const [instance] = useState(() =>
+    // A page that has left the stack registers nothing: what it made would never be disposed.
+    page?.phase === 'leaving'
+      ? (registry.tryFind(type) ?? factory())
+      : registry.put(type, factory, page?.scope ?? null),
+  );
   return instance;
 }
 

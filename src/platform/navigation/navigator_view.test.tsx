@@ -1,0 +1,85 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { registry } from '../registry/registry';
+import { usePut } from '../registry/use_put';
+import { PageNavigator } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { useRouteArgument } from './page_context';
+
+class DetailController {
+  static made: number[] = [];
+  disposed = false;
+  constructor(readonly id: number) {
+    DetailController.made.push(id);
+  }
+  dispose() {
+    this.disposed = true;
+  }
+}
+
+let mounts = 0;
+function DetailScreen() {
+  const id = useRouteArgument<number>()!;
+  const controller = usePut(DetailController, () => new DetailController(id));
+  const [mountedAs] = useState(() => ++mounts);
+  return (
+    <p data-testid="detail">
+      {controller.id}/{mountedAs}
+    </p>
+  );
+}
+function makeNavigator() {
+  const navigator = new PageNavigator();
+  navigator.setRoutes([
+    { name: '/list', page: async () => ({ default: () => <p>list</p> }), transition: 'none' },
+    {
+      name: '/detail',
+      page: async () => ({ default: DetailScreen }),
+      transition: 'downToUp',
+      durationMs: 50,
+    },
+  ]);
+  return navigator;
+}
+
+describe('navigator view', () => {
+  afterEach(() => {
+    registry.reset();
+    DetailController.made = [];
+    mounts = 0;
+  });
+
+  it('keeps a closing page the same element through its exit, so the next opening starts afresh', async () => {
+    const navigator = makeNavigator();
+    void navigator.offAllNamed('/list');
+    const view = render(<NavigatorView navigator={navigator} />);
+    await act(async () => void navigator.toNamed('/detail', 1));
+    expect((await view.findByTestId('detail')).textContent).toBe('1/1');
+
+    act(() => void navigator.back());
+    // Still drawn for its exit transition, as the same element: nothing was made again.
+    expect(view.getByTestId('detail').textContent).toBe('1/1');
+    expect(DetailController.made).toEqual([1]);
+    expect(registry.isRegistered(DetailController)).toBe(false);
+
+    await act(async () => void navigator.toNamed('/detail', 3));
+    const shown = view.getAllByTestId('detail').map((node) => node.textContent);
+    expect(shown).toContain('3/2');
+    expect(DetailController.made).toEqual([1, 3]);
+    expect(registry.find(DetailController).id).toBe(3);
+  });
+
+  it('hides and makes inert the pages below the top once it has entered', async () => {
+    const navigator = makeNavigator();
+    void navigator.offAllNamed('/list');
+    const view = render(<NavigatorView navigator={navigator} />);
+    await act(async () => void navigator.toNamed('/detail', 1));
+    const list = view.container.querySelector('[data-route="/list"]')!;
+    expect(list.hasAttribute('inert')).toBe(false); // visible under the entering page
+    act(() => navigator.markEntered(navigator.current!));
+    expect(list.hasAttribute('inert')).toBe(true);
+    expect(list.getAttribute('data-covered')).toBe('true');
+  });
+});
