@@ -9,19 +9,19 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { nav, useMediaSize, usePut, useRouteArgument, type MediaSize } from '../../../../platform';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import { PageNumberBar } from '../../../../widgets/paging/page_number_bar';
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
+import { PullToRefresh } from '../../../menu/widgets/pull_to_refresh';
 import { MealListController } from '../../controllers/meal_list_controller';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../components/responsive_utils';
 import { MealCard } from './meal_card';
 import { mealImageHeight } from './meal_card_values';
 import { MealSearchField } from './meal_search_field';
-import { RefreshableScroll } from './refreshable_scroll';
 
 const TEXTS = {
   back: 'Quay lại',
@@ -42,6 +42,7 @@ const TEXTS = {
 
 /** Room under the content for the floating bottom bar. */
 const BOTTOM_ROOM = 96;
+const scrollArea: CSSProperties = { flex: '1 1 auto', minHeight: 0 };
 
 /** Opens a dish unless the dish detail is already on top (a second tap during the transition). */
 function openDish(mealId: number): void {
@@ -342,15 +343,21 @@ const MealListScreen = observer(function MealListScreen() {
           boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.06)',
         }}
       >
-        <RefreshableScroll
-          testId="meal-list-scroll"
-          scrollRef={scroller}
-          onRefresh={() => controller.refreshMeals()}
-          enabled={!controller.isLoading && controller.meals.length > 0}
-          style={{ flex: '1 1 auto', minHeight: 0 }}
-        >
-          {content}
-        </RefreshableScroll>
+        {/* Only the dishes can be pulled to refresh; the loading and empty views just scroll. */}
+        {!controller.isLoading && controller.meals.length > 0 ? (
+          <PullToRefresh
+            className="meal-list-scroll"
+            scrollRef={scroller}
+            onRefresh={() => controller.refreshMeals()}
+            style={scrollArea}
+          >
+            {content}
+          </PullToRefresh>
+        ) : (
+          <div ref={scroller} style={{ ...scrollArea, overflowY: 'auto' }}>
+            {content}
+          </div>
+        )}
       </div>
       <CustomBottomNavBar />
     </div>

@@ -22,10 +22,10 @@ import { withOpacity } from '../../../../theme/color_utils';
 import { NetworkImage } from '../../../../widgets/images/network_image';
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
 import type { MealType } from '../../../menu/models/meal_type';
+import { PullToRefresh } from '../../../menu/widgets/pull_to_refresh';
 import { MealTypeController } from '../../controllers/meal_type_controller';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../components/responsive_utils';
 import { positionColor } from '../index/meal_card_values';
-import { RefreshableScroll } from '../index/refreshable_scroll';
 import { filterMealTypes, highlightPieces, searchQueryOf } from './meal_type_filter';
 import { categoryPresentation, type CategoryChip } from './meal_type_presentation';
 import './meal_type_screen.css';
@@ -561,14 +561,14 @@ const MealTypeScreen = observer(function MealTypeScreen() {
           flexDirection: 'column',
         }}
       >
-        <RefreshableScroll
-          testId="meal-type-scroll"
-          onRefresh={() => reload(controller)}
-          enabled={!controller.isLoading && types.length > 0}
-          style={{ flex: '1 1 auto', minHeight: 0 }}
-        >
-          {content}
-        </RefreshableScroll>
+        {/* Only the list can be pulled to refresh; the loading and empty views just scroll. */}
+        {!controller.isLoading && types.length > 0 ? (
+          <PullToRefresh onRefresh={() => reload(controller)} style={{ flex: '1 1 auto', minHeight: 0 }}>
+            {content}
+          </PullToRefresh>
+        ) : (
+          <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{content}</div>
+        )}
       </div>
       <CustomBottomNavBar />
     </div>
