@@ -221,7 +221,39 @@ for (const size of SIZES) {
       screen = await arrive(page, '/meal');
       await expect(dishCards(screen)).toHaveCount(10);
       expect(dishSearches).toHaveLength(8);
+
+      // Pulled down from its top, the list asks for page 1 again.
+      await screen.locator('.meal-list-scroll').evaluate((element) => element.scrollTo({ top: 0 }));
+      const cdp = await page.context().newCDPSession(page);
+      const finger = (y: number) => [{ x: Math.round(size.width / 2), y }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(400) });
+      for (let y = 440; y <= 640; y += 40) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(y) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect.poll(() => dishSearches.length).toBe(9);
+      expect(dishSearches[8]).toBeNull();
+      await expect(dishCards(screen)).toHaveCount(10);
       expect(pageErrors).toEqual([]);
     });
   });
 }
+
+test('the grid’s back arrow leaves home alone on the stack, and a tile opens its screen once', async ({
+  page,
+}) => {
+  await signIn(page);
+  const tabs = () => top(page).getByRole('navigation', { name: 'Điều hướng chính' });
+  await tabs().getByRole('button', { name: 'Bữa ăn', exact: true }).click();
+  let screen = await arrive(page, '/food-access');
+  await screen.getByRole('button', { name: 'Quay lại' }).click();
+  await arrive(page, '/home');
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+
+  await tabs().getByRole('button', { name: 'Bữa ăn', exact: true }).click();
+  screen = await arrive(page, '/food-access');
+  await screen.getByRole('button', { name: 'Thực đơn sức khỏe' }).dblclick();
+  await arrive(page, '/menu-types');
+  await page.goBack();
+  await arrive(page, '/food-access');
+});
