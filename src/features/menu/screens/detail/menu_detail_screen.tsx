@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { nav, usePage, usePut, useRouteArgument, useMediaSize } from '../../../../platform';
+import { nav, usePut, useRouteArgument, useMediaSize } from '../../../../platform';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
@@ -15,24 +15,7 @@ import { dayCounterOfTab, initialWeek, slotsOfDay, uniqueWeeks } from './menu_sc
 import { RefreshableScroll } from './refreshable_scroll';
 
 /** One menu week by week and day by day; the menu and the favourites are the controller's. */
-function MenuDetailScreen() {
-  const page = usePage();
-  // The navigator's view draws a closing page anew for its exit, after the page's registrations are gone:
-  // that drawing must not register (and load) a controller that nothing would ever free.
-  const [drawnForExit] = useState(() => page.phase === 'leaving');
-  if (drawnForExit) {
-    return (
-      <div style={{ position: 'relative', height: '100%', background: AppColors.background }}>
-        <CustomBottomNavBar />
-      </div>
-    );
-  }
-  return <MenuDetailPage />;
-}
-
-export default MenuDetailScreen;
-
-const MenuDetailPage = observer(function MenuDetailPage() {
+const MenuDetailScreen = observer(function MenuDetailScreen() {
   const menuId = useRouteArgument<number>();
   const controller = usePut(MenuDetailController, () => new MenuDetailController({ menuId }));
 
@@ -99,3 +82,5 @@ const MenuContent = observer(function MenuContent({
     </>
   );
 });
+
+export default MenuDetailScreen;
