@@ -12,6 +12,9 @@ export function showBanner(options: BannerOptions): void {
     position: options.position ?? 'top',
     backgroundColor: options.backgroundColor,
     colorText: options.colorText,
+    icon: options.icon,
+    margin: options.margin,
+    borderRadius: options.borderRadius,
   });
   setTimeout(() => overlays.removeBanner(key), options.durationMs ?? BANNER_MS);
 }

@@ -25,10 +25,18 @@ export const BannerHost = observer(function BannerHost() {
                 key={b.key}
                 className="banner"
                 data-testid="banner"
-                style={{ background: b.backgroundColor, color: b.colorText }}
+                style={{
+                  background: b.backgroundColor,
+                  color: b.colorText,
+                  borderRadius: b.borderRadius,
+                  margin: b.margin === undefined ? undefined : `0 ${Math.max(0, b.margin - 10)}px`,
+                }}
               >
-                <div className="banner-title">{b.title}</div>
-                <div className="banner-message">{b.message}</div>
+                {b.icon && <div className="banner-icon">{b.icon}</div>}
+                <div className="banner-text">
+                  <div className="banner-title">{b.title}</div>
+                  <div className="banner-message">{b.message}</div>
+                </div>
               </div>
             ))}
           </div>

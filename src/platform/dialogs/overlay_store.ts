@@ -9,12 +9,20 @@ export interface BannerOptions {
   colorText?: string;
   position?: 'top' | 'bottom';
   durationMs?: number;
+  /** Drawn before the title and message. */
+  icon?: ReactNode;
+  /** Space around the banner, in logical pixels. */
+  margin?: number;
+  borderRadius?: number;
 }
 
 export interface BannerItem extends Required<Pick<BannerOptions, 'title' | 'message' | 'position'>> {
   key: number;
   backgroundColor?: string;
   colorText?: string;
+  icon?: ReactNode;
+  margin?: number;
+  borderRadius?: number;
 }
 
 export interface DialogItem {

@@ -1,4 +1,13 @@
-import { showBanner, showDialog, Spinner, useMediaSize } from '../../../../platform';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import {
+  currentMediaSize,
+  showBanner,
+  showDialog,
+  Spinner,
+  useMediaSize,
+  type MediaSize,
+} from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
@@ -42,14 +51,26 @@ function ProcessingBox() {
  * Adds or removes a dish from the favourites behind a modal that neither a tap outside nor the back
  * closes, then tells the outcome in a banner.
  */
-export async function toggleMealFavorite(controller: MenuDetailController, mealId: number): Promise<void> {
+export async function toggleMealFavorite(
+  controller: MenuDetailController,
+  mealId: number,
+  media: MediaSize = currentMediaSize(),
+): Promise<void> {
   const dialog = showDialog(() => <ProcessingBox />, { barrierDismissible: false, backDismissible: false });
   const result = await controller.toggleMealFavorite(mealId);
   dialog.close();
+  const iconSize = R.getFilterIconSize(media);
   showBanner({
     title: result.isSuccess ? texts.success : texts.notice,
     message: result.message,
     backgroundColor: withOpacity(result.isSuccess ? AppColors.success : AppColors.secondary, 0.9),
     colorText: AppColors.textWhite,
+    icon: result.isSuccess ? (
+      <CheckCircleOutline sx={{ fontSize: iconSize, color: '#FFFFFF' }} />
+    ) : (
+      <InfoOutlined sx={{ fontSize: iconSize, color: '#FFFFFF' }} />
+    ),
+    margin: R.getResponsivePadding(media).top,
+    borderRadius: R.getItemSpacing(media),
   });
 }
