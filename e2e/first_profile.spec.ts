@@ -239,17 +239,12 @@ test.describe('a new user', () => {
     const email = await newAccount(request);
     await signIn(page, email);
     await expect(top(page)).toHaveAttribute('data-route', '/physical-info');
-    // A restart opens home with the stored user; home's first request meets the gate.
+    // A restart opens home with the stored user; the first catalogue request meets the gate.
     await page.reload();
-    await expect(top(page)).toHaveAttribute('data-route', /^\/(home|welcome)$/);
-    const homeIsPlaceholder = await top(page)
-      .getByTestId('placeholder')
-      .waitFor({ timeout: 3000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    test.skip(homeIsPlaceholder, 'the home screen is not built yet, so nothing meets the gate');
+    await expect(top(page)).toHaveAttribute('data-route', '/home');
+    await page.getByRole('navigation', { name: 'Điều hướng chính' }).getByText('Bữa ăn').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/food-access');
+    await top(page).getByRole('button', { name: 'Món ăn cho bạn' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/welcome');
     await expect(page.locator('.nav-page')).toHaveCount(1);
     await expect(top(page).getByRole('heading', { name: 'Chào mừng đến với Nutrilane!' })).toBeVisible();
