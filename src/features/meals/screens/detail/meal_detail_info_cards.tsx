@@ -169,7 +169,16 @@ export const NutritionSummary = observer(function NutritionSummary({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: t.colors[0] }}>
         {t.icon}
-        <span style={{ fontSize: R.getBodyFontSize(m), color: AppColors.textSecondary, fontWeight: 500 }}>
+        <span
+          style={{
+            fontSize: R.getBodyFontSize(m),
+            color: AppColors.textSecondary,
+            fontWeight: 500,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {t.label}
         </span>
       </div>

@@ -54,6 +54,7 @@ export function MealTabBar({ selected, onSelect }: { selected: number; onSelect:
               minWidth: 0,
               height: tablet ? 52 : 46,
               border: 'none',
+              padding: '0 4px',
               borderRadius: 14,
               background: active
                 ? `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryLight})`
@@ -65,7 +66,7 @@ export function MealTabBar({ selected, onSelect }: { selected: number; onSelect:
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              gap: 6,
+              gap: 4,
               cursor: 'pointer',
               transition: 'background 200ms ease, color 200ms ease',
             }}

@@ -196,7 +196,16 @@ const NutritionPreview = observer(function NutritionPreview({
   const figure = (label: string, value: number, color: string) => (
     <div key={label} data-figure style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
       <div style={{ fontSize: R.getTitleFontSize(m), fontWeight: 700, color }}>{formatFixed(value, 0)}</div>
-      <div style={{ fontSize: R.getCaptionFontSize(m) + 1, color: AppColors.textSecondary, marginTop: 2 }}>
+      <div
+        style={{
+          fontSize: R.getCaptionFontSize(m) + 1,
+          color: AppColors.textSecondary,
+          marginTop: 2,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {label}
       </div>
     </div>
@@ -206,7 +215,7 @@ const NutritionPreview = observer(function NutritionPreview({
   const protein = figure('Protein (g)', n.protein, AppColors.success);
   const fat = figure('Fat (g)', n.fat, AppColors.info);
   const row = (children: ReactNode) => (
-    <div style={{ display: 'flex', gap: R.getItemSpacing(m) }}>{children}</div>
+    <div style={{ display: 'flex', gap: R.getCardSpacing(m) }}>{children}</div>
   );
   return (
     <div

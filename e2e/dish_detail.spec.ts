@@ -1,0 +1,222 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seedIngredients } from '../server/src/seed/catalogue/ingredients';
+import { seedMealTypes } from '../server/src/seed/catalogue/meal_types';
+import { seedMeals } from '../server/src/seed/catalogue/meals';
+
+const DEMO = { email: 'demo@nutrilane.vn', password: 'Demo@1234' };
+
+// The two sizes run side by side on one back end as one user: each takes a dish of its own.
+const SIZES = [
+  { name: 'phone', width: 390, height: 844, dishId: 9 },
+  { name: 'tablet', width: 1024, height: 1366, dishId: 5 },
+] as const;
+
+const ingredientsById = new Map(seedIngredients.map((i) => [i.id, i]));
+
+/** One portion's energy as the client works it out: per line, kcal per 100 g × grams / 100. */
+function portionKcal(dishId: number): number {
+  const dish = seedMeals.find((m) => m.id === dishId)!;
+  return dish.ingredients.reduce(
+    (sum, line) => sum + ingredientsById.get(line.ingredientId)!.calories_Per_100g * (line.amount / 100),
+    0,
+  );
+}
+
+/** The page on top of the stack (pages below stay mounted, hidden and inert). */
+const top = (page: Page) => page.locator('.nav-page:not([inert]):not([data-phase="leaving"])').last();
+
+async function arrive(page: Page, route: string): Promise<Locator> {
+  const screen = top(page);
+  await expect(screen).toHaveAttribute('data-route', route);
+  await expect(screen).toHaveAttribute('data-phase', 'active');
+  return screen;
+}
+
+async function signIn(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('nutrilane.completed_onboarding', 'true'));
+  await page.goto('/');
+  const screen = top(page);
+  await screen.getByLabel('Email').fill(DEMO.email);
+  await screen.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
+  await screen.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await arrive(page, '/home');
+}
+
+/** The way a user goes: the "Bữa ăn" tab, the dish categories, the dish's category, its card. */
+async function openDish(page: Page, dishId: number): Promise<Locator> {
+  const dish = seedMeals.find((m) => m.id === dishId)!;
+  const category = seedMealTypes.find((t) => t.id === dish.mealTypeId)!;
+  await top(page)
+    .getByRole('navigation', { name: 'Điều hướng chính' })
+    .getByRole('button', { name: 'Bữa ăn', exact: true })
+    .click();
+  let screen = await arrive(page, '/food-access');
+  await screen.getByRole('button', { name: 'Món ăn cho bạn' }).click();
+  screen = await arrive(page, '/meal-types');
+  await screen.getByTestId('meal-type-card').filter({ hasText: category.name }).first().click();
+  screen = await arrive(page, '/meal');
+  await screen
+    .getByTestId('meal-card')
+    .filter({ hasText: dish.name })
+    .getByRole('button', { name: 'Xem chi tiết' })
+    .click();
+  screen = await arrive(page, '/meal/detail');
+  await expect(screen.getByRole('heading', { level: 1, name: dish.name })).toBeVisible();
+  return screen;
+}
+
+const scroller = (screen: Locator) => screen.getByTestId('meal-detail-scroll');
+/** Scrolls the page until `target` sits just under the pinned bar. */
+const scrollTo = (target: Locator) =>
+  target.evaluate((element) => {
+    const scroll = element.closest<HTMLElement>('[data-testid="meal-detail-scroll"]')!;
+    const offset = element.getBoundingClientRect().top - scroll.getBoundingClientRect().top;
+    scroll.scrollBy({ top: offset - 72 });
+  });
+const heart = (screen: Locator) => screen.getByRole('button', { name: 'Món yêu thích' });
+const banner = (page: Page) => page.getByTestId('banner').last();
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width} × ${size.height}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+    const shot = async (page: Page, name: string, settle = 700) => {
+      await page.waitForTimeout(settle);
+      await page.screenshot({ path: `/tmp/dish-${size.name}-${name}.png`, animations: 'disabled' });
+    };
+
+    test('a dish: its tabs, an ingredient, the heart both ways and a meal log', async ({ page }) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const dish = seedMeals.find((m) => m.id === size.dishId)!;
+      await signIn(page);
+      let screen = await openDish(page, dish.id);
+      if (size.width >= 1024) await expect(screen.getByTestId('meal-detail-large-tablet')).toBeVisible();
+      await expect(heart(screen)).not.toHaveAttribute('aria-busy', 'true');
+      await shot(page, 'detail');
+
+      // Ingredients: grams and energy, seasonings to taste.
+      const cards = screen.getByTestId('ingredient-card');
+      await expect(cards).toHaveCount(dish.ingredients.length);
+      const spiceIndex = dish.ingredients.findIndex(
+        (l) => ingredientsById.get(l.ingredientId)!.ingredientType === 'Gia vị',
+      );
+      await expect(cards.nth(spiceIndex).getByText('Vừa đủ')).toBeVisible();
+      await scrollTo(screen.getByRole('tablist'));
+      await shot(page, 'ingredients');
+
+      // Recipe steps, in order.
+      await screen.getByRole('tab', { name: 'Cách làm' }).click();
+      const numbers = screen.locator('[data-tab-content="recipe"]').getByTestId('recipe-step-number');
+      await expect(numbers).toHaveText(dish.steps.map((_, i) => String(i + 1)));
+      await shot(page, 'recipe');
+
+      // Nutrition: sodium kept apart by unit.
+      await screen.getByRole('tab', { name: 'Dinh dưỡng' }).click();
+      const tab = screen.locator('[data-tab-content="nutrition"]');
+      await expect(tab.getByText('Tổng hợp dinh dưỡng')).toBeVisible();
+      const sodium = tab
+        .locator('[data-category="Khoáng chất"]')
+        .getByTestId('nutrient-row')
+        .filter({
+          hasText: /^Natri/,
+        });
+      await expect(sodium).toHaveCount(2);
+      await expect(sodium.filter({ hasText: / mg$/ })).toHaveCount(1);
+      await expect(sodium.filter({ hasText: / g$/ })).toHaveCount(1);
+      await shot(page, 'nutrition');
+      await scrollTo(tab.getByTestId('nutrition-breakdown'));
+      await shot(page, 'nutrition-breakdown');
+
+      // An ingredient opens its detail with its id; back returns to the same tab.
+      await screen.getByRole('tab', { name: 'Nguyên liệu' }).click();
+      const ingredient = ingredientsById.get(dish.ingredients[0].ingredientId)!;
+      await screen.getByTestId('ingredient-card').first().click();
+      const detail = await arrive(page, '/ingredient/detail');
+      await expect(detail.getByTestId('placeholder-argument')).toHaveText(String(ingredient.id));
+      await page.goBack();
+      screen = await arrive(page, '/meal/detail');
+      await expect(screen.getByRole('tab', { name: 'Nguyên liệu' })).toHaveAttribute('aria-selected', 'true');
+
+      // The heart, one way and back.
+      await scroller(screen).evaluate((element) => element.scrollTo({ top: 0 }));
+      const wasFavorite = (await heart(screen).getAttribute('aria-pressed')) === 'true';
+      await heart(screen).click();
+      await expect(heart(screen)).toHaveAttribute('aria-pressed', String(!wasFavorite));
+      await expect(banner(page)).toContainText('Thành công');
+      await shot(page, 'favorite-banner', 150);
+      await heart(screen).click();
+      await expect(heart(screen)).toHaveAttribute('aria-pressed', String(wasFavorite));
+      await expect(banner(page)).toContainText(
+        wasFavorite ? 'Thành công' : 'Đã xóa món ăn khỏi danh sách yêu thích',
+      );
+
+      // A refused change keeps the heart and says so under "Thông báo".
+      await page.route('**/api/favorites/**', (route) =>
+        route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({
+            statusCode: 400,
+            isSuccessed: false,
+            message: 'Món ăn đã có trong danh sách yêu thích',
+            resultObj: null,
+          }),
+        }),
+      );
+      await heart(screen).click();
+      await expect(banner(page)).toContainText('Thông báo');
+      await expect(heart(screen)).toHaveAttribute('aria-pressed', String(wasFavorite));
+      await shot(page, 'favorite-refused-banner', 150);
+      await page.unroute('**/api/favorites/**');
+      await page.waitForTimeout(3200);
+
+      // The meal log: 2 portions at lunch.
+      await screen.getByRole('button', { name: 'Ghi nhật ký' }).click();
+      const dialog = page.getByTestId('log-meal-dialog');
+      await expect(dialog.getByRole('heading', { name: 'Ghi nhật ký' })).toBeVisible();
+      await expect(dialog.getByRole('combobox', { name: 'Thời gian ăn' })).toHaveText('Bữa sáng');
+      await shot(page, 'log-dialog', 300);
+      await dialog.getByRole('button', { name: 'Thêm một khẩu phần' }).click();
+      await expect(dialog.getByTestId('log-meal-quantity')).toHaveText('2');
+      await dialog.getByRole('combobox', { name: 'Thời gian ăn' }).click();
+      await page.getByRole('option', { name: 'Bữa trưa' }).click();
+      await expect(dialog.getByRole('combobox', { name: 'Thời gian ăn' })).toHaveText('Bữa trưa');
+
+      // Refused once: the dialog stays with its inputs and the reason.
+      await page.route('**/api/usermeallogs/create', (route) =>
+        route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({
+            statusCode: 400,
+            isSuccessed: false,
+            message: 'Thời gian ăn không hợp lệ',
+            resultObj: null,
+          }),
+        }),
+      );
+      await dialog.getByRole('button', { name: 'Ghi nhật ký' }).click();
+      await expect(dialog.getByRole('alert')).toHaveText('Thời gian ăn không hợp lệ');
+      expect(
+        await banner(page)
+          .locator('.banner-title')
+          .evaluate((node) => node.textContent),
+      ).toBe(' Lỗi');
+      await expect(dialog.getByTestId('log-meal-quantity')).toHaveText('2');
+      await shot(page, 'log-refused', 150);
+      await page.unroute('**/api/usermeallogs/create');
+
+      await dialog.getByRole('button', { name: 'Ghi nhật ký' }).click();
+      await expect(dialog).toHaveCount(0);
+      const kcal = (2 * portionKcal(dish.id)).toFixed(0);
+      await expect(banner(page).locator('.banner-message')).toHaveText(`Đã ghi nhật ký: ${kcal} kcal`);
+      expect(
+        await banner(page)
+          .locator('.banner-title')
+          .evaluate((node) => node.textContent),
+      ).toBe(' Thành công');
+      await shot(page, 'log-banner', 150);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}
