@@ -161,17 +161,17 @@ export const NutritionSummary = observer(function NutritionSummary({
       style={{
         flex: 1,
         minWidth: 0,
-        padding: R.getMealCardPadding(m).top,
+        padding: `${R.getMealCardPadding(m).top}px 10px`,
         borderRadius: 14,
         background: `linear-gradient(135deg, ${withOpacity(t.colors[0], 0.12)}, ${withOpacity(t.colors[1], 0.06)})`,
         border: `1px solid ${withOpacity(t.colors[0], 0.25)}`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: t.colors[0] }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: t.colors[0] }}>
         {t.icon}
         <span
           style={{
-            fontSize: R.getBodyFontSize(m),
+            fontSize: R.getResponsiveFontSize(m, 12, 13, 14),
             color: AppColors.textSecondary,
             fontWeight: 500,
             whiteSpace: 'nowrap',

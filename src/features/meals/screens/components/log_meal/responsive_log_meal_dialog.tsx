@@ -201,9 +201,6 @@ const NutritionPreview = observer(function NutritionPreview({
           fontSize: R.getCaptionFontSize(m) + 1,
           color: AppColors.textSecondary,
           marginTop: 2,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {label}
