@@ -73,6 +73,15 @@ const scrollTo = (target: Locator) =>
     const offset = element.getBoundingClientRect().top - scroll.getBoundingClientRect().top;
     scroll.scrollBy({ top: offset - 72 });
   });
+/** The dish loads the page asks for from now on. */
+function watchDishLoads(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/meals/get-by-id') seen.push(request.url());
+  });
+  return seen;
+}
+
 const heart = (screen: Locator) => screen.getByRole('button', { name: 'Món yêu thích' });
 const banner = (page: Page) => page.getByTestId('banner').last();
 
@@ -109,6 +118,21 @@ for (const size of SIZES) {
       const numbers = screen.locator('[data-tab-content="recipe"]').getByTestId('recipe-step-number');
       await expect(numbers).toHaveText(dish.steps.map((_, i) => String(i + 1)));
       await shot(page, 'recipe');
+
+      // Pulled down from its top, the page loads the dish again and comes back on the same tab.
+      await scroller(screen).evaluate((element) => element.scrollTo({ top: 0 }));
+      const loads = watchDishLoads(page);
+      const cdp = await page.context().newCDPSession(page);
+      const finger = (y: number) => [{ x: Math.round(size.width * (size.width >= 1024 ? 0.7 : 0.5)), y }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(300) });
+      for (let y = 340; y <= 540; y += 40) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(y) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect.poll(() => loads.length).toBe(1);
+      await expect(screen.getByRole('heading', { level: 1, name: dish.name })).toBeVisible();
+      await expect(screen.getByRole('tab', { name: 'Cách làm' })).toHaveAttribute('aria-selected', 'true');
+      expect(await scroller(screen).evaluate((element) => element.scrollTop)).toBe(0);
 
       // Nutrition: sodium kept apart by unit.
       await screen.getByRole('tab', { name: 'Dinh dưỡng' }).click();
