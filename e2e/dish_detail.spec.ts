@@ -65,11 +65,11 @@ async function openDish(page: Page, dishId: number): Promise<Locator> {
   return screen;
 }
 
-const scroller = (screen: Locator) => screen.getByTestId('meal-detail-scroll');
+const scroller = (screen: Locator) => screen.locator('.meal-detail-scroll');
 /** Scrolls the page until `target` sits just under the pinned bar. */
 const scrollTo = (target: Locator) =>
   target.evaluate((element) => {
-    const scroll = element.closest<HTMLElement>('[data-testid="meal-detail-scroll"]')!;
+    const scroll = element.closest<HTMLElement>('.meal-detail-scroll')!;
     const offset = element.getBoundingClientRect().top - scroll.getBoundingClientRect().top;
     scroll.scrollBy({ top: offset - 72 });
   });

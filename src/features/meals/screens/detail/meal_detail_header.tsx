@@ -1,10 +1,12 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { nav, showBanner, showDialog, Spinner, useMediaSize } from '../../../../platform';
+import { currentMediaSize, nav, showBanner, showDialog, Spinner, useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import { NetworkImage } from '../../../../widgets/images/network_image';
@@ -76,12 +78,29 @@ export async function toggleMealFavorite(controller: MenuDetailController, mealI
   } finally {
     progress.close();
   }
+  const media = currentMediaSize();
+  const iconSize = R.getFilterIconSize(media);
+  const Icon = result.isSuccess ? CheckCircleOutline : InfoOutlined;
   showBanner({
     title: result.isSuccess ? 'Thành công' : 'Thông báo',
     message: result.message,
     backgroundColor: withOpacity(result.isSuccess ? AppColors.success : AppColors.warning, 0.95),
     colorText: AppColors.textWhite,
     position: 'top',
+    icon: (
+      <span
+        style={{
+          display: 'inline-flex',
+          padding: 6,
+          borderRadius: '50%',
+          background: withOpacity(AppColors.textWhite, 0.2),
+        }}
+      >
+        <Icon sx={{ fontSize: iconSize, color: AppColors.textWhite }} />
+      </span>
+    ),
+    margin: R.getResponsivePadding(media).top,
+    borderRadius: 1.5 * R.getItemSpacing(media),
   });
 }
 

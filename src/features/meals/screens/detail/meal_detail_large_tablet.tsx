@@ -8,7 +8,7 @@ import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { BackButton, CategoryBadge, FavoriteHeart, MealPicturePlaceholder } from './meal_detail_header';
 import { LogMealButton, MealInfoCards, NutritionSummary } from './meal_detail_info_cards';
 import { BodyEntrance } from './meal_detail_motion';
-import { MealDetailRefresh } from './meal_detail_refresh';
+import { PullToRefresh } from '../../../menu/widgets/pull_to_refresh';
 import { MealTabBar, MealTabContent } from './meal_detail_tabs';
 
 /** Room left at the bottom for the floating bottom bar. */
@@ -99,7 +99,11 @@ export function MealDetailLargeTablet({
           </div>
         </div>
       </aside>
-      <MealDetailRefresh onRefresh={() => controller.refreshData()} style={{ flex: 3, minWidth: 0 }}>
+      <PullToRefresh
+        onRefresh={() => controller.refreshData()}
+        className="meal-detail-scroll"
+        style={{ flex: 3, minWidth: 0 }}
+      >
         <BodyEntrance>
           <div
             style={{
@@ -117,7 +121,7 @@ export function MealDetailLargeTablet({
             <div style={{ height: 24 + BOTTOM_BAR_ROOM - spacing }} />
           </div>
         </BodyEntrance>
-      </MealDetailRefresh>
+      </PullToRefresh>
     </div>
   );
 }

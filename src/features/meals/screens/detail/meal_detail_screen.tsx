@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { usePage, usePut, useMediaSize, useRouteArgument } from '../../../../platform';
+import { usePut, useMediaSize, useRouteArgument } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
 import { MenuDetailController } from '../../../menu/controllers/menu_detail_controller';
@@ -11,7 +11,7 @@ import { CategoryBadge, MealSliverHeader, MealTitleCard } from './meal_detail_he
 import { LogMealButton, MealInfoCards, NutritionSummary } from './meal_detail_info_cards';
 import { BOTTOM_BAR_ROOM, MealDetailLargeTablet } from './meal_detail_large_tablet';
 import { BodyEntrance, PageClock, PageClockContext } from './meal_detail_motion';
-import { MealDetailRefresh } from './meal_detail_refresh';
+import { PullToRefresh } from '../../../menu/widgets/pull_to_refresh';
 import { MealErrorView, MealLoadingView, MealNotFoundView } from './meal_detail_states';
 import { MealTabBar, MealTabContent } from './meal_detail_tabs';
 
@@ -20,25 +20,7 @@ import { MealTabBar, MealTabContent } from './meal_detail_tabs';
  * favourite heart. Opened on top of the menu detail it shares that page's favourite controller, so the
  * heart shows at once what the menu already knew.
  */
-function MealDetailScreen() {
-  const page = usePage();
-  // The navigator's view draws a closing page anew for its exit, after the page's registrations are gone:
-  // that drawing must not register (and load) a dish controller that nothing would free, and that the
-  // next dish detail would then find in place of its own.
-  const [drawnForExit] = useState(() => page.phase === 'leaving');
-  if (drawnForExit) {
-    return (
-      <div style={{ position: 'relative', height: '100%', background: AppColors.background }}>
-        <CustomBottomNavBar />
-      </div>
-    );
-  }
-  return <MealDetailPage />;
-}
-
-export default MealDetailScreen;
-
-const MealDetailPage = observer(function MealDetailPage() {
+const MealDetailScreen = observer(function MealDetailScreen() {
   const argument = useRouteArgument();
   const controller = usePut(MealDetailController, () => new MealDetailController(argument));
   const favorites = usePut(MenuDetailController, () => new MenuDetailController());
@@ -84,6 +66,8 @@ const MealDetailPage = observer(function MealDetailPage() {
   );
 });
 
+export default MealDetailScreen;
+
 interface ContentProps {
   meal: Meal;
   controller: MealDetailController;
@@ -104,7 +88,11 @@ function MealScrollingLayout({ meal, controller, favorites, tab, onTab }: Conten
   const padding = R.getResponsivePadding(m).top;
   const spacing = R.getSectionSpacing(m);
   return (
-    <MealDetailRefresh onRefresh={() => controller.refreshData()} style={{ position: 'absolute', inset: 0 }}>
+    <PullToRefresh
+      onRefresh={() => controller.refreshData()}
+      className="meal-detail-scroll"
+      style={{ position: 'absolute', inset: 0 }}
+    >
       <MealSliverHeader meal={meal} favorites={favorites} />
       {/* Behind the panel's round corners the picture's dark foot carries on. */}
       <div
@@ -136,6 +124,6 @@ function MealScrollingLayout({ meal, controller, favorites, tab, onTab }: Conten
           </BodyEntrance>
         </div>
       </div>
-    </MealDetailRefresh>
+    </PullToRefresh>
   );
 }
