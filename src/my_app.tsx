@@ -17,6 +17,7 @@ import {
 import { AppRouter } from './routes/app_router';
 import { Routes } from './routes/route_names';
 import { AppWrapper } from './screens/app_wrapper';
+import { PageErrorView } from './screens/page_error_view';
 import { appTheme } from './theme/theme';
 
 const PENDING_LINK_DELAY_MS = 500;
@@ -113,7 +114,10 @@ function ApplicationFrame({ initialRoute, state }: { initialRoute: string; state
   });
   return started ? (
     <>
-      <NavigatorView pageWrapper={AppWrapper} />
+      <NavigatorView
+        pageWrapper={AppWrapper}
+        errorFallback={(_error, page) => <PageErrorView page={page} />}
+      />
       <BannerHost />
     </>
   ) : null;

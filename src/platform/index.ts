@@ -8,6 +8,7 @@ export {
   type PageOptions,
 } from './navigation/navigator';
 export { NavigatorView } from './navigation/navigator_view';
+export type { PageErrorFallback } from './navigation/page_error_boundary';
 export { usePage, useRouteArgument } from './navigation/page_context';
 export { afterNextFrame } from './navigation/frame';
 export { attachSystemBack } from './navigation/system_back';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../registry/registry';
 import { usePut } from '../registry/use_put';
 import { PageNavigator } from './navigator';
@@ -46,6 +46,7 @@ function makeNavigator() {
 
 describe('navigator view', () => {
   afterEach(() => {
+    cleanup();
     registry.reset();
     DetailController.made = [];
     mounts = 0;
@@ -81,5 +82,37 @@ describe('navigator view', () => {
     act(() => navigator.markEntered(navigator.current!));
     expect(list.hasAttribute('inert')).toBe(true);
     expect(list.getAttribute('data-covered')).toBe('true');
+  });
+
+  it('shows the fallback of a page that fails while drawn and keeps the pages below', async () => {
+    const navigator = makeNavigator();
+    navigator.setRoutes([
+      { name: '/list', page: async () => ({ default: () => <p>list</p> }), transition: 'none' },
+      {
+        name: '/broken',
+        page: async () => ({
+          default: () => {
+            throw new Error('bad argument');
+          },
+        }),
+        transition: 'none',
+      },
+    ]);
+    void navigator.offAllNamed('/list');
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const view = render(
+      <NavigatorView
+        navigator={navigator}
+        errorFallback={(_e, page) => <p role="alert">{page.name} failed</p>}
+      />,
+    );
+    await act(async () => void navigator.toNamed('/broken'));
+    expect((await view.findByRole('alert')).textContent).toBe('/broken failed');
+    expect(view.getByText('list')).toBeTruthy();
+    act(() => void navigator.back());
+    expect(view.queryByRole('alert')).toBeNull();
+    quiet.mockRestore();
+    log.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { nav, type PageEntry, type PageNavigator } from './navigator';
 import { PageContext } from './page_context';
+import { PageErrorBoundary, type PageErrorFallback } from './page_error_boundary';
 import { PageDialogs } from '../dialogs/overlay_host';
 import './navigation.css';
 
@@ -12,9 +13,16 @@ interface PageViewProps {
   covered: boolean;
   navigator: PageNavigator;
   wrapper?: PageWrapper;
+  errorFallback?: PageErrorFallback;
 }
 
-const PageView = observer(function PageView({ entry, covered, navigator, wrapper: Wrapper }: PageViewProps) {
+const PageView = observer(function PageView({
+  entry,
+  covered,
+  navigator,
+  wrapper: Wrapper,
+  errorFallback,
+}: PageViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const phase = entry.phase;
 
@@ -39,9 +47,11 @@ const PageView = observer(function PageView({ entry, covered, navigator, wrapper
   const hidden = covered || undefined;
   const content = (
     <>
-      <Suspense fallback={null}>
-        <Component {...entry.props} />
-      </Suspense>
+      <PageErrorBoundary page={entry} fallback={errorFallback}>
+        <Suspense fallback={null}>
+          <Component {...entry.props} />
+        </Suspense>
+      </PageErrorBoundary>
       <PageDialogs pageKey={entry.key} />
     </>
   );
@@ -68,10 +78,13 @@ const PageView = observer(function PageView({ entry, covered, navigator, wrapper
 export const NavigatorView = observer(function NavigatorView({
   navigator = nav,
   pageWrapper,
+  errorFallback,
 }: {
   navigator?: PageNavigator;
   /** Wraps every page (the application frame's page builder). */
   pageWrapper?: PageWrapper;
+  /** What a page that failed while drawn shows. */
+  errorFallback?: PageErrorFallback;
 }) {
   const stack = navigator.stack;
   let coveredBelow = stack.length;
@@ -92,6 +105,7 @@ export const NavigatorView = observer(function NavigatorView({
           covered={index < coveredBelow}
           navigator={navigator}
           wrapper={pageWrapper}
+          errorFallback={errorFallback}
         />
       ))}
     </div>
