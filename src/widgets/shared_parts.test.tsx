@@ -1,0 +1,128 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomBottomNavBar } from '../features/components/bottom_navbar/custom_bottom_navbar';
+import { CustomAppBar } from '../features/components/top_navbar/custom_app_bar';
+import { nav, registry } from '../platform';
+import { AppRouter } from '../routes/app_router';
+import { Routes } from '../routes/route_names';
+import { PrimaryButton } from './buttons/primary_button';
+import { NetworkImage } from './images/network_image';
+import { CustomTextField } from './inputs/custom_text_field';
+import { TextEditingController } from './inputs/text_editing_controller';
+
+const names = () => nav.stack.map((page) => page.name);
+
+beforeEach(() => {
+  registry.reset();
+  nav.reset();
+  nav.setRoutes(AppRouter.getPages());
+});
+afterEach(() => cleanup());
+
+describe('bottom bar', () => {
+  const tab = (label: string) => screen.getByRole('button', { name: label });
+
+  it('replaces only the page above home when a tab is tapped', () => {
+    void nav.offAllNamed(Routes.home);
+    void nav.toNamed(Routes.mealTypes);
+    render(<CustomBottomNavBar />);
+    act(() => fireEvent.click(tab('Bữa ăn')));
+    expect(names()).toEqual([Routes.home, Routes.foodAccess]);
+  });
+
+  it('does not navigate when the current tab is tapped, and pulses it', () => {
+    void nav.offAllNamed(Routes.home);
+    render(<CustomBottomNavBar />);
+    const home = tab('Trang chủ');
+    expect(home.getAttribute('aria-current')).toBe('page');
+    act(() => fireEvent.click(home));
+    expect(names()).toEqual([Routes.home]);
+    expect(home.querySelector('[data-pulse]')).not.toBeNull();
+  });
+
+  it.each([Routes.mealDetail, Routes.menuDetail, Routes.profile])('lights no tab on %s', (route) => {
+    void nav.offAllNamed(route);
+    render(<CustomBottomNavBar />);
+    expect(screen.getAllByRole('button').filter((b) => b.getAttribute('aria-current'))).toHaveLength(0);
+  });
+});
+
+describe('app bar', () => {
+  it('hands {"needRefresh": true} back to the page below by default', async () => {
+    void nav.offAllNamed(Routes.home);
+    const result = nav.toNamed(Routes.deposit);
+    render(<CustomAppBar title="Nạp tiền" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    await expect(result).resolves.toEqual({ needRefresh: true });
+  });
+
+  it('runs its own back action when given one', () => {
+    void nav.offAllNamed(Routes.home);
+    void nav.toNamed(Routes.deposit);
+    const onBack = vi.fn();
+    render(<CustomAppBar title="Nạp tiền" onBackPressed={onBack} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(names()).toEqual([Routes.home, Routes.deposit]);
+  });
+});
+
+describe('primary button', () => {
+  it('ignores taps while busy and shows a spinner instead of its text', () => {
+    const pressed = vi.fn();
+    const view = render(<PrimaryButton text="Đăng nhập" onPressed={pressed} isLoading />);
+    fireEvent.click(view.getByRole('button'));
+    expect(pressed).not.toHaveBeenCalled();
+    expect(view.queryByText('Đăng nhập')).toBeNull();
+    expect(view.getByRole('progressbar')).toBeTruthy();
+    view.rerender(<PrimaryButton text="Đăng nhập" onPressed={pressed} />);
+    fireEvent.click(view.getByRole('button'));
+    expect(pressed).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [undefined, false],
+    [['#42C2CE'], false],
+    [['#42C2CE', '#30D806'], true],
+  ])('fills with a gradient only with two colours or more (%j)', (colors, gradient) => {
+    const view = render(<PrimaryButton text="Tiếp tục" onPressed={() => {}} gradientColors={colors} />);
+    expect(view.getByRole('button').style.background.includes('linear-gradient')).toBe(gradient);
+  });
+});
+
+describe('text field', () => {
+  it('hides a password until the eye is tapped, and hides it again on a second tap', () => {
+    const controller = new TextEditingController('Bí@Mật123');
+    render(<CustomTextField controller={controller} label="Mật khẩu" isPassword />);
+    const input = screen.getByLabelText('Mật khẩu') as HTMLInputElement;
+    expect(input.type).toBe('password');
+    fireEvent.click(screen.getByRole('button', { name: 'Hiện mật khẩu' }));
+    expect(input.type).toBe('text');
+    fireEvent.click(screen.getByRole('button', { name: 'Ẩn mật khẩu' }));
+    expect(input.type).toBe('password');
+  });
+});
+
+describe('network picture', () => {
+  it.each(['', '   ', null, 'not an address'])('asks nothing for %j and shows the fallback', (src) => {
+    const view = render(<NetworkImage src={src} alt="Phở" fallback={<span>không có ảnh</span>} />);
+    expect(view.container.querySelector('img')).toBeNull();
+    expect(view.getByText('không có ảnh')).toBeTruthy();
+  });
+
+  it('shows the placeholder while loading and the fallback when the picture fails', () => {
+    const view = render(
+      <NetworkImage
+        src="/media/meals/1.svg"
+        alt="Phở"
+        placeholder={<span>đang tải</span>}
+        fallback={<span>lỗi</span>}
+      />,
+    );
+    expect(view.getByText('đang tải')).toBeTruthy();
+    fireEvent.error(view.container.querySelector('img')!);
+    expect(view.getByText('lỗi')).toBeTruthy();
+    expect(view.container.querySelector('img')).toBeNull();
+  });
+});
