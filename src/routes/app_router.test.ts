@@ -11,11 +11,11 @@ const now = () => Math.floor(Date.now() / 1000);
 
 describe('first screen', () => {
   it.each([
-    ['a stored user with an unexpired token', () => token(now() + 600), false, Routes.home],
-    ['an unexpired token, onboarding done', () => token(now() + 600), true, Routes.home],
-    ['an expired token after onboarding', () => token(now() - 1), true, Routes.login],
-    ['an expired token on a fresh install', () => token(now() - 1), false, Routes.onboarding],
-    ['a token that cannot be read', () => 'garbage', true, Routes.login],
+    ['a stored user with an unexpired token', (): string => token(now() + 600), false, Routes.home],
+    ['an unexpired token, onboarding done', (): string => token(now() + 600), true, Routes.home],
+    ['an expired token after onboarding', (): string => token(now() - 1), true, Routes.login],
+    ['an expired token on a fresh install', (): string => token(now() - 1), false, Routes.onboarding],
+    ['a token that cannot be read', (): string => 'garbage', true, Routes.login],
     ['no stored user after onboarding', null, true, Routes.login],
     ['a fresh install', null, false, Routes.onboarding],
   ] as const)('%s opens the right route', async (_case, accessToken, onboarded, route) => {
