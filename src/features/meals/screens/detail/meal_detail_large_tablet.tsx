@@ -8,7 +8,7 @@ import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { BackButton, CategoryBadge, FavoriteHeart, MealPicturePlaceholder } from './meal_detail_header';
 import { LogMealButton, MealInfoCards, NutritionSummary } from './meal_detail_info_cards';
 import { BodyEntrance } from './meal_detail_motion';
-import { PullToRefresh } from '../../../menu/widgets/pull_to_refresh';
+import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MealTabBar, MealTabContent } from './meal_detail_tabs';
 
 /** Room left at the bottom for the floating bottom bar. */

@@ -11,7 +11,7 @@ import { CategoryBadge, MealSliverHeader, MealTitleCard } from './meal_detail_he
 import { LogMealButton, MealInfoCards, NutritionSummary } from './meal_detail_info_cards';
 import { BOTTOM_BAR_ROOM, MealDetailLargeTablet } from './meal_detail_large_tablet';
 import { BodyEntrance, PageClock, PageClockContext } from './meal_detail_motion';
-import { PullToRefresh } from '../../../menu/widgets/pull_to_refresh';
+import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MealErrorView, MealLoadingView, MealNotFoundView } from './meal_detail_states';
 import { MealTabBar, MealTabContent } from './meal_detail_tabs';
 

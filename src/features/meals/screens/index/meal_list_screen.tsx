@@ -16,7 +16,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import { PageNumberBar } from '../../../../widgets/paging/page_number_bar';
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
-import { PullToRefresh } from '../../../menu/widgets/pull_to_refresh';
+import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MealListController } from '../../controllers/meal_list_controller';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../components/responsive_utils';
 import { MealCard } from './meal_card';

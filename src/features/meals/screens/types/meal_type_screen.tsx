@@ -22,7 +22,7 @@ import { withOpacity } from '../../../../theme/color_utils';
 import { NetworkImage } from '../../../../widgets/images/network_image';
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
 import type { MealType } from '../../../menu/models/meal_type';
-import { PullToRefresh } from '../../../menu/widgets/pull_to_refresh';
+import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MealTypeController } from '../../controllers/meal_type_controller';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../components/responsive_utils';
 import { positionColor } from '../index/meal_card_values';

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { nav, usePut, useRouteArgument, useMediaSize } from '../../../../platform';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
+import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
 import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
 import { MenuDetailController } from '../../controllers/menu_detail_controller';
@@ -12,7 +13,6 @@ import { HeaderMotion, headerHeight, MenuDetailHeader, MenuDetailToolbar } from 
 import { DayArea, DayTabs, MenuDescriptionCard, WeekSelector } from './menu_detail_sections';
 import { MenuErrorView, MenuLoadingView } from './menu_detail_states';
 import { dayCounterOfTab, initialWeek, slotsOfDay, uniqueWeeks } from './menu_schedule';
-import { RefreshableScroll } from './refreshable_scroll';
 
 /** One menu week by week and day by day; the menu and the favourites are the controller's. */
 const MenuDetailScreen = observer(function MenuDetailScreen() {
@@ -55,12 +55,14 @@ const MenuContent = observer(function MenuContent({
 
   return (
     <>
-      <RefreshableScroll
+      <PullToRefresh
+        testId="menu-detail-scroll"
         onRefresh={() => controller.refreshFavoriteStatus()}
         onScroll={(top) => motion.onScroll(top)}
         onPull={(distance) => motion.onPull(distance)}
-        spinnerColor={AppColors.secondary}
-        spinnerStroke={2.5}
+        color={AppColors.secondary}
+        indicatorInset="var(--safe-top, 0px)"
+        style={{ height: '100%', overflowX: 'hidden' }}
       >
         <MenuDetailHeader menu={menu} motion={motion} />
         <MenuDescriptionCard menu={menu} weekCount={weeks.length} />
@@ -77,7 +79,7 @@ const MenuContent = observer(function MenuContent({
           onViewDetail={(mealId) => void nav.toNamed(Routes.mealDetail, mealId)}
         />
         <div style={{ height: R.getResponsiveFontSize(m, 100, 120, 140) }} />
-      </RefreshableScroll>
+      </PullToRefresh>
       <MenuDetailToolbar />
     </>
   );

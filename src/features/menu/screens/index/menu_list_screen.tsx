@@ -28,7 +28,7 @@ import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bot
 import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
 import { MenuListController } from '../../controllers/menu_list_controller';
 import { EnhancedMenuCard } from '../../widgets/enhanced_menu_card';
-import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { ALL_STATUSES, filterAndSortMenus, menuStatuses, type MenuSortKey } from './menu_list_filters';
 import { MenuSearchChecks } from './menu_search_checks';
 

@@ -22,7 +22,7 @@ import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bot
 import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
 import { MenuTypeController } from '../../controllers/menu_type_controller';
 import type { MenuType } from '../../models/menu_type';
-import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { filterMenuTypes, highlightSegments, normaliseQuery } from './menu_type_filter';
 import { menuTypePresentation, type MenuTypeChip } from './menu_type_presentation';
 import './menu_type_screen.css';

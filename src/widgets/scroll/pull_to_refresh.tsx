@@ -1,70 +1,92 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { Spinner } from '../../../platform';
-import { AppColors } from '../../../theme/app_colors';
+import { Spinner } from '../../platform';
+import { AppColors } from '../../theme/app_colors';
 
-const TRIGGER_DISTANCE = 64;
+/** How far the finger must pull (after damping) for a release to refresh. */
+export const TRIGGER_DISTANCE = 64;
 const MAX_DISTANCE = 96;
+const DAMPING = 0.5;
 const INDICATOR_SIZE = 40;
 
 export interface PullToRefreshProps {
   /** Runs when the user pulls far enough from the top; the indicator stays until it settles. */
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
+  /** The indicator's arrow and spinner. */
+  color?: string;
+  /** The damped pull distance while the container is pulled down at its top, 0 once it is let go. */
+  onPull?: (distance: number) => void;
+  /** Room above the indicator, for a container that runs under the status bar (a CSS length). */
+  indicatorInset?: string;
   /** The scroll container, for callers that read or move its position. */
   scrollRef?: RefObject<HTMLDivElement | null>;
-  onScroll?: () => void;
+  onScroll?: (scrollTop: number) => void;
   style?: CSSProperties;
   className?: string;
+  testId?: string;
 }
 
 /**
  * A scroll container that can always be pulled down from its top to refresh, also when its content is
- * shorter than it is. A failed refresh is only logged: the list it refreshes keeps what it shows.
+ * shorter than it is. A refresh runs to its end before another can start; a failed one is only logged:
+ * what it refreshes keeps what it shows.
  */
 export function PullToRefresh({
   onRefresh,
   children,
+  color = AppColors.primary,
+  onPull,
+  indicatorInset,
   scrollRef,
   onScroll,
   style,
   className,
+  testId,
 }: PullToRefreshProps) {
   const ownRef = useRef<HTMLDivElement | null>(null);
   const ref = scrollRef ?? ownRef;
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef({ onRefresh, refreshing, pull });
+  // The latest props and state, read by listeners that are attached once.
+  const latest = useRef({ onRefresh, onPull, refreshing });
   useEffect(() => {
-    latest.current = { onRefresh, refreshing, pull };
+    latest.current = { onRefresh, onPull, refreshing };
   });
 
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
     let startY: number | null = null;
+    let distance = 0;
+    const show = (value: number) => {
+      distance = value;
+      setPull(value);
+      latest.current.onPull?.(value);
+    };
     const onStart = (event: TouchEvent) => {
       startY = element.scrollTop <= 0 && !latest.current.refreshing ? event.touches[0].clientY : null;
     };
     const onMove = (event: TouchEvent) => {
       if (startY === null) return;
-      const distance = event.touches[0].clientY - startY;
-      if (distance <= 0 || element.scrollTop > 0) {
-        setPull(0);
+      const dy = event.touches[0].clientY - startY;
+      if (dy <= 0 || element.scrollTop > 0) {
+        if (distance > 0) show(0);
         return;
       }
       // The page must not scroll or bounce while the indicator follows the finger.
       if (event.cancelable) event.preventDefault();
-      setPull(Math.min(distance * 0.5, MAX_DISTANCE));
+      show(Math.min(dy * DAMPING, MAX_DISTANCE));
     };
     const onEnd = () => {
       if (startY === null) return;
       startY = null;
-      const { pull: reached, onRefresh: refresh } = latest.current;
-      setPull(0);
-      if (reached < TRIGGER_DISTANCE) return;
+      const armed = distance >= TRIGGER_DISTANCE;
+      if (distance > 0) show(0);
+      if (!armed) return;
       setRefreshing(true);
-      refresh()
+      latest.current
+        .onRefresh()
         .catch((error: unknown) => console.log(`Refresh failed: ${String(error)}`))
         .finally(() => setRefreshing(false));
     };
@@ -86,14 +108,13 @@ export function PullToRefresh({
     <div
       ref={ref}
       className={className}
-      onScroll={onScroll}
+      data-testid={testId}
+      onScroll={(event) => onScroll?.(event.currentTarget.scrollTop)}
       data-refreshing={refreshing || undefined}
       style={{ position: 'relative', overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
     >
       {shown && (
         <div
-          role={refreshing ? 'status' : undefined}
-          aria-label={refreshing ? 'Đang làm mới' : undefined}
           style={{
             position: 'sticky',
             top: 0,
@@ -104,22 +125,25 @@ export function PullToRefresh({
           }}
         >
           <div
+            data-testid="refresh-indicator"
+            role={refreshing ? 'status' : undefined}
+            aria-label={refreshing ? 'Đang làm mới' : undefined}
             style={{
               width: INDICATOR_SIZE,
               height: INDICATOR_SIZE,
-              marginTop: offset,
+              marginTop: indicatorInset ? `calc(${indicatorInset} + ${offset}px)` : offset,
               borderRadius: '50%',
               background: '#FFFFFF',
               boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: AppColors.primary,
+              color,
               opacity: refreshing ? 1 : Math.min(1, pull / TRIGGER_DISTANCE),
             }}
           >
             {refreshing ? (
-              <Spinner size={22} stroke={2.5} color={AppColors.primary} />
+              <Spinner size={22} stroke={2.5} color={color} />
             ) : (
               <Refresh sx={{ fontSize: 24, transform: `rotate(${pull * 4}deg)` }} />
             )}
