@@ -1,36 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DEMO, latestCode, openSignIn, screenshot, top, uniqueEmail } from './support';
 
-const DEMO = { email: 'demo@nutrilane.vn', password: 'Demo@1234' };
 const PASSWORD = 'Moi@12345';
-const shot = (name: string) => ({ path: `/tmp/account-${name}.png`, animations: 'disabled' as const });
-
-/** A returning user: onboarding is done, so the app opens on the sign-in screen. */
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('nutrilane.completed_onboarding', 'true'));
-});
-
-/** The page on top of the stack (pages below stay mounted, hidden and inert). */
-const top = (page: Page) => page.locator('.nav-page:not([inert]):not([data-phase="leaving"])').last();
-
-const uniqueEmail = () => `nguoi.moi.${Date.now()}${Math.floor(Math.random() * 1000)}@nutrilane.test`;
-
-async function latestCode(page: Page, email: string): Promise<string> {
-  const reply = await page.request.get(`/dev/outbox?email=${encodeURIComponent(email)}`);
-  expect(reply.ok()).toBe(true);
-  const messages = (await reply.json()) as Array<{ text: string }>;
-  const code = /\b(\d{6})\b/.exec(messages[0]?.text ?? '')?.[1];
-  expect(code, 'a code in the newest mail').toBeDefined();
-  return code!;
-}
+const shot = (page: Page, name: string) => screenshot(page, `account-${name}`);
 
 async function typeOnKeypad(page: Page, code: string) {
   for (const digit of code) await top(page).getByRole('button', { name: digit, exact: true }).click();
-}
-
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  await expect(top(page).getByText('Vui lòng đăng nhập tài khoản của bạn')).toBeVisible();
-  await expect(top(page)).toHaveAttribute('data-route', '/login');
 }
 
 async function register(page: Page, email: string) {
@@ -45,14 +20,14 @@ async function register(page: Page, email: string) {
 }
 
 test('a new user registers, confirms the e-mail code and signs in', async ({ page }) => {
-  const email = uniqueEmail();
+  const email = uniqueEmail('nguoi.moi');
   await openSignIn(page);
-  await page.screenshot(shot('login'));
+  await shot(page, 'login');
 
   await top(page).getByRole('button', { name: 'Đăng ký ngay' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: 'Đăng ký tài khoản' })).toBeVisible();
-  await page.screenshot(shot('register'));
+  await shot(page, 'register');
 
   // Nothing is sent while a field fails its check.
   await form.getByRole('button', { name: 'Đăng kí' }).click();
@@ -65,7 +40,7 @@ test('a new user registers, confirms the e-mail code and signs in', async ({ pag
   await form.getByRole('button', { name: 'Đăng kí' }).click();
   await expect(form.getByText('Mật khẩu phải có ít nhất một ký tự đặc biệt')).toBeVisible();
   await expect(form.getByText('Mật khẩu không trùng khớp')).toBeVisible();
-  await page.screenshot(shot('register-field-errors'));
+  await shot(page, 'register-field-errors');
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/login');
 
@@ -73,12 +48,12 @@ test('a new user registers, confirms the e-mail code and signs in', async ({ pag
   const registered = page.getByTestId('register-success-dialog');
   await expect(registered.getByText('Đăng Ký Thành Công')).toBeVisible();
   await expect(registered.getByText(/Chúng tôi vừa gửi mã OTP qua email của bạn/)).toBeVisible();
-  await page.screenshot(shot('register-success'));
+  await shot(page, 'register-success');
   await registered.getByRole('button', { name: 'Tiếp tục' }).click();
 
   await expect(top(page)).toHaveAttribute('data-route', '/confirm');
   await expect(top(page).getByTestId('otp-email')).toHaveText(email);
-  await page.screenshot(shot('otp'));
+  await shot(page, 'otp');
 
   // Asked again at once, the back end refuses: the refusal is shown, not a success.
   await top(page)
@@ -87,15 +62,15 @@ test('a new user registers, confirms the e-mail code and signs in', async ({ pag
   const banner = page.getByTestId('banner').last();
   await expect(banner).toContainText(/Vui lòng đợi \d+ giây/);
   await expect(page.getByText('Mã xác minh đã được gửi lại')).toHaveCount(0);
-  await page.screenshot(shot('otp-resend-refused'));
+  await shot(page, 'otp-resend-refused');
 
-  const code = await latestCode(page, email);
+  const code = await latestCode(page.request, email);
   const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
   await typeOnKeypad(page, wrong);
   await expect(page.getByTestId('banner').filter({ hasText: 'Mã xác minh không đúng' })).toBeVisible();
   const boxes = top(page).getByTestId('otp-box');
   await expect(boxes).toHaveText([...wrong]);
-  await page.screenshot(shot('otp-wrong-code'));
+  await shot(page, 'otp-wrong-code');
 
   // Corrected from the right: the sixth digit goes, the right one sends the code again.
   await top(page).getByRole('button', { name: 'Xóa' }).click();
@@ -104,7 +79,7 @@ test('a new user registers, confirms the e-mail code and signs in', async ({ pag
   const confirmed = page.getByTestId('otp-success-dialog');
   await expect(confirmed.getByText('Xác thực OTP thành công')).toBeVisible();
   await expect(confirmed.getByText('Chúc mừng bạn đã xác thực thành công')).toBeVisible();
-  await page.screenshot(shot('otp-success'));
+  await shot(page, 'otp-success');
   await confirmed.getByRole('button', { name: 'Đăng nhập' }).click();
 
   await expect(top(page)).toHaveAttribute('data-route', '/login');
@@ -116,7 +91,7 @@ test('a new user registers, confirms the e-mail code and signs in', async ({ pag
   await expect(top(page)).toHaveAttribute('data-route', '/physical-info');
   await expect(top(page)).toHaveAttribute('data-phase', 'active');
   await expect(page.getByTestId('banner')).toHaveCount(0);
-  await page.screenshot(shot('new-user-signed-in'));
+  await shot(page, 'new-user-signed-in');
 });
 
 test('sign-in: field checks, a refused password, then the demo user reaches home', async ({ page }) => {
@@ -131,7 +106,7 @@ test('sign-in: field checks, a refused password, then the demo user reaches home
   await screen.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   await expect(screen.getByTestId('login-error')).toHaveText('Email hoặc mật khẩu không đúng');
   await expect(screen.getByText('Vui lòng nhập email')).toHaveCount(0);
-  await page.screenshot(shot('login-error'));
+  await shot(page, 'login-error');
 
   await screen.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
   await screen.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
@@ -146,7 +121,7 @@ test('registration refused by the back end, then the terms of use', async ({ pag
   await expect(box).toContainText('Lỗi đăng ký');
   await expect(box).toContainText('Email này đã được sử dụng');
   await expect(page.getByTestId('register-success-dialog')).toHaveCount(0);
-  await page.screenshot(shot('register-error'));
+  await shot(page, 'register-error');
   await box.getByRole('button', { name: 'Đóng' }).click();
   await expect(box).toHaveCount(0);
 
@@ -161,7 +136,7 @@ test('registration refused by the back end, then the terms of use', async ({ pag
     terms.frameLocator('iframe').getByText('Khi tạo tài khoản và sử dụng Nutrilane', { exact: false }),
   ).toBeVisible();
   await expect(terms.getByTestId('web-view-loading')).toHaveCount(0);
-  await page.screenshot(shot('terms'));
+  await shot(page, 'terms');
 
   await terms.getByRole('button', { name: 'Quay lại' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/register');
@@ -175,24 +150,24 @@ test.describe('on a tablet', () => {
 
   test('sign-in and code screens', async ({ page }) => {
     await openSignIn(page);
-    await page.screenshot(shot('tablet-login'));
-    const email = uniqueEmail();
+    await shot(page, 'tablet-login');
+    const email = uniqueEmail('nguoi.moi');
     await register(page, email);
     await page.getByTestId('register-success-dialog').getByRole('button', { name: 'Tiếp tục' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/confirm');
     await expect(top(page).getByTestId('otp-email')).toHaveText(email);
     await typeOnKeypad(page, '12');
-    await page.screenshot(shot('tablet-otp'));
+    await shot(page, 'tablet-otp');
   });
 });
 
 test('a request that gets no reply says so, not a stale refusal', async ({ page }) => {
   await openSignIn(page);
-  const email = uniqueEmail();
+  const email = uniqueEmail('nguoi.moi');
   await register(page, email);
   await page.getByTestId('register-success-dialog').getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/confirm');
-  const code = await latestCode(page, email);
+  const code = await latestCode(page.request, email);
   const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
   const banners = page.getByTestId('banner');
 
@@ -209,7 +184,7 @@ test('a request that gets no reply says so, not a stale refusal', async ({ page 
     .getByRole('button', { name: /Gửi lại/ })
     .click();
   await expect(banners).toHaveText(['LỗiKhông thể kết nối máy chủ. Vui lòng thử lại.']);
-  await page.screenshot(shot('otp-no-reply'));
+  await shot(page, 'otp-no-reply');
 
   // Back on line, the digits left in place confirm the account once corrected.
   await page.unrouteAll();

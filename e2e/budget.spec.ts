@@ -2,8 +2,8 @@ import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { CLIENT_DIR } from './support';
 
-const CLIENT_DIR = process.env.E2E_CLIENT_DIR ?? 'dist';
 const BUDGET_BYTES = 200 * 1024;
 
 test("the first screen's JavaScript stays within 200 KB gzip", async ({ page }) => {

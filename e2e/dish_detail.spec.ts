@@ -1,11 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedIngredients } from '../server/src/seed/catalogue/ingredients';
-import { seedMealTypes } from '../server/src/seed/catalogue/meal_types';
 import { seedMeals } from '../server/src/seed/catalogue/meals';
+import { arrive, finger, newUserWithProfile, openDish, screenshot, signInHome } from './support';
 
-const DEMO = { email: 'demo@nutrilane.vn', password: 'Demo@1234' };
-
-// The two sizes run side by side on one back end as one user: each takes a dish of its own.
+// Each size looks at a dish of its own.
 const SIZES = [
   { name: 'phone', width: 390, height: 844, dishId: 9 },
   { name: 'tablet', width: 1024, height: 1366, dishId: 5 },
@@ -20,49 +18,6 @@ function portionKcal(dishId: number): number {
     (sum, line) => sum + ingredientsById.get(line.ingredientId)!.calories_Per_100g * (line.amount / 100),
     0,
   );
-}
-
-/** The page on top of the stack (pages below stay mounted, hidden and inert). */
-const top = (page: Page) => page.locator('.nav-page:not([inert]):not([data-phase="leaving"])').last();
-
-async function arrive(page: Page, route: string): Promise<Locator> {
-  const screen = top(page);
-  await expect(screen).toHaveAttribute('data-route', route);
-  await expect(screen).toHaveAttribute('data-phase', 'active');
-  return screen;
-}
-
-async function signIn(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('nutrilane.completed_onboarding', 'true'));
-  await page.goto('/');
-  const screen = top(page);
-  await screen.getByLabel('Email').fill(DEMO.email);
-  await screen.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
-  await screen.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-  await arrive(page, '/home');
-}
-
-/** The way a user goes: the "Bữa ăn" tab, the dish categories, the dish's category, its card. */
-async function openDish(page: Page, dishId: number): Promise<Locator> {
-  const dish = seedMeals.find((m) => m.id === dishId)!;
-  const category = seedMealTypes.find((t) => t.id === dish.mealTypeId)!;
-  await top(page)
-    .getByRole('navigation', { name: 'Điều hướng chính' })
-    .getByRole('button', { name: 'Bữa ăn', exact: true })
-    .click();
-  let screen = await arrive(page, '/food-access');
-  await screen.getByRole('button', { name: 'Món ăn cho bạn' }).click();
-  screen = await arrive(page, '/meal-types');
-  await screen.getByTestId('meal-type-card').filter({ hasText: category.name }).first().click();
-  screen = await arrive(page, '/meal');
-  await screen
-    .getByTestId('meal-card')
-    .filter({ hasText: dish.name })
-    .getByRole('button', { name: 'Xem chi tiết' })
-    .click();
-  screen = await arrive(page, '/meal/detail');
-  await expect(screen.getByRole('heading', { level: 1, name: dish.name })).toBeVisible();
-  return screen;
 }
 
 const scroller = (screen: Locator) => screen.locator('.meal-detail-scroll');
@@ -88,16 +43,15 @@ const banner = (page: Page) => page.getByTestId('banner').last();
 for (const size of SIZES) {
   test.describe(`at ${size.width} × ${size.height}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
-    const shot = async (page: Page, name: string, settle = 700) => {
-      await page.waitForTimeout(settle);
-      await page.screenshot({ path: `/tmp/dish-${size.name}-${name}.png`, animations: 'disabled' });
-    };
+    const shot = (page: Page, name: string, settle = 700) =>
+      screenshot(page, `dish-${size.name}-${name}`, { settle });
 
     test('a dish: its tabs, an ingredient, the heart both ways and a meal log', async ({ page }) => {
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
       const dish = seedMeals.find((m) => m.id === size.dishId)!;
-      await signIn(page);
+      // Favourites and meal logs change: a user of its own, whom no other test reads or changes.
+      await signInHome(page, await newUserWithProfile(page.request, { prefix: 'mon.an' }));
       let screen = await openDish(page, dish.id);
       if (size.width >= 1024) await expect(screen.getByTestId('meal-detail-large-tablet')).toBeVisible();
       await expect(heart(screen)).not.toHaveAttribute('aria-busy', 'true');
@@ -122,13 +76,8 @@ for (const size of SIZES) {
       // Pulled down from its top, the page loads the dish again and comes back on the same tab.
       await scroller(screen).evaluate((element) => element.scrollTo({ top: 0 }));
       const loads = watchDishLoads(page);
-      const cdp = await page.context().newCDPSession(page);
-      const finger = (y: number) => [{ x: Math.round(size.width * (size.width >= 1024 ? 0.7 : 0.5)), y }];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(300) });
-      for (let y = 340; y <= 540; y += 40) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(y) });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      const x = Math.round(size.width * (size.width >= 1024 ? 0.7 : 0.5));
+      await (await finger(page)).drag({ x, y: 300 }, { x, y: 540 }, 40);
       await expect.poll(() => loads.length).toBe(1);
       await expect(screen.getByRole('heading', { level: 1, name: dish.name })).toBeVisible();
       await expect(screen.getByRole('tab', { name: 'Cách làm' })).toHaveAttribute('aria-selected', 'true');
@@ -192,7 +141,8 @@ for (const size of SIZES) {
       await expect(heart(screen)).toHaveAttribute('aria-pressed', String(wasFavorite));
       await shot(page, 'favorite-refused-banner', 150);
       await page.unroute('**/api/favorites/**');
-      await page.waitForTimeout(3200);
+      // The banners go after their 3 s, so the log's banner below is the only one.
+      await expect(page.getByTestId('banner')).toHaveCount(0);
 
       // The meal log: 2 portions at lunch.
       await screen.getByRole('button', { name: 'Ghi nhật ký' }).click();

@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedMealTypes } from '../server/src/seed/catalogue/meal_types';
 import { seedMeals } from '../server/src/seed/catalogue/meals';
+import { arrive, finger, openFoodAccess, screenshot, signInHome } from './support';
 
-const DEMO = { email: 'demo@nutrilane.vn', password: 'Demo@1234' };
 const SPECIALTIES = 12;
 const specialties = seedMeals.filter((m) => m.mealTypeId === SPECIALTIES);
 
@@ -10,26 +10,6 @@ const SIZES = [
   { name: 'phone', width: 390, height: 844, columns: 2, grid: false },
   { name: 'tablet', width: 1024, height: 1366, columns: 4, grid: true },
 ] as const;
-
-/** The page on top of the stack (pages below stay mounted, hidden and inert). */
-const top = (page: Page) => page.locator('.nav-page:not([inert]):not([data-phase="leaving"])').last();
-
-async function arrive(page: Page, route: string): Promise<Locator> {
-  const screen = top(page);
-  await expect(screen).toHaveAttribute('data-route', route);
-  await expect(screen).toHaveAttribute('data-phase', 'active');
-  return screen;
-}
-
-async function signIn(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('nutrilane.completed_onboarding', 'true'));
-  await page.goto('/');
-  const screen = top(page);
-  await screen.getByLabel('Email').fill(DEMO.email);
-  await screen.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
-  await screen.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-  await arrive(page, '/home');
-}
 
 /** The dish searches the page sends, by their search value (null: none), each for page 1. */
 function watchDishSearches(page: Page): (string | null)[] {
@@ -57,16 +37,12 @@ const dishCards = (screen: Locator) => screen.getByTestId('meal-card');
 const dishNames = (screen: Locator) => screen.getByTestId('meal-card-name');
 const pageBar = (screen: Locator) => screen.getByRole('navigation', { name: 'Phân trang' });
 
-/** Lets pictures arrive and transitions settle before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(700);
-
 for (const size of SIZES) {
   test.describe(`at ${size.width} × ${size.height}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
-    const shot = async (page: Page, name: string) => {
-      await settle(page);
-      await page.screenshot({ path: `/tmp/dishes-${size.name}-${name}.png`, animations: 'disabled' });
-    };
+    // Pictures arrive and transitions settle first.
+    const shot = (page: Page, name: string) =>
+      screenshot(page, `dishes-${size.name}-${name}`, { settle: 700 });
 
     test('a user reaches a dish from the "Bữa ăn" tab: categories, search, pages, dish search', async ({
       page,
@@ -75,14 +51,10 @@ for (const size of SIZES) {
       page.on('pageerror', (error) => pageErrors.push(error.message));
       const api = watchApi(page);
       const dishSearches = watchDishSearches(page);
-      await signIn(page);
+      await signInHome(page);
 
       // The bottom bar's second tab opens the food-access grid.
-      await top(page)
-        .getByRole('navigation', { name: 'Điều hướng chính' })
-        .getByRole('button', { name: 'Bữa ăn', exact: true })
-        .click();
-      let screen = await arrive(page, '/food-access');
+      let screen = await openFoodAccess(page);
       await expect(screen.getByRole('heading', { name: 'Bữa ăn', exact: true })).toBeVisible();
       await expect(screen.getByText('Tính năng cho bữa ăn')).toBeVisible();
       await expect(screen.getByTestId('food-access-tile')).toHaveText([
@@ -224,13 +196,8 @@ for (const size of SIZES) {
 
       // Pulled down from its top, the list asks for page 1 again.
       await screen.locator('.meal-list-scroll').evaluate((element) => element.scrollTo({ top: 0 }));
-      const cdp = await page.context().newCDPSession(page);
-      const finger = (y: number) => [{ x: Math.round(size.width / 2), y }];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(400) });
-      for (let y = 440; y <= 640; y += 40) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(y) });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      const x = Math.round(size.width / 2);
+      await (await finger(page)).drag({ x, y: 400 }, { x, y: 640 }, 40);
       await expect.poll(() => dishSearches.length).toBe(9);
       expect(dishSearches[8]).toBeNull();
       await expect(dishCards(screen)).toHaveCount(10);
@@ -242,16 +209,13 @@ for (const size of SIZES) {
 test('the grid’s back arrow leaves home alone on the stack, and a tile opens its screen once', async ({
   page,
 }) => {
-  await signIn(page);
-  const tabs = () => top(page).getByRole('navigation', { name: 'Điều hướng chính' });
-  await tabs().getByRole('button', { name: 'Bữa ăn', exact: true }).click();
-  let screen = await arrive(page, '/food-access');
+  await signInHome(page);
+  let screen = await openFoodAccess(page);
   await screen.getByRole('button', { name: 'Quay lại' }).click();
   await arrive(page, '/home');
   await expect(page.locator('.nav-page')).toHaveCount(1);
 
-  await tabs().getByRole('button', { name: 'Bữa ăn', exact: true }).click();
-  screen = await arrive(page, '/food-access');
+  screen = await openFoodAccess(page);
   await screen.getByRole('button', { name: 'Thực đơn sức khỏe' }).dblclick();
   await arrive(page, '/menu-types');
   await page.goBack();

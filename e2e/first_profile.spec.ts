@@ -1,39 +1,26 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  confirmedAccount,
+  finger,
+  openFoodAccess,
+  presetOnboardingDone,
+  screenshot,
+  signIn as signInWith,
+  top,
+} from './support';
 
 const PASSWORD = 'Moi@12345';
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/profile-${name}.png`, animations: 'disabled' });
+const shot = (page: Page, name: string) => screenshot(page, `profile-${name}`);
 
-/** The page on top of the stack (pages below stay mounted, hidden and inert). */
-const top = (page: Page) => page.locator('.nav-page:not([inert]):not([data-phase="leaving"])').last();
 /** One page of the top page's strip. */
 const strip = (page: Page, index: number) => top(page).locator(`[data-page-index="${index}"]`);
 
-const uniqueEmail = () => `ho.so.${Date.now()}${Math.floor(Math.random() * 1000)}@nutrilane.test`;
+/** A confirmed account whose physical profile is not done. */
+const newAccount = async (request: APIRequestContext) =>
+  (await confirmedAccount(request, { prefix: 'ho.so', password: PASSWORD, fullName: 'Phạm Thu Trang' }))
+    .email;
 
-/** A confirmed account whose physical profile is not done, made through the API and the outbox. */
-async function newAccount(request: APIRequestContext): Promise<string> {
-  const email = uniqueEmail();
-  const registered = await request.post('/api/auths/user/register', {
-    data: { email, password: PASSWORD, confirmPassword: PASSWORD, fullName: 'Phạm Thu Trang' },
-  });
-  expect((await registered.json()).isSuccessed).toBe(true);
-  const mail = (await (await request.get(`/dev/outbox?email=${encodeURIComponent(email)}`)).json()) as Array<{
-    text: string;
-  }>;
-  const code = /\b(\d{6})\b/.exec(mail[0].text)![1];
-  const confirmed = await request.post('/api/auths/user/confirm-register', { data: { email, code } });
-  expect((await confirmed.json()).isSuccessed).toBe(true);
-  return email;
-}
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await expect(top(page)).toHaveAttribute('data-route', '/login');
-  await top(page).getByLabel('Email').fill(email);
-  await top(page).getByLabel('Mật khẩu', { exact: true }).fill(PASSWORD);
-  await top(page).getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-}
+const signIn = (page: Page, email: string) => signInWith(page, { email, password: PASSWORD });
 
 const mainButton = (page: Page, label: 'Tiếp tục' | 'Hoàn thành') =>
   top(page).getByRole('button', { name: label, exact: true });
@@ -91,18 +78,8 @@ test.describe('a fresh install', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/onboarding');
     await expect(strip(page, 0)).toBeInViewport({ ratio: 1 });
     await expect(top(page).getByRole('button', { name: 'Bắt đầu' })).toBeVisible();
-    // A finger on the phone's screen, as the touch events of the device.
-    const cdp = await page.context().newCDPSession(page);
-    const swipeLeft = async () => {
-      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-        cdp.send('Input.dispatchTouchEvent', {
-          type,
-          touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }],
-        });
-      await touch('touchStart', 330);
-      for (let x = 300; x >= 60; x -= 30) await touch('touchMove', x);
-      await touch('touchEnd', 60);
-    };
+    const touch = await finger(page);
+    const swipeLeft = () => touch.drag({ x: 330, y: 300 }, { x: 60, y: 300 }, 30);
     await swipeLeft();
     await expect(top(page).getByRole('button', { name: 'Tiếp tục' })).toBeVisible();
     await expect(strip(page, 1)).toBeInViewport({ ratio: 1 });
@@ -115,9 +92,7 @@ test.describe('a fresh install', () => {
 });
 
 test.describe('a new user', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => window.localStorage.setItem('nutrilane.completed_onboarding', 'true'));
-  });
+  test.beforeEach(async ({ page }) => presetOnboardingDone(page));
 
   test('signs in, gives the first physical profile in five steps and lands on home', async ({
     page,
@@ -197,8 +172,8 @@ test.describe('a new user', () => {
     await expect(page.locator('.nav-page')).toHaveCount(1);
 
     // The back end holds the profile by name, and the next sign-in goes straight home.
+    // The onboarding flag comes back with the next load's preset.
     await page.evaluate(() => window.localStorage.clear());
-    await page.addInitScript(() => window.localStorage.setItem('nutrilane.completed_onboarding', 'true'));
     await signIn(page, email);
     await expect(top(page)).toHaveAttribute('data-route', '/home');
     const login = await (
@@ -242,8 +217,7 @@ test.describe('a new user', () => {
     // A restart opens home with the stored user; the first catalogue request meets the gate.
     await page.reload();
     await expect(top(page)).toHaveAttribute('data-route', '/home');
-    await page.getByRole('navigation', { name: 'Điều hướng chính' }).getByText('Bữa ăn').click();
-    await expect(top(page)).toHaveAttribute('data-route', '/food-access');
+    await openFoodAccess(page);
     await top(page).getByRole('button', { name: 'Món ăn cho bạn' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/welcome');
     await expect(page.locator('.nav-page')).toHaveCount(1);

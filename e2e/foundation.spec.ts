@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { presetOnboardingDone } from './support';
 
 const page = (route: string) => `.nav-page[data-route="${route}"]`;
 
@@ -22,7 +23,7 @@ test.describe('start-up and the page stack', () => {
 
   test.describe('after onboarding', () => {
     test.beforeEach(async ({ page: tab }) => {
-      await tab.addInitScript(() => localStorage.setItem('nutrilane.completed_onboarding', 'true'));
+      await presetOnboardingDone(tab);
       await tab.goto('/');
       await expect(tab.locator(page('/login'))).toBeVisible();
     });

@@ -1,55 +1,44 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-
-const DEMO = { email: 'demo@nutrilane.vn', password: 'Demo@1234' };
+import {
+  finger,
+  newUserWithProfile,
+  openMenu as openMenuDetail,
+  openMenuList,
+  screenshot,
+  signInHome,
+  tapMenuInList,
+  top,
+} from './support';
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'tablet', width: 1024, height: 1366 },
 ] as const;
 
-/** The page on top of the stack (pages below stay mounted, hidden and inert). */
-const top = (page: Page) => page.locator('.nav-page:not([inert]):not([data-phase="leaving"])').last();
+/** The goal type of the menus 1 to 7. */
+const WEIGHT_LOSS = 1;
 
-async function signIn(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('nutrilane.completed_onboarding', 'true'));
-  await page.goto('/');
-  const screen = top(page);
-  await screen.getByLabel('Email').fill(DEMO.email);
-  await screen.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
-  await screen.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-  await expect(top(page)).toHaveAttribute('data-route', '/home');
-}
-
-/**
- * Opens a route as the menu list would, from the test side only: the page stack is reached through the
- * props React keeps on the drawn page, so the app carries no hook for it.
- */
-async function pushRoute(page: Page, name: string, argument: unknown) {
-  await page.evaluate(
-    ([route, arg]) => {
-      const node = document.querySelector('.nav-page') as (Element & Record<string, unknown>) | null;
-      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber };
-      let fiber = key ? (node[key] as Fiber) : undefined;
-      while (fiber && !fiber.memoizedProps?.navigator) fiber = fiber.return;
-      const navigator = fiber?.memoizedProps?.navigator as
-        { toNamed(n: string, a: unknown): unknown } | undefined;
-      if (!navigator) throw new Error('the page stack was not found');
-      void navigator.toNamed(route as string, arg);
-    },
-    [name, argument] as const,
-  );
-}
-
-async function openMenu(page: Page, id: number, name: string): Promise<Locator> {
-  await pushRoute(page, '/menu/detail', id);
-  const screen = top(page);
-  await expect(screen).toHaveAttribute('data-route', '/menu/detail');
-  await expect(screen.getByRole('heading', { name })).toBeVisible();
-  // The entry transition has played and the pictures have come.
+/** Waits for the entry transition and the pictures of an opened menu. */
+async function settled(page: Page, screen: Locator): Promise<Locator> {
   await expect(screen).toHaveAttribute('data-phase', 'active');
   await page.waitForTimeout(300);
   return screen;
+}
+
+/** A menu's detail through the "Bữa ăn" tab, its goal type and its card. */
+async function openMenu(page: Page, id: number, name: string): Promise<Locator> {
+  const screen = await openMenuDetail(page, id);
+  await expect(screen.getByRole('heading', { name })).toBeVisible();
+  return settled(page, screen);
+}
+
+/** Another menu from the goal type's list below the detail. */
+async function openMenuFromList(page: Page, id: number, name: string): Promise<Locator> {
+  await tapMenuInList(top(page), id);
+  const screen = top(page);
+  await expect(screen).toHaveAttribute('data-route', '/menu/detail');
+  await expect(screen.getByRole('heading', { name })).toBeVisible();
+  return settled(page, screen);
 }
 
 const menuReply = (id: number) => (url: URL) =>
@@ -72,13 +61,13 @@ async function scrollTo(screen: Locator, target: Locator) {
 for (const size of SIZES) {
   test.describe(`at ${size.width} × ${size.height}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
-    const shot = (page: Page, name: string) =>
-      page.screenshot({ path: `/tmp/menu-detail-${size.name}-${name}.png`, animations: 'disabled' });
+    const shot = (page: Page, name: string) => screenshot(page, `menu-detail-${size.name}-${name}`);
 
     test('a menu of several weeks: weeks and days, a favourite, a dish and back with the state kept', async ({
       page,
     }) => {
-      await signIn(page);
+      // The favourite changes: a user of its own, whom no other test reads or changes.
+      await signInHome(page, await newUserWithProfile(page.request, { prefix: 'thuc.don' }));
       const screen = await openMenu(page, 2, 'Giảm cân bền vững 4 tuần');
       await shot(page, 'menu');
 
@@ -177,15 +166,15 @@ for (const size of SIZES) {
       await expect(panel).toBeVisible();
       expect(await scroller(screen).evaluate((el) => el.scrollTop)).toBe(scrolled);
 
-      // Put the favourite back as it was, for the other size.
+      // And back as it was.
       await heart.click();
       await expect(heart).toHaveAttribute('aria-pressed', String(wasFavorite));
 
-      // Back on the page below, another menu opens with its own data: one whose weeks start at 2 opens on
+      // Back on the list below, another menu opens with its own data: one whose weeks start at 2 opens on
       // week 2, with its dishes.
       await page.goBack();
-      await expect(top(page)).toHaveAttribute('data-route', '/home');
-      const later = await openMenu(page, 6, 'Giảm cân giai đoạn 2: tăng tốc');
+      await expect(top(page)).toHaveAttribute('data-route', '/menu');
+      const later = await openMenuFromList(page, 6, 'Giảm cân giai đoạn 2: tăng tốc');
       await expect(later.getByRole('radio')).toHaveText(['Tuần 2', 'Tuần 3']);
       await expect(weekChip(later, 2)).toHaveAttribute('aria-checked', 'true');
       await expect(later.getByTestId('schedule-heading')).toHaveText('Lịch ăn tuần 2');
@@ -196,7 +185,8 @@ for (const size of SIZES) {
     });
 
     test('the loading, error, one-week and empty-day views', async ({ page }) => {
-      await signIn(page);
+      await signInHome(page);
+      const list = await openMenuList(page, WEIGHT_LOSS);
 
       // Loading lasts until the menu and its favourites are known.
       let release: () => void = () => {};
@@ -211,7 +201,7 @@ for (const size of SIZES) {
         );
         await route.fulfill({ response: reply, json: body });
       });
-      await pushRoute(page, '/menu/detail', 1);
+      await tapMenuInList(list, 1);
       await expect(top(page).getByText('Đang tải thực đơn...')).toBeVisible();
       await shot(page, 'loading');
       release();
@@ -226,14 +216,14 @@ for (const size of SIZES) {
       await scrollTo(screen, screen.getByTestId('schedule-heading'));
       await shot(page, 'empty-day');
       await page.goBack();
-      await expect(top(page)).toHaveAttribute('data-route', '/home');
+      await expect(top(page)).toHaveAttribute('data-route', '/menu');
 
       // A menu that cannot be fetched, then fetched on "Thử lại".
       let refuse = true;
       await page.route(menuReply(3), (route) =>
         refuse ? route.fulfill({ status: 503, body: '' }) : route.fallback(),
       );
-      await pushRoute(page, '/menu/detail', 3);
+      await tapMenuInList(list, 3);
       const failed = top(page);
       await expect(failed.getByText('Không thể tải thực đơn')).toBeVisible();
       await shot(page, 'error');
@@ -245,21 +235,18 @@ for (const size of SIZES) {
 }
 
 test('pulling the page down at its top checks the favourites again', async ({ page }) => {
-  await signIn(page);
+  await signInHome(page);
   const screen = await openMenu(page, 8, 'Tăng cơ cơ bản 2 tuần');
   const checks: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/favorites/is-favorite')) checks.push(request.url());
   });
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: 200, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(300) });
-  for (let y = 320; y <= 560; y += 40) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-  }
+  const touch = await finger(page);
+  await touch.down(200, 300);
+  for (let y = 320; y <= 560; y += 40) await touch.move(200, y);
   await expect(screen.getByTestId('refresh-indicator')).toBeVisible();
-  await page.screenshot({ path: '/tmp/menu-detail-phone-pull.png', animations: 'disabled' });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await screenshot(page, 'menu-detail-phone-pull');
+  await touch.up();
   await expect.poll(() => checks.length).toBeGreaterThan(0);
   await expect(screen.getByTestId('refresh-indicator')).toHaveCount(0);
   await expect(screen.getByRole('heading', { name: 'Tăng cơ cơ bản 2 tuần' })).toBeVisible();

@@ -1,81 +1,31 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-
-const DEMO = { email: 'demo@nutrilane.vn', password: 'Demo@1234' };
+import { goalTypeCards, menuCards, menuNames, openGoalTypes, screenshot, signInHome, top } from './support';
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'tablet', width: 1024, height: 1366 },
 ] as const;
 
-/** The page on top of the stack (pages below stay mounted, hidden and inert). */
-const top = (page: Page) => page.locator('.nav-page:not([inert]):not([data-phase="leaving"])').last();
-
-async function signIn(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('nutrilane.completed_onboarding', 'true'));
-  await page.goto('/');
-  const screen = top(page);
-  await screen.getByLabel('Email').fill(DEMO.email);
-  await screen.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
-  await screen.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-  await expect(top(page)).toHaveAttribute('data-route', '/home');
-}
-
-/**
- * Opens a route from the test side only, until a screen of the app leads there: the page stack is reached
- * through the props React keeps on the drawn page, so the app carries no hook for it.
- */
-async function pushRoute(page: Page, name: string) {
-  await page.evaluate((route) => {
-    const node = document.querySelector('.nav-page') as (Element & Record<string, unknown>) | null;
-    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber };
-    let fiber = key ? (node[key] as Fiber) : undefined;
-    while (fiber && !fiber.memoizedProps?.navigator) fiber = fiber.return;
-    const navigator = fiber?.memoizedProps?.navigator as { toNamed(n: string): unknown } | undefined;
-    if (!navigator) throw new Error('the page stack was not found');
-    void navigator.toNamed(route);
-  }, name);
-}
-
-/**
- * The goal types, pushed from the home screen as the "Bữa ăn" grid will open them; the grid and the home
- * screen's quick menu are not built yet.
- */
-async function openGoalTypes(page: Page): Promise<Locator> {
-  await pushRoute(page, '/menu-types');
-  const screen = top(page);
-  await expect(screen).toHaveAttribute('data-route', '/menu-types');
-  await expect(screen).toHaveAttribute('data-phase', 'active');
-  return screen;
-}
-
-const typeCards = (screen: Locator) => screen.locator('.menu-type-card');
-const menuCards = (screen: Locator) => screen.locator('.enhanced-menu-card');
-const menuNames = (screen: Locator) => menuCards(screen).locator('h3');
 const pill = (screen: Locator) => screen.getByTestId('menu-page-pill');
 const chip = (screen: Locator, status: string) =>
   screen.getByRole('group', { name: 'Trạng thái' }).getByRole('button', { name: status, exact: true });
 
-/** Lets the pictures arrive and the transitions settle before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(700);
-
 for (const size of SIZES) {
   test.describe(`at ${size.width} × ${size.height}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
-    const shot = async (page: Page, name: string) => {
-      await settle(page);
-      await page.screenshot({ path: `/tmp/menus-${size.name}-${name}.png`, animations: 'disabled' });
-    };
+    // Pictures arrive and transitions settle first.
+    const shot = (page: Page, name: string) =>
+      screenshot(page, `menus-${size.name}-${name}`, { settle: 700 });
 
     test('goal types are searched on the device and "Giảm cân" opens its seven menus', async ({ page }) => {
       const searches: string[] = [];
       page.on('request', (request) => {
         if (request.url().includes('/goalmenutypes/')) searches.push(request.url());
       });
-      await signIn(page);
+      await signInHome(page);
       const screen = await openGoalTypes(page);
-      await expect(typeCards(screen)).toHaveCount(4);
-      await expect(typeCards(screen).locator('h2')).toHaveText([
+      await expect(goalTypeCards(screen)).toHaveCount(4);
+      await expect(goalTypeCards(screen).locator('h2')).toHaveText([
         'Giảm cân',
         'Tăng cơ',
         'Giữ dáng',
@@ -83,22 +33,24 @@ for (const size of SIZES) {
       ]);
       await expect(screen.getByText('💡 Lời khuyên')).toBeVisible();
       // The third chip is for tablets only.
-      await expect(typeCards(screen).first().getByText('Hiệu quả')).toHaveCount(size.width >= 768 ? 1 : 0);
+      await expect(goalTypeCards(screen).first().getByText('Hiệu quả')).toHaveCount(
+        size.width >= 768 ? 1 : 0,
+      );
       await shot(page, 'goal-types');
 
       const field = screen.getByRole('searchbox', { name: 'Tìm kiếm mục tiêu...' });
       await field.pressSequentially('GIẢM', { delay: 50 });
-      await expect(typeCards(screen)).toHaveCount(1);
+      await expect(goalTypeCards(screen)).toHaveCount(1);
       await expect(screen.getByTestId('menu-types-result')).toHaveText('Tìm thấy 1 kết quả cho "giảm"');
-      await expect(typeCards(screen).first().locator('h2 mark')).toHaveText('Giảm');
+      await expect(goalTypeCards(screen).first().locator('h2 mark')).toHaveText('Giảm');
       await expect(screen.getByText('💡 Lời khuyên')).toHaveCount(0);
       await shot(page, 'goal-types-search');
 
       // Found only in a description: the name stays plain.
       await field.fill('protein');
-      await expect(typeCards(screen).locator('h2')).toHaveText(['Tăng cơ']);
-      await expect(typeCards(screen).locator('h2 mark')).toHaveCount(0);
-      await expect(typeCards(screen).locator('p mark')).toHaveText(['protein']);
+      await expect(goalTypeCards(screen).locator('h2')).toHaveText(['Tăng cơ']);
+      await expect(goalTypeCards(screen).locator('h2 mark')).toHaveCount(0);
+      await expect(goalTypeCards(screen).locator('p mark')).toHaveText(['protein']);
 
       await field.fill('bánh mì');
       await expect(screen.getByTestId('menu-types-result')).toHaveText(
@@ -109,18 +61,18 @@ for (const size of SIZES) {
       await screen.getByRole('button', { name: 'Xóa tìm kiếm' }).last().click();
       await expect(field).toHaveValue('');
       await expect(field).not.toBeFocused();
-      await expect(typeCards(screen)).toHaveCount(4);
+      await expect(goalTypeCards(screen)).toHaveCount(4);
       await expect(screen.getByTestId('menu-types-result')).toHaveCount(0);
       await expect(screen.getByText('💡 Lời khuyên')).toBeVisible();
 
       // Blanks only are no query at all.
       await field.fill('   ');
-      await expect(typeCards(screen)).toHaveCount(4);
+      await expect(goalTypeCards(screen)).toHaveCount(4);
       await expect(screen.getByRole('button', { name: 'Xóa tìm kiếm' })).toHaveCount(0);
       await field.fill('giảm');
       expect(searches).toHaveLength(1);
 
-      await typeCards(screen).first().click();
+      await goalTypeCards(screen).first().click();
       const list = top(page);
       await expect(list).toHaveAttribute('data-route', '/menu');
       await expect(list.getByRole('heading', { level: 1 })).toHaveText('Giảm cân');
@@ -142,7 +94,7 @@ for (const size of SIZES) {
       await list.getByRole('button', { name: 'Quay lại' }).click();
       await expect(top(page)).toHaveAttribute('data-route', '/menu-types');
       await expect(top(page).getByRole('searchbox')).toHaveValue('giảm');
-      await expect(typeCards(top(page))).toHaveCount(1);
+      await expect(goalTypeCards(top(page))).toHaveCount(1);
     });
 
     test('menus are searched, sorted, filtered by status, paged and opened', async ({ page }) => {
@@ -154,9 +106,9 @@ for (const size of SIZES) {
         menuRequests.push(url);
         sentAt.set(url, Date.now());
       });
-      await signIn(page);
+      await signInHome(page);
       const types = await openGoalTypes(page);
-      await typeCards(types).first().click();
+      await goalTypeCards(types).first().click();
       const screen = top(page);
       await expect(screen).toHaveAttribute('data-route', '/menu');
       await expect(menuCards(screen)).toHaveCount(3);
@@ -257,9 +209,9 @@ for (const size of SIZES) {
     // Three cards fit on the tablet's grid, so only the phone's list scrolls.
     if (size.name !== 'phone') return;
     test('the list scrolls back to its top with the floating button', async ({ page }) => {
-      await signIn(page);
+      await signInHome(page);
       const types = await openGoalTypes(page);
-      await typeCards(types).first().click();
+      await goalTypeCards(types).first().click();
       const screen = top(page);
       await expect(menuCards(screen)).toHaveCount(3);
       const toTop = screen.locator('[aria-label="Lên đầu trang"]');

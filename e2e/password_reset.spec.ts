@@ -1,33 +1,15 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { outbox, presetOnboardingDone, registeredAccount, screenshot, top } from './support';
 
+const OLD_PASSWORD = 'Cu@123456';
 const NEW_PASSWORD = 'Moi-matkhau9';
-const shot = (name: string) => ({ path: `/tmp/reset-${name}.png`, animations: 'disabled' as const });
+const shot = (page: Page, name: string) => screenshot(page, `reset-${name}`);
 
-/** A returning user: onboarding is done, so the app opens on the sign-in screen. */
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('nutrilane.completed_onboarding', 'true'));
-});
-
-/** The page on top of the stack (pages below stay mounted, hidden and inert). */
-const top = (page: Page) => page.locator('.nav-page:not([inert]):not([data-phase="leaving"])').last();
-
-/**
- * The account whose password is reset. Browser tests share one stand-in, and others sign in as the demo
- * user meanwhile, so this one registers an account of its own rather than change the demo password.
- */
-async function registeredAccount(page: Page): Promise<string> {
-  const email = `quen.matkhau.${Date.now()}${Math.floor(Math.random() * 1000)}@nutrilane.test`;
-  const reply = await page.request.post('/api/auths/user/register', {
-    data: { email, password: 'Cu@123456', confirmPassword: 'Cu@123456', fullName: 'Phạm Gia Huy' },
-  });
-  expect((await reply.json()).isSuccessed).toBe(true);
-  return email;
-}
+test.beforeEach(async ({ page }) => presetOnboardingDone(page));
 
 /** The stand-in's own http address of the newest reset link, as the e-mail gives it on a line of its own. */
 async function mailedLocalLink(page: Page, email: string): Promise<string> {
-  const reply = await page.request.get(`/dev/outbox?email=${encodeURIComponent(email)}`);
-  const [newest] = (await reply.json()) as Array<{ subject: string; text: string }>;
+  const [newest] = await outbox(page.request, email);
   expect(newest.subject).toBe('Đặt lại mật khẩu Nutrilane');
   const lines = newest.text.split('\n');
   expect(
@@ -46,7 +28,12 @@ const delayed = (ms: number) => async (route: Route) => {
 };
 
 test('a forgotten password is reset through the mailed link, and the new one signs in', async ({ page }) => {
-  const email = await registeredAccount(page);
+  // Others sign in as the demo user meanwhile, so this test resets the password of an account of its own.
+  const { email } = await registeredAccount(page.request, {
+    prefix: 'quen.matkhau',
+    password: OLD_PASSWORD,
+    fullName: 'Phạm Gia Huy',
+  });
   await page.goto('/');
   await expect(top(page)).toHaveAttribute('data-route', '/login');
   await top(page).getByRole('button', { name: 'Quên mật khẩu?' }).click();
@@ -55,7 +42,7 @@ test('a forgotten password is reset through the mailed link, and the new one sig
   await expect(forgot).toHaveAttribute('data-route', '/forgot-password');
   await expect(forgot.getByRole('heading', { name: 'Quên mật khẩu?' })).toBeVisible();
   await expect(forgot.getByText('Nhập địa chỉ email của bạn. Chúng tôi sẽ gửi mã xác minh')).toBeVisible();
-  await page.screenshot(shot('forgot'));
+  await shot(page, 'forgot');
 
   // Checked only when the button is pressed, and nothing is sent while the check fails.
   const field = forgot.getByLabel('Email');
@@ -64,7 +51,7 @@ test('a forgotten password is reset through the mailed link, and the new one sig
   await field.fill('demo@nutrilane');
   await forgot.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(forgot.getByText('Địa chỉ email không hợp lệ')).toBeVisible();
-  await page.screenshot(shot('forgot-field-error'));
+  await shot(page, 'forgot-field-error');
 
   // No reply at all: the red banner says the server could not be reached; there is no text for the box.
   await page.route('**/api/auths/user/forgot-password', (route) => route.abort('connectionrefused'));
@@ -74,7 +61,7 @@ test('a forgotten password is reset through the mailed link, and the new one sig
     page.getByTestId('banner').filter({ hasText: 'Không thể kết nối máy chủ. Vui lòng thử lại.' }),
   ).toBeVisible();
   await expect(forgot.getByRole('alert')).toHaveCount(0);
-  await page.screenshot(shot('forgot-no-reply'));
+  await shot(page, 'forgot-no-reply');
   await page.unroute('**/api/auths/user/forgot-password');
 
   // An address without an account: the back end's refusal in the red box and in the red banner.
@@ -84,19 +71,19 @@ test('a forgotten password is reset through the mailed link, and the new one sig
   await expect(banner).toBeVisible();
   await expect(banner).toHaveCSS('background-color', 'rgb(244, 67, 54)');
   await expect(page.getByTestId('forgot-password-success')).toHaveCount(0);
-  await page.screenshot(shot('forgot-refused'));
+  await shot(page, 'forgot-refused');
 
   // While the request runs the button shows its spinner and takes no second press.
   await page.route('**/api/auths/user/forgot-password', delayed(600));
   await field.fill(email);
   await forgot.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(forgot.locator('button[aria-busy="true"]')).toBeDisabled();
-  await page.screenshot(shot('forgot-busy'));
+  await shot(page, 'forgot-busy');
   const dialog = page.getByTestId('forgot-password-success');
   await expect(dialog.getByText('Gửi Email Thành Công')).toBeVisible();
   await expect(dialog.getByText(/Chúng tôi vừa gửi mã xác minh đến email của bạn/)).toBeVisible();
   await expect(forgot.getByRole('alert')).toHaveCount(0);
-  await page.screenshot(shot('forgot-sent'));
+  await shot(page, 'forgot-sent');
   // A tap outside does not close it.
   await page.getByTestId('dialog-veil').click({ position: { x: 10, y: 10 } });
   await expect(dialog).toBeVisible();
@@ -112,7 +99,7 @@ test('a forgotten password is reset through the mailed link, and the new one sig
   await expect(reset.getByRole('heading', { name: 'Tạo mật khẩu mới' })).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(1);
   expect(new URL(page.url()).search, 'the token is taken out of the address bar').toBe('');
-  await page.screenshot(shot('reset'));
+  await shot(page, 'reset');
 
   await reset.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(reset.getByText('Vui lòng nhập mật khẩu')).toBeVisible();
@@ -127,7 +114,7 @@ test('a forgotten password is reset through the mailed link, and the new one sig
   await expect(password).toHaveAttribute('type', 'password');
   await reset.getByRole('button', { name: 'Hiện mật khẩu' }).first().click();
   await expect(password).toHaveAttribute('type', 'text');
-  await page.screenshot(shot('reset-field-errors'));
+  await shot(page, 'reset-field-errors');
 
   await password.fill(NEW_PASSWORD);
   await confirmation.fill(NEW_PASSWORD);
@@ -136,10 +123,10 @@ test('a forgotten password is reset through the mailed link, and the new one sig
   await expect(done).toContainText('Đổi mật khẩu thành công. Vui lòng đăng nhập bằng mật khẩu mới');
   await expect(top(page)).toHaveAttribute('data-route', '/login');
   await expect(page.locator('.nav-page:not([data-phase="leaving"])')).toHaveCount(1);
-  await page.screenshot(shot('reset-done'));
+  await shot(page, 'reset-done');
 
   // The old password is gone; the new one signs in through the screen.
-  const old = await page.request.post('/api/auths/user/login', { data: { email, password: 'Cu@123456' } });
+  const old = await page.request.post('/api/auths/user/login', { data: { email, password: OLD_PASSWORD } });
   expect((await old.json()).isSuccessed).toBe(false);
   const signIn = top(page);
   await signIn.getByLabel('Email').fill(email);
@@ -159,7 +146,7 @@ test('a forgotten password is reset through the mailed link, and the new one sig
   await expect(page.locator('.banner-stack[data-position="bottom"]')).toContainText('Thất bại');
   await expect(top(page)).toHaveAttribute('data-route', '/reset-password');
   await expect(again.getByLabel('Mật khẩu mới')).toHaveValue('Khac-matkhau9');
-  await page.screenshot(shot('reset-refused'));
+  await shot(page, 'reset-refused');
 });
 
 test('the terms of use open in the web view: title bar, spinner, then the page', async ({ page }) => {
@@ -174,12 +161,12 @@ test('the terms of use open in the web view: title bar, spinner, then the page',
   await expect(web.getByRole('button', { name: 'Quay lại' })).toBeVisible();
   const spinner = web.getByTestId('web-view-loading');
   await expect(spinner).toBeVisible();
-  await page.screenshot(shot('terms-loading'));
+  await shot(page, 'terms-loading');
 
   const frame = web.frameLocator('iframe[data-testid="web-view"]');
   await expect(frame.getByText('Khi tạo tài khoản và sử dụng Nutrilane')).toBeVisible();
   await expect(spinner).toHaveCount(0);
-  await page.screenshot(shot('terms'));
+  await shot(page, 'terms');
 
   // A site page opened from inside stays in the view, with the spinner again while it loads.
   await frame.getByRole('link', { name: 'Liên hệ' }).click();
@@ -221,6 +208,6 @@ test.describe('on a tablet', () => {
       '24px',
     );
     await expect(forgot.getByRole('button', { name: 'Tiếp tục' })).toHaveCSS('font-size', '20px');
-    await page.screenshot(shot('tablet-forgot'));
+    await shot(page, 'tablet-forgot');
   });
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { newUserWithProfile, screenshot, signInHome, top, type Account } from './support';
 
-const DEMO = { email: 'demo@nutrilane.vn', password: 'Demo@1234' };
-const shot = (name: string) => ({ path: `/tmp/push-${name}.png`, animations: 'disabled' as const });
+const shot = (page: Page, name: string) => screenshot(page, `push-${name}`);
 
 interface Recorded {
   title: string;
@@ -13,12 +13,14 @@ interface Recorded {
 test.use({ permissions: ['notifications'] });
 
 /**
- * A returning user; every notification the page constructs is recorded (and kept, so a test can click
+ * A user of its own, since a message goes to every browser its user signed in on (others sign in as the
+ * demo user meanwhile); every notification the page constructs is recorded (and kept, so a test can click
  * it) in place of being shown.
  */
+let user: Account;
 test.beforeEach(async ({ page }) => {
+  user = await newUserWithProfile(page.request, { prefix: 'thong.bao', fullName: 'Võ Thanh Tâm' });
   await page.addInitScript(() => {
-    window.localStorage.setItem('nutrilane.completed_onboarding', 'true');
     const recorded: unknown[] = [];
     const shown: unknown[] = [];
     const Native = window.Notification;
@@ -39,8 +41,6 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-/** The page on top of the stack (pages below stay mounted, hidden and inert). */
-const top = (page: Page) => page.locator('.nav-page:not([inert]):not([data-phase="leaving"])').last();
 const routes = (page: Page) =>
   page
     .locator('.nav-page:not([data-phase="leaving"])')
@@ -48,25 +48,15 @@ const routes = (page: Page) =>
 const recorded = (page: Page) =>
   page.evaluate(() => (window as unknown as { __recorded: Recorded[] }).__recorded);
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  const screen = top(page);
-  await expect(screen).toHaveAttribute('data-route', '/login');
-  await screen.getByLabel('Email').fill(DEMO.email);
-  await screen.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
-  await screen.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-  await expect(top(page)).toHaveAttribute('data-route', '/home');
-}
-
 test('a deposit message while the app is open shows "Nạp tiền" and opens the transaction', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInHome(page, user);
   // The sign-in registered this browser's token; the stand-in sends once the stream is up.
   const send = async () => {
     const reply = await page.request.post('/dev/push/send', {
       data: {
-        email: DEMO.email,
+        email: user.email,
         transactionId: 'TX-20250601-0001',
         transactionType: 'Deposit',
         notification: { title: 'Nạp tiền thành công', body: 'Bạn đã nạp 50.000 ₫ vào ví' },
@@ -87,7 +77,7 @@ test('a deposit message while the app is open shows "Nạp tiền" and opens the
     data: '{"transactionId":"TX-20250601-0001","transactionType":"Deposit"}',
   });
   expect(notes[0].tag).toMatch(/^-?\d+$/);
-  await page.screenshot(shot('transaction-detail'));
+  await shot(page, 'transaction-detail');
 
   // Tapping the notification while its detail is the current screen opens no second one.
   await page.evaluate(() => {
@@ -101,7 +91,7 @@ test('a deposit message while the app is open shows "Nạp tiền" and opens the
 test('the app opened for a check-in reward opens its detail once the first screen is shown', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInHome(page, user);
   const data = { transactionId: '42', transactionType: 'CheckInReward' };
   await page.goto(`/?push=${encodeURIComponent(JSON.stringify(data))}`);
   await expect(top(page)).toHaveAttribute('data-route', '/checkin/detail');
@@ -109,5 +99,5 @@ test('the app opened for a check-in reward opens its detail once the first scree
   expect(await routes(page)).toEqual(['/home', '/checkin/detail']);
   expect(page.url()).not.toContain('push=');
   expect(await recorded(page)).toEqual([]);
-  await page.screenshot(shot('checkin-detail'));
+  await shot(page, 'checkin-detail');
 });

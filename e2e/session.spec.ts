@@ -1,19 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const DEMO = { email: 'demo@nutrilane.vn', password: 'Demo@1234' };
-const top = (page: Page) => page.locator('.nav-page:not([data-phase="leaving"])').last();
-
-async function signInAsDemo(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('nutrilane.completed_onboarding', 'true'));
-  await page.goto('/');
-  await page.getByPlaceholder('Nhập email của bạn').fill(DEMO.email);
-  await page.getByPlaceholder('Nhập mật khẩu của bạn').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(top(page)).toHaveAttribute('data-route', '/home');
-}
+import { expect, test } from '@playwright/test';
+import { openFoodAccess, signInHome, top } from './support';
 
 test('a refused token refresh signs the user out to the sign-in screen', async ({ page }) => {
-  await signInAsDemo(page);
+  await signInHome(page);
   // The session is about to expire and its refresh token is no longer valid.
   await page.evaluate(() => {
     const key = 'nutrilane.user';
@@ -24,7 +13,7 @@ test('a refused token refresh signs the user out to the sign-in screen', async (
   });
   await page.reload();
   await expect(top(page)).toHaveAttribute('data-route', '/home');
-  await page.getByRole('navigation', { name: 'Điều hướng chính' }).getByText('Bữa ăn').click();
+  await openFoodAccess(page);
   await top(page).getByRole('button', { name: 'Món ăn cho bạn' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/login');
   await expect(page.locator('.nav-page:not([data-phase="leaving"])')).toHaveCount(1);

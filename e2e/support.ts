@@ -1,0 +1,271 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { seedMealTypes } from '../server/src/seed/catalogue/meal_types';
+import { seedMeals } from '../server/src/seed/catalogue/meals';
+import { seedMenuTypes } from '../server/src/seed/catalogue/menu_types';
+import { seedMenus } from '../server/src/seed/catalogue/menus';
+
+/** What the browser tests share. Every spec runs against one stand-in, two at a time. */
+
+export interface Account {
+  email: string;
+  password: string;
+}
+
+/**
+ * The seeded demo user. Tests that change a user's data (favourites, meal logs, push tokens) must not use
+ * it: another spec may read or change the same data at the same moment. They take `newUserWithProfile`.
+ */
+export const DEMO: Account = { email: 'demo@nutrilane.vn', password: 'Demo@1234' };
+
+/** The folder the stand-in serves the built client from (as playwright.config.ts gives it). */
+export const CLIENT_DIR = process.env.E2E_CLIENT_DIR ?? 'dist';
+
+// ---- Pages of the stack ---------------------------------------------------------------------------------
+
+/** The page on top of the stack (pages below stay mounted, hidden and inert). */
+export const top = (page: Page) => page.locator('.nav-page:not([inert]):not([data-phase="leaving"])').last();
+
+/** Waits until `route` is on top and its entry transition has played; returns that page. */
+export async function arrive(page: Page, route: string): Promise<Locator> {
+  const screen = top(page);
+  await expect(screen).toHaveAttribute('data-route', route);
+  await expect(screen).toHaveAttribute('data-phase', 'active');
+  return screen;
+}
+
+/** The bottom bar of the tab screens. */
+export const bottomBar = (page: Page) => top(page).getByRole('navigation', { name: 'Điều hướng chính' });
+
+// ---- Screenshots ----------------------------------------------------------------------------------------
+
+const SCREENSHOTS = Boolean(process.env.E2E_SCREENSHOTS);
+
+/**
+ * `/tmp/e2e-<name>.png`, only when E2E_SCREENSHOTS is set: a plain run neither takes them nor waits for
+ * pictures and transitions to settle (`settle` ms) before them.
+ */
+export async function screenshot(page: Page, name: string, { settle = 0 } = {}): Promise<void> {
+  if (!SCREENSHOTS) return;
+  if (settle > 0) await page.waitForTimeout(settle);
+  await page.screenshot({ path: `/tmp/e2e-${name}.png`, animations: 'disabled' });
+}
+
+// ---- Accounts -------------------------------------------------------------------------------------------
+
+const presetPages = new WeakSet<Page>();
+
+/** A returning user: onboarding is done, so the app opens on the sign-in screen. */
+export async function presetOnboardingDone(page: Page): Promise<void> {
+  if (presetPages.has(page)) return;
+  presetPages.add(page);
+  await page.addInitScript(() => window.localStorage.setItem('nutrilane.completed_onboarding', 'true'));
+}
+
+/** An address no other test uses. */
+export const uniqueEmail = (prefix: string) =>
+  `${prefix}.${Date.now()}${Math.floor(Math.random() * 1_000_000)}@nutrilane.test`;
+
+export interface Mail {
+  subject: string;
+  text: string;
+}
+
+/** The stand-in's outbox for an address, newest first. */
+export async function outbox(request: APIRequestContext, email: string): Promise<Mail[]> {
+  const reply = await request.get(`/dev/outbox?email=${encodeURIComponent(email)}`);
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as Mail[];
+}
+
+/** The six-digit code of the newest mail to `email`. */
+export async function latestCode(request: APIRequestContext, email: string): Promise<string> {
+  const [newest] = await outbox(request, email);
+  const code = /\b(\d{6})\b/.exec(newest?.text ?? '')?.[1];
+  expect(code, 'a code in the newest mail').toBeDefined();
+  return code!;
+}
+
+/** Registers an account through the API; it is not confirmed yet. */
+export async function registeredAccount(
+  request: APIRequestContext,
+  { prefix = 'nguoi.dung', password = 'Moi@12345', fullName = 'Phạm Gia Huy' } = {},
+): Promise<Account> {
+  const email = uniqueEmail(prefix);
+  const reply = await request.post('/api/auths/user/register', {
+    data: { email, password, confirmPassword: password, fullName },
+  });
+  expect((await reply.json()).isSuccessed).toBe(true);
+  return { email, password };
+}
+
+/** A confirmed account (through the API and the outbox) whose physical profile is not done. */
+export async function confirmedAccount(
+  request: APIRequestContext,
+  options: Parameters<typeof registeredAccount>[1] = {},
+): Promise<Account> {
+  const account = await registeredAccount(request, options);
+  const code = await latestCode(request, account.email);
+  const reply = await request.post('/api/auths/user/confirm-register', {
+    data: { email: account.email, code },
+  });
+  expect((await reply.json()).isSuccessed).toBe(true);
+  return account;
+}
+
+/** A user of its own for a test that changes user data: confirmed, profile done, so signing in opens home. */
+export async function newUserWithProfile(
+  request: APIRequestContext,
+  options: Parameters<typeof registeredAccount>[1] = {},
+): Promise<Account> {
+  const account = await confirmedAccount(request, options);
+  const login = await (await request.post('/api/auths/user/login', { data: account })).json();
+  expect(login.isSuccessed).toBe(true);
+  const { id, accessToken } = login.resultObj as { id: string; accessToken: string };
+  // Positions in the stand-in's lists: "Nam", "Vận động nhẹ", "Giảm cân".
+  const profile = await request.put('/api/users/update-physical-profile', {
+    headers: { Authorization: `Bearer ${accessToken}` },
+    data: {
+      userId: id,
+      gender: 0,
+      levelActivity: 1,
+      goal: 0,
+      currentWeight: 65,
+      currentHeight: 168,
+      dateOfBirth: '1994-04-20T00:00:00.000',
+    },
+  });
+  expect((await profile.json()).isSuccessed).toBe(true);
+  return account;
+}
+
+// ---- Signing in -----------------------------------------------------------------------------------------
+
+/** Opens the app as a returning user, on the sign-in screen. */
+export async function openSignIn(page: Page): Promise<Locator> {
+  await presetOnboardingDone(page);
+  await page.goto('/');
+  const screen = top(page);
+  await expect(screen).toHaveAttribute('data-route', '/login');
+  await expect(screen.getByText('Vui lòng đăng nhập tài khoản của bạn')).toBeVisible();
+  return screen;
+}
+
+/** Fills the sign-in screen and presses "Đăng nhập"; where the app goes next is the caller's to check. */
+export async function signIn(page: Page, account: Account = DEMO): Promise<void> {
+  const screen = await openSignIn(page);
+  await screen.getByLabel('Email').fill(account.email);
+  await screen.getByLabel('Mật khẩu', { exact: true }).fill(account.password);
+  await screen.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+}
+
+/** Signs in a user whose profile is done (the demo user unless told) and waits for home. */
+export async function signInHome(page: Page, account: Account = DEMO): Promise<Locator> {
+  await signIn(page, account);
+  return arrive(page, '/home');
+}
+
+// ---- The catalogue, the way a user goes -----------------------------------------------------------------
+
+/** From a tab screen: the bottom bar's "Bữa ăn" opens the food-access grid. */
+export async function openFoodAccess(page: Page): Promise<Locator> {
+  await bottomBar(page).getByRole('button', { name: 'Bữa ăn', exact: true }).click();
+  return arrive(page, '/food-access');
+}
+
+/** The grid's "Món ăn cho bạn": the dish categories. */
+export async function openDishCategories(page: Page): Promise<Locator> {
+  const grid = await openFoodAccess(page);
+  await grid.getByRole('button', { name: 'Món ăn cho bạn' }).click();
+  return arrive(page, '/meal-types');
+}
+
+/** A dish category's dishes, from the categories. */
+export async function openDishList(page: Page, categoryId: number): Promise<Locator> {
+  const category = seedMealTypes.find((t) => t.id === categoryId)!;
+  const categories = await openDishCategories(page);
+  await categories.getByTestId('meal-type-card').filter({ hasText: category.name }).first().click();
+  return arrive(page, '/meal');
+}
+
+/** A dish's detail: its category's list, then its card. */
+export async function openDish(page: Page, dishId: number): Promise<Locator> {
+  const dish = seedMeals.find((m) => m.id === dishId)!;
+  const list = await openDishList(page, dish.mealTypeId);
+  await list
+    .getByTestId('meal-card')
+    .filter({ hasText: dish.name })
+    .getByRole('button', { name: 'Xem chi tiết' })
+    .click();
+  const screen = await arrive(page, '/meal/detail');
+  await expect(screen.getByRole('heading', { level: 1, name: dish.name })).toBeVisible();
+  return screen;
+}
+
+export const goalTypeCards = (screen: Locator) => screen.locator('.menu-type-card');
+export const menuCards = (screen: Locator) => screen.locator('.enhanced-menu-card');
+export const menuNames = (screen: Locator) => menuCards(screen).locator('h3');
+
+/** The grid's "Thực đơn sức khỏe": the goal menu types. */
+export async function openGoalTypes(page: Page): Promise<Locator> {
+  const grid = await openFoodAccess(page);
+  await grid.getByRole('button', { name: 'Thực đơn sức khỏe' }).click();
+  return arrive(page, '/menu-types');
+}
+
+/** A goal type's menus, from the goal types. */
+export async function openMenuList(page: Page, goalTypeId: number): Promise<Locator> {
+  const type = seedMenuTypes.find((t) => t.id === goalTypeId)!;
+  const types = await openGoalTypes(page);
+  await goalTypeCards(types)
+    .filter({ has: page.getByRole('heading', { name: type.name, exact: true }) })
+    .click();
+  const list = await arrive(page, '/menu');
+  await expect(list.getByRole('heading', { level: 1 })).toHaveText(type.name);
+  return list;
+}
+
+/**
+ * On a goal type's menu list: searches the menu by its name (the list shows three a page) and taps its
+ * card. The caller checks the detail it expects.
+ */
+export async function tapMenuInList(list: Locator, menuId: number): Promise<void> {
+  const menu = seedMenus.find((m) => m.id === menuId)!;
+  await list.getByRole('searchbox', { name: 'Tìm kiếm thực đơn yêu thích...' }).fill(menu.name);
+  await expect(menuNames(list)).toHaveText([menu.name]);
+  await menuCards(list).click();
+}
+
+/** A menu's detail, loaded: the "Bữa ăn" tab, "Thực đơn sức khỏe", its goal type, then its card. */
+export async function openMenu(page: Page, menuId: number): Promise<Locator> {
+  const menu = seedMenus.find((m) => m.id === menuId)!;
+  const list = await openMenuList(page, menu.goalMenuTypeId);
+  await tapMenuInList(list, menuId);
+  const screen = await arrive(page, '/menu/detail');
+  await expect(screen.getByRole('heading', { name: menu.name })).toBeVisible();
+  return screen;
+}
+
+// ---- Touch ----------------------------------------------------------------------------------------------
+
+/** One finger on the phone's screen, as the device's touch events. */
+export async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  return {
+    down: (x: number, y: number) => send('touchStart', x, y),
+    move: (x: number, y: number) => send('touchMove', x, y),
+    up: () => send('touchEnd'),
+    /** Down at `from`, through every `step` px (along the axis that changes) up to `to`, then up. */
+    async drag(from: { x: number; y: number }, to: { x: number; y: number }, step: number) {
+      await send('touchStart', from.x, from.y);
+      const horizontal = from.x !== to.x;
+      const [start, end] = horizontal ? [from.x, to.x] : [from.y, to.y];
+      const sign = Math.sign(end - start);
+      for (let at = start + sign * step; sign * (end - at) >= 0; at += sign * step) {
+        await send('touchMove', horizontal ? at : from.x, horizontal ? from.y : at);
+      }
+      await send('touchEnd');
+    },
+  };
+}
