@@ -20,15 +20,17 @@ import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import { NetworkImage } from '../../../../widgets/images/network_image';
+import { HighlightedText } from '../../../../widgets/text/highlighted_text';
+import { filterByNameOrDescription, searchQueryOf } from '../../../../widgets/text/text_search';
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
 import type { MealType } from '../../../menu/models/meal_type';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MealTypeController } from '../../controllers/meal_type_controller';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../components/responsive_utils';
+import { TypeChip } from '../components/type_chip';
+import '../components/type_screen.css';
 import { positionColor } from '../index/meal_card_values';
-import { filterMealTypes, highlightPieces, searchQueryOf } from './meal_type_filter';
-import { categoryPresentation, type CategoryChip } from './meal_type_presentation';
-import './meal_type_screen.css';
+import { categoryPresentation } from './meal_type_presentation';
 
 const TEXTS = {
   back: 'Quay lại',
@@ -68,8 +70,8 @@ function clampLines(count: number): CSSProperties {
   };
 }
 
-/** The text with every match of the query marked, keeping the letters as written. */
-function HighlightedText({
+/** A highlighted text cut with an ellipsis after `lines` lines. */
+function ClampedHighlight({
   text,
   query,
   style,
@@ -84,47 +86,7 @@ function HighlightedText({
 }) {
   return (
     <span data-testid={testId} style={{ ...style, ...clampLines(lines) }}>
-      {highlightPieces(text, query).map((piece, i) =>
-        piece.isMatch ? (
-          <mark
-            key={i}
-            style={{
-              fontWeight: 700,
-              color: AppColors.primary,
-              background: withOpacity(AppColors.primary, 64 / 255),
-              borderRadius: 2,
-            }}
-          >
-            {piece.text}
-          </mark>
-        ) : (
-          <span key={i}>{piece.text}</span>
-        ),
-      )}
-    </span>
-  );
-}
-
-function Chip({ chip, color, media }: { chip: CategoryChip; color: string; media: MediaSize }) {
-  const Icon = chip.icon;
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '3px 8px',
-        borderRadius: 12,
-        color,
-        background: withOpacity(color, 0.1),
-        border: `1px solid ${withOpacity(color, 0.2)}`,
-        fontSize: R.getCaptionFontSize(media),
-        fontWeight: 600,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      <Icon style={{ fontSize: R.getCaptionFontSize(media) + 4 }} />
-      {chip.text}
+      <HighlightedText text={text} query={query} />
     </span>
   );
 }
@@ -198,7 +160,7 @@ function CategoryCard({
       />
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-          <HighlightedText
+          <ClampedHighlight
             testId="meal-type-name"
             text={type.name}
             query={query}
@@ -225,7 +187,7 @@ function CategoryCard({
             {look.label}
           </span>
         </div>
-        <HighlightedText
+        <ClampedHighlight
           testId="meal-type-description"
           text={type.description}
           query={query}
@@ -234,7 +196,14 @@ function CategoryCard({
         />
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
           {chips.map((chip, i) => (
-            <Chip key={chip.text} chip={chip} color={chipColors[i]} media={media} />
+            <TypeChip
+              key={chip.text}
+              chip={chip}
+              color={chipColors[i]}
+              media={media}
+              iconGrowth={4}
+              bordered
+            />
           ))}
         </div>
       </div>
@@ -295,7 +264,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
   const [focused, setFocused] = useState(false);
   const query = searchQueryOf(fieldText);
   const types = controller.mealTypes;
-  const filtered = useMemo(() => filterMealTypes(types, query), [types, query]);
+  const filtered = useMemo(() => filterByNameOrDescription(types, query), [types, query]);
 
   const clearSearch = () => {
     setFieldText('');
@@ -370,7 +339,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
         style={{ padding: `${inset.top}px ${inset.right}px ${BOTTOM_ROOM + inset.bottom}px ${inset.left}px` }}
       >
         <InputBase
-          className="meal-type-search"
+          className="type-screen-search"
           inputRef={input}
           value={fieldText}
           onChange={(event) => setFieldText(event.target.value)}
@@ -501,7 +470,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.primary }}
     >
       <header
-        className="meal-type-header"
+        className="type-screen-header"
         style={{
           flex: '0 0 auto',
           color: '#FFFFFF',
@@ -548,7 +517,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
         </p>
       </header>
       <div
-        className="meal-type-panel"
+        className="type-screen-panel"
         style={{
           flex: '1 1 auto',
           minHeight: 0,

@@ -18,13 +18,16 @@ import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import { NetworkImage } from '../../../../widgets/images/network_image';
 import { TextEditingController } from '../../../../widgets/inputs/text_editing_controller';
+import { HighlightedText } from '../../../../widgets/text/highlighted_text';
+import { filterByNameOrDescription, searchQueryOf } from '../../../../widgets/text/text_search';
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
 import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
+import { TypeChip } from '../../../meals/screens/components/type_chip';
+import '../../../meals/screens/components/type_screen.css';
 import { MenuTypeController } from '../../controllers/menu_type_controller';
 import type { MenuType } from '../../models/menu_type';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
-import { filterMenuTypes, highlightSegments, normaliseQuery } from './menu_type_filter';
-import { menuTypePresentation, type MenuTypeChip } from './menu_type_presentation';
+import { menuTypePresentation } from './menu_type_presentation';
 import './menu_type_screen.css';
 
 const texts = {
@@ -50,52 +53,6 @@ const texts = {
 const BOTTOM_ROOM = 96;
 
 const pageBackground = `linear-gradient(135deg, ${AppColors.primary} 0%, ${withOpacity(AppColors.primary, 0.9)} 30%, ${withOpacity(AppColors.primary, 0.7)} 60%, ${AppColors.background} 100%)`;
-
-const matchStyle: CSSProperties = {
-  color: AppColors.primary,
-  fontWeight: 700,
-  background: withOpacity(AppColors.primary, 64 / 255),
-  borderRadius: 2,
-};
-
-function Highlighted({ text, query }: { text: string; query: string }) {
-  return (
-    <>
-      {highlightSegments(text, query).map((segment, i) =>
-        segment.isMatch ? (
-          <mark key={i} style={matchStyle}>
-            {segment.text}
-          </mark>
-        ) : (
-          <span key={i}>{segment.text}</span>
-        ),
-      )}
-    </>
-  );
-}
-
-function Chip({ chip, color, media }: { chip: MenuTypeChip; color: string; media: MediaSize }) {
-  const Icon = chip.icon;
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '3px 8px',
-        borderRadius: 12,
-        color,
-        background: withOpacity(color, 0.1),
-        fontSize: R.getCaptionFontSize(media),
-        fontWeight: 600,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      <Icon sx={{ fontSize: R.getCaptionFontSize(media) + 2 }} />
-      {chip.text}
-    </span>
-  );
-}
 
 function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; media: MediaSize }) {
   const shown = menuTypePresentation(type.id);
@@ -159,7 +116,7 @@ function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; m
               textOverflow: 'ellipsis',
             }}
           >
-            <Highlighted text={type.name} query={query} />
+            <HighlightedText text={type.name} query={query} />
           </h2>
           <span
             style={{
@@ -187,12 +144,14 @@ function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; m
             overflow: 'hidden',
           }}
         >
-          <Highlighted text={type.description} query={query} />
+          <HighlightedText text={type.description} query={query} />
         </p>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
-          <Chip chip={{ text: shown.label, icon: TypeIcon }} color={color} media={media} />
-          <Chip chip={shown.second} color={withOpacity(color, 0.8)} media={media} />
-          {tablet && <Chip chip={shown.third} color={withOpacity(color, 0.6)} media={media} />}
+          <TypeChip chip={{ text: shown.label, icon: TypeIcon }} color={color} media={media} iconGrowth={2} />
+          <TypeChip chip={shown.second} color={withOpacity(color, 0.8)} media={media} iconGrowth={2} />
+          {tablet && (
+            <TypeChip chip={shown.third} color={withOpacity(color, 0.6)} media={media} iconGrowth={2} />
+          )}
         </div>
       </div>
       <ArrowForwardIos sx={{ flex: '0 0 auto', fontSize: R.getFilterIconSize(media), color }} />
@@ -220,8 +179,8 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
   const [focused, setFocused] = useState(false);
   useEffect(() => () => search.dispose(), [search]);
 
-  const query = normaliseQuery(search.text);
-  const shown = filterMenuTypes(controller.menuTypes, query);
+  const query = searchQueryOf(search.text);
+  const shown = filterByNameOrDescription(controller.menuTypes, query);
   const padding = R.getResponsivePadding(media).top;
 
   const reload = () =>
@@ -284,7 +243,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
         }}
       >
         <label
-          className="menu-types-search"
+          className="type-screen-search"
           style={{
             display: 'flex',
             alignItems: 'center',
@@ -435,7 +394,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
       }}
     >
       <header
-        className="menu-types-header"
+        className="type-screen-header"
         style={{
           flex: '0 0 auto',
           padding: `calc(var(--safe-top, 0px) + ${padding * 0.75}px) ${padding}px ${padding + 8}px`,
@@ -485,7 +444,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
         </p>
       </header>
       <main
-        className="menu-types-panel"
+        className="type-screen-panel"
         style={{
           flex: '1 1 auto',
           minHeight: 0,

@@ -1,0 +1,42 @@
+import type { ComponentType, CSSProperties } from 'react';
+import type { MediaSize } from '../../../../platform';
+import { withOpacity } from '../../../../theme/color_utils';
+import { ResponsiveUtils as R } from './responsive_utils';
+
+/** A feature chip of a goal-type or dish-category card: icon and text in one colour on a 10 % tint of it. */
+export function TypeChip({
+  chip: { text, icon: Icon },
+  color,
+  media,
+  iconGrowth,
+  bordered = false,
+}: {
+  chip: { readonly text: string; readonly icon: ComponentType<{ style?: CSSProperties }> };
+  color: string;
+  media: MediaSize;
+  /** How much larger than the text the icon is. */
+  iconGrowth: number;
+  /** A border of the colour at 20 %. */
+  bordered?: boolean;
+}) {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '3px 8px',
+        borderRadius: 12,
+        color,
+        background: withOpacity(color, 0.1),
+        border: bordered ? `1px solid ${withOpacity(color, 0.2)}` : undefined,
+        fontSize: R.getCaptionFontSize(media),
+        fontWeight: 600,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <Icon style={{ fontSize: R.getCaptionFontSize(media) + iconGrowth }} />
+      {text}
+    </span>
+  );
+}
