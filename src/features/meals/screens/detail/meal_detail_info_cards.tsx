@@ -1,11 +1,7 @@
 import Analytics from '@mui/icons-material/Analytics';
 import EditNote from '@mui/icons-material/EditNote';
-import FitnessCenter from '@mui/icons-material/FitnessCenter';
-import Grain from '@mui/icons-material/Grain';
-import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import Schedule from '@mui/icons-material/Schedule';
 import TrendingUp from '@mui/icons-material/TrendingUp';
-import WaterDrop from '@mui/icons-material/WaterDrop';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Spinner, useMediaSize } from '../../../../platform';
@@ -15,7 +11,8 @@ import type { Meal } from '../../../menu/models/meal';
 import type { MealDetailController } from '../../controllers/meal_detail_controller';
 import { ResponsiveLogMealDialog } from '../components/log_meal/responsive_log_meal_dialog';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
-import { difficultyLabel, gramText, kcalText } from './meal_detail_presentation';
+import { macroTiles, MacroTileRows, type MacroTile } from './macro_tiles';
+import { difficultyLabel } from './meal_detail_presentation';
 
 function InfoCard({
   icon,
@@ -104,13 +101,6 @@ export function MealInfoCards({ meal }: { meal: Meal }) {
   );
 }
 
-interface Tile {
-  label: string;
-  value: string;
-  icon: ReactNode;
-  colors: [string, string];
-}
-
 /** One portion's energy and macronutrients in four tiles: one row on a tablet, two on a phone. */
 export const NutritionSummary = observer(function NutritionSummary({
   controller,
@@ -119,42 +109,24 @@ export const NutritionSummary = observer(function NutritionSummary({
 }) {
   const m = useMediaSize();
   const tablet = R.isTablet(m);
-  const n = controller.getCurrentNutrition();
-  const iconSize = R.getFilterIconSize(m);
-  const tiles: Tile[] = [
-    {
-      label: 'Calo',
-      value: kcalText(n.calories),
-      icon: <LocalFireDepartment sx={{ fontSize: iconSize }} />,
-      colors: [AppColors.fireOrange, AppColors.fireRed],
-    },
-    {
-      label: 'Protein',
-      value: gramText(n.protein),
-      icon: <FitnessCenter sx={{ fontSize: iconSize }} />,
-      colors: tablet
+  const tiles = macroTiles(controller.getCurrentNutrition(), {
+    calorieDigits: 0,
+    iconSize: R.getFilterIconSize(m),
+    colors: {
+      calories: [AppColors.fireOrange, AppColors.fireRed],
+      protein: tablet
         ? [AppColors.success, AppColors.successLight]
         : [AppColors.weightPrimary, AppColors.weightAccent],
-    },
-    {
-      label: 'Carbs',
-      value: gramText(n.carbs),
-      icon: <Grain sx={{ fontSize: iconSize }} />,
-      colors: tablet
+      carbs: tablet
         ? [AppColors.warning, AppColors.warningLight]
         : [AppColors.bmiOverweight, AppColors.bmiObese1],
-    },
-    {
-      label: 'Chất béo',
-      value: gramText(n.fat),
-      icon: <WaterDrop sx={{ fontSize: iconSize }} />,
-      colors: tablet
+      fat: tablet
         ? [AppColors.info, AppColors.infoLight]
         : [AppColors.waterButtonGradientMiddle2, AppColors.waterButtonShadow],
     },
-  ];
+  });
   const gap = R.getItemSpacing(m);
-  const tile = (t: Tile) => (
+  const tile = (t: MacroTile) => (
     <div
       key={t.label}
       data-testid="nutrition-tile"
@@ -195,7 +167,6 @@ export const NutritionSummary = observer(function NutritionSummary({
       </div>
     </div>
   );
-  const row = (items: Tile[]) => <div style={{ display: 'flex', gap }}>{items.map(tile)}</div>;
   return (
     <section
       aria-label="Tóm tắt dinh dưỡng"
@@ -219,14 +190,7 @@ export const NutritionSummary = observer(function NutritionSummary({
           Tóm tắt dinh dưỡng
         </h3>
       </div>
-      {tablet ? (
-        row(tiles)
-      ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap }}>
-          {row(tiles.slice(0, 2))}
-          {row(tiles.slice(2))}
-        </div>
-      )}
+      <MacroTileRows tiles={tiles} tablet={tablet} gap={gap} renderTile={tile} />
     </section>
   );
 });

@@ -1,12 +1,8 @@
 import Fastfood from '@mui/icons-material/Fastfood';
-import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
-import Grain from '@mui/icons-material/Grain';
 import Info from '@mui/icons-material/Info';
-import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import Science from '@mui/icons-material/Science';
 import Summarize from '@mui/icons-material/Summarize';
-import WaterDrop from '@mui/icons-material/WaterDrop';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useMediaSize, type MediaSize } from '../../../../platform';
@@ -19,13 +15,8 @@ import {
   type NutrientAmount,
 } from '../../controllers/meal_nutrition';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
-import {
-  gramText,
-  isSpice,
-  kcalText,
-  nutrientAmountText,
-  nutrientCategoryColor,
-} from './meal_detail_presentation';
+import { macroTiles, MacroTileRows, type MacroTile } from './macro_tiles';
+import { gramText, isSpice, nutrientAmountText, nutrientCategoryColor } from './meal_detail_presentation';
 
 const NEAR_BLACK = AppColors.textDark;
 
@@ -277,46 +268,19 @@ function BreakdownEntry({ entry }: { entry: IngredientBreakdown }) {
   );
 }
 
-interface MacroTile {
-  label: string;
-  value: string;
-  icon: ReactNode;
-  colors: [string, string];
-}
-
 function MacroTiles({ entry }: { entry: IngredientBreakdown }) {
   const m = useMediaSize();
   const tablet = R.isTablet(m);
-  const icon = pick(m, 16, 20);
-  const n = entry.nutrition;
-  const tiles: MacroTile[] = [
-    {
-      label: 'Calo',
-      value: kcalText(n.calories, 1),
-      icon: <LocalFireDepartment sx={{ fontSize: icon }} />,
-      colors: [AppColors.fireOrange, AppColors.fireRed],
+  const tiles = macroTiles(entry.nutrition, {
+    calorieDigits: 1,
+    iconSize: pick(m, 16, 20),
+    colors: {
+      calories: [AppColors.fireOrange, AppColors.fireRed],
+      protein: [AppColors.success, AppColors.successLight],
+      carbs: tablet ? [AppColors.warning, AppColors.warningLight] : [AppColors.gold, AppColors.bmiOverweight],
+      fat: [AppColors.info, AppColors.infoLight],
     },
-    {
-      label: 'Protein',
-      value: gramText(n.protein),
-      icon: <FitnessCenter sx={{ fontSize: icon }} />,
-      colors: [AppColors.success, AppColors.successLight],
-    },
-    {
-      label: 'Carbs',
-      value: gramText(n.carbs),
-      icon: <Grain sx={{ fontSize: icon }} />,
-      colors: tablet
-        ? [AppColors.warning, AppColors.warningLight]
-        : [AppColors.gold, AppColors.bmiOverweight],
-    },
-    {
-      label: 'Chất béo',
-      value: gramText(n.fat),
-      icon: <WaterDrop sx={{ fontSize: icon }} />,
-      colors: [AppColors.info, AppColors.infoLight],
-    },
-  ];
+  });
   const tile = (t: MacroTile) => (
     <div
       key={t.label}
@@ -342,19 +306,7 @@ function MacroTiles({ entry }: { entry: IngredientBreakdown }) {
       </span>
     </div>
   );
-  const row = (items: MacroTile[]) => <div style={{ display: 'flex', gap: 8 }}>{items.map(tile)}</div>;
-  return (
-    <div style={{ marginTop: 10, display: 'flex', flexDirection: 'column', gap: 8 }}>
-      {tablet ? (
-        row(tiles)
-      ) : (
-        <>
-          {row(tiles.slice(0, 2))}
-          {row(tiles.slice(2))}
-        </>
-      )}
-    </div>
-  );
+  return <MacroTileRows tiles={tiles} tablet={tablet} gap={8} style={{ marginTop: 10 }} renderTile={tile} />;
 }
 
 function MicronutrientBox({ items }: { items: readonly NutrientAmount[] }) {

@@ -1,0 +1,78 @@
+import FitnessCenter from '@mui/icons-material/FitnessCenter';
+import Grain from '@mui/icons-material/Grain';
+import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
+import WaterDrop from '@mui/icons-material/WaterDrop';
+import type { CSSProperties, ReactNode } from 'react';
+import type { NutritionTotals } from '../../controllers/meal_nutrition';
+import { gramText, kcalText } from './meal_detail_presentation';
+
+export interface MacroTile {
+  label: string;
+  value: string;
+  icon: ReactNode;
+  /** The tile's pair of colours; its value is drawn in the first. */
+  colors: [string, string];
+}
+
+/** The energy and macronutrient tiles of some figures, in the order they are laid out. */
+export function macroTiles(
+  n: NutritionTotals,
+  {
+    calorieDigits,
+    iconSize,
+    colors,
+  }: { calorieDigits: number; iconSize: number; colors: Record<keyof NutritionTotals, [string, string]> },
+): MacroTile[] {
+  return [
+    {
+      label: 'Calo',
+      value: kcalText(n.calories, calorieDigits),
+      icon: <LocalFireDepartment sx={{ fontSize: iconSize }} />,
+      colors: colors.calories,
+    },
+    {
+      label: 'Protein',
+      value: gramText(n.protein),
+      icon: <FitnessCenter sx={{ fontSize: iconSize }} />,
+      colors: colors.protein,
+    },
+    {
+      label: 'Carbs',
+      value: gramText(n.carbs),
+      icon: <Grain sx={{ fontSize: iconSize }} />,
+      colors: colors.carbs,
+    },
+    {
+      label: 'Chất béo',
+      value: gramText(n.fat),
+      icon: <WaterDrop sx={{ fontSize: iconSize }} />,
+      colors: colors.fat,
+    },
+  ];
+}
+
+/** The four tiles in one row on a tablet; on a phone "Calo" and "Protein" above "Carbs" and "Chất béo". */
+export function MacroTileRows({
+  tiles,
+  tablet,
+  gap,
+  style,
+  renderTile,
+}: {
+  tiles: MacroTile[];
+  tablet: boolean;
+  gap: number;
+  style?: CSSProperties;
+  renderTile: (tile: MacroTile) => ReactNode;
+}) {
+  const rows = tablet ? [tiles] : [tiles.slice(0, 2), tiles.slice(2)];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap, ...style }}>
+      {rows.map((row, i) => (
+        <div key={i} style={{ display: 'flex', gap }}>
+          {row.map(renderTile)}
+        </div>
+      ))}
+    </div>
+  );
+}
