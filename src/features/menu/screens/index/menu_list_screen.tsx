@@ -1,5 +1,4 @@
 import AccessTime from '@mui/icons-material/AccessTime';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Check from '@mui/icons-material/Check';
 import Clear from '@mui/icons-material/Clear';
 import ClearAll from '@mui/icons-material/ClearAll';
@@ -31,9 +30,9 @@ import { EnhancedMenuCard } from '../../widgets/enhanced_menu_card';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { ALL_STATUSES, filterAndSortMenus, menuStatuses, type MenuSortKey } from './menu_list_filters';
 import { MenuSearchChecks } from './menu_search_checks';
+import { MenuBackButton, MenuMessageView } from '../menu_screen_parts';
 
 const texts = {
-  back: 'Quay lại',
   defaultTitle: 'Thực đơn',
   records: 'thực đơn',
   searchHint: 'Tìm kiếm thực đơn yêu thích...',
@@ -157,36 +156,23 @@ const MenuListScreen = observer(function MenuListScreen() {
     }
     if (menus.length === 0) {
       return (
-        <div style={centred}>
-          <RestaurantMenu sx={{ fontSize: R.getEmptyStateIconSize(media), color: AppColors.textLight }} />
-          <strong style={{ fontSize: R.getTitleFontSize(media), color: AppColors.textPrimary }}>
-            {texts.emptyTitle}
-          </strong>
-          <span style={{ fontSize: R.getBodyFontSize(media), color: AppColors.textSecondary }}>
-            {texts.emptyMessage}
-          </span>
-          <Button
-            variant="contained"
-            disableElevation
-            onClick={() => void refresh()}
-            sx={{ borderRadius: '24px', paddingX: 3, color: '#FFFFFF' }}
-          >
-            {texts.retry}
-          </Button>
-        </div>
+        <MenuMessageView
+          style={centred}
+          icon={RestaurantMenu}
+          title={texts.emptyTitle}
+          message={texts.emptyMessage}
+          action={{ label: texts.retry, onClick: () => void refresh() }}
+        />
       );
     }
     if (shown.length === 0) {
       return (
-        <div style={centred}>
-          <SearchOff sx={{ fontSize: R.getEmptyStateIconSize(media), color: AppColors.textLight }} />
-          <strong style={{ fontSize: R.getTitleFontSize(media), color: AppColors.textPrimary }}>
-            {texts.noResultTitle}
-          </strong>
-          <span style={{ fontSize: R.getBodyFontSize(media), color: AppColors.textSecondary }}>
-            {texts.noResultMessage}
-          </span>
-        </div>
+        <MenuMessageView
+          style={centred}
+          icon={SearchOff}
+          title={texts.noResultTitle}
+          message={texts.noResultMessage}
+        />
       );
     }
     const open = (id: number) => void nav.toNamed(Routes.menuDetail, id);
@@ -235,17 +221,7 @@ const MenuListScreen = observer(function MenuListScreen() {
           color: '#FFFFFF',
         }}
       >
-        <IconButton
-          aria-label={texts.back}
-          onClick={() => nav.back()}
-          sx={{
-            color: '#FFFFFF',
-            background: 'rgba(255, 255, 255, 0.2)',
-            '&:hover': { background: 'rgba(255, 255, 255, 0.3)' },
-          }}
-        >
-          <ArrowBack />
-        </IconButton>
+        <MenuBackButton />
         <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
           <h1
             style={{

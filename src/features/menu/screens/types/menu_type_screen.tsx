@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import Clear from '@mui/icons-material/Clear';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -27,11 +26,11 @@ import '../../../meals/screens/components/type_screen.css';
 import { MenuTypeController } from '../../controllers/menu_type_controller';
 import type { MenuType } from '../../models/menu_type';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
+import { MenuBackButton, MenuMessageView } from '../menu_screen_parts';
 import { menuTypePresentation } from './menu_type_presentation';
 import './menu_type_screen.css';
 
 const texts = {
-  back: 'Quay lại',
   pill: 'Menu',
   title: 'Chọn Mục Tiêu',
   subtitle: 'Tìm thực đơn phù hợp với mục tiêu của bạn',
@@ -213,24 +212,13 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
     }
     if (controller.menuTypes.length === 0) {
       return (
-        <div style={centred}>
-          <RestaurantMenu sx={{ fontSize: R.getEmptyStateIconSize(media), color: AppColors.textLight }} />
-          <strong style={{ fontSize: R.getTitleFontSize(media), color: AppColors.textPrimary }}>
-            {texts.emptyTitle}
-          </strong>
-          <span style={{ fontSize: R.getBodyFontSize(media), color: AppColors.textSecondary }}>
-            {texts.emptyMessage}
-          </span>
-          <Button
-            variant="contained"
-            disableElevation
-            startIcon={<Refresh />}
-            onClick={() => void reload()}
-            sx={{ borderRadius: '24px', paddingX: 3, color: '#FFFFFF' }}
-          >
-            {texts.retry}
-          </Button>
-        </div>
+        <MenuMessageView
+          style={centred}
+          icon={RestaurantMenu}
+          title={texts.emptyTitle}
+          message={texts.emptyMessage}
+          action={{ label: texts.retry, onClick: () => void reload(), icon: <Refresh /> }}
+        />
       );
     }
     return (
@@ -402,17 +390,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <IconButton
-            aria-label={texts.back}
-            onClick={() => nav.back()}
-            sx={{
-              color: '#FFFFFF',
-              background: 'rgba(255, 255, 255, 0.2)',
-              '&:hover': { background: 'rgba(255, 255, 255, 0.3)' },
-            }}
-          >
-            <ArrowBack />
-          </IconButton>
+          <MenuBackButton />
           <span
             style={{
               display: 'inline-flex',

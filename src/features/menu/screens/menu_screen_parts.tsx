@@ -1,0 +1,61 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import type SvgIcon from '@mui/material/SvgIcon';
+import type { CSSProperties, ReactNode } from 'react';
+import { nav, useMediaSize } from '../../../platform';
+import { AppColors } from '../../../theme/app_colors';
+import { ResponsiveUtils as R } from '../../meals/screens/components/responsive_utils';
+
+/** The empty and no-result views of the menu screens: a grey icon, a title, a line and maybe a button. */
+export function MenuMessageView({
+  icon: Icon,
+  title,
+  message,
+  action,
+  style,
+}: {
+  icon: typeof SvgIcon;
+  title: string;
+  message: string;
+  action?: { label: string; onClick: () => void; icon?: ReactNode };
+  /** The centring box, which differs from screen to screen. */
+  style: CSSProperties;
+}) {
+  const media = useMediaSize();
+  return (
+    <div style={style}>
+      <Icon sx={{ fontSize: R.getEmptyStateIconSize(media), color: AppColors.textLight }} />
+      <strong style={{ fontSize: R.getTitleFontSize(media), color: AppColors.textPrimary }}>{title}</strong>
+      <span style={{ fontSize: R.getBodyFontSize(media), color: AppColors.textSecondary }}>{message}</span>
+      {action && (
+        <Button
+          variant="contained"
+          disableElevation
+          startIcon={action.icon}
+          onClick={action.onClick}
+          sx={{ borderRadius: '24px', paddingX: 3, color: '#FFFFFF' }}
+        >
+          {action.label}
+        </Button>
+      )}
+    </div>
+  );
+}
+
+/** The white back arrow on a light circle at the top of the green menu headers. */
+export function MenuBackButton() {
+  return (
+    <IconButton
+      aria-label="Quay lại"
+      onClick={() => nav.back()}
+      sx={{
+        color: '#FFFFFF',
+        background: 'rgba(255, 255, 255, 0.2)',
+        '&:hover': { background: 'rgba(255, 255, 255, 0.3)' },
+      }}
+    >
+      <ArrowBack />
+    </IconButton>
+  );
+}
