@@ -3,11 +3,12 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { CSSProperties, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { NetworkImage } from '../../../../widgets/images/network_image';
 import type { Meal } from '../../../menu/models/meal';
+import { clampLines } from '../components/dish_screen_parts';
 import { edgeInsetsCss, ResponsiveUtils } from '../components/responsive_utils';
 import { difficultyText, mealImageHeight, positionColor } from './meal_card_values';
 
@@ -21,17 +22,6 @@ export interface MealCardProps {
 }
 
 const TEXTS = { details: 'Xem chi tiết', minutes: ' phút' };
-
-function lines(count: number): CSSProperties {
-  if (count === 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-  return {
-    display: '-webkit-box',
-    WebkitLineClamp: count,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  };
-}
 
 /** A dish of the dish list: picture with its category, name, time and difficulty, and the way in. */
 export function MealCard({ meal, onTap, isGrid, index }: MealCardProps) {
@@ -122,7 +112,7 @@ export function MealCard({ meal, onTap, isGrid, index }: MealCardProps) {
             lineHeight: 1.3,
             padding: '3px 10px',
             borderRadius: 12,
-            ...lines(1),
+            ...clampLines(1),
           }}
         >
           {meal.mealType.name}
@@ -147,7 +137,7 @@ export function MealCard({ meal, onTap, isGrid, index }: MealCardProps) {
             fontSize: isGrid ? body : ResponsiveUtils.getTitleFontSize2(media),
             lineHeight: isGrid ? 1.25 : 1.3,
             flex: '0 0 auto',
-            ...lines(isGrid ? 2 : 1),
+            ...clampLines(isGrid ? 2 : 1),
           }}
         >
           {meal.name}
@@ -170,14 +160,14 @@ export function MealCard({ meal, onTap, isGrid, index }: MealCardProps) {
         >
           <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
             <AccessTime style={{ fontSize: smallIcon }} />
-            <span data-testid="meal-card-time" style={lines(1)}>
+            <span data-testid="meal-card-time" style={clampLines(1)}>
               {meal.preparationTime}
               {TEXTS.minutes}
             </span>
           </span>
           <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
             <TrendingUp style={{ fontSize: smallIcon }} />
-            <span data-testid="meal-card-difficulty" style={lines(1)}>
+            <span data-testid="meal-card-difficulty" style={clampLines(1)}>
               {difficultyText(meal.difficultyLevel)}
             </span>
           </span>

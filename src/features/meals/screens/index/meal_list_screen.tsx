@@ -1,10 +1,8 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Clear from '@mui/icons-material/Clear';
 import Refresh from '@mui/icons-material/Refresh';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -13,18 +11,17 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { nav, useMediaSize, usePut, useRouteArgument, type MediaSize } from '../../../../platform';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
 import { PageNumberBar } from '../../../../widgets/paging/page_number_bar';
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MealListController } from '../../controllers/meal_list_controller';
-import { edgeInsetsCss, ResponsiveUtils as R } from '../components/responsive_utils';
+import { DishBackButton, DishMessageView } from '../components/dish_screen_parts';
+import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { MealCard } from './meal_card';
 import { mealImageHeight } from './meal_card_values';
 import { MealSearchField } from './meal_search_field';
 
 const TEXTS = {
-  back: 'Quay lại',
   searchHint: 'Tìm kiếm món ăn...',
   clear: 'Xóa tìm kiếm',
   fallbackTitle: 'Danh sách món ăn',
@@ -73,13 +70,7 @@ const Header = observer(function Header({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: R.getItemSpacing(media) }}>
-        <IconButton
-          aria-label={TEXTS.back}
-          onClick={() => nav.back()}
-          style={{ color: '#FFFFFF', background: withOpacity('#FFFFFF', 0.18), flex: '0 0 auto' }}
-        >
-          <ArrowBack style={{ fontSize: R.getMealIconSize(media) }} />
-        </IconButton>
+        <DishBackButton style={{ flex: '0 0 auto' }} />
         <InputBase
           value={field.text.text}
           onChange={(event) => field.changed(event.target.value)}
@@ -180,62 +171,29 @@ const LoadingState = observer(function LoadingState({
 const EmptyState = observer(function EmptyState({
   controller,
   field,
-  media,
 }: {
   controller: MealListController;
   field: MealSearchField;
-  media: MediaSize;
 }) {
   const searching = controller.searchQuery !== '';
-  const Icon = searching ? SearchOff : RestaurantMenu;
-  const iconSize = R.getEmptyStateIconSize(media);
   return (
     <CentredState>
-      <div
-        style={{
-          width: iconSize * 1.75,
-          height: iconSize * 1.75,
-          borderRadius: '50%',
-          background: withOpacity(AppColors.primary, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+      <DishMessageView
+        icon={searching ? SearchOff : RestaurantMenu}
+        title={searching ? TEXTS.noMatchTitle : TEXTS.emptyTitle}
+        line={searching ? TEXTS.noMatchLine : TEXTS.emptyLine}
+        action={{
+          label: searching ? TEXTS.noMatchButton : TEXTS.emptyButton,
+          icon: searching ? <Clear /> : <Refresh />,
+          onClick: () => {
+            if (searching) field.clear();
+            else
+              controller
+                .refreshMeals()
+                .catch((error: unknown) => console.log(`Error refreshing meals: ${String(error)}`));
+          },
         }}
-      >
-        <Icon style={{ color: AppColors.primary, fontSize: iconSize }} />
-      </div>
-      <h2
-        style={{
-          margin: `${R.getSectionSpacing(media)}px 0 8px`,
-          fontSize: R.getTitleFontSize(media),
-          color: AppColors.textPrimary,
-        }}
-      >
-        {searching ? TEXTS.noMatchTitle : TEXTS.emptyTitle}
-      </h2>
-      <p style={{ margin: 0, color: AppColors.textSecondary, fontSize: R.getBodyFontSize(media) }}>
-        {searching ? TEXTS.noMatchLine : TEXTS.emptyLine}
-      </p>
-      <Button
-        variant="contained"
-        disableElevation
-        startIcon={searching ? <Clear /> : <Refresh />}
-        onClick={() => {
-          if (searching) field.clear();
-          else
-            controller
-              .refreshMeals()
-              .catch((error: unknown) => console.log(`Error refreshing meals: ${String(error)}`));
-        }}
-        style={{
-          marginTop: R.getSectionSpacing(media),
-          borderRadius: R.getButtonBorderRadius(media),
-          padding: edgeInsetsCss(R.getButtonPadding(media)),
-          fontWeight: 600,
-        }}
-      >
-        {searching ? TEXTS.noMatchButton : TEXTS.emptyButton}
-      </Button>
+      />
     </CentredState>
   );
 });
@@ -298,8 +256,7 @@ const MealListScreen = observer(function MealListScreen() {
   const inset = R.getResponsivePadding(media);
   let content;
   if (controller.isLoading) content = <LoadingState controller={controller} media={media} />;
-  else if (controller.meals.length === 0)
-    content = <EmptyState controller={controller} field={field} media={media} />;
+  else if (controller.meals.length === 0) content = <EmptyState controller={controller} field={field} />;
   else {
     content = (
       <div

@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import Clear from '@mui/icons-material/Clear';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -26,6 +25,7 @@ import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bot
 import type { MealType } from '../../../menu/models/meal_type';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MealTypeController } from '../../controllers/meal_type_controller';
+import { clampLines, DishBackButton, DishMessageView, IconCircle } from '../components/dish_screen_parts';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../components/responsive_utils';
 import { TypeChip } from '../components/type_chip';
 import '../components/type_screen.css';
@@ -33,7 +33,6 @@ import { positionColor } from '../index/meal_card_values';
 import { categoryPresentation } from './meal_type_presentation';
 
 const TEXTS = {
-  back: 'Quay lại',
   pill: 'Món Ăn',
   title: 'Loại Món Ăn',
   subtitle: 'Khám phá các loại món ăn phù hợp với nhu cầu của bạn',
@@ -57,17 +56,6 @@ const BOTTOM_ROOM = 96;
 function openCategory(id: number): void {
   if (nav.currentRoute === Routes.meal) return;
   void nav.toNamed(Routes.meal, id);
-}
-
-function clampLines(count: number): CSSProperties {
-  if (count === 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-  return {
-    display: '-webkit-box',
-    WebkitLineClamp: count,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  };
 }
 
 /** A highlighted text cut with an ellipsis after `lines` lines. */
@@ -230,25 +218,6 @@ function Centred({ children, minHeight }: { children: ReactNode; minHeight?: num
   );
 }
 
-function IconCircle({ children, side }: { children: ReactNode; side: number }) {
-  return (
-    <div
-      style={{
-        width: side,
-        height: side,
-        borderRadius: '50%',
-        flex: '0 0 auto',
-        background: withOpacity(AppColors.primary, 0.1),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 function reload(controller: MealTypeController): Promise<void> {
   return controller.loadMenuTypes().catch((error: unknown) => {
     console.log(`Error loading meal types: ${String(error)}`);
@@ -272,7 +241,6 @@ const MealTypeScreen = observer(function MealTypeScreen() {
   };
 
   const inset = R.getResponsivePadding(media);
-  const iconBig = R.getEmptyStateIconSize(media);
   let content: ReactNode;
   if (controller.isLoading) {
     const size = R.getLoadingIndicatorSize(media);
@@ -301,35 +269,12 @@ const MealTypeScreen = observer(function MealTypeScreen() {
   } else if (types.length === 0) {
     content = (
       <Centred>
-        <IconCircle side={iconBig * 1.75}>
-          <RestaurantOutlined style={{ color: AppColors.primary, fontSize: iconBig }} />
-        </IconCircle>
-        <h2
-          style={{
-            margin: `${R.getSectionSpacing(media)}px 0 8px`,
-            fontSize: R.getTitleFontSize(media),
-            color: AppColors.textPrimary,
-          }}
-        >
-          {TEXTS.emptyTitle}
-        </h2>
-        <p style={{ margin: 0, color: AppColors.textSecondary, fontSize: R.getBodyFontSize(media) }}>
-          {TEXTS.emptyLine}
-        </p>
-        <Button
-          variant="contained"
-          disableElevation
-          startIcon={<Refresh />}
-          onClick={() => void reload(controller)}
-          style={{
-            marginTop: R.getSectionSpacing(media),
-            borderRadius: R.getButtonBorderRadius(media),
-            padding: edgeInsetsCss(R.getButtonPadding(media)),
-            fontWeight: 600,
-          }}
-        >
-          {TEXTS.retry}
-        </Button>
+        <DishMessageView
+          icon={RestaurantOutlined}
+          title={TEXTS.emptyTitle}
+          line={TEXTS.emptyLine}
+          action={{ label: TEXTS.retry, icon: <Refresh />, onClick: () => void reload(controller) }}
+        />
       </Centred>
     );
   } else {
@@ -479,13 +424,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: R.getItemSpacing(media) + 4 }}>
-          <IconButton
-            aria-label={TEXTS.back}
-            onClick={() => nav.back()}
-            style={{ color: '#FFFFFF', background: withOpacity('#FFFFFF', 0.18), marginLeft: -4 }}
-          >
-            <ArrowBack style={{ fontSize: R.getMealIconSize(media) }} />
-          </IconButton>
+          <DishBackButton style={{ marginLeft: -4 }} />
           <div
             style={{
               display: 'inline-flex',
