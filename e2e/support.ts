@@ -12,8 +12,9 @@ export interface Account {
 }
 
 /**
- * The seeded demo user. Tests that change a user's data (favourites, meal logs, push tokens) must not use
- * it: another spec may read or change the same data at the same moment. They take `newUserWithProfile`.
+ * The seeded demo user, for tests that only read. A test that changes a user's data (favourites, meal logs)
+ * or sends it push messages takes `newUserWithProfile` instead: another spec, or another copy of the same
+ * one, signs in as the demo user at the same moment.
  */
 export const DEMO: Account = { email: 'demo@nutrilane.vn', password: 'Demo@1234' };
 
