@@ -12,7 +12,8 @@ import type { MealDetailController } from '../../controllers/meal_detail_control
 import { ResponsiveLogMealDialog } from '../components/log_meal/responsive_log_meal_dialog';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { macroTiles, MacroTileRows, type MacroTile } from './macro_tiles';
-import { difficultyLabel } from './meal_detail_presentation';
+import { difficultyText } from '../index/meal_card_values';
+import { discStyle } from './meal_detail_presentation';
 
 function InfoCard({
   icon,
@@ -42,19 +43,7 @@ function InfoCard({
         boxShadow: `0 ${R.getCardElevation(m)}px ${R.getShadowBlurRadius(m) * 2}px ${withOpacity(colors[0], 0.12)}`,
       }}
     >
-      <span
-        style={{
-          width: tablet ? 48 : 40,
-          height: tablet ? 48 : 40,
-          flexShrink: 0,
-          borderRadius: '50%',
-          background: `linear-gradient(135deg, ${colors[0]}, ${colors[1]})`,
-          color: AppColors.textWhite,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <span style={discStyle(tablet ? 48 : 40, `linear-gradient(135deg, ${colors[0]}, ${colors[1]})`)}>
         {icon}
       </span>
       <span style={{ minWidth: 0 }}>
@@ -94,7 +83,7 @@ export function MealInfoCards({ meal }: { meal: Meal }) {
       <InfoCard
         icon={<TrendingUp sx={{ fontSize: icon }} />}
         label="Độ khó"
-        value={difficultyLabel(meal.difficultyLevel)}
+        value={difficultyText(meal.difficultyLevel)}
         colors={[AppColors.exerciseGradientStart, AppColors.exerciseGradientEnd]}
       />
     </div>

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../../../theme/app_colors';
 import type { RecipeStep } from '../../../menu/models/recipe_step';
 import {
-  difficultyLabel,
   gramText,
   isSpice,
   kcalText,
@@ -13,14 +12,6 @@ import {
 } from './meal_detail_presentation';
 
 describe('dish labels', () => {
-  it.each([
-    [1, 'Dễ'],
-    [2, 'Trung bình'],
-    [3, 'Khó'],
-    [0, 'Không xác định'],
-    [4, 'Không xác định'],
-  ])('difficulty %i reads "%s"', (level, label) => expect(difficultyLabel(level)).toBe(label));
-
   it.each([
     [3, AppColors.destructive],
     [4, AppColors.chart3],

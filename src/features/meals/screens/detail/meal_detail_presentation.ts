@@ -1,21 +1,8 @@
+import type { CSSProperties } from 'react';
 import { formatFixed } from '../../../../core/helper/number_format';
 import { AppColors } from '../../../../theme/app_colors';
 import type { RecipeStep } from '../../../menu/models/recipe_step';
 import type { NutrientCategory } from '../../controllers/meal_nutrition';
-
-/** The label of a difficulty grade. */
-export function difficultyLabel(level: number): string {
-  switch (level) {
-    case 1:
-      return 'Dễ';
-    case 2:
-      return 'Trung bình';
-    case 3:
-      return 'Khó';
-    default:
-      return 'Không xác định';
-  }
-}
 
 const BADGE_COLORS: Readonly<Record<number, string>> = {
   3: AppColors.destructive,
@@ -58,4 +45,19 @@ const CATEGORY_COLORS: Readonly<Record<string, string>> = {
 
 export function nutrientCategoryColor(category: NutrientCategory | string): string {
   return CATEGORY_COLORS[category] ?? AppColors.textSecondary;
+}
+
+/** A round holder of `side` for a white icon or figure. */
+export function discStyle(side: number, background: string): CSSProperties {
+  return {
+    width: side,
+    height: side,
+    flexShrink: 0,
+    borderRadius: '50%',
+    background,
+    color: AppColors.textWhite,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
 }

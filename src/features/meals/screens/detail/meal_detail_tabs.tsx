@@ -13,7 +13,7 @@ import { NetworkImage } from '../../../../widgets/images/network_image';
 import type { Meal } from '../../../menu/models/meal';
 import type { MealDetailController } from '../../controllers/meal_detail_controller';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
-import { gramText, isSpice, kcalText, sortedSteps } from './meal_detail_presentation';
+import { discStyle, gramText, isSpice, kcalText, sortedSteps } from './meal_detail_presentation';
 import { StaggerEntry, TabSwitcher } from './meal_detail_motion';
 import { MealNutritionTab } from './meal_nutrition_tab';
 
@@ -298,17 +298,12 @@ function RecipeStepsTab({ meal }: { meal: Meal }) {
             <span
               data-testid="recipe-step-number"
               style={{
-                width: badge,
-                height: badge,
-                flexShrink: 0,
-                borderRadius: '50%',
-                background: `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.weightPrimary})`,
-                color: AppColors.textWhite,
+                ...discStyle(
+                  badge,
+                  `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.weightPrimary})`,
+                ),
                 fontWeight: 700,
                 fontSize: tablet ? 20 : 16,
-                display: 'inline-flex',
-                alignItems: 'center',
-                justifyContent: 'center',
                 boxShadow: `0 4px 10px ${AppColors.primary20}`,
               }}
             >

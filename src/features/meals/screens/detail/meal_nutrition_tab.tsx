@@ -16,7 +16,13 @@ import {
 } from '../../controllers/meal_nutrition';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { macroTiles, MacroTileRows, type MacroTile } from './macro_tiles';
-import { gramText, isSpice, nutrientAmountText, nutrientCategoryColor } from './meal_detail_presentation';
+import {
+  discStyle,
+  gramText,
+  isSpice,
+  nutrientAmountText,
+  nutrientCategoryColor,
+} from './meal_detail_presentation';
 
 const NEAR_BLACK = AppColors.textDark;
 
@@ -54,21 +60,7 @@ function CardHeading({
   const disc = pick(m, 36, 42);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <span
-        style={{
-          width: disc,
-          height: disc,
-          borderRadius: '50%',
-          flexShrink: 0,
-          background: `linear-gradient(135deg, ${gradient[0]}, ${gradient[1]})`,
-          color: AppColors.textWhite,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {icon}
-      </span>
+      <span style={discStyle(disc, `linear-gradient(135deg, ${gradient[0]}, ${gradient[1]})`)}>{icon}</span>
       <h3 style={{ margin: 0, fontSize: pick(m, 20, 22), fontWeight: 700, color }}>{title}</h3>
     </div>
   );
@@ -223,19 +215,7 @@ function BreakdownEntry({ entry }: { entry: IngredientBreakdown }) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <span
-          style={{
-            width: 28,
-            height: 28,
-            borderRadius: '50%',
-            flexShrink: 0,
-            background: AppColors.secondary,
-            color: AppColors.textWhite,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span style={discStyle(28, AppColors.secondary)}>
           <Fastfood sx={{ fontSize: 16 }} />
         </span>
         <span style={{ fontSize: pick(m, 16, 18), fontWeight: 700, color: NEAR_BLACK }}>{title}</span>

@@ -21,6 +21,7 @@ export function positionColor(index: number): string {
   return POSITION_PALETTE[at];
 }
 
+/** The label of a difficulty grade, on the dish card and the dish detail alike. */
 export function difficultyText(difficultyLevel: number): string {
   switch (difficultyLevel) {
     case 1:
