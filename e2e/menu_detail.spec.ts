@@ -61,7 +61,8 @@ async function scrollTo(screen: Locator, target: Locator) {
 for (const size of SIZES) {
   test.describe(`at ${size.width} × ${size.height}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
-    const shot = (page: Page, name: string) => screenshot(page, `menu-detail-${size.name}-${name}`);
+    const shot = (page: Page, name: string, settle = 0) =>
+      screenshot(page, `menu-detail-${size.name}-${name}`, { settle });
 
     test('a menu of several weeks: weeks and days, a favourite, a dish and back with the state kept', async ({
       page,
@@ -156,8 +157,8 @@ for (const size of SIZES) {
           .filter({ hasText: dishId! })
           .or(dish.getByText(dishName!).first()),
       ).toBeVisible();
-      await page.waitForTimeout(400);
-      await shot(page, 'dish');
+      await expect(dish).toHaveAttribute('data-phase', 'active');
+      await shot(page, 'dish', 400);
       await page.goBack();
       await expect(top(page)).toHaveAttribute('data-route', '/menu/detail');
       await expect(screen.getByTestId('schedule-heading')).toHaveText('Lịch ăn tuần 3');
