@@ -59,3 +59,17 @@ export function MenuBackButton() {
     </IconButton>
   );
 }
+
+/** The text input of the menu search bars: no frame of its own, filling the bar beside its icons. */
+export function searchInputStyle(fontSize: number): CSSProperties {
+  return {
+    flex: '1 1 auto',
+    minWidth: 0,
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    fontFamily: 'inherit',
+    fontSize,
+    color: AppColors.textPrimary,
+  };
+}

@@ -30,7 +30,7 @@ import { EnhancedMenuCard } from '../../widgets/enhanced_menu_card';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { ALL_STATUSES, filterAndSortMenus, menuStatuses, type MenuSortKey } from './menu_list_filters';
 import { MenuSearchChecks } from './menu_search_checks';
-import { MenuBackButton, MenuMessageView } from '../menu_screen_parts';
+import { MenuBackButton, MenuMessageView, searchInputStyle } from '../menu_screen_parts';
 
 const texts = {
   defaultTitle: 'Thực đơn',
@@ -287,16 +287,7 @@ const MenuListScreen = observer(function MenuListScreen() {
             aria-label={texts.searchHint}
             enterKeyHint="search"
             onChange={(event) => onSearchChanged(event.target.value)}
-            style={{
-              flex: '1 1 auto',
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              fontFamily: 'inherit',
-              fontSize: 15,
-              color: AppColors.textPrimary,
-            }}
+            style={searchInputStyle(15)}
           />
           {search.text !== '' && (
             <IconButton aria-label={texts.clearSearch} size="small" onClick={clearSearch}>

@@ -26,7 +26,7 @@ import '../../../meals/screens/components/type_screen.css';
 import { MenuTypeController } from '../../controllers/menu_type_controller';
 import type { MenuType } from '../../models/menu_type';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
-import { MenuBackButton, MenuMessageView } from '../menu_screen_parts';
+import { MenuBackButton, MenuMessageView, searchInputStyle } from '../menu_screen_parts';
 import { menuTypePresentation } from './menu_type_presentation';
 import './menu_type_screen.css';
 
@@ -257,16 +257,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
             onChange={(event) => search.setText(event.target.value)}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={{
-              flex: '1 1 auto',
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              fontFamily: 'inherit',
-              fontSize: R.getSubtitleFontSize(media),
-              color: AppColors.textPrimary,
-            }}
+            style={searchInputStyle(R.getSubtitleFontSize(media))}
           />
           {query !== '' && (
             <IconButton aria-label={texts.clearSearch} size="small" onClick={clearSearch}>
