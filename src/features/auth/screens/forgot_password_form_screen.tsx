@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Screens } from '../../../core/helper/screens';
 import { nav, showBanner, showDialog, useFind, useMediaSize } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
+import { AccountSuccessDialog } from '../widgets/account_success_dialog';
 import { AppColors } from '../../../theme/app_colors';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
@@ -32,41 +33,16 @@ function validateEmail(text: string): string | null {
 
 function SuccessEmailDialog({ onBack, wide }: { onBack: () => void; wide: boolean }) {
   return (
-    <div
-      data-testid="forgot-password-success"
-      style={{
-        width: 'min(340px, calc(100vw - 48px))',
-        background: '#FFFFFF',
-        borderRadius: 20,
-        padding: 24,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 16,
-        textAlign: 'center',
-      }}
-    >
-      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: AppColors.textPrimary }}>
-        Gửi Email Thành Công
-      </h2>
-      <div
-        style={{
-          width: 80,
-          height: 80,
-          borderRadius: '50%',
-          background: AppColors.backgroundLight,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Check sx={{ fontSize: 48, color: AppColors.primary }} />
-      </div>
-      <p style={{ margin: 0, fontSize: 14, color: AppColors.textPrimary, lineHeight: 1.45 }}>
-        Chúng tôi vừa gửi mã xác minh đến email của bạn, vui lòng kiểm tra email của bạn
-      </p>
-      <GradientButton text="Quay về login" onPressed={onBack} fontSize={wide ? 20 : 16} />
-    </div>
+    <AccountSuccessDialog
+      testId="forgot-password-success"
+      title="Gửi Email Thành Công"
+      titleSize={18}
+      titleColor={AppColors.textPrimary}
+      icon={<Check sx={{ fontSize: 48, color: AppColors.primary }} />}
+      message="Chúng tôi vừa gửi mã xác minh đến email của bạn, vui lòng kiểm tra email của bạn"
+      messageStyle={{ color: AppColors.textPrimary }}
+      button={<GradientButton text="Quay về login" onPressed={onBack} fontSize={wide ? 20 : 16} />}
+    />
   );
 }
 

@@ -14,6 +14,7 @@ import {
   useRouteArgument,
 } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
+import { AccountSuccessDialog } from '../widgets/account_success_dialog';
 import { AppColors } from '../../../theme/app_colors';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { AuthController, SUCCESS } from '../controllers/auth_controller';
@@ -53,45 +54,26 @@ const KEY_ROWS: readonly (readonly string[])[] = [
 
 function SuccessDialog() {
   return (
-    <div
-      data-testid="otp-success-dialog"
-      style={{
-        width: 'min(340px, calc(100vw - 48px))',
-        background: AppColors.card,
-        borderRadius: 20,
-        padding: '28px 24px 24px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: 16,
-      }}
-    >
-      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: AppColors.textPrimary }}>
-        {texts.successTitle}
-      </h2>
-      <div
-        style={{
-          width: 80,
-          height: 80,
-          borderRadius: '50%',
-          background: '#EEEEEE',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Check sx={{ fontSize: 48, color: AppColors.primary }} />
-      </div>
-      <p style={{ margin: 0, fontSize: 14, color: AppColors.textGray }}>{texts.successText}</p>
-      <PrimaryButton
-        text={texts.signIn}
-        height={48}
-        gradientColors={[AppColors.primaryButtonGredientTopLeft, AppColors.primaryButtonGredientBottomRight]}
-        // The dialog stays on this page; the sign-in screen goes over it.
-        onPressed={() => setTimeout(() => void nav.toNamed(Routes.login), LOGIN_DELAY_MS)}
-      />
-    </div>
+    <AccountSuccessDialog
+      testId="otp-success-dialog"
+      title={texts.successTitle}
+      titleSize={18}
+      titleColor={AppColors.textPrimary}
+      icon={<Check sx={{ fontSize: 48, color: AppColors.primary }} />}
+      message={texts.successText}
+      button={
+        <PrimaryButton
+          text={texts.signIn}
+          height={48}
+          gradientColors={[
+            AppColors.primaryButtonGredientTopLeft,
+            AppColors.primaryButtonGredientBottomRight,
+          ]}
+          // The dialog stays on this page; the sign-in screen goes over it.
+          onPressed={() => setTimeout(() => void nav.toNamed(Routes.login), LOGIN_DELAY_MS)}
+        />
+      }
+    />
   );
 }
 

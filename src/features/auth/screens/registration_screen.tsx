@@ -14,6 +14,7 @@ import { Screens } from '../../../core/helper/screens';
 import { Validators } from '../../../core/utils/validators';
 import { nav, showDialog, useFind, useMediaSize, type DialogHandle } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
+import { AccountSuccessDialog } from '../widgets/account_success_dialog';
 import { AppColors } from '../../../theme/app_colors';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { CustomTextField } from '../../../widgets/inputs/custom_text_field';
@@ -86,50 +87,30 @@ const isTextInput = (element: EventTarget | null) =>
 
 function SuccessDialog({ dialog, onContinue }: { dialog: DialogHandle<void>; onContinue: () => void }) {
   return (
-    <div
-      data-testid="register-success-dialog"
-      style={{
-        width: 'min(340px, calc(100vw - 48px))',
-        background: AppColors.card,
-        borderRadius: 20,
-        padding: '28px 24px 24px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: 16,
-      }}
-    >
-      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: AppColors.primary }}>
-        {texts.successTitle}
-      </h2>
-      <div
-        style={{
-          width: 80,
-          height: 80,
-          borderRadius: '50%',
-          background: '#EEEEEE',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Person sx={{ fontSize: 44, color: AppColors.primary }} />
-      </div>
-      <p style={{ margin: 0, fontSize: 15, lineHeight: 1.45, color: AppColors.textGray }}>
-        {texts.successText}
-      </p>
-      <PrimaryButton
-        text={texts.continue}
-        height={48}
-        gradientColors={[AppColors.primaryButtonGredientTopLeft, AppColors.primaryButtonGredientBottomRight]}
-        onPressed={() => {
-          if (!dialog.isOpen) return;
-          dialog.close();
-          onContinue();
-        }}
-      />
-    </div>
+    <AccountSuccessDialog
+      testId="register-success-dialog"
+      title={texts.successTitle}
+      titleSize={20}
+      titleColor={AppColors.primary}
+      icon={<Person sx={{ fontSize: 44, color: AppColors.primary }} />}
+      message={texts.successText}
+      messageStyle={{ fontSize: 15 }}
+      button={
+        <PrimaryButton
+          text={texts.continue}
+          height={48}
+          gradientColors={[
+            AppColors.primaryButtonGredientTopLeft,
+            AppColors.primaryButtonGredientBottomRight,
+          ]}
+          onPressed={() => {
+            if (!dialog.isOpen) return;
+            dialog.close();
+            onContinue();
+          }}
+        />
+      }
+    />
   );
 }
 
