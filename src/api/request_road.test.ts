@@ -201,15 +201,13 @@ describe('access rights', () => {
     expect(read.statusCode).toBe(403);
     expect(read.resultObj).toBeUndefined();
     const write = await repository.updatePhysicalInfo({
-      toJson: () => ({
-        userId: other.id,
-        levelActivity: 0,
-        currentWeight: 99,
-        currentHeight: 170,
-        dateOfBirth: '1990-01-01T00:00:00.000',
-        goal: 0,
-        gender: 0,
-      }),
+      userId: other.id,
+      levelActivity: 0,
+      currentWeight: 99,
+      currentHeight: 170,
+      dateOfBirth: new Date(1990, 0, 1),
+      goal: 0,
+      gender: 0,
     });
     expect(write.isSuccessed).toBe(false);
     await harness.signIn('demo2@nutrilane.vn', DEMO.password);
