@@ -167,7 +167,29 @@ describe('token refresh', () => {
     const again = await refresh(user.accessToken, user.refreshToken);
     expect(again.status).toBe(401);
     expect(again.body).toMatchObject({ isSuccessed: false, resultObj: null });
-    expect((await refresh(renewed.accessToken, renewed.refreshToken)).status).toBe(200);
+  });
+
+  it('ends the whole family when a used refresh token comes back, and keeps other sessions', async () => {
+    const user = await s.signIn();
+    const elsewhere = await s.signIn();
+    const renewed = (await refresh(user.accessToken, user.refreshToken)).body.resultObj!;
+    const next = (await refresh(renewed.accessToken, renewed.refreshToken)).body.resultObj!;
+    // The first token again: someone holds a copy.
+    expect((await refresh(user.accessToken, user.refreshToken)).status).toBe(401);
+    expect((await refresh(next.accessToken, next.refreshToken)).status).toBe(401);
+    expect((await refresh(elsewhere.accessToken, elsewhere.refreshToken)).status).toBe(200);
+  });
+
+  it('signs out on the server: the refresh token of the session is refused afterwards', async () => {
+    const user = await s.signIn();
+    const elsewhere = await s.signIn();
+    const out = await s.request('POST', '/api/auth/logout', { body: { refreshToken: user.refreshToken } });
+    expect(out).toMatchObject({ status: 200, body: { isSuccessed: true } });
+    expect((await refresh(user.accessToken, user.refreshToken)).status).toBe(401);
+    expect((await refresh(elsewhere.accessToken, elsewhere.refreshToken)).status).toBe(200);
+    expect((await s.request('POST', '/api/auth/logout', { body: { refreshToken: 'unknown' } })).status).toBe(
+      200,
+    );
   });
 
   it("refuses another user's refresh token and leaves it to its owner", async () => {
@@ -347,8 +369,13 @@ describe('password reset', () => {
     const done = await reset({ email, token, password: newPassword, confirmPassword: newPassword });
     expect(done.body).toMatchObject({ statusCode: 200, isSuccessed: true, resultObj: null });
     expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(401);
-    expect((await login(DEMO_EMAIL, newPassword)).status).toBe(200);
+    const after = await login(DEMO_EMAIL, newPassword);
+    expect(after.status).toBe(200);
     expect((await refresh(session.accessToken, session.refreshToken)).status).toBe(401);
+    // The access token from before the reset is refused although it has not expired.
+    expect((await profile(session.accessToken, session.id)).status).toBe(401);
+    const fresh = (after.body as Envelope<SignedInUser>).resultObj!;
+    expect((await profile(fresh.accessToken, fresh.id)).status).toBe(200);
     expect((await reset({ email, token, password: 'Lai-2025x', confirmPassword: 'Lai-2025x' })).status).toBe(
       400,
     );

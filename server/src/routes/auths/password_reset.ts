@@ -47,7 +47,7 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext, flows
           users.confirm(user.id);
           codes.retire(user.id, 'register');
         }
-        sessions.revokeAll(user.id);
+        sessions.endAll(user.id);
         return true;
       });
       if (!reset) throw badRequest(BAD_RESET_LINK);
