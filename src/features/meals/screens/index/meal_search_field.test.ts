@@ -6,8 +6,10 @@ import { registry } from '../../../../platform';
 import { MealListController } from '../../controllers/meal_list_controller';
 import { MealRepository } from '../../repo/meal_repository';
 import { MealSearchField } from './meal_search_field';
+import { pagesOf, SEED } from '../../../../../tests/fixtures/seed_counts';
 
-const SPECIALTIES = 12;
+const SPECIALTIES = SEED.mealTypeId('Đặc sản');
+const SPECIALTY_DISHES = SEED.mealsOfType(SPECIALTIES);
 
 let h: ClientHarness | null = null;
 afterEach(async () => {
@@ -57,7 +59,11 @@ describe('the dish search field', () => {
     for (const text of ['ch', 'c', '']) field.changed(text);
     await eventually(() => expect(replies).toBe(6));
     expect(searches.slice(3)).toEqual(['ch', 'c', null]);
-    expect([list.searchQuery, list.totalRecords, list.totalPages]).toEqual(['', 12, 2]);
+    expect([list.searchQuery, list.totalRecords, list.totalPages]).toEqual([
+      '',
+      SPECIALTY_DISHES,
+      pagesOf(SPECIALTY_DISHES, 10),
+    ]);
   });
 
   it('sends nothing for a change that leaves the search as it is, and the text untrimmed', async () => {
@@ -85,7 +91,7 @@ describe('the dish search field', () => {
     await when(() => list.totalRecords === 2);
     field.clear();
     expect(field.text.text).toBe('');
-    await when(() => list.totalRecords === 12);
+    await when(() => list.totalRecords === SPECIALTY_DISHES);
     expect(searches).toEqual(['mì', null]);
   });
 
