@@ -125,6 +125,14 @@ export const AppColors = {
   googleText: '#202124',
   googleTextSecondary: '#5F6368',
   googleBlue: '#1A73E8',
+  bannerGrey: '#424242',
+  navbarGreen: '#059669',
+  navbarMint: '#D1FAE5',
+  navbarMintPale: '#ECFDF5',
+  navbarMintBright: '#BBF7D0',
+  navbarBadgeLight: '#6EE7B7',
+  navbarBadge: '#10B981',
+  navbarBadgeDark: '#047857',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];
