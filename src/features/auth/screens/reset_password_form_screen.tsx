@@ -5,7 +5,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
 import { Screens } from '../../../core/helper/screens';
-import { afterNextFrame, nav, registry, showBanner, Spinner, useMediaSize, usePage } from '../../../platform';
+import { afterNextFrame, nav, registry, showBanner, useMediaSize, usePage } from '../../../platform';
+import { Spinner } from '../../../widgets/layout';
 import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
@@ -128,7 +129,9 @@ export default function ResetPasswordFormScreen() {
         return;
       }
       setController(
-        registry.put(ResetPasswordController, () => new ResetPasswordController(email, token), page.scope),
+        registry.put(ResetPasswordController, () => new ResetPasswordController(email, token), {
+          scope: page.scope,
+        }),
       );
     };
     afterNextFrame(start);
