@@ -56,6 +56,11 @@ export class AuthRepository {
     return this.postForUser(ApiEndpoints.resendOTP, { email });
   }
 
+  /** Ends the session of the refresh token on the back end; the reply says nothing worth reading. */
+  async logout(refreshToken: string): Promise<void> {
+    await this._apiClient.post(ApiEndpoints.logout, { refreshToken });
+  }
+
   forgotPassword(email: string) {
     return this.postForUser(ApiEndpoints.forgotPassword, { email });
   }
