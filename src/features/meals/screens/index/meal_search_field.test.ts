@@ -116,7 +116,8 @@ describe('the dish search field', () => {
     await when(() => list.totalRecords === 2);
     release();
     await eventually(() => expect(olderArrived).toBe(true));
-    await new Promise((done) => setTimeout(done, 20));
+    // One turn of the event loop: the older reply has been handled (and dropped) by then.
+    await new Promise((done) => setImmediate(done));
     expect(searches).toEqual(['c', 'ch']);
     expect(names(list)).toEqual(['Chả cá Lã Vọng', 'Chả mực Hạ Long']);
     expect(list.searchQuery).toBe('ch');
