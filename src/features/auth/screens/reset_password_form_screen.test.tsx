@@ -8,11 +8,11 @@ import { unchecked } from '../../../../tests/fixtures/unchecked';
 import {
   bannerTexts,
   clearPages,
-  configureOffline,
   eventually,
   showPages,
   stubRoute,
 } from '../../../../tests/fixtures/page_harness';
+import { configureOffline } from '../../../../tests/fixtures/offline_config';
 
 // Loaded once up front, so that a busy machine's module loading does not count against the waits below.
 beforeAll(() => import('./reset_password_form_screen'));

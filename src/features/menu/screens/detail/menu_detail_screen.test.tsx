@@ -14,11 +14,11 @@ import { aMeal, aMenu, aSlot } from '../../../../../tests/fixtures/catalogue';
 import {
   clearPages,
   componentRoute,
-  configureOffline,
   eventually,
   showPages,
   stubRoute,
 } from '../../../../../tests/fixtures/page_harness';
+import { configureOffline } from '../../../../../tests/fixtures/offline_config';
 
 const dish = (id: number): Meal => aMeal({ id, name: `Món ${id}` });
 
