@@ -1,3 +1,6 @@
+import { ADVERTISEMENTS_STEP } from './steps/advertisements';
+import { WALLETS_STEP } from './steps/wallets';
+
 /**
  * Schema steps in order; step N brings a database from version N-1 to N. A released step is never edited:
  * a change is a new step at the end. Tables of user data reference users(id) with ON DELETE CASCADE, so
@@ -209,4 +212,6 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX user_meal_logs_user ON user_meal_logs(user_id, recorded_at);
   `,
+  WALLETS_STEP,
+  ADVERTISEMENTS_STEP,
 ];
