@@ -1,6 +1,7 @@
 import type { PageRequest } from '../http/paging';
-import { pageWindow } from '../http/paging';
 import type { Db } from './database';
+import { selectPage, Where } from './paged_select';
+import { prepared } from './statements';
 
 export interface AdvertisementRow {
   id: number;
@@ -20,23 +21,27 @@ const COLUMNS = `id, title, description, picture, number_priority AS numberPrior
 
 /** The advertisements, listed in the order they were published (their ids). */
 export class AdvertisementStore {
-  private readonly pageStmt;
-  private readonly countStmt;
-  private readonly byId;
+  constructor(private readonly db: Db) {}
 
-  constructor(db: Db) {
-    this.pageStmt = db.prepare<{ limit: number; offset: number }, AdvertisementRow>(
-      `SELECT ${COLUMNS} FROM advertisements ORDER BY id LIMIT @limit OFFSET @offset`,
+  search(page: PageRequest): { items: AdvertisementRow[]; total: number } {
+    return selectPage<AdvertisementRow>(
+      this.db,
+      {
+        select: COLUMNS,
+        from: 'advertisements',
+        where: new Where(),
+        sorts: {},
+        fallback: 'id',
+        tieBreak: 'id',
+      },
+      page,
     );
-    this.countStmt = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM advertisements');
-    this.byId = db.prepare<[number], AdvertisementRow>(`SELECT ${COLUMNS} FROM advertisements WHERE id = ?`);
-  }
-
-  page(request: PageRequest): { rows: AdvertisementRow[]; total: number } {
-    return { rows: this.pageStmt.all(pageWindow(request)), total: this.countStmt.get()?.n ?? 0 };
   }
 
   findById(id: number): AdvertisementRow | undefined {
-    return this.byId.get(id);
+    return prepared<[number], AdvertisementRow>(
+      this.db,
+      `SELECT ${COLUMNS} FROM advertisements WHERE id = ?`,
+    ).get(id);
   }
 }

@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { prepared } from './statements';
 import { localDay, TRANSACTION_SUCCEEDED, type WalletStore } from './wallets';
 
 export const CHECK_IN_REWARD = 100;
@@ -16,27 +17,19 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The daily check-ins; each one credits the wallet with its reward. */
 export class CheckinStore {
-  private readonly onDay;
-  private readonly insertStmt;
-
   constructor(
     private readonly db: Db,
     private readonly wallets: WalletStore,
-  ) {
-    this.onDay = db.prepare<[string, string], CheckinRow>(
-      `SELECT id, user_id AS userId, check_in_day AS checkInDay, amount, transaction_id AS transactionId,
-         checked_in_at AS checkedInAt
-       FROM checkins WHERE user_id = ? AND check_in_day = ?`,
-    );
-    this.insertStmt = db.prepare<[string, string, number, string, number]>(
-      `INSERT INTO checkins (user_id, check_in_day, amount, transaction_id, checked_in_at)
-       VALUES (?, ?, ?, ?, ?) ON CONFLICT (user_id, check_in_day) DO NOTHING`,
-    );
-  }
+  ) {}
 
   /** The user's check-in on the local day of `now`, if any. */
   onDayOf(userId: string, now: number): CheckinRow | undefined {
-    return this.onDay.get(userId, localDay(now));
+    return prepared<[string, string], CheckinRow>(
+      this.db,
+      `SELECT id, user_id AS userId, check_in_day AS checkInDay, amount, transaction_id AS transactionId,
+         checked_in_at AS checkedInAt
+       FROM checkins WHERE user_id = ? AND check_in_day = ?`,
+    ).get(userId, localDay(now));
   }
 
   /**
@@ -58,7 +51,11 @@ export class CheckinStore {
         },
         now,
       );
-      this.insertStmt.run(userId, localDay(now), CHECK_IN_REWARD, transaction.id, now);
+      prepared<[string, string, number, string, number]>(
+        this.db,
+        `INSERT INTO checkins (user_id, check_in_day, amount, transaction_id, checked_in_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      ).run(userId, localDay(now), CHECK_IN_REWARD, transaction.id, now);
       return this.onDayOf(userId, now);
     })();
   }

@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { prepared } from './statements';
 
 export interface WalletRow {
   id: number;
@@ -34,47 +35,28 @@ export function localDay(at: number): string {
 
 /** Each user's wallet and the transactions that move its balance. Callers run credits inside a transaction. */
 export class WalletStore {
-  private readonly byUser;
-  private readonly ensureStmt;
-  private readonly creditStmt;
-  private readonly insertTransactionStmt;
-  private readonly transactionById;
-  private readonly countOnDay;
+  constructor(private readonly db: Db) {}
 
-  constructor(db: Db) {
-    this.byUser = db.prepare<[string], WalletRow>(
-      'SELECT id, user_id AS userId, balance, last_updated AS lastUpdated FROM wallets WHERE user_id = ?',
-    );
-    this.ensureStmt = db.prepare<[string, number]>(
+  /** The user's wallet, made with a balance of 0 the first time it is needed. */
+  walletOf(userId: string, now: number): WalletRow {
+    prepared<[string, number]>(
+      this.db,
       'INSERT INTO wallets (user_id, balance, last_updated) VALUES (?, 0, ?) ON CONFLICT (user_id) DO NOTHING',
-    );
-    this.creditStmt = db.prepare<[number, number, number]>(
-      'UPDATE wallets SET balance = balance + ?, last_updated = ? WHERE id = ?',
-    );
-    this.insertTransactionStmt = db.prepare(
-      `INSERT INTO transactions (id, wallet_id, amount, status, payment_method, transaction_type, message,
-         created_at, updated_at)
-       VALUES (@id, @walletId, @amount, @status, @paymentMethod, @transactionType, @message, @now, @now)`,
-    );
-    this.transactionById = db.prepare<[string], TransactionRow>(
+    ).run(userId, now);
+    return prepared<[string], WalletRow>(
+      this.db,
+      'SELECT id, user_id AS userId, balance, last_updated AS lastUpdated FROM wallets WHERE user_id = ?',
+    ).get(userId)!;
+  }
+
+  findTransaction(id: string): TransactionRow | undefined {
+    return prepared<[string], TransactionRow>(
+      this.db,
       `SELECT id, wallet_id AS walletId, amount, status, payment_method AS paymentMethod,
          transaction_type AS transactionType, external_transaction_id AS externalTransactionId, message,
          refund_reason AS refundReason, created_at AS createdAt, updated_at AS updatedAt
        FROM transactions WHERE id = ?`,
-    );
-    this.countOnDay = db.prepare<[string], { n: number }>(
-      'SELECT COUNT(*) AS n FROM transactions WHERE id LIKE ?',
-    );
-  }
-
-  /** The user's wallet, made with a balance of 0 the first time it is needed. */
-  walletOf(userId: string, now: number): WalletRow {
-    this.ensureStmt.run(userId, now);
-    return this.byUser.get(userId)!;
-  }
-
-  findTransaction(id: string): TransactionRow | undefined {
-    return this.transactionById.get(id);
+    ).get(id);
   }
 
   /** Records a transaction on the user's wallet; a successful one moves the balance by its amount. */
@@ -82,9 +64,23 @@ export class WalletStore {
     const wallet = this.walletOf(userId, now);
     // Ids count the day's transactions: "TX-20250601-0001".
     const prefix = `TX-${localDay(now).replaceAll('-', '')}-`;
-    const id = prefix + pad((this.countOnDay.get(`${prefix}%`)?.n ?? 0) + 1, 4);
-    this.insertTransactionStmt.run({ id, walletId: wallet.id, now, ...transaction });
-    if (transaction.status === TRANSACTION_SUCCEEDED) this.creditStmt.run(transaction.amount, now, wallet.id);
+    const sameDay = prepared<[string], { n: number }>(
+      this.db,
+      'SELECT COUNT(*) AS n FROM transactions WHERE id LIKE ?',
+    ).get(`${prefix}%`);
+    const id = prefix + pad((sameDay?.n ?? 0) + 1, 4);
+    prepared(
+      this.db,
+      `INSERT INTO transactions (id, wallet_id, amount, status, payment_method, transaction_type, message,
+         created_at, updated_at)
+       VALUES (@id, @walletId, @amount, @status, @paymentMethod, @transactionType, @message, @now, @now)`,
+    ).run({ id, walletId: wallet.id, now, ...transaction });
+    if (transaction.status === TRANSACTION_SUCCEEDED) {
+      prepared<[number, number, number]>(
+        this.db,
+        'UPDATE wallets SET balance = balance + ?, last_updated = ? WHERE id = ?',
+      ).run(transaction.amount, now, wallet.id);
+    }
     return this.findTransaction(id)!;
   }
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import type { AdvertisementRow } from '../db/advertisements';
 import { notFound, success } from '../http/envelope';
-import { pagingQuerySchema, readPageRequest, toPage, type PagingQuery } from '../http/paging';
+import { searchPagingRoute } from '../http/search_paging';
 import { renderAdvertisementPicture } from '../seed/advertisement_pictures';
 import { idQuery } from './catalogue_queries';
 import { requestOrigin } from './media';
@@ -26,16 +26,14 @@ function toAdvertisement(row: AdvertisementRow, request: FastifyRequest, status 
 export function advertisementRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { advertisements } = ctx;
 
-  app.get<{ Querystring: PagingQuery }>(
-    '/advertisements/search-paging',
-    { schema: { querystring: pagingQuerySchema() } },
-    async (request) => {
-      const page = readPageRequest(request.query);
-      const { rows, total } = advertisements.page(page);
-      const items = rows.map((row) => toAdvertisement(row, request));
-      return success(toPage(items, total, page), 'Lấy danh sách quảng cáo thành công');
+  searchPagingRoute(app, {
+    path: '/advertisements/search-paging',
+    message: 'Lấy danh sách quảng cáo thành công',
+    find: (page, _query, request) => {
+      const { items, total } = advertisements.search(page);
+      return { items: items.map((row) => toAdvertisement(row, request)), total };
     },
-  );
+  });
 
   app.get<{ Querystring: { id: number } }>(
     '/advertisements/get-by-id',

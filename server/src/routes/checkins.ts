@@ -2,9 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { CHECK_IN_REWARD } from '../db/checkins';
 import { badRequest, success } from '../http/envelope';
-import { textFields } from '../http/schemas';
 
-const userIdField = textFields('userId');
+const userIdField = {
+  type: 'object',
+  required: ['userId'],
+  properties: { userId: { type: 'string', maxLength: 64 } },
+} as const;
 
 /**
  * The caller's daily check-in. The "userId" of the query or body is always the caller's (checked for every

@@ -1,8 +1,12 @@
+import type { Migration } from './migration';
+
 /**
  * The advertisements of the dashboard. "latest_status" is what the detail reports when it differs from the
  * listed "status" (an advertisement paused after the list was read); NULL means the same.
  */
-export const ADVERTISEMENTS_STEP = `
+export const advertisements: Migration = {
+  name: '004_advertisements',
+  sql: `
   CREATE TABLE advertisements (
     id INTEGER PRIMARY KEY,
     title TEXT NOT NULL,
@@ -14,4 +18,5 @@ export const ADVERTISEMENTS_STEP = `
     status TEXT NOT NULL,
     latest_status TEXT
   );
-`;
+`,
+};

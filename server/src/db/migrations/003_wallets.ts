@@ -1,10 +1,14 @@
+import type { Migration } from './migration';
+
 /**
  * Each user's wallet with its transactions, and the daily check-ins that credit it. The balance moves from
  * the users table into the wallet; a user without a wallet row has a balance of 0.
  */
-export const WALLETS_STEP = `
+export const wallets: Migration = {
+  name: '003_wallets',
+  sql: `
   CREATE TABLE wallets (
-    id INTEGER PRIMARY KEY,
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
     user_id TEXT NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,
     balance REAL NOT NULL DEFAULT 0,
     last_updated INTEGER NOT NULL
@@ -30,7 +34,7 @@ export const WALLETS_STEP = `
 
   -- One check-in per user and local calendar day ("yyyy-MM-dd").
   CREATE TABLE checkins (
-    id INTEGER PRIMARY KEY,
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
     user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     check_in_day TEXT NOT NULL,
     amount REAL NOT NULL,
@@ -38,4 +42,5 @@ export const WALLETS_STEP = `
     checked_in_at INTEGER NOT NULL,
     UNIQUE (user_id, check_in_day)
   );
-`;
+`,
+};
