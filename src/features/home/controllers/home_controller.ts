@@ -1,10 +1,11 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiClient } from '../../../api/api_client';
-import { AdvertisementRepository } from '../../../api/repositories/advertisement_repository';
-import { CheckinRepository } from '../../../api/repositories/checkin_repository';
-import { LocalStorageService } from '../../../core/services/local_storage_service';
-import { registry, showBanner } from '../../../platform';
-import { AppColors } from '../../../theme/app_colors';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ApiClient } from '@/api/api_client';
+import { AdvertisementRepository } from '@/api/repositories/advertisement_repository';
+import { CheckinRepository } from '@/api/repositories/checkin_repository';
+import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
+import { signedInUserId } from '@/core/services/signed_in_user';
+import { showBanner } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 import { activeByPriority, type Advertisement } from '../models/advertisement';
 
 const NO_USER = 'Không tìm thấy thông tin người dùng';
@@ -19,7 +20,7 @@ function checkInBanner(isSuccess: boolean, message: string): void {
 }
 
 /** The dashboard's own state: the first load, today's check-in, the advertisements and the one viewed. */
-export class HomeController {
+export class HomeController extends ControllerLifecycle {
   isLoading = false;
   hasCheckedInToday = false;
   isCheckingIn = false;
@@ -28,20 +29,28 @@ export class HomeController {
   selectedAdvertisement: Advertisement | undefined = undefined;
   isLoadingAdDetail = false;
 
-  private readonly _checkinRepository = registry.put(
-    CheckinRepository,
-    () => new CheckinRepository(new ApiClient()),
-  );
-  private readonly _advertisementRepository = registry.put(
-    AdvertisementRepository,
-    () => new AdvertisementRepository(new ApiClient()),
-  );
-  private readonly _localStorage = registry.find(LocalStorageService);
+  private readonly _checkinRepository: CheckinRepository;
+  private readonly _advertisementRepository: AdvertisementRepository;
   /** Numbers the detail fetches: only the newest one may fill `selectedAdvertisement`. */
   private _detailRequest = 0;
-  private _disposed = false;
 
-  constructor() {
+  constructor(
+    collaborators: {
+      checkinRepository?: CheckinRepository;
+      advertisementRepository?: AdvertisementRepository;
+    } = {},
+  ) {
+    super();
+    this._checkinRepository = this.collaborator(
+      CheckinRepository,
+      () => new CheckinRepository(new ApiClient()),
+      collaborators.checkinRepository,
+    );
+    this._advertisementRepository = this.collaborator(
+      AdvertisementRepository,
+      () => new AdvertisementRepository(new ApiClient()),
+      collaborators.advertisementRepository,
+    );
     makeObservable(this, {
       isLoading: observable,
       hasCheckedInToday: observable,
@@ -50,112 +59,97 @@ export class HomeController {
       advertisements: observableRef,
       selectedAdvertisement: observableRef,
       isLoadingAdDetail: observable,
-      dispose: action,
     });
   }
 
-  onInit(): void {
+  override onInit(): void {
     void this._loadAll();
   }
 
-  /** A reply that comes after the dashboard closed writes nothing. */
-  dispose(): void {
-    this._disposed = true;
-  }
-
-  private _set(write: () => void): void {
-    if (!this._disposed) runInAction(write);
-  }
-
   private async _loadAll(): Promise<void> {
-    this._set(() => (this.isLoading = true));
+    runInAction(() => (this.isLoading = true));
     try {
-      await Promise.all([this.checkTodayCheckInStatus(), this.loadAdvertisements()]);
+      await this.whileAlive(Promise.all([this.checkTodayCheckInStatus(), this.loadAdvertisements()]));
     } catch (error) {
       console.log(`Error in onInit: ${String(error)}`);
-    } finally {
-      this._set(() => (this.isLoading = false));
     }
-  }
-
-  private _userId(): string | null {
-    try {
-      return this._localStorage.getUser()?.id ?? null;
-    } catch {
-      return null;
-    }
+    runInAction(() => (this.isLoading = false));
   }
 
   async checkTodayCheckInStatus(): Promise<void> {
-    const userId = this._userId();
+    const userId = signedInUserId();
     if (userId === null) return;
     try {
-      const reply = await this._checkinRepository.checkIfCheckedInToday(userId);
+      const reply = await this.load((options) =>
+        this._checkinRepository.checkIfCheckedInToday(userId, options),
+      );
       // Only a plain 200 reply saying "not successful" means done today; a refusal or an error keeps it open.
-      this._set(() => (this.hasCheckedInToday = reply.statusCode === 200 && !reply.isSuccessed));
+      runInAction(() => (this.hasCheckedInToday = reply.statusCode === 200 && !reply.isSuccessed));
     } catch (error) {
       console.log(`Error checking check-in status: ${String(error)}`);
-      this._set(() => (this.hasCheckedInToday = false));
+      runInAction(() => (this.hasCheckedInToday = false));
     }
   }
 
   /** One check-in at a time: a tap while one runs sends nothing. */
   async performCheckIn(): Promise<void> {
     if (this.isCheckingIn) return;
-    this._set(() => {
+    runInAction(() => {
       this.isCheckingIn = true;
       this.checkInMessage = undefined;
     });
-    try {
-      const userId = this._userId();
-      if (userId === null) {
-        this._set(() => (this.checkInMessage = NO_USER));
-        checkInBanner(false, NO_USER);
-        return;
+    let outcome: { isSuccess: boolean; message: string };
+    const userId = signedInUserId();
+    if (userId === null) {
+      outcome = { isSuccess: false, message: NO_USER };
+    } else {
+      try {
+        const reply = await this.whileAlive(this._checkinRepository.performCheckIn(userId));
+        outcome = { isSuccess: reply.isSuccessed, message: reply.message };
+      } catch (error) {
+        outcome = { isSuccess: false, message: `Có lỗi xảy ra: ${String(error)}` };
       }
-      const reply = await this._checkinRepository.performCheckIn(userId);
-      this._set(() => {
-        if (reply.isSuccessed) this.hasCheckedInToday = true;
-        this.checkInMessage = reply.message;
-      });
-      if (!this._disposed) checkInBanner(reply.isSuccessed, reply.message);
-    } catch (error) {
-      const message = `Có lỗi xảy ra: ${String(error)}`;
-      this._set(() => (this.checkInMessage = message));
-      if (!this._disposed) checkInBanner(false, message);
-    } finally {
-      this._set(() => (this.isCheckingIn = false));
     }
+    runInAction(() => {
+      if (outcome.isSuccess) this.hasCheckedInToday = true;
+      this.checkInMessage = outcome.message;
+      this.isCheckingIn = false;
+    });
+    checkInBanner(outcome.isSuccess, outcome.message);
   }
 
   async loadAdvertisements(): Promise<void> {
-    this._set(() => (this.isLoading = true));
+    runInAction(() => (this.isLoading = true));
     try {
-      const reply = await this._advertisementRepository.searchAdvertisements();
+      const reply = await this.load((options) => this._advertisementRepository.searchAdvertisements(options));
       const page = reply.resultObj;
-      if (reply.isSuccessed && page) this._set(() => (this.advertisements = activeByPriority(page.items)));
+      if (reply.isSuccessed && page) runInAction(() => (this.advertisements = activeByPriority(page.items)));
     } catch (error) {
       console.log(`Error loading advertisements: ${String(error)}`);
-    } finally {
-      this._set(() => (this.isLoading = false));
     }
+    runInAction(() => (this.isLoading = false));
   }
 
   async loadAdvertisementDetail(id: number): Promise<void> {
     const request = ++this._detailRequest;
-    const isLatest = () => request === this._detailRequest;
-    this._set(() => {
+    runInAction(() => {
       this.isLoadingAdDetail = true;
       this.selectedAdvertisement = undefined;
     });
+    let ad: Advertisement | undefined;
     try {
-      const reply = await this._advertisementRepository.getAdvertisementById(id);
-      const ad = reply.resultObj;
-      if (reply.isSuccessed && ad && isLatest()) this._set(() => (this.selectedAdvertisement = ad));
+      const reply = await this.load((options) =>
+        this._advertisementRepository.getAdvertisementById(id, options),
+      );
+      if (reply.isSuccessed) ad = reply.resultObj;
     } catch (error) {
       console.log(`Error loading advertisement detail: ${String(error)}`);
-    } finally {
-      if (isLatest()) this._set(() => (this.isLoadingAdDetail = false));
     }
+    // A fetch that a newer one has replaced leaves the sheet to the newer one.
+    if (request !== this._detailRequest) return;
+    runInAction(() => {
+      this.selectedAdvertisement = ad;
+      this.isLoadingAdDetail = false;
+    });
   }
 }
