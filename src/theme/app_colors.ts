@@ -107,6 +107,11 @@ export const AppColors = {
   bmiOverweight: '#FFD700',
   bmiObese1: '#FFA500',
   bmiObese2: '#FF0000',
+  black: '#000000',
+  imagePlaceholder: '#EEEEEE',
+  checkInOpen: '#EBF7F2',
+  checkInDone: '#F2F8F2',
+  checkInDoneBorder: '#E0EFE0',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];
