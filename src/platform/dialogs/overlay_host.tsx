@@ -63,7 +63,18 @@ function DialogLayer({ item }: { item: DialogItem }) {
         data-testid="dialog-veil"
         onClick={() => item.barrierDismissible && item.dismiss()}
       />
-      <div ref={content} className="dialog-content" role="dialog" aria-modal="true">
+      <div
+        ref={content}
+        className="dialog-content"
+        role="dialog"
+        aria-modal="true"
+        style={
+          item.enter && {
+            animationDuration: `${item.enter.durationMs}ms`,
+            animationTimingFunction: item.enter.easing,
+          }
+        }
+      >
         {item.render()}
       </div>
     </div>
