@@ -1,21 +1,10 @@
+import type { AdvertisementRow } from '../db/advertisements';
 import type { SeedContext } from './index';
 
 export const ACTIVE = 'Đang hoạt động';
 
-export interface SeedAdvertisement {
-  id: number;
-  title: string;
-  description: string;
-  picture: string;
-  numberPriority: string;
-  startDate: string;
-  endDate: string;
-  status: string;
-  latestStatus: string | null;
-}
-
 /** Published in this order; the dashboard shows the active ones by priority. */
-export const seedAdvertisements: readonly SeedAdvertisement[] = [
+export const seedAdvertisements: readonly AdvertisementRow[] = [
   {
     id: 1,
     title: 'Tuần lễ rau xanh',
@@ -86,7 +75,7 @@ export const seedAdvertisements: readonly SeedAdvertisement[] = [
 ];
 
 export function seedAdvertisementList({ db }: SeedContext): void {
-  const insert = db.prepare<SeedAdvertisement>(
+  const insert = db.prepare<AdvertisementRow>(
     `INSERT INTO advertisements (id, title, description, picture, number_priority, start_date, end_date, status,
        latest_status)
      VALUES (@id, @title, @description, @picture, @numberPriority, @startDate, @endDate, @status, @latestStatus)`,
