@@ -5,7 +5,7 @@ import type { Migration } from './migration';
  * the users table into the wallet; a user without a wallet row has a balance of 0.
  */
 export const wallets: Migration = {
-  name: '003_wallets',
+  name: '004_wallets',
   sql: `
   CREATE TABLE wallets (
     id INTEGER PRIMARY KEY AUTOINCREMENT,

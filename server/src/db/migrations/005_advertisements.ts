@@ -5,7 +5,7 @@ import type { Migration } from './migration';
  * listed "status" (an advertisement paused after the list was read); NULL means the same.
  */
 export const advertisements: Migration = {
-  name: '004_advertisements',
+  name: '005_advertisements',
   sql: `
   CREATE TABLE advertisements (
     id INTEGER PRIMARY KEY,
