@@ -10,7 +10,7 @@ function Panel({ children }: { children: React.ReactNode }) {
       sx={{
         width: '100%',
         height: '100%',
-        background: AppColors.imagePlaceholder,
+        background: AppColors.grey200,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
