@@ -35,6 +35,8 @@ export interface AppContext {
   wallets: WalletStore;
   checkins: CheckinStore;
   advertisements: AdvertisementStore;
+  /** Host names that picture addresses may carry (see `allowedHostNames`). */
+  allowedHosts: Set<string>;
   /** "http://host:port" of the stand-in once it listens; null before (or when only injected into). */
   ownAddress(): string | null;
 }
