@@ -9,17 +9,11 @@ import { nav, showBanner, showDialog, useFind, useMediaSize } from '../../../pla
 import { Routes } from '../../../routes/route_names';
 import { AccountSuccessDialog } from '../widgets/account_success_dialog';
 import { AppColors } from '../../../theme/app_colors';
+import { ContentPanel, ScreenHeader } from '../../../widgets/layout';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
 import { AuthController, SUCCESS } from '../controllers/auth_controller';
-import {
-  BackOnlyBar,
-  FormHeader,
-  FormPanel,
-  GradientButton,
-  isWideForm,
-  ValidatedTextField,
-} from '../widgets/password_reset_parts';
+import { FormHeader, GradientButton, isWideForm, ValidatedTextField } from '../widgets/password_reset_parts';
 import { EMAIL_PATTERN } from '../../../core/utils/validators';
 
 // The account service leaves this case without a text: the request got no reply at all.
@@ -110,7 +104,7 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
         background: AppColors.primaryForeground,
       }}
     >
-      <BackOnlyBar arrowColor={AppColors.textPrimary} />
+      <ScreenHeader back={{ size: 48, color: AppColors.textPrimary }} />
       <FormHeader
         title="Quên mật khẩu?"
         description="Nhập địa chỉ email của bạn. Chúng tôi sẽ gửi mã xác minh trong bước tiếp theo"
@@ -132,7 +126,7 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
           {message}
         </Box>
       )}
-      <FormPanel>
+      <ContentPanel>
         <FormContext.Provider value={form}>
           <Box sx={{ height: 30 }} />
           <ValidatedTextField
@@ -163,7 +157,7 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
             onPressed={() => void forgotPassword()}
           />
         </FormContext.Provider>
-      </FormPanel>
+      </ContentPanel>
     </Box>
   );
 });

@@ -1,13 +1,11 @@
 import { withOpacity } from '../../../theme/color_utils';
 import Box from '@mui/material/Box';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import Check from '@mui/icons-material/Check';
-import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { nav, showBanner, showDialog, useFind, useMediaSize, useRouteArgument } from '../../../platform';
-import { Spinner } from '../../../widgets/layout';
+import { ScreenHeader, Spinner } from '../../../widgets/layout';
 import { Routes } from '../../../routes/route_names';
 import { AccountSuccessDialog } from '../widgets/account_success_dialog';
 import { AppColors } from '../../../theme/app_colors';
@@ -138,28 +136,12 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
         paddingBottom: 'var(--safe-bottom, 0px)',
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          flex: '0 0 auto',
-          position: 'relative',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <IconButton
-          aria-label="Quay lại"
-          onClick={() => nav.back()}
-          sx={{ position: 'absolute', left: 4, color: AppColors.textPrimary }}
-        >
-          <ArrowBack />
-        </IconButton>
-        <Box component="h1" sx={{ margin: 0, fontSize: 20, fontWeight: 600, color: AppColors.textPrimary }}>
-          {texts.appBarTitle}
-        </Box>
-      </Box>
+      <ScreenHeader
+        title={texts.appBarTitle}
+        safeTop={false}
+        back={{ variant: 'dark' }}
+        titleSx={{ fontWeight: 600, padding: 0 }}
+      />
       <Box
         sx={{
           position: 'relative',

@@ -1,6 +1,5 @@
 import { withOpacity } from '../../../theme/color_utils';
 import Box from '@mui/material/Box';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
@@ -22,7 +21,7 @@ import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { CustomTextField } from '../../../widgets/inputs/custom_text_field';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
-import { CenteredSpinner } from '../../../widgets/layout';
+import { BackButton, CenteredSpinner } from '../../../widgets/layout';
 import { AuthController, SUCCESS } from '../controllers/auth_controller';
 
 const texts = {
@@ -217,11 +216,7 @@ const RegistrationScreen = observer(function RegistrationScreen() {
       }}
     >
       <Box sx={{ flex: '0 0 auto', height: `${height * 0.05}px`, display: 'flex', alignItems: 'center' }}>
-        {!auth.isLoading && (
-          <IconButton aria-label="Quay lại" onClick={() => nav.back()} sx={{ color: AppColors.textPrimary }}>
-            <ArrowBack />
-          </IconButton>
-        )}
+        {!auth.isLoading && <BackButton variant="dark" />}
       </Box>
       {auth.isLoading ? (
         <Box sx={{ flex: '1 1 auto' }}>

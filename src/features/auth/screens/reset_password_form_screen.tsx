@@ -7,20 +7,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
 import { Screens } from '../../../core/helper/screens';
 import { afterNextFrame, nav, registry, showBanner, useMediaSize, usePage } from '../../../platform';
-import { Spinner } from '../../../widgets/layout';
+import { ContentPanel, ScreenHeader, Spinner } from '../../../widgets/layout';
 import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
 import type { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
 import { ResetPasswordController } from '../controllers/reset_password_controller';
-import {
-  BackOnlyBar,
-  FormHeader,
-  FormPanel,
-  GradientButton,
-  isWideForm,
-  ValidatedTextField,
-} from '../widgets/password_reset_parts';
+import { FormHeader, GradientButton, isWideForm, ValidatedTextField } from '../widgets/password_reset_parts';
 
 const RETRY_MS = 500;
 const PALE_GREEN = AppColors.weightBackground;
@@ -162,14 +155,14 @@ export default function ResetPasswordFormScreen() {
         background: AppColors.primaryForeground,
       }}
     >
-      <BackOnlyBar arrowColor={AppColors.white} />
+      <ScreenHeader back={{ size: 48, color: AppColors.white }} />
       <FormHeader
         title="Tạo mật khẩu mới"
         description="Nhập mật khẩu mới của bạn"
         titleSize={screens.titleFontSize}
         wide={wide}
       />
-      <FormPanel>
+      <ContentPanel>
         <FormContext.Provider value={form}>
           <Box sx={{ height: 30 }} />
           <PasswordField
@@ -186,7 +179,7 @@ export default function ResetPasswordFormScreen() {
           <Box sx={{ height: 40 }} />
           <ResetButton controller={controller} form={form} fontSize={wide ? 20 : 16} />
         </FormContext.Provider>
-      </FormPanel>
+      </ContentPanel>
     </Box>
   );
 }
