@@ -1,4 +1,11 @@
-export { registry, Registry, RegistryScope, type Type } from './registry/registry';
+export {
+  registry,
+  Registry,
+  RegistryScope,
+  type PutOptions,
+  type RegistryTag,
+  type Type,
+} from './registry/registry';
 export { usePut, useFind } from './registry/use_put';
 export {
   nav,
@@ -10,6 +17,7 @@ export {
 export { NavigatorView } from './navigation/navigator_view';
 export type { PageErrorFallback } from './navigation/page_error_boundary';
 export { usePage, useRouteArgument } from './navigation/page_context';
+export type { RouteArgumentMap, RouteArgumentList, RouteNameOf } from './navigation/route_map';
 export { afterNextFrame } from './navigation/frame';
 export { attachSystemBack } from './navigation/system_back';
 export { DEFAULT_TRANSITION_MS, type Transition } from './navigation/transitions';

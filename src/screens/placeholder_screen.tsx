@@ -2,7 +2,7 @@ import Construction from '@mui/icons-material/Construction';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { nav, useRouteArgument } from '../platform';
+import { nav, usePage } from '../platform';
 import { Routes } from '../routes/route_names';
 import { AppColors } from '../theme/app_colors';
 import { BOTTOM_BAR_ROOM, MessageView, ScreenFrame, ScreenHeader } from '../widgets/layout';
@@ -34,7 +34,7 @@ export function placeholderFor(name: string, isTab: boolean): ComponentType {
   const cached = cache.get(name);
   if (cached) return cached;
   const PlaceholderScreen = observer(function PlaceholderScreen() {
-    const argument = describe(useRouteArgument());
+    const argument = describe(usePage().argument);
     const canLeave = nav.canPop || name !== Routes.home;
     return (
       <ScreenFrame safeTop bottomBar={isTab} testId="placeholder">

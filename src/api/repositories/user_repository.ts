@@ -1,43 +1,46 @@
-import { ApiResponse } from '../../core/utils/api-response';
-import type { JsonMap } from '../../core/utils/json_readers';
+import { ApiResponse, listOf } from '../../core/utils/api-response';
+import { PhysicalInfoModel } from '../../features/initial_physical/models/physical_info_model';
 import { UserModel } from '../../features/auth/models/user_model';
 import { Gender } from '../../features/home/models/gender';
 import { ActivityModel, GoalModel } from '../../features/initial_physical/models/activity_model';
-import type { ApiClient } from '../api_client';
+import type { ApiClient, RequestOptions } from '../api_client';
 import { ApiEndpoints } from '../api_endpoints';
 
 /** The user resource: the profile by id, the three choice lists, the first physical profile, the profile. */
 export class UserRepository {
   constructor(private readonly _apiClient: ApiClient) {}
 
-  async getUserById(userId: string): Promise<ApiResponse<UserModel>> {
-    const reply = await this._apiClient.get(ApiEndpoints.getUserById, { queryParams: { userId } });
-    return ApiResponse.fromJson<UserModel>(reply.data, UserModel.fromJson);
+  async getUserById(userId: string, options: RequestOptions = {}): Promise<ApiResponse<UserModel>> {
+    const reply = await this._apiClient.get(ApiEndpoints.getUserById, {
+      ...options,
+      queryParams: { userId },
+    });
+    return ApiResponse.fromJson(reply.data, UserModel.fromJson);
   }
 
-  async getAllGender(): Promise<ApiResponse<Gender[]>> {
-    const reply = await this._apiClient.get(ApiEndpoints.getAllGender);
-    return ApiResponse.fromJson<Gender[]>(reply.data, Gender.fromJson);
+  async getAllGender(options: RequestOptions = {}): Promise<ApiResponse<Gender[]>> {
+    const reply = await this._apiClient.get(ApiEndpoints.getAllGender, options);
+    return ApiResponse.fromJson(reply.data, listOf(Gender.fromJson));
   }
 
-  async getAllLevelActivities(): Promise<ApiResponse<ActivityModel[]>> {
-    const reply = await this._apiClient.get(ApiEndpoints.getAllLevelActivities);
-    return ApiResponse.fromJson<ActivityModel[]>(reply.data, ActivityModel.fromJson);
+  async getAllLevelActivities(options: RequestOptions = {}): Promise<ApiResponse<ActivityModel[]>> {
+    const reply = await this._apiClient.get(ApiEndpoints.getAllLevelActivities, options);
+    return ApiResponse.fromJson(reply.data, listOf(ActivityModel.fromJson));
   }
 
-  async getAllGoals(): Promise<ApiResponse<GoalModel[]>> {
-    const reply = await this._apiClient.get(ApiEndpoints.getAllGoals);
-    return ApiResponse.fromJson<GoalModel[]>(reply.data, GoalModel.fromJson);
+  async getAllGoals(options: RequestOptions = {}): Promise<ApiResponse<GoalModel[]>> {
+    const reply = await this._apiClient.get(ApiEndpoints.getAllGoals, options);
+    return ApiResponse.fromJson(reply.data, listOf(GoalModel.fromJson));
   }
 
   /** Only the status, message and success flag of the reply are of use. */
-  async updatePhysicalInfo(model: { toJson(): JsonMap }): Promise<ApiResponse<unknown>> {
-    const reply = await this._apiClient.put(ApiEndpoints.updatePhysicalInfo, model.toJson());
+  async updatePhysicalInfo(model: PhysicalInfoModel): Promise<ApiResponse<unknown>> {
+    const reply = await this._apiClient.put(ApiEndpoints.updatePhysicalInfo, PhysicalInfoModel.toJson(model));
     return ApiResponse.fromJson(reply.data);
   }
 
   async updateUserProfile(form: FormData): Promise<ApiResponse<boolean>> {
     const reply = await this._apiClient.put(ApiEndpoints.updateProfile, form, { isMultipart: true });
-    return ApiResponse.fromJson<boolean>(reply.data, 'boolean');
+    return ApiResponse.fromJson(reply.data, 'boolean');
   }
 }

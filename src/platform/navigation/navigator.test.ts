@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../registry/registry';
 import { PageNavigator, type RouteDefinition } from './navigator';
 
+/** The routes of these tests; each takes any argument. */
+type TestRoutes = Record<'/a' | '/b' | '/c' | '/login' | '/nowhere', unknown>;
+
 const Blank = () => null;
 const route = (name: string): RouteDefinition => ({
   name,
@@ -10,7 +13,7 @@ const route = (name: string): RouteDefinition => ({
 });
 
 function makeNavigator() {
-  const navigator = new PageNavigator();
+  const navigator = new PageNavigator<TestRoutes>();
   navigator.setRoutes(['/a', '/b', '/c', '/login'].map(route));
   return navigator;
 }
@@ -28,7 +31,7 @@ class Controller {
 class Other extends Controller {}
 
 describe('page navigator', () => {
-  let navigator: PageNavigator;
+  let navigator: PageNavigator<TestRoutes>;
   beforeEach(() => {
     registry.reset();
     navigator = makeNavigator();
@@ -38,7 +41,7 @@ describe('page navigator', () => {
 
   it('pushes named routes with their arguments and resolves with the result handed back', async () => {
     void navigator.offAllNamed('/a');
-    const opened = navigator.toNamed<{ needRefresh: boolean }>('/b', { id: 7 });
+    const opened = navigator.toNamed<'/b', { needRefresh: boolean }>('/b', { id: 7 });
     expect(names()).toEqual(['/a', '/b']);
     expect(navigator.currentRoute).toBe('/b');
     expect(navigator.currentArgument).toEqual({ id: 7 });
@@ -127,11 +130,13 @@ describe('registry', () => {
     const processWide = registry.put(Other, () => new Other());
     void navigator.toNamed('/b');
     const pageB = navigator.current!;
-    const controller = registry.put(Controller, () => new Controller(), pageB.scope);
+    const controller = registry.put(Controller, () => new Controller(), { scope: pageB.scope });
 
     // A page above that puts the same type shares it but does not own it.
     void navigator.toNamed('/c');
-    expect(registry.put(Controller, () => new Controller(), navigator.current!.scope)).toBe(controller);
+    expect(registry.put(Controller, () => new Controller(), { scope: navigator.current!.scope })).toBe(
+      controller,
+    );
     navigator.back();
     expect(controller.disposed).toBe(0);
     expect(registry.isRegistered(Controller)).toBe(true);
@@ -146,15 +151,45 @@ describe('registry', () => {
   it('disposes on replace-all and replace-current too', () => {
     const navigator = makeNavigator();
     void navigator.offAllNamed('/a');
-    const a = registry.put(Controller, () => new Controller(), navigator.current!.scope);
+    const a = registry.put(Controller, () => new Controller(), { scope: navigator.current!.scope });
     void navigator.offNamed('/b');
     expect(a.disposed).toBe(1);
-    const b = registry.put(Other, () => new Other(), navigator.current!.scope);
+    const b = registry.put(Other, () => new Other(), { scope: navigator.current!.scope });
     void navigator.offAllNamed('/login');
     expect(b.disposed).toBe(1);
   });
 
+  it('keeps instances of one type apart by tag, each disposed with its own page', () => {
+    const navigator = makeNavigator();
+    void navigator.offAllNamed('/a');
+    const untagged = registry.put(Controller, () => new Controller());
+    void navigator.toNamed('/b');
+    const first = registry.put(Controller, () => new Controller(), {
+      scope: navigator.current!.scope,
+      tag: 1,
+    });
+    void navigator.toNamed('/c');
+    const second = registry.put(Controller, () => new Controller(), {
+      scope: navigator.current!.scope,
+      tag: 2,
+    });
+    expect(new Set([untagged, first, second]).size).toBe(3);
+    expect(registry.put(Controller, () => new Controller(), { tag: 1 })).toBe(first);
+    expect(registry.find(Controller, 2)).toBe(second);
+    expect(registry.find(Controller)).toBe(untagged);
+
+    navigator.back();
+    expect(second.disposed).toBe(1);
+    expect(registry.isRegistered(Controller, 2)).toBe(false);
+    expect(registry.tryFind(Controller, 1)).toBe(first);
+    navigator.back();
+    expect(first.disposed).toBe(1);
+    expect(registry.find(Controller)).toBe(untagged);
+    expect(untagged.disposed).toBe(0);
+  });
+
   it('fails to find what is not registered', () => {
+    expect(() => registry.find(Controller, 'x')).toThrow('Controller(x) is not registered');
     expect(() => registry.find(Controller)).toThrow('Controller is not registered');
     expect(registry.tryFind(Controller)).toBeUndefined();
   });
