@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ownCss } from '../../tests/fixtures/own_css';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomBottomNavBar } from '../features/components/bottom_navbar/custom_bottom_navbar';
 import { CustomAppBar } from '../features/components/top_navbar/custom_app_bar';
@@ -10,14 +11,6 @@ import { PrimaryButton } from './buttons/primary_button';
 import { NetworkImage } from './images/network_image';
 import { CustomTextField } from './inputs/custom_text_field';
 import { TextEditingController } from './inputs/text_editing_controller';
-
-/** The style rules written for an element's own classes (jsdom computes no gradients). */
-const ownCss = (element: Element) => {
-  const css = [...document.querySelectorAll('style')].map((tag) => tag.textContent).join('\n');
-  return [...element.classList]
-    .map((name) => new RegExp(`\\.${name}\\{([^}]*)\\}`).exec(css)?.[1] ?? '')
-    .join(';');
-};
 
 const names = () => nav.stack.map((page) => page.name);
 

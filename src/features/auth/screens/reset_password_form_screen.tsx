@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
 import { Screens } from '../../../core/helper/screens';
 import { afterNextFrame, nav, registry, showBanner, useMediaSize, usePage } from '../../../platform';
-import { ContentPanel, ScreenHeader, Spinner } from '../../../widgets/layout';
+import { CenteredSpinner, ContentPanel, ScreenFrame, ScreenHeader } from '../../../widgets/layout';
 import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
@@ -137,27 +137,13 @@ export default function ResetPasswordFormScreen() {
   }, [page]);
 
   if (!controller) {
-    return (
-      <Box
-        data-testid="reset-password-loading"
-        sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Spinner />
-      </Box>
-    );
+    return <CenteredSpinner testId="reset-password-loading" />;
   }
 
   return (
-    <Box
-      data-testid="reset-password-screen"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.primaryForeground,
-      }}
-    >
-      <ScreenHeader back={{ size: 48, color: AppColors.white }} />
+    <ScreenFrame testId="reset-password-screen" background={AppColors.primaryForeground}>
+      {/* Dark on the cream page; opened from a link the form is the whole stack, and then leads to sign-in. */}
+      <ScreenHeader back={{ size: 48, variant: 'dark', onClick: leaveResetForm }} />
       <FormHeader
         title="Tạo mật khẩu mới"
         description="Nhập mật khẩu mới của bạn"
@@ -182,6 +168,12 @@ export default function ResetPasswordFormScreen() {
           <ResetButton controller={controller} form={form} fontSize={wide ? 20 : 16} />
         </FormContext.Provider>
       </ContentPanel>
-    </Box>
+    </ScreenFrame>
   );
+}
+
+/** The back arrow: closes the form, or opens sign-in in its place when nothing lies below it. */
+function leaveResetForm(): void {
+  if (nav.canPop) nav.back();
+  else void nav.offAllNamed(Routes.login);
 }
