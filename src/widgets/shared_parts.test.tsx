@@ -93,6 +93,28 @@ describe('primary button', () => {
 });
 
 describe('text field', () => {
+  it("moves the focus to the next field on the keyboard's next key, and off the last one", () => {
+    const fields = ['Email', 'Mật khẩu', 'Xác nhận mật khẩu'];
+    render(
+      <div className="nav-page">
+        {fields.map((label) => (
+          <CustomTextField key={label} controller={new TextEditingController()} label={label} />
+        ))}
+      </div>,
+    );
+    const input = (label: string) => screen.getByLabelText(label, { selector: 'input' });
+    input('Email').focus();
+    for (const [from, to] of [
+      ['Email', 'Mật khẩu'],
+      ['Mật khẩu', 'Xác nhận mật khẩu'],
+    ]) {
+      fireEvent.keyDown(input(from), { key: 'Enter' });
+      expect(document.activeElement).toBe(input(to));
+    }
+    fireEvent.keyDown(input('Xác nhận mật khẩu'), { key: 'Enter' });
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('hides a password until the eye is tapped, and hides it again on a second tap', () => {
     const controller = new TextEditingController('Bí@Mật123');
     render(<CustomTextField controller={controller} label="Mật khẩu" isPassword />);
