@@ -135,7 +135,8 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
             variant="filled"
             label="Email"
             placeholder="Nhập email của bạn"
-            type="email"
+            // A text input with the e-mail keyboard: an email input would trim what the user typed.
+            type="text"
             autoComplete="email"
             slotProps={{
               inputLabel: { shrink: true },
