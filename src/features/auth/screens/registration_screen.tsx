@@ -13,7 +13,14 @@ import { useEffect, useRef, useState, type FocusEvent } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { Screens } from '../../../core/helper/screens';
 import { Validators } from '../../../core/utils/validators';
-import { nav, showDialog, useFind, useMediaSize, type DialogHandle } from '../../../platform';
+import {
+  nav,
+  showDialog,
+  useFind,
+  useKeyboardInset,
+  useMediaSize,
+  type DialogHandle,
+} from '../../../platform';
 import { Routes } from '../../../routes/route_names';
 import { AccountSuccessDialog } from '../widgets/account_success_dialog';
 import { AppColors } from '../../../theme/app_colors';
@@ -59,28 +66,6 @@ function openSitePage(path: string, title: string): void {
   import('../../../screens/web_view_screen_for_normal_screen')
     .then(({ default: WebViewScreenForNormalScreen }) => nav.to(WebViewScreenForNormalScreen, { url, title }))
     .catch((error: unknown) => console.log(`❌ Could not open the web page: ${String(error)}`));
-}
-
-/**
- * How far the on-screen keyboard covers the page from below. Browsers shrink only the visual viewport;
- * a native shell that resizes the whole web view reports 0 here and needs nothing more.
- */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () =>
-      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    update();
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
 }
 
 const isTextInput = (element: EventTarget | null) =>

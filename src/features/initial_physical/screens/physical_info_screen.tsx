@@ -16,9 +16,9 @@ import { useMediaSize, usePut } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 import type { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
-import { BACK_BUTTON_SX, GradientButton } from '../../onboarding/widgets/gradient_button';
-import { PageController, PageView } from '../../onboarding/widgets/page_view';
-import { StepDots } from '../../onboarding/widgets/step_dots';
+import { BACK_BUTTON_SX, GradientButton } from '../../../widgets/buttons/gradient_button';
+import { PageController, PageView } from '../../../widgets/pager/page_view';
+import { StepDots } from '../../../widgets/pager/step_dots';
 import { PhysicalInfoController } from '../controllers/physical_info_controller';
 
 const TEXTS = {

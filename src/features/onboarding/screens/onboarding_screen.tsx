@@ -6,9 +6,9 @@ import { useMediaSize, usePut } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
 import { OnboardingController } from '../controllers/onboarding_controller';
 import type { OnboardingModel } from '../models/onboarding_model';
-import { BACK_BUTTON_SX, GradientButton } from '../widgets/gradient_button';
-import { PageController, PageView } from '../widgets/page_view';
-import { StepDots } from '../widgets/step_dots';
+import { BACK_BUTTON_SX, GradientButton } from '../../../widgets/buttons/gradient_button';
+import { PageController, PageView } from '../../../widgets/pager/page_view';
+import { StepDots } from '../../../widgets/pager/step_dots';
 
 const BUTTON_LABELS = ['Bắt đầu', 'Tiếp tục', 'Đăng nhập'];
 const BACK_LABEL = 'Trở lại';
