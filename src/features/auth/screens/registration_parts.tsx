@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
-import Button from '@mui/material/Button';
 import { AppConfig } from '../../../config/app_config';
 import type { Screens } from '../../../core/helper/screens';
 import { Validators } from '../../../core/utils/validators';
@@ -189,31 +188,6 @@ export function LegalNotice() {
         {texts.privacy}
       </Box>
       .
-    </Box>
-  );
-}
-
-/** "Đã có tài khoản?" and the way back to the sign-in screen. */
-export function SignInLine() {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexWrap: 'wrap',
-      }}
-    >
-      <Box component="span" sx={{ color: AppColors.textSecondary, fontSize: 14 }}>
-        {texts.haveAccount}
-      </Box>
-      <Button
-        variant="text"
-        onClick={() => nav.back()}
-        sx={{ color: AppColors.primary, fontWeight: 700, px: 1 }}
-      >
-        {texts.signIn}
-      </Button>
     </Box>
   );
 }

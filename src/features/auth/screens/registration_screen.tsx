@@ -11,7 +11,8 @@ import { FormContext, FormController } from '../../../widgets/inputs/form';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
 import { BackButton, CenteredSpinner } from '../../../widgets/layout';
 import { AuthController, SUCCESS } from '../controllers/auth_controller';
-import { LegalNotice, RegistrationFields, RegistrationHeader, SignInLine, texts } from './registration_parts';
+import { AccountLinkLine } from '../widgets/account_link_line';
+import { LegalNotice, RegistrationFields, RegistrationHeader, texts } from './registration_parts';
 import { RegisterErrorBox, SuccessDialog } from './registration_messages';
 
 const KEYBOARD_GAP = 200;
@@ -153,7 +154,11 @@ const RegistrationScreen = observer(function RegistrationScreen() {
                   backgroundColor={AppColors.primary}
                 />
                 <Box sx={{ height: `${tablet ? 12 : 8}px` }} />
-                <SignInLine />
+                <AccountLinkLine
+                  question={texts.haveAccount}
+                  action={texts.signIn}
+                  onPressed={() => nav.back()}
+                />
                 <Box sx={{ height: bottomGap }} />
               </form>
             </FormContext.Provider>
