@@ -9,7 +9,7 @@ import { nav, showBanner, showDialog, useFind, useMediaSize } from '../../../pla
 import { Routes } from '../../../routes/route_names';
 import { AccountSuccessDialog } from '../widgets/account_success_dialog';
 import { AppColors } from '../../../theme/app_colors';
-import { ContentPanel, ScreenHeader } from '../../../widgets/layout';
+import { ContentPanel, ScreenFrame, ScreenHeader } from '../../../widgets/layout';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
 import { AuthController, SUCCESS } from '../controllers/auth_controller';
@@ -95,15 +95,7 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
 
   const message = authController.forgotPasswordMessage;
   return (
-    <Box
-      data-testid="forgot-password-screen"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.primaryForeground,
-      }}
-    >
+    <ScreenFrame testId="forgot-password-screen" background={AppColors.primaryForeground}>
       <ScreenHeader back={{ size: 48, color: AppColors.textPrimary }} />
       <FormHeader
         title="Quên mật khẩu?"
@@ -159,7 +151,7 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
           />
         </FormContext.Provider>
       </ContentPanel>
-    </Box>
+    </ScreenFrame>
   );
 });
 

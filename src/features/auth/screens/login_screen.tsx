@@ -15,7 +15,7 @@ import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { CustomTextField } from '../../../widgets/inputs/custom_text_field';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
-import { CenteredSpinner } from '../../../widgets/layout';
+import { CenteredSpinner, ScreenFrame } from '../../../widgets/layout';
 import { AuthController } from '../controllers/auth_controller';
 
 // Only emptiness is checked here: a blank-only password is sent as typed.
@@ -45,23 +45,14 @@ const LoginScreen = observer(function LoginScreen() {
 
   if (auth.isLoading) {
     return (
-      <Box sx={{ height: '100%', background: AppColors.primaryForeground }}>
+      <ScreenFrame background={AppColors.primaryForeground}>
         <CenteredSpinner />
-      </Box>
+      </ScreenFrame>
     );
   }
 
   return (
-    <Box
-      className="login-screen"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.primaryForeground,
-        paddingTop: 'var(--safe-top, 0px)',
-      }}
-    >
+    <ScreenFrame className="login-screen" background={AppColors.primaryForeground} safeTop>
       <LoginHeader screens={screens} />
       <Box
         component="main"
@@ -138,7 +129,7 @@ const LoginScreen = observer(function LoginScreen() {
           </form>
         </FormContext.Provider>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });
 

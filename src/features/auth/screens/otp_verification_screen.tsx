@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { showBanner, showDialog, useFind, useMediaSize, useRouteArgument } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
-import { ScreenHeader } from '../../../widgets/layout';
+import { ScreenFrame, ScreenHeader } from '../../../widgets/layout';
 import { AuthController, SUCCESS } from '../controllers/auth_controller';
 import { useOtpDigits } from './otp_digits';
 import {
@@ -68,17 +68,7 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
   const topGap = tablet ? 40 : 30;
 
   return (
-    <Box
-      className="otp-verification-screen"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.background,
-        paddingTop: 'var(--safe-top, 0px)',
-        paddingBottom: 'var(--safe-bottom, 0px)',
-      }}
-    >
+    <ScreenFrame className="otp-verification-screen" background={AppColors.background} safeTop safeBottom>
       <ScreenHeader
         title={texts.appBarTitle}
         safeTop={false}
@@ -118,7 +108,7 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
         <OtpKeypad tablet={tablet} onDigit={addDigit} onDelete={deleteDigit} />
         {busy && <OtpBusyVeil />}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });
 

@@ -9,7 +9,7 @@ import { withOpacity } from '../../../theme/color_utils';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
-import { BackButton, CenteredSpinner } from '../../../widgets/layout';
+import { BackButton, CenteredSpinner, ScreenFrame } from '../../../widgets/layout';
 import { AuthController, SUCCESS } from '../controllers/auth_controller';
 import { AccountLinkLine } from '../widgets/account_link_line';
 import { LegalNotice, RegistrationFields, RegistrationHeader, texts } from './registration_parts';
@@ -100,16 +100,11 @@ const RegistrationScreen = observer(function RegistrationScreen() {
   const bottomGap = fieldFocused ? KEYBOARD_GAP : tablet ? 32 : 24;
 
   return (
-    <Box
+    <ScreenFrame
       className="registration-screen"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.primaryForeground,
-        paddingTop: 'var(--safe-top, 0px)',
-        paddingBottom: `${keyboardInset}px`,
-      }}
+      background={AppColors.primaryForeground}
+      safeTop
+      sx={{ paddingBottom: `${keyboardInset}px` }}
     >
       <Box sx={{ flex: '0 0 auto', height: `${height * 0.05}px`, display: 'flex', alignItems: 'center' }}>
         {!auth.isLoading && <BackButton variant="dark" />}
@@ -165,7 +160,7 @@ const RegistrationScreen = observer(function RegistrationScreen() {
           </Box>
         </Box>
       )}
-    </Box>
+    </ScreenFrame>
   );
 });
 

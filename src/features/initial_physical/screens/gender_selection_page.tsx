@@ -10,7 +10,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { nav, registry, useMediaSize } from '../../../platform';
-import { CenteredSpinner } from '../../../widgets/layout';
+import { CenteredSpinner, ScreenFrame } from '../../../widgets/layout';
 import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
@@ -108,14 +108,7 @@ export const GenderSelectionPage = observer(function GenderSelectionPage({
   const { width } = useMediaSize();
   const wide = isWide(width);
   return (
-    <Box
-      className="gender-selection-page"
-      sx={{
-        height: '100%',
-        paddingTop: 'var(--safe-top, 0px)',
-        paddingBottom: 'var(--safe-bottom, 0px)',
-      }}
-    >
+    <ScreenFrame className="gender-selection-page" safeTop safeBottom background="transparent">
       <Box
         sx={{
           height: '100%',
@@ -173,7 +166,7 @@ export const GenderSelectionPage = observer(function GenderSelectionPage({
           </Box>
         )}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
+import { ScreenFrame } from '../../../widgets/layout';
 import { useEffect, useState } from 'react';
 import { Screens } from '../../../core/helper/screens';
 import { useMediaSize, usePut } from '../../../platform';
@@ -34,16 +35,7 @@ const PhysicalInfoScreen = observer(function PhysicalInfoScreen() {
 
   const fontSize = tablet ? 18 : 16;
   return (
-    <Box
-      className="physical-info-screen"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 'var(--safe-top, 0px)',
-        paddingBottom: 'var(--safe-bottom, 0px)',
-      }}
-    >
+    <ScreenFrame className="physical-info-screen" safeTop safeBottom background="transparent">
       <PageView
         controller={pageController}
         pages={pages}
@@ -76,7 +68,7 @@ const PhysicalInfoScreen = observer(function PhysicalInfoScreen() {
         />
       </Box>
       <Box sx={{ height: `${height * 0.03}px`, flex: '0 0 auto' }} />
-    </Box>
+    </ScreenFrame>
   );
 });
 

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { ScreenFrame } from '../../../widgets/layout';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Favorite from '@mui/icons-material/Favorite';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
@@ -69,15 +70,7 @@ export default function WelcomeScreen() {
   const { width } = useMediaSize();
   const wide = isWide(width);
   return (
-    <Box
-      className="welcome-screen"
-      sx={{
-        height: '100%',
-        background: AppColors.cream,
-        paddingTop: 'var(--safe-top, 0px)',
-        paddingBottom: 'var(--safe-bottom, 0px)',
-      }}
-    >
+    <ScreenFrame className="welcome-screen" background={AppColors.cream} safeTop safeBottom>
       <Box
         sx={{
           height: '100%',
@@ -178,6 +171,6 @@ export default function WelcomeScreen() {
           {TEXTS.start}
         </ButtonBase>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }
