@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import type { Screens } from '../../../core/helper/screens';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 
@@ -21,47 +20,6 @@ export const texts = {
 };
 
 const GOOGLE_LOGO = '/assets/images/google_logo_no_background.png';
-
-/** The greeting above the white panel. */
-export function LoginHeader({ screens }: { screens: Screens }) {
-  const { height } = screens.screenSize;
-  return (
-    <Box
-      component="header"
-      sx={{
-        flex: '0 0 auto',
-        width: '100%',
-        height: `${height * 0.3}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <Box
-        component="h1"
-        sx={{
-          margin: 0,
-          whiteSpace: 'pre',
-          fontWeight: 700,
-          lineHeight: 1.2,
-          color: AppColors.primary,
-          fontSize: screens.titleFontSize,
-        }}
-      >
-        {texts.title}
-      </Box>
-      <Box sx={{ height: `${height * 0.02}px` }} />
-      <Box
-        component="p"
-        sx={{ margin: 0, color: AppColors.textSecondary, fontSize: screens.descriptionFontSize }}
-      >
-        {texts.subtitle}
-      </Box>
-    </Box>
-  );
-}
 
 /** The refusal of the last sign-in, in a light red box. */
 export function LoginError({ message }: { message: string }) {

@@ -1,6 +1,7 @@
 import { withOpacity } from '../../../theme/color_utils';
 import { AccountLinkLine } from '../widgets/account_link_line';
-import { GoogleButton, LoginError, LoginHeader, texts } from './login_parts';
+import { GoogleButton, LoginError, texts } from './login_parts';
+import { AuthHeader } from '../widgets/auth_header';
 import Box from '@mui/material/Box';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -53,7 +54,14 @@ const LoginScreen = observer(function LoginScreen() {
 
   return (
     <ScreenFrame className="login-screen" background={AppColors.primaryForeground} safeTop>
-      <LoginHeader screens={screens} />
+      <AuthHeader
+        screens={screens}
+        title={texts.title}
+        subtitle={texts.subtitle}
+        heightShare={0.3}
+        gap={height * 0.02}
+        keepLineBreaks
+      />
       <Box
         component="main"
         sx={{

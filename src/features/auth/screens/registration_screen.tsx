@@ -12,7 +12,8 @@ import { TextEditingController } from '../../../widgets/inputs/text_editing_cont
 import { BackButton, CenteredSpinner, ScreenFrame } from '../../../widgets/layout';
 import { AuthController, SUCCESS } from '../controllers/auth_controller';
 import { AccountLinkLine } from '../widgets/account_link_line';
-import { LegalNotice, RegistrationFields, RegistrationHeader, texts } from './registration_parts';
+import { AuthHeader } from '../widgets/auth_header';
+import { LegalNotice, RegistrationFields, texts } from './registration_parts';
 import { RegisterErrorBox, SuccessDialog } from './registration_messages';
 
 const KEYBOARD_GAP = 200;
@@ -115,7 +116,13 @@ const RegistrationScreen = observer(function RegistrationScreen() {
         </Box>
       ) : (
         <Box ref={scroller} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-          <RegistrationHeader screens={screens} />
+          <AuthHeader
+            screens={screens}
+            title={texts.title}
+            subtitle={texts.subtitle}
+            heightShare={0.15}
+            gap={5}
+          />
           <Box
             component="section"
             sx={{
