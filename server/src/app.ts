@@ -10,6 +10,7 @@ import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { AppContext } from './context';
 import { AdvertisementStore } from './db/advertisements';
+import { BlogStore } from './db/blogs';
 import { CatalogueStore } from './db/catalogue';
 import { CheckinStore } from './db/checkins';
 import { ChoiceStore } from './db/choices';
@@ -26,6 +27,7 @@ import { installErrorHandler } from './http/errors';
 import { devFromLoopbackOnly, installSecurityHeaders } from './http/security';
 import { validatorCompilers } from './http/validation';
 import { advertisementPictureRoutes, advertisementRoutes } from './routes/advertisements';
+import { blogPictureRoutes, blogRoutes } from './routes/blogs';
 import { authRoutes } from './routes/auths';
 import { checkinRoutes } from './routes/checkins';
 import { devRoutes } from './routes/dev';
@@ -138,6 +140,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       wallets,
       checkins: new CheckinStore(db, wallets),
       advertisements: new AdvertisementStore(db),
+      blogs: new BlogStore(db),
       allowedHosts: allowedHostNames(settings),
       ownAddress: () => baseAddress(app),
     };
@@ -165,12 +168,14 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         userMealLogRoutes(api, ctx);
         checkinRoutes(api, ctx);
         advertisementRoutes(api, ctx);
+        blogRoutes(api, ctx);
       },
       { prefix: '/api' },
     );
     siteRoutes(app);
     mediaRoutes(app, ctx);
     advertisementPictureRoutes(app);
+    blogPictureRoutes(app);
     if (settings.demo) devRoutes(app, ctx);
     pushRoutes(app, ctx);
     const hasClient = await serveClient(app, settings.clientDir);

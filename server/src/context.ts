@@ -5,6 +5,7 @@ import type { Outbox } from './auth/outbox';
 import type { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
 import type { AdvertisementStore } from './db/advertisements';
+import type { BlogStore } from './db/blogs';
 import type { CatalogueStore } from './db/catalogue';
 import type { CheckinStore } from './db/checkins';
 import type { ChoiceStore } from './db/choices';
@@ -35,6 +36,7 @@ export interface AppContext {
   wallets: WalletStore;
   checkins: CheckinStore;
   advertisements: AdvertisementStore;
+  blogs: BlogStore;
   /** Host names that picture addresses may carry (see `allowedHostNames`). */
   allowedHosts: Set<string>;
   /** "http://host:port" of the stand-in once it listens; null before (or when only injected into). */

@@ -4,6 +4,7 @@ import type { Db } from '../db/database';
 import type { MetaStore } from '../db/meta';
 import type { UserStore } from '../db/users';
 import { seedAdvertisementList } from './advertisements';
+import { seedBlogs } from './blogs';
 import { seedCatalogue, seedMealTimeList } from './catalogue';
 import { seedDemoUsers } from './demo_users';
 import { seedReferenceLists } from './reference_lists';
@@ -30,6 +31,7 @@ export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'demo-users', demo: true, run: seedDemoUsers },
   { name: 'catalogue', demo: true, run: seedCatalogue },
   { name: 'advertisements', demo: true, run: seedAdvertisementList },
+  { name: 'blogs', demo: true, run: seedBlogs },
 ];
 
 export async function seed(context: SeedContext, meta: MetaStore, withDemo: boolean): Promise<void> {
