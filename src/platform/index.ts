@@ -65,3 +65,4 @@ export {
   type LocalNotification,
   type NotificationChannel,
 } from './local_notifications/local_notifications';
+export { sanitizeHtml, ALLOWED_TAGS } from './html/sanitize_html';

@@ -22,6 +22,10 @@ export interface SearchBarProps {
   onClear?: () => void;
   inputRef?: Ref<HTMLInputElement>;
   onFocusChange?: (focused: boolean) => void;
+  /** Runs when the cursor or the selection moves inside the field without the text changing. */
+  onSelectionChange?: () => void;
+  /** Drawn in place of the magnifier (a small spinner while a search runs). */
+  leading?: ReactNode;
   /** The magnifier's colour and size. */
   iconColor?: string;
   iconSize?: number;
@@ -53,6 +57,8 @@ export function SearchBar({
   onClear,
   inputRef,
   onFocusChange,
+  onSelectionChange,
+  leading,
   iconColor = AppColors.primary,
   iconSize = 24,
   clearIconSize = 20,
@@ -76,7 +82,7 @@ export function SearchBar({
     borderRadius: `${radius}px`,
     fontSize,
   };
-  const magnifier = (
+  const magnifier = leading ?? (
     <Search sx={{ color: iconColor, fontSize: iconSize, marginRight: 1, flex: '0 0 auto' }} />
   );
   if (onOpen) {
@@ -112,6 +118,7 @@ export function SearchBar({
       onChange={(event) => onChange(event.target.value)}
       onFocus={() => focus(true)}
       onBlur={() => focus(false)}
+      onSelect={onSelectionChange}
       placeholder={placeholder}
       inputProps={{ 'aria-label': placeholder, autoComplete: 'off', enterKeyHint: 'search' }}
       startAdornment={magnifier}
