@@ -16,6 +16,7 @@ import { MealLogStore } from './db/meal_logs';
 import { MetaStore } from './db/meta';
 import { NotificationTokenStore } from './db/notification_tokens';
 import { UserStore } from './db/users';
+import { WeightRecordStore } from './db/weight_records';
 import { authenticate, callerOnly } from './http/access';
 import { serveClient } from './http/client';
 import { installErrorHandler } from './http/errors';
@@ -32,6 +33,7 @@ import { pushRoutes } from './routes/push';
 import { siteRoutes } from './routes/site';
 import { userMealLogRoutes } from './routes/usermeallogs';
 import { userRoutes } from './routes/users';
+import { weightPhotoRoutes, weightRecordRoutes } from './routes/weightrecords';
 import { seed } from './seed';
 import type { Settings } from './settings';
 import { defaultSettings } from './settings';
@@ -103,6 +105,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       catalogue: new CatalogueStore(db),
       favorites: new FavoriteStore(db),
       mealLogs: new MealLogStore(db),
+      weightRecords: new WeightRecordStore(db),
       ownAddress: () => baseAddress(app),
     };
     await seed({ db, users, choices, clock }, meta, settings.demo);
@@ -125,11 +128,13 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         goalMenuTypeRoutes(api, ctx);
         favoriteRoutes(api, ctx);
         userMealLogRoutes(api, ctx);
+        weightRecordRoutes(api, ctx);
       },
       { prefix: '/api' },
     );
     siteRoutes(app);
     mediaRoutes(app, ctx);
+    weightPhotoRoutes(app, ctx);
     if (settings.demo) devRoutes(app, ctx);
     pushRoutes(app, ctx);
     const hasClient = await serveClient(app, settings.clientDir);
