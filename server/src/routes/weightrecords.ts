@@ -5,7 +5,7 @@ import type { WeightRecordRow } from '../db/weight_records';
 import { forbidden, badRequest, notFound, success } from '../http/envelope';
 import { ownedEntry } from '../http/access';
 import { localIsoText } from '../http/dates';
-import { pagingQuerySchema, readPageRequest, toPage, type PagingQuery } from '../http/paging';
+import { searchPagingRoute } from '../http/search_paging';
 import { MAX_PHOTO_BYTES, readPicture, type StoredPicture } from '../http/uploads';
 import { idQuery } from './catalogue_queries';
 import { ownOrigin } from './media';
@@ -23,7 +23,7 @@ interface WeighInForm {
 
 const formProperties = {
   Weight: { type: 'string', pattern: '^\\s*[0-9]{1,3}(\\.[0-9]{1,6})?\\s*$' },
-  UserId: { type: 'string' },
+  UserId: { type: 'string', maxLength: 64 },
 } as const;
 const createForm = { type: 'object', required: ['Weight', 'UserId'], properties: formProperties };
 const updateForm = {
@@ -73,21 +73,21 @@ export function weightRecordRoutes(app: FastifyInstance, ctx: AppContext): void 
   const ownedWeightRecord = (id: number, request: FastifyRequest): WeightRecordRow =>
     ownedEntry(weightRecords.findById(id), request, 'Không tìm thấy bản ghi cân nặng');
 
-  app.get<{ Querystring: PagingQuery & { userId: string } }>(
-    '/weightrecords/search-paging',
-    {
-      schema: {
-        querystring: pagingQuerySchema({ properties: { userId: { type: 'string' } }, required: ['userId'] }),
-      },
+  searchPagingRoute<{ userId: string }>(app, {
+    path: '/weightrecords/search-paging',
+    // The chart of a custom range reads up to 1000 weigh-ins at once.
+    properties: {
+      userId: { type: 'string', maxLength: 64 },
+      pageSize: { type: 'integer', minimum: 1, maximum: 1000 },
     },
-    async (request) => {
-      const page = readPageRequest(request.query);
-      const { rows, total } = weightRecords.search(request.userId, page);
+    required: ['userId'],
+    message: 'Lấy danh sách cân nặng thành công',
+    find(page, _query, request) {
+      const { items, total } = weightRecords.search(request.userId, page);
       const origin = ownOrigin(request);
-      const items = rows.map((row) => weightRecordJson(row, origin));
-      return success(toPage(items, total, page), 'Lấy danh sách cân nặng thành công');
+      return { items: items.map((row) => weightRecordJson(row, origin)), total };
     },
-  );
+  });
 
   app.register(async (forms) => {
     await forms.register(multipart, {

@@ -2,7 +2,7 @@ import { ApiClient } from '../../api/api_client';
 import { UserRepository } from '../../api/repositories/user_repository';
 import { WeightController } from '../../features/weight/controllers/weight_controller';
 import { registry } from '../../platform';
-import { signedInUserId } from '../../features/menu/controllers/signed_in_user';
+import { signedInUserId } from './signed_in_user';
 
 export const DEFAULT_BODY_WEIGHT = 70.0;
 
