@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiClient } from '../../../api/api_client';
+import { ApiClient, type RequestOptions } from '../../../api/api_client';
+import { ControllerLifecycle } from '../../../core/controllers/controller_lifecycle';
 import { RequestSequence } from '../../../core/utils/paged_list_state';
 import { errorText } from '../../../core/utils/error_text';
 import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
-import { localFiles, registry } from '../../../platform';
+import { localFiles } from '../../../platform';
 import type { ActionResult } from '../../../core/utils/action_result';
 import { signedInUserId } from '../../../core/services/signed_in_user';
 import { buildWeighInForm, type WeighInPhoto } from '../models/weigh_in_form';
@@ -29,7 +30,7 @@ const listQuery = (pageIndex: number, pageSize: number, isDescending: boolean) =
  * The signed-in user's weigh-ins: all of them newest first, the newest one, and those of the chart's
  * period oldest first, with the period itself.
  */
-export class WeightController {
+export class WeightController extends ControllerLifecycle {
   weightRecords: readonly WeightRecord[] = [];
   chartData: readonly WeightRecord[] = [];
   isLoading = false;
@@ -44,11 +45,14 @@ export class WeightController {
   private readonly _weightRepository: WeightRepository;
   /** The newest chart load wins: an older reply is dropped and does not end the loading flag. */
   private readonly _chartLoads = new RequestSequence();
-  private _disposed = false;
 
-  constructor(repository?: WeightRepository) {
-    this._weightRepository =
-      repository ?? registry.put(WeightRepository, () => new WeightRepository(new ApiClient()));
+  constructor(collaborators: { weightRepository?: WeightRepository } = {}) {
+    super();
+    this._weightRepository = this.collaborator(
+      WeightRepository,
+      () => new WeightRepository(new ApiClient()),
+      collaborators.weightRepository,
+    );
     makeObservable<WeightController, 'setLoading'>(this, {
       weightRecords: observableRef,
       chartData: observableRef,
@@ -69,21 +73,12 @@ export class WeightController {
     });
   }
 
-  onInit(): void {
+  override onInit(): void {
     void this._firstLoad();
-  }
-
-  /** Replies that come back after the page closed change nothing. */
-  dispose(): void {
-    this._disposed = true;
   }
 
   private setLoading(value: boolean): void {
     this.isLoading = value;
-  }
-
-  private _apply(change: () => void): void {
-    if (!this._disposed) runInAction(change);
   }
 
   private async _firstLoad(): Promise<void> {
@@ -98,7 +93,7 @@ export class WeightController {
     } catch (error) {
       console.log(`Error in onInit: ${String(error)}`);
     } finally {
-      this._apply(() => (this.isLoading = false));
+      runInAction(() => (this.isLoading = false));
     }
   }
 
@@ -106,12 +101,15 @@ export class WeightController {
     const userId = signedInUserId();
     if (userId === null) return;
     try {
-      const reply = await this._weightRepository.searchWeightRecords(
-        new SearchWeightPaginationRequest(listQuery(1, 100, true), userId),
+      const reply = await this.load((options) =>
+        this._weightRepository.searchWeightRecords(
+          new SearchWeightPaginationRequest(listQuery(1, 100, true), userId),
+          options,
+        ),
       );
       const page = reply.resultObj;
       if (!reply.isSuccessed || !page) return;
-      this._apply(() => {
+      runInAction(() => {
         this.weightRecords = page.items;
         if (page.items.length > 0) this.latestRecord = page.items[0];
       });
@@ -124,12 +122,15 @@ export class WeightController {
     const userId = signedInUserId();
     if (userId === null) return;
     try {
-      const reply = await this._weightRepository.searchWeightRecords(
-        new SearchWeightPaginationRequest(listQuery(page, 20, true), userId),
+      const reply = await this.load((options) =>
+        this._weightRepository.searchWeightRecords(
+          new SearchWeightPaginationRequest(listQuery(page, 20, true), userId),
+          options,
+        ),
       );
       const result = reply.resultObj;
       if (!reply.isSuccessed || !result) return;
-      this._apply(() => {
+      runInAction(() => {
         // A weigh-in already held (one added since the first page was read shifts the pages) is not shown twice.
         const held = new Set(this.weightRecords.map((record) => record.id));
         this.weightRecords = [
@@ -145,39 +146,40 @@ export class WeightController {
   loadChartData(): Promise<void> {
     if (this.selectedPeriod === CUSTOM_PERIOD) return this.loadChartDataWithCustomRange();
     const days = this.selectedDays;
-    return this._loadChart('Error loading chart data: ', (userId) =>
-      this._weightRepository.getRecentWeightRecords(userId, days),
+    return this._loadChart('Error loading chart data: ', (userId, options) =>
+      this._weightRepository.getRecentWeightRecords(userId, days, options),
     );
   }
 
   loadChartDataWithCustomRange(): Promise<void> {
     if (!this.customFromDate || !this.customToDate) return Promise.resolve();
     const [from, to] = customWindow(this.customFromDate, this.customToDate);
-    return this._loadChart('Error loading custom chart data: ', (userId) =>
+    return this._loadChart('Error loading custom chart data: ', (userId, options) =>
       this._weightRepository.searchWeightRecords(
         new SearchWeightPaginationRequest(listQuery(1, 1000, false), userId, from, to),
+        options,
       ),
     );
   }
 
   private async _loadChart(
     failure: string,
-    fetch: (userId: string) => Promise<WeightPageReply>,
+    fetch: (userId: string, options: RequestOptions) => Promise<WeightPageReply>,
   ): Promise<void> {
     const ticket = this._chartLoads.next();
     runInAction(() => (this.isLoadingChart = true));
     const userId = signedInUserId();
     try {
       if (userId === null) return;
-      const reply = await fetch(userId);
+      const reply = await this.load((options) => fetch(userId, options));
       const page = reply.resultObj;
       if (reply.isSuccessed && page && this._chartLoads.isLatest(ticket)) {
-        this._apply(() => (this.chartData = page.items));
+        runInAction(() => (this.chartData = page.items));
       }
     } catch (error) {
       console.log(`${failure}${String(error)}`);
     } finally {
-      if (this._chartLoads.isLatest(ticket)) this._apply(() => (this.isLoadingChart = false));
+      if (this._chartLoads.isLatest(ticket)) runInAction(() => (this.isLoadingChart = false));
     }
   }
 
@@ -205,13 +207,17 @@ export class WeightController {
         console.log('ERROR: No userId found');
         return result;
       }
-      const form = buildWeighInForm({ weight, userId: owner, image: await this._photoPart(imagePath) });
-      const reply = await this._weightRepository.createWeightRecordWithFormData(form);
+      const form = buildWeighInForm({
+        weight,
+        userId: owner,
+        image: await this.whileAlive(this._photoPart(imagePath)),
+      });
+      const reply = await this.whileAlive(this._weightRepository.createWeightRecordWithFormData(form));
       result.message = reply.message;
       result.isSuccess = reply.isSuccessed;
       const created = reply.resultObj;
       if (reply.isSuccessed && created) {
-        this._apply(() => {
+        runInAction(() => {
           this.weightRecords = [created, ...this.weightRecords];
           this.latestRecord = created;
         });
@@ -222,7 +228,7 @@ export class WeightController {
       result.message = `Lỗi: ${errorText(error)}`;
       console.log(`Error creating weight record: ${String(error)}`);
     } finally {
-      this._apply(() => (this.isLoading = false));
+      runInAction(() => (this.isLoading = false));
     }
     return result;
   }
@@ -241,13 +247,18 @@ export class WeightController {
         result.message = NO_USER_MESSAGE;
         return result;
       }
-      const form = buildWeighInForm({ id, weight, userId: owner, image: await this._photoPart(imagePath) });
-      const reply = await this._weightRepository.updateWeightRecordWithFormData(form);
+      const form = buildWeighInForm({
+        id,
+        weight,
+        userId: owner,
+        image: await this.whileAlive(this._photoPart(imagePath)),
+      });
+      const reply = await this.whileAlive(this._weightRepository.updateWeightRecordWithFormData(form));
       result.message = reply.message;
       result.isSuccess = reply.isSuccessed;
       const updated = reply.resultObj;
       if (reply.isSuccessed && updated) {
-        this._apply(() => {
+        runInAction(() => {
           const index = this.weightRecords.findIndex((record) => record.id === id);
           if (index >= 0) this.weightRecords = this.weightRecords.map((r, i) => (i === index ? updated : r));
           if (this.latestRecord?.id === id) this.latestRecord = updated;
@@ -259,7 +270,7 @@ export class WeightController {
       result.message = `Lỗi: ${errorText(error)}`;
       console.log(`Error updating weight record: ${String(error)}`);
     } finally {
-      this._apply(() => (this.isLoading = false));
+      runInAction(() => (this.isLoading = false));
     }
     return result;
   }
@@ -268,11 +279,11 @@ export class WeightController {
     this.setLoading(true);
     const result: ActionResult = { isSuccess: false, message: 'Không thể xóa bản ghi cân nặng' };
     try {
-      const reply = await this._weightRepository.deleteWeightRecord(id);
+      const reply = await this.whileAlive(this._weightRepository.deleteWeightRecord(id));
       result.message = reply.message;
       result.isSuccess = reply.isSuccessed;
       if (reply.isSuccessed) {
-        this._apply(() => {
+        runInAction(() => {
           this.weightRecords = this.weightRecords.filter((record) => record.id !== id);
           if (this.latestRecord?.id === id) this.latestRecord = this.weightRecords[0];
         });
@@ -283,7 +294,7 @@ export class WeightController {
       result.message = `Lỗi: ${errorText(error)}`;
       console.log(`Error deleting weight record: ${String(error)}`);
     } finally {
-      this._apply(() => (this.isLoading = false));
+      runInAction(() => (this.isLoading = false));
     }
     return result;
   }

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../api/api_client';
+import type { ApiClient, RequestOptions } from '../../../api/api_client';
 import { ApiEndpoints } from '../../../api/api_endpoints';
 import { ApiPagingResult } from '../../../core/utils/api-paging-result';
 import { ApiResponse } from '../../../core/utils/api-response';
@@ -14,15 +14,23 @@ export type WeightPageReply = ApiResponse<ApiPagingResult<WeightRecord>>;
 export class WeightRepository {
   constructor(private readonly _apiClient: ApiClient) {}
 
-  async searchWeightRecords(request: SearchWeightPaginationRequest): Promise<WeightPageReply> {
+  async searchWeightRecords(
+    request: SearchWeightPaginationRequest,
+    options: RequestOptions = {},
+  ): Promise<WeightPageReply> {
     const reply = await this._apiClient.get(ApiEndpoints.searchWeightRecords, {
+      ...options,
       queryParams: request.toJson(),
     });
     return ApiResponse.fromJson(reply.data, ApiPagingResult.reader(WeightRecord.fromJson));
   }
 
   /** The last `days` × 24 hours up to now, oldest first, one page of 100. */
-  getRecentWeightRecords(userId: string, days: number): Promise<WeightPageReply> {
+  getRecentWeightRecords(
+    userId: string,
+    days: number,
+    options: RequestOptions = {},
+  ): Promise<WeightPageReply> {
     const now = new Date();
     return this.searchWeightRecords(
       new SearchWeightPaginationRequest(
@@ -37,6 +45,7 @@ export class WeightRepository {
         new Date(now.getTime() - days * DAY_MS),
         now,
       ),
+      options,
     );
   }
 
