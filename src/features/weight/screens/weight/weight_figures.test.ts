@@ -68,7 +68,7 @@ describe('the target weight', () => {
       '"Giữ cân" at BMI 27: 22 + 0.5 + 0.3',
       profile({ goal: 'Giữ cân', gender: 'Nam', levelActivity: 'Vận động nhẹ' }),
       78,
-      '66.6',
+      '65.9',
     ],
     [
       'a man gaining, very active: 24.8',
