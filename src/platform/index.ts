@@ -78,3 +78,4 @@ export {
   type PermissionStatus,
   type Permissions,
 } from './permissions/permissions';
+export { installNavigatorTestHook } from './navigation/test_hook';

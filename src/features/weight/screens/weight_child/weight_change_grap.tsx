@@ -23,7 +23,7 @@ export const WeightChangeGraphWidget = observer(function WeightChangeGraphWidget
   const sizes = viewSizes(useMediaSize());
   useEffect(() => afterNextFrame(() => void paging.refresh()), [paging]);
 
-  const reloadWhenSaved = (saved: boolean | undefined) => {
+  const reloadWhenSaved = (saved: unknown) => {
     if (saved === true) void paging.refresh();
   };
   const actions = {
