@@ -7,8 +7,10 @@ declare global {
   }
 }
 
-/** Installs the navigator's test hook; release builds compile the call out. */
+/** Installs the navigator's test hook; builds of the shipped (production) asset compile the call out. */
 export function installNavigatorTestHook(): void {
   if (typeof window === 'undefined') return;
-  window.__nutrilaneNav = { toNamed: (name, argument) => void nav.toNamed(name, argument) };
+  // Route names come from the test as texts, unchecked by the route table's types.
+  const toNamed = nav.toNamed.bind(nav) as (name: string, argument?: unknown) => Promise<unknown>;
+  window.__nutrilaneNav = { toNamed: (name, argument) => void toNamed(name, argument) };
 }
