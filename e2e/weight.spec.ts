@@ -4,7 +4,7 @@ import {
   arrive,
   finger,
   newUserWithProfile,
-  openRoute,
+  openWeight,
   photoBytes,
   screenshot,
   signInHome,
@@ -33,7 +33,7 @@ for (const size of SIZES) {
       request,
     }) => {
       await signInHome(page, await newUserWithProfile(request));
-      let screen = await openRoute(page, '/weight');
+      let screen = await openWeight(page);
       // The profile's 65 kg at 168 cm until the first weigh-in.
       await expect(screen.getByTestId('current-weight')).toHaveText('65.0');
       await expect(screen.getByTestId('bmi')).toHaveText('BMI: 23.0');
@@ -125,7 +125,7 @@ for (const size of SIZES) {
 
     test('the demo user’s history loads 20 more at a time', async ({ page }) => {
       await signInHome(page, DEMO);
-      const screen = await openRoute(page, '/weight');
+      const screen = await openWeight(page);
       await expect(records(screen)).toHaveCount(100);
       await expect(screen.getByTestId('record-count')).toHaveText('100 bản ghi');
       await expect(records(screen).first()).toContainText('Mới nhất');

@@ -1,6 +1,13 @@
 import type { UserModel } from '../../../auth/models/user_model';
 import type { WeightRecord } from '../../models/weight_record';
 
+/** Screens wider than this put the gauge beside the chart and widen the card's blocks. */
+export const WIDE_SCREEN = 600;
+
+export function isWideScreen(width: number): boolean {
+  return width > WIDE_SCREEN;
+}
+
 type Profile = Pick<UserModel, 'currentWeight' | 'currentHeight' | 'goal' | 'gender' | 'levelActivity'>;
 
 /** The newest weigh-in, else the profile's weight, else 0. */
