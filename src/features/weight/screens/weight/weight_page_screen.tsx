@@ -8,6 +8,7 @@ import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { WeightController } from '../../controllers/weight_controller';
 import { WeightProfileController } from '../../controllers/weight_profile_controller';
 import { WeightChangeGraphWidget } from '../weight_child/weight_change_grap';
+import { StandardWeight } from '../weight_child/weight_standard/weight_standard';
 import { bmiOf, currentWeightOf, isWideScreen, targetWeightOf } from './weight_figures';
 import { WeightInfoCard } from './weight_info_card';
 
@@ -73,8 +74,7 @@ const WeightContent = observer(function WeightContent({
       <WeightChangeGraphWidget />
     </>
   );
-  // The standard-weight gauge (height, current weight) takes this place.
-  const gauge = <Box data-testid="weight-standard" data-height={user?.currentHeight} data-weight={weight} />;
+  const gauge = <StandardWeight height={user?.currentHeight ?? 0} currentWeight={weight} />;
   return (
     <PullToRefresh testId="weight-scroll" onRefresh={refresh} style={{ height: '100%' }}>
       <Box sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
