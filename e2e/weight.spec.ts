@@ -117,6 +117,7 @@ for (const size of SIZES) {
       // A pull from the top fetches the profile again.
       const profileLoads: string[] = [];
       page.on('request', (r) => r.url().includes('/api/users/get-by-id') && profileLoads.push(r.url()));
+      await screen.getByTestId('weight-scroll').evaluate((element) => element.scrollTo({ top: 0 }));
       const x = Math.round(size.width / 2);
       await (await finger(page)).drag({ x, y: 200 }, { x, y: 440 }, 40);
       await expect.poll(() => profileLoads.length).toBe(1);

@@ -78,6 +78,18 @@ export const WeightChart = observer(function WeightChart({
   );
 });
 
+const dayMonth = (date: Date) => `${date.getDate()}/${date.getMonth() + 1}`;
+
+/** What the canvas shows, for screen readers: how many weigh-ins, from which day to which. */
+export function chartLabel(records: readonly WeightRecord[]): string {
+  const first = records[0].createdTime;
+  const last = records[records.length - 1].createdTime;
+  return `Biểu đồ ${records.length} lần cân, từ ${dayMonth(first)} đến ${dayMonth(last)}`;
+}
+
+/** Room drawn around the chart, so the labels of the outermost points are not cut. */
+const BLEED = 28;
+
 function ChartCanvas({
   records,
   sizes,
@@ -94,7 +106,7 @@ function ChartCanvas({
   const inset = sizes.pick(16, 20);
   const wanted = screenWidth - sizes.pick(48, 72) - inset;
   // The card may be narrower than the screen (beside the gauge): the canvas takes no more than it offers.
-  const width = Math.max(0, offered > 0 ? Math.min(wanted, offered) : wanted);
+  const width = Math.max(0, offered > 0 ? Math.min(wanted, offered - BLEED) : wanted);
   const canvasHeight = height - inset;
 
   useLayoutEffect(() => {
@@ -112,10 +124,11 @@ function ChartCanvas({
     const context = element?.getContext('2d');
     if (!element || !context) return;
     const ratio = window.devicePixelRatio || 1;
-    element.width = Math.round(width * ratio);
-    element.height = Math.round(canvasHeight * ratio);
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, width, canvasHeight);
+    element.width = Math.round((width + 2 * BLEED) * ratio);
+    element.height = Math.round((canvasHeight + 2 * BLEED) * ratio);
+    // The chart's own origin, with room around it for the labels of the outermost points.
+    context.setTransform(ratio, 0, 0, ratio, BLEED * ratio, BLEED * ratio);
+    context.clearRect(-BLEED, -BLEED, width + 2 * BLEED, canvasHeight + 2 * BLEED);
     const axis = chartAxis(records.map((r) => r.weight));
     paintWeightChart(context, chartGeometry(records, axis, { width, height: canvasHeight }, sizes), sizes);
   }, [records, width, canvasHeight, sizes]);
@@ -125,13 +138,22 @@ function ChartCanvas({
       ref={box}
       sx={{ width: '100%', height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <canvas
-        ref={canvas}
-        role="img"
-        aria-label={`Biểu đồ ${records.length} lần cân`}
-        data-testid="weight-chart-canvas"
-        style={{ width, height: canvasHeight }}
-      />
+      <Box sx={{ position: 'relative', width, height: canvasHeight }}>
+        <canvas
+          ref={canvas}
+          role="img"
+          aria-label={chartLabel(records)}
+          data-testid="weight-chart-canvas"
+          style={{
+            position: 'absolute',
+            left: -BLEED,
+            top: -BLEED,
+            width: width + 2 * BLEED,
+            height: canvasHeight + 2 * BLEED,
+            pointerEvents: 'none',
+          }}
+        />
+      </Box>
     </Box>
   );
 }
