@@ -31,12 +31,15 @@ export function allowedHostNames(settings: Settings): Set<string> {
  * the network) loads them from here; root-relative otherwise.
  */
 export function pictureAddresses(request: FastifyRequest): PictureAddress {
-  const origin = ownOrigin(request);
+  const origin = requestOrigin(request);
   return (kind, id) => origin + picturePath(kind, id);
 }
 
-/** The configured origin, else the stand-in's own as the request reached it when that host is allowed, else "". */
-export function ownOrigin(request: FastifyRequest): string {
+/**
+ * The origin picture addresses carry: the configured one, or else the stand-in's own as the request reached
+ * it when that host is allowed; empty (root-relative addresses) otherwise.
+ */
+export function requestOrigin(request: FastifyRequest): string {
   const { settings, allowedHosts } = request.server.standIn;
   const match = HOST.exec(request.host);
   const allowed = match !== null && allowedHosts.has(match[1].toLowerCase());

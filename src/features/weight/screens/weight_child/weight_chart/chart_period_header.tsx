@@ -10,7 +10,6 @@ import Select from '@mui/material/Select';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../../../theme/app_colors';
 import { withOpacity } from '../../../../../theme/color_utils';
-import { pickDate } from '../../../../../widgets/inputs/date_picker_dialog';
 import { CUSTOM_PERIOD, DAY_MS, PERIOD_DAYS } from '../../../controllers/weight_periods';
 import type { WeightController } from '../../../controllers/weight_controller';
 import type { ViewSizes } from '../weight_sizes';
@@ -202,6 +201,8 @@ function DateField({
 }) {
   const open = async () => {
     const now = new Date();
+    // The calendar is loaded when first opened: most visits never pick a date.
+    const { pickDate } = await import('../../../../../widgets/inputs/date_picker_dialog');
     const picked = await pickDate({
       initial: date ?? now,
       ...pickableWindow(now),
