@@ -1,0 +1,221 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ApiClient } from '../../../api/api_client';
+import { errorText } from '../../../core/utils/error_text';
+import { registry } from '../../../platform';
+import { signedInUserId } from '../../menu/controllers/signed_in_user';
+import type { WaterLog } from '../models/water_log';
+import { CreateWaterLogRequest, UpdateWaterSettingRequest } from '../models/water_requests';
+import type { WaterSetting } from '../models/water_setting';
+import { WaterRepository } from '../repo/water_repository';
+
+/** What a drink, a deletion or a setting save answers. */
+export interface WaterResult {
+  isSuccess: boolean;
+  message: string;
+}
+
+export const DEFAULT_CUSTOM_VOLUMES: readonly number[] = [100, 200, 300, 400, 500];
+export const DEFAULT_DAILY_TARGET_ML = 2500;
+const NO_USER = 'Không tìm thấy thông tin người dùng';
+
+/** Same local calendar day. */
+export function isSameLocalDay(date: Date, day: Date): boolean {
+  return (
+    date.getFullYear() === day.getFullYear() &&
+    date.getMonth() === day.getMonth() &&
+    date.getDate() === day.getDate()
+  );
+}
+
+/** Millilitres of the logs dated on `day`. */
+export function intakeOf(logs: readonly WaterLog[], day: Date = new Date()): number {
+  return logs.reduce((sum, log) => (isSameLocalDay(log.loggedAt, day) ? sum + log.volumnML : sum), 0);
+}
+
+export interface WaterSettingValues {
+  dailyTargetMl?: number;
+  enableReminder?: boolean;
+  reminderIntervalMin?: number;
+  sleepTime?: string;
+  wakeUpTime?: string;
+}
+
+/** Today's drinks, the intake, the water setting and the quick volumes. */
+export class WaterController {
+  todayLogs: WaterLog[] = [];
+  waterSetting: WaterSetting | undefined = undefined;
+  isLoading = false;
+  isLoadingLogs = false;
+  currentIntake = 0;
+  /** In memory only: every new controller starts from the five defaults. */
+  customVolumes: number[] = [...DEFAULT_CUSTOM_VOLUMES];
+  private readonly _waterRepository: WaterRepository;
+  private _disposed = false;
+
+  constructor(repository?: WaterRepository) {
+    this._waterRepository =
+      repository ?? registry.put(WaterRepository, () => new WaterRepository(new ApiClient()));
+    makeObservable<WaterController, '_recomputeIntake'>(this, {
+      todayLogs: observableRef,
+      waterSetting: observableRef,
+      isLoading: observable,
+      isLoadingLogs: observable,
+      currentIntake: observable,
+      customVolumes: observableRef,
+      updateCustomVolumes: action,
+      _recomputeIntake: action,
+    });
+  }
+
+  onInit(): void {
+    void this._firstLoad();
+  }
+
+  /** Replies that come after the page closed change nothing. */
+  dispose(): void {
+    this._disposed = true;
+  }
+
+  private _set(change: () => void): void {
+    if (!this._disposed) runInAction(change);
+  }
+
+  private async _firstLoad(): Promise<void> {
+    this._set(() => (this.isLoading = true));
+    try {
+      await Promise.all([this.loadWaterSetting(), this.loadAllTodayWaterLogs()]);
+    } catch (error) {
+      console.log(`Error in WaterController onInit: ${String(error)}`);
+    } finally {
+      this._set(() => (this.isLoading = false));
+    }
+  }
+
+  async loadAllTodayWaterLogs(): Promise<void> {
+    const userId = signedInUserId();
+    if (userId === null) {
+      this._set(() => (this.isLoadingLogs = false));
+      return;
+    }
+    this._set(() => (this.isLoadingLogs = true));
+    try {
+      const logs = await this._waterRepository.getAllTodayWaterLogs(userId);
+      const today = new Date();
+      this._set(() => (this.todayLogs = logs.filter((log) => isSameLocalDay(log.loggedAt, today))));
+      this._recomputeIntake();
+    } catch (error) {
+      console.log(`Error loading all today water logs: ${String(error)}`);
+    } finally {
+      this._set(() => (this.isLoadingLogs = false));
+    }
+  }
+
+  async loadWaterSetting(): Promise<void> {
+    const userId = signedInUserId();
+    if (userId === null) return;
+    try {
+      const reply = await this._waterRepository.getOrCreateWaterSetting(userId);
+      const setting = reply.resultObj;
+      if (reply.isSuccessed && setting) this._set(() => (this.waterSetting = setting));
+    } catch (error) {
+      console.log(`Error loading water setting: ${String(error)}`);
+    }
+  }
+
+  async refreshData(): Promise<void> {
+    await Promise.all([this.loadWaterSetting(), this.loadAllTodayWaterLogs()]);
+  }
+
+  async addWaterLog(ml: number): Promise<WaterResult> {
+    const result: WaterResult = { isSuccess: false, message: 'Không thể thêm nhật ký nước' };
+    this._set(() => (this.isLoading = true));
+    try {
+      const userId = signedInUserId();
+      if (userId === null) {
+        result.message = NO_USER;
+        return result;
+      }
+      const reply = await this._waterRepository.createWaterLog(new CreateWaterLogRequest(userId, ml, false));
+      result.message = reply.message;
+      result.isSuccess = reply.isSuccessed;
+      const log = reply.resultObj;
+      if (reply.isSuccessed && log) {
+        if (isSameLocalDay(log.loggedAt, new Date())) {
+          this._set(() => (this.todayLogs = [log, ...this.todayLogs]));
+          this._recomputeIntake();
+        }
+        if (result.message === '') result.message = `Đã thêm ${ml}ml nước thành công`;
+      }
+    } catch (error) {
+      result.message = `Lỗi: ${errorText(error)}`;
+      console.log(`Error adding water log: ${String(error)}`);
+    } finally {
+      this._set(() => (this.isLoading = false));
+    }
+    return result;
+  }
+
+  async deleteWaterLog(waterLogId: number, userId: string): Promise<WaterResult> {
+    const result: WaterResult = { isSuccess: false, message: 'Không thể xóa nhật ký nước' };
+    this._set(() => (this.isLoading = true));
+    try {
+      const reply = await this._waterRepository.deleteWaterLog(waterLogId, userId);
+      result.message = reply.message;
+      result.isSuccess = reply.isSuccessed;
+      if (reply.isSuccessed) {
+        this._set(() => (this.todayLogs = this.todayLogs.filter((log) => log.id !== waterLogId)));
+        this._recomputeIntake();
+        if (result.message === '') result.message = 'Đã xóa nhật ký thành công';
+      } else if (result.message === '') {
+        result.message = 'Không tìm thấy nhật ký nước để xóa';
+      }
+    } catch (error) {
+      result.message = `Lỗi: ${errorText(error)}`;
+    } finally {
+      this._set(() => (this.isLoading = false));
+    }
+    return result;
+  }
+
+  async updateWaterSetting(values: WaterSettingValues = {}): Promise<WaterResult> {
+    const result: WaterResult = { isSuccess: false, message: 'Không thể cập nhật cài đặt' };
+    this._set(() => (this.isLoading = true));
+    try {
+      const userId = signedInUserId();
+      if (userId === null) {
+        result.message = NO_USER;
+        return result;
+      }
+      const reply = await this._waterRepository.updateWaterSetting(
+        new UpdateWaterSettingRequest({
+          userId,
+          wakeUpTime: values.wakeUpTime,
+          sleepTime: values.sleepTime,
+          reminderIntervalMin: values.reminderIntervalMin,
+          enableReminder: values.enableReminder,
+          dailyTargetMl: values.dailyTargetMl ?? DEFAULT_DAILY_TARGET_ML,
+        }),
+      );
+      result.message = reply.message;
+      result.isSuccess = reply.isSuccessed;
+      const setting = reply.resultObj;
+      if (reply.isSuccessed && setting) {
+        this._set(() => (this.waterSetting = setting));
+        if (result.message === '') result.message = 'Đã cập nhật cài đặt thành công';
+      }
+    } catch (error) {
+      result.message = `Lỗi: ${errorText(error)}`;
+    } finally {
+      this._set(() => (this.isLoading = false));
+    }
+    return result;
+  }
+
+  updateCustomVolumes(volumes: readonly number[]): void {
+    this.customVolumes = [...volumes];
+  }
+
+  private _recomputeIntake(): void {
+    if (!this._disposed) this.currentIntake = intakeOf(this.todayLogs);
+  }
+}
