@@ -16,6 +16,7 @@ import { MealLogStore } from './db/meal_logs';
 import { MetaStore } from './db/meta';
 import { NotificationTokenStore } from './db/notification_tokens';
 import { UserStore } from './db/users';
+import { WaterStore } from './db/water';
 import { authenticate, callerOnly } from './http/access';
 import { serveClient } from './http/client';
 import { installErrorHandler } from './http/errors';
@@ -32,6 +33,8 @@ import { pushRoutes } from './routes/push';
 import { siteRoutes } from './routes/site';
 import { userMealLogRoutes } from './routes/usermeallogs';
 import { userRoutes } from './routes/users';
+import { waterLogRoutes } from './routes/waterlogs';
+import { waterSettingRoutes } from './routes/watersettings';
 import { seed } from './seed';
 import type { Settings } from './settings';
 import { defaultSettings } from './settings';
@@ -103,6 +106,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       catalogue: new CatalogueStore(db),
       favorites: new FavoriteStore(db),
       mealLogs: new MealLogStore(db),
+      water: new WaterStore(db),
       ownAddress: () => baseAddress(app),
     };
     await seed({ db, users, choices, clock }, meta, settings.demo);
@@ -125,6 +129,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         goalMenuTypeRoutes(api, ctx);
         favoriteRoutes(api, ctx);
         userMealLogRoutes(api, ctx);
+        waterLogRoutes(api, ctx);
+        waterSettingRoutes(api, ctx);
       },
       { prefix: '/api' },
     );

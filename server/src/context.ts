@@ -10,6 +10,7 @@ import type { FavoriteStore } from './db/favorites';
 import type { MealLogStore } from './db/meal_logs';
 import type { NotificationTokenStore } from './db/notification_tokens';
 import type { UserStore } from './db/users';
+import type { WaterStore } from './db/water';
 import type { Settings } from './settings';
 
 /** What the routes work with; built once per app. */
@@ -27,6 +28,7 @@ export interface AppContext {
   catalogue: CatalogueStore;
   favorites: FavoriteStore;
   mealLogs: MealLogStore;
+  water: WaterStore;
   /** "http://host:port" of the stand-in once it listens; null before (or when only injected into). */
   ownAddress(): string | null;
 }

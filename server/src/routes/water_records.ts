@@ -1,0 +1,38 @@
+import type { WaterLogRow, WaterSettingRow } from '../db/water';
+import { localIso } from '../http/local_time';
+
+/** A drink as the water resources return it. */
+export function toWaterLog(row: WaterLogRow) {
+  return {
+    id: row.id,
+    userId: row.userId,
+    volumnML: row.volumnML,
+    loggedAt: localIso(row.loggedAt),
+    isAutoReminder: row.isAutoReminder === 1,
+    note: row.note,
+    createdBy: row.userId,
+    updatedBy: row.userId,
+    deletedBy: null,
+    createdTime: localIso(row.createdAt),
+    updateTime: localIso(row.updatedAt),
+    deleteTime: null,
+  };
+}
+
+export function toWaterSetting(row: WaterSettingRow) {
+  return {
+    id: row.id,
+    userId: row.userId,
+    wakeUpTime: row.wakeUpTime,
+    sleepTime: row.sleepTime,
+    reminderIntervalMin: row.reminderIntervalMin,
+    enableReminder: row.enableReminder === 1,
+    dailyTargetMl: row.dailyTargetMl,
+    createdBy: row.userId,
+    updatedBy: row.userId,
+    deletedBy: null,
+    createdTime: localIso(row.createdAt),
+    updateTime: localIso(row.updatedAt),
+    deleteTime: null,
+  };
+}
