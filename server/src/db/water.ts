@@ -1,4 +1,7 @@
+import type { PageRequest } from '../http/paging';
 import type { Db } from './database';
+import { selectPage, Where } from './paged_select';
+import { prepared } from './statements';
 
 export interface WaterLogRow {
   id: number;
@@ -45,82 +48,57 @@ const SETTING_COLUMNS = `id, user_id AS userId, wake_up_time AS wakeUpTime, slee
 
 /** The users' drinks and their one water setting each. */
 export class WaterStore {
-  private readonly ownLog;
-  private readonly insertLog;
-  private readonly deleteLog;
-  private readonly logPage;
-  private readonly logCount;
-  private readonly settingOf;
-  private readonly insertSetting;
-  private readonly updateSetting;
-
-  constructor(db: Db) {
-    this.ownLog = db.prepare<[number, string], WaterLogRow>(
-      `SELECT ${LOG_COLUMNS} FROM water_logs WHERE id = ? AND user_id = ?`,
-    );
-    this.insertLog = db.prepare<[string, number, number, number, string | null, number, number]>(
-      `INSERT INTO water_logs (user_id, volumn_ml, logged_at, is_auto_reminder, note, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
-    this.deleteLog = db.prepare<[number, string]>('DELETE FROM water_logs WHERE id = ? AND user_id = ?');
-    const window = `user_id = @userId AND (@from IS NULL OR logged_at >= @from)
-      AND (@to IS NULL OR logged_at <= @to)`;
-    this.logPage = db.prepare<
-      { userId: string; from: number | null; to: number | null; limit: number; offset: number },
-      WaterLogRow
-    >(
-      `SELECT ${LOG_COLUMNS} FROM water_logs WHERE ${window}
-       ORDER BY logged_at DESC, id DESC LIMIT @limit OFFSET @offset`,
-    );
-    this.logCount = db.prepare<{ userId: string; from: number | null; to: number | null }, { n: number }>(
-      `SELECT COUNT(*) AS n FROM water_logs WHERE ${window}`,
-    );
-    this.settingOf = db.prepare<[string], WaterSettingRow>(
-      `SELECT ${SETTING_COLUMNS} FROM water_settings WHERE user_id = ?`,
-    );
-    this.insertSetting = db.prepare<[string, string, string, number, number, number, number, number]>(
-      `INSERT INTO water_settings (user_id, wake_up_time, sleep_time, reminder_interval_min, enable_reminder,
-         daily_target_ml, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (user_id) DO NOTHING`,
-    );
-    this.updateSetting = db.prepare<[string, string, number, number, number, number, string]>(
-      `UPDATE water_settings SET wake_up_time = ?, sleep_time = ?, reminder_interval_min = ?,
-         enable_reminder = ?, daily_target_ml = ?, updated_at = ?
-       WHERE user_id = ?`,
-    );
-  }
+  constructor(private readonly db: Db) {}
 
   /** The user's own drink; another user's reads as missing. */
   findOwnLog(id: number, userId: string): WaterLogRow | undefined {
-    return this.ownLog.get(id, userId);
+    return prepared<[number, string], WaterLogRow>(
+      this.db,
+      `SELECT ${LOG_COLUMNS} FROM water_logs WHERE id = ? AND user_id = ?`,
+    ).get(id, userId);
   }
 
   addLog(userId: string, volumnML: number, isAutoReminder: boolean, note: string | null, now: number) {
-    const result = this.insertLog.run(userId, volumnML, now, isAutoReminder ? 1 : 0, note, now, now);
+    const result = prepared(
+      this.db,
+      `INSERT INTO water_logs (user_id, volumn_ml, logged_at, is_auto_reminder, note, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(userId, volumnML, now, isAutoReminder ? 1 : 0, note, now, now);
     return this.findOwnLog(Number(result.lastInsertRowid), userId) as WaterLogRow;
   }
 
   deleteOwnLog(id: number, userId: string): boolean {
-    return this.deleteLog.run(id, userId).changes > 0;
+    return (
+      prepared(this.db, 'DELETE FROM water_logs WHERE id = ? AND user_id = ?').run(id, userId).changes > 0
+    );
   }
 
-  /** A page of the user's drinks within the window (both ends inclusive, ms), newest first. */
-  searchLogs(
-    userId: string,
-    window: { from: number | null; to: number | null },
-    page: { limit: number; offset: number },
-  ): { rows: WaterLogRow[]; total: number } {
-    const params = { userId, ...window };
-    return {
-      rows: this.logPage.all({ ...params, ...page }),
-      total: this.logCount.get(params)?.n ?? 0,
-    };
+  /** A page of the user's drinks within the request's window (both ends included). */
+  searchLogs(userId: string, page: PageRequest) {
+    return selectPage<WaterLogRow>(
+      this.db,
+      {
+        select: LOG_COLUMNS,
+        from: 'water_logs',
+        where: new Where().and('user_id = @userId', { userId }).dates('logged_at', page),
+        sorts: { loggedAt: 'logged_at' },
+        fallback: 'logged_at',
+        // Drinks of the same moment keep the order they were logged in.
+        tieBreak: page.isDescending ? 'id DESC' : 'id',
+      },
+      page,
+    );
   }
 
   /** The user's setting, made with the defaults the first time. */
   settingFor(userId: string, now: number): WaterSettingRow {
     const d = DEFAULT_WATER_SETTING;
-    this.insertSetting.run(
+    prepared(
+      this.db,
+      `INSERT INTO water_settings (user_id, wake_up_time, sleep_time, reminder_interval_min, enable_reminder,
+         daily_target_ml, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (user_id) DO NOTHING`,
+    ).run(
       userId,
       d.wakeUpTime,
       d.sleepTime,
@@ -130,7 +108,10 @@ export class WaterStore {
       now,
       now,
     );
-    return this.settingOf.get(userId) as WaterSettingRow;
+    return prepared<[string], WaterSettingRow>(
+      this.db,
+      `SELECT ${SETTING_COLUMNS} FROM water_settings WHERE user_id = ?`,
+    ).get(userId) as WaterSettingRow;
   }
 
   /** Merges the given values into the user's setting (made first when missing). */
@@ -143,7 +124,12 @@ export class WaterStore {
       enableReminder: change.enableReminder ?? current.enableReminder === 1,
       dailyTargetMl: change.dailyTargetMl ?? current.dailyTargetMl,
     };
-    this.updateSetting.run(
+    prepared(
+      this.db,
+      `UPDATE water_settings SET wake_up_time = ?, sleep_time = ?, reminder_interval_min = ?,
+         enable_reminder = ?, daily_target_ml = ?, updated_at = ?
+       WHERE user_id = ?`,
+    ).run(
       next.wakeUpTime,
       next.sleepTime,
       next.reminderIntervalMin,
@@ -152,6 +138,6 @@ export class WaterStore {
       now,
       userId,
     );
-    return this.settingOf.get(userId) as WaterSettingRow;
+    return this.settingFor(userId, now);
   }
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { notFound, success } from '../http/envelope';
-import { pageWindow, pagingQuerySchema, readPageRequest, toPage, type PagingQuery } from '../http/paging';
+import { searchPagingRoute } from '../http/search_paging';
 import { toWaterLog } from './water_records';
 
 interface CreateBody {
@@ -15,7 +15,7 @@ const createBody = {
   type: 'object',
   required: ['userId', 'volumnML'],
   properties: {
-    userId: { type: 'string' },
+    userId: { type: 'string', maxLength: 64 },
     volumnML: { type: 'integer', minimum: 1, maximum: 99999 },
     isAutoReminder: { type: ['boolean', 'null'] },
     note: { type: ['string', 'null'], maxLength: 500 },
@@ -25,7 +25,7 @@ const createBody = {
 const deleteQuery = {
   type: 'object',
   required: ['waterLogId', 'userId'],
-  properties: { waterLogId: { type: 'integer' }, userId: { type: 'string' } },
+  properties: { waterLogId: { type: 'integer' }, userId: { type: 'string', maxLength: 64 } },
 };
 
 /**
@@ -35,20 +35,16 @@ const deleteQuery = {
 export function waterLogRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { water } = ctx;
 
-  app.get<{ Querystring: PagingQuery & { userId: string } }>(
-    '/waterlogs/search-paging',
-    {
-      schema: {
-        querystring: pagingQuerySchema({ properties: { userId: { type: 'string' } }, required: ['userId'] }),
-      },
+  searchPagingRoute<{ userId: string }>(app, {
+    path: '/waterlogs/search-paging',
+    properties: { userId: { type: 'string', maxLength: 64 } },
+    required: ['userId'],
+    message: 'Lấy danh sách nhật ký nước thành công',
+    find: (page, _query, request) => {
+      const { items, total } = water.searchLogs(request.userId, page);
+      return { items: items.map(toWaterLog), total };
     },
-    async (request) => {
-      const page = readPageRequest(request.query);
-      const window = { from: page.fromDate?.getTime() ?? null, to: page.toDate?.getTime() ?? null };
-      const { rows, total } = water.searchLogs(request.userId, window, pageWindow(page));
-      return success(toPage(rows.map(toWaterLog), total, page), 'Lấy danh sách nhật ký nước thành công');
-    },
-  );
+  });
 
   app.post<{ Body: CreateBody }>('/waterlogs/create', { schema: { body: createBody } }, async (request) => {
     const { volumnML, isAutoReminder, note } = request.body;
@@ -57,12 +53,15 @@ export function waterLogRoutes(app: FastifyInstance, ctx: AppContext): void {
     return success(toWaterLog(row), '');
   });
 
-  app.delete<{ Querystring: { waterLogId: number; userId: string } }>(
-    '/waterlogs/delete',
-    { schema: { querystring: deleteQuery } },
-    async (request) => {
-      if (!water.deleteOwnLog(request.query.waterLogId, request.userId)) throw notFound('');
-      return success(true, '');
-    },
-  );
+  // DELETE carries no body: registered in a child scope, as the other resources do.
+  app.register(async (bodiless) => {
+    bodiless.delete<{ Querystring: { waterLogId: number; userId: string } }>(
+      '/waterlogs/delete',
+      { schema: { querystring: deleteQuery } },
+      async (request) => {
+        if (!water.deleteOwnLog(request.query.waterLogId, request.userId)) throw notFound('');
+        return success(true, '');
+      },
+    );
+  });
 }

@@ -12,7 +12,7 @@ const updateBody = {
   type: 'object',
   required: ['userId', 'dailyTargetMl'],
   properties: {
-    userId: { type: 'string' },
+    userId: { type: 'string', maxLength: 64 },
     wakeUpTime: TIME_OF_DAY,
     sleepTime: TIME_OF_DAY,
     reminderIntervalMin: AMOUNT,
