@@ -150,10 +150,10 @@ describe('drinks', () => {
     expect(controller.todayLogs).toHaveLength(yesterday);
   });
 
-  it.each([
-    ['a missing drink', (id: string) => [999999, id], 'Không tìm thấy nhật ký nước để xóa'],
+  it.each<[string, (userId: string) => [number, string], string]>([
+    ['a missing drink', (userId) => [999999, userId], 'Không tìm thấy nhật ký nước để xóa'],
     ['an empty user id', () => [1, ''], 'Bạn không có quyền truy cập dữ liệu này'],
-  ] as const)('reports the refusal of %s', async (_, args, message) => {
+  ])('reports the refusal of %s', async (_, args, message) => {
     const { user } = await start();
     const controller = await opened();
     const [id, userId] = args(user!.id);
