@@ -67,12 +67,23 @@ describe('the first load', () => {
     ]);
   });
 
-  it('writes nothing once closed', async () => {
-    await start();
+  it('cancels its loads when closed and writes nothing of their late replies', async () => {
+    const harness = await startClientHarness({ hold: ['/api/watersettings', '/api/waterlogs'] });
+    h = harness;
+    await harness.signIn(NEW_USER);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const controller = registry.put(WaterController, () => new WaterController());
+    const setting = await harness.gateway!.next('/api/watersettings/get-or-create');
+    const logs = await harness.gateway!.next('/api/waterlogs/search-paging');
     registry.delete(WaterController);
-    await controller.refreshData();
-    expect([controller.waterSetting, controller.todayLogs]).toEqual([undefined, []]);
+    await Promise.all([setting.whenCancelled, logs.whenCancelled]);
+    await Promise.all([setting.release(), logs.release()]);
+    expect([controller.waterSetting, controller.todayLogs, controller.isLoading]).toEqual([
+      undefined,
+      [],
+      true,
+    ]);
+    expect(log).not.toHaveBeenCalled();
   });
 });
 

@@ -1,18 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiClient } from '../../../api/api_client';
+import { ControllerLifecycle } from '../../../core/controllers/controller_lifecycle';
+import { signedInUserId } from '../../../core/services/signed_in_user';
+import type { ActionResult } from '../../../core/utils/action_result';
 import { errorText } from '../../../core/utils/error_text';
-import { registry } from '../../../platform';
-import { signedInUserId } from '../../menu/controllers/signed_in_user';
 import type { WaterLog } from '../models/water_log';
 import { CreateWaterLogRequest, UpdateWaterSettingRequest } from '../models/water_requests';
 import type { WaterSetting } from '../models/water_setting';
 import { WaterRepository } from '../repo/water_repository';
-
-/** What a drink, a deletion or a setting save answers. */
-export interface WaterResult {
-  isSuccess: boolean;
-  message: string;
-}
 
 export const DEFAULT_CUSTOM_VOLUMES: readonly number[] = [100, 200, 300, 400, 500];
 export const DEFAULT_DAILY_TARGET_ML = 2500;
@@ -41,7 +36,7 @@ export interface WaterSettingValues {
 }
 
 /** Today's drinks, the intake, the water setting and the quick volumes. */
-export class WaterController {
+export class WaterController extends ControllerLifecycle {
   todayLogs: WaterLog[] = [];
   waterSetting: WaterSetting | undefined = undefined;
   isLoading = false;
@@ -50,11 +45,14 @@ export class WaterController {
   /** In memory only: every new controller starts from the five defaults. */
   customVolumes: number[] = [...DEFAULT_CUSTOM_VOLUMES];
   private readonly _waterRepository: WaterRepository;
-  private _disposed = false;
 
-  constructor(repository?: WaterRepository) {
-    this._waterRepository =
-      repository ?? registry.put(WaterRepository, () => new WaterRepository(new ApiClient()));
+  constructor(collaborators: { waterRepository?: WaterRepository } = {}) {
+    super();
+    this._waterRepository = this.collaborator(
+      WaterRepository,
+      () => new WaterRepository(new ApiClient()),
+      collaborators.waterRepository,
+    );
     makeObservable<WaterController, '_recomputeIntake'>(this, {
       todayLogs: observableRef,
       waterSetting: observableRef,
@@ -67,17 +65,13 @@ export class WaterController {
     });
   }
 
-  onInit(): void {
+  override onInit(): void {
     void this._firstLoad();
   }
 
   /** Replies that come after the page closed change nothing. */
-  dispose(): void {
-    this._disposed = true;
-  }
-
   private _set(change: () => void): void {
-    if (!this._disposed) runInAction(change);
+    if (!this.isDisposed) runInAction(change);
   }
 
   private async _firstLoad(): Promise<void> {
@@ -99,7 +93,7 @@ export class WaterController {
     }
     this._set(() => (this.isLoadingLogs = true));
     try {
-      const logs = await this._waterRepository.getAllTodayWaterLogs(userId);
+      const logs = await this.load((options) => this._waterRepository.getAllTodayWaterLogs(userId, options));
       const today = new Date();
       this._set(() => (this.todayLogs = logs.filter((log) => isSameLocalDay(log.loggedAt, today))));
       this._recomputeIntake();
@@ -114,7 +108,9 @@ export class WaterController {
     const userId = signedInUserId();
     if (userId === null) return;
     try {
-      const reply = await this._waterRepository.getOrCreateWaterSetting(userId);
+      const reply = await this.load((options) =>
+        this._waterRepository.getOrCreateWaterSetting(userId, options),
+      );
       const setting = reply.resultObj;
       if (reply.isSuccessed && setting) this._set(() => (this.waterSetting = setting));
     } catch (error) {
@@ -126,8 +122,8 @@ export class WaterController {
     await Promise.all([this.loadWaterSetting(), this.loadAllTodayWaterLogs()]);
   }
 
-  async addWaterLog(ml: number): Promise<WaterResult> {
-    const result: WaterResult = { isSuccess: false, message: 'Không thể thêm nhật ký nước' };
+  async addWaterLog(ml: number): Promise<ActionResult> {
+    const result: ActionResult = { isSuccess: false, message: 'Không thể thêm nhật ký nước' };
     this._set(() => (this.isLoading = true));
     try {
       const userId = signedInUserId();
@@ -135,7 +131,9 @@ export class WaterController {
         result.message = NO_USER;
         return result;
       }
-      const reply = await this._waterRepository.createWaterLog(new CreateWaterLogRequest(userId, ml, false));
+      const reply = await this.whileAlive(
+        this._waterRepository.createWaterLog(new CreateWaterLogRequest(userId, ml, false)),
+      );
       result.message = reply.message;
       result.isSuccess = reply.isSuccessed;
       const log = reply.resultObj;
@@ -155,11 +153,11 @@ export class WaterController {
     return result;
   }
 
-  async deleteWaterLog(waterLogId: number, userId: string): Promise<WaterResult> {
-    const result: WaterResult = { isSuccess: false, message: 'Không thể xóa nhật ký nước' };
+  async deleteWaterLog(waterLogId: number, userId: string): Promise<ActionResult> {
+    const result: ActionResult = { isSuccess: false, message: 'Không thể xóa nhật ký nước' };
     this._set(() => (this.isLoading = true));
     try {
-      const reply = await this._waterRepository.deleteWaterLog(waterLogId, userId);
+      const reply = await this.whileAlive(this._waterRepository.deleteWaterLog(waterLogId, userId));
       result.message = reply.message;
       result.isSuccess = reply.isSuccessed;
       if (reply.isSuccessed) {
@@ -177,8 +175,8 @@ export class WaterController {
     return result;
   }
 
-  async updateWaterSetting(values: WaterSettingValues = {}): Promise<WaterResult> {
-    const result: WaterResult = { isSuccess: false, message: 'Không thể cập nhật cài đặt' };
+  async updateWaterSetting(values: WaterSettingValues = {}): Promise<ActionResult> {
+    const result: ActionResult = { isSuccess: false, message: 'Không thể cập nhật cài đặt' };
     this._set(() => (this.isLoading = true));
     try {
       const userId = signedInUserId();
@@ -186,15 +184,17 @@ export class WaterController {
         result.message = NO_USER;
         return result;
       }
-      const reply = await this._waterRepository.updateWaterSetting(
-        new UpdateWaterSettingRequest({
-          userId,
-          wakeUpTime: values.wakeUpTime,
-          sleepTime: values.sleepTime,
-          reminderIntervalMin: values.reminderIntervalMin,
-          enableReminder: values.enableReminder,
-          dailyTargetMl: values.dailyTargetMl ?? DEFAULT_DAILY_TARGET_ML,
-        }),
+      const reply = await this.whileAlive(
+        this._waterRepository.updateWaterSetting(
+          new UpdateWaterSettingRequest({
+            userId,
+            wakeUpTime: values.wakeUpTime,
+            sleepTime: values.sleepTime,
+            reminderIntervalMin: values.reminderIntervalMin,
+            enableReminder: values.enableReminder,
+            dailyTargetMl: values.dailyTargetMl ?? DEFAULT_DAILY_TARGET_ML,
+          }),
+        ),
       );
       result.message = reply.message;
       result.isSuccess = reply.isSuccessed;
@@ -216,6 +216,6 @@ export class WaterController {
   }
 
   private _recomputeIntake(): void {
-    if (!this._disposed) this.currentIntake = intakeOf(this.todayLogs);
+    if (!this.isDisposed) this.currentIntake = intakeOf(this.todayLogs);
   }
 }

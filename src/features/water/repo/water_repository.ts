@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../api/api_client';
+import type { ApiClient, RequestOptions } from '../../../api/api_client';
 import { ApiPagingResult } from '../../../core/utils/api-paging-result';
 import { ApiResponse } from '../../../core/utils/api-response';
 import { WaterLog } from '../models/water_log';
@@ -25,15 +25,17 @@ export class WaterRepository {
 
   async getWaterLogs(
     request: SearchWaterLogPaginationRequest,
+    options: RequestOptions = {},
   ): Promise<ApiResponse<ApiPagingResult<WaterLog>>> {
     const reply = await this._apiClient.get('/api/waterlogs/search-paging', {
+      ...options,
       queryParams: request.toJson(),
     });
     return ApiResponse.fromJson(reply.data, ApiPagingResult.reader(WaterLog.fromJson));
   }
 
   /** Every drink of today, newest first, in pages of 50 up to 20 pages; a failed page ends the gathering. */
-  async getAllTodayWaterLogs(userId: string): Promise<WaterLog[]> {
+  async getAllTodayWaterLogs(userId: string, options: RequestOptions = {}): Promise<WaterLog[]> {
     const window = todayWindow();
     const logs: WaterLog[] = [];
     for (let pageIndex = 1; pageIndex <= MAX_PAGES; pageIndex++) {
@@ -48,21 +50,27 @@ export class WaterRepository {
             userId,
             ...window,
           }),
+          options,
         );
         const page = reply.resultObj;
         if (!reply.isSuccessed || !page) break;
         logs.push(...page.items);
         if (!page.hasNextPage) break;
       } catch (error) {
-        console.log(`Error loading page ${pageIndex}: ${String(error)}`);
+        // A page closed on the way is no error.
+        if (!options.signal?.aborted) console.log(`Error loading page ${pageIndex}: ${String(error)}`);
         break;
       }
     }
     return logs;
   }
 
-  async getOrCreateWaterSetting(userId: string): Promise<ApiResponse<WaterSetting>> {
+  async getOrCreateWaterSetting(
+    userId: string,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse<WaterSetting>> {
     const reply = await this._apiClient.get('/api/watersettings/get-or-create', {
+      ...options,
       queryParams: { userId },
     });
     return ApiResponse.fromJson(reply.data, WaterSetting.fromJson);
