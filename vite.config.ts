@@ -12,7 +12,8 @@ const devLogging = !['production', 'staging'].includes(environmentLine.toLowerCa
 export default defineConfig({
   plugins: [react(), configAssetPlugin()],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
-  define: { __DEV_LOGGING__: JSON.stringify(devLogging) },
+  // Development builds (the browser tests' too) also carry the navigator's test hook.
+  define: { __DEV_LOGGING__: JSON.stringify(devLogging), __TEST_HOOKS__: JSON.stringify(devLogging) },
   build: {
     outDir: 'dist',
     sourcemap: false,

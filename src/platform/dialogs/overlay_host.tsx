@@ -34,7 +34,7 @@ export const BannerHost = observer(function BannerHost() {
               >
                 {b.icon && <div className="banner-icon">{b.icon}</div>}
                 <div className="banner-text">
-                  <div className="banner-title">{b.title}</div>
+                  {b.title !== '' && <div className="banner-title">{b.title}</div>}
                   <div className="banner-message">{b.message}</div>
                 </div>
               </div>
