@@ -246,6 +246,28 @@ export async function openMenu(page: Page, menuId: number): Promise<Locator> {
   return screen;
 }
 
+// ---- Routes nothing opens yet ---------------------------------------------------------------------------
+
+/**
+ * Opens a route through the navigator's hook of development builds, for a screen that nothing in the app
+ * opens yet; the test goes on from there as a user would.
+ */
+export async function openRoute(page: Page, route: string, argument?: unknown): Promise<Locator> {
+  await page.evaluate(
+    ([name, arg]) => window.__nutrilaneNav!.toNamed(name as string, arg),
+    [route, argument],
+  );
+  return arrive(page, route);
+}
+
+/** From home: its "Uống nước" shortcut once home has one, else the navigator's hook. */
+export async function openWater(page: Page): Promise<Locator> {
+  const shortcut = top(page).getByRole('button', { name: 'Uống nước', exact: true });
+  if ((await shortcut.count()) === 0) return openRoute(page, '/water');
+  await shortcut.first().click();
+  return arrive(page, '/water');
+}
+
 // ---- Touch ----------------------------------------------------------------------------------------------
 
 /** One finger on the phone's screen, as the device's touch events. */

@@ -35,7 +35,7 @@ function confirmDelete(): Promise<boolean | undefined> {
   )).result;
 }
 
-const openSettings = () => void nav.to(SettingNotiWaterPage, {});
+const openSettings = () => void nav.to(SettingNotiWaterPage, {}, { name: '/water/settings' });
 
 /** "Uống nước": the day's intake, quick drinks, the reminder and today's log. */
 export const AddWaterPage = observer(function AddWaterPage() {
@@ -56,9 +56,13 @@ export const AddWaterPage = observer(function AddWaterPage() {
   };
 
   const editVolumes = async () => {
-    const volumes = await nav.to<{ volumes: readonly number[] }, number[]>(CustomVolumePage, {
-      volumes: [...controller.customVolumes],
-    });
+    const volumes = await nav.to<{ volumes: readonly number[] }, number[]>(
+      CustomVolumePage,
+      {
+        volumes: [...controller.customVolumes],
+      },
+      { name: '/water/custom-volume' },
+    );
     if (!volumes) return;
     controller.updateCustomVolumes(volumes);
     setCurrentIndex((index) => clampIndex(index, volumes.length));

@@ -39,12 +39,12 @@ export function VolumeCarousel({ volumes, index, onIndexChange, onAdd, scale, wi
   return (
     <Box
       data-testid="volume-carousel"
-      sx={{ display: 'flex', alignItems: 'center', height: 60 * scale, gap: `${4 * scale}px`, px: 1 }}
+      sx={{ display: 'flex', alignItems: 'center', height: 60 * scale, gap: `${4 * scale}px` }}
     >
       <IconButton
         aria-label="Mức trước"
         onClick={() => moveTo(index - 1)}
-        sx={{ color: arrow(view.canGoBack) }}
+        sx={{ color: arrow(view.canGoBack), p: 0.25 }}
       >
         <ChevronLeft sx={{ fontSize: 28 * scale }} />
       </IconButton>
@@ -92,7 +92,7 @@ export function VolumeCarousel({ volumes, index, onIndexChange, onAdd, scale, wi
       <IconButton
         aria-label="Mức sau"
         onClick={() => moveTo(index + 1)}
-        sx={{ color: arrow(view.canGoForward) }}
+        sx={{ color: arrow(view.canGoForward), p: 0.25 }}
       >
         <ChevronRight sx={{ fontSize: 28 * scale }} />
       </IconButton>

@@ -40,15 +40,20 @@ export const SettingNotiWaterPage = observer(function SettingNotiWaterPage() {
     if (controller.isLoading || !setting) return <CenteredSpinner color={AppColors.secondary} />;
     const shown = shownValues(draft, setting);
     const selectTime = (title: string, time: string) =>
-      void nav.to(SelectTimePage, {
-        title,
-        initialTime: time,
-        onTimeSelected: (picked: string) => change((d) => withTime(d, title, picked)),
-      });
+      void nav.to(
+        SelectTimePage,
+        {
+          title,
+          initialTime: time,
+          onTimeSelected: (picked: string) => change((d) => withTime(d, title, picked)),
+        },
+        { name: '/water/settings/time' },
+      );
     const chooseNumber = async (title: string, unit: string, value: number) => {
       const chosen = await nav.to<{ title: string; unit: string; initialValue: number }, number>(
         TimeAndGoalSettingPage,
         { title, unit, initialValue: value },
+        { name: '/water/settings/value' },
       );
       if (chosen !== undefined) change((d) => withNumber(d, title, chosen));
     };
