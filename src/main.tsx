@@ -28,7 +28,8 @@ async function main(): Promise<void> {
   registry.put(AuthController, () => new AuthController());
   await setUpPushNotifications();
 
-  if (__TEST_HOOKS__) installNavigatorTestHook();
+  // Browser tests run the shipped build too; a browser under automation says so.
+  if (__TEST_HOOKS__ || navigator.webdriver) installNavigatorTestHook();
   const appLinks = createAppLinks(AppConfig.settings.linkHost);
   createRoot(document.getElementById('root')!).render(<MyApp appLinks={appLinks} />);
 }

@@ -1,5 +1,6 @@
 import type { OneTimeCodes } from './auth/codes';
 import type { Keys } from './auth/keys';
+import type { Limits } from './auth/limits';
 import type { Outbox } from './auth/outbox';
 import type { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
@@ -23,12 +24,15 @@ export interface AppContext {
   choices: ChoiceStore;
   sessions: Sessions;
   codes: OneTimeCodes;
+  limits: Limits;
   outbox: Outbox;
   notificationTokens: NotificationTokenStore;
   catalogue: CatalogueStore;
   favorites: FavoriteStore;
   mealLogs: MealLogStore;
   water: WaterStore;
+  /** Host names that picture addresses may carry (see `allowedHostNames`). */
+  allowedHosts: Set<string>;
   /** "http://host:port" of the stand-in once it listens; null before (or when only injected into). */
   ownAddress(): string | null;
 }

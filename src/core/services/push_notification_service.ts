@@ -8,6 +8,7 @@ import {
   localNotifications,
   nav,
   pushMessaging,
+  registry,
   type LocalNotifications,
   type NotificationChannel,
   type PageNavigator,
@@ -16,6 +17,7 @@ import {
   type PushOptions,
 } from '../../platform';
 import { Routes } from '../../routes/route_names';
+import { LocalStorageService } from './local_storage_service';
 
 /** The one channel of the app's notifications. */
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
@@ -28,7 +30,10 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
 };
 export const NOTIFICATION_ICON = 'ic_notification';
 
-const TRANSACTION_TYPES = new Map<string, { title: string; route: string }>([
+const TRANSACTION_TYPES = new Map<
+  string,
+  { title: string; route: typeof Routes.transactionDetail | typeof Routes.checkinDetail }
+>([
   ['Deposit', { title: 'Nạp tiền', route: Routes.transactionDetail }],
   ['Expense', { title: 'Chi tiêu', route: Routes.transactionDetail }],
   ['Refund', { title: 'Hoàn tiền', route: Routes.transactionDetail }],
@@ -175,18 +180,17 @@ export class PushNotificationService {
   private openDetail(transactionType: string, transactionId: string): void {
     const route = TRANSACTION_TYPES.get(transactionType)?.route;
     if (!route) return;
-    let argument: string | number = transactionId;
-    if (route === Routes.checkinDetail) {
-      // The check-in detail takes an integer id; anything else could only open a broken screen.
-      const id = /^\d+$/.test(transactionId) ? Number(transactionId) : NaN;
-      if (!Number.isSafeInteger(id)) {
-        this.deps.log(`⚠️ Check-in id is not a whole number: ${transactionId}`);
-        return;
-      }
-      argument = id;
+    if (route === Routes.transactionDetail) {
+      if (this.deps.navigator.currentRoute !== route) void this.deps.navigator.toNamed(route, transactionId);
+      return;
     }
-    if (this.deps.navigator.currentRoute === route) return;
-    void this.deps.navigator.toNamed(route, argument);
+    // The check-in detail takes an integer id; anything else could only open a broken screen.
+    const id = /^\d+$/.test(transactionId) ? Number(transactionId) : NaN;
+    if (!Number.isSafeInteger(id)) {
+      this.deps.log(`⚠️ Check-in id is not a whole number: ${transactionId}`);
+      return;
+    }
+    if (this.deps.navigator.currentRoute !== route) void this.deps.navigator.toNamed(route, id);
   }
 }
 
@@ -213,7 +217,8 @@ export const handleNotificationClick = (payload: string): void =>
  * the API) and notifications, then sets push messaging up.
  */
 export async function setUpPushNotifications(): Promise<void> {
-  installPushMessaging(await createPushMessaging(`${AppConfig.apiBaseUrl}push/web`));
+  const accessToken = () => registry.tryFind(LocalStorageService)?.getUser()?.accessToken ?? null;
+  installPushMessaging(await createPushMessaging(`${AppConfig.apiBaseUrl}push/web`, accessToken));
   installLocalNotifications(await createLocalNotifications());
   await pushNotificationService.setUp(readPushOptions());
 }

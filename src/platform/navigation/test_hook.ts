@@ -7,6 +7,10 @@ declare global {
   }
 }
 
+/** Names and arguments come from the test unchecked: the route table refuses an unknown name. */
+type UncheckedToNamed = (name: string, argument?: unknown) => Promise<unknown>;
+
 export function installNavigatorTestHook(): void {
-  window.__nutrilaneNav = { toNamed: (name, argument) => void nav.toNamed(name, argument) };
+  const toNamed = nav.toNamed.bind(nav) as unknown as UncheckedToNamed;
+  window.__nutrilaneNav = { toNamed: (name, argument) => void toNamed(name, argument) };
 }

@@ -1,6 +1,7 @@
 import { accounts } from './001_accounts';
 import { catalogue } from './002_catalogue';
-import { water } from './003_water';
+import { sessionsAndIds } from './003_sessions_and_ids';
+import { water } from './004_water';
 import type { Migration } from './migration';
 
 /**
@@ -8,4 +9,4 @@ import type { Migration } from './migration';
  * never edited: a change is a new file at the end of this list. Tables of user data reference users(id)
  * with ON DELETE CASCADE, so deleting an account deletes its data.
  */
-export const MIGRATIONS: readonly Migration[] = [accounts, catalogue, water];
+export const MIGRATIONS: readonly Migration[] = [accounts, catalogue, sessionsAndIds, water];

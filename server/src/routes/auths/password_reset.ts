@@ -2,26 +2,26 @@ import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../../auth/passwords';
 import { resetPasswordProblem } from '../../auth/rules';
 import type { AppContext } from '../../context';
-import { badRequest, notFound, success } from '../../http/envelope';
+import { badRequest, success } from '../../http/envelope';
 import { textFields } from '../../http/schemas';
 import type { AuthFlows } from './shared';
-import { NO_ACCOUNT, firstProblem, pub } from './shared';
+import { firstProblem, pub } from './shared';
 
 const BAD_RESET_LINK =
   'Liên kết đặt lại mật khẩu không hợp lệ hoặc đã hết hạn. Vui lòng yêu cầu liên kết mới';
 
 /** The forgotten-password mail and the reset through its link. */
 export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext, flows: AuthFlows): void {
-  const { settings, users, codes, sessions } = ctx;
+  const { settings, users, codes, sessions, limits } = ctx;
 
   app.post<{ Body: { email: string } }>(
     '/auths/user/forgot-password',
     { schema: { body: textFields('email') }, config: pub },
     async (request) => {
+      // The same reply for an address without an account: it tells nobody which addresses have one.
+      limits.takeMail('reset', request.body.email);
       const user = users.findByEmail(request.body.email);
-      if (!user) throw notFound(NO_ACCOUNT);
-      flows.refuseEarlyResend(user, 'reset');
-      flows.sendResetLink(user);
+      if (user) flows.sendResetLink(user);
       return success(null, 'Đã gửi email đặt lại mật khẩu. Vui lòng kiểm tra hộp thư của bạn');
     },
   );
@@ -35,9 +35,10 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext, flows
         resetPasswordProblem(password),
         password === confirmPassword ? null : 'Mật khẩu xác nhận không khớp',
       );
+      limits.checkCode('reset', email);
+      const passwordHash = await hashPassword(password);
       const user = users.findByEmail(email);
       if (!user) throw badRequest(BAD_RESET_LINK);
-      const passwordHash = await hashPassword(password);
       const reset = users.transaction(() => {
         // A wrong token must still count as a try, so this refuses by result, not by throwing (rollback).
         if (codes.check(user.id, 'reset', token, settings.maxCodeAttempts).outcome !== 'ok') return false;
@@ -47,10 +48,13 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext, flows
           users.confirm(user.id);
           codes.retire(user.id, 'register');
         }
-        sessions.revokeAll(user.id);
+        sessions.endAll(user.id);
         return true;
       });
-      if (!reset) throw badRequest(BAD_RESET_LINK);
+      if (!reset) {
+        limits.codeFailed('reset', email);
+        throw badRequest(BAD_RESET_LINK);
+      }
       return success(null, 'Đổi mật khẩu thành công. Vui lòng đăng nhập bằng mật khẩu mới');
     },
   );

@@ -3,15 +3,15 @@ import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../../auth/passwords';
 import { emailProblem, fullNameProblem, registrationPasswordProblem } from '../../auth/rules';
 import type { AppContext } from '../../context';
-import type { UserRow } from '../../db/users';
-import { badRequest, conflict, notFound, success } from '../../http/envelope';
+import { badRequest, notFound, success } from '../../http/envelope';
 import { textFields } from '../../http/schemas';
 import type { AuthFlows } from './shared';
 import { ALREADY_CONFIRMED, NO_ACCOUNT, codeRefusal, firstProblem, isUniqueViolation, pub } from './shared';
 
 /** Registration with a password, its e-mail code and the code's resend. */
 export function registrationRoutes(app: FastifyInstance, ctx: AppContext, flows: AuthFlows): void {
-  const { settings, users, codes } = ctx;
+  const { settings, users, codes, limits } = ctx;
+  const registered = success(null, 'Đăng ký thành công. Vui lòng kiểm tra email để lấy mã xác minh');
 
   app.post<{ Body: { email: string; password: string; confirmPassword: string; fullName: string } }>(
     '/auths/user/register',
@@ -24,34 +24,41 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext, flows:
         registrationPasswordProblem(password),
         password === confirmPassword ? null : 'Mật khẩu không trùng khớp',
       );
-      const refuseTaken = (existing: UserRow) =>
-        conflict(
-          existing.is_confirmed
-            ? 'Email này đã được sử dụng'
-            : 'Email này đã được đăng ký nhưng chưa xác minh. Vui lòng nhập mã đã gửi tới email hoặc yêu cầu gửi lại mã',
-        );
-      const existing = users.findByEmail(email);
-      if (existing) throw refuseTaken(existing);
+      // Known and unknown addresses get the same reply after the same work, so the reply tells nobody
+      // whether an address has an account.
+      limits.takeMail('register', email);
       const passwordHash = await hashPassword(password);
-      let user: UserRow;
-      try {
-        user = users.insert({
-          id: randomUUID(),
-          email,
-          fullName: fullName.trim(),
-          passwordHash,
-          googleSub: null,
-          confirmed: false,
-          createdAt: ctx.clock(),
-        });
-      } catch (error) {
-        // Registered meanwhile by a request that overtook this one.
-        const taken = isUniqueViolation(error) ? users.findByEmail(email) : undefined;
-        if (taken) throw refuseTaken(taken);
-        throw error;
+      const name = fullName.trim();
+      let user = users.findByEmail(email);
+      if (!user) {
+        try {
+          user = users.insert({
+            id: randomUUID(),
+            email,
+            fullName: name,
+            passwordHash,
+            googleSub: null,
+            confirmed: false,
+            createdAt: ctx.clock(),
+          });
+          flows.sendRegistrationCode(user);
+          return registered;
+        } catch (error) {
+          // Registered meanwhile by a request that overtook this one: answered as a repeated registration.
+          if (!isUniqueViolation(error)) throw error;
+          user = users.findByEmail(email)!;
+        }
       }
+      if (user.is_confirmed) {
+        flows.sendAlreadyRegistered(user);
+        return registered;
+      }
+      // Still unconfirmed: this registration replaces the pending one, and only the new code confirms it,
+      // with this password. Whoever registered the address first cannot keep it from its owner.
+      users.replacePending(user.id, passwordHash, name);
+      user = users.findById(user.id)!;
       flows.sendRegistrationCode(user);
-      return success(null, 'Đăng ký thành công. Vui lòng kiểm tra email để lấy mã xác minh');
+      return registered;
     },
   );
 
@@ -62,8 +69,13 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext, flows:
       const user = users.findByEmail(request.body.email);
       if (!user) throw notFound(NO_ACCOUNT);
       if (user.is_confirmed) throw badRequest(ALREADY_CONFIRMED);
+      limits.checkCode('register', user.email);
       const check = codes.check(user.id, 'register', request.body.code.trim(), settings.maxCodeAttempts);
-      if (check.outcome !== 'ok') throw codeRefusal(check);
+      if (check.outcome !== 'ok') {
+        if (check.outcome === 'wrong' || check.outcome === 'locked')
+          limits.codeFailed('register', user.email);
+        throw codeRefusal(check);
+      }
       users.confirm(user.id);
       return success(null, 'Xác minh tài khoản thành công');
     },
@@ -76,7 +88,7 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext, flows:
       const user = users.findByEmail(request.body.email);
       if (!user) throw notFound(NO_ACCOUNT);
       if (user.is_confirmed) throw badRequest(ALREADY_CONFIRMED);
-      flows.refuseEarlyResend(user, 'register');
+      limits.takeMail('register', user.email);
       flows.sendRegistrationCode(user);
       return success(null, 'Mã xác minh đã được gửi lại');
     },

@@ -5,7 +5,7 @@ import { textFields } from '../../http/schemas';
 import { toSignedInUser } from '../../users/records';
 import { pub } from './shared';
 
-/** Keeping a session: the refresh-token exchange. */
+/** Keeping a session (the refresh-token exchange) and ending it. */
 export function sessionRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { users, sessions } = ctx;
 
@@ -20,6 +20,16 @@ export function sessionRoutes(app: FastifyInstance, ctx: AppContext): void {
         toSignedInUser(user, rotated.tokens, new Date(ctx.clock())),
         'Làm mới phiên đăng nhập thành công',
       );
+    },
+  );
+
+  // Public: a signed-out client may hold only an expired access token; the refresh token names the session.
+  app.post<{ Body: { refreshToken: string } }>(
+    '/auth/logout',
+    { schema: { body: textFields('refreshToken') }, config: pub },
+    async (request) => {
+      sessions.signOut(request.body.refreshToken);
+      return success(null, 'Đăng xuất thành công');
     },
   );
 }

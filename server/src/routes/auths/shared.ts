@@ -2,7 +2,7 @@ import type { CodeCheck } from '../../auth/codes';
 import { randomSixDigits, randomToken } from '../../auth/hashing';
 import type { AppContext } from '../../context';
 import type { UserRow } from '../../db/users';
-import { badRequest, success, tooManyRequests } from '../../http/envelope';
+import { badRequest, success } from '../../http/envelope';
 import { toSignedInUser } from '../../users/records';
 
 export const NO_ACCOUNT = 'Không tìm thấy tài khoản với email này';
@@ -37,17 +37,12 @@ export function codeRefusal(check: Exclude<CodeCheck, { outcome: 'ok' }>): Error
   }
 }
 
-/** What the flows share: the signed-in reply, the resend interval, and the two mails. */
+/** What the flows share: the signed-in reply and the mails. */
 export function authFlows(ctx: AppContext) {
   const { settings, codes, outbox, sessions } = ctx;
   return {
     signedIn(user: UserRow, message: string) {
       return success(toSignedInUser(user, sessions.issue(user.id), new Date(ctx.clock())), message);
-    },
-
-    refuseEarlyResend(user: UserRow, purpose: 'register' | 'reset'): void {
-      const wait = codes.secondsUntilNext(user.id, purpose, settings.resendIntervalSeconds);
-      if (wait > 0) throw tooManyRequests(`Vui lòng đợi ${wait} giây trước khi yêu cầu gửi lại`);
     },
 
     sendRegistrationCode(user: UserRow): void {
@@ -63,6 +58,22 @@ export function authFlows(ctx: AppContext) {
           `Mã có hiệu lực trong ${minutes(settings.codeTtlSeconds)} phút và chỉ dùng được một lần.`,
           '',
           'Nếu bạn không đăng ký tài khoản, hãy bỏ qua email này.',
+        ].join('\n'),
+      );
+    },
+
+    /** To the owner of a confirmed address that someone registers again; the reply says no more than for a new one. */
+    sendAlreadyRegistered(user: UserRow): void {
+      outbox.send(
+        user.email,
+        'Tài khoản Nutrilane của bạn',
+        [
+          `Xin chào ${user.full_name},`,
+          '',
+          'Có người vừa dùng địa chỉ email này để đăng ký tài khoản Nutrilane, nhưng email này đã có tài khoản.',
+          'Bạn có thể đăng nhập như thường lệ, hoặc chọn "Quên mật khẩu?" nếu không nhớ mật khẩu.',
+          '',
+          'Nếu không phải bạn, hãy bỏ qua email này: tài khoản của bạn không thay đổi.',
         ].join('\n'),
       );
     },

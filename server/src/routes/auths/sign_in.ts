@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { verifyGoogleIdToken } from '../../auth/google';
-import { verifyPassword } from '../../auth/passwords';
+import { verifyNoPassword, verifyPassword } from '../../auth/passwords';
 import type { AppContext } from '../../context';
 import type { UserRow } from '../../db/users';
 import { conflict, forbidden, unauthorized } from '../../http/envelope';
@@ -11,18 +11,25 @@ import { pub } from './shared';
 
 /** Sign-in with a password or with a Google identity. */
 export function signInRoutes(app: FastifyInstance, ctx: AppContext, flows: AuthFlows): void {
-  const { settings, users, codes } = ctx;
+  const { settings, users, codes, limits } = ctx;
 
   app.post<{ Body: { email: string; password: string } }>(
     '/auths/user/login',
     { schema: { body: textFields('email', 'password') }, config: pub },
     async (request) => {
-      const user = users.findByEmail(request.body.email);
-      // An account made through Google has no password to sign in with.
+      const { email, password } = request.body;
+      limits.checkSignIn(email, request.ip);
+      const user = users.findByEmail(email);
+      // An account made through Google has no password to sign in with. Without one the check takes as
+      // long as with one, so the time does not tell which addresses have accounts.
       const valid = user?.password_hash
-        ? await verifyPassword(request.body.password, user.password_hash)
-        : false;
-      if (!user || !valid) throw unauthorized('Email hoặc mật khẩu không đúng');
+        ? await verifyPassword(password, user.password_hash)
+        : await verifyNoPassword(password);
+      if (!user || !valid) {
+        limits.signInFailed(email, request.ip);
+        throw unauthorized('Email hoặc mật khẩu không đúng');
+      }
+      limits.signInSucceeded(email);
       if (!user.is_confirmed) {
         throw forbidden('Tài khoản chưa được xác minh. Vui lòng nhập mã xác minh đã gửi tới email của bạn');
       }
