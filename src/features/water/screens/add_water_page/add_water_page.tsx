@@ -3,39 +3,17 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { signedInUserId } from '../../../../core/services/signed_in_user';
-import { nav, showDialog, useMediaSize, usePut } from '../../../../platform';
+import { useMediaSize, usePut } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { CenteredSpinner, ScreenFrame, ScreenHeader } from '../../../../widgets/layout';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { WaterController } from '../../controllers/water_controller';
-import { SettingNotiWaterPage } from '../setting_noti_water/setting_noti_water_page';
-import { showWaterResult } from '../water_banner';
-import { WaterDialogBox } from '../water_dialog_box';
-import { CustomVolumePage } from '../widget_custom_volume/custom_volume_page';
 import { clampIndex, nextReminderText, targetOf, waterScale } from './add_water_rules';
 import { TodayLogs } from './today_logs';
+import { addDrink, deleteDrink, editQuickVolumes, openWaterSettings } from './water_actions';
 import { WaterRing } from './water_ring';
 import { VolumeCarousel } from './volume_carousel';
 import { QuickVolumeCard, ReminderCard } from './water_cards';
-
-const BANNER_COLOURS = { success: AppColors.waterBlue, notice: AppColors.waterLightBlue };
-
-function confirmDelete(): Promise<boolean | undefined> {
-  return showDialog<boolean>((dialog) => (
-    <WaterDialogBox
-      title="Xác nhận xóa"
-      actions={[
-        { label: 'Hủy', onClick: () => dialog.close(false), color: AppColors.textGray },
-        { label: 'Xóa', onClick: () => dialog.close(true), color: AppColors.destructive },
-      ]}
-    >
-      <Box sx={{ fontSize: 15, color: AppColors.textDark }}>Bạn có chắc chắn muốn xóa nhật ký này không?</Box>
-    </WaterDialogBox>
-  )).result;
-}
-
-const openSettings = () => void nav.to(SettingNotiWaterPage, {}, { name: '/water/settings' });
 
 /** "Uống nước": the day's intake, quick drinks, the reminder and today's log. */
 export const AddWaterPage = observer(function AddWaterPage() {
@@ -45,24 +23,8 @@ export const AddWaterPage = observer(function AddWaterPage() {
   const [currentIndex, setCurrentIndex] = useState(1);
   const scroller = useRef<HTMLDivElement | null>(null);
 
-  const addSelected = async (ml: number) => showWaterResult(await controller.addWaterLog(ml), BANNER_COLOURS);
-
-  const deleteLog = async (id: number) => {
-    console.log(`DEBUG: Xóa water log với id = ${id}`);
-    if ((await confirmDelete()) !== true) return;
-    // The signed-in user's id, as every other water request sends.
-    const result = await controller.deleteWaterLog(id, signedInUserId() ?? '');
-    showWaterResult(result, BANNER_COLOURS);
-  };
-
   const editVolumes = async () => {
-    const volumes = await nav.to<{ volumes: readonly number[] }, number[]>(
-      CustomVolumePage,
-      {
-        volumes: [...controller.customVolumes],
-      },
-      { name: '/water/custom-volume' },
-    );
+    const volumes = await editQuickVolumes(controller.customVolumes);
     if (!volumes) return;
     controller.updateCustomVolumes(volumes);
     setCurrentIndex((index) => clampIndex(index, volumes.length));
@@ -78,7 +40,7 @@ export const AddWaterPage = observer(function AddWaterPage() {
         trailing={
           <IconButton
             aria-label="Cài đặt thông báo"
-            onClick={openSettings}
+            onClick={openWaterSettings}
             sx={{ color: AppColors.textWhite, mr: 0.5 }}
           >
             <NotificationsNoneOutlined />
@@ -86,7 +48,7 @@ export const AddWaterPage = observer(function AddWaterPage() {
         }
       />
       {controller.isLoading ? (
-        <CenteredSpinner color={AppColors.waterBlue} />
+        <CenteredSpinner color={AppColors.waterBlue} boxSx={{ flex: '1 1 auto', height: 'auto' }} />
       ) : (
         <PullToRefresh
           onRefresh={() => controller.refreshData()}
@@ -113,20 +75,20 @@ export const AddWaterPage = observer(function AddWaterPage() {
               volumes={controller.customVolumes}
               index={currentIndex}
               onIndexChange={setCurrentIndex}
-              onAdd={(ml) => void addSelected(ml)}
+              onAdd={(ml) => void addDrink(controller, ml)}
               scale={scale}
               width={Math.min(width, 720 * scale) - 32 * scale}
             />
             <QuickVolumeCard onEdit={() => void editVolumes()} scale={scale} />
             <ReminderCard
               text={nextReminderText(controller.waterSetting)}
-              onEdit={openSettings}
+              onEdit={openWaterSettings}
               scale={scale}
             />
             <TodayLogs
               logs={controller.todayLogs}
               isLoadingLogs={controller.isLoadingLogs}
-              onDelete={(id) => void deleteLog(id)}
+              onDelete={(id) => void deleteDrink(controller, id)}
               scrollRef={scroller}
               scale={scale}
             />
