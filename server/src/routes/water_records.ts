@@ -1,6 +1,18 @@
 import type { WaterLogRow, WaterSettingRow } from '../db/water';
 import { localIso } from '../http/local_time';
 
+/** The audit keys: the owner made and last changed the record; nothing is kept once deleted. */
+function auditOf(row: { userId: string; createdAt: number; updatedAt: number }) {
+  return {
+    createdBy: row.userId,
+    updatedBy: row.userId,
+    deletedBy: null,
+    createdTime: localIso(row.createdAt),
+    updateTime: localIso(row.updatedAt),
+    deleteTime: null,
+  };
+}
+
 /** A drink as the water resources return it. */
 export function toWaterLog(row: WaterLogRow) {
   return {
@@ -10,12 +22,7 @@ export function toWaterLog(row: WaterLogRow) {
     loggedAt: localIso(row.loggedAt),
     isAutoReminder: row.isAutoReminder === 1,
     note: row.note,
-    createdBy: row.userId,
-    updatedBy: row.userId,
-    deletedBy: null,
-    createdTime: localIso(row.createdAt),
-    updateTime: localIso(row.updatedAt),
-    deleteTime: null,
+    ...auditOf(row),
   };
 }
 
@@ -28,11 +35,6 @@ export function toWaterSetting(row: WaterSettingRow) {
     reminderIntervalMin: row.reminderIntervalMin,
     enableReminder: row.enableReminder === 1,
     dailyTargetMl: row.dailyTargetMl,
-    createdBy: row.userId,
-    updatedBy: row.userId,
-    deletedBy: null,
-    createdTime: localIso(row.createdAt),
-    updateTime: localIso(row.updatedAt),
-    deleteTime: null,
+    ...auditOf(row),
   };
 }

@@ -3,6 +3,7 @@ import { ApiClient } from '../../../api/api_client';
 import { ControllerLifecycle } from '../../../core/controllers/controller_lifecycle';
 import { signedInUserId } from '../../../core/services/signed_in_user';
 import type { ActionResult } from '../../../core/utils/action_result';
+import type { ApiResponse } from '../../../core/utils/api-response';
 import { errorText } from '../../../core/utils/error_text';
 import type { WaterLog } from '../models/water_log';
 import { CreateWaterLogRequest, UpdateWaterSettingRequest } from '../models/water_requests';
@@ -122,93 +123,96 @@ export class WaterController extends ControllerLifecycle {
     await Promise.all([this.loadWaterSetting(), this.loadAllTodayWaterLogs()]);
   }
 
-  async addWaterLog(ml: number): Promise<ActionResult> {
-    const result: ActionResult = { isSuccess: false, message: 'Không thể thêm nhật ký nước' };
+  /**
+   * One add, delete or save: busy meanwhile; the reply's outcome and message as sent, "Lỗi: " and the
+   * error's text on a failure. `send` gives null when there is no signed-in user to send for.
+   */
+  private async _mutate<T>(
+    send: () => Promise<ApiResponse<T>> | null,
+    onReply: (reply: ApiResponse<T>, result: ActionResult) => void,
+    failureLog?: string,
+  ): Promise<ActionResult> {
+    const result: ActionResult = { isSuccess: false, message: NO_USER };
     this._set(() => (this.isLoading = true));
     try {
-      const userId = signedInUserId();
-      if (userId === null) {
-        result.message = NO_USER;
-        return result;
-      }
-      const reply = await this.whileAlive(
-        this._waterRepository.createWaterLog(new CreateWaterLogRequest(userId, ml, false)),
-      );
+      const request = send();
+      if (request === null) return result;
+      const reply = await this.whileAlive(request);
       result.message = reply.message;
       result.isSuccess = reply.isSuccessed;
-      const log = reply.resultObj;
-      if (reply.isSuccessed && log) {
+      onReply(reply, result);
+    } catch (error) {
+      result.message = `Lỗi: ${errorText(error)}`;
+      if (failureLog) console.log(`${failureLog}${String(error)}`);
+    } finally {
+      this._set(() => (this.isLoading = false));
+    }
+    return result;
+  }
+
+  addWaterLog(ml: number): Promise<ActionResult> {
+    return this._mutate(
+      () => {
+        const userId = signedInUserId();
+        return userId === null
+          ? null
+          : this._waterRepository.createWaterLog(new CreateWaterLogRequest(userId, ml, false));
+      },
+      (reply, result) => {
+        const log = reply.resultObj;
+        if (!reply.isSuccessed || !log) return;
+        // A drink the server dated on another day (just past midnight) is not today's.
         if (isSameLocalDay(log.loggedAt, new Date())) {
           this._set(() => (this.todayLogs = [log, ...this.todayLogs]));
           this._recomputeIntake();
         }
         if (result.message === '') result.message = `Đã thêm ${ml}ml nước thành công`;
-      }
-    } catch (error) {
-      result.message = `Lỗi: ${errorText(error)}`;
-      console.log(`Error adding water log: ${String(error)}`);
-    } finally {
-      this._set(() => (this.isLoading = false));
-    }
-    return result;
+      },
+      'Error adding water log: ',
+    );
   }
 
-  async deleteWaterLog(waterLogId: number, userId: string): Promise<ActionResult> {
-    const result: ActionResult = { isSuccess: false, message: 'Không thể xóa nhật ký nước' };
-    this._set(() => (this.isLoading = true));
-    try {
-      const reply = await this.whileAlive(this._waterRepository.deleteWaterLog(waterLogId, userId));
-      result.message = reply.message;
-      result.isSuccess = reply.isSuccessed;
-      if (reply.isSuccessed) {
-        this._set(() => (this.todayLogs = this.todayLogs.filter((log) => log.id !== waterLogId)));
-        this._recomputeIntake();
-        if (result.message === '') result.message = 'Đã xóa nhật ký thành công';
-      } else if (result.message === '') {
-        result.message = 'Không tìm thấy nhật ký nước để xóa';
-      }
-    } catch (error) {
-      result.message = `Lỗi: ${errorText(error)}`;
-    } finally {
-      this._set(() => (this.isLoading = false));
-    }
-    return result;
+  /** The caller passes the user id. */
+  deleteWaterLog(waterLogId: number, userId: string): Promise<ActionResult> {
+    return this._mutate(
+      () => this._waterRepository.deleteWaterLog(waterLogId, userId),
+      (reply, result) => {
+        if (reply.isSuccessed) {
+          this._set(() => (this.todayLogs = this.todayLogs.filter((log) => log.id !== waterLogId)));
+          this._recomputeIntake();
+          if (result.message === '') result.message = 'Đã xóa nhật ký thành công';
+        } else if (result.message === '') {
+          result.message = 'Không tìm thấy nhật ký nước để xóa';
+        }
+      },
+    );
   }
 
-  async updateWaterSetting(values: WaterSettingValues = {}): Promise<ActionResult> {
-    const result: ActionResult = { isSuccess: false, message: 'Không thể cập nhật cài đặt' };
-    this._set(() => (this.isLoading = true));
-    try {
-      const userId = signedInUserId();
-      if (userId === null) {
-        result.message = NO_USER;
-        return result;
-      }
-      const reply = await this.whileAlive(
-        this._waterRepository.updateWaterSetting(
+  /** Values not given are left out of the change, but for the target, which is 2500 then. */
+  updateWaterSetting(values: WaterSettingValues = {}): Promise<ActionResult> {
+    return this._mutate(
+      () => {
+        const userId = signedInUserId();
+        if (userId === null) return null;
+        const { wakeUpTime, sleepTime, reminderIntervalMin, enableReminder } = values;
+        return this._waterRepository.updateWaterSetting(
           new UpdateWaterSettingRequest({
             userId,
-            wakeUpTime: values.wakeUpTime,
-            sleepTime: values.sleepTime,
-            reminderIntervalMin: values.reminderIntervalMin,
-            enableReminder: values.enableReminder,
+            wakeUpTime,
+            sleepTime,
+            reminderIntervalMin,
+            enableReminder,
             dailyTargetMl: values.dailyTargetMl ?? DEFAULT_DAILY_TARGET_ML,
           }),
-        ),
-      );
-      result.message = reply.message;
-      result.isSuccess = reply.isSuccessed;
-      const setting = reply.resultObj;
-      if (reply.isSuccessed && setting) {
+        );
+      },
+      (reply, result) => {
+        const setting = reply.resultObj;
+        if (!reply.isSuccessed || !setting) return;
         this._set(() => (this.waterSetting = setting));
         if (result.message === '') result.message = 'Đã cập nhật cài đặt thành công';
-      }
-    } catch (error) {
-      result.message = `Lỗi: ${errorText(error)}`;
-    } finally {
-      this._set(() => (this.isLoading = false));
-    }
-    return result;
+      },
+    );
   }
 
   updateCustomVolumes(volumes: readonly number[]): void {

@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useMediaSize, usePut } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
-import { CenteredSpinner, ScreenFrame, ScreenHeader } from '../../../../widgets/layout';
+import { CenteredSpinner, ScreenFrame } from '../../../../widgets/layout';
+import { WaterAppBar } from '../water_app_bar';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { WaterController } from '../../controllers/water_controller';
 import { clampIndex, nextReminderText, targetOf, waterScale } from './add_water_rules';
@@ -32,11 +33,9 @@ export const AddWaterPage = observer(function AddWaterPage() {
 
   return (
     <ScreenFrame background={AppColors.waterBackground} testId="add-water-page">
-      <ScreenHeader
+      <WaterAppBar
         title="Uống nước"
         background={AppColors.waterDarkBlue}
-        titleColor={AppColors.textWhite}
-        back={{ variant: 'light' }}
         trailing={
           <IconButton
             aria-label="Cài đặt thông báo"

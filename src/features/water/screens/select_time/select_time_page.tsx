@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { nav, useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
-import { ScreenFrame, ScreenHeader } from '../../../../widgets/layout';
+import { ScreenFrame } from '../../../../widgets/layout';
+import { WaterAppBar } from '../water_app_bar';
 import { waterScale } from '../add_water_page/add_water_rules';
 import { pickTime } from './time_picker_dialog';
 import { formatTimeOfDay, parseTimeOfDay, sameTime } from './time_rules';
@@ -30,12 +31,7 @@ export function SelectTimePage({ title, initialTime, onTimeSelected }: SelectTim
   };
   return (
     <ScreenFrame background={AppColors.backgroundLight} testId="select-time-page">
-      <ScreenHeader
-        title={title}
-        background={AppColors.waterBlue}
-        titleColor={AppColors.textWhite}
-        back={{ variant: 'light' }}
-      />
+      <WaterAppBar title={title} />
       <Box sx={{ p: 2 * scale, maxWidth: 720 * scale, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
         <ButtonBase
           onClick={() => void choose()}

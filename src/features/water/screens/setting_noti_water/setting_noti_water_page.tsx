@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { nav, useFind } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
-import { CenteredSpinner, ScreenFrame, ScreenHeader } from '../../../../widgets/layout';
+import { CenteredSpinner, ScreenFrame } from '../../../../widgets/layout';
+import { WaterAppBar } from '../water_app_bar';
 import { WaterController } from '../../controllers/water_controller';
 import { SelectTimePage } from '../select_time/select_time_page';
 import {
@@ -59,12 +60,7 @@ export const SettingNotiWaterPage = observer(function SettingNotiWaterPage() {
 
   return (
     <ScreenFrame background={AppColors.backgroundLight} testId="water-settings-page">
-      <ScreenHeader
-        title="Cài đặt"
-        background={AppColors.waterBlue}
-        titleColor={AppColors.textWhite}
-        back={{ variant: 'light' }}
-      />
+      <WaterAppBar title="Cài đặt" />
       {controller.isLoading || !setting ? (
         <CenteredSpinner color={AppColors.secondary} boxSx={{ flex: '1 1 auto', height: 'auto' }} />
       ) : (

@@ -7,7 +7,8 @@ import { nav, useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import { PrimaryButton } from '../../../../widgets/buttons/primary_button';
-import { ScreenFrame, ScreenHeader } from '../../../../widgets/layout';
+import { ScreenFrame } from '../../../../widgets/layout';
+import { WaterAppBar } from '../water_app_bar';
 import { waterScale } from '../add_water_page/add_water_rules';
 import { askValue } from './value_input_dialog';
 import { clampValue, MAX_VALUE, MIN_VALUE } from './value_rules';
@@ -30,12 +31,7 @@ export function TimeAndGoalSettingPage({ title, unit, initialValue }: TimeAndGoa
   };
   return (
     <ScreenFrame background={AppColors.backgroundLight} testId="value-page">
-      <ScreenHeader
-        title={title}
-        background={AppColors.waterBlue}
-        titleColor={AppColors.textWhite}
-        back={{ variant: 'light' }}
-      />
+      <WaterAppBar title={title} />
       <Box sx={{ flex: '1 1 auto', overflowY: 'auto' }}>
         <Box
           sx={{

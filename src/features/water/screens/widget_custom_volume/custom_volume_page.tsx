@@ -8,7 +8,8 @@ import { useRef, useState } from 'react';
 import { nav, useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
-import { ScreenFrame, ScreenHeader } from '../../../../widgets/layout';
+import { ScreenFrame } from '../../../../widgets/layout';
+import { WaterAppBar } from '../water_app_bar';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { waterScale } from '../add_water_page/add_water_rules';
 import { entranceOf } from './custom_volume_rules';
@@ -30,11 +31,9 @@ export function CustomVolumePage({ volumes }: { volumes: readonly number[] }) {
 
   return (
     <ScreenFrame background={AppColors.waterBackground} testId="custom-volume-page">
-      <ScreenHeader
+      <WaterAppBar
         title="Tùy chỉnh dung tích"
-        titleColor={AppColors.textWhite}
         background={`linear-gradient(90deg, ${AppColors.waterDarkBlue}, ${AppColors.waterBlue}, ${AppColors.waterLightBlue})`}
-        back={{ variant: 'light' }}
         trailing={
           <Button
             onClick={() => nav.back(list)}
