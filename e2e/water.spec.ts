@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { arrive, finger, newUserWithProfile, openWater, screenshot, signInHome, top } from './support';
+import { arrive, DEMO, finger, newUserWithProfile, openWater, screenshot, signInHome, top } from './support';
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
@@ -19,6 +19,18 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
 for (const size of SIZES) {
   test.describe(`water at ${size.width}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('the demo user sees the day so far and the reminders the stand-in keeps', async ({ page }) => {
+      await signInHome(page, DEMO);
+      const water = await openWater(page);
+      await expect(water.getByTestId('water-target')).toHaveText('/2000 ml');
+      await expect(water.getByTestId('reminder-card')).toContainText('90 phút');
+      await screenshot(page, `water-${size.name}-demo`, { settle: 400 });
+      await water.getByRole('button', { name: 'Sửa thông báo' }).click();
+      const settings = await arrive(page, '/water/settings');
+      await expect(settings.getByLabel('Thông báo')).toBeChecked();
+      await expect(settings.getByRole('button', { name: 'Giờ đi ngủ: 22:30' })).toBeVisible();
+    });
 
     test('a new user logs, deletes, edits the quick volumes and sets reminders', async ({
       page,
