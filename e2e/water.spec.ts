@@ -9,11 +9,15 @@ const SIZES = [
 const banner = (page: Page) => page.getByTestId('banner');
 const centreChip = (screen: Locator) => screen.locator('button[data-highlighted]');
 
-/** Swipes a row of the quick-volume editor from its right end towards its left. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
+/** Swipes a row of the quick-volume editor across most of its width. */
+async function swipe(page: Page, row: Locator, towards: 'left' | 'right'): Promise<void> {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  await (await finger(page)).drag({ x: box.x + box.width - 20, y }, { x: box.x + 20, y }, 12);
+  const [right, left] = [
+    { x: box.x + box.width - 20, y },
+    { x: box.x + 20, y },
+  ];
+  await (await finger(page)).drag(towards === 'left' ? right : left, towards === 'left' ? left : right, 12);
 }
 
 for (const size of SIZES) {
@@ -104,7 +108,10 @@ for (const size of SIZES) {
       await expect(editor.getByTestId('volume-row')).toHaveCount(6);
       await expect(editor.getByRole('textbox', { name: 'Nhập ml' })).toHaveValue('300');
       await screenshot(page, `water-${size.name}-editor`, { settle: 700 });
-      await swipeLeft(page, editor.getByTestId('swipe-row').first());
+      // Towards the end side nothing moves; towards the start the row goes.
+      await swipe(page, editor.getByTestId('swipe-row').first(), 'right');
+      await expect(editor.getByTestId('volume-row')).toHaveCount(6);
+      await swipe(page, editor.getByTestId('swipe-row').first(), 'left');
       await expect(editor.getByTestId('volume-row')).toHaveText([
         '200 ml',
         '250 ml',

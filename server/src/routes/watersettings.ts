@@ -2,17 +2,19 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import type { WaterSettingValues } from '../db/water';
 import { success } from '../http/envelope';
-import { textFields } from '../http/schemas';
 import { toWaterSetting } from './water_records';
 
 const TIME_OF_DAY = { type: 'string', pattern: '^([01]\\d|2[0-3]):[0-5]\\d$' };
 const AMOUNT = { type: 'integer', minimum: 1, maximum: 99999 };
 
+const USER_ID = { type: 'string', maxLength: 64 };
+const userQuery = { type: 'object', required: ['userId'], properties: { userId: USER_ID } };
+
 const updateBody = {
   type: 'object',
   required: ['userId', 'dailyTargetMl'],
   properties: {
-    userId: { type: 'string', maxLength: 64 },
+    userId: USER_ID,
     wakeUpTime: TIME_OF_DAY,
     sleepTime: TIME_OF_DAY,
     reminderIntervalMin: AMOUNT,
@@ -25,11 +27,8 @@ const updateBody = {
 export function waterSettingRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { water } = ctx;
 
-  app.get(
-    '/watersettings/get-or-create',
-    { schema: { querystring: textFields('userId') } },
-    async (request) =>
-      success(toWaterSetting(water.settingFor(request.userId, ctx.clock())), 'Lấy cài đặt nước thành công'),
+  app.get('/watersettings/get-or-create', { schema: { querystring: userQuery } }, async (request) =>
+    success(toWaterSetting(water.settingFor(request.userId, ctx.clock())), 'Lấy cài đặt nước thành công'),
   );
 
   app.put<{ Body: Partial<WaterSettingValues> & { userId: string } }>(
