@@ -1,7 +1,9 @@
 import { accounts } from './001_accounts';
 import { catalogue } from './002_catalogue';
 import { sessionsAndIds } from './003_sessions_and_ids';
-import { water } from './004_water';
+import { wallets } from './004_wallets';
+import { advertisements } from './005_advertisements';
+import { water } from './006_water';
 import type { Migration } from './migration';
 
 /**
@@ -9,4 +11,11 @@ import type { Migration } from './migration';
  * never edited: a change is a new file at the end of this list. Tables of user data reference users(id)
  * with ON DELETE CASCADE, so deleting an account deletes its data.
  */
-export const MIGRATIONS: readonly Migration[] = [accounts, catalogue, sessionsAndIds, water];
+export const MIGRATIONS: readonly Migration[] = [
+  accounts,
+  catalogue,
+  sessionsAndIds,
+  wallets,
+  advertisements,
+  water,
+];

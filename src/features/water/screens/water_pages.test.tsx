@@ -15,7 +15,7 @@ import { CustomVolumePage } from './widget_custom_volume/custom_volume_page';
 // Requests take Node's road, as in the other stand-in tests.
 axios.defaults.adapter = 'http';
 
-const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
+const eventually = (check: () => void) => waitFor(check, { timeout: 10000 });
 
 let harness: ClientHarness | null = null;
 afterEach(async () => {

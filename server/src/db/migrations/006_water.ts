@@ -1,7 +1,7 @@
 import type { Migration } from './migration';
 
 export const water: Migration = {
-  name: '004_water',
+  name: '006_water',
   sql: `
   -- One drink, dated by the server when it is logged.
   CREATE TABLE water_logs (
