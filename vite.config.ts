@@ -13,11 +13,7 @@ const developmentAsset = !['production', 'staging'].includes(environmentLine.toL
 export default defineConfig(({ mode }) => ({
   plugins: [react(), configAssetPlugin()],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
-  define: {
-    __DEV_LOGGING__: JSON.stringify(developmentAsset || mode !== 'production'),
-    // The navigator's hook for browser tests: in the development server, the tests and development builds.
-    __TEST_HOOKS__: JSON.stringify(developmentAsset || mode !== 'production'),
-  },
+  define: { __DEV_LOGGING__: JSON.stringify(developmentAsset || mode !== 'production') },
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -246,25 +246,11 @@ export async function openMenu(page: Page, menuId: number): Promise<Locator> {
   return screen;
 }
 
-// ---- Routes nothing opens yet ---------------------------------------------------------------------------
+// ---- Features of the dashboard ------------------------------------------------------------------------
 
-/**
- * Opens a route through the navigator's hook of development builds, for a screen that nothing in the app
- * opens yet; the test goes on from there as a user would.
- */
-export async function openRoute(page: Page, route: string, argument?: unknown): Promise<Locator> {
-  await page.evaluate(
-    ([name, arg]) => window.__nutrilaneNav!.toNamed(name as string, arg),
-    [route, argument],
-  );
-  return arrive(page, route);
-}
-
-/** From home: its "Uống nước" shortcut once home has one, else the navigator's hook. */
+/** From home: the "Uống nước" shortcut opens the water intake screen. */
 export async function openWater(page: Page): Promise<Locator> {
-  const shortcut = top(page).getByRole('button', { name: 'Uống nước', exact: true });
-  if ((await shortcut.count()) === 0) return openRoute(page, '/water');
-  await shortcut.first().click();
+  await top(page).getByRole('button', { name: 'Uống nước', exact: true }).click();
   return arrive(page, '/water');
 }
 

@@ -9,7 +9,6 @@ import { TokenService } from './core/services/token_service';
 import { AuthController } from './features/auth/controllers/auth_controller';
 import { MyApp } from './my_app';
 import { configAsset, createAppLinks, keyValueStore, registry, secureStore } from './platform';
-import { installNavigatorTestHook } from './platform/navigation/test_hook';
 import './theme/global.css';
 
 /** Start-up: every step is awaited before the next; a failure ends start-up before the root view runs. */
@@ -28,8 +27,6 @@ async function main(): Promise<void> {
   registry.put(AuthController, () => new AuthController());
   await setUpPushNotifications();
 
-  // Browser tests run the shipped build too; a browser under automation says so.
-  if (__TEST_HOOKS__ || navigator.webdriver) installNavigatorTestHook();
   const appLinks = createAppLinks(AppConfig.settings.linkHost);
   createRoot(document.getElementById('root')!).render(<MyApp appLinks={appLinks} />);
 }

@@ -7,6 +7,3 @@ declare module 'virtual:config-asset' {
 
 /** True when the build's configuration asset selects development: the logging step exists only then. */
 declare const __DEV_LOGGING__: boolean;
-
-/** True in the development server, the tests and development builds: the navigator hook is built in. */
-declare const __TEST_HOOKS__: boolean;
