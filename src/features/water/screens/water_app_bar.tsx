@@ -19,6 +19,8 @@ export function WaterAppBar({
       titleColor={AppColors.textWhite}
       back={{ variant: 'light' }}
       trailing={trailing}
+      // One line, as long titles such as "Khoảng thời gian nhắc nhở" fit a phone's bar.
+      titleSx={{ fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
     />
   );
 }
