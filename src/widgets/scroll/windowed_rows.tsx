@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 export interface WindowedRowsProps {
@@ -52,14 +53,14 @@ export function WindowedRows({ count, rowHeight, scrollRef, renderRow, overscan 
   const rows: ReactNode[] = [];
   for (let i = range.start; i < Math.min(range.end, count); i++) {
     rows.push(
-      <div key={i} style={{ position: 'absolute', top: i * rowHeight, left: 0, right: 0, height: rowHeight }}>
+      <Box key={i} sx={{ position: 'absolute', top: i * rowHeight, left: 0, right: 0, height: rowHeight }}>
         {renderRow(i)}
-      </div>,
+      </Box>,
     );
   }
   return (
-    <div ref={box} style={{ position: 'relative', height: count * rowHeight }}>
+    <Box ref={box} sx={{ position: 'relative', height: count * rowHeight }}>
       {rows}
-    </div>
+    </Box>
   );
 }

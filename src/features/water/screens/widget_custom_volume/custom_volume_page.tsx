@@ -98,7 +98,7 @@ export function CustomVolumePage({ volumes }: { volumes: readonly number[] }) {
               <Box
                 key={String(value)}
                 className={entrance ? 'volume-row-enter' : undefined}
-                style={
+                sx={
                   entrance
                     ? {
                         animationDelay: `${entrance.delayMs}ms`,
