@@ -21,6 +21,7 @@ import { NotificationTokenStore } from './db/notification_tokens';
 import { UserStore } from './db/users';
 import { WalletStore } from './db/wallets';
 import { WeightRecordStore } from './db/weight_records';
+import { WaterStore } from './db/water';
 import { authenticate, callerOnly } from './http/access';
 import { serveClient } from './http/client';
 import { installErrorHandler } from './http/errors';
@@ -41,6 +42,8 @@ import { siteRoutes } from './routes/site';
 import { userMealLogRoutes } from './routes/usermeallogs';
 import { userRoutes } from './routes/users';
 import { weightPhotoRoutes, weightRecordRoutes } from './routes/weightrecords';
+import { waterLogRoutes } from './routes/waterlogs';
+import { waterSettingRoutes } from './routes/watersettings';
 import { seed } from './seed';
 import type { Settings } from './settings';
 import { defaultSettings } from './settings';
@@ -141,6 +144,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       checkins: new CheckinStore(db, wallets),
       advertisements: new AdvertisementStore(db),
       weightRecords: new WeightRecordStore(db),
+      water: new WaterStore(db),
       allowedHosts: allowedHostNames(settings),
       ownAddress: () => baseAddress(app),
     };
@@ -169,6 +173,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         checkinRoutes(api, ctx);
         advertisementRoutes(api, ctx);
         weightRecordRoutes(api, ctx);
+        waterLogRoutes(api, ctx);
+        waterSettingRoutes(api, ctx);
       },
       { prefix: '/api' },
     );

@@ -101,7 +101,11 @@ export class AppRouter {
         'leftToRightWithFade',
       ),
       page(Routes.searchHome, placeholder(Routes.searchHome), 'rightToLeftWithFade'),
-      page(Routes.water, placeholder(Routes.water), 'leftToRightWithFade'),
+      page(
+        Routes.water,
+        () => import('../features/water/screens/add_water_page/add_water_page'),
+        'leftToRightWithFade',
+      ),
       page(Routes.activity, placeholder(Routes.activity), 'leftToRightWithFade'),
     ];
   }

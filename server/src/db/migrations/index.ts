@@ -4,6 +4,7 @@ import { sessionsAndIds } from './003_sessions_and_ids';
 import { wallets } from './004_wallets';
 import { advertisements } from './005_advertisements';
 import { weightRecords } from './006_weight_records';
+import { water } from './007_water';
 import type { Migration } from './migration';
 
 /**
@@ -18,4 +19,5 @@ export const MIGRATIONS: readonly Migration[] = [
   wallets,
   advertisements,
   weightRecords,
+  water,
 ];
