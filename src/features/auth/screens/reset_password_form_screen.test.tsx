@@ -3,6 +3,8 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
+import { AppColors } from '../../../theme/app_colors';
+import { ownCss } from '../../../../tests/fixtures/own_css';
 import { ResetPasswordController } from '../controllers/reset_password_controller';
 import { unchecked } from '../../../../tests/fixtures/unchecked';
 import {
@@ -62,6 +64,19 @@ describe('the reset form opened from a link', () => {
     await act(() => void nav.offAllNamed(Routes.home));
     await act(() => void nav.toNamed(Routes.resetPassword, unchecked({ token: 'abc' })));
     await eventually(() => expect(nav.stack.map((page) => page.name)).toEqual([Routes.home]));
+  });
+
+  it.each([
+    ['the whole stack', [], [Routes.login]],
+    ['above another page', [Routes.home], [Routes.home]],
+  ])('as %s, its dark back arrow leads to %j', async (_c, below, after) => {
+    for (const route of below) await act(() => void nav.offAllNamed(route));
+    const open = below.length === 0 ? nav.offAllNamed : nav.toNamed;
+    await act(() => void open.call(nav, Routes.resetPassword, { email: 'demo@nutrilane.vn', token: 'abc' }));
+    const back = await screen.findByRole('button', { name: 'Quay lại' }, { timeout: 5000 });
+    expect(ownCss(back)).toContain(`color:${AppColors.textPrimary}`);
+    await act(async () => back.click());
+    await eventually(() => expect(nav.stack.map((page) => page.name)).toEqual(after));
   });
 
   it('keeps its spinner while it has no arguments', async () => {
