@@ -7,6 +7,7 @@ import { seedAdvertisementList } from './advertisements';
 import { seedCatalogue, seedMealTimeList } from './catalogue';
 import { seedDemoUsers } from './demo_users';
 import { seedReferenceLists } from './reference_lists';
+import { seedWeightRecords } from './weight_records';
 
 export interface SeedContext {
   db: Db;
@@ -30,6 +31,7 @@ export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'demo-users', demo: true, run: seedDemoUsers },
   { name: 'catalogue', demo: true, run: seedCatalogue },
   { name: 'advertisements', demo: true, run: seedAdvertisementList },
+  { name: 'weight-records', demo: true, run: seedWeightRecords },
 ];
 
 export async function seed(context: SeedContext, meta: MetaStore, withDemo: boolean): Promise<void> {

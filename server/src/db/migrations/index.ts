@@ -3,6 +3,7 @@ import { catalogue } from './002_catalogue';
 import { sessionsAndIds } from './003_sessions_and_ids';
 import { wallets } from './004_wallets';
 import { advertisements } from './005_advertisements';
+import { weightRecords } from './006_weight_records';
 import type { Migration } from './migration';
 
 /**
@@ -16,4 +17,5 @@ export const MIGRATIONS: readonly Migration[] = [
   sessionsAndIds,
   wallets,
   advertisements,
+  weightRecords,
 ];
