@@ -21,6 +21,8 @@ import { MetaStore } from './db/meta';
 import { NotificationTokenStore } from './db/notification_tokens';
 import { UserStore } from './db/users';
 import { WalletStore } from './db/wallets';
+import { WeightRecordStore } from './db/weight_records';
+import { WaterStore } from './db/water';
 import { authenticate, callerOnly } from './http/access';
 import { serveClient } from './http/client';
 import { installErrorHandler } from './http/errors';
@@ -41,6 +43,9 @@ import { pushRoutes } from './routes/push';
 import { siteRoutes } from './routes/site';
 import { userMealLogRoutes } from './routes/usermeallogs';
 import { userRoutes } from './routes/users';
+import { weightPhotoRoutes, weightRecordRoutes } from './routes/weightrecords';
+import { waterLogRoutes } from './routes/waterlogs';
+import { waterSettingRoutes } from './routes/watersettings';
 import { seed } from './seed';
 import type { Settings } from './settings';
 import { defaultSettings } from './settings';
@@ -140,6 +145,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       wallets,
       checkins: new CheckinStore(db, wallets),
       advertisements: new AdvertisementStore(db),
+      weightRecords: new WeightRecordStore(db),
+      water: new WaterStore(db),
       blogs: new BlogStore(db),
       allowedHosts: allowedHostNames(settings),
       ownAddress: () => baseAddress(app),
@@ -168,6 +175,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         userMealLogRoutes(api, ctx);
         checkinRoutes(api, ctx);
         advertisementRoutes(api, ctx);
+        weightRecordRoutes(api, ctx);
+        waterLogRoutes(api, ctx);
+        waterSettingRoutes(api, ctx);
         blogRoutes(api, ctx);
       },
       { prefix: '/api' },
@@ -175,6 +185,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     siteRoutes(app);
     mediaRoutes(app, ctx);
     advertisementPictureRoutes(app);
+    weightPhotoRoutes(app, ctx);
     blogPictureRoutes(app);
     if (settings.demo) devRoutes(app, ctx);
     pushRoutes(app, ctx);

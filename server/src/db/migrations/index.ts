@@ -3,7 +3,9 @@ import { catalogue } from './002_catalogue';
 import { sessionsAndIds } from './003_sessions_and_ids';
 import { wallets } from './004_wallets';
 import { advertisements } from './005_advertisements';
-import { blogs } from './006_blogs';
+import { weightRecords } from './006_weight_records';
+import { water } from './007_water';
+import { blogs } from './008_blogs';
 import type { Migration } from './migration';
 
 /**
@@ -17,5 +19,7 @@ export const MIGRATIONS: readonly Migration[] = [
   sessionsAndIds,
   wallets,
   advertisements,
+  weightRecords,
+  water,
   blogs,
 ];
