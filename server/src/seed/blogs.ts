@@ -39,7 +39,7 @@ interface SeedArticle {
 const p = (...lines: string[]) => lines.map((line) => `<p>${line}</p>`).join('');
 
 const RICH_BODY =
-  `<h1 id="tong-quan">Đĩa ăn cân bằng cho người bận rộn</h1>` +
+  `<h1 id="tong-quan">Tổng quan</h1>` +
   p(
     'Một bữa ăn cân bằng không cần cầu kỳ. Chỉ cần chia đĩa thành từng phần hợp lý, bạn đã có đủ <strong>chất đạm</strong>, <strong>chất xơ</strong> và năng lượng cho cả buổi làm việc.',
     'Xem nhanh <a href="#nguyen-tac">ba nguyên tắc chính</a> hoặc đọc thêm khuyến nghị tại <a href="https://www.who.int/vi">trang của Tổ chức Y tế Thế giới</a>.',
