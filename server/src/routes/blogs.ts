@@ -7,7 +7,7 @@ import { searchPagingRoute } from '../http/search_paging';
 import { renderBlogPicture } from '../seed/blog_pictures';
 import { ORIGIN_MARK } from '../seed/blogs';
 import { idQuery } from './catalogue_queries';
-import { requestOrigin } from './media';
+import { drawnPictureRoute, requestOrigin } from './media';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -105,14 +105,5 @@ export function blogRoutes(app: FastifyInstance, ctx: AppContext): void {
 
 /** Article pictures, public like the catalogue's. */
 export function blogPictureRoutes(app: FastifyInstance): void {
-  app.get<{ Params: { file: string } }>('/media/blogs/:file', async (request, reply) => {
-    const match = /^([1-9]\d{0,5})\.svg$/.exec(request.params.file);
-    const picture = match ? renderBlogPicture(Number(match[1])) : undefined;
-    if (picture === undefined) throw notFound('Không tìm thấy hình ảnh');
-    return reply
-      .header('content-type', 'image/svg+xml; charset=utf-8')
-      .header('cache-control', 'public, max-age=31536000, immutable')
-      .header('x-content-type-options', 'nosniff')
-      .send(picture);
-  });
+  drawnPictureRoute(app, '/media/blogs/', renderBlogPicture);
 }

@@ -17,6 +17,7 @@ import {
   Spinner,
 } from '../../../widgets/layout';
 import { PullToRefresh } from '../../../widgets/scroll/pull_to_refresh';
+import { scrollToTop } from '../../../widgets/scroll/scroll_to_top';
 import { ResponsiveUtils as R } from '../../meals/screens/components/responsive_utils';
 import { BlogController } from '../controller/blog_controller';
 import { KnowledgeArticles, LoadingBlock } from './knowledge_articles';
@@ -24,19 +25,6 @@ import { KnowledgeTopics } from './knowledge_topics';
 
 const TO_TOP_AFTER = 200;
 const TO_TOP_MS = 500;
-
-const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
-
-function scrollToTop(element: HTMLElement): void {
-  const from = element.scrollTop;
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / TO_TOP_MS);
-    element.scrollTop = from * (1 - easeInOut(t));
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
 
 function KnowledgeHeader({ tablet, width }: { tablet: boolean; width: number }) {
   const align = tablet ? 'center' : 'left';
@@ -131,7 +119,7 @@ const KnowledgeScreen = observer(function KnowledgeScreen() {
         aria-label="Lên đầu trang"
         aria-hidden={!showToTop}
         tabIndex={showToTop ? 0 : -1}
-        onClick={() => scroller.current && scrollToTop(scroller.current)}
+        onClick={() => scroller.current && scrollToTop(scroller.current, TO_TOP_MS)}
         sx={{
           position: 'absolute',
           right: 20,

@@ -29,6 +29,7 @@ import { ResponsiveUtils as R } from '../../../meals/screens/components/responsi
 import { MenuListController } from '../../controllers/menu_list_controller';
 import { EnhancedMenuCard } from '../../widgets/enhanced_menu_card';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
+import { easeInOutCubic, scrollToTop } from '../../../../widgets/scroll/scroll_to_top';
 import { ALL_STATUSES, filterAndSortMenus, menuStatuses, type MenuSortKey } from './menu_list_filters';
 import { MenuSearchChecks } from './menu_search_checks';
 import { MenuBackButton, MenuMessageView, searchInputStyle } from '../menu_screen_parts';
@@ -62,20 +63,6 @@ const TO_TOP_MS = 500;
 
 const primaryGradient = `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryLayout})`;
 const headerGradient = `linear-gradient(135deg, ${AppColors.primary} 0%, ${AppColors.primaryLayout} 60%, ${AppColors.primaryLayout2} 100%)`;
-
-const easeInOutCubic = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
-
-/** Scrolls the element to its top over a fixed time, easing in and out. */
-function scrollToTop(element: HTMLElement): void {
-  const from = element.scrollTop;
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / TO_TOP_MS);
-    element.scrollTop = from * (1 - easeInOutCubic(t));
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
 
 const centred: CSSProperties = {
   display: 'flex',
@@ -425,7 +412,7 @@ const MenuListScreen = observer(function MenuListScreen() {
         aria-label={texts.toTop}
         aria-hidden={!showToTop}
         tabIndex={showToTop ? 0 : -1}
-        onClick={() => scroller.current && scrollToTop(scroller.current)}
+        onClick={() => scroller.current && scrollToTop(scroller.current, TO_TOP_MS, easeInOutCubic)}
         sx={{
           position: 'absolute',
           right: 20,
