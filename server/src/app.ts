@@ -11,6 +11,7 @@ import { systemClock } from './clock';
 import type { AppContext } from './context';
 import { AdvertisementStore } from './db/advertisements';
 import { BlogStore } from './db/blogs';
+import { DemoAssistantService, RemoteAssistantService } from './assistant/assistant_service';
 import { CatalogueStore } from './db/catalogue';
 import { CheckinStore } from './db/checkins';
 import { ChoiceStore } from './db/choices';
@@ -30,6 +31,7 @@ import { devFromLoopbackOnly, installSecurityHeaders } from './http/security';
 import { validatorCompilers } from './http/validation';
 import { advertisementPictureRoutes, advertisementRoutes } from './routes/advertisements';
 import { blogPictureRoutes, blogRoutes } from './routes/blogs';
+import { assistantRoutes } from './routes/assistant';
 import { authRoutes } from './routes/auths';
 import { checkinRoutes } from './routes/checkins';
 import { devRoutes } from './routes/dev';
@@ -127,6 +129,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const users = new UserStore(db);
     const choices = new ChoiceStore(db);
     const wallets = new WalletStore(db);
+    const demoAssistant = settings.assistantUrl
+      ? null
+      : new DemoAssistantService(settings.assistantKey, clock);
     const ctx: AppContext = {
       settings,
       clock,
@@ -148,6 +153,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       weightRecords: new WeightRecordStore(db),
       water: new WaterStore(db),
       blogs: new BlogStore(db),
+      assistant: settings.assistantUrl ? new RemoteAssistantService(settings.assistantUrl) : demoAssistant!,
+      demoAssistant,
       allowedHosts: allowedHostNames(settings),
       ownAddress: () => baseAddress(app),
     };
@@ -179,6 +186,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         waterLogRoutes(api, ctx);
         waterSettingRoutes(api, ctx);
         blogRoutes(api, ctx);
+        assistantRoutes(api, ctx);
       },
       { prefix: '/api' },
     );
