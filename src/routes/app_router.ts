@@ -77,7 +77,7 @@ export class AppRouter {
       page(Routes.updateUserSurvey, placeholder(Routes.updateUserSurvey), 'cupertino'),
       page(Routes.fitnessTracker, placeholder(Routes.fitnessTracker), 'cupertino'),
       page(Routes.weeklyReport, placeholder(Routes.weeklyReport), 'cupertino'),
-      page(Routes.chatBotAi, placeholder(Routes.chatBotAi), 'rightToLeftWithFade'),
+      page(Routes.chatBotAi, () => import('../features/chat/screens/chat_screen'), 'rightToLeftWithFade'),
       page(Routes.diary, placeholder(Routes.diary), 'leftToRightWithFade'),
       page(Routes.roadmap, placeholder(Routes.roadmap), 'leftToRightWithFade'),
       page(Routes.deposit, placeholder(Routes.deposit), 'rightToLeftWithFade'),
