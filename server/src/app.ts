@@ -16,6 +16,7 @@ import { MealLogStore } from './db/meal_logs';
 import { MetaStore } from './db/meta';
 import { NotificationTokenStore } from './db/notification_tokens';
 import { UserStore } from './db/users';
+import { WorkoutStore } from './db/workouts';
 import { authenticate, callerOnly } from './http/access';
 import { serveClient } from './http/client';
 import { installErrorHandler } from './http/errors';
@@ -32,6 +33,12 @@ import { pushRoutes } from './routes/push';
 import { siteRoutes } from './routes/site';
 import { userMealLogRoutes } from './routes/usermeallogs';
 import { userRoutes } from './routes/users';
+import { userWorkoutDayLogRoutes } from './routes/userworkoutdaylogs';
+import { userWorkoutExerciseLogRoutes } from './routes/userworkoutexerciselogs';
+import { userWorkoutExerciseSingleLogRoutes } from './routes/userworkoutexerciselogsingles';
+import { userWorkoutProgramLogRoutes } from './routes/userworkoutprogramlogs';
+import { workoutDayRoutes } from './routes/workoutdays';
+import { workoutProgramRoutes } from './routes/workoutprograms';
 import { seed } from './seed';
 import type { Settings } from './settings';
 import { defaultSettings } from './settings';
@@ -103,6 +110,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       catalogue: new CatalogueStore(db),
       favorites: new FavoriteStore(db),
       mealLogs: new MealLogStore(db),
+      workouts: new WorkoutStore(db),
       ownAddress: () => baseAddress(app),
     };
     await seed({ db, users, choices, clock }, meta, settings.demo);
@@ -125,6 +133,12 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         goalMenuTypeRoutes(api, ctx);
         favoriteRoutes(api, ctx);
         userMealLogRoutes(api, ctx);
+        workoutProgramRoutes(api, ctx);
+        workoutDayRoutes(api, ctx);
+        userWorkoutProgramLogRoutes(api, ctx);
+        userWorkoutDayLogRoutes(api, ctx);
+        userWorkoutExerciseLogRoutes(api, ctx);
+        userWorkoutExerciseSingleLogRoutes(api, ctx);
       },
       { prefix: '/api' },
     );

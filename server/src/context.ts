@@ -10,6 +10,7 @@ import type { FavoriteStore } from './db/favorites';
 import type { MealLogStore } from './db/meal_logs';
 import type { NotificationTokenStore } from './db/notification_tokens';
 import type { UserStore } from './db/users';
+import type { WorkoutStore } from './db/workouts';
 import type { Settings } from './settings';
 
 /** What the routes work with; built once per app. */
@@ -27,6 +28,7 @@ export interface AppContext {
   catalogue: CatalogueStore;
   favorites: FavoriteStore;
   mealLogs: MealLogStore;
+  workouts: WorkoutStore;
   /** "http://host:port" of the stand-in once it listens; null before (or when only injected into). */
   ownAddress(): string | null;
 }

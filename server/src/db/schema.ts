@@ -1,3 +1,5 @@
+import { WORKOUT_SCHEMA } from './workout_schema';
+
 /**
  * Schema steps in order; step N brings a database from version N-1 to N. A released step is never edited:
  * a change is a new step at the end. Tables of user data reference users(id) with ON DELETE CASCADE, so
@@ -209,4 +211,5 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX user_meal_logs_user ON user_meal_logs(user_id, recorded_at);
   `,
+  WORKOUT_SCHEMA,
 ];

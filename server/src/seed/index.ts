@@ -6,6 +6,7 @@ import type { UserStore } from '../db/users';
 import { seedCatalogue, seedMealTimeList } from './catalogue';
 import { seedDemoUsers } from './demo_users';
 import { seedReferenceLists } from './reference_lists';
+import { seedDemoWorkoutLogs, seedWorkoutCatalogue } from './workouts';
 
 export interface SeedContext {
   db: Db;
@@ -28,6 +29,8 @@ export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'meal-times', demo: false, run: seedMealTimeList },
   { name: 'demo-users', demo: true, run: seedDemoUsers },
   { name: 'catalogue', demo: true, run: seedCatalogue },
+  { name: 'workout-catalogue', demo: true, run: seedWorkoutCatalogue },
+  { name: 'demo-workout-logs', demo: true, run: seedDemoWorkoutLogs },
 ];
 
 export async function seed(context: SeedContext, meta: MetaStore, withDemo: boolean): Promise<void> {

@@ -1,0 +1,38 @@
+import type { ApiClient } from '../../../api/api_client';
+import { ApiEndpoints } from '../../../api/api_endpoints';
+import { ApiPagingResult } from '../../../core/utils/api-paging-result';
+import { ApiResponse } from '../../../core/utils/api-response';
+import { UserWorkoutExerciseSingleLog } from '../models/workout_logs';
+import type {
+  CreateUserWorkoutExerciseSingleLogRequest,
+  SearchUserWorkoutExerciseSingleLogPaginationRequest,
+} from '../models/workout_requests';
+import { loggedCall } from './logged_call';
+
+/** The user's exercise logs of standalone days. */
+export class UserWorkoutExerciseSingleLogRepository {
+  constructor(private readonly _apiClient: ApiClient) {}
+
+  searchUserWorkoutExerciseSingleLogs(
+    request: SearchUserWorkoutExerciseSingleLogPaginationRequest,
+  ): Promise<ApiResponse<ApiPagingResult<UserWorkoutExerciseSingleLog>>> {
+    return loggedCall('searchUserWorkoutExerciseSingleLogs', async () => {
+      const reply = await this._apiClient.get(ApiEndpoints.searchUserWorkoutExerciseSingleLogs, {
+        queryParams: request.toJson(),
+      });
+      return ApiResponse.fromJson(reply.data, ApiPagingResult.reader(UserWorkoutExerciseSingleLog.fromJson));
+    });
+  }
+
+  createUserWorkoutExerciseSingleLog(
+    request: CreateUserWorkoutExerciseSingleLogRequest,
+  ): Promise<ApiResponse<UserWorkoutExerciseSingleLog>> {
+    return loggedCall('createUserWorkoutExerciseSingleLog', async () => {
+      const reply = await this._apiClient.post(
+        ApiEndpoints.createUserWorkoutExerciseSingleLog,
+        request.toJson(),
+      );
+      return ApiResponse.fromJson(reply.data, UserWorkoutExerciseSingleLog.fromJson);
+    });
+  }
+}
