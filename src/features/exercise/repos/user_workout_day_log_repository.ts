@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../api/api_client';
+import type { ApiClient, RequestOptions } from '../../../api/api_client';
 import { ApiEndpoints } from '../../../api/api_endpoints';
 import { ApiPagingResult } from '../../../core/utils/api-paging-result';
 import { ApiResponse } from '../../../core/utils/api-response';
@@ -12,9 +12,11 @@ export class UserWorkoutDayLogRepository {
 
   searchUserWorkoutDayLogs(
     request: SearchWorkoutDayLogsPaginationRequest,
+    options: RequestOptions = {},
   ): Promise<ApiResponse<ApiPagingResult<UserWorkoutDayLog>>> {
     return loggedCall('searchUserWorkoutDayLogs', async () => {
       const reply = await this._apiClient.get(ApiEndpoints.searchUserWorkoutDayLogs, {
+        ...options,
         queryParams: request.toJson(),
       });
       return ApiResponse.fromJson(reply.data, ApiPagingResult.reader(UserWorkoutDayLog.fromJson));

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../api/api_client';
+import type { ApiClient, RequestOptions } from '../../../api/api_client';
 import { ApiEndpoints } from '../../../api/api_endpoints';
 import { ApiPagingResult } from '../../../core/utils/api-paging-result';
 import { ApiResponse } from '../../../core/utils/api-response';
@@ -15,9 +15,11 @@ export class UserWorkoutExerciseSingleLogRepository {
 
   searchUserWorkoutExerciseSingleLogs(
     request: SearchUserWorkoutExerciseSingleLogPaginationRequest,
+    options: RequestOptions = {},
   ): Promise<ApiResponse<ApiPagingResult<UserWorkoutExerciseSingleLog>>> {
     return loggedCall('searchUserWorkoutExerciseSingleLogs', async () => {
       const reply = await this._apiClient.get(ApiEndpoints.searchUserWorkoutExerciseSingleLogs, {
+        ...options,
         queryParams: request.toJson(),
       });
       return ApiResponse.fromJson(reply.data, ApiPagingResult.reader(UserWorkoutExerciseSingleLog.fromJson));

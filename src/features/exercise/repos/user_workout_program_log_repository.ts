@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../api/api_client';
+import type { ApiClient, RequestOptions } from '../../../api/api_client';
 import { ApiEndpoints } from '../../../api/api_endpoints';
 import { ApiPagingResult } from '../../../core/utils/api-paging-result';
 import { ApiResponse } from '../../../core/utils/api-response';
@@ -13,9 +13,11 @@ export class UserWorkoutProgramLogRepository {
 
   searchUserWorkoutProgramLogs(
     request: SearchWorkoutProgramLogsPaginationRequest,
+    options: RequestOptions = {},
   ): Promise<ApiResponse<ApiPagingResult<UserWorkoutProgramLog>>> {
     return loggedCall('searchUserWorkoutProgramLogs', async () => {
       const reply = await this._apiClient.get(ApiEndpoints.searchUserWorkoutProgramLogs, {
+        ...options,
         queryParams: request.toJson(),
       });
       return ApiResponse.fromJson(reply.data, ApiPagingResult.reader(UserWorkoutProgramLog.fromJson));
@@ -23,7 +25,10 @@ export class UserWorkoutProgramLogRepository {
   }
 
   /** The user's newest active log: one of status 1, latest start first. */
-  getActiveProgramLogs(userId: string): Promise<ApiResponse<ApiPagingResult<UserWorkoutProgramLog>>> {
+  getActiveProgramLogs(
+    userId: string,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse<ApiPagingResult<UserWorkoutProgramLog>>> {
     return loggedCall('getActiveProgramLogs', () =>
       this.searchUserWorkoutProgramLogs(
         new SearchWorkoutProgramLogsPaginationRequest(
@@ -37,6 +42,7 @@ export class UserWorkoutProgramLogRepository {
           userId,
           { status: 1 },
         ),
+        options,
       ),
     );
   }
@@ -45,9 +51,11 @@ export class UserWorkoutProgramLogRepository {
   getUserWorkoutProgramLogStatus(
     userId: string,
     workoutProgramId: number,
+    options: RequestOptions = {},
   ): Promise<ApiResponse<UserWorkoutProgramLog>> {
     return loggedCall('getUserWorkoutProgramLogStatus', async () => {
       const reply = await this._apiClient.get(ApiEndpoints.getUserWorkoutProgramLogStatus, {
+        ...options,
         queryParams: { userId, workoutProgramId },
       });
       return ApiResponse.fromJson(reply.data, UserWorkoutProgramLog.fromJson);

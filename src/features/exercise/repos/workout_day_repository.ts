@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../api/api_client';
+import type { ApiClient, RequestOptions } from '../../../api/api_client';
 import { ApiEndpoints } from '../../../api/api_endpoints';
 import { ApiPagingResult } from '../../../core/utils/api-paging-result';
 import { ApiResponse } from '../../../core/utils/api-response';
@@ -12,18 +12,23 @@ export class WorkoutDayRepository {
 
   searchWorkoutDays(
     request: SearchWorkoutDaysPaginationRequest,
+    options: RequestOptions = {},
   ): Promise<ApiResponse<ApiPagingResult<WorkoutDay>>> {
     return loggedCall('searchWorkoutDays', async () => {
       const reply = await this._apiClient.get(ApiEndpoints.searchWorkoutDays, {
+        ...options,
         queryParams: request.toJson(),
       });
       return ApiResponse.fromJson(reply.data, ApiPagingResult.reader(WorkoutDay.fromJson));
     });
   }
 
-  getWorkoutDayById(id: number): Promise<ApiResponse<WorkoutDay>> {
+  getWorkoutDayById(id: number, options: RequestOptions = {}): Promise<ApiResponse<WorkoutDay>> {
     return loggedCall('getWorkoutDayById', async () => {
-      const reply = await this._apiClient.get(ApiEndpoints.getWorkoutDayById, { queryParams: { id } });
+      const reply = await this._apiClient.get(ApiEndpoints.getWorkoutDayById, {
+        ...options,
+        queryParams: { id },
+      });
       return ApiResponse.fromJson(reply.data, WorkoutDay.fromJson);
     });
   }

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../api/api_client';
+import type { ApiClient, RequestOptions } from '../../../api/api_client';
 import { ApiPagingResult } from '../../../core/utils/api-paging-result';
 import { ApiResponse } from '../../../core/utils/api-response';
 import type { SearchWorkoutProgramsPaginationRequest } from '../models/workout_requests';
@@ -11,10 +11,12 @@ export class WorkoutProgramRepository {
 
   searchWorkoutPrograms(
     request: SearchWorkoutProgramsPaginationRequest,
+    options: RequestOptions = {},
   ): Promise<ApiResponse<ApiPagingResult<WorkoutProgram>>> {
     return loggedCall('searchWorkoutPrograms', async () => {
       // A fixed path of the same form as the endpoint table's.
       const reply = await this._apiClient.get('/api/workoutprograms/search-paging', {
+        ...options,
         queryParams: request.toJson(),
       });
       return ApiResponse.fromJson(reply.data, ApiPagingResult.reader(WorkoutProgram.fromJson));
