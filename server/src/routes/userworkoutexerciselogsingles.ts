@@ -1,14 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { success } from '../http/envelope';
-import { readPageRequest, toPage, type PagingQuery } from '../http/paging';
-import {
-  dayAndSlot,
-  slotLogBody,
-  slotLogQuerySchema,
-  type SlotLogBody,
-  type SlotLogQuery,
-} from './workout_slot_logs';
+import { dayAndSlot, slotLogBody, slotLogSearchRoute, type SlotLogBody } from './workout_slot_logs';
 import { slotLogRecord } from './workout_records';
 
 /**
@@ -16,19 +9,8 @@ import { slotLogRecord } from './workout_records';
  * filter the standalone day screen searches by.
  */
 export function userWorkoutExerciseSingleLogRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: PagingQuery & SlotLogQuery }>(
-    '/userworkoutexerciselogsingles/search-paging',
-    { schema: { querystring: slotLogQuerySchema } },
-    async (request) => {
-      const page = readPageRequest(request.query);
-      const { userWorkoutDayLogId, workoutDayExerciseId, isCompleted } = request.query;
-      const { items, total } = ctx.workouts.searchSingleLogs(request.userId, page, {
-        userWorkoutDayLogId,
-        workoutDayExerciseId,
-        isCompleted,
-      });
-      return success(toPage(items.map(slotLogRecord), total, page), 'Lấy nhật ký bài tập thành công');
-    },
+  slotLogSearchRoute(app, '/userworkoutexerciselogsingles/search-paging', (userId, page, filters) =>
+    ctx.workouts.searchSingleLogs(userId, page, filters),
   );
 
   app.post<{ Body: SlotLogBody }>(

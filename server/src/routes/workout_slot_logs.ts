@@ -1,10 +1,18 @@
+import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import type { DayRow, SlotRow } from '../db/workouts';
-import { badRequest, notFound } from '../http/envelope';
-import { pagingQuerySchema } from '../http/paging';
+import type { DayRow, SlotLogFilters, SlotLogRow, SlotRow } from '../db/workouts';
+import { badRequest, notFound, success } from '../http/envelope';
+import {
+  pagingQuerySchema,
+  readPageRequest,
+  toPage,
+  type PageRequest,
+  type PagingQuery,
+} from '../http/paging';
+import { slotLogRecord } from './workout_records';
 
 /** The query of both slot-log searches. */
-export const slotLogQuerySchema = pagingQuerySchema({
+const slotLogQuerySchema = pagingQuerySchema({
   properties: {
     userId: { type: 'string' },
     userWorkoutDayLogId: { type: 'integer' },
@@ -14,7 +22,7 @@ export const slotLogQuerySchema = pagingQuerySchema({
   required: ['userId'],
 });
 
-export interface SlotLogQuery {
+interface SlotLogQuery extends PagingQuery {
   userId: string;
   userWorkoutDayLogId?: number;
   workoutDayExerciseId?: number;
@@ -45,4 +53,30 @@ export function dayAndSlot(ctx: AppContext, body: SlotLogBody): { day: DayRow; s
   const slot = ctx.workouts.slotOf(day.id, body.exerciseId);
   if (!slot) throw badRequest('Bài tập không có trong ngày tập này');
   return { day, slot };
+}
+
+/** A slot-log search: always the caller's own logs, whatever the filters name. */
+export function slotLogSearchRoute(
+  app: FastifyInstance,
+  path: string,
+  search: (
+    userId: string,
+    page: PageRequest,
+    filters: SlotLogFilters,
+  ) => { items: SlotLogRow[]; total: number },
+): void {
+  app.get<{ Querystring: SlotLogQuery }>(
+    path,
+    { schema: { querystring: slotLogQuerySchema } },
+    async (request) => {
+      const page = readPageRequest(request.query);
+      const { userWorkoutDayLogId, workoutDayExerciseId, isCompleted } = request.query;
+      const { items, total } = search(request.userId, page, {
+        userWorkoutDayLogId,
+        workoutDayExerciseId,
+        isCompleted,
+      });
+      return success(toPage(items.map(slotLogRecord), total, page), 'Lấy nhật ký bài tập thành công');
+    },
+  );
 }

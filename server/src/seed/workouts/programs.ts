@@ -44,6 +44,7 @@ export const seedPrograms: readonly SeedProgram[] = [
   },
 ];
 
+/** A day names each exercise once: a log names a day and an exercise, and goes to its first slot. */
 export interface SeedStandaloneDay {
   name: string;
   description: string;
@@ -72,7 +73,7 @@ export const seedStandaloneDays: readonly SeedStandaloneDay[] = [
       [16, 45],
       [5, 60],
       [8, 45],
-      [5, null],
+      [10, null],
     ],
   },
   {
@@ -93,7 +94,7 @@ export const seedStandaloneDays: readonly SeedStandaloneDay[] = [
       [8, 45],
       [1, 60],
       [2, 90],
-      [9, 30],
+      [7, null],
     ],
   },
   {
@@ -114,7 +115,7 @@ export const seedStandaloneDays: readonly SeedStandaloneDay[] = [
       [18, 60],
       [3, 45],
       [13, 30],
-      [3, 45],
+      [5, 45],
     ],
     picture: false,
   },
