@@ -1,7 +1,7 @@
-import type Database from 'better-sqlite3';
 import type { PageRequest } from '../http/paging';
-import { orderBy, pageWindow } from '../http/paging';
 import type { Db } from './database';
+import { selectPage, Where } from './paged_select';
+import { prepared } from './statements';
 
 export interface ExerciseRow {
   id: number;
@@ -73,18 +73,8 @@ export interface SlotLogRow {
   createdAt: number;
 }
 
-/** One term of a WHERE clause, in this code's own SQL; values only as named parameters. */
-type Term = readonly [sql: string, params: Record<string, unknown>];
-
-const when = (value: unknown, sql: string, params: Record<string, unknown>): Term[] =>
-  value === undefined || value === null ? [] : [[sql, params]];
-
-function dateTerms(column: string, request: PageRequest): Term[] {
-  return [
-    ...when(request.fromDate, `${column} >= @fromDate`, { fromDate: request.fromDate?.getTime() }),
-    ...when(request.toDate, `${column} <= @toDate`, { toDate: request.toDate?.getTime() }),
-  ];
-}
+/** A flag filter as its column holds it; unset is no filter. */
+const flag = (value: boolean | undefined) => (value === undefined ? null : Number(value));
 
 const PROGRAM_COLUMNS = `id, name, description, difficulty_level AS difficultyLevel, created_at AS createdAt`;
 const DAY_COLUMNS = `id, workout_program_id AS workoutProgramId, day_number AS dayNumber, name, description,
@@ -111,37 +101,20 @@ export interface SlotLogFilters {
 
 /** The workout catalogue and the users' logs of it. */
 export class WorkoutStore {
-  private readonly statements = new Map<string, Database.Statement<unknown[]>>();
-
   constructor(private readonly db: Db) {}
 
-  /** The prepared statement of one of this store's SQL texts, made once. */
-  private statement(sql: string): Database.Statement<unknown[]> {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare<unknown[]>(sql);
-      this.statements.set(sql, statement);
-    }
-    return statement;
+  private statement(sql: string) {
+    return prepared<unknown[], unknown>(this.db, sql);
   }
 
   private page<R>(
-    columns: string,
-    table: string,
-    terms: readonly Term[],
+    select: string,
+    from: string,
+    where: Where,
     sorts: Record<string, string>,
     request: PageRequest,
-  ): { items: R[]; total: number } {
-    const where = terms.length ? terms.map(([sql]) => `(${sql})`).join(' AND ') : '1';
-    const params = Object.assign({}, ...terms.map(([, p]) => p)) as Record<string, unknown>;
-    const items = this.statement(
-      `SELECT ${columns} FROM ${table} WHERE ${where} ORDER BY ${orderBy(request, sorts, 'id')}, id
-       LIMIT @limit OFFSET @offset`,
-    ).all({ ...params, ...pageWindow(request) }) as R[];
-    const total = this.statement(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`).get(params) as {
-      n: number;
-    };
-    return { items, total: total.n };
+  ) {
+    return selectPage<R>(this.db, { select, from, where, sorts, fallback: 'id', tieBreak: 'id' }, request);
   }
 
   // The catalogue
@@ -150,11 +123,10 @@ export class WorkoutStore {
     return this.page(
       PROGRAM_COLUMNS,
       'workout_programs',
-      [
-        ...when(request.search, 'contains_text(name, @search)', { search: request.search }),
-        ...when(difficultyLevel, 'difficulty_level = @difficultyLevel', { difficultyLevel }),
-        ...dateTerms('created_at', request),
-      ],
+      new Where()
+        .search(['name'], request)
+        .equals('difficulty_level', 'difficultyLevel', difficultyLevel)
+        .dates('created_at', request),
       { name: 'name', createdTime: 'created_at', difficultyLevel: 'difficulty_level' },
       request,
     );
@@ -165,13 +137,15 @@ export class WorkoutStore {
     return this.page(
       DAY_COLUMNS,
       'workout_days',
-      [
-        ...when(request.search, 'contains_text(name, @search)', { search: request.search }),
-        workoutProgramId === undefined
-          ? (['workout_program_id IS NULL', {}] as const)
-          : (['workout_program_id = @workoutProgramId', { workoutProgramId }] as const),
-        ...dateTerms('created_at', request),
-      ],
+      new Where()
+        .search(['name'], request)
+        .and(
+          workoutProgramId === undefined
+            ? 'workout_program_id IS NULL'
+            : 'workout_program_id = @workoutProgramId',
+          workoutProgramId === undefined ? {} : { workoutProgramId },
+        )
+        .dates('created_at', request),
       { name: 'name', dayNumber: 'day_number', createdTime: 'created_at' },
       request,
     );
@@ -226,13 +200,12 @@ export class WorkoutStore {
     return this.page(
       PROGRAM_LOG_COLUMNS,
       'user_workout_program_logs',
-      [
-        ['user_id = @userId', { userId }],
-        ...when(workoutProgramId, 'workout_program_id = @workoutProgramId', { workoutProgramId }),
+      new Where()
+        .and('user_id = @userId', { userId })
+        .equals('workout_program_id', 'workoutProgramId', workoutProgramId)
         // Clients send status 0 on every search: no filter.
-        ...when(request.status || undefined, 'status = @status', { status: request.status }),
-        ...dateTerms('start_date', request),
-      ],
+        .equals('status', 'status', request.status || null)
+        .dates('start_date', request),
       { startDate: 'start_date', createdTime: 'created_at', status: 'status' },
       request,
     );
@@ -256,19 +229,12 @@ export class WorkoutStore {
     return this.page(
       DAY_LOG_COLUMNS,
       'user_workout_day_logs',
-      [
-        ['user_id = @userId', { userId }],
-        ...when(filters.userWorkoutProgramLogId, 'user_workout_program_log_id = @programLogId', {
-          programLogId: filters.userWorkoutProgramLogId,
-        }),
-        ...when(filters.workoutDayId, 'workout_day_id = @workoutDayId', {
-          workoutDayId: filters.workoutDayId,
-        }),
-        ...when(filters.isCompleted, 'is_completed = @isCompleted', {
-          isCompleted: filters.isCompleted ? 1 : 0,
-        }),
-        ...dateTerms('date_recorded', request),
-      ],
+      new Where()
+        .and('user_id = @userId', { userId })
+        .equals('user_workout_program_log_id', 'programLogId', filters.userWorkoutProgramLogId)
+        .equals('workout_day_id', 'workoutDayId', filters.workoutDayId)
+        .equals('is_completed', 'isCompleted', flag(filters.isCompleted))
+        .dates('date_recorded', request),
       { dateRecorded: 'date_recorded', createdTime: 'created_at' },
       request,
     );
@@ -287,19 +253,12 @@ export class WorkoutStore {
     return this.page(
       columns,
       table,
-      [
-        ['user_id = @userId', { userId }],
-        ...when(filters.userWorkoutDayLogId, `${dayColumn} = @dayLogId`, {
-          dayLogId: filters.userWorkoutDayLogId,
-        }),
-        ...when(filters.workoutDayExerciseId, 'workout_day_exercise_id = @slotId', {
-          slotId: filters.workoutDayExerciseId,
-        }),
-        ...when(filters.isCompleted, 'is_completed = @isCompleted', {
-          isCompleted: filters.isCompleted ? 1 : 0,
-        }),
-        ...dateTerms('date_recorded', request),
-      ],
+      new Where()
+        .and('user_id = @userId', { userId })
+        .equals(dayColumn, 'dayLogId', filters.userWorkoutDayLogId)
+        .equals('workout_day_exercise_id', 'slotId', filters.workoutDayExerciseId)
+        .equals('is_completed', 'isCompleted', flag(filters.isCompleted))
+        .dates('date_recorded', request),
       { dateRecorded: 'date_recorded', createdTime: 'created_at' },
       request,
     );

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import { success } from '../http/envelope';
-import { pagingQuerySchema, readPageRequest, toPage, type PagingQuery } from '../http/paging';
+import { searchPagingRoute } from '../http/search_paging';
+import { RECORD_ID, USER_ID } from './workout_queries';
 import { dayLogRecord } from './workout_records';
 
-interface DayLogQuery extends PagingQuery {
+interface DayLogQuery {
   userId: string;
   userWorkoutProgramLogId?: number;
   workoutDayId?: number;
@@ -13,30 +13,23 @@ interface DayLogQuery extends PagingQuery {
 
 /** The caller's programme-day logs; the exercise-log route writes them, clients only read. */
 export function userWorkoutDayLogRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: DayLogQuery }>(
-    '/userworkoutdaylogs/search-paging',
-    {
-      schema: {
-        querystring: pagingQuerySchema({
-          properties: {
-            userId: { type: 'string' },
-            userWorkoutProgramLogId: { type: 'integer' },
-            workoutDayId: { type: 'integer' },
-            isCompleted: { type: 'boolean' },
-          },
-          required: ['userId'],
-        }),
-      },
+  searchPagingRoute<DayLogQuery>(app, {
+    path: '/userworkoutdaylogs/search-paging',
+    properties: {
+      userId: USER_ID,
+      userWorkoutProgramLogId: RECORD_ID,
+      workoutDayId: RECORD_ID,
+      isCompleted: { type: 'boolean' },
     },
-    async (request) => {
-      const page = readPageRequest(request.query);
-      const { userWorkoutProgramLogId, workoutDayId, isCompleted } = request.query;
+    required: ['userId'],
+    message: 'Lấy nhật ký ngày tập thành công',
+    find: (page, { userWorkoutProgramLogId, workoutDayId, isCompleted }, request) => {
       const { items, total } = ctx.workouts.searchDayLogs(request.userId, page, {
         userWorkoutProgramLogId,
         workoutDayId,
         isCompleted,
       });
-      return success(toPage(items.map(dayLogRecord), total, page), 'Lấy nhật ký ngày tập thành công');
+      return { items: items.map(dayLogRecord), total };
     },
-  );
+  });
 }

@@ -1,34 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { notFound, success } from '../http/envelope';
-import { pagingQuerySchema, readPageRequest, toPage, type PagingQuery } from '../http/paging';
+import { searchPagingRoute } from '../http/search_paging';
+import { RECORD_ID, USER_ID } from './workout_queries';
 import { programLogRecord } from './workout_records';
 
 /** The caller's programme logs; "userId" must be the caller's (checked for every route). */
 export function userWorkoutProgramLogRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: PagingQuery & { userId: string; workoutProgramId?: number } }>(
-    '/userworkoutprogramlogs/search-paging',
-    {
-      schema: {
-        querystring: pagingQuerySchema({
-          properties: { userId: { type: 'string' }, workoutProgramId: { type: 'integer' } },
-          required: ['userId'],
-        }),
-      },
+  searchPagingRoute<{ userId: string; workoutProgramId?: number }>(app, {
+    path: '/userworkoutprogramlogs/search-paging',
+    properties: { userId: USER_ID, workoutProgramId: RECORD_ID },
+    required: ['userId'],
+    message: 'Lấy nhật ký chương trình tập thành công',
+    find: (page, query, request) => {
+      const { items, total } = ctx.workouts.searchProgramLogs(request.userId, page, query.workoutProgramId);
+      return { items: items.map(programLogRecord), total };
     },
-    async (request) => {
-      const page = readPageRequest(request.query);
-      const { items, total } = ctx.workouts.searchProgramLogs(
-        request.userId,
-        page,
-        request.query.workoutProgramId,
-      );
-      return success(
-        toPage(items.map(programLogRecord), total, page),
-        'Lấy nhật ký chương trình tập thành công',
-      );
-    },
-  );
+  });
 
   // Any status; a programme the caller never started is a success without a result.
   app.get<{ Querystring: { userId: string; workoutProgramId: number } }>(
@@ -38,7 +26,7 @@ export function userWorkoutProgramLogRoutes(app: FastifyInstance, ctx: AppContex
         querystring: {
           type: 'object',
           required: ['userId', 'workoutProgramId'],
-          properties: { userId: { type: 'string' }, workoutProgramId: { type: 'integer' } },
+          properties: { userId: USER_ID, workoutProgramId: RECORD_ID },
         },
       },
     },

@@ -1,28 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import type { DayRow, SlotLogFilters, SlotLogRow, SlotRow } from '../db/workouts';
-import { badRequest, notFound, success } from '../http/envelope';
-import {
-  pagingQuerySchema,
-  readPageRequest,
-  toPage,
-  type PageRequest,
-  type PagingQuery,
-} from '../http/paging';
+import { badRequest, notFound } from '../http/envelope';
+import type { PageRequest } from '../http/paging';
+import { searchPagingRoute } from '../http/search_paging';
+import { RECORD_ID, USER_ID } from './workout_queries';
 import { slotLogRecord } from './workout_records';
 
-/** The query of both slot-log searches. */
-const slotLogQuerySchema = pagingQuerySchema({
-  properties: {
-    userId: { type: 'string' },
-    userWorkoutDayLogId: { type: 'integer' },
-    workoutDayExerciseId: { type: 'integer' },
-    isCompleted: { type: 'boolean' },
-  },
-  required: ['userId'],
-});
-
-interface SlotLogQuery extends PagingQuery {
+interface SlotLogQuery {
   userId: string;
   userWorkoutDayLogId?: number;
   workoutDayExerciseId?: number;
@@ -33,11 +18,7 @@ interface SlotLogQuery extends PagingQuery {
 export const slotLogBody = {
   type: 'object',
   required: ['userId', 'workoutDayId', 'exerciseId'],
-  properties: {
-    userId: { type: 'string' },
-    workoutDayId: { type: 'integer' },
-    exerciseId: { type: 'integer' },
-  },
+  properties: { userId: USER_ID, workoutDayId: RECORD_ID, exerciseId: RECORD_ID },
 } as const;
 
 export interface SlotLogBody {
@@ -65,18 +46,23 @@ export function slotLogSearchRoute(
     filters: SlotLogFilters,
   ) => { items: SlotLogRow[]; total: number },
 ): void {
-  app.get<{ Querystring: SlotLogQuery }>(
+  searchPagingRoute<SlotLogQuery>(app, {
     path,
-    { schema: { querystring: slotLogQuerySchema } },
-    async (request) => {
-      const page = readPageRequest(request.query);
-      const { userWorkoutDayLogId, workoutDayExerciseId, isCompleted } = request.query;
+    properties: {
+      userId: USER_ID,
+      userWorkoutDayLogId: RECORD_ID,
+      workoutDayExerciseId: RECORD_ID,
+      isCompleted: { type: 'boolean' },
+    },
+    required: ['userId'],
+    message: 'Lấy nhật ký bài tập thành công',
+    find: (page, { userWorkoutDayLogId, workoutDayExerciseId, isCompleted }, request) => {
       const { items, total } = search(request.userId, page, {
         userWorkoutDayLogId,
         workoutDayExerciseId,
         isCompleted,
       });
-      return success(toPage(items.map(slotLogRecord), total, page), 'Lấy nhật ký bài tập thành công');
+      return { items: items.map(slotLogRecord), total };
     },
-  );
+  });
 }

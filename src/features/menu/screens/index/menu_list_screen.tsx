@@ -17,7 +17,8 @@ import MenuItem from '@mui/material/MenuItem';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { nav, Spinner, useMediaSize, usePut, useRouteArgument } from '../../../../platform';
+import { nav, useMediaSize, usePut, useRouteArgument } from '../../../../platform';
+import { Spinner } from '../../../../widgets/layout';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
@@ -89,7 +90,7 @@ const centred: CSSProperties = {
 
 /** The menus of one goal type, a server page at a time, searched, filtered by status and sorted. */
 const MenuListScreen = observer(function MenuListScreen() {
-  const routeArgument = useRouteArgument<unknown>();
+  const routeArgument = useRouteArgument(Routes.menu);
   const controller = usePut(MenuListController, () => new MenuListController(routeArgument));
   const media = useMediaSize();
   const [search] = useState(() => new TextEditingController());

@@ -1,8 +1,12 @@
+import type { Migration } from './migration';
+
 /**
  * The workout catalogue (programmes, days, timed exercise slots, exercises) and each user's logs of it.
  * Dates are epoch milliseconds; every log row carries its user, so no search reaches another user's.
  */
-export const WORKOUT_SCHEMA = `
+export const workouts: Migration = {
+  name: '004_workouts',
+  sql: `
   CREATE TABLE exercises (
     id INTEGER PRIMARY KEY,
     name TEXT NOT NULL,
@@ -46,7 +50,7 @@ export const WORKOUT_SCHEMA = `
   CREATE INDEX workout_day_exercises_day ON workout_day_exercises(workout_day_id, position);
 
   CREATE TABLE user_workout_program_logs (
-    id INTEGER PRIMARY KEY,
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
     user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     workout_program_id INTEGER NOT NULL REFERENCES workout_programs(id),
     start_date INTEGER NOT NULL,
@@ -57,7 +61,7 @@ export const WORKOUT_SCHEMA = `
   CREATE INDEX user_workout_program_logs_user ON user_workout_program_logs(user_id, workout_program_id);
 
   CREATE TABLE user_workout_day_logs (
-    id INTEGER PRIMARY KEY,
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
     user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     user_workout_program_log_id INTEGER NOT NULL REFERENCES user_workout_program_logs(id) ON DELETE CASCADE,
     workout_day_id INTEGER NOT NULL REFERENCES workout_days(id),
@@ -69,7 +73,7 @@ export const WORKOUT_SCHEMA = `
   CREATE INDEX user_workout_day_logs_user ON user_workout_day_logs(user_id, workout_day_id);
 
   CREATE TABLE user_workout_exercise_logs (
-    id INTEGER PRIMARY KEY,
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
     user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     user_workout_day_log_id INTEGER NOT NULL REFERENCES user_workout_day_logs(id) ON DELETE CASCADE,
     workout_day_exercise_id INTEGER NOT NULL REFERENCES workout_day_exercises(id),
@@ -81,7 +85,7 @@ export const WORKOUT_SCHEMA = `
 
   -- Slot logs of standalone days; the day's own id stands where a day log's id would.
   CREATE TABLE user_workout_exercise_single_logs (
-    id INTEGER PRIMARY KEY,
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
     user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     workout_day_id INTEGER NOT NULL REFERENCES workout_days(id),
     workout_day_exercise_id INTEGER NOT NULL REFERENCES workout_day_exercises(id),
@@ -90,4 +94,5 @@ export const WORKOUT_SCHEMA = `
     created_at INTEGER NOT NULL
   );
   CREATE INDEX user_workout_exercise_single_logs_user ON user_workout_exercise_single_logs(user_id, date_recorded);
-`;
+`,
+};
