@@ -270,3 +270,19 @@ export async function finger(page: Page) {
     },
   };
 }
+
+// ---- Routes that nothing in the app opens yet -----------------------------------------------------------
+
+/** Opens a route through the navigator's test hook (development and test builds carry it). */
+export async function openRoute(page: Page, route: string, argument?: unknown): Promise<Locator> {
+  await page.evaluate(
+    ([name, arg]) => window.__nutrilaneNav!.toNamed(name as string, arg),
+    [route, argument],
+  );
+  return arrive(page, route);
+}
+
+// ---- Pictures -------------------------------------------------------------------------------------------
+
+/** A small PNG, as a photo picked from the device. */
+export { demoPhoto as photoBytes } from '../server/src/seed/weight_records';

@@ -18,6 +18,7 @@ import { MetaStore } from './db/meta';
 import { NotificationTokenStore } from './db/notification_tokens';
 import { UserStore } from './db/users';
 import { WorkoutStore } from './db/workouts';
+import { WeightRecordStore } from './db/weight_records';
 import { authenticate, callerOnly } from './http/access';
 import { serveClient } from './http/client';
 import { installErrorHandler } from './http/errors';
@@ -40,6 +41,7 @@ import { userWorkoutExerciseSingleLogRoutes } from './routes/userworkoutexercise
 import { userWorkoutProgramLogRoutes } from './routes/userworkoutprogramlogs';
 import { workoutDayRoutes } from './routes/workoutdays';
 import { workoutProgramRoutes } from './routes/workoutprograms';
+import { weightPhotoRoutes, weightRecordRoutes } from './routes/weightrecords';
 import { seed } from './seed';
 import type { Settings } from './settings';
 import { defaultSettings } from './settings';
@@ -113,6 +115,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       favorites: new FavoriteStore(db),
       mealLogs: new MealLogStore(db),
       workouts: new WorkoutStore(db),
+      weightRecords: new WeightRecordStore(db),
       ownAddress: () => baseAddress(app),
     };
     await seed({ db, users, choices, clock }, meta, settings.demo);
@@ -141,11 +144,13 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         userWorkoutDayLogRoutes(api, ctx);
         userWorkoutExerciseLogRoutes(api, ctx);
         userWorkoutExerciseSingleLogRoutes(api, ctx);
+        weightRecordRoutes(api, ctx);
       },
       { prefix: '/api' },
     );
     siteRoutes(app);
     mediaRoutes(app, ctx);
+    weightPhotoRoutes(app, ctx);
     if (settings.demo) devRoutes(app, ctx);
     pushRoutes(app, ctx);
     const hasClient = await serveClient(app, settings.clientDir);

@@ -12,6 +12,7 @@ import type { MealLogStore } from './db/meal_logs';
 import type { NotificationTokenStore } from './db/notification_tokens';
 import type { UserStore } from './db/users';
 import type { WorkoutStore } from './db/workouts';
+import type { WeightRecordStore } from './db/weight_records';
 import type { Settings } from './settings';
 
 /** What the routes work with; built once per app. */
@@ -31,6 +32,7 @@ export interface AppContext {
   favorites: FavoriteStore;
   mealLogs: MealLogStore;
   workouts: WorkoutStore;
+  weightRecords: WeightRecordStore;
   /** "http://host:port" of the stand-in once it listens; null before (or when only injected into). */
   ownAddress(): string | null;
 }

@@ -64,3 +64,19 @@ export {
   type LocalNotification,
   type NotificationChannel,
 } from './local_notifications/local_notifications';
+export { localFiles, isRemoteAddress, type LocalFile, type LocalFiles } from './files/local_files';
+export { holdPickedFile } from './files/web_local_files';
+export {
+  imagePicker,
+  ImagePickerError,
+  type ImagePicker,
+  type ImageSource,
+  type PickImageOptions,
+} from './images/image_picker';
+export {
+  permissions,
+  type AppPermission,
+  type PermissionStatus,
+  type Permissions,
+} from './permissions/permissions';
+export { installNavigatorTestHook } from './navigation/test_hook';

@@ -29,9 +29,14 @@ const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
  * origin (the development server) loads them from here; root-relative when the host is unusable.
  */
 export function pictureAddresses(request: FastifyRequest): PictureAddress {
-  const host = request.host;
-  const origin = HOST.test(host) ? `${request.protocol}://${host}` : '';
+  const origin = ownOrigin(request);
   return (kind, id) => origin + picturePath(kind, id);
+}
+
+/** "http://host:port" as the request reached the stand-in; empty when the host is unusable. */
+export function ownOrigin(request: FastifyRequest): string {
+  const host = request.host;
+  return HOST.test(host) ? `${request.protocol}://${host}` : '';
 }
 
 /** The catalogue's pictures, drawn on request; the same address always gives the same picture. */

@@ -7,6 +7,7 @@ import { seedCatalogue, seedMealTimeList } from './catalogue';
 import { seedDemoUsers } from './demo_users';
 import { seedReferenceLists } from './reference_lists';
 import { seedDemoWorkoutLogs, seedWorkoutCatalogue } from './workouts';
+import { seedWeightRecords } from './weight_records';
 
 export interface SeedContext {
   db: Db;
@@ -31,6 +32,7 @@ export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'catalogue', demo: true, run: seedCatalogue },
   { name: 'workout-catalogue', demo: true, run: seedWorkoutCatalogue },
   { name: 'demo-workout-logs', demo: true, run: seedDemoWorkoutLogs },
+  { name: 'weight-records', demo: true, run: seedWeightRecords },
 ];
 
 export async function seed(context: SeedContext, meta: MetaStore, withDemo: boolean): Promise<void> {

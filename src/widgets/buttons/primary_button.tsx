@@ -10,6 +10,8 @@ export interface PrimaryButtonProps {
   backgroundColor?: string;
   gradientColors?: readonly string[];
   fontSize?: number;
+  /** Shown beside the spinner while busy; the spinner alone when absent. */
+  loadingText?: string;
 }
 
 /** The full-width main action; while busy it shows a spinner and ignores taps. */
@@ -21,6 +23,7 @@ export function PrimaryButton({
   backgroundColor = '#339848',
   gradientColors,
   fontSize = 16,
+  loadingText,
 }: PrimaryButtonProps) {
   const gradient = gradientColors && gradientColors.length >= 2;
   const style: CSSProperties = {
@@ -58,8 +61,9 @@ export function PrimaryButton({
           style={{ position: 'absolute', inset: 0, background: withOpacity(backgroundColor, 0.5) }}
         />
       )}
-      <span style={{ position: 'relative', display: 'flex' }}>
-        {isLoading ? <Spinner size={24} stroke={2.5} color="#FFFFFF" /> : text}
+      <span style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 10 }}>
+        {isLoading ? <Spinner size={loadingText ? 20 : 24} stroke={2.5} color="#FFFFFF" /> : text}
+        {isLoading && loadingText}
       </span>
     </button>
   );

@@ -2,6 +2,7 @@ import { accounts } from './001_accounts';
 import { catalogue } from './002_catalogue';
 import { sessionsAndIds } from './003_sessions_and_ids';
 import { workouts } from './004_workouts';
+import { weightRecords } from './003_weight_records';
 import type { Migration } from './migration';
 
 /**
@@ -9,4 +10,10 @@ import type { Migration } from './migration';
  * never edited: a change is a new file at the end of this list. Tables of user data reference users(id)
  * with ON DELETE CASCADE, so deleting an account deletes its data.
  */
-export const MIGRATIONS: readonly Migration[] = [accounts, catalogue, sessionsAndIds, workouts];
+export const MIGRATIONS: readonly Migration[] = [
+  accounts,
+  catalogue,
+  sessionsAndIds,
+  weightRecords,
+  workouts,
+];
