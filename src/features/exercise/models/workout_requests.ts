@@ -11,7 +11,7 @@ type Filter = readonly [key: string, value: QueryValue | Date | undefined];
  * The paged query followed by the filters that are set, in order; a key the paged query holds already
  * ("status", "fromDate", "toDate") keeps its place and takes the filter's value.
  */
-function queryOf(pagination: SearchPaginationRequest, filters: readonly Filter[]): QueryMap {
+export function queryOf(pagination: SearchPaginationRequest, filters: readonly Filter[]): QueryMap {
   const query = pagination.toJson();
   for (const [key, value] of filters) {
     if (value === undefined) continue;
