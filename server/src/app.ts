@@ -9,6 +9,7 @@ import { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { AppContext } from './context';
+import { ActivityStore } from './db/activities';
 import { CatalogueStore } from './db/catalogue';
 import { ChoiceStore } from './db/choices';
 import { openDatabase, wipeDatabase } from './db/database';
@@ -23,6 +24,8 @@ import { authenticate, callerOnly } from './http/access';
 import { serveClient } from './http/client';
 import { installErrorHandler } from './http/errors';
 import { validatorCompilers } from './http/validation';
+import { activityRoutes } from './routes/activities';
+import { activityRecordRoutes } from './routes/activityrecords';
 import { authRoutes } from './routes/auths';
 import { devRoutes } from './routes/dev';
 import { favoriteRoutes } from './routes/favorites';
@@ -115,6 +118,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       favorites: new FavoriteStore(db),
       mealLogs: new MealLogStore(db),
       workouts: new WorkoutStore(db),
+      activities: new ActivityStore(db),
       weightRecords: new WeightRecordStore(db),
       ownAddress: () => baseAddress(app),
     };
@@ -144,6 +148,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         userWorkoutDayLogRoutes(api, ctx);
         userWorkoutExerciseLogRoutes(api, ctx);
         userWorkoutExerciseSingleLogRoutes(api, ctx);
+        activityRoutes(api, ctx);
+        activityRecordRoutes(api, ctx);
         weightRecordRoutes(api, ctx);
       },
       { prefix: '/api' },

@@ -4,6 +4,7 @@ import type { Limits } from './auth/limits';
 import type { Outbox } from './auth/outbox';
 import type { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
+import type { ActivityStore } from './db/activities';
 import type { CatalogueStore } from './db/catalogue';
 import type { ChoiceStore } from './db/choices';
 import type { Db } from './db/database';
@@ -32,6 +33,7 @@ export interface AppContext {
   favorites: FavoriteStore;
   mealLogs: MealLogStore;
   workouts: WorkoutStore;
+  activities: ActivityStore;
   weightRecords: WeightRecordStore;
   /** "http://host:port" of the stand-in once it listens; null before (or when only injected into). */
   ownAddress(): string | null;

@@ -13,9 +13,11 @@ const KINDS: readonly PictureKind[] = [
   'workoutProgram',
   'workoutDay',
   'exercise',
+  'activity',
 ];
 
 function pictureName(ctx: AppContext, kind: PictureKind, id: number): string | undefined {
+  if (kind === 'activity') return ctx.activities.pictureName(id);
   return kind === 'workoutProgram' || kind === 'workoutDay' || kind === 'exercise'
     ? ctx.workouts.pictureName(kind, id)
     : ctx.catalogue.pictureName(kind, id);

@@ -1,6 +1,6 @@
 import type { PictureAddress } from '../db/catalogue';
 import type { DayLogRow, DayRow, ProgramLogRow, ProgramRow, SlotLogRow, WorkoutStore } from '../db/workouts';
-import { localIso, localIsoOrNull } from '../http/local_time';
+import { localIsoText, localIsoTextOrNull } from '../http/dates';
 
 /** The six audit keys that close every workout record; the catalogue is written by no one in particular. */
 function audit(createdAt: number, updatedAt: number | null = null) {
@@ -8,8 +8,8 @@ function audit(createdAt: number, updatedAt: number | null = null) {
     createdBy: null,
     updatedBy: null,
     deletedBy: null,
-    createdTime: localIso(createdAt),
-    updateTime: localIsoOrNull(updatedAt),
+    createdTime: localIsoText(createdAt),
+    updateTime: localIsoTextOrNull(updatedAt),
     deleteTime: null,
   };
 }
@@ -81,8 +81,8 @@ export function programLogRecord(row: ProgramLogRow) {
     id: row.id,
     userId: row.userId,
     workoutProgramId: row.workoutProgramId,
-    startDate: localIso(row.startDate),
-    endDate: localIsoOrNull(row.endDate),
+    startDate: localIsoText(row.startDate),
+    endDate: localIsoTextOrNull(row.endDate),
     status: row.status,
     ...audit(row.createdAt),
   };
@@ -93,7 +93,7 @@ export function dayLogRecord(row: DayLogRow) {
     id: row.id,
     userWorkoutProgramLogId: row.userWorkoutProgramLogId,
     workoutDayId: row.workoutDayId,
-    dateRecorded: localIso(row.dateRecorded),
+    dateRecorded: localIsoText(row.dateRecorded),
     isCompleted: row.isCompleted === 1,
     ...audit(row.createdAt, row.updatedAt),
   };
@@ -106,7 +106,7 @@ export function slotLogRecord(row: SlotLogRow) {
     userWorkoutDayLogId: row.userWorkoutDayLogId,
     workoutDayExerciseId: row.workoutDayExerciseId,
     isCompleted: row.isCompleted === 1,
-    dateRecorded: localIso(row.dateRecorded),
+    dateRecorded: localIsoText(row.dateRecorded),
     ...audit(row.createdAt),
   };
 }

@@ -3,6 +3,7 @@ import type { ChoiceStore } from '../db/choices';
 import type { Db } from '../db/database';
 import type { MetaStore } from '../db/meta';
 import type { UserStore } from '../db/users';
+import { seedActivityCatalogue, seedDemoActivityRecordList } from './activities';
 import { seedCatalogue, seedMealTimeList } from './catalogue';
 import { seedDemoUsers } from './demo_users';
 import { seedReferenceLists } from './reference_lists';
@@ -33,6 +34,8 @@ export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'workout-catalogue', demo: true, run: seedWorkoutCatalogue },
   { name: 'demo-workout-logs', demo: true, run: seedDemoWorkoutLogs },
   { name: 'weight-records', demo: true, run: seedWeightRecords },
+  { name: 'activity-catalogue', demo: true, run: seedActivityCatalogue },
+  { name: 'demo-activity-records', demo: true, run: seedDemoActivityRecordList },
 ];
 
 export async function seed(context: SeedContext, meta: MetaStore, withDemo: boolean): Promise<void> {

@@ -2,6 +2,7 @@ import { accounts } from './001_accounts';
 import { catalogue } from './002_catalogue';
 import { sessionsAndIds } from './003_sessions_and_ids';
 import { workouts } from './004_workouts';
+import { activities } from './005_activities';
 import { weightRecords } from './003_weight_records';
 import type { Migration } from './migration';
 
@@ -16,4 +17,5 @@ export const MIGRATIONS: readonly Migration[] = [
   sessionsAndIds,
   weightRecords,
   workouts,
+  activities,
 ];

@@ -1,7 +1,15 @@
 // Catalogue pictures drawn on the spot, so the demo needs no image files and no network.
 
 export type PictureKind =
-  'meal' | 'ingredient' | 'mealType' | 'menu' | 'menuType' | 'workoutProgram' | 'workoutDay' | 'exercise';
+  | 'meal'
+  | 'ingredient'
+  | 'mealType'
+  | 'menu'
+  | 'menuType'
+  | 'workoutProgram'
+  | 'workoutDay'
+  | 'exercise'
+  | 'activity';
 
 export interface PictureSubject {
   readonly kind: PictureKind;
@@ -21,6 +29,7 @@ const FOLDERS: Record<PictureKind, string> = {
   workoutProgram: 'workout-programs',
   workoutDay: 'workout-days',
   exercise: 'exercises',
+  activity: 'activities',
 };
 
 const CAPTIONS: Record<PictureKind, string> = {
@@ -32,6 +41,7 @@ const CAPTIONS: Record<PictureKind, string> = {
   workoutProgram: 'Chương trình tập',
   workoutDay: 'Buổi tập',
   exercise: 'Động tác',
+  activity: 'Hoạt động',
 };
 
 /** Where the stand-in serves a picture, e.g. "/media/meals/12.svg". */
@@ -215,6 +225,27 @@ const FIGURES: Record<PictureKind, Figure> = {
       `<path d="M0 24 L${-40 - leg} 110 M0 24 L${40 + leg / 2} 110" stroke="${p.accent}" stroke-width="18" ` +
       `stroke-linecap="round"/>` +
       `<ellipse cx="0" cy="122" rx="110" ry="10" fill="#000000" fill-opacity="0.08"/>`
+    );
+  },
+  activity: (p, seed) => {
+    // A runner on a track, with speed lines behind.
+    const lean = 8 + (seed % 14);
+    const lines = [0, 1, 2]
+      .map(
+        (i) =>
+          `<rect x="${-170 + i * 12}" y="${-40 + i * 34}" width="${70 - i * 14}" height="10" rx="5" fill="#FFFFFF" fill-opacity="0.7"/>`,
+      )
+      .join('');
+    return (
+      lines +
+      `<ellipse cx="0" cy="118" rx="150" ry="12" fill="#000000" fill-opacity="0.08"/>` +
+      `<g transform="rotate(${lean})">` +
+      `<circle cx="10" cy="-92" r="24" fill="${p.accent}"/>` +
+      `<path d="M6 -64 L-6 20" stroke="${p.accent}" stroke-width="22" stroke-linecap="round"/>` +
+      `<path d="M2 -46 L56 -20 L86 -52 M2 -46 L-48 -14 L-84 -34" stroke="${p.soft}" stroke-width="14" ` +
+      `fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="M-6 20 L48 60 L40 112 M-6 20 L-40 70 L-98 84" stroke="${p.accent}" stroke-width="16" ` +
+      `fill="none" stroke-linecap="round" stroke-linejoin="round"/></g>`
     );
   },
 };
