@@ -102,7 +102,11 @@ export class AppRouter {
       ),
       page(Routes.searchHome, placeholder(Routes.searchHome), 'rightToLeftWithFade'),
       page(Routes.water, placeholder(Routes.water), 'leftToRightWithFade'),
-      page(Routes.activity, placeholder(Routes.activity), 'leftToRightWithFade'),
+      page(
+        Routes.activity,
+        () => import('../features/exercise/screens/exercise_child/activities/action_diary_page'),
+        'leftToRightWithFade',
+      ),
     ];
   }
 
