@@ -99,10 +99,7 @@ export class ActivityRecordController extends ControllerLifecycle {
     )
       .catch((error: unknown) => {
         console.log(`Error in onInit: ${String(error)}`);
-        runInAction(() => {
-          this.hasError = true;
-          this.errorMessage = `Lỗi: ${errorText(error)}`;
-        });
+        this._setError(`Lỗi: ${errorText(error)}`);
       })
       .finally(() => {
         runInAction(() => (this.isLoading = false));
@@ -119,6 +116,13 @@ export class ActivityRecordController extends ControllerLifecycle {
     );
   }
 
+  private _setError(message: string): void {
+    runInAction(() => {
+      this.hasError = true;
+      this.errorMessage = message;
+    });
+  }
+
   /** True while the day filter names a day other than today. */
   private get _filterHoldsAnotherDay(): boolean {
     return this.filterFromDate !== undefined && !isSameDay(this.filterFromDate, new Date());
@@ -133,10 +137,7 @@ export class ActivityRecordController extends ControllerLifecycle {
     try {
       const userId = signedInUserId();
       if (userId === null) {
-        runInAction(() => {
-          this.hasError = true;
-          this.errorMessage = NO_USER_MESSAGE;
-        });
+        this._setError(NO_USER_MESSAGE);
         return;
       }
       const reply = await this._search(userId, { fromDate: this.filterFromDate, toDate: this.filterToDate });
@@ -152,10 +153,7 @@ export class ActivityRecordController extends ControllerLifecycle {
       });
       if (reply.isSuccessed && page) this.calculateTodayActivities();
     } catch (error) {
-      runInAction(() => {
-        this.hasError = true;
-        this.errorMessage = `Lỗi: ${errorText(error)}`;
-      });
+      this._setError(`Lỗi: ${errorText(error)}`);
       console.log(`Error loading activity records: ${String(error)}`);
     } finally {
       runInAction(() => (this.isLoading = false));
@@ -174,10 +172,7 @@ export class ActivityRecordController extends ControllerLifecycle {
     });
     const userId = signedInUserId();
     if (userId === null) {
-      runInAction(() => {
-        this.hasError = true;
-        this.errorMessage = NO_USER_MESSAGE;
-      });
+      this._setError(NO_USER_MESSAGE);
       return;
     }
     try {
@@ -193,10 +188,7 @@ export class ActivityRecordController extends ControllerLifecycle {
       });
       this.calculateTodayActivities();
     } catch (error) {
-      runInAction(() => {
-        this.hasError = true;
-        this.errorMessage = `Lỗi: ${errorText(error)}`;
-      });
+      this._setError(`Lỗi: ${errorText(error)}`);
       console.log(`Error loading activity records: ${String(error)}`);
     }
   }

@@ -3,6 +3,9 @@ import DirectionsRun from '@mui/icons-material/DirectionsRun';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { mergeSx } from '@/widgets/layout';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { NetworkImage } from '@/widgets/images/network_image';
@@ -39,29 +42,7 @@ export function ActivityCard({
         textAlign: 'left',
       }}
     >
-      <Box
-        sx={{
-          width: picture,
-          height: picture,
-          flex: 'none',
-          borderRadius: `${12 * scale}px`,
-          overflow: 'hidden',
-          bgcolor: AppColors.exerciseOrangeLight,
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        {activity.imageUrl ? (
-          <NetworkImage
-            src={activity.imageUrl}
-            alt={activity.name}
-            fallback={icon}
-            style={{ width: '100%', height: '100%' }}
-          />
-        ) : (
-          icon
-        )}
-      </Box>
+      <ActivityPicture activity={activity} side={picture} radius={12 * scale} icon={icon} />
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: text + 2, color: AppColors.textPrimary }} noWrap>
           {activity.name}
@@ -85,5 +66,49 @@ export function ActivityCard({
         <Add sx={{ fontSize: 22 * scale }} />
       </Box>
     </ButtonBase>
+  );
+}
+
+/** An activity's picture in a rounded tile, the icon when it has none or it fails to load. */
+export function ActivityPicture({
+  activity,
+  side,
+  radius,
+  icon,
+  sx,
+}: {
+  activity: Activity;
+  side: number;
+  radius: number;
+  icon: ReactNode;
+  sx?: SxProps<Theme>;
+}) {
+  return (
+    <Box
+      sx={mergeSx(
+        {
+          width: side,
+          height: side,
+          flex: 'none',
+          borderRadius: `${radius}px`,
+          overflow: 'hidden',
+          bgcolor: AppColors.exerciseOrangeLight,
+          display: 'grid',
+          placeItems: 'center',
+        },
+        sx,
+      )}
+    >
+      {activity.imageUrl ? (
+        <NetworkImage
+          src={activity.imageUrl}
+          alt={activity.name}
+          fallback={icon}
+          style={{ width: '100%', height: '100%' }}
+        />
+      ) : (
+        icon
+      )}
+    </Box>
   );
 }

@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
-import { NetworkImage } from '@/widgets/images/network_image';
 import type { Activity } from '../../../models/activities/activity';
+import { ActivityPicture } from './activity_card';
 
 export interface Sizes {
   scale: number;
@@ -69,30 +69,13 @@ export function ActivityHeroCard({
         animation: 'activityEnter 800ms cubic-bezier(0.33, 1, 0.68, 1) both',
       }}
     >
-      <Box
-        sx={{
-          width: side,
-          height: side,
-          flex: 'none',
-          borderRadius: `${16 * sizes.scale}px`,
-          overflow: 'hidden',
-          bgcolor: AppColors.card,
-          display: 'grid',
-          placeItems: 'center',
-          viewTransitionName: `activity_${activity.id}`,
-        }}
-      >
-        {activity.imageUrl ? (
-          <NetworkImage
-            src={activity.imageUrl}
-            alt={activity.name}
-            fallback={icon}
-            style={{ width: '100%', height: '100%' }}
-          />
-        ) : (
-          icon
-        )}
-      </Box>
+      <ActivityPicture
+        activity={activity}
+        side={side}
+        radius={16 * sizes.scale}
+        icon={icon}
+        sx={{ bgcolor: AppColors.card, viewTransitionName: `activity_${activity.id}` }}
+      />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontWeight: 800, fontSize: sizes.text + 8 }}>{activity.name}</Typography>
         <Box
