@@ -1,6 +1,6 @@
 import compress from '@fastify/compress';
-import Fastify from 'fastify';
-import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import Fastify, { LogController } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, FastifyServerOptions } from 'fastify';
 import { OneTimeCodes } from './auth/codes';
 import { loadKeys } from './auth/keys';
 import { Limits } from './auth/limits';
@@ -10,7 +10,9 @@ import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { AppContext } from './context';
 import { ActivityStore } from './db/activities';
+import { AdvertisementStore } from './db/advertisements';
 import { CatalogueStore } from './db/catalogue';
+import { CheckinStore } from './db/checkins';
 import { ChoiceStore } from './db/choices';
 import { openDatabase, wipeDatabase } from './db/database';
 import { FavoriteStore } from './db/favorites';
@@ -20,19 +22,23 @@ import { NotificationTokenStore } from './db/notification_tokens';
 import { UserStore } from './db/users';
 import { WorkoutStore } from './db/workouts';
 import { WeightRecordStore } from './db/weight_records';
+import { WalletStore } from './db/wallets';
 import { authenticate, callerOnly } from './http/access';
 import { serveClient } from './http/client';
 import { installErrorHandler } from './http/errors';
+import { devFromLoopbackOnly, installSecurityHeaders } from './http/security';
 import { validatorCompilers } from './http/validation';
 import { activityRoutes } from './routes/activities';
 import { activityRecordRoutes } from './routes/activityrecords';
+import { advertisementPictureRoutes, advertisementRoutes } from './routes/advertisements';
 import { authRoutes } from './routes/auths';
+import { checkinRoutes } from './routes/checkins';
 import { devRoutes } from './routes/dev';
 import { favoriteRoutes } from './routes/favorites';
 import { goalMenuTypeRoutes } from './routes/goalmenutypes';
 import { mealRoutes } from './routes/meals';
 import { mealTypeRoutes } from './routes/mealtypes';
-import { mediaRoutes } from './routes/media';
+import { allowedHostNames, mediaRoutes } from './routes/media';
 import { menuRoutes } from './routes/menus';
 import { pushRoutes } from './routes/push';
 import { siteRoutes } from './routes/site';
@@ -69,10 +75,32 @@ export interface BuildOptions {
 export function loggerOptions(level: string): FastifyServerOptions['logger'] {
   return {
     level,
+    // The request's id and the process fields make each line long; the line says what happened.
+    base: null,
     serializers: {
       req: (req: { method: string; url: string }) => ({ method: req.method, path: req.url.split('?')[0] }),
     },
   };
+}
+
+/**
+ * One line per request: method, path (no query: it may hold addresses and one-time tokens), status and
+ * time, never a body; the incoming line too at LOG_LEVEL=debug.
+ */
+class OneLinePerRequest extends LogController {
+  override incomingRequest(request: FastifyRequest): void {
+    request.log.debug({ req: request }, 'incoming request');
+  }
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const line = `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`;
+    if (error) reply.log.error({ err: error }, line);
+    else reply.log.info(line);
+  }
 }
 
 function baseAddress(app: FastifyInstance): string | null {
@@ -93,6 +121,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
 
   const app = Fastify({
     logger: options.logger ?? false,
+    logController: new OneLinePerRequest(),
     schemaController: { compilersFactory: validatorCompilers() },
   });
   app.addHook('onClose', async () => db.close());
@@ -102,6 +131,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const keys = loadKeys(meta, settings.jwtSecret);
     const users = new UserStore(db);
     const choices = new ChoiceStore(db);
+    const wallets = new WalletStore(db);
     const ctx: AppContext = {
       settings,
       clock,
@@ -120,6 +150,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       workouts: new WorkoutStore(db),
       activities: new ActivityStore(db),
       weightRecords: new WeightRecordStore(db),
+      wallets,
+      checkins: new CheckinStore(db, wallets),
+      advertisements: new AdvertisementStore(db),
+      allowedHosts: allowedHostNames(settings),
       ownAddress: () => baseAddress(app),
     };
     await seed({ db, users, choices, clock }, meta, settings.demo);
@@ -127,6 +161,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     app.decorate('standIn', ctx);
     app.decorateRequest('userId', '');
     installErrorHandler(app);
+    await installSecurityHeaders(app, settings);
+    app.addHook('onRequest', devFromLoopbackOnly);
     // Menu pages carry whole dishes; compressed they are a tenth of the size.
     await app.register(compress, { threshold: 1024 });
 
@@ -151,12 +187,15 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         activityRoutes(api, ctx);
         activityRecordRoutes(api, ctx);
         weightRecordRoutes(api, ctx);
+        checkinRoutes(api, ctx);
+        advertisementRoutes(api, ctx);
       },
       { prefix: '/api' },
     );
     siteRoutes(app);
     mediaRoutes(app, ctx);
     weightPhotoRoutes(app, ctx);
+    advertisementPictureRoutes(app);
     if (settings.demo) devRoutes(app, ctx);
     pushRoutes(app, ctx);
     const hasClient = await serveClient(app, settings.clientDir);

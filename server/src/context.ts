@@ -5,7 +5,9 @@ import type { Outbox } from './auth/outbox';
 import type { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
 import type { ActivityStore } from './db/activities';
+import type { AdvertisementStore } from './db/advertisements';
 import type { CatalogueStore } from './db/catalogue';
+import type { CheckinStore } from './db/checkins';
 import type { ChoiceStore } from './db/choices';
 import type { Db } from './db/database';
 import type { FavoriteStore } from './db/favorites';
@@ -14,6 +16,7 @@ import type { NotificationTokenStore } from './db/notification_tokens';
 import type { UserStore } from './db/users';
 import type { WorkoutStore } from './db/workouts';
 import type { WeightRecordStore } from './db/weight_records';
+import type { WalletStore } from './db/wallets';
 import type { Settings } from './settings';
 
 /** What the routes work with; built once per app. */
@@ -35,6 +38,11 @@ export interface AppContext {
   workouts: WorkoutStore;
   activities: ActivityStore;
   weightRecords: WeightRecordStore;
+  wallets: WalletStore;
+  checkins: CheckinStore;
+  advertisements: AdvertisementStore;
+  /** Host names that picture addresses may carry (see `allowedHostNames`). */
+  allowedHosts: Set<string>;
   /** "http://host:port" of the stand-in once it listens; null before (or when only injected into). */
   ownAddress(): string | null;
 }

@@ -8,7 +8,7 @@ import { localIsoText } from '../http/dates';
 import { searchPagingRoute } from '../http/search_paging';
 import { MAX_PHOTO_BYTES, readPicture, type StoredPicture } from '../http/uploads';
 import { idQuery } from './catalogue_queries';
-import { ownOrigin } from './media';
+import { requestOrigin } from './media';
 
 const PHOTO_FOLDER = '/media/weightrecords/';
 const PHOTO_NAME = /^[0-9a-f-]{36}\.(jpg|png|webp)$/;
@@ -84,7 +84,7 @@ export function weightRecordRoutes(app: FastifyInstance, ctx: AppContext): void 
     message: 'Lấy danh sách cân nặng thành công',
     find(page, _query, request) {
       const { items, total } = weightRecords.search(request.userId, page);
-      const origin = ownOrigin(request);
+      const origin = requestOrigin(request);
       return { items: items.map((row) => weightRecordJson(row, origin)), total };
     },
   });
@@ -101,7 +101,7 @@ export function weightRecordRoutes(app: FastifyInstance, ctx: AppContext): void 
       async (request) => {
         const { weight, photo } = readForm(request);
         const row = weightRecords.create(request.userId, weight, photo, ctx.clock());
-        return success(weightRecordJson(row, ownOrigin(request)), 'Đã thêm cân nặng thành công');
+        return success(weightRecordJson(row, requestOrigin(request)), 'Đã thêm cân nặng thành công');
       },
     );
 
@@ -112,7 +112,7 @@ export function weightRecordRoutes(app: FastifyInstance, ctx: AppContext): void 
         const entry = ownedWeightRecord(Number(request.body.Id), request);
         const { weight, photo } = readForm(request);
         const row = weightRecords.update(entry, weight, photo, ctx.clock());
-        return success(weightRecordJson(row, ownOrigin(request)), 'Đã cập nhật cân nặng thành công');
+        return success(weightRecordJson(row, requestOrigin(request)), 'Đã cập nhật cân nặng thành công');
       },
     );
   });

@@ -4,6 +4,7 @@ import type { Db } from '../db/database';
 import type { MetaStore } from '../db/meta';
 import type { UserStore } from '../db/users';
 import { seedActivityCatalogue, seedDemoActivityRecordList } from './activities';
+import { seedAdvertisementList } from './advertisements';
 import { seedCatalogue, seedMealTimeList } from './catalogue';
 import { seedDemoUsers } from './demo_users';
 import { seedReferenceLists } from './reference_lists';
@@ -36,6 +37,7 @@ export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'weight-records', demo: true, run: seedWeightRecords },
   { name: 'activity-catalogue', demo: true, run: seedActivityCatalogue },
   { name: 'demo-activity-records', demo: true, run: seedDemoActivityRecordList },
+  { name: 'advertisements', demo: true, run: seedAdvertisementList },
 ];
 
 export async function seed(context: SeedContext, meta: MetaStore, withDemo: boolean): Promise<void> {
@@ -46,4 +48,9 @@ export async function seed(context: SeedContext, meta: MetaStore, withDemo: bool
     await step.run(context);
     meta.set(key, new Date(context.clock()).toISOString());
   }
+}
+
+/** Whether demo content was ever written into this database (DEMO=0 does not remove it). */
+export function holdsDemoData(meta: MetaStore): boolean {
+  return SEED_STEPS.some((step) => step.demo && meta.get(`seeded:${step.name}`) !== undefined);
 }

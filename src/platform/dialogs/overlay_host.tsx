@@ -1,7 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { overlays, type DialogItem } from './overlay_store';
-import './overlay.css';
+import {
+  Banner,
+  BannerIcon,
+  BannerMessage,
+  BannerStack,
+  BannerText,
+  BannerTitle,
+  DialogContent,
+  DialogLayerBox,
+  DialogVeil,
+} from './overlay_parts';
 
 /** The banners, above every page. */
 export const BannerHost = observer(function BannerHost() {
@@ -13,7 +23,7 @@ export const BannerHost = observer(function BannerHost() {
         const items = position === 'top' ? top : bottom;
         if (items.length === 0) return null;
         return (
-          <div
+          <BannerStack
             key={position}
             className="banner-stack"
             data-position={position}
@@ -21,25 +31,25 @@ export const BannerHost = observer(function BannerHost() {
             aria-live="polite"
           >
             {items.map((b) => (
-              <div
+              <Banner
                 key={b.key}
                 className="banner"
                 data-testid="banner"
-                style={{
+                sx={{
                   background: b.backgroundColor,
                   color: b.colorText,
-                  borderRadius: b.borderRadius,
+                  borderRadius: b.borderRadius === undefined ? undefined : `${b.borderRadius}px`,
                   margin: b.margin === undefined ? undefined : `0 ${Math.max(0, b.margin - 10)}px`,
                 }}
               >
-                {b.icon && <div className="banner-icon">{b.icon}</div>}
-                <div className="banner-text">
-                  <div className="banner-title">{b.title}</div>
-                  <div className="banner-message">{b.message}</div>
-                </div>
-              </div>
+                {b.icon && <BannerIcon className="banner-icon">{b.icon}</BannerIcon>}
+                <BannerText className="banner-text">
+                  <BannerTitle className="banner-title">{b.title}</BannerTitle>
+                  <BannerMessage className="banner-message">{b.message}</BannerMessage>
+                </BannerText>
+              </Banner>
             ))}
-          </div>
+          </BannerStack>
         );
       })}
     </>
@@ -57,16 +67,27 @@ function DialogLayer({ item }: { item: DialogItem }) {
     focusable?.focus({ preventScroll: true });
   }, []);
   return (
-    <div className="dialog-layer" data-placement={item.placement}>
-      <div
+    <DialogLayerBox className="dialog-layer" data-placement={item.placement}>
+      <DialogVeil
         className="dialog-veil"
         data-testid="dialog-veil"
         onClick={() => item.barrierDismissible && item.dismiss()}
       />
-      <div ref={content} className="dialog-content" role="dialog" aria-modal="true">
+      <DialogContent
+        ref={content}
+        className="dialog-content"
+        role="dialog"
+        aria-modal="true"
+        sx={
+          item.enter && {
+            animationDuration: `${item.enter.durationMs}ms`,
+            animationTimingFunction: item.enter.easing,
+          }
+        }
+      >
         {item.render()}
-      </div>
-    </div>
+      </DialogContent>
+    </DialogLayerBox>
   );
 }
 

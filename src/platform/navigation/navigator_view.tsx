@@ -4,7 +4,7 @@ import { nav, type PageEntry, type PageNavigator } from './navigator';
 import { PageContext } from './page_context';
 import { PageErrorBoundary, type PageErrorFallback } from './page_error_boundary';
 import { PageDialogs } from '../dialogs/overlay_host';
-import './navigation.css';
+import { NavHost, NavPage } from './navigation_parts';
 
 type PageWrapper = ComponentType<{ children: ReactNode }>;
 
@@ -56,7 +56,7 @@ const PageView = observer(function PageView({
     </>
   );
   return (
-    <div
+    <NavPage
       ref={element}
       className="nav-page"
       data-route={entry.name}
@@ -65,12 +65,12 @@ const PageView = observer(function PageView({
       data-covered={covered ? 'true' : undefined}
       aria-hidden={hidden}
       inert={covered || phase === 'leaving'}
-      style={{ '--nav-duration': `${entry.durationMs}ms` } as CSSProperties}
+      sx={{ '--nav-duration': `${entry.durationMs}ms` } as CSSProperties}
     >
       <PageContext.Provider value={entry}>
         {Wrapper ? <Wrapper>{content}</Wrapper> : content}
       </PageContext.Provider>
-    </div>
+    </NavPage>
   );
 });
 
@@ -97,7 +97,7 @@ export const NavigatorView = observer(function NavigatorView({
   // One keyed list, so a page that starts its exit transition stays the same element (its state and
   // registrations are not made again for the exit).
   return (
-    <div className="nav-host">
+    <NavHost className="nav-host">
       {[...stack, ...navigator.leaving].map((entry, index) => (
         <PageView
           key={entry.key}
@@ -108,6 +108,6 @@ export const NavigatorView = observer(function NavigatorView({
           errorFallback={errorFallback}
         />
       ))}
-    </div>
+    </NavHost>
   );
 });

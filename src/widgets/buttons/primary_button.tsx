@@ -1,3 +1,5 @@
+import { AppColors } from '../../theme/app_colors';
+import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 import { Spinner } from '../layout';
 import { withOpacity } from '../../theme/color_utils';
@@ -20,7 +22,7 @@ export function PrimaryButton({
   onPressed,
   isLoading = false,
   height = 50,
-  backgroundColor = '#339848',
+  backgroundColor = AppColors.primary,
   gradientColors,
   fontSize = 16,
   loadingText,
@@ -30,11 +32,11 @@ export function PrimaryButton({
     position: 'relative',
     width: '100%',
     height,
-    borderRadius: 30,
+    borderRadius: '30px',
     border: 'none',
     padding: '12px 16px',
     background: gradient ? `linear-gradient(to bottom right, ${gradientColors.join(', ')})` : backgroundColor,
-    color: '#FFFFFF',
+    color: AppColors.white,
     fontWeight: 700,
     fontSize,
     fontFamily: 'inherit',
@@ -45,10 +47,11 @@ export function PrimaryButton({
     justifyContent: 'center',
   };
   return (
-    <button
+    <Box
+      component="button"
       type="button"
       className="primary-button"
-      style={style}
+      sx={style}
       disabled={isLoading}
       aria-busy={isLoading || undefined}
       onClick={() => {
@@ -56,15 +59,16 @@ export function PrimaryButton({
       }}
     >
       {isLoading && (
-        <span
+        <Box
+          component="span"
           aria-hidden
-          style={{ position: 'absolute', inset: 0, background: withOpacity(backgroundColor, 0.5) }}
+          sx={{ position: 'absolute', inset: 0, background: withOpacity(backgroundColor, 0.5) }}
         />
       )}
-      <span style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 10 }}>
-        {isLoading ? <Spinner size={loadingText ? 20 : 24} stroke={2.5} color="#FFFFFF" /> : text}
+      <Box component="span" sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: '10px' }}>
+        {isLoading ? <Spinner size={loadingText ? 20 : 24} stroke={2.5} color={AppColors.white} /> : text}
         {isLoading && loadingText}
-      </span>
-    </button>
+      </Box>
+    </Box>
   );
 }

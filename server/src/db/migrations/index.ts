@@ -1,8 +1,10 @@
 import { accounts } from './001_accounts';
 import { catalogue } from './002_catalogue';
 import { sessionsAndIds } from './003_sessions_and_ids';
-import { workouts } from './004_workouts';
-import { activities } from './005_activities';
+import { wallets } from './004_wallets';
+import { advertisements } from './005_advertisements';
+import { workouts } from './007_workouts';
+import { activities } from './008_activities';
 import { weightRecords } from './003_weight_records';
 import type { Migration } from './migration';
 
@@ -15,6 +17,8 @@ export const MIGRATIONS: readonly Migration[] = [
   accounts,
   catalogue,
   sessionsAndIds,
+  wallets,
+  advertisements,
   weightRecords,
   workouts,
   activities,

@@ -1,3 +1,5 @@
+import { withOpacity } from '../../../theme/color_utils';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { AppColors } from '../../../theme/app_colors';
 
@@ -14,7 +16,7 @@ interface GradientButtonProps {
 /** The main step button of the introduction and profile pages: a white label on the green gradient. */
 export function GradientButton({ label, onPressed, paddingX, paddingY, fontSize }: GradientButtonProps) {
   return (
-    <div style={{ background: BUTTON_GRADIENT, borderRadius: 20, flex: '0 0 auto' }}>
+    <Box sx={{ background: BUTTON_GRADIENT, borderRadius: '20px', flex: '0 0 auto' }}>
       <Button
         disableElevation
         onClick={onPressed}
@@ -22,18 +24,18 @@ export function GradientButton({ label, onPressed, paddingX, paddingY, fontSize 
           padding: `${paddingY}px ${paddingX}px`,
           borderRadius: '20px',
           background: 'transparent',
-          color: '#FFFFFF',
+          color: AppColors.white,
           fontWeight: 700,
           fontSize,
           lineHeight: 1.4,
           minWidth: 64,
           whiteSpace: 'nowrap',
-          '&:hover': { background: 'rgba(255, 255, 255, 0.08)' },
+          '&:hover': { background: `${withOpacity(AppColors.white, 0.08)}` },
         }}
       >
         {label}
       </Button>
-    </div>
+    </Box>
   );
 }
 
