@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { arrive, newUserWithProfile, openRoute, screenshot, signInHome, top } from './support';
+import { arrive, newUserWithProfile, screenshot, signInHome, top } from './support';
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -20,8 +20,9 @@ for (const size of SIZES) {
       page,
       request,
     }) => {
-      await signInHome(page, await newUserWithProfile(request));
-      let list = await openRoute(page, '/activity');
+      const home = await signInHome(page, await newUserWithProfile(request));
+      await home.getByTestId('menu-grid').getByRole('button', { name: 'Hoạt động', exact: true }).click();
+      let list = await arrive(page, '/activity');
       await expect(list.getByText('Hoạt động phổ biến')).toBeVisible();
       await expect(list.getByTestId('activity-card').first()).toBeVisible();
       await screenshot(page, `activity-list-${size.width}`, { settle: 500 });

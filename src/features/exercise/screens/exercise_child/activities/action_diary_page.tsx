@@ -82,7 +82,7 @@ const ActivityList = observer(function ActivityList({
   text: number;
   onOpen: (id: number) => void;
 }) {
-  if (controller.isLoading) return <MessageView kind="loading" />;
+  if (controller.isLoading) return <MessageView kind="loading" fill={false} sx={{ py: 6 }} />;
   if (controller.hasError) {
     return (
       <MessageView
@@ -91,6 +91,8 @@ const ActivityList = observer(function ActivityList({
         iconColor={AppColors.error}
         message={controller.errorMessage}
         onRetry={() => void controller.loadActivities()}
+        fill={false}
+        sx={{ py: 6 }}
       />
     );
   }
@@ -103,6 +105,8 @@ const ActivityList = observer(function ActivityList({
         message={TEXTS.emptyHint}
         titleSize={text + 2}
         messageSize={text}
+        fill={false}
+        sx={{ py: 6 }}
       />
     );
   }
