@@ -45,6 +45,8 @@ function ActionDetailPage() {
   const weightController = usePut(WeightController, () => new WeightController());
   const [level, setLevel] = useState<ActivityIntensityLevel | undefined>(undefined);
   const [profileWeight, setProfileWeight] = useState<number | undefined>(undefined);
+  // Until the first load has answered, the page shows its spinner rather than the error view.
+  const [answered, setAnswered] = useState(false);
 
   useEffect(() => {
     let shown = true;
@@ -60,11 +62,15 @@ function ActionDetailPage() {
     activityController
       .loadActivityForDetail(activityId)
       .then((found) => {
+        if (shown) setAnswered(true);
         const activity = activityController.selectedActivity;
         if (found && activity) setLevel(activity.activityIntensityLevels[0]);
         else leave(activityController.errorMessage || 'Không thể tải thông tin hoạt động');
       })
-      .catch((error: unknown) => leave(`Có lỗi xảy ra khi tải dữ liệu: ${errorText(error)}`));
+      .catch((error: unknown) => {
+        if (shown) setAnswered(true);
+        leave(`Có lỗi xảy ra khi tải dữ liệu: ${errorText(error)}`);
+      });
     void loadProfileWeight().then((weight) => {
       if (shown && weight !== undefined) setProfileWeight(weight);
     });
@@ -75,7 +81,9 @@ function ActionDetailPage() {
   }, [activityId, activityController]);
 
   const sizes = activitySizes(useMediaSize().width);
-  if (activityController.isLoadingDetail) {
+  // Without an id the page stays empty while its banner shows and it closes.
+  if (activityId === undefined) return <ScreenFrame background={AppColors.background}>{null}</ScreenFrame>;
+  if (activityController.isLoadingDetail || !answered) {
     return (
       <ScreenFrame background={AppColors.background} safeTop>
         <MessageView kind="loading" message="Đang tải thông tin hoạt động..." fill />
