@@ -4,7 +4,7 @@ import {
   arrive,
   finger,
   newUserWithProfile,
-  openRoute,
+  openWeight,
   photoBytes,
   screenshot,
   signInHome,
@@ -33,7 +33,7 @@ for (const size of SIZES) {
       request,
     }) => {
       await signInHome(page, await newUserWithProfile(request));
-      let screen = await openRoute(page, '/weight');
+      let screen = await openWeight(page);
       // The profile's 65 kg at 168 cm until the first weigh-in.
       await expect(screen.getByTestId('current-weight')).toHaveText('65.0');
       await expect(screen.getByTestId('bmi')).toHaveText('BMI: 23.0');
@@ -49,7 +49,8 @@ for (const size of SIZES) {
       await form.getByRole('button', { name: 'Lưu cân nặng' }).click();
       await expect(form.getByText('Vui lòng nhập cân nặng')).toBeVisible();
       const field = form.getByLabel('Cân nặng hiện tại');
-      await field.pressSequentially('72,5');
+      // Each edit keeps its longest leading weight: a pasted "72,5" leaves 72, a third decimal is dropped.
+      await field.fill('72,5');
       await expect(field).toHaveValue('72');
       await field.fill('');
       await field.pressSequentially('72.567');
@@ -110,11 +111,13 @@ for (const size of SIZES) {
       await ask.getByRole('button', { name: 'Xóa' }).click();
       await expect(banner(page, 'Đã xóa bản ghi cân nặng')).toBeVisible();
       await expect(screen.getByText('Chưa có bản ghi cân nặng')).toBeVisible();
-      await expect(screen.getByTestId('current-weight')).toHaveText('71.0');
+      // No weigh-in left: the card falls back on the profile's weight.
+      await expect(screen.getByTestId('current-weight')).toHaveText('65.0');
 
-      // A pull from the top fetches the profile again and shows its weight.
+      // A pull from the top fetches the profile again.
       const profileLoads: string[] = [];
       page.on('request', (r) => r.url().includes('/api/users/get-by-id') && profileLoads.push(r.url()));
+      await screen.getByTestId('weight-scroll').evaluate((element) => element.scrollTo({ top: 0 }));
       const x = Math.round(size.width / 2);
       await (await finger(page)).drag({ x, y: 200 }, { x, y: 440 }, 40);
       await expect.poll(() => profileLoads.length).toBe(1);
@@ -123,13 +126,16 @@ for (const size of SIZES) {
 
     test('the demo user’s history loads 20 more at a time', async ({ page }) => {
       await signInHome(page, DEMO);
-      const screen = await openRoute(page, '/weight');
+      const screen = await openWeight(page);
       await expect(records(screen)).toHaveCount(100);
       await expect(screen.getByTestId('record-count')).toHaveText('100 bản ghi');
       await expect(records(screen).first()).toContainText('Mới nhất');
       await expect(records(screen).nth(1)).not.toContainText('Mới nhất');
       await screenshot(page, `weight-demo-${size.width}`, { settle: 800 });
-      await screen.getByRole('button', { name: 'Tải thêm' }).click();
+      // Tapped where it stands: scrolling to it would come within 200 px of the end and load by itself.
+      await screen
+        .getByRole('button', { name: 'Tải thêm' })
+        .evaluate((button: HTMLElement) => button.click());
       await expect(screen.getByTestId('record-count')).toHaveText('120 bản ghi');
       await screen
         .getByTestId('weight-history-list')

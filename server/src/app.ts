@@ -149,10 +149,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       mealLogs: new MealLogStore(db),
       workouts: new WorkoutStore(db),
       activities: new ActivityStore(db),
-      weightRecords: new WeightRecordStore(db),
       wallets,
       checkins: new CheckinStore(db, wallets),
       advertisements: new AdvertisementStore(db),
+      weightRecords: new WeightRecordStore(db),
       allowedHosts: allowedHostNames(settings),
       ownAddress: () => baseAddress(app),
     };

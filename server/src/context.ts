@@ -37,10 +37,10 @@ export interface AppContext {
   mealLogs: MealLogStore;
   workouts: WorkoutStore;
   activities: ActivityStore;
-  weightRecords: WeightRecordStore;
   wallets: WalletStore;
   checkins: CheckinStore;
   advertisements: AdvertisementStore;
+  weightRecords: WeightRecordStore;
   /** Host names that picture addresses may carry (see `allowedHostNames`). */
   allowedHosts: Set<string>;
   /** "http://host:port" of the stand-in once it listens; null before (or when only injected into). */

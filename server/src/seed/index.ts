@@ -32,12 +32,12 @@ export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'meal-times', demo: false, run: seedMealTimeList },
   { name: 'demo-users', demo: true, run: seedDemoUsers },
   { name: 'catalogue', demo: true, run: seedCatalogue },
+  { name: 'advertisements', demo: true, run: seedAdvertisementList },
+  { name: 'weight-records', demo: true, run: seedWeightRecords },
   { name: 'workout-catalogue', demo: true, run: seedWorkoutCatalogue },
   { name: 'demo-workout-logs', demo: true, run: seedDemoWorkoutLogs },
-  { name: 'weight-records', demo: true, run: seedWeightRecords },
   { name: 'activity-catalogue', demo: true, run: seedActivityCatalogue },
   { name: 'demo-activity-records', demo: true, run: seedDemoActivityRecordList },
-  { name: 'advertisements', demo: true, run: seedAdvertisementList },
 ];
 
 export async function seed(context: SeedContext, meta: MetaStore, withDemo: boolean): Promise<void> {

@@ -7,10 +7,10 @@ declare global {
   }
 }
 
-/** Installs the navigator's test hook; release builds compile the call out. */
+/** Installs the navigator's test hook; builds of the shipped (production) asset compile the call out. */
 export function installNavigatorTestHook(): void {
   if (typeof window === 'undefined') return;
-  // Tests name routes as plain text; the route map checks the app's own calls.
+  // Route names come from the test as texts, unchecked by the route table's types.
   const toNamed = nav.toNamed.bind(nav) as (name: string, argument?: unknown) => Promise<unknown>;
   window.__nutrilaneNav = { toNamed: (name, argument) => void toNamed(name, argument) };
 }

@@ -3,9 +3,9 @@ import { catalogue } from './002_catalogue';
 import { sessionsAndIds } from './003_sessions_and_ids';
 import { wallets } from './004_wallets';
 import { advertisements } from './005_advertisements';
+import { weightRecords } from './006_weight_records';
 import { workouts } from './007_workouts';
 import { activities } from './008_activities';
-import { weightRecords } from './003_weight_records';
 import type { Migration } from './migration';
 
 /**

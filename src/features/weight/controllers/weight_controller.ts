@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiClient, type RequestOptions } from '../../../api/api_client';
 import { ControllerLifecycle } from '../../../core/controllers/controller_lifecycle';
+import type { ApiResponse } from '../../../core/utils/api-response';
 import { RequestSequence } from '../../../core/utils/paged_list_state';
 import { errorText } from '../../../core/utils/error_text';
 import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
@@ -22,6 +23,18 @@ import {
 } from './weight_periods';
 
 export const NO_USER_MESSAGE = 'Không tìm thấy thông tin người dùng. Vui lòng đăng nhập lại.';
+
+interface WeighInSave {
+  id?: number;
+  imagePath: string | undefined;
+  userId: string;
+  weight: number;
+  send(form: FormData): Promise<ApiResponse<WeightRecord>>;
+  apply(saved: WeightRecord): void;
+  failure: string;
+  success: string;
+  log: string;
+}
 
 const listQuery = (pageIndex: number, pageSize: number, isDescending: boolean) =>
   new SearchPaginationRequest({ pageIndex, pageSize, status: 0, sortBy: 'createdTime', isDescending });
@@ -193,82 +206,70 @@ export class WeightController extends ControllerLifecycle {
     return localFiles.read(imagePath);
   }
 
-  async createWeightRecord(
-    imagePath: string | undefined,
-    userId: string,
-    weight: number,
-  ): Promise<ActionResult> {
-    this.setLoading(true);
-    const result: ActionResult = { isSuccess: false, message: 'Không thể thêm cân nặng' };
-    try {
-      const owner = userId || signedInUserId() || '';
-      if (owner === '') {
-        result.message = NO_USER_MESSAGE;
-        console.log('ERROR: No userId found');
-        return result;
-      }
-      const form = buildWeighInForm({
-        weight,
-        userId: owner,
-        image: await this.whileAlive(this._photoPart(imagePath)),
-      });
-      const reply = await this.whileAlive(this._weightRepository.createWeightRecordWithFormData(form));
-      result.message = reply.message;
-      result.isSuccess = reply.isSuccessed;
-      const created = reply.resultObj;
-      if (reply.isSuccessed && created) {
-        runInAction(() => {
-          this.weightRecords = [created, ...this.weightRecords];
-          this.latestRecord = created;
-        });
-        await this.loadChartData();
-        if (result.message === '') result.message = 'Đã thêm cân nặng thành công';
-      }
-    } catch (error) {
-      result.message = `Lỗi: ${errorText(error)}`;
-      console.log(`Error creating weight record: ${String(error)}`);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
-    return result;
+  createWeightRecord(imagePath: string | undefined, userId: string, weight: number): Promise<ActionResult> {
+    return this._save({
+      imagePath,
+      userId,
+      weight,
+      send: (form) => this._weightRepository.createWeightRecordWithFormData(form),
+      apply: (created) => {
+        this.weightRecords = [created, ...this.weightRecords];
+        this.latestRecord = created;
+      },
+      failure: 'Không thể thêm cân nặng',
+      success: 'Đã thêm cân nặng thành công',
+      log: 'Error creating weight record: ',
+    });
   }
 
-  async updateWeightRecord(
+  updateWeightRecord(
     id: number,
     imagePath: string | undefined,
     userId: string,
     weight: number,
   ): Promise<ActionResult> {
+    return this._save({
+      id,
+      imagePath,
+      userId,
+      weight,
+      send: (form) => this._weightRepository.updateWeightRecordWithFormData(form),
+      apply: (updated) => {
+        const index = this.weightRecords.findIndex((record) => record.id === id);
+        if (index >= 0) this.weightRecords = this.weightRecords.map((r, i) => (i === index ? updated : r));
+        if (this.latestRecord?.id === id) this.latestRecord = updated;
+      },
+      failure: 'Không thể cập nhật cân nặng',
+      success: 'Đã cập nhật cân nặng thành công',
+      log: 'Error updating weight record: ',
+    });
+  }
+
+  /** A create or an update: the form, the reply's message as sent, the lists and the chart on success. */
+  private async _save(save: WeighInSave): Promise<ActionResult> {
     this.setLoading(true);
-    const result: ActionResult = { isSuccess: false, message: 'Không thể cập nhật cân nặng' };
+    const result: ActionResult = { isSuccess: false, message: save.failure };
     try {
-      const owner = userId || signedInUserId() || '';
+      const owner = save.userId || signedInUserId() || '';
       if (owner === '') {
         result.message = NO_USER_MESSAGE;
+        if (save.id === undefined) console.log('ERROR: No userId found');
         return result;
       }
-      const form = buildWeighInForm({
-        id,
-        weight,
-        userId: owner,
-        image: await this.whileAlive(this._photoPart(imagePath)),
-      });
-      const reply = await this.whileAlive(this._weightRepository.updateWeightRecordWithFormData(form));
+      const image = await this.whileAlive(this._photoPart(save.imagePath));
+      const form = buildWeighInForm({ id: save.id, weight: save.weight, userId: owner, image });
+      const reply = await this.whileAlive(save.send(form));
       result.message = reply.message;
       result.isSuccess = reply.isSuccessed;
-      const updated = reply.resultObj;
-      if (reply.isSuccessed && updated) {
-        runInAction(() => {
-          const index = this.weightRecords.findIndex((record) => record.id === id);
-          if (index >= 0) this.weightRecords = this.weightRecords.map((r, i) => (i === index ? updated : r));
-          if (this.latestRecord?.id === id) this.latestRecord = updated;
-        });
+      const saved = reply.resultObj;
+      if (reply.isSuccessed && saved) {
+        runInAction(() => save.apply(saved));
         await this.loadChartData();
-        if (result.message === '') result.message = 'Đã cập nhật cân nặng thành công';
+        if (result.message === '') result.message = save.success;
       }
     } catch (error) {
       result.message = `Lỗi: ${errorText(error)}`;
-      console.log(`Error updating weight record: ${String(error)}`);
+      console.log(`${save.log}${String(error)}`);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

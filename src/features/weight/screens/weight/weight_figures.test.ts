@@ -6,6 +6,7 @@ import {
   bmiClassOf,
   bmiOf,
   currentWeightOf,
+  isWideScreen,
   markerLeft,
   targetWeightOf,
 } from './weight_figures';
@@ -90,5 +91,16 @@ describe('the target weight', () => {
           expect(bmi).toBeGreaterThanOrEqual(20);
           expect(bmi).toBeLessThanOrEqual(24.8);
         }
+  });
+});
+
+describe('the layout', () => {
+  it.each([
+    [390, false],
+    [600, false],
+    [601, true],
+    [1024, true],
+  ])('a %i-wide screen is wide: %s', (width, wide) => {
+    expect(isWideScreen(width)).toBe(wide);
   });
 });

@@ -1,6 +1,13 @@
 import type { UserModel } from '../../../auth/models/user_model';
 import type { WeightRecord } from '../../models/weight_record';
 
+/** Screens wider than this put the gauge beside the chart and widen the card's blocks. */
+export const WIDE_SCREEN = 600;
+
+export function isWideScreen(width: number): boolean {
+  return width > WIDE_SCREEN;
+}
+
 type Profile = Pick<UserModel, 'currentWeight' | 'currentHeight' | 'goal' | 'gender' | 'levelActivity'>;
 
 /** The newest weigh-in, else the profile's weight, else 0. */
@@ -53,15 +60,28 @@ const ACTIVITY_BMI: Record<string, number> = {
   'Vận động cao': 0.8,
 };
 
-/** The weight of the target BMI the profile's goal, gender and activity give, at the profile's height. */
+/** Whose goal, gender and activity set a target BMI. */
+export type Person = Pick<UserModel, 'goal' | 'gender' | 'levelActivity'>;
+
+/**
+ * The weight of the target BMI a person's goal, gender and activity give at a height: "Giữ cân" keeps a
+ * weight whose BMI is already normal; otherwise the goal's BMI plus the additions, within 18.5 … 24.9.
+ */
+export function idealWeightFor(person: Person, heightCm: number, weight: number): number {
+  const metres = heightCm / 100;
+  if (metres <= 0) return 0;
+  const squared = metres * metres;
+  const bmi = weight / squared;
+  if (person.goal === 'Giữ cân' && bmi >= 18.5 && bmi <= 25) return weight;
+  let target = GOAL_BMI[person.goal] ?? 22;
+  if (person.gender === 'Nam') target += 0.5;
+  target += ACTIVITY_BMI[person.levelActivity] ?? 0;
+  target = Math.min(Math.max(target, 18.5), 24.9);
+  return squared * target;
+}
+
+/** The weight card's target: the fetched profile's, at its height. */
 export function targetWeightOf(profile: Profile | undefined, weight: number): number {
   if (!profile || profile.currentHeight <= 0) return 0;
-  const bmi = bmiOf(profile, weight);
-  if (profile.goal === 'Giữ cân' && bmi >= 18.5 && bmi <= 25) return weight;
-  let target = GOAL_BMI[profile.goal] ?? 22;
-  if (profile.gender === 'Nam') target += 0.5;
-  target += ACTIVITY_BMI[profile.levelActivity] ?? 0;
-  target = Math.min(Math.max(target, 18.5), 24.9);
-  const metres = profile.currentHeight / 100;
-  return metres * metres * target;
+  return idealWeightFor(profile, profile.currentHeight, weight);
 }

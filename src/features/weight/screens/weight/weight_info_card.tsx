@@ -3,7 +3,7 @@ import { formatFixed } from '../../../../core/helper/number_format';
 import { useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
-import { bmiBarPosition, bmiClassOf, markerLeft } from './weight_figures';
+import { bmiBarPosition, bmiClassOf, isWideScreen, markerLeft } from './weight_figures';
 
 const BANDS = [
   AppColors.bmiUnderweight,
@@ -12,8 +12,6 @@ const BANDS = [
   AppColors.bmiObese1,
   AppColors.bmiObese2,
 ];
-
-export const WIDE_SCREEN = 600;
 
 export interface WeightInfoCardProps {
   currentWeight: number;
@@ -24,7 +22,7 @@ export interface WeightInfoCardProps {
 /** The current weight against the target, the BMI, its class and the five-band bar. */
 export function WeightInfoCard({ currentWeight, targetWeight, bmi }: WeightInfoCardProps) {
   const { width } = useMediaSize();
-  const wide = width > WIDE_SCREEN;
+  const wide = isWideScreen(width);
   return (
     <Box
       component="section"

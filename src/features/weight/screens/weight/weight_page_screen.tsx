@@ -8,8 +8,9 @@ import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { WeightController } from '../../controllers/weight_controller';
 import { WeightProfileController } from '../../controllers/weight_profile_controller';
 import { WeightChangeGraphWidget } from '../weight_child/weight_change_grap';
-import { bmiOf, currentWeightOf, targetWeightOf } from './weight_figures';
-import { WeightInfoCard, WIDE_SCREEN } from './weight_info_card';
+import { StandardWeight } from '../weight_child/weight_standard/weight_standard';
+import { bmiOf, currentWeightOf, isWideScreen, targetWeightOf } from './weight_figures';
+import { WeightInfoCard } from './weight_info_card';
 
 /** "/weight": the current weight against a target, the BMI, the gauge and the weigh-ins. */
 const WeightPageScreen = observer(function WeightPageScreen() {
@@ -73,8 +74,7 @@ const WeightContent = observer(function WeightContent({
       <WeightChangeGraphWidget />
     </>
   );
-  // The standard-weight gauge (height, current weight) takes this place.
-  const gauge = <Box data-testid="weight-standard" data-height={user?.currentHeight} data-weight={weight} />;
+  const gauge = <StandardWeight height={user?.currentHeight ?? 0} currentWeight={weight} />;
   return (
     <PullToRefresh testId="weight-scroll" onRefresh={refresh} style={{ height: '100%' }}>
       <Box sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
@@ -83,7 +83,7 @@ const WeightContent = observer(function WeightContent({
           targetWeight={targetWeightOf(user, weight)}
           bmi={bmiOf(user, weight)}
         />
-        {width > WIDE_SCREEN ? (
+        {isWideScreen(width) ? (
           <Box sx={{ display: 'flex', gap: '16px', alignItems: 'flex-start' }}>
             <Box sx={{ flex: 5, minWidth: 0 }}>{gauge}</Box>
             <Box sx={{ flex: 7, minWidth: 0 }}>{chart}</Box>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ImagePickerError, type AppPermission, type PermissionStatus } from '../../../../platform';
+import { permissionMessage } from './photo_dialogs';
 import { PhotoFlow, type PhotoFlowHost } from './photo_flow';
 
 type States = Partial<Record<AppPermission, PermissionStatus>>;
@@ -142,5 +143,17 @@ describe('the photo flow', () => {
     await flow.chooseSource();
     expect(host.chooseSource).toHaveBeenLastCalledWith(true);
     expect(host.onRemove).toHaveBeenCalled();
+  });
+});
+
+describe('the permission dialog’s text', () => {
+  it.each([
+    [
+      true,
+      'Ứng dụng cần quyền truy cập camera và thư viện ảnh để chụp/chọn ảnh. Vui lòng vào Cài đặt để cấp quyền.',
+    ],
+    [false, 'Ứng dụng cần quyền truy cập camera và thư viện ảnh để chụp/chọn ảnh.'],
+  ])('permanently denied %s: %s', (permanently, text) => {
+    expect(permissionMessage(permanently)).toBe(text);
   });
 });

@@ -5,6 +5,7 @@ import Edit from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
 import { AppColors } from '../../../../theme/app_colors';
 import { NetworkImage } from '../../../../widgets/images/network_image';
 
@@ -31,7 +32,7 @@ export function PhotoSection({
   onRemove,
 }: PhotoSectionProps) {
   const hasPhoto = pickedUrl !== undefined || storedUrl !== undefined;
-  const camera = (
+  const placeholder = (Icon: typeof CameraAlt) => (
     <Box
       sx={{
         width: '100%',
@@ -41,10 +42,11 @@ export function PhotoSection({
         background: AppColors.disabled,
       }}
     >
-      <CameraAlt sx={{ fontSize: tile * 0.4, color: AppColors.textSecondary }} />
+      <Icon sx={{ fontSize: tile * 0.4, color: AppColors.textSecondary }} />
     </Box>
   );
-  const image = (src: string, fallback: React.ReactNode) => (
+  const camera = placeholder(CameraAlt);
+  const image = (src: string, fallback: ReactNode) => (
     <NetworkImage
       src={src}
       alt="Ảnh cân nặng"
@@ -54,21 +56,7 @@ export function PhotoSection({
   );
   let picture = camera;
   if (pickedUrl !== undefined) picture = image(pickedUrl, camera);
-  else if (storedUrl !== undefined)
-    picture = image(
-      storedUrl,
-      <Box
-        sx={{
-          width: '100%',
-          height: '100%',
-          display: 'grid',
-          placeItems: 'center',
-          background: AppColors.disabled,
-        }}
-      >
-        <BrokenImage sx={{ fontSize: tile * 0.4, color: AppColors.textSecondary }} />
-      </Box>,
-    );
+  else if (storedUrl !== undefined) picture = image(storedUrl, placeholder(BrokenImage));
   return (
     <Box component="section" aria-label="Hình ảnh">
       <Box

@@ -13,6 +13,8 @@ import { confirmDeleteRecord } from './delete_record_dialog';
 import { HistoryPaging } from './history_paging';
 import { UpdateWeightPage } from './update_weight_page';
 import { showWeightBanner } from './weight_banner';
+import { ChartPeriodHeader } from './weight_chart/chart_period_header';
+import { WeightChart } from './weight_chart/weight_chart';
 import { cardSx, WeightHistoryCard } from './weight_history';
 import { viewSizes, type ViewSizes } from './weight_sizes';
 
@@ -42,7 +44,7 @@ export const WeightChangeGraphWidget = observer(function WeightChangeGraphWidget
         paddingBottom: `${sizes.pick(12, 20)}px`,
       }}
     >
-      <ChartCard sizes={sizes} />
+      <ChartCard controller={controller} sizes={sizes} />
       <Box sx={{ paddingX: `${sizes.isLandscape ? 12 : 8}px` }}>
         <ActionButtons
           onAdd={() => void nav.to(AddWeightPage, {}, { name: '/weight/add' }).then(reloadWhenSaved)}
@@ -64,12 +66,12 @@ async function deleteRecord(controller: WeightController, paging: HistoryPaging,
 }
 
 /** The period selection above the chart and its statistics. */
-function ChartCard({ sizes }: { sizes: ViewSizes }) {
+function ChartCard({ controller, sizes }: { controller: WeightController; sizes: ViewSizes }) {
   return (
     <Box component="section" aria-label="Biểu đồ cân nặng" data-testid="weight-chart-card" sx={cardSx}>
-      <Box data-testid="weight-chart-header" sx={{ minHeight: sizes.pick(48, 56) }} />
+      <ChartPeriodHeader controller={controller} sizes={sizes} />
       <Box sx={{ height: '1px', background: AppColors.border }} />
-      <Box data-testid="weight-chart" sx={{ minHeight: sizes.pick(160, 200) }} />
+      <WeightChart controller={controller} sizes={sizes} />
     </Box>
   );
 }

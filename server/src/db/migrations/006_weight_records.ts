@@ -1,7 +1,7 @@
 import type { Migration } from './migration';
 
 export const weightRecords: Migration = {
-  name: '003_weight_records',
+  name: '006_weight_records',
   sql: `
   -- A weigh-in's photo: the stand-in's own name, the type read from the bytes, the bytes.
   CREATE TABLE weight_photos (
