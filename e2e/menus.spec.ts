@@ -156,8 +156,12 @@ for (const size of SIZES) {
       await expect(screen.getByText('Không tìm thấy kết quả')).toBeVisible();
       await expect(chip(screen, 'Tạm dừng')).toHaveCount(0);
       await shot(page, 'menus-no-result');
+      // Clearing the filters asks for page 1 again (the page-3 list shows only until it arrives); the sort stays.
       await screen.getByRole('button', { name: 'Xóa bộ lọc' }).click();
-      await expect(menuNames(screen)).toHaveText(['Giảm cân sau Tết']);
+      await expect(pill(screen)).toHaveText('Trang 1/3 - 7 thực đơn');
+      await expect(menuCards(screen)).toHaveCount(3);
+      await expect(chip(screen, 'Tất cả')).toHaveAttribute('aria-pressed', 'true');
+      await expect(screen.getByRole('button', { name: 'Sắp xếp: Tuần' })).toBeVisible();
       await expect(screen.getByRole('button', { name: 'Xóa bộ lọc' })).toHaveCount(0);
 
       // Clearing the filters emptied the field, whose own check is still due; let it pass first.
