@@ -1,79 +1,61 @@
 import { formatIsoLocal } from '../../../core/utils/date_time';
-import type {
-  QueryMap,
-  QueryValue,
+import {
   SearchPaginationRequest,
+  type OwnQueryKeys,
+  type SearchPaginationFields,
 } from '../../../core/utils/search-pagination-request';
 
-type Filter = readonly [key: string, value: QueryValue | Date | undefined];
-
-/**
- * The paged query followed by the filters that are set, in order; a key the paged query holds already
- * ("status", "fromDate", "toDate") keeps its place and takes the filter's value.
- */
-export function queryOf(pagination: SearchPaginationRequest, filters: readonly Filter[]): QueryMap {
-  const query = pagination.toJson();
-  for (const [key, value] of filters) {
-    if (value === undefined) continue;
-    query[key] = value instanceof Date ? formatIsoLocal(value) : value;
-  }
-  return query;
-}
+/** A filter date as the query writes it; absent stays absent. */
+export const isoDate = (date: Date | undefined) => (date ? formatIsoLocal(date) : undefined);
 
 interface DateFilters {
   readonly fromDate?: Date;
   readonly toDate?: Date;
 }
 
-export class SearchWorkoutProgramsPaginationRequest {
-  constructor(
-    readonly pagination: SearchPaginationRequest,
-    readonly filters: DateFilters & { readonly difficultyLevel?: number } = {},
-  ) {}
+// A filter key the paged query holds already ("status", "fromDate", "toDate") keeps its place in the
+// query and takes the filter's value.
 
-  toJson(): QueryMap {
-    const { difficultyLevel, fromDate, toDate } = this.filters;
-    return queryOf(this.pagination, [
-      ['difficultyLevel', difficultyLevel],
-      ['fromDate', fromDate],
-      ['toDate', toDate],
-    ]);
+export class SearchWorkoutProgramsPaginationRequest extends SearchPaginationRequest<OwnQueryKeys> {
+  constructor(
+    pagination: SearchPaginationFields,
+    filters: DateFilters & { readonly difficultyLevel?: number } = {},
+  ) {
+    super(pagination, {
+      difficultyLevel: filters.difficultyLevel,
+      fromDate: isoDate(filters.fromDate),
+      toDate: isoDate(filters.toDate),
+    });
   }
 }
 
-export class SearchWorkoutDaysPaginationRequest {
+export class SearchWorkoutDaysPaginationRequest extends SearchPaginationRequest<OwnQueryKeys> {
   constructor(
-    readonly pagination: SearchPaginationRequest,
-    readonly filters: DateFilters & { readonly workoutProgramId?: number } = {},
-  ) {}
-
-  toJson(): QueryMap {
-    const { workoutProgramId, fromDate, toDate } = this.filters;
-    return queryOf(this.pagination, [
-      ['workoutProgramId', workoutProgramId],
-      ['fromDate', fromDate],
-      ['toDate', toDate],
-    ]);
+    pagination: SearchPaginationFields,
+    filters: DateFilters & { readonly workoutProgramId?: number } = {},
+  ) {
+    super(pagination, {
+      workoutProgramId: filters.workoutProgramId,
+      fromDate: isoDate(filters.fromDate),
+      toDate: isoDate(filters.toDate),
+    });
   }
 }
 
 /** The user's programme logs; "userId" is always sent. */
-export class SearchWorkoutProgramLogsPaginationRequest {
+export class SearchWorkoutProgramLogsPaginationRequest extends SearchPaginationRequest<OwnQueryKeys> {
   constructor(
-    readonly pagination: SearchPaginationRequest,
+    pagination: SearchPaginationFields,
     readonly userId: string,
-    readonly filters: DateFilters & { readonly workoutProgramId?: number; readonly status?: number } = {},
-  ) {}
-
-  toJson(): QueryMap {
-    const { workoutProgramId, status, fromDate, toDate } = this.filters;
-    return queryOf(this.pagination, [
-      ['userId', this.userId],
-      ['workoutProgramId', workoutProgramId],
-      ['status', status],
-      ['fromDate', fromDate],
-      ['toDate', toDate],
-    ]);
+    filters: DateFilters & { readonly workoutProgramId?: number; readonly status?: number } = {},
+  ) {
+    super(pagination, {
+      userId,
+      workoutProgramId: filters.workoutProgramId,
+      status: filters.status,
+      fromDate: isoDate(filters.fromDate),
+      toDate: isoDate(filters.toDate),
+    });
   }
 }
 
@@ -83,23 +65,20 @@ export interface DayLogFilters extends DateFilters {
   readonly isCompleted?: boolean;
 }
 
-export class SearchWorkoutDayLogsPaginationRequest {
+export class SearchWorkoutDayLogsPaginationRequest extends SearchPaginationRequest<OwnQueryKeys> {
   constructor(
-    readonly pagination: SearchPaginationRequest,
+    pagination: SearchPaginationFields,
     readonly userId: string,
-    readonly filters: DayLogFilters = {},
-  ) {}
-
-  toJson(): QueryMap {
-    const { userWorkoutProgramLogId, workoutDayId, isCompleted, fromDate, toDate } = this.filters;
-    return queryOf(this.pagination, [
-      ['userId', this.userId],
-      ['userWorkoutProgramLogId', userWorkoutProgramLogId],
-      ['workoutDayId', workoutDayId],
-      ['isCompleted', isCompleted],
-      ['fromDate', fromDate],
-      ['toDate', toDate],
-    ]);
+    filters: DayLogFilters = {},
+  ) {
+    super(pagination, {
+      userId,
+      userWorkoutProgramLogId: filters.userWorkoutProgramLogId,
+      workoutDayId: filters.workoutDayId,
+      isCompleted: filters.isCompleted,
+      fromDate: isoDate(filters.fromDate),
+      toDate: isoDate(filters.toDate),
+    });
   }
 }
 
@@ -110,23 +89,20 @@ export interface ExerciseLogFilters extends DateFilters {
 }
 
 /** The user's slot logs of programme days. */
-export class SearchUserWorkoutExerciseLogPaginationRequest {
+export class SearchUserWorkoutExerciseLogPaginationRequest extends SearchPaginationRequest<OwnQueryKeys> {
   constructor(
-    readonly pagination: SearchPaginationRequest,
+    pagination: SearchPaginationFields,
     readonly userId: string,
-    readonly filters: ExerciseLogFilters = {},
-  ) {}
-
-  toJson(): QueryMap {
-    const { userWorkoutDayLogId, workoutDayExerciseId, isCompleted, fromDate, toDate } = this.filters;
-    return queryOf(this.pagination, [
-      ['userId', this.userId],
-      ['userWorkoutDayLogId', userWorkoutDayLogId],
-      ['workoutDayExerciseId', workoutDayExerciseId],
-      ['isCompleted', isCompleted],
-      ['fromDate', fromDate],
-      ['toDate', toDate],
-    ]);
+    filters: ExerciseLogFilters = {},
+  ) {
+    super(pagination, {
+      userId,
+      userWorkoutDayLogId: filters.userWorkoutDayLogId,
+      workoutDayExerciseId: filters.workoutDayExerciseId,
+      isCompleted: filters.isCompleted,
+      fromDate: isoDate(filters.fromDate),
+      toDate: isoDate(filters.toDate),
+    });
   }
 }
 

@@ -1,45 +1,37 @@
 import { formatIsoLocal } from '@/core/utils/date_time';
-import type { QueryMap, SearchPaginationRequest } from '@/core/utils/search-pagination-request';
-import { queryOf } from '../workout_requests';
+import {
+  SearchPaginationRequest,
+  type OwnQueryKeys,
+  type SearchPaginationFields,
+} from '@/core/utils/search-pagination-request';
+import { isoDate } from '../workout_requests';
 
 /** The activity catalogue query. */
-export class SearchActivitiesPaginationRequest {
-  constructor(
-    readonly pagination: SearchPaginationRequest,
-    readonly fromDate?: Date,
-    readonly toDate?: Date,
-  ) {}
-
-  toJson(): QueryMap {
-    return queryOf(this.pagination, [
-      ['fromDate', this.fromDate],
-      ['toDate', this.toDate],
-    ]);
+export class SearchActivitiesPaginationRequest extends SearchPaginationRequest<OwnQueryKeys> {
+  constructor(pagination: SearchPaginationFields, fromDate?: Date, toDate?: Date) {
+    super(pagination, { fromDate: isoDate(fromDate), toDate: isoDate(toDate) });
   }
 }
 
 /** The user's activity records; "userId" is always sent. */
-export class SearchActivityRecordPaginationRequest {
+export class SearchActivityRecordPaginationRequest extends SearchPaginationRequest<OwnQueryKeys> {
   constructor(
-    readonly pagination: SearchPaginationRequest,
+    pagination: SearchPaginationFields,
     readonly userId: string,
-    readonly filters: {
+    filters: {
       readonly activityId?: number;
       readonly activityIntensityLevelId?: number;
       readonly fromDate?: Date;
       readonly toDate?: Date;
     } = {},
-  ) {}
-
-  toJson(): QueryMap {
-    const { activityId, activityIntensityLevelId, fromDate, toDate } = this.filters;
-    return queryOf(this.pagination, [
-      ['userId', this.userId],
-      ['activityId', activityId],
-      ['activityIntensityLevelId', activityIntensityLevelId],
-      ['fromDate', fromDate],
-      ['toDate', toDate],
-    ]);
+  ) {
+    super(pagination, {
+      userId,
+      activityId: filters.activityId,
+      activityIntensityLevelId: filters.activityIntensityLevelId,
+      fromDate: isoDate(filters.fromDate),
+      toDate: isoDate(filters.toDate),
+    });
   }
 }
 
