@@ -10,9 +10,7 @@ import { registry } from '@/platform';
 import type { AuthResponseModel } from '../../auth/models/auth_response_model';
 import type { ActivityRecord } from '../models/activities/activity_record';
 import {
-  CreateActivityRecordRequest,
   SearchActivityRecordPaginationRequest,
-  UpdateActivityRecordRequest,
   type ActivityRecordAmounts,
 } from '../models/activities/activity_requests';
 import { ActivityRecordRepository } from '../repos/activity_record_repository';
@@ -295,13 +293,13 @@ export class ActivityRecordController extends ControllerLifecycle {
       'Error creating activity record: ',
       'Đã thêm hoạt động thành công',
       async (userId) => {
-        const reply = await this._repository.createActivityRecord(
-          new CreateActivityRecordRequest(userId, activityId, {
-            duration,
-            caloriesBurned,
-            activityIntensityLevelId,
-          }),
-        );
+        const reply = await this._repository.createActivityRecord({
+          userId,
+          activityId,
+          duration,
+          caloriesBurned,
+          activityIntensityLevelId,
+        });
         created = reply.resultObj;
         return { isSuccessed: reply.isSuccessed, message: reply.message, applies: created !== undefined };
       },
@@ -330,9 +328,7 @@ export class ActivityRecordController extends ControllerLifecycle {
       'Error updating activity record: ',
       'Đã cập nhật hoạt động thành công',
       async (userId) => {
-        const reply = await this._repository.updateActivityRecord(
-          new UpdateActivityRecordRequest(id, userId, activityId, amounts),
-        );
+        const reply = await this._repository.updateActivityRecord({ id, userId, activityId, ...amounts });
         updated = reply.resultObj;
         return { isSuccessed: reply.isSuccessed, message: reply.message, applies: updated !== undefined };
       },

@@ -7,8 +7,8 @@ import type { ApiResponse } from '@/core/utils/api-response';
 import { errorText } from '@/core/utils/error_text';
 import type { ExerciseSlotLog } from '../models/workout_logs';
 import {
-  CreateUserWorkoutExerciseLogRequest,
   SearchUserWorkoutExerciseLogPaginationRequest,
+  type CreateUserWorkoutExerciseLogRequest,
 } from '../models/workout_requests';
 import { firstHundred, NO_USER_MESSAGE, WorkoutListController } from './workout_list_controller';
 
@@ -116,9 +116,7 @@ export abstract class SlotLogController<L extends ExerciseSlotLog> extends Worko
         result.message = NO_USER_MESSAGE;
         return result;
       }
-      const reply = await this.whileAlive(
-        this.create(new CreateUserWorkoutExerciseLogRequest(userId, workoutDayId, exerciseId)),
-      );
+      const reply = await this.whileAlive(this.create({ userId, workoutDayId, exerciseId }));
       result.message = reply.message;
       result.isSuccess = reply.isSuccessed;
       const log = reply.resultObj;

@@ -1,4 +1,5 @@
 import { formatIsoLocal } from '../../../core/utils/date_time';
+import type { JsonMap } from '../../../core/utils/json_readers';
 import {
   SearchPaginationRequest,
   type OwnQueryKeys,
@@ -110,16 +111,19 @@ export class SearchUserWorkoutExerciseLogPaginationRequest extends SearchPaginat
 export class SearchUserWorkoutExerciseSingleLogPaginationRequest extends SearchUserWorkoutExerciseLogPaginationRequest {}
 
 /** A done exercise of a day; the back end finds the slot. */
-export class CreateUserWorkoutExerciseLogRequest {
-  constructor(
-    readonly userId: string,
-    readonly workoutDayId: number,
-    readonly exerciseId: number,
-  ) {}
-
-  toJson(): { userId: string; workoutDayId: number; exerciseId: number } {
-    return { userId: this.userId, workoutDayId: this.workoutDayId, exerciseId: this.exerciseId };
-  }
+export interface CreateUserWorkoutExerciseLogRequest {
+  readonly userId: string;
+  readonly workoutDayId: number;
+  readonly exerciseId: number;
 }
 
-export class CreateUserWorkoutExerciseSingleLogRequest extends CreateUserWorkoutExerciseLogRequest {}
+export const CreateUserWorkoutExerciseLogRequest = {
+  /** Keys in this order: "userId", "workoutDayId", "exerciseId". */
+  toJson(request: CreateUserWorkoutExerciseLogRequest): JsonMap {
+    return { userId: request.userId, workoutDayId: request.workoutDayId, exerciseId: request.exerciseId };
+  },
+};
+
+/** A done exercise of a standalone day: the same body. */
+export type CreateUserWorkoutExerciseSingleLogRequest = CreateUserWorkoutExerciseLogRequest;
+export const CreateUserWorkoutExerciseSingleLogRequest = CreateUserWorkoutExerciseLogRequest;

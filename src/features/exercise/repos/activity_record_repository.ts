@@ -6,8 +6,8 @@ import { SearchPaginationRequest } from '@/core/utils/search-pagination-request'
 import { ActivityRecord } from '../models/activities/activity_record';
 import {
   SearchActivityRecordPaginationRequest,
-  type CreateActivityRecordRequest,
-  type UpdateActivityRecordRequest,
+  CreateActivityRecordRequest,
+  UpdateActivityRecordRequest,
 } from '../models/activities/activity_requests';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -51,12 +51,18 @@ export class ActivityRecordRepository {
   }
 
   async createActivityRecord(request: CreateActivityRecordRequest): Promise<ApiResponse<ActivityRecord>> {
-    const reply = await this._apiClient.post(ApiEndpoints.createActivityRecord, request.toJson());
+    const reply = await this._apiClient.post(
+      ApiEndpoints.createActivityRecord,
+      CreateActivityRecordRequest.toJson(request),
+    );
     return ApiResponse.fromJson(reply.data, ActivityRecord.fromJson);
   }
 
   async updateActivityRecord(request: UpdateActivityRecordRequest): Promise<ApiResponse<ActivityRecord>> {
-    const reply = await this._apiClient.put(ApiEndpoints.updateActivityRecord, request.toJson());
+    const reply = await this._apiClient.put(
+      ApiEndpoints.updateActivityRecord,
+      UpdateActivityRecordRequest.toJson(request),
+    );
     return ApiResponse.fromJson(reply.data, ActivityRecord.fromJson);
   }
 

@@ -3,9 +3,9 @@ import { ApiEndpoints } from '../../../api/api_endpoints';
 import { ApiPagingResult } from '../../../core/utils/api-paging-result';
 import { ApiResponse } from '../../../core/utils/api-response';
 import { UserWorkoutExerciseLog } from '../models/workout_logs';
-import type {
+import {
   CreateUserWorkoutExerciseLogRequest,
-  SearchUserWorkoutExerciseLogPaginationRequest,
+  type SearchUserWorkoutExerciseLogPaginationRequest,
 } from '../models/workout_requests';
 import { loggedCall } from './logged_call';
 
@@ -30,7 +30,10 @@ export class UserWorkoutExerciseLogRepository {
     request: CreateUserWorkoutExerciseLogRequest,
   ): Promise<ApiResponse<UserWorkoutExerciseLog>> {
     return loggedCall('createUserWorkoutExerciseLog', async () => {
-      const reply = await this._apiClient.post(ApiEndpoints.createUserWorkoutExerciseLog, request.toJson());
+      const reply = await this._apiClient.post(
+        ApiEndpoints.createUserWorkoutExerciseLog,
+        CreateUserWorkoutExerciseLogRequest.toJson(request),
+      );
       return ApiResponse.fromJson(reply.data, UserWorkoutExerciseLog.fromJson);
     });
   }

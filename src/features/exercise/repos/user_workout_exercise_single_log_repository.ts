@@ -3,9 +3,9 @@ import { ApiEndpoints } from '../../../api/api_endpoints';
 import { ApiPagingResult } from '../../../core/utils/api-paging-result';
 import { ApiResponse } from '../../../core/utils/api-response';
 import { UserWorkoutExerciseSingleLog } from '../models/workout_logs';
-import type {
+import {
   CreateUserWorkoutExerciseSingleLogRequest,
-  SearchUserWorkoutExerciseSingleLogPaginationRequest,
+  type SearchUserWorkoutExerciseSingleLogPaginationRequest,
 } from '../models/workout_requests';
 import { loggedCall } from './logged_call';
 
@@ -32,7 +32,7 @@ export class UserWorkoutExerciseSingleLogRepository {
     return loggedCall('createUserWorkoutExerciseSingleLog', async () => {
       const reply = await this._apiClient.post(
         ApiEndpoints.createUserWorkoutExerciseSingleLog,
-        request.toJson(),
+        CreateUserWorkoutExerciseSingleLogRequest.toJson(request),
       );
       return ApiResponse.fromJson(reply.data, UserWorkoutExerciseSingleLog.fromJson);
     });

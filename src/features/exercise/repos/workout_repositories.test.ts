@@ -5,7 +5,6 @@ import { ApiClient } from '@/api/api_client';
 import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 import type { AuthResponseModel } from '../../auth/models/auth_response_model';
 import {
-  CreateUserWorkoutExerciseLogRequest,
   SearchUserWorkoutExerciseLogPaginationRequest,
   SearchWorkoutDayLogsPaginationRequest,
   SearchWorkoutDaysPaginationRequest,
@@ -151,9 +150,11 @@ describe('the workout logs', () => {
     const day = (await new WorkoutDayRepository(new ApiClient()).getWorkoutDayById(5)).resultObj!;
     const slot = day.workoutDayExercises![0];
     const post = vi.spyOn(ApiClient.prototype, 'post');
-    const reply = await new UserWorkoutExerciseLogRepository(new ApiClient()).createUserWorkoutExerciseLog(
-      new CreateUserWorkoutExerciseLogRequest(user.id, 5, slot.exerciseId),
-    );
+    const reply = await new UserWorkoutExerciseLogRepository(new ApiClient()).createUserWorkoutExerciseLog({
+      userId: user.id,
+      workoutDayId: 5,
+      exerciseId: slot.exerciseId,
+    });
     expect(lastRequest()).toBe('POST /api/userworkoutexerciselogs/create');
     expect(JSON.stringify(post.mock.calls[0][1])).toBe(
       JSON.stringify({ userId: user.id, workoutDayId: 5, exerciseId: slot.exerciseId }),
@@ -171,9 +172,11 @@ describe('the workout logs', () => {
     );
     const day = days.resultObj!.items[0];
     const repository = new UserWorkoutExerciseSingleLogRepository(new ApiClient());
-    const created = await repository.createUserWorkoutExerciseSingleLog(
-      new CreateUserWorkoutExerciseLogRequest(user.id, day.id, day.workoutDayExercises![0].exerciseId),
-    );
+    const created = await repository.createUserWorkoutExerciseSingleLog({
+      userId: user.id,
+      workoutDayId: day.id,
+      exerciseId: day.workoutDayExercises![0].exerciseId,
+    });
     expect(created.resultObj?.userWorkoutDayLogId).toBe(day.id);
     const found = await repository.searchUserWorkoutExerciseSingleLogs(
       new SearchUserWorkoutExerciseLogPaginationRequest(paged({ sortBy: 'dateRecorded' }), user.id, {

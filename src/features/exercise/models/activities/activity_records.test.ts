@@ -108,17 +108,16 @@ describe('activity requests', () => {
   ])('encodes a new record %s with its keys in order, dated at encoding', (_case, amounts, keys) => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 5, 1, 10, 30));
-    const body = new CreateActivityRecordRequest('u1', 1, amounts).toJson();
+    const body = CreateActivityRecordRequest.toJson({ userId: 'u1', activityId: 1, ...amounts });
     expect(Object.keys(body)).toEqual(keys);
     expect(body.dateRecorded).toBe('2025-06-01T10:30:00.000');
   });
 
   it('encodes a change without a date', () => {
-    expect(Object.keys(new UpdateActivityRecordRequest(7, 'u1', 1, { caloriesBurned: 9 }).toJson())).toEqual([
-      'id',
-      'userId',
-      'activityId',
-      'caloriesBurned',
-    ]);
+    expect(
+      Object.keys(
+        UpdateActivityRecordRequest.toJson({ id: 7, userId: 'u1', activityId: 1, caloriesBurned: 9 }),
+      ),
+    ).toEqual(['id', 'userId', 'activityId', 'caloriesBurned']);
   });
 });

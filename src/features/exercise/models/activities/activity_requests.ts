@@ -1,4 +1,5 @@
 import { formatIsoLocal } from '@/core/utils/date_time';
+import type { JsonMap } from '@/core/utils/json_readers';
 import {
   SearchPaginationRequest,
   type OwnQueryKeys,
@@ -51,34 +52,32 @@ function amounts({ duration, caloriesBurned, activityIntensityLevelId }: Activit
   return body;
 }
 
-/** A new record, dated the moment it is encoded. */
-export class CreateActivityRecordRequest {
-  constructor(
-    readonly userId: string,
-    readonly activityId: number,
-    readonly amounts: ActivityRecordAmounts = {},
-  ) {}
-
-  toJson(): Record<string, string | number> {
-    return {
-      userId: this.userId,
-      activityId: this.activityId,
-      dateRecorded: formatIsoLocal(new Date()),
-      ...amounts(this.amounts),
-    };
-  }
+/** A new record; it is dated the moment it is encoded. */
+export interface CreateActivityRecordRequest extends ActivityRecordAmounts {
+  readonly userId: string;
+  readonly activityId: number;
 }
+
+export const CreateActivityRecordRequest = {
+  toJson(request: CreateActivityRecordRequest): JsonMap {
+    return {
+      userId: request.userId,
+      activityId: request.activityId,
+      dateRecorded: formatIsoLocal(new Date()),
+      ...amounts(request),
+    };
+  },
+};
 
 /** A change of a record, which keeps its own date. */
-export class UpdateActivityRecordRequest {
-  constructor(
-    readonly id: number,
-    readonly userId: string,
-    readonly activityId: number,
-    readonly amounts: ActivityRecordAmounts = {},
-  ) {}
-
-  toJson(): Record<string, string | number> {
-    return { id: this.id, userId: this.userId, activityId: this.activityId, ...amounts(this.amounts) };
-  }
+export interface UpdateActivityRecordRequest extends ActivityRecordAmounts {
+  readonly id: number;
+  readonly userId: string;
+  readonly activityId: number;
 }
+
+export const UpdateActivityRecordRequest = {
+  toJson(request: UpdateActivityRecordRequest): JsonMap {
+    return { id: request.id, userId: request.userId, activityId: request.activityId, ...amounts(request) };
+  },
+};
