@@ -246,6 +246,14 @@ export async function openMenu(page: Page, menuId: number): Promise<Locator> {
   return screen;
 }
 
+// ---- Features of the dashboard ------------------------------------------------------------------------
+
+/** From home: the "Uống nước" shortcut opens the water intake screen. */
+export async function openWater(page: Page): Promise<Locator> {
+  await top(page).getByRole('button', { name: 'Uống nước', exact: true }).click();
+  return arrive(page, '/water');
+}
+
 // ---- Touch ----------------------------------------------------------------------------------------------
 
 /** One finger on the phone's screen, as the device's touch events. */

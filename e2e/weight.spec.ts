@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { SEED } from '../tests/fixtures/seed_counts';
 import {
   DEMO,
   arrive,
@@ -140,7 +141,7 @@ for (const size of SIZES) {
       await screen
         .getByTestId('weight-history-list')
         .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-      await expect(screen.getByTestId('record-count')).toHaveText('131 bản ghi');
+      await expect(screen.getByTestId('record-count')).toHaveText(`${SEED.weighIns} bản ghi`);
       await expect(screen.getByRole('button', { name: 'Tải thêm' })).toHaveCount(0);
     });
   });

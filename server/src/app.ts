@@ -23,6 +23,7 @@ import { UserStore } from './db/users';
 import { WorkoutStore } from './db/workouts';
 import { WeightRecordStore } from './db/weight_records';
 import { WalletStore } from './db/wallets';
+import { WaterStore } from './db/water';
 import { authenticate, callerOnly } from './http/access';
 import { serveClient } from './http/client';
 import { installErrorHandler } from './http/errors';
@@ -51,6 +52,8 @@ import { userWorkoutProgramLogRoutes } from './routes/userworkoutprogramlogs';
 import { workoutDayRoutes } from './routes/workoutdays';
 import { workoutProgramRoutes } from './routes/workoutprograms';
 import { weightPhotoRoutes, weightRecordRoutes } from './routes/weightrecords';
+import { waterLogRoutes } from './routes/waterlogs';
+import { waterSettingRoutes } from './routes/watersettings';
 import { seed } from './seed';
 import type { Settings } from './settings';
 import { defaultSettings } from './settings';
@@ -153,6 +156,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       checkins: new CheckinStore(db, wallets),
       advertisements: new AdvertisementStore(db),
       weightRecords: new WeightRecordStore(db),
+      water: new WaterStore(db),
       allowedHosts: allowedHostNames(settings),
       ownAddress: () => baseAddress(app),
     };
@@ -186,9 +190,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         userWorkoutExerciseSingleLogRoutes(api, ctx);
         activityRoutes(api, ctx);
         activityRecordRoutes(api, ctx);
-        weightRecordRoutes(api, ctx);
         checkinRoutes(api, ctx);
         advertisementRoutes(api, ctx);
+        weightRecordRoutes(api, ctx);
+        waterLogRoutes(api, ctx);
+        waterSettingRoutes(api, ctx);
       },
       { prefix: '/api' },
     );

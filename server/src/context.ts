@@ -17,6 +17,7 @@ import type { UserStore } from './db/users';
 import type { WorkoutStore } from './db/workouts';
 import type { WeightRecordStore } from './db/weight_records';
 import type { WalletStore } from './db/wallets';
+import type { WaterStore } from './db/water';
 import type { Settings } from './settings';
 
 /** What the routes work with; built once per app. */
@@ -41,6 +42,7 @@ export interface AppContext {
   checkins: CheckinStore;
   advertisements: AdvertisementStore;
   weightRecords: WeightRecordStore;
+  water: WaterStore;
   /** Host names that picture addresses may carry (see `allowedHostNames`). */
   allowedHosts: Set<string>;
   /** "http://host:port" of the stand-in once it listens; null before (or when only injected into). */

@@ -21,7 +21,7 @@ export type { RouteArgumentMap, RouteArgumentList, RouteNameOf } from './navigat
 export { afterNextFrame } from './navigation/frame';
 export { attachSystemBack } from './navigation/system_back';
 export { DEFAULT_TRANSITION_MS, type Transition } from './navigation/transitions';
-export { showBanner, BANNER_MS } from './dialogs/banners';
+export { showBanner, showMessageBar, BANNER_MS, type MessageBarOptions } from './dialogs/banners';
 export { showDialog, showProgressDialog, type DialogHandle, type DialogOptions } from './dialogs/dialogs';
 export { BannerHost } from './dialogs/overlay_host';
 export {

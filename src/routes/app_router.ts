@@ -106,7 +106,11 @@ export class AppRouter {
         'leftToRightWithFade',
       ),
       page(Routes.searchHome, placeholder(Routes.searchHome), 'rightToLeftWithFade'),
-      page(Routes.water, placeholder(Routes.water), 'leftToRightWithFade'),
+      page(
+        Routes.water,
+        () => import('../features/water/screens/add_water_page/add_water_page'),
+        'leftToRightWithFade',
+      ),
       page(
         Routes.activity,
         () => import('../features/exercise/screens/exercise_child/activities/action_diary_page'),

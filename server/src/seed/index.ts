@@ -10,6 +10,7 @@ import { seedDemoUsers } from './demo_users';
 import { seedReferenceLists } from './reference_lists';
 import { seedDemoWorkoutLogs, seedWorkoutCatalogue } from './workouts';
 import { seedWeightRecords } from './weight_records';
+import { seedWater } from './water';
 
 export interface SeedContext {
   db: Db;
@@ -34,6 +35,7 @@ export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'catalogue', demo: true, run: seedCatalogue },
   { name: 'advertisements', demo: true, run: seedAdvertisementList },
   { name: 'weight-records', demo: true, run: seedWeightRecords },
+  { name: 'water', demo: true, run: seedWater },
   { name: 'workout-catalogue', demo: true, run: seedWorkoutCatalogue },
   { name: 'demo-workout-logs', demo: true, run: seedDemoWorkoutLogs },
   { name: 'activity-catalogue', demo: true, run: seedActivityCatalogue },

@@ -4,8 +4,9 @@ import { sessionsAndIds } from './003_sessions_and_ids';
 import { wallets } from './004_wallets';
 import { advertisements } from './005_advertisements';
 import { weightRecords } from './006_weight_records';
-import { workouts } from './007_workouts';
-import { activities } from './008_activities';
+import { water } from './007_water';
+import { workouts } from './008_workouts';
+import { activities } from './009_activities';
 import type { Migration } from './migration';
 
 /**
@@ -20,6 +21,7 @@ export const MIGRATIONS: readonly Migration[] = [
   wallets,
   advertisements,
   weightRecords,
+  water,
   workouts,
   activities,
 ];

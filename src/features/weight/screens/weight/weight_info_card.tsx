@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { formatFixed } from '../../../../core/helper/number_format';
 import { useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
+import { weightCardSx } from '../weight_card';
 import { bmiBarPosition, bmiClassOf, isWideScreen, markerLeft } from './weight_figures';
 
 const BANDS = [
@@ -28,9 +28,7 @@ export function WeightInfoCard({ currentWeight, targetWeight, bmi }: WeightInfoC
       component="section"
       aria-label="Cân nặng hiện tại"
       sx={{
-        background: AppColors.card,
-        borderRadius: '16px',
-        boxShadow: `0 2px 10px ${withOpacity(AppColors.textPrimary, 0.06)}`,
+        ...weightCardSx,
         padding: '16px',
         display: 'flex',
         gap: '12px',

@@ -15,7 +15,8 @@ import { UpdateWeightPage } from './update_weight_page';
 import { showWeightBanner } from './weight_banner';
 import { ChartPeriodHeader } from './weight_chart/chart_period_header';
 import { WeightChart } from './weight_chart/weight_chart';
-import { cardSx, WeightHistoryCard } from './weight_history';
+import { weightCardSx as cardSx } from '../weight_card';
+import { WeightHistoryCard } from './weight_history';
 import { viewSizes, type ViewSizes } from './weight_sizes';
 
 /** The lower half of the weight screen: the chart card, the two actions and the history. */

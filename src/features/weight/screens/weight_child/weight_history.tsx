@@ -21,12 +21,7 @@ import { formattedDate, type WeightRecord } from '../../models/weight_record';
 import type { HistoryPaging } from './history_paging';
 import type { ViewSizes } from './weight_sizes';
 
-export const cardSx = {
-  background: AppColors.card,
-  borderRadius: '16px',
-  border: `1px solid ${withOpacity(AppColors.textPrimary, 0.05)}`,
-  boxShadow: `0 2px 10px ${withOpacity(AppColors.textPrimary, 0.05)}`,
-} as const;
+import { weightCardSx as cardSx } from '../weight_card';
 
 export interface HistoryActions {
   onUpdate(record: WeightRecord): void;

@@ -6,6 +6,7 @@ import { LocalStorageService } from '../../../../../core/services/local_storage_
 import { registry } from '../../../../../platform';
 import { AppColors } from '../../../../../theme/app_colors';
 import { withOpacity } from '../../../../../theme/color_utils';
+import { weightCardSx } from '../../weight_card';
 import {
   BAND_NAMES,
   gaugeMarkerLeft,
@@ -61,9 +62,7 @@ export function StandardWeight({ height, currentWeight }: { height: number; curr
       aria-label="Cân nặng tiêu chuẩn"
       data-testid="weight-standard"
       sx={{
-        background: AppColors.card,
-        borderRadius: '16px',
-        boxShadow: `0 2px 10px ${withOpacity(AppColors.textPrimary, 0.06)}`,
+        ...weightCardSx,
         padding: '16px',
       }}
     >

@@ -5,7 +5,7 @@ import type { Migration } from './migration';
  * Dates are epoch milliseconds; every log row carries its user, so no search reaches another user's.
  */
 export const workouts: Migration = {
-  name: '007_workouts',
+  name: '008_workouts',
   sql: `
   CREATE TABLE exercises (
     id INTEGER PRIMARY KEY,

@@ -5,7 +5,7 @@ import type { Migration } from './migration';
  * records. A record logged by calories has no duration and no level.
  */
 export const activities: Migration = {
-  name: '008_activities',
+  name: '009_activities',
   sql: `
   CREATE TABLE activities (
     id INTEGER PRIMARY KEY,
