@@ -53,8 +53,16 @@ export class AppRouter {
         'downToUp',
         300,
       ),
-      page(Routes.ingredientDetail, placeholder(Routes.ingredientDetail), 'downToUp'),
-      page(Routes.ingredients, placeholder(Routes.ingredients), 'downToUp'),
+      page(
+        Routes.ingredientDetail,
+        () => import('../features/ingredients/screens/detail/ingredient_detail_screen'),
+        'downToUp',
+      ),
+      page(
+        Routes.ingredients,
+        () => import('../features/ingredients/screens/index/ingredients_screen'),
+        'downToUp',
+      ),
       page(Routes.activityDetail, placeholder(Routes.activityDetail), 'cupertino', 300),
       page(Routes.menu, () => import('../features/menu/screens/index/menu_list_screen'), 'downToUp'),
       page(Routes.menuDetail, () => import('../features/menu/screens/detail/menu_detail_screen'), 'downToUp'),
