@@ -82,10 +82,12 @@ describe('figures', () => {
   const oats = ingredient({ caloriesPer100g: 52.6, proteinPer100g: 3.14, carbsPer100g: 12.25 });
 
   it.each([
-    [false, ['53 cal', '3.1g protein']],
-    [true, ['53 cal', '3.1g protein', '12.3g carbs']],
-  ])('a row on a tablet %s has the chips %j', (tablet, texts) => {
-    expect(nutritionChips(oats, tablet).map((c) => c.text)).toEqual(texts);
+    [390, ['53 cal', '3.1g protein']],
+    [767, ['53 cal', '3.1g protein']],
+    [768, ['53 cal', '3.1g protein', '12.3g carbs']],
+    [1024, ['53 cal', '3.1g protein', '12.3g carbs']],
+  ])('a row at a width of %i has the chips %j', (width, texts) => {
+    expect(nutritionChips(oats, { width, height: 900 }).map((c) => c.text)).toEqual(texts);
   });
 
   it.each([
@@ -134,6 +136,6 @@ describe('the detail page', () => {
     [1023, 600],
     [1024, 800],
   ])('at a width of %i the content column is %s wide', (width, max) => {
-    expect(contentMaxWidth(width)).toBe(max);
+    expect(contentMaxWidth({ width, height: 900 })).toBe(max);
   });
 });

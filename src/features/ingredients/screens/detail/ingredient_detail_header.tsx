@@ -66,7 +66,8 @@ function Picture({ ingredient }: { ingredient: Ingredient }) {
     <NetworkImage
       src={ingredient.mediaUrl}
       alt={ingredient.name}
-      sx={{ position: 'absolute', inset: 0 }}
+      // The picture's upper part: its lower edge lies under the title.
+      sx={{ position: 'absolute', inset: 0, '& img': { objectPosition: 'top' } }}
       fallback={placeholder}
     />
   );

@@ -1,5 +1,7 @@
 import { formatFixed } from '../../../../core/helper/number_format';
 import { AppColors } from '../../../../theme/app_colors';
+import type { MediaSize } from '../../../../platform';
+import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
 import type { Ingredient } from '../../../menu/models/ingredient';
 import type { TypeStyle } from '../index/ingredient_list_rules';
 
@@ -57,8 +59,8 @@ export function detailBody(
 }
 
 /** The content column: the full width on a phone, 600 on a tablet, 800 on a large tablet. */
-export function contentMaxWidth(width: number): number | undefined {
-  if (width >= 1024) return 800;
-  if (width >= 768) return 600;
+export function contentMaxWidth(media: MediaSize): number | undefined {
+  if (R.isLargeTablet(media)) return 800;
+  if (R.isTablet(media)) return 600;
   return undefined;
 }

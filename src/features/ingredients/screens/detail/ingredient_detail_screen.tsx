@@ -80,7 +80,7 @@ function Content({
       <Box
         data-testid="ingredient-detail-content"
         sx={{
-          maxWidth: contentMaxWidth(media.width),
+          maxWidth: contentMaxWidth(media),
           margin: '0 auto',
           padding: `0 ${R.getResponsivePadding(media).left}px ${BOTTOM_BAR_ROOM + 24}px`,
         }}

@@ -1,5 +1,7 @@
 import { formatFixed } from '../../../../core/helper/number_format';
 import { AppColors } from '../../../../theme/app_colors';
+import type { MediaSize } from '../../../../platform';
+import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
 import type { Ingredient } from '../../../menu/models/ingredient';
 
 /** The chip that keeps every type. */
@@ -54,7 +56,7 @@ export interface NutritionChip {
 }
 
 /** Energy and protein on every row, carbohydrates from a tablet's width on. */
-export function nutritionChips(ingredient: Ingredient, tablet: boolean): NutritionChip[] {
+export function nutritionChips(ingredient: Ingredient, media: MediaSize): NutritionChip[] {
   const chips: NutritionChip[] = [
     { text: `${formatFixed(ingredient.caloriesPer100g, 0)} cal`, icon: 'flame', color: AppColors.chart1 },
     {
@@ -63,7 +65,7 @@ export function nutritionChips(ingredient: Ingredient, tablet: boolean): Nutriti
       color: AppColors.ingredientProtein,
     },
   ];
-  if (tablet) {
+  if (R.isTablet(media)) {
     chips.push({
       text: `${formatFixed(ingredient.carbsPer100g, 1)}g carbs`,
       icon: 'grain',

@@ -120,7 +120,7 @@ export function IngredientRow({
           {ingredient.description}
         </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
-          {nutritionChips(ingredient, tablet).map((chip) => (
+          {nutritionChips(ingredient, media).map((chip) => (
             <TypeChip
               key={chip.icon}
               chip={{ text: chip.text, icon: FIGURE_ICONS[chip.icon] }}
