@@ -11,6 +11,7 @@ import type { AuthResponseModel } from '../../auth/models/auth_response_model';
 import { installPushMessaging, nav, registry } from '../../../platform';
 import { overlays } from '../../../platform/dialogs/overlay_store';
 import { PhysicalInfoController } from './physical_info_controller';
+import { SEED } from '../../../../tests/fixtures/seed_counts';
 
 const PASSWORD = 'Moi@12345';
 let serial = 0;
@@ -39,9 +40,9 @@ async function newUnprofiledUser(h: ClientHarness): Promise<AuthResponseModel> {
 async function registeredController(): Promise<PhysicalInfoController> {
   const controller = registry.put(PhysicalInfoController, () => new PhysicalInfoController());
   await vi.waitFor(() => {
-    expect(controller.genders).toHaveLength(3);
-    expect(controller.activityLevels).toHaveLength(4);
-    expect(controller.goals).toHaveLength(4);
+    expect(controller.genders).toHaveLength(SEED.genders);
+    expect(controller.activityLevels).toHaveLength(SEED.activityLevels);
+    expect(controller.goals).toHaveLength(SEED.goals);
   });
   return controller;
 }
@@ -283,6 +284,33 @@ describe('submitting the profile to the stand-in', () => {
       isInitialUpdated: true,
     });
     expect(profile.resultObj!.dateOfBirth.slice(0, 10)).toBe('1995-06-15');
+  });
+
+  it('ignores a second tap while the submission runs: one request, one banner', async () => {
+    await newUnprofiledUser(harness);
+    const c = await registeredController();
+    void nav.toNamed('/physical-info');
+    fillIn(c);
+    const put = vi.spyOn(ApiClient.prototype, 'put');
+    await Promise.all([c.submitPhysicalInfo(), c.submitPhysicalInfo(), c.submitPhysicalInfo()]);
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(bannersShown()).toEqual([['Thành công', 'Cập nhật thông tin thành công']]);
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it('takes a new tap once a refused submission has ended', async () => {
+    await newUnprofiledUser(harness);
+    const c = await registeredController();
+    void nav.toNamed('/physical-info');
+    fillIn(c);
+    c.updateGender(7);
+    await c.submitPhysicalInfo();
+    c.updateGender(1);
+    await c.submitPhysicalInfo();
+    expect(bannersShown()).toEqual([
+      ['Lỗi', 'Giới tính không hợp lệ'],
+      ['Thành công', 'Cập nhật thông tin thành công'],
+    ]);
   });
 
   it("shows the back end's refusal and keeps the user on the step", async () => {
