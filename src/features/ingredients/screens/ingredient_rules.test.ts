@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ingredient } from '../../../../tests/fixtures/ingredients';
+import { anIngredient } from '../../../../tests/fixtures/catalogue';
 import { AppColors } from '../../../theme/app_colors';
 import {
   canLog,
@@ -22,11 +22,11 @@ import {
 } from './index/ingredient_list_rules';
 
 const page = [
-  ingredient({ id: 1, name: 'Đậu phụ', ingredientType: 'Nguyên liệu' }),
-  ingredient({ id: 2, name: 'tiêu', ingredientType: 'gia vị' }),
-  ingredient({ id: 3, name: 'Muối', ingredientType: 'Gia vị' }),
-  ingredient({ id: 4, name: 'Zebra', ingredientType: 'Nguyên liệu' }),
-  ingredient({ id: 5, name: 'ớt', ingredientType: 'Gia vị' }),
+  anIngredient({ id: 1, name: 'Đậu phụ', ingredientType: 'Nguyên liệu' }),
+  anIngredient({ id: 2, name: 'tiêu', ingredientType: 'gia vị' }),
+  anIngredient({ id: 3, name: 'Muối', ingredientType: 'Gia vị' }),
+  anIngredient({ id: 4, name: 'Zebra', ingredientType: 'Nguyên liệu' }),
+  anIngredient({ id: 5, name: 'ớt', ingredientType: 'Gia vị' }),
 ];
 
 describe('type chips and the order of the rows', () => {
@@ -79,7 +79,7 @@ describe('type styles', () => {
 });
 
 describe('figures', () => {
-  const oats = ingredient({ caloriesPer100g: 52.6, proteinPer100g: 3.14, carbsPer100g: 12.25 });
+  const oats = anIngredient({ caloriesPer100g: 52.6, proteinPer100g: 3.14, carbsPer100g: 12.25 });
 
   it.each([
     [390, ['53 cal', '3.1g protein']],
@@ -117,14 +117,14 @@ describe('the detail page', () => {
     ['GIA VỊ', true],
     ['Nguyên liệu', true],
   ])('the type %j shows the log button: %s', (type, shown) => {
-    expect(canLog(ingredient({ ingredientType: type }))).toBe(shown);
+    expect(canLog(anIngredient({ ingredientType: type }))).toBe(shown);
   });
 
   it.each([
-    [true, 'x', ingredient(), 'loading'],
-    [false, 'x', ingredient(), 'error'],
+    [true, 'x', anIngredient(), 'loading'],
+    [false, 'x', anIngredient(), 'error'],
     [false, '', undefined, 'empty'],
-    [false, '', ingredient(), 'content'],
+    [false, '', anIngredient(), 'content'],
   ] as const)('loading %s, error %j: %s', (loading, error, loaded, body) => {
     expect(detailBody(loading, error, loaded)).toBe(body);
   });

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../../tests/client_harness';
-import { ingredient } from '../../../../../tests/fixtures/ingredients';
+import { anIngredient } from '../../../../../tests/fixtures/catalogue';
 import { registry, type DialogHandle } from '../../../../platform';
 import { overlays } from '../../../../platform/dialogs/overlay_store';
 import { BUILT_IN_MEAL_TIMES } from '../../../meals/screens/components/log_meal/log_meal_dialog_state';
@@ -15,6 +15,9 @@ import {
   quantityOf,
 } from './log_ingredient_dialog_state';
 
+/** 100 kcal, 10 g protein, 20 g carbs, 5 g fat per 100 g unless told. */
+const ingredient = (fields: Parameters<typeof anIngredient>[0] = {}) =>
+  anIngredient({ caloriesPer100g: 100, proteinPer100g: 10, carbsPer100g: 20, fatPer100g: 5, ...fields });
 const unit = (id: number, name: string, equivalentInGrams: number) => ({ id, name, equivalentInGrams });
 
 describe('units and the preview', () => {

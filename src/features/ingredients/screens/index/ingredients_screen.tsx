@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { nav, useMediaSize, usePut, type MediaSize } from '../../../../platform';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
-import { AppBarHeader, BOTTOM_BAR_ROOM, MessageView, ScreenFrame } from '../../../../widgets/layout';
+import { BOTTOM_BAR_ROOM, MessageView, ScreenFrame, ScreenHeader } from '../../../../widgets/layout';
 import { PageNumberBar } from '../../../../widgets/paging/page_number_bar';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
@@ -131,7 +131,12 @@ const IngredientsScreen = observer(function IngredientsScreen() {
   const scrollArea = { flex: '1 1 auto', minHeight: 0 };
   return (
     <ScreenFrame background={AppColors.background} bottomBar className="ingredients-screen">
-      <AppBarHeader title="Nguyên liệu" />
+      <ScreenHeader
+        title="Nguyên liệu"
+        background={AppColors.primary}
+        titleColor={AppColors.textWhite}
+        back={{ variant: 'light' }}
+      />
       <SearchAndFilter
         controller={controller}
         field={field}
