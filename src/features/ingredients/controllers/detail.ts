@@ -9,6 +9,7 @@ import { showBanner } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
 import type { MealTime } from '../../meals/models/meal_time';
 import { MealLogType } from '../../meals/models/meal_request';
+import { fetchMealTimesState } from '../../meals/controllers/meal_times_state';
 import { MealRepository } from '../../meals/repo/meal_repository';
 import type { Ingredient } from '../../menu/models/ingredient';
 import { IngredientRepository } from '../repo';
@@ -104,23 +105,10 @@ export class IngredientDetailController extends ControllerLifecycle {
       this.mealTimesErrorMessage = '';
     });
     try {
-      const reply = await this.load((options) => this._mealRepository.getAllMealTimes(options));
-      runInAction(() => {
-        if (reply.isSuccessed && reply.resultObj.length > 0) {
-          this.mealTimes = reply.resultObj;
-          this.mealTimesErrorMessage = '';
-        } else {
-          // A present but empty message leaves no error text.
-          this.mealTimesErrorMessage = reply.message ?? 'Không có dữ liệu thời gian ăn';
-          this.mealTimes = [];
-        }
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.mealTimesErrorMessage = `Lỗi khi tải thời gian ăn: ${errorText(error)}`;
-        this.mealTimes = [];
-      });
-      console.log(`Error loading meal times: ${String(error)}`);
+      const state = await fetchMealTimesState(() =>
+        this.load((options) => this._mealRepository.getAllMealTimes(options)),
+      );
+      runInAction(() => Object.assign(this, state));
     } finally {
       runInAction(() => (this.isLoadingMealTimes = false));
     }

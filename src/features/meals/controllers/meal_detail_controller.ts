@@ -12,6 +12,7 @@ import { signedInUserId } from '@/core/services/signed_in_user';
 import type { ActionResult } from '@/core/utils/action_result';
 import type { MealTime } from '../models/meal_time';
 import { MealRepository } from '../repo/meal_repository';
+import { fetchMealTimesState } from './meal_times_state';
 import {
   ingredientLineNutrition,
   mealNutrition,
@@ -123,22 +124,10 @@ export class MealDetailController extends ControllerLifecycle {
       this.mealTimesErrorMessage = '';
     });
     try {
-      const reply = await this.load((options) => this._mealRepository.getAllMealTimes(options));
-      runInAction(() => {
-        if (reply.isSuccessed && reply.resultObj.length > 0) {
-          this.mealTimes = reply.resultObj;
-          this.mealTimesErrorMessage = '';
-        } else {
-          this.mealTimesErrorMessage = reply.message ?? 'Không có dữ liệu thời gian ăn';
-          this.mealTimes = [];
-        }
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.mealTimesErrorMessage = `Lỗi khi tải thời gian ăn: ${errorText(error)}`;
-        this.mealTimes = [];
-      });
-      console.log(`Error loading meal times: ${String(error)}`);
+      const state = await fetchMealTimesState(() =>
+        this.load((options) => this._mealRepository.getAllMealTimes(options)),
+      );
+      runInAction(() => Object.assign(this, state));
     } finally {
       runInAction(() => (this.isLoadingMealTimes = false));
     }
