@@ -9,7 +9,7 @@ import { showBanner } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
 import type { MealTime } from '../../meals/models/meal_time';
 import { MealLogType } from '../../meals/models/meal_request';
-import { fetchMealTimesState } from '../../meals/controllers/meal_times_state';
+import { loadMealTimesInto } from '../../meals/controllers/meal_times_state';
 import { MealRepository } from '../../meals/repo/meal_repository';
 import type { Ingredient } from '../../menu/models/ingredient';
 import { IngredientRepository } from '../repo';
@@ -99,19 +99,10 @@ export class IngredientDetailController extends ControllerLifecycle {
     }
   }
 
-  async loadMealTimes(): Promise<void> {
-    runInAction(() => {
-      this.isLoadingMealTimes = true;
-      this.mealTimesErrorMessage = '';
-    });
-    try {
-      const state = await fetchMealTimesState(() =>
-        this.load((options) => this._mealRepository.getAllMealTimes(options)),
-      );
-      runInAction(() => Object.assign(this, state));
-    } finally {
-      runInAction(() => (this.isLoadingMealTimes = false));
-    }
+  loadMealTimes(): Promise<void> {
+    return loadMealTimesInto(this, () =>
+      this.load((options) => this._mealRepository.getAllMealTimes(options)),
+    );
   }
 
   /** The ingredient, then the meal times, even when the ingredient failed. */

@@ -12,7 +12,7 @@ import { signedInUserId } from '@/core/services/signed_in_user';
 import type { ActionResult } from '@/core/utils/action_result';
 import type { MealTime } from '../models/meal_time';
 import { MealRepository } from '../repo/meal_repository';
-import { fetchMealTimesState } from './meal_times_state';
+import { loadMealTimesInto } from './meal_times_state';
 import {
   ingredientLineNutrition,
   mealNutrition,
@@ -118,19 +118,10 @@ export class MealDetailController extends ControllerLifecycle {
     }
   }
 
-  async loadMealTimes(): Promise<void> {
-    runInAction(() => {
-      this.isLoadingMealTimes = true;
-      this.mealTimesErrorMessage = '';
-    });
-    try {
-      const state = await fetchMealTimesState(() =>
-        this.load((options) => this._mealRepository.getAllMealTimes(options)),
-      );
-      runInAction(() => Object.assign(this, state));
-    } finally {
-      runInAction(() => (this.isLoadingMealTimes = false));
-    }
+  loadMealTimes(): Promise<void> {
+    return loadMealTimesInto(this, () =>
+      this.load((options) => this._mealRepository.getAllMealTimes(options)),
+    );
   }
 
   retryLoadMealTimes(): Promise<void> {

@@ -3,19 +3,10 @@ import { AppColors } from '../../../../theme/app_colors';
 import type { MediaSize } from '../../../../platform';
 import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
 import type { Ingredient } from '../../../menu/models/ingredient';
-import type { TypeStyle } from '../index/ingredient_list_rules';
+import { typeStyle, type TypeStyle } from '../index/ingredient_list_rules';
 
 /** The detail page's type colours: seasonings in a softer orange than the list's. */
-export function detailTypeStyle(type: string): TypeStyle {
-  switch (type.toLowerCase()) {
-    case 'nguyên liệu':
-      return { icon: 'restaurantMenu', color: AppColors.ingredientGreen };
-    case 'gia vị':
-      return { icon: 'flower', color: AppColors.ingredientSpiceDetail };
-    default:
-      return { icon: 'leaf', color: AppColors.primary };
-  }
-}
+export const detailTypeStyle = (type: string): TypeStyle => typeStyle(type, AppColors.ingredientSpiceDetail);
 
 const MICRONUTRIENT_PALETTE = [
   AppColors.micronutrient1,

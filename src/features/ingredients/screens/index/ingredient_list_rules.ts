@@ -35,17 +35,19 @@ export function filterAndSortIngredients(
   return kept.sort((a, b) => byCode(a.name, b.name));
 }
 
-/** A type's icon and colour; the list draws seasonings in its own orange. */
-export function listTypeStyle(type: string): TypeStyle {
+/** A type's icon and colour, compared in lower case; each page has its own orange for seasonings. */
+export function typeStyle(type: string, spiceColor: string): TypeStyle {
   switch (type.toLowerCase()) {
     case 'nguyên liệu':
       return { icon: 'restaurantMenu', color: AppColors.ingredientGreen };
     case 'gia vị':
-      return { icon: 'flower', color: AppColors.ingredientSpice };
+      return { icon: 'flower', color: spiceColor };
     default:
       return { icon: 'leaf', color: AppColors.primary };
   }
 }
+
+export const listTypeStyle = (type: string): TypeStyle => typeStyle(type, AppColors.ingredientSpice);
 
 export type ChipIcon = 'flame' | 'dumbbell' | 'grain';
 
