@@ -108,7 +108,7 @@ const IngredientsScreen = observer(function IngredientsScreen() {
   // A new page starts at its top.
   const page = controller.currentPage;
   useEffect(() => {
-    scroller.current?.scrollTo({ top: 0 });
+    if (scroller.current) scroller.current.scrollTop = 0;
   }, [page]);
 
   const clearFilters = () => {
