@@ -142,7 +142,8 @@ describe('the ingredient page', () => {
     await act(() => void nav.toNamed(Routes.ingredientDetail, 1));
     await eventually(() => expect(top().getByRole('button', { name: 'Ghi nhật ký' })).toBeTruthy());
     fireEvent.click(top().getByRole('button', { name: 'Ghi nhật ký' }));
-    const dialog = await eventually(() => within(screen.getByTestId('log-ingredient-dialog')));
+    await eventually(() => expect(screen.getByTestId('log-ingredient-dialog')).toBeTruthy());
+    const dialog = within(screen.getByTestId('log-ingredient-dialog'));
     await eventually(() => expect(dialog.getByTestId('chosen-meal-time').textContent).toBe('Bữa sáng'));
     expect(dialog.getAllByTestId('log-preview-item').map((item) => item.textContent)).toEqual([
       '195Calories',
