@@ -62,6 +62,9 @@ for (const size of SIZES) {
       const search = screen.getByRole('searchbox', { name: 'Tìm kiếm nguyên liệu...' });
       await search.pressSequentially('cá');
       await expect.poll(() => searches.slice(-2)).toEqual(['c', 'cá']);
+      // The keyboard's search key searches once more.
+      await search.press('Enter');
+      await expect.poll(() => searches.slice(-3)).toEqual(['c', 'cá', 'cá']);
       const fish = seedIngredients.filter((i) => i.name.toLowerCase().includes('cá'));
       await expect(rows(screen)).toHaveCount(fish.length);
       await expect(pageText(screen)).toHaveText(`Trang 1/1 - ${fish.length} nguyên liệu`);
