@@ -119,6 +119,22 @@ describe('the ingredient page', () => {
     expect(top().queryByRole('button', { name: 'Ghi nhật ký' })).toBeNull();
   });
 
+  it('stretches its header while pulled down at the top and springs back when let go', async () => {
+    await start();
+    await act(() => void nav.toNamed(Routes.ingredientDetail, 1));
+    await eventually(() => expect(top().getByRole('heading', { name: 'Cơm trắng' })).toBeTruthy());
+    const scroller = top().getByTestId('ingredient-detail-scroll');
+    const header = () => parseFloat(getComputedStyle(top().getByTestId('ingredient-header')).height);
+    const height = header();
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
+    expect(header()).toBe(height + 50);
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 900 }] });
+    expect(header()).toBe(height + 120);
+    fireEvent.touchEnd(scroller);
+    expect(header()).toBe(height);
+  });
+
   it('shows the error view with the reason, and the empty view for a reply without an ingredient', async () => {
     const h = await start(['/api/ingredients/get-by-id']);
     await act(() => void nav.toNamed(Routes.ingredientDetail, 999999));

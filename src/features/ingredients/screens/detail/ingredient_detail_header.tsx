@@ -44,7 +44,7 @@ export function DetailTopButtons({ onRefresh }: { onRefresh: () => void }) {
 }
 
 /** The picture, or the type icon on a light shading of the type colour. */
-function Picture({ ingredient }: { ingredient: Ingredient }) {
+function Picture({ ingredient, zoom, blur }: { ingredient: Ingredient; zoom: number; blur: number }) {
   const { icon, color } = detailTypeStyle(ingredient.ingredientType);
   const Icon = TYPE_ICONS[icon];
   const placeholder: ReactNode = (
@@ -67,7 +67,13 @@ function Picture({ ingredient }: { ingredient: Ingredient }) {
       src={ingredient.mediaUrl}
       alt={ingredient.name}
       // The picture's upper part: its lower edge lies under the title.
-      sx={{ position: 'absolute', inset: 0, '& img': { objectPosition: 'top' } }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        transform: zoom > 1 ? `scale(${zoom})` : undefined,
+        filter: blur > 0 ? `blur(${blur}px)` : undefined,
+        '& img': { objectPosition: 'top' },
+      }}
       fallback={placeholder}
     />
   );
@@ -114,18 +120,24 @@ function TitleSection({ ingredient, nameSize }: { ingredient: Ingredient; nameSi
   );
 }
 
+/** How far a pull at the top may stretch the header. */
+export const MAX_STRETCH = 120;
+
 /**
  * The tall header: it scrolls up with the page until a bar of the standard height is left, which stays
- * pinned at the top.
+ * pinned at the top; pulled down at the top it stretches, zooming and blurring its picture.
  */
 export function CollapsingHeader({
   ingredient,
   height,
   nameSize,
+  stretch = 0,
 }: {
   ingredient: Ingredient;
   height: number;
   nameSize: number;
+  /** The pull's distance beyond the top. */
+  stretch?: number;
 }) {
   return (
     <Box
@@ -134,14 +146,16 @@ export function CollapsingHeader({
       sx={{
         position: 'sticky',
         top: `${APP_BAR_HEIGHT - height}px`,
-        height,
+        height: height + stretch,
+        // Springs back when let go; follows the finger without delay.
+        transition: stretch === 0 ? 'height 250ms ease-out' : 'none',
         flex: '0 0 auto',
         zIndex: 2,
         overflow: 'hidden',
         background: AppColors.primary,
       }}
     >
-      <Picture ingredient={ingredient} />
+      <Picture ingredient={ingredient} zoom={1 + stretch / height} blur={stretch / 30} />
       <Box
         sx={{
           position: 'absolute',

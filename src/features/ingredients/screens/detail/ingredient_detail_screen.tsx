@@ -3,7 +3,7 @@ import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useMediaSize, usePut, useRouteArgument } from '../../../../platform';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
@@ -14,7 +14,8 @@ import { PageClock, PageClockContext } from '../../../meals/screens/detail/meal_
 import type { Ingredient } from '../../../menu/models/ingredient';
 import { IngredientDetailController } from '../../controllers/detail';
 import { showLogIngredientDialog } from '../components/log_ingredient_dialog';
-import { CollapsingHeader, DetailTopButtons } from './ingredient_detail_header';
+import { useTopPull } from '../../../../widgets/scroll/use_top_pull';
+import { CollapsingHeader, DetailTopButtons, MAX_STRETCH } from './ingredient_detail_header';
 import { canLog, contentMaxWidth, detailBody } from './ingredient_detail_rules';
 import {
   BasicNutritionSection,
@@ -65,8 +66,12 @@ function Content({
 }) {
   const media = useMediaSize();
   const tablet = R.isTablet(media);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [stretch, setStretch] = useState(0);
+  useTopPull(scroller, { onPull: setStretch }, MAX_STRETCH);
   return (
     <Box
+      ref={scroller}
       data-testid="ingredient-detail-scroll"
       sx={{
         position: 'relative',
@@ -76,7 +81,12 @@ function Content({
         overscrollBehavior: 'contain',
       }}
     >
-      <CollapsingHeader ingredient={ingredient} height={tablet ? 360 : 300} nameSize={tablet ? 34 : 28} />
+      <CollapsingHeader
+        ingredient={ingredient}
+        height={tablet ? 360 : 300}
+        nameSize={tablet ? 34 : 28}
+        stretch={stretch}
+      />
       <Box
         data-testid="ingredient-detail-content"
         sx={{
