@@ -106,6 +106,8 @@ for (const size of SIZES) {
         menuRequests.push(url);
         sentAt.set(url, Date.now());
       });
+      // Time runs as usual; the clock lets the test jump past a delay instead of sleeping through it.
+      await page.clock.install();
       await signInHome(page);
       const types = await openGoalTypes(page);
       await goalTypeCards(types).first().click();
@@ -159,7 +161,7 @@ for (const size of SIZES) {
       await expect(screen.getByRole('button', { name: 'Xóa bộ lọc' })).toHaveCount(0);
 
       // Clearing the filters emptied the field, whose own check is still due; let it pass first.
-      await page.waitForTimeout(600);
+      await page.clock.runFor(600);
       // Keystrokes in quick succession send one search, 500 ms after the first, for the text of that moment.
       const before = menuRequests.length;
       const field = screen.getByRole('searchbox', { name: 'Tìm kiếm thực đơn yêu thích...' });
@@ -168,7 +170,7 @@ for (const size of SIZES) {
       await expect(menuNames(screen)).toHaveText(['Giảm cân bền vững 4 tuần']);
       await expect(pill(screen)).toHaveText('Trang 1/1 - 1 thực đơn');
       await expect(bar).toHaveCount(0);
-      await page.waitForTimeout(800);
+      await page.clock.runFor(800);
       const searched = menuRequests.slice(before);
       expect(searched.map((url) => url.searchParams.get('searchValue')).at(-1)).toBe('tuần');
       expect(searched.length).toBeLessThan(4);
@@ -179,7 +181,7 @@ for (const size of SIZES) {
       await screen.getByRole('button', { name: 'Xóa nội dung tìm kiếm' }).click();
       await expect(pill(screen)).toHaveText('Trang 1/3 - 7 thực đơn');
       await expect(screen.getByRole('button', { name: 'Sắp xếp: Tuần' })).toBeVisible();
-      await page.waitForTimeout(700);
+      await page.clock.runFor(700);
       expect(menuRequests.slice(before).map((url) => url.searchParams.get('searchValue'))).toEqual([
         'tuần',
         null,

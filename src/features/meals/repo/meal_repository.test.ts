@@ -119,6 +119,7 @@ describe('dish logs', () => {
   });
 
   it('puts a changed log with "id" last', async () => {
+    await repository.writeLogMeal(dishLog(2, 17, user.id, 3));
     const id = newestLog(user.id)!.id;
     const put = vi.spyOn(ApiClient.prototype, 'put');
     const reply = await repository.updateLogMeal({ ...dishLog(3, 17, user.id, 5), id: id });
@@ -137,6 +138,7 @@ describe('dish logs', () => {
   });
 
   it('keeps a user’s logs from another user: no log in their name, no change to theirs', async () => {
+    await repository.writeLogMeal(dishLog(2, 17, user.id, 3));
     const mine = newestLog(user.id)!;
     const other = await h.signIn('demo2@nutrilane.vn');
     const inMyName = await repository.writeLogMeal(dishLog(1, 1, user.id, 1));

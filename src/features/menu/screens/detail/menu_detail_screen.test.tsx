@@ -1,50 +1,44 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../../config/app_config';
-import { Environment } from '../../../../config/environment';
 import { overlays } from '../../../../platform/dialogs/overlay_store';
-import { nav, NavigatorView, registry, useRouteArgument } from '../../../../platform';
+import { nav, registry, useRouteArgument } from '../../../../platform';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import { MenuDetailController } from '../../controllers/menu_detail_controller';
 import type { Meal } from '../../models/meal';
 import type { Menu } from '../../models/menu';
-import type { MenuMeal } from '../../models/menu_meal';
+import { aMeal, aMenu, aSlot } from '../../../../../tests/fixtures/catalogue';
+import {
+  clearPages,
+  componentRoute,
+  eventually,
+  showPages,
+  stubRoute,
+} from '../../../../../tests/fixtures/page_harness';
+import { configureOffline } from '../../../../../tests/fixtures/offline_config';
 
-const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
-
-const dish = (id: number): Meal => ({
-  id,
-  name: `Món ${id}`,
-  description: '',
-  mediaUrl: '',
-  preparationTime: 10,
-  difficultyLevel: 1,
-  status: 'Hoạt động',
-  mealType: { id: 1, name: 'Món chính', description: '', imageUrl: '' },
-  mealIngredients: [],
-  recipeSteps: [],
-});
+const dish = (id: number): Meal => aMeal({ id, name: `Món ${id}` });
 
 /** Slots as [week, day, dish id]; the slot id is made from the three. */
-const menu = (slots: Array<[number, number, number]>, goalTypeId = 1): Menu => ({
-  id: 6,
-  name: 'Giảm cân giai đoạn 2',
-  description: 'Nối tiếp tuần khởi động.',
-  goalMenuTypeId: goalTypeId,
-  goalMenuType: { id: goalTypeId, name: 'Giảm cân', description: '', imageUrl: '' },
-  status: 'Đang hoạt động',
-  menuMeals: slots.map(([week, dayCounter, mealId]): MenuMeal => ({
-    id: week * 1000 + dayCounter * 100 + mealId,
-    mealTime: 'Bữa sáng',
-    week,
-    dayCounter,
-    meal: dish(mealId),
-  })),
-});
+const menu = (slots: Array<[number, number, number]>, goalTypeId = 1): Menu =>
+  aMenu({
+    id: 6,
+    name: 'Giảm cân giai đoạn 2',
+    description: 'Nối tiếp tuần khởi động.',
+    goalMenuTypeId: goalTypeId,
+    menuMeals: slots.map(([week, dayCounter, mealId]) =>
+      aSlot({
+        id: week * 1000 + dayCounter * 100 + mealId,
+        mealTime: 'Bữa sáng',
+        week,
+        dayCounter,
+        meal: dish(mealId),
+      }),
+    ),
+  });
 
 function DishPage() {
   return <p data-testid="dish-page">{String(useRouteArgument(Routes.mealDetail))}</p>;
@@ -52,36 +46,22 @@ function DishPage() {
 
 beforeAll(() => import('./menu_detail_screen'));
 
-beforeEach(() => {
-  AppConfig.initialize(Environment.staging, {
-    apiBaseUrl: 'http://127.0.0.1:9/',
-    linkHost: 'nutrilane.vn',
-    siteUrl: 'http://127.0.0.1:9/site',
-    assistantBaseUrl: 'http://127.0.0.1:9/assistant',
-    googleServerClientId: 'nutrilane-demo.apps.googleusercontent.com',
-  });
+beforeEach(async () => {
+  configureOffline();
   registry.reset();
-  nav.reset();
-  nav.setRoutes([
-    { name: Routes.home, page: async () => ({ default: () => <p>home</p> }), transition: 'none' },
+  await showPages([
+    stubRoute(Routes.home, 'home'),
     {
       name: Routes.menuDetail,
       page: () => import('./menu_detail_screen'),
       transition: 'downToUp',
       durationMs: 50,
     },
-    { name: Routes.mealDetail, page: async () => ({ default: DishPage }), transition: 'none' },
+    componentRoute(Routes.mealDetail, DishPage),
   ]);
-  render(<NavigatorView />);
 });
 
-afterEach(() => {
-  cleanup();
-  for (const banner of overlays.banners) overlays.removeBanner(banner.key);
-  nav.reset();
-  registry.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => clearPages());
 
 /** Opens the screen over a controller that already holds the menu, as the dish detail would find it. */
 async function open(shown: Menu) {
