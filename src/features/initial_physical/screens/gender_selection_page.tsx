@@ -5,7 +5,6 @@ import Female from '@mui/icons-material/Female';
 import Male from '@mui/icons-material/Male';
 import Person from '@mui/icons-material/Person';
 import Transgender from '@mui/icons-material/Transgender';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
