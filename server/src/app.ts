@@ -20,6 +20,8 @@ import { MetaStore } from './db/meta';
 import { NotificationTokenStore } from './db/notification_tokens';
 import { UserStore } from './db/users';
 import { WalletStore } from './db/wallets';
+import { WeightRecordStore } from './db/weight_records';
+import { WaterStore } from './db/water';
 import { authenticate, callerOnly } from './http/access';
 import { serveClient } from './http/client';
 import { installErrorHandler } from './http/errors';
@@ -39,6 +41,9 @@ import { pushRoutes } from './routes/push';
 import { siteRoutes } from './routes/site';
 import { userMealLogRoutes } from './routes/usermeallogs';
 import { userRoutes } from './routes/users';
+import { weightPhotoRoutes, weightRecordRoutes } from './routes/weightrecords';
+import { waterLogRoutes } from './routes/waterlogs';
+import { waterSettingRoutes } from './routes/watersettings';
 import { seed } from './seed';
 import type { Settings } from './settings';
 import { defaultSettings } from './settings';
@@ -138,6 +143,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       wallets,
       checkins: new CheckinStore(db, wallets),
       advertisements: new AdvertisementStore(db),
+      weightRecords: new WeightRecordStore(db),
+      water: new WaterStore(db),
       allowedHosts: allowedHostNames(settings),
       ownAddress: () => baseAddress(app),
     };
@@ -165,12 +172,16 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         userMealLogRoutes(api, ctx);
         checkinRoutes(api, ctx);
         advertisementRoutes(api, ctx);
+        weightRecordRoutes(api, ctx);
+        waterLogRoutes(api, ctx);
+        waterSettingRoutes(api, ctx);
       },
       { prefix: '/api' },
     );
     siteRoutes(app);
     mediaRoutes(app, ctx);
     advertisementPictureRoutes(app);
+    weightPhotoRoutes(app, ctx);
     if (settings.demo) devRoutes(app, ctx);
     pushRoutes(app, ctx);
     const hasClient = await serveClient(app, settings.clientDir);

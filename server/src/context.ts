@@ -14,6 +14,8 @@ import type { MealLogStore } from './db/meal_logs';
 import type { NotificationTokenStore } from './db/notification_tokens';
 import type { UserStore } from './db/users';
 import type { WalletStore } from './db/wallets';
+import type { WeightRecordStore } from './db/weight_records';
+import type { WaterStore } from './db/water';
 import type { Settings } from './settings';
 
 /** What the routes work with; built once per app. */
@@ -35,6 +37,8 @@ export interface AppContext {
   wallets: WalletStore;
   checkins: CheckinStore;
   advertisements: AdvertisementStore;
+  weightRecords: WeightRecordStore;
+  water: WaterStore;
   /** Host names that picture addresses may carry (see `allowedHostNames`). */
   allowedHosts: Set<string>;
   /** "http://host:port" of the stand-in once it listens; null before (or when only injected into). */

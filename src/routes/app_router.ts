@@ -77,7 +77,7 @@ export class AppRouter {
       page(Routes.diary, placeholder(Routes.diary), 'leftToRightWithFade'),
       page(Routes.roadmap, placeholder(Routes.roadmap), 'leftToRightWithFade'),
       page(Routes.deposit, placeholder(Routes.deposit), 'rightToLeftWithFade'),
-      page(Routes.weight, placeholder(Routes.weight), 'cupertino'),
+      page(Routes.weight, () => import('../features/weight/screens/weight/weight_page_screen'), 'cupertino'),
       page(Routes.exercise, placeholder(Routes.exercise), 'downToUp', 300),
       page(Routes.transactionMain, placeholder(Routes.transactionMain), 'zoom'),
       page(Routes.transactionDetail, placeholder(Routes.transactionDetail), 'downToUp'),
@@ -101,7 +101,11 @@ export class AppRouter {
         'leftToRightWithFade',
       ),
       page(Routes.searchHome, placeholder(Routes.searchHome), 'rightToLeftWithFade'),
-      page(Routes.water, placeholder(Routes.water), 'leftToRightWithFade'),
+      page(
+        Routes.water,
+        () => import('../features/water/screens/add_water_page/add_water_page'),
+        'leftToRightWithFade',
+      ),
       page(Routes.activity, placeholder(Routes.activity), 'leftToRightWithFade'),
     ];
   }

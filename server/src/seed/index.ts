@@ -7,6 +7,8 @@ import { seedAdvertisementList } from './advertisements';
 import { seedCatalogue, seedMealTimeList } from './catalogue';
 import { seedDemoUsers } from './demo_users';
 import { seedReferenceLists } from './reference_lists';
+import { seedWeightRecords } from './weight_records';
+import { seedWater } from './water';
 
 export interface SeedContext {
   db: Db;
@@ -30,6 +32,8 @@ export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'demo-users', demo: true, run: seedDemoUsers },
   { name: 'catalogue', demo: true, run: seedCatalogue },
   { name: 'advertisements', demo: true, run: seedAdvertisementList },
+  { name: 'weight-records', demo: true, run: seedWeightRecords },
+  { name: 'water', demo: true, run: seedWater },
 ];
 
 export async function seed(context: SeedContext, meta: MetaStore, withDemo: boolean): Promise<void> {

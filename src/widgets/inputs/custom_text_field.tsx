@@ -15,7 +15,11 @@ export interface CustomTextFieldProps {
   label?: string;
   hint?: string;
   isPassword?: boolean;
-  keyboardType?: 'text' | 'email';
+  keyboardType?: 'text' | 'email' | 'decimal';
+  /** What the field keeps of each edit (an input formatter). */
+  inputFilter?: (text: string) => string;
+  /** A fixed text after the input (a unit). */
+  suffix?: string;
   prefixIcon?: ReactNode;
   validator?: (text: string) => string | null | undefined;
   name?: string;
@@ -43,6 +47,8 @@ export const CustomTextField = observer(function CustomTextField({
   prefixIcon,
   validator,
   name,
+  inputFilter,
+  suffix,
 }: CustomTextFieldProps) {
   const [isObscured, setObscured] = useState(isPassword);
   const [error, setError] = useState<string | null>(null);
@@ -85,7 +91,9 @@ export const CustomTextField = observer(function CustomTextField({
         fullWidth
         name={name}
         value={controller.text}
-        onChange={(event) => controller.setText(event.target.value)}
+        onChange={(event) =>
+          controller.setText(inputFilter ? inputFilter(event.target.value) : event.target.value)
+        }
         placeholder={hint}
         // A text input with the e-mail keyboard: an email input would trim what the user typed.
         type={isPassword && isObscured ? 'password' : 'text'}
@@ -97,7 +105,7 @@ export const CustomTextField = observer(function CustomTextField({
             onKeyDown,
             'aria-label': label ?? hint,
             enterKeyHint: 'next',
-            inputMode: keyboardType === 'email' ? 'email' : 'text',
+            inputMode: keyboardType === 'text' ? 'text' : keyboardType,
             autoCapitalize: 'off',
             autoCorrect: 'off',
           },
@@ -126,6 +134,10 @@ export const CustomTextField = observer(function CustomTextField({
                 >
                   {isObscured ? <VisibilityOff /> : <Visibility />}
                 </IconButton>
+              </InputAdornment>
+            ) : suffix ? (
+              <InputAdornment position="end" sx={{ color: AppColors.textSecondary }}>
+                {suffix}
               </InputAdornment>
             ) : undefined,
           },

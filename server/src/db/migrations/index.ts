@@ -3,6 +3,8 @@ import { catalogue } from './002_catalogue';
 import { sessionsAndIds } from './003_sessions_and_ids';
 import { wallets } from './004_wallets';
 import { advertisements } from './005_advertisements';
+import { weightRecords } from './006_weight_records';
+import { water } from './007_water';
 import type { Migration } from './migration';
 
 /**
@@ -16,4 +18,6 @@ export const MIGRATIONS: readonly Migration[] = [
   sessionsAndIds,
   wallets,
   advertisements,
+  weightRecords,
+  water,
 ];
