@@ -4,7 +4,8 @@ import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import WaterDrop from '@mui/icons-material/WaterDrop';
 import type { CSSProperties, ReactNode } from 'react';
 import type { NutritionTotals } from '../../controllers/meal_nutrition';
-import { gramText, kcalText } from './meal_detail_presentation';
+import { gramText } from '../../../../core/helper/number_format';
+import { kcalText } from './meal_detail_presentation';
 
 export interface MacroTile {
   label: string;

@@ -32,7 +32,6 @@ export function sortedSteps(steps: readonly RecipeStep[]): RecipeStep[] {
 }
 
 export const kcalText = (value: number, digits = 0) => `${formatFixed(value, digits)} kcal`;
-export const gramText = (value: number, digits = 1) => `${formatFixed(value, digits)}g`;
 /** A micronutrient amount: two decimals, one blank, the unit (an empty unit leaves the blank). */
 export const nutrientAmountText = (amount: number, unit: string) => `${formatFixed(amount, 2)} ${unit}`;
 

@@ -13,7 +13,8 @@ import { NetworkImage } from '../../../../widgets/images/network_image';
 import type { Meal } from '../../../menu/models/meal';
 import type { MealDetailController } from '../../controllers/meal_detail_controller';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
-import { discStyle, gramText, isSpice, kcalText, sortedSteps } from './meal_detail_presentation';
+import { gramText } from '../../../../core/helper/number_format';
+import { discStyle, isSpice, kcalText, sortedSteps } from './meal_detail_presentation';
 import { StaggerEntry, TabSwitcher } from './meal_detail_motion';
 import { MealNutritionTab } from './meal_nutrition_tab';
 

@@ -5,6 +5,7 @@ import Science from '@mui/icons-material/Science';
 import Summarize from '@mui/icons-material/Summarize';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { gramText } from '../../../../core/helper/number_format';
 import { useMediaSize, type MediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
@@ -16,13 +17,7 @@ import {
 } from '../../controllers/meal_nutrition';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { macroTiles, MacroTileRows, type MacroTile } from './macro_tiles';
-import {
-  discStyle,
-  gramText,
-  isSpice,
-  nutrientAmountText,
-  nutrientCategoryColor,
-} from './meal_detail_presentation';
+import { discStyle, isSpice, nutrientAmountText, nutrientCategoryColor } from './meal_detail_presentation';
 
 const NEAR_BLACK = AppColors.textDark;
 
