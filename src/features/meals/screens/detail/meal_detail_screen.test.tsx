@@ -196,21 +196,24 @@ describe('the tabs', () => {
     expect(within(steps[1]).getByText('Nấu nước canh')).toBeTruthy();
   });
 
-  it('keeps one summary row per micronutrient name and unit, and no tiles for seasonings', async () => {
+  it('sums one micronutrient over its mass units into one summary row, and no tiles for seasonings', async () => {
     await start();
     const meal = await shownDish(9);
     await selectTab('Dinh dưỡng');
 
-    // Sodium comes in milligrams from the fish and in grams from the fish sauce: two rows, never one sum.
-    const expected = new Map<string, number>();
+    // Sodium comes in milligrams from the fish and in grams from the fish sauce: one row, in milligrams.
+    const milligrams = { mg: 1, g: 1000 } as Record<string, number>;
+    const units = new Set<string>();
+    let expected = 0;
     for (const line of meal.mealIngredients) {
       for (const item of line.ingredient.ingredientNutritions) {
         if (item.nutrition.name !== 'Natri') continue;
         const unit = item.nutrition.unitOfMeasurement;
-        expected.set(unit, (expected.get(unit) ?? 0) + (item.amountPer100g * line.amount) / 100);
+        units.add(unit);
+        expected += ((item.amountPer100g * line.amount) / 100) * milligrams[unit];
       }
     }
-    expect([...expected.keys()].sort()).toEqual(['g', 'mg']);
+    expect([...units].sort()).toEqual(['g', 'mg']);
     const minerals = within(
       tabPanel()
         .getAllByTestId('nutrient-category')
@@ -220,12 +223,7 @@ describe('the tabs', () => {
       .getAllByTestId('nutrient-row')
       .map((row) => row.textContent)
       .filter((text) => text?.startsWith('Natri'));
-    expect(sodiumRows.sort()).toEqual(
-      [
-        `Natri${formatFixed(expected.get('g')!, 2)} g`,
-        `Natri${formatFixed(expected.get('mg')!, 2)} mg`,
-      ].sort(),
-    );
+    expect(sodiumRows).toEqual([`Natri${formatFixed(expected, 2)} mg`]);
 
     const entries = tabPanel().getAllByTestId('breakdown-entry');
     meal.mealIngredients.forEach((line, i) => {
