@@ -56,9 +56,7 @@ function InfoCard({
             fontSize: R.getTitleFontSize2(m),
             fontWeight: 700,
             color: colors[0],
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            // A long label ("Không xác định") takes a second line rather than being cut.
           }}
         >
           {value}

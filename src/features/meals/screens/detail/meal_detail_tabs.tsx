@@ -51,11 +51,12 @@ export function MealTabBar({ selected, onSelect }: { selected: number; onSelect:
             aria-selected={active}
             onClick={() => onSelect(index)}
             style={{
-              flex: 1,
-              minWidth: 0,
+              // Equal widths, but never narrower than the label: on a phone "Nguyên liệu" takes a little more.
+              flex: '1 1 0',
+              minWidth: 'max-content',
               height: tablet ? 52 : 46,
               border: 'none',
-              padding: '0 4px',
+              padding: tablet ? '0 4px' : '0 2px',
               borderRadius: 14,
               background: active
                 ? `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryLight})`
@@ -67,7 +68,7 @@ export function MealTabBar({ selected, onSelect }: { selected: number; onSelect:
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              gap: 4,
+              gap: tablet ? 4 : 3,
               cursor: 'pointer',
               transition: 'background 200ms ease, color 200ms ease',
             }}
