@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { configAssetPlugin, readConfigAsset } from './scripts/config_asset.ts';
@@ -10,6 +11,7 @@ const devLogging = !['production', 'staging'].includes(environmentLine.toLowerCa
 
 export default defineConfig({
   plugins: [react(), configAssetPlugin()],
+  resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   define: { __DEV_LOGGING__: JSON.stringify(devLogging) },
   build: {
     outDir: 'dist',

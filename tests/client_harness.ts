@@ -19,6 +19,7 @@ import { AppRouter } from '../src/routes/app_router';
 import { startStandIn, type StandIn } from '../server/src/testing';
 import type { Settings } from '../server/src/settings';
 import type { Clock } from '../server/src/clock';
+import { startHeldGateway, type HeldGateway } from './fixtures/held_gateway';
 
 export const DEMO = { email: 'demo@nutrilane.vn', password: 'Demo@1234' };
 
@@ -28,6 +29,8 @@ export interface ClientHarness {
   storage: LocalStorageService;
   authRepository: AuthRepository;
   authController: AuthController;
+  /** The slow network in front of the stand-in, when the harness was asked to hold some paths. */
+  gateway: HeldGateway | null;
   /** Signs in through the back end and stores the user, as the sign-in screen would. */
   signIn(email?: string, password?: string): Promise<AuthResponseModel>;
   close(): Promise<void>;
@@ -38,12 +41,19 @@ export interface ClientHarness {
  * device store, the configuration pointing at the stand-in.
  */
 export async function startClientHarness(
-  options: { settings?: Partial<Settings>; environment?: Environment; clock?: Clock } = {},
+  options: {
+    settings?: Partial<Settings>;
+    environment?: Environment;
+    clock?: Clock;
+    /** Request paths ("/api/meals/get-by-id") the client's requests wait on until the test releases them. */
+    hold?: readonly string[];
+  } = {},
 ): Promise<ClientHarness> {
   const standIn = await startStandIn({ settings: options.settings, clock: options.clock });
+  const gateway = options.hold ? await startHeldGateway(standIn.url, options.hold) : null;
   configAsset.loadText('ENVIRONMENT=staging\nAI_TOKEN=test-assistant-token\n');
   AppConfig.initialize(options.environment ?? Environment.staging, {
-    apiBaseUrl: `${standIn.url}/`,
+    apiBaseUrl: `${gateway?.url ?? standIn.url}/`,
     linkHost: 'nutrilane.vn',
     siteUrl: `${standIn.url}/site`,
     assistantBaseUrl: `${standIn.url}/assistant`,
@@ -68,6 +78,7 @@ export async function startClientHarness(
     storage,
     authRepository,
     authController,
+    gateway,
     async signIn(email = DEMO.email, password = DEMO.password) {
       const response = await authRepository.login(email, password);
       if (!response.resultObj) throw new Error(`sign-in refused: ${response.message}`);
@@ -77,6 +88,7 @@ export async function startClientHarness(
     async close() {
       nav.reset();
       registry.reset();
+      await gateway?.close();
       await standIn.close();
     },
   };

@@ -16,6 +16,11 @@ export interface ApiReply {
   data: unknown;
 }
 
+/** What a caller may add to one request: the signal that cancels it (a closed page's loads). */
+export interface RequestOptions {
+  signal?: AbortSignal;
+}
+
 export interface ApiClientOptions {
   /** The connect and receive time-out; tests use short ones. */
   timeoutMs?: number;
@@ -50,20 +55,47 @@ export class ApiClient {
     this._httpClient.interceptors.request.use(new AuthInterceptor().onRequest);
   }
 
-  get(url: string, options: { queryParams?: Record<string, unknown> } = {}): Promise<ApiReply> {
-    return this.send({ method: 'GET', url, params: options.queryParams });
+  get(
+    url: string,
+    options: RequestOptions & { queryParams?: Record<string, unknown> } = {},
+  ): Promise<ApiReply> {
+    return this.send({ method: 'GET', url, params: options.queryParams, signal: options.signal });
   }
 
-  post(url: string, data?: unknown, options: { isMultipart?: boolean } = {}): Promise<ApiReply> {
-    return this.send({ method: 'POST', url, data, headers: multipart(options.isMultipart) });
+  post(
+    url: string,
+    data?: unknown,
+    options: RequestOptions & { isMultipart?: boolean } = {},
+  ): Promise<ApiReply> {
+    return this.send({
+      method: 'POST',
+      url,
+      data,
+      headers: multipart(options.isMultipart),
+      signal: options.signal,
+    });
   }
 
-  put(url: string, data?: unknown, options: { isMultipart?: boolean } = {}): Promise<ApiReply> {
-    return this.send({ method: 'PUT', url, data, headers: multipart(options.isMultipart) });
+  put(
+    url: string,
+    data?: unknown,
+    options: RequestOptions & { isMultipart?: boolean } = {},
+  ): Promise<ApiReply> {
+    return this.send({
+      method: 'PUT',
+      url,
+      data,
+      headers: multipart(options.isMultipart),
+      signal: options.signal,
+    });
   }
 
-  delete(url: string, queryParameters?: Record<string, unknown>): Promise<ApiReply> {
-    return this.send({ method: 'DELETE', url, params: queryParameters });
+  delete(
+    url: string,
+    queryParameters?: Record<string, unknown>,
+    options: RequestOptions = {},
+  ): Promise<ApiReply> {
+    return this.send({ method: 'DELETE', url, params: queryParameters, signal: options.signal });
   }
 
   /** The assistant service: its own token from the configuration asset, exactly as stored. */

@@ -1,4 +1,11 @@
-export { registry, Registry, RegistryScope, type Type } from './registry/registry';
+export {
+  registry,
+  Registry,
+  RegistryScope,
+  type PutOptions,
+  type RegistryTag,
+  type Type,
+} from './registry/registry';
 export { usePut, useFind } from './registry/use_put';
 export {
   nav,

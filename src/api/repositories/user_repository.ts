@@ -3,30 +3,33 @@ import type { JsonMap } from '../../core/utils/json_readers';
 import { UserModel } from '../../features/auth/models/user_model';
 import { Gender } from '../../features/home/models/gender';
 import { ActivityModel, GoalModel } from '../../features/initial_physical/models/activity_model';
-import type { ApiClient } from '../api_client';
+import type { ApiClient, RequestOptions } from '../api_client';
 import { ApiEndpoints } from '../api_endpoints';
 
 /** The user resource: the profile by id, the three choice lists, the first physical profile, the profile. */
 export class UserRepository {
   constructor(private readonly _apiClient: ApiClient) {}
 
-  async getUserById(userId: string): Promise<ApiResponse<UserModel>> {
-    const reply = await this._apiClient.get(ApiEndpoints.getUserById, { queryParams: { userId } });
+  async getUserById(userId: string, options: RequestOptions = {}): Promise<ApiResponse<UserModel>> {
+    const reply = await this._apiClient.get(ApiEndpoints.getUserById, {
+      ...options,
+      queryParams: { userId },
+    });
     return ApiResponse.fromJson<UserModel>(reply.data, UserModel.fromJson);
   }
 
-  async getAllGender(): Promise<ApiResponse<Gender[]>> {
-    const reply = await this._apiClient.get(ApiEndpoints.getAllGender);
+  async getAllGender(options: RequestOptions = {}): Promise<ApiResponse<Gender[]>> {
+    const reply = await this._apiClient.get(ApiEndpoints.getAllGender, options);
     return ApiResponse.fromJson<Gender[]>(reply.data, Gender.fromJson);
   }
 
-  async getAllLevelActivities(): Promise<ApiResponse<ActivityModel[]>> {
-    const reply = await this._apiClient.get(ApiEndpoints.getAllLevelActivities);
+  async getAllLevelActivities(options: RequestOptions = {}): Promise<ApiResponse<ActivityModel[]>> {
+    const reply = await this._apiClient.get(ApiEndpoints.getAllLevelActivities, options);
     return ApiResponse.fromJson<ActivityModel[]>(reply.data, ActivityModel.fromJson);
   }
 
-  async getAllGoals(): Promise<ApiResponse<GoalModel[]>> {
-    const reply = await this._apiClient.get(ApiEndpoints.getAllGoals);
+  async getAllGoals(options: RequestOptions = {}): Promise<ApiResponse<GoalModel[]>> {
+    const reply = await this._apiClient.get(ApiEndpoints.getAllGoals, options);
     return ApiResponse.fromJson<GoalModel[]>(reply.data, GoalModel.fromJson);
   }
 

@@ -1,4 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { RequestOptions } from '@/api/api_client';
+import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import type { ApiPagingResult } from './api-paging-result';
 import type { ApiResponse } from './api-response';
 import { RequestSequence } from './paged_list_state';
@@ -8,14 +10,18 @@ import { SearchPaginationRequest } from './search-pagination-request';
  * A short list the back end gives on one page of 100 (the dish categories, the goal menu types): loaded
  * once at start-up; an unsuccessful reply changes nothing and only the newest load's reply is applied.
  */
-export abstract class OnePageListController<T> {
+export abstract class OnePageListController<T> extends ControllerLifecycle {
   items: readonly T[] = [];
   isLoading = false;
   private readonly _loads = new RequestSequence();
 
-  protected abstract fetchPage(query: SearchPaginationRequest): Promise<ApiResponse<ApiPagingResult<T>>>;
+  protected abstract fetchPage(
+    query: SearchPaginationRequest,
+    options: RequestOptions,
+  ): Promise<ApiResponse<ApiPagingResult<T>>>;
 
   constructor() {
+    super();
     makeObservable<OnePageListController<T>, 'setLoading'>(this, {
       items: observableRef,
       isLoading: observable,
@@ -23,11 +29,9 @@ export abstract class OnePageListController<T> {
     });
   }
 
-  onInit(): void {
+  override onInit(): void {
     void this._loadData();
   }
-
-  dispose(): void {}
 
   private setLoading(value: boolean): void {
     this.isLoading = value;
@@ -47,15 +51,14 @@ export abstract class OnePageListController<T> {
   /** Loads the list again (both lists' controllers bear this name); a failure goes on to the caller. */
   async loadMenuTypes(): Promise<void> {
     const ticket = this._loads.next();
-    const reply = await this.fetchPage(
-      new SearchPaginationRequest({
-        pageIndex: 1,
-        pageSize: 100,
-        status: 0,
-        sortBy: '',
-        isDescending: false,
-      }),
-    );
+    const query = new SearchPaginationRequest({
+      pageIndex: 1,
+      pageSize: 100,
+      status: 0,
+      sortBy: '',
+      isDescending: false,
+    });
+    const reply = await this.load((options) => this.fetchPage(query, options));
     const page = reply.resultObj;
     if (!this._loads.isLatest(ticket) || !reply.isSuccessed || !page) return;
     runInAction(() => (this.items = page.items));

@@ -1,4 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { RequestOptions } from '@/api/api_client';
+import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import type { ApiPagingResult } from './api-paging-result';
 import type { ApiResponse } from './api-response';
 import { SearchPaginationRequest } from './search-pagination-request';
@@ -47,7 +49,7 @@ export interface ListQueryValues {
  * changes. The page counters change only with a successful page reply, so a page that failed to load is
  * never shown as the current one.
  */
-export abstract class PagedListController<T> {
+export abstract class PagedListController<T> extends ControllerLifecycle {
   items: readonly T[] = [];
   isLoading = false;
   searchQuery = '';
@@ -62,6 +64,7 @@ export abstract class PagedListController<T> {
   private readonly _loads = new RequestSequence();
 
   constructor() {
+    super();
     makeObservable<PagedListController<T>, 'applyPage' | 'setLoading'>(this, {
       items: observableRef,
       isLoading: observable,
@@ -78,8 +81,11 @@ export abstract class PagedListController<T> {
     });
   }
 
-  /** Asks the list's repository for one page. */
-  protected abstract fetchPage(query: SearchPaginationRequest): Promise<PageReply<T>>;
+  /** Asks the list's repository for one page, with the controller's signal. */
+  protected abstract fetchPage(
+    query: SearchPaginationRequest,
+    options: RequestOptions,
+  ): Promise<PageReply<T>>;
 
   /** A newest load came back without a page; by default the list keeps what it shows. */
   protected onUnsuccessfulReply(_reply: PageReply<T>): void {}
@@ -89,11 +95,9 @@ export abstract class PagedListController<T> {
     throw error;
   }
 
-  onInit(): void {
+  override onInit(): void {
     void this._loadData();
   }
-
-  dispose(): void {}
 
   /** The common query of a page: the search text only when there is one. */
   protected buildQuery(page: number): SearchPaginationRequest {
@@ -110,12 +114,16 @@ export abstract class PagedListController<T> {
   /** Loads one page and applies it when it is the newest load's reply. */
   protected async loadPage(
     page: number,
-    fetch: (query: SearchPaginationRequest) => Promise<PageReply<T>> = (query) => this.fetchPage(query),
+    fetch: (query: SearchPaginationRequest, options: RequestOptions) => Promise<PageReply<T>> = (
+      query,
+      options,
+    ) => this.fetchPage(query, options),
   ): Promise<void> {
     const ticket = this._loads.next();
+    const query = this.buildQuery(page);
     let reply: PageReply<T>;
     try {
-      reply = await fetch(this.buildQuery(page));
+      reply = await this.load((options) => fetch(query, options));
     } catch (error) {
       this.onLoadError(error, this._loads.isLatest(ticket));
       return;

@@ -127,11 +127,13 @@ describe('registry', () => {
     const processWide = registry.put(Other, () => new Other());
     void navigator.toNamed('/b');
     const pageB = navigator.current!;
-    const controller = registry.put(Controller, () => new Controller(), pageB.scope);
+    const controller = registry.put(Controller, () => new Controller(), { scope: pageB.scope });
 
     // A page above that puts the same type shares it but does not own it.
     void navigator.toNamed('/c');
-    expect(registry.put(Controller, () => new Controller(), navigator.current!.scope)).toBe(controller);
+    expect(registry.put(Controller, () => new Controller(), { scope: navigator.current!.scope })).toBe(
+      controller,
+    );
     navigator.back();
     expect(controller.disposed).toBe(0);
     expect(registry.isRegistered(Controller)).toBe(true);
@@ -146,15 +148,45 @@ describe('registry', () => {
   it('disposes on replace-all and replace-current too', () => {
     const navigator = makeNavigator();
     void navigator.offAllNamed('/a');
-    const a = registry.put(Controller, () => new Controller(), navigator.current!.scope);
+    const a = registry.put(Controller, () => new Controller(), { scope: navigator.current!.scope });
     void navigator.offNamed('/b');
     expect(a.disposed).toBe(1);
-    const b = registry.put(Other, () => new Other(), navigator.current!.scope);
+    const b = registry.put(Other, () => new Other(), { scope: navigator.current!.scope });
     void navigator.offAllNamed('/login');
     expect(b.disposed).toBe(1);
   });
 
+  it('keeps instances of one type apart by tag, each disposed with its own page', () => {
+    const navigator = makeNavigator();
+    void navigator.offAllNamed('/a');
+    const untagged = registry.put(Controller, () => new Controller());
+    void navigator.toNamed('/b');
+    const first = registry.put(Controller, () => new Controller(), {
+      scope: navigator.current!.scope,
+      tag: 1,
+    });
+    void navigator.toNamed('/c');
+    const second = registry.put(Controller, () => new Controller(), {
+      scope: navigator.current!.scope,
+      tag: 2,
+    });
+    expect(new Set([untagged, first, second]).size).toBe(3);
+    expect(registry.put(Controller, () => new Controller(), { tag: 1 })).toBe(first);
+    expect(registry.find(Controller, 2)).toBe(second);
+    expect(registry.find(Controller)).toBe(untagged);
+
+    navigator.back();
+    expect(second.disposed).toBe(1);
+    expect(registry.isRegistered(Controller, 2)).toBe(false);
+    expect(registry.tryFind(Controller, 1)).toBe(first);
+    navigator.back();
+    expect(first.disposed).toBe(1);
+    expect(registry.find(Controller)).toBe(untagged);
+    expect(untagged.disposed).toBe(0);
+  });
+
   it('fails to find what is not registered', () => {
+    expect(() => registry.find(Controller, 'x')).toThrow('Controller(x) is not registered');
     expect(() => registry.find(Controller)).toThrow('Controller is not registered');
     expect(registry.tryFind(Controller)).toBeUndefined();
   });

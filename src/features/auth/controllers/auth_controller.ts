@@ -2,7 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AuthRepository } from '../../../api/repositories/auth_repository';
 import type { ApiResponse } from '../../../core/utils/api-response';
 import { LocalStorageService } from '../../../core/services/local_storage_service';
-import { nav, pushMessaging, readDeviceInfo, registry } from '../../../platform';
+import { nav, pushMessaging, readDeviceInfo } from '../../../platform';
+import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { Routes } from '../../../routes/route_names';
 import type { AuthResponseModel } from '../models/auth_response_model';
 
@@ -19,18 +20,21 @@ const PASSWORD_DEVICE: DeviceLabel = { platform: 'Unknown', deviceInfo: 'Unknown
 const accepted = (response: ApiResponse<unknown>) => response.statusCode === 200 && response.isSuccessed;
 
 /** The account flows behind the account screens; one for the whole process. */
-export class AuthController {
-  private readonly _authRepository = registry.find(AuthRepository);
+export class AuthController extends ControllerLifecycle {
+  private readonly _authRepository: AuthRepository;
   isLoading = false;
   errorMessage = '';
   forgotPasswordMessage = '';
   registerMessage = '';
   otpMessage = '';
-  private readonly _localStorage = registry.find(LocalStorageService);
+  private readonly _localStorage: LocalStorageService;
   /** The device of the last sign-in, kept until the first physical profile lets its push token through. */
   private pendingDevice: DeviceLabel | null = null;
 
-  constructor() {
+  constructor(collaborators: { authRepository?: AuthRepository; storage?: LocalStorageService } = {}) {
+    super();
+    this._authRepository = this.collaborator(AuthRepository, undefined, collaborators.authRepository);
+    this._localStorage = this.collaborator(LocalStorageService, undefined, collaborators.storage);
     makeObservable<AuthController, 'setLoading'>(this, {
       isLoading: observable,
       errorMessage: observable,

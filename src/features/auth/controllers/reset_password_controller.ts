@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApiClient } from '../../../api/api_client';
 import { AuthRepository } from '../../../api/repositories/auth_repository';
 import { nav, showBanner } from '../../../platform';
+import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { Routes } from '../../../routes/route_names';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
 
@@ -15,16 +16,23 @@ const MIN_LENGTH = 9;
 const FAILED = 'Đổi mật khẩu không thành công';
 
 /** The new-password form of a reset link: its two fields, their checks, and the reset itself. */
-export class ResetPasswordController {
-  readonly passwordController = new TextEditingController();
-  readonly confirmPasswordController = new TextEditingController();
+export class ResetPasswordController extends ControllerLifecycle {
+  readonly passwordController = this.own(new TextEditingController());
+  readonly confirmPasswordController = this.own(new TextEditingController());
   isLoading = false;
+  private readonly _authRepository: AuthRepository;
 
   constructor(
     readonly email: string,
     readonly token: string,
-    private readonly _authRepository: AuthRepository = new AuthRepository(new ApiClient()),
+    authRepository?: AuthRepository,
   ) {
+    super();
+    this._authRepository = this.collaborator(
+      AuthRepository,
+      () => new AuthRepository(new ApiClient()),
+      authRepository,
+    );
     makeObservable<ResetPasswordController, 'setLoading'>(this, {
       isLoading: observable,
       setLoading: action,
@@ -72,10 +80,5 @@ export class ResetPasswordController {
     } finally {
       this.setLoading(false);
     }
-  }
-
-  dispose(): void {
-    this.passwordController.dispose();
-    this.confirmPasswordController.dispose();
   }
 }

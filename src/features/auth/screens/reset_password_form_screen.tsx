@@ -128,7 +128,9 @@ export default function ResetPasswordFormScreen() {
         return;
       }
       setController(
-        registry.put(ResetPasswordController, () => new ResetPasswordController(email, token), page.scope),
+        registry.put(ResetPasswordController, () => new ResetPasswordController(email, token), {
+          scope: page.scope,
+        }),
       );
     };
     afterNextFrame(start);

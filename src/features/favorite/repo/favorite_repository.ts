@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../api/api_client';
+import type { ApiClient, RequestOptions } from '../../../api/api_client';
 import { ApiEndpoints } from '../../../api/api_endpoints';
 import { ApiPagingResult } from '../../../core/utils/api-paging-result';
 import { ApiResponse } from '../../../core/utils/api-response';
@@ -12,13 +12,22 @@ export class FavoriteRepository {
 
   async getAlLFavorites(
     request: SearchFavoritePaginationRequest,
+    options: RequestOptions = {},
   ): Promise<ApiResponse<ApiPagingResult<Favorite>>> {
-    const reply = await this._apiClient.get(ApiEndpoints.getFavorites, { queryParams: request.toJson() });
+    const reply = await this._apiClient.get(ApiEndpoints.getFavorites, {
+      ...options,
+      queryParams: request.toJson(),
+    });
     return ApiResponse.fromJson(reply.data, ApiPagingResult.reader(Favorite.fromJson));
   }
 
-  async isMealAlreadyInFavorite(userId: string, mealId: number): Promise<ApiResponse<boolean>> {
+  async isMealAlreadyInFavorite(
+    userId: string,
+    mealId: number,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse<boolean>> {
     const reply = await this._apiClient.get(ApiEndpoints.isMealAlreadyInFavorite, {
+      ...options,
       queryParams: { userId, mealId },
     });
     return ApiResponse.fromJson(reply.data, 'boolean');

@@ -418,7 +418,7 @@ describe('disposing', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     void nav.toNamed('/physical-info');
     const page = nav.current!;
-    const c = registry.put(PhysicalInfoController, () => new PhysicalInfoController(), page.scope);
+    const c = registry.put(PhysicalInfoController, () => new PhysicalInfoController(), { scope: page.scope });
     const dispose = vi.spyOn(c, 'dispose');
     nav.back();
     expect(dispose).toHaveBeenCalled();

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiClient } from '../../../api/api_client';
+import { ApiClient, type RequestOptions } from '../../../api/api_client';
 import { UserRepository } from '../../../api/repositories/user_repository';
 import { LocalStorageService } from '../../../core/services/local_storage_service';
 import { formatIsoLocalSeconds } from '../../../core/utils/date_time';
-import { nav, registry, showBanner } from '../../../platform';
+import { nav, showBanner } from '../../../platform';
+import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { Routes } from '../../../routes/route_names';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -80,14 +81,14 @@ function nameAt(list: readonly { name?: string }[], position: number): string {
 }
 
 /** The five steps of the first physical profile: choices, checks and the one submission. */
-export class PhysicalInfoController {
+export class PhysicalInfoController extends ControllerLifecycle {
   readonly pageCount = PAGE_COUNT;
-  readonly weightController = new TextEditingController();
-  readonly heightController = new TextEditingController();
+  readonly weightController = this.own(new TextEditingController());
+  readonly heightController = this.own(new TextEditingController());
   currentPage = 0;
   private readonly _userRepository: UserRepository;
-  private readonly _ownsUserRepository: boolean;
-  private readonly _storage = registry.find(LocalStorageService);
+  private readonly _storage: LocalStorageService;
+  private readonly _authController: AuthController | undefined;
   activityLevels: ActivityModel[] = [];
   goals: GoalModel[] = [];
   genders: Gender[] = [];
@@ -102,9 +103,21 @@ export class PhysicalInfoController {
   selectedActivityLevelIndex = -1;
   activityLevelError = '';
 
-  constructor() {
-    this._ownsUserRepository = !registry.isRegistered(UserRepository);
-    this._userRepository = registry.put(UserRepository, () => new UserRepository(new ApiClient()));
+  constructor(
+    collaborators: {
+      userRepository?: UserRepository;
+      storage?: LocalStorageService;
+      authController?: AuthController;
+    } = {},
+  ) {
+    super();
+    this._userRepository = this.collaborator(
+      UserRepository,
+      () => new UserRepository(new ApiClient()),
+      collaborators.userRepository,
+    );
+    this._storage = this.collaborator(LocalStorageService, undefined, collaborators.storage);
+    this._authController = collaborators.authController;
     makeObservable(this, {
       currentPage: observable,
       activityLevels: observableRef,
@@ -134,30 +147,30 @@ export class PhysicalInfoController {
   }
 
   /** Starts the three list loads side by side; a failed one leaves its list empty and its step closed. */
-  onInit(): void {
+  override onInit(): void {
     const load = <T>(
       what: string,
-      request: () => Promise<{ resultObj?: T[] }>,
+      request: (options: RequestOptions) => Promise<{ resultObj?: T[] }>,
       apply: (list: T[]) => void,
     ) => {
-      request().then(
+      this.load(request).then(
         (response) => runInAction(() => apply(response.resultObj ?? [])),
         (error: unknown) => console.log(`⚠️ Could not load ${what}: ${String(error)}`),
       );
     };
     load(
       'activity levels',
-      () => this._userRepository.getAllLevelActivities(),
+      (options) => this._userRepository.getAllLevelActivities(options),
       (l) => (this.activityLevels = l),
     );
     load(
       'goals',
-      () => this._userRepository.getAllGoals(),
+      (options) => this._userRepository.getAllGoals(options),
       (l) => (this.goals = l),
     );
     load(
       'genders',
-      () => this._userRepository.getAllGender(),
+      (options) => this._userRepository.getAllGender(options),
       (l) => (this.genders = l),
     );
   }
@@ -325,17 +338,9 @@ export class PhysicalInfoController {
   /** The back end takes the device's push token only now; a failure must not keep the user here. */
   private async registerPushToken(): Promise<void> {
     try {
-      await registry.find(AuthController).registerPendingPushToken();
+      await (this._authController ?? this.collaborator(AuthController)).registerPendingPushToken();
     } catch (error) {
       console.log(`⚠️ Push token not registered after the profile: ${String(error)}`);
-    }
-  }
-
-  dispose(): void {
-    this.weightController.dispose();
-    this.heightController.dispose();
-    if (this._ownsUserRepository && registry.tryFind(UserRepository) === this._userRepository) {
-      registry.delete(UserRepository);
     }
   }
 }

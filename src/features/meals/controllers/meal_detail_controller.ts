@@ -2,12 +2,14 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { ApiClient } from '../../../api/api_client';
 import { formatFixed } from '../../../core/helper/number_format';
 import { errorText } from '../../../core/utils/error_text';
-import { registry, showBanner } from '../../../platform';
+import { showBanner } from '../../../platform';
+import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { AppColors } from '../../../theme/app_colors';
 import type { Meal } from '../../menu/models/meal';
 import type { MealIngredient } from '../../menu/models/meal_ingredient';
-import { argumentTypeName, isWholeNumber } from '../../menu/controllers/route_argument';
-import { signedInUserId } from '../../menu/controllers/signed_in_user';
+import { argumentTypeName, isWholeNumber } from '@/core/utils/route_argument';
+import { signedInUserId } from '@/core/services/signed_in_user';
+import type { ActionResult } from '@/core/utils/action_result';
 import { MealRequest } from '../models/meal_request';
 import type { MealTime } from '../models/meal_time';
 import { MealRepository } from '../repo/meal_repository';
@@ -25,19 +27,13 @@ import {
   type NutritionTotals,
 } from './meal_nutrition';
 
-/** What a mutating operation answers; pre-filled with its failure text. */
-export interface ActionResult {
-  isSuccess: boolean;
-  message: string;
-}
-
 export interface MealLogResult extends ActionResult {
   /** The logged energy and macronutrients; empty until a log succeeds with the dish loaded. */
   nutritionLogged: Partial<NutritionTotals>;
 }
 
 /** One dish with the day's meal times: its nutrition and the logging of a portion count. */
-export class MealDetailController {
+export class MealDetailController extends ControllerLifecycle {
   /** The dish id, from the route argument at start-up. */
   mealId = 0;
   meal: Meal | undefined = undefined;
@@ -50,10 +46,19 @@ export class MealDetailController {
   currentNutrition: NutritionTotals = zeroNutrition();
   /** Portions behind the detail figures; no operation changes it. */
   servings = 1;
-  private readonly _mealRepository = registry.put(MealRepository, () => new MealRepository(new ApiClient()));
+  private readonly _mealRepository: MealRepository;
 
   /** @param _routeArgument the dish id the route was opened with */
-  constructor(private readonly _routeArgument?: unknown) {
+  constructor(
+    private readonly _routeArgument?: unknown,
+    collaborators: { mealRepository?: MealRepository } = {},
+  ) {
+    super();
+    this._mealRepository = this.collaborator(
+      MealRepository,
+      () => new MealRepository(new ApiClient()),
+      collaborators.mealRepository,
+    );
     makeObservable<MealDetailController, '_updateNutritionCalculation'>(this, {
       meal: observableRef,
       mealTimes: observableRef,
@@ -68,7 +73,7 @@ export class MealDetailController {
     });
   }
 
-  onInit(): void {
+  override onInit(): void {
     if (!isWholeNumber(this._routeArgument)) {
       throw new TypeError(
         `MealDetailController needs a dish id, got ${argumentTypeName(this._routeArgument)}`,
@@ -77,8 +82,6 @@ export class MealDetailController {
     this.mealId = this._routeArgument;
     void this._loadInitialData();
   }
-
-  dispose(): void {}
 
   private async _loadInitialData(): Promise<void> {
     runInAction(() => {
@@ -98,7 +101,7 @@ export class MealDetailController {
 
   async fetchMealDetail(id: number): Promise<void> {
     try {
-      const reply = await this._mealRepository.getMealById(id);
+      const reply = await this.load((options) => this._mealRepository.getMealById(id, options));
       const meal = reply.resultObj;
       if (reply.isSuccessed && meal) {
         runInAction(() => {
@@ -121,7 +124,7 @@ export class MealDetailController {
       this.mealTimesErrorMessage = '';
     });
     try {
-      const reply = await this._mealRepository.getAllMealTimes();
+      const reply = await this.load((options) => this._mealRepository.getAllMealTimes(options));
       runInAction(() => {
         if (reply.isSuccessed && reply.resultObj.length > 0) {
           this.mealTimes = reply.resultObj;
@@ -207,8 +210,8 @@ export class MealDetailController {
         result.message = 'Vui lòng đăng nhập để ghi nhật ký món ăn';
         return result;
       }
-      const reply = await this._mealRepository.writeLogMeal(
-        new MealRequest(portions, mealId, userId, mealTimeId),
+      const reply = await this.whileAlive(
+        this._mealRepository.writeLogMeal(new MealRequest(portions, mealId, userId, mealTimeId)),
       );
       result.isSuccess = reply.isSuccessed;
       result.message = reply.message;

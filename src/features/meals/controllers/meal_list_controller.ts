@@ -1,9 +1,8 @@
-import { ApiClient } from '../../../api/api_client';
+import { ApiClient, type RequestOptions } from '../../../api/api_client';
 import { PagedListController, type PageReply } from '../../../core/utils/paged_list_state';
 import type { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
-import { registry } from '../../../platform';
 import type { Meal } from '../../menu/models/meal';
-import { argumentTypeName, isWholeNumber } from '../../menu/controllers/route_argument';
+import { argumentTypeName, isWholeNumber } from '@/core/utils/route_argument';
 import { SearchMealPaginationRequest } from '../models/search_meal_pagination_request';
 import { MealRepository } from '../repo/meal_repository';
 
@@ -12,7 +11,10 @@ export class MealListController extends PagedListController<Meal> {
   readonly pageSize = 10;
   protected readonly queryValues = { status: 1, sortBy: '', isDescending: false };
   readonly mealTypeId: number;
-  private readonly _mealRepository = registry.put(MealRepository, () => new MealRepository(new ApiClient()));
+  private readonly _mealRepository = this.collaborator(
+    MealRepository,
+    () => new MealRepository(new ApiClient()),
+  );
 
   /** @param routeArgument the dish category id the route was opened with; anything else is refused */
   constructor(routeArgument: unknown) {
@@ -29,14 +31,14 @@ export class MealListController extends PagedListController<Meal> {
     return this.items;
   }
 
-  protected fetchPage(query: SearchPaginationRequest): Promise<PageReply<Meal>> {
-    return this._mealRepository.getAllMeals(new SearchMealPaginationRequest(query, this.mealTypeId));
+  protected fetchPage(query: SearchPaginationRequest, options: RequestOptions): Promise<PageReply<Meal>> {
+    return this._mealRepository.getAllMeals(new SearchMealPaginationRequest(query, this.mealTypeId), options);
   }
 
   /** Reloads the current page; a failure goes on to the caller. */
   loadMeals(mealTypeId: number = this.mealTypeId): Promise<void> {
-    return this.loadPage(this.currentPage, (query) =>
-      this._mealRepository.getAllMeals(new SearchMealPaginationRequest(query, mealTypeId)),
+    return this.loadPage(this.currentPage, (query, options) =>
+      this._mealRepository.getAllMeals(new SearchMealPaginationRequest(query, mealTypeId), options),
     );
   }
 

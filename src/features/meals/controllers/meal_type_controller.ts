@@ -1,19 +1,21 @@
-import { ApiClient } from '../../../api/api_client';
+import { ApiClient, type RequestOptions } from '../../../api/api_client';
 import { OnePageListController } from '../../../core/utils/one_page_list_controller';
 import type { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
-import { registry } from '../../../platform';
 import type { MealType } from '../../menu/models/meal_type';
 import { MealRepository } from '../repo/meal_repository';
 
 /** The dish categories, all on one page. */
 export class MealTypeController extends OnePageListController<MealType> {
-  private readonly _mealRepository = registry.put(MealRepository, () => new MealRepository(new ApiClient()));
+  private readonly _mealRepository = this.collaborator(
+    MealRepository,
+    () => new MealRepository(new ApiClient()),
+  );
 
   get mealTypes(): readonly MealType[] {
     return this.items;
   }
 
-  protected fetchPage(query: SearchPaginationRequest) {
-    return this._mealRepository.getAllMealTypes(query);
+  protected fetchPage(query: SearchPaginationRequest, options: RequestOptions) {
+    return this._mealRepository.getAllMealTypes(query, options);
   }
 }

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../api/api_client';
+import type { ApiClient, RequestOptions } from '../../../api/api_client';
 import { ApiEndpoints } from '../../../api/api_endpoints';
 import { ApiPagingResult } from '../../../core/utils/api-paging-result';
 import { ApiResponse } from '../../../core/utils/api-response';
@@ -14,24 +14,39 @@ import type { SearchMealPaginationRequest } from '../models/search_meal_paginati
 export class MealRepository {
   constructor(private readonly _apiClient: ApiClient) {}
 
-  async getAllMeals(request: SearchMealPaginationRequest): Promise<ApiResponse<ApiPagingResult<Meal>>> {
-    const reply = await this._apiClient.get(ApiEndpoints.getMeals, { queryParams: request.toJson() });
+  async getAllMeals(
+    request: SearchMealPaginationRequest,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse<ApiPagingResult<Meal>>> {
+    const reply = await this._apiClient.get(ApiEndpoints.getMeals, {
+      ...options,
+      queryParams: request.toJson(),
+    });
     return ApiResponse.fromJson(reply.data, ApiPagingResult.reader(Meal.fromJson));
   }
 
-  async getMealById(id: number): Promise<ApiResponse<Meal>> {
-    const reply = await this._apiClient.get(ApiEndpoints.getMealDetail, { queryParams: { id } });
+  async getMealById(id: number, options: RequestOptions = {}): Promise<ApiResponse<Meal>> {
+    const reply = await this._apiClient.get(ApiEndpoints.getMealDetail, {
+      ...options,
+      queryParams: { id },
+    });
     return ApiResponse.fromJson(reply.data, Meal.fromJson);
   }
 
-  async getAllMealTypes(request: SearchPaginationRequest): Promise<ApiResponse<ApiPagingResult<MealType>>> {
-    const reply = await this._apiClient.get(ApiEndpoints.getMealTypes, { queryParams: request.toJson() });
+  async getAllMealTypes(
+    request: SearchPaginationRequest,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse<ApiPagingResult<MealType>>> {
+    const reply = await this._apiClient.get(ApiEndpoints.getMealTypes, {
+      ...options,
+      queryParams: request.toJson(),
+    });
     return ApiResponse.fromJson(reply.data, ApiPagingResult.reader(MealType.fromJson));
   }
 
   /** The meal times come in an envelope of their own. */
-  async getAllMealTimes(): Promise<MealTimeResponse> {
-    const reply = await this._apiClient.get(ApiEndpoints.getMealTimes);
+  async getAllMealTimes(options: RequestOptions = {}): Promise<MealTimeResponse> {
+    const reply = await this._apiClient.get(ApiEndpoints.getMealTimes, options);
     return MealTimeResponse.fromJson(reply.data);
   }
 

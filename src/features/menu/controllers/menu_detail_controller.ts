@@ -1,13 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiClient } from '../../../api/api_client';
 import { errorText } from '../../../core/utils/error_text';
-import { registry } from '../../../platform';
+import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { FavoriteRepository } from '../../favorite/repo/favorite_repository';
-import type { ActionResult } from '../../meals/controllers/meal_detail_controller';
+import type { ActionResult } from '@/core/utils/action_result';
 import type { Menu } from '../models/menu';
 import { MenuRepository } from '../repo/menu_repository';
-import { argumentTypeName, isWholeNumber } from './route_argument';
-import { signedInUserId } from './signed_in_user';
+import { argumentTypeName, isWholeNumber } from '@/core/utils/route_argument';
+import { signedInUserId } from '@/core/services/signed_in_user';
 
 /** Where the controller's menu comes from: the menu detail route's argument. */
 export interface MenuDetailSource {
@@ -18,7 +18,7 @@ export interface MenuDetailSource {
  * One menu and the favourite state of each of its dishes. The dish detail registers it without a menu,
  * for its favourite heart alone.
  */
-export class MenuDetailController {
+export class MenuDetailController extends ControllerLifecycle {
   menu: Menu | undefined = undefined;
   isLoading = false;
   isFavoriteProcessing = false;
@@ -26,15 +26,26 @@ export class MenuDetailController {
   readonly mealFavoriteStatus = observable.map<number, boolean>();
   /** True while a dish's favourite state is being asked. */
   readonly mealFavoriteCheckLoading = observable.map<number, boolean>();
-  private readonly _menuRepository = registry.put(MenuRepository, () => new MenuRepository(new ApiClient()));
-  private readonly _favoriteRepository = registry.put(
-    FavoriteRepository,
-    () => new FavoriteRepository(new ApiClient()),
-  );
+  private readonly _menuRepository: MenuRepository;
+  private readonly _favoriteRepository: FavoriteRepository;
   /** Per dish, the number of the newest check or change: an older check's reply must not undo a change. */
   private readonly _favoriteVersions = new Map<number, number>();
 
-  constructor(private readonly _source?: MenuDetailSource) {
+  constructor(
+    private readonly _source?: MenuDetailSource,
+    collaborators: { menuRepository?: MenuRepository; favoriteRepository?: FavoriteRepository } = {},
+  ) {
+    super();
+    this._menuRepository = this.collaborator(
+      MenuRepository,
+      () => new MenuRepository(new ApiClient()),
+      collaborators.menuRepository,
+    );
+    this._favoriteRepository = this.collaborator(
+      FavoriteRepository,
+      () => new FavoriteRepository(new ApiClient()),
+      collaborators.favoriteRepository,
+    );
     makeObservable(this, {
       menu: observableRef,
       isLoading: observable,
@@ -42,7 +53,7 @@ export class MenuDetailController {
     });
   }
 
-  onInit(): void {
+  override onInit(): void {
     if (!this._source) return;
     const menuId = this._source.menuId;
     if (!isWholeNumber(menuId)) {
@@ -50,8 +61,6 @@ export class MenuDetailController {
     }
     void this._loadData(menuId);
   }
-
-  dispose(): void {}
 
   private async _loadData(id: number): Promise<void> {
     runInAction(() => (this.isLoading = true));
@@ -67,7 +76,7 @@ export class MenuDetailController {
 
   async fetchMenuDetail(id: number): Promise<void> {
     try {
-      const reply = await this._menuRepository.getMenuById(id);
+      const reply = await this.load((options) => this._menuRepository.getMenuById(id, options));
       const menu = reply.resultObj;
       if (reply.isSuccessed && menu) runInAction(() => (this.menu = menu));
     } catch (error) {
@@ -93,7 +102,9 @@ export class MenuDetailController {
     runInAction(() => this.mealFavoriteCheckLoading.set(mealId, true));
     let isFavorite = false;
     try {
-      const reply = await this._favoriteRepository.isMealAlreadyInFavorite(userId, mealId);
+      const reply = await this.load((options) =>
+        this._favoriteRepository.isMealAlreadyInFavorite(userId, mealId, options),
+      );
       isFavorite = reply.isSuccessed && reply.resultObj === true;
     } catch (error) {
       console.log(`Error checking meal favorite status: ${String(error)}`);
@@ -128,7 +139,7 @@ export class MenuDetailController {
         result.message = 'Vui lòng đăng nhập để thêm món ăn vào yêu thích';
         return result;
       }
-      const reply = await this._favoriteRepository.addFavoriteMeal(userId, String(mealId));
+      const reply = await this.whileAlive(this._favoriteRepository.addFavoriteMeal(userId, String(mealId)));
       result.isSuccess = reply.isSuccessed;
       result.message = reply.message;
       if (reply.isSuccessed) this.setFavorite(mealId, true);
@@ -150,7 +161,9 @@ export class MenuDetailController {
         result.message = 'Vui lòng đăng nhập để xóa món ăn khỏi yêu thích';
         return result;
       }
-      const reply = await this._favoriteRepository.deleteFavoriteByUserIdAndMealId(userId, String(mealId));
+      const reply = await this.whileAlive(
+        this._favoriteRepository.deleteFavoriteByUserIdAndMealId(userId, String(mealId)),
+      );
       result.isSuccess = reply.isSuccessed;
       result.message = reply.isSuccessed
         ? 'Đã xóa món ăn khỏi danh sách yêu thích'

@@ -1,11 +1,10 @@
-import { ApiClient } from '../../../api/api_client';
+import { ApiClient, type RequestOptions } from '../../../api/api_client';
 import { PagedListController, type PageReply } from '../../../core/utils/paged_list_state';
 import type { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
-import { registry } from '../../../platform';
 import type { Menu } from '../models/menu';
 import { SearchMenuPaginationRequest } from '../models/search_menu_pagination_request';
 import { MenuRepository } from '../repo/menu_repository';
-import { argumentTypeName, isWholeNumber } from './route_argument';
+import { argumentTypeName, isWholeNumber } from '@/core/utils/route_argument';
 
 const DEFAULT_MENU_TYPE_ID = 1;
 
@@ -15,7 +14,10 @@ export class MenuListController extends PagedListController<Menu> {
   protected readonly queryValues = { status: 0, sortBy: '', isDescending: false };
   /** Set once at start-up from the route argument. */
   menuTypeId = DEFAULT_MENU_TYPE_ID;
-  private readonly _menuRepository = registry.put(MenuRepository, () => new MenuRepository(new ApiClient()));
+  private readonly _menuRepository = this.collaborator(
+    MenuRepository,
+    () => new MenuRepository(new ApiClient()),
+  );
 
   /** @param _routeArgument the goal menu type id the route was opened with */
   constructor(private readonly _routeArgument?: unknown) {
@@ -42,14 +44,14 @@ export class MenuListController extends PagedListController<Menu> {
     }
   }
 
-  protected fetchPage(query: SearchPaginationRequest): Promise<PageReply<Menu>> {
-    return this._menuRepository.getAllMenu(new SearchMenuPaginationRequest(query, this.menuTypeId));
+  protected fetchPage(query: SearchPaginationRequest, options: RequestOptions): Promise<PageReply<Menu>> {
+    return this._menuRepository.getAllMenu(new SearchMenuPaginationRequest(query, this.menuTypeId), options);
   }
 
   /** Reloads the current page; nothing escapes. */
   loadMenu(menuTypeId: number = this.menuTypeId): Promise<void> {
-    return this.loadPage(this.currentPage, (query) =>
-      this._menuRepository.getAllMenu(new SearchMenuPaginationRequest(query, menuTypeId)),
+    return this.loadPage(this.currentPage, (query, options) =>
+      this._menuRepository.getAllMenu(new SearchMenuPaginationRequest(query, menuTypeId), options),
     );
   }
 

@@ -1,5 +1,6 @@
 import { LocalStorageService } from '../../../core/services/local_storage_service';
-import { nav, registry } from '../../../platform';
+import { nav } from '../../../platform';
+import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { Routes } from '../../../routes/route_names';
 import type { OnboardingModel } from '../models/onboarding_model';
 
@@ -18,10 +19,15 @@ export const ONBOARDING_PAGES: readonly OnboardingModel[] = [
 ];
 
 /** The three introduction pages and the step that ends them for good. */
-export class OnboardingController {
+export class OnboardingController extends ControllerLifecycle {
   readonly pageCount = ONBOARDING_PAGES.length;
   readonly pages = ONBOARDING_PAGES;
-  private readonly _localStorage = registry.find(LocalStorageService);
+  private readonly _localStorage: LocalStorageService;
+
+  constructor(storage?: LocalStorageService) {
+    super();
+    this._localStorage = this.collaborator(LocalStorageService, undefined, storage);
+  }
 
   /** The flag is written in the background; the sign-in screen opens at once either way. */
   completeOnboarding(): void {

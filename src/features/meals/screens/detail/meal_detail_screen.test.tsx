@@ -280,7 +280,9 @@ describe('the favourite heart', () => {
 
   it('shares the favourite controller of the page below, refreshes it at opening and leaves it there', async () => {
     const h = await start();
-    const below = registry.put(MenuDetailController, () => new MenuDetailController(), nav.current!.scope);
+    const below = registry.put(MenuDetailController, () => new MenuDetailController(), {
+      scope: nav.current!.scope,
+    });
     await act(() => below.addMealToFavorites(9));
     expect(below.isMealFavorited(9)).toBe(true);
     // Taken off the favourites elsewhere: the check at opening brings the shared state up to date.
