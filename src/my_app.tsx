@@ -10,10 +10,10 @@ import {
   nav,
   NavigatorView,
   registry,
-  Spinner,
   type AppLinkSource,
   type PageNavigator,
 } from './platform';
+import { Spinner } from './widgets/layout';
 import { AppRouter } from './routes/app_router';
 import { Routes } from './routes/route_names';
 import { AppWrapper } from './screens/app_wrapper';

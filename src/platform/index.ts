@@ -23,7 +23,6 @@ export { DEFAULT_TRANSITION_MS, type Transition } from './navigation/transitions
 export { showBanner, BANNER_MS } from './dialogs/banners';
 export { showDialog, showProgressDialog, type DialogHandle, type DialogOptions } from './dialogs/dialogs';
 export { BannerHost } from './dialogs/overlay_host';
-export { Spinner } from './dialogs/spinner';
 export {
   keyValueStore,
   createKeyValueStore,

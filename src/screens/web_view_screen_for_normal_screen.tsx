@@ -6,11 +6,11 @@ import {
   browserAppOrigin,
   nav,
   PlatformWebView,
-  Spinner,
   urlLauncher,
   type NavigationDecision,
   type WebResourceError,
 } from '../platform';
+import { Spinner } from '../widgets/layout';
 import { AppColors } from '../theme/app_colors';
 import { webViewNavigationFor } from './web_view_navigation';
 

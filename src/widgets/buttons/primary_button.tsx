@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Spinner } from '../../platform';
+import { Spinner } from '../layout';
 import { withOpacity } from '../../theme/color_utils';
 
 export interface PrimaryButtonProps {

@@ -1,6 +1,6 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { Spinner } from '../../platform';
+import { Spinner } from '../layout';
 import { AppColors } from '../../theme/app_colors';
 
 /** How far the finger must pull (after damping) for a release to refresh. */

@@ -11,7 +11,7 @@ import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { CustomTextField } from '../../../widgets/inputs/custom_text_field';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
-import { AppLoader } from '../../../widgets/loaders/app_loader';
+import { CenteredSpinner } from '../../../widgets/layout';
 import { AuthController } from '../controllers/auth_controller';
 
 const texts = {
@@ -61,7 +61,7 @@ const LoginScreen = observer(function LoginScreen() {
   if (auth.isLoading) {
     return (
       <div style={{ height: '100%', background: AppColors.primaryForeground }}>
-        <AppLoader color={AppColors.primary} />
+        <CenteredSpinner />
       </div>
     );
   }

@@ -4,15 +4,8 @@ import Check from '@mui/icons-material/Check';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import {
-  nav,
-  showBanner,
-  showDialog,
-  Spinner,
-  useFind,
-  useMediaSize,
-  useRouteArgument,
-} from '../../../platform';
+import { nav, showBanner, showDialog, useFind, useMediaSize, useRouteArgument } from '../../../platform';
+import { Spinner } from '../../../widgets/layout';
 import { Routes } from '../../../routes/route_names';
 import { AccountSuccessDialog } from '../widgets/account_success_dialog';
 import { AppColors } from '../../../theme/app_colors';

@@ -20,7 +20,7 @@ import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { CustomTextField } from '../../../widgets/inputs/custom_text_field';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
-import { AppLoader } from '../../../widgets/loaders/app_loader';
+import { CenteredSpinner } from '../../../widgets/layout';
 import { AuthController, SUCCESS } from '../controllers/auth_controller';
 
 const texts = {
@@ -223,7 +223,7 @@ const RegistrationScreen = observer(function RegistrationScreen() {
       </div>
       {auth.isLoading ? (
         <div style={{ flex: '1 1 auto' }}>
-          <AppLoader color={AppColors.primary} />
+          <CenteredSpinner />
         </div>
       ) : (
         <div ref={scroller} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>

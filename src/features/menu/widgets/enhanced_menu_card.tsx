@@ -8,7 +8,7 @@ import WaterDrop from '@mui/icons-material/WaterDrop';
 import ButtonBase from '@mui/material/ButtonBase';
 import type SvgIcon from '@mui/material/SvgIcon';
 import type { CSSProperties } from 'react';
-import { Spinner } from '../../../platform';
+import { Spinner } from '../../../widgets/layout';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 import { NetworkImage } from '../../../widgets/images/network_image';

@@ -2,7 +2,8 @@ import ErrorIcon from '@mui/icons-material/Error';
 import NoMeals from '@mui/icons-material/NoMeals';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { nav, Spinner } from '../../../../platform';
+import { nav } from '../../../../platform';
+import { Spinner } from '../../../../widgets/layout';
 import { AppColors } from '../../../../theme/app_colors';
 
 const centred = (children: ReactNode, testId: string) => (

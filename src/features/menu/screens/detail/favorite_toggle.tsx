@@ -1,13 +1,7 @@
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import {
-  currentMediaSize,
-  showBanner,
-  showDialog,
-  Spinner,
-  useMediaSize,
-  type MediaSize,
-} from '../../../../platform';
+import { currentMediaSize, showBanner, showDialog, useMediaSize, type MediaSize } from '../../../../platform';
+import { Spinner } from '../../../../widgets/layout';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';

@@ -1,0 +1,61 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactNode, Ref } from 'react';
+import { CustomBottomNavBar } from '../../features/components/bottom_navbar/custom_bottom_navbar';
+import { AppColors } from '../../theme/app_colors';
+import { mergeSx } from './sx';
+
+/** The room a page keeps under its scrolling content for the floating bottom bar. */
+export const BOTTOM_BAR_ROOM = 96;
+
+export interface ScreenFrameProps {
+  children: ReactNode;
+  /** The page's background (a colour or a gradient). */
+  background?: string;
+  /** Keep the status bar's height free at the top. */
+  safeTop?: boolean;
+  /** Keep the home indicator's height free at the bottom. */
+  safeBottom?: boolean;
+  /** Draw the floating bottom bar of the tab screens over the page. */
+  bottomBar?: boolean;
+  className?: string;
+  testId?: string;
+  ref?: Ref<HTMLDivElement>;
+  sx?: SxProps<Theme>;
+}
+
+/** A whole page: a column filling the screen, its background, the safe areas, maybe the bottom bar. */
+export function ScreenFrame({
+  children,
+  background = AppColors.background,
+  safeTop = false,
+  safeBottom = false,
+  bottomBar = false,
+  className,
+  testId,
+  ref,
+  sx,
+}: ScreenFrameProps) {
+  return (
+    <Box
+      ref={ref}
+      className={className}
+      data-testid={testId}
+      sx={mergeSx(
+        {
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background,
+          paddingTop: safeTop ? 'var(--safe-top, 0px)' : undefined,
+          paddingBottom: safeBottom ? 'var(--safe-bottom, 0px)' : undefined,
+        },
+        sx,
+      )}
+    >
+      {children}
+      {bottomBar && <CustomBottomNavBar />}
+    </Box>
+  );
+}

@@ -1,0 +1,161 @@
+import Clear from '@mui/icons-material/Clear';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Search from '@mui/icons-material/Search';
+import SearchOff from '@mui/icons-material/SearchOff';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useState, type ReactNode, type Ref } from 'react';
+import { AppColors } from '../../theme/app_colors';
+import { withOpacity } from '../../theme/color_utils';
+import { mergeSx } from './sx';
+
+export interface SearchBarProps {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  /** The clear button's label; the button shows while the field holds text. */
+  clearLabel: string;
+  /** What the clear button does besides emptying the field. */
+  onClear?: () => void;
+  inputRef?: Ref<HTMLInputElement>;
+  onFocusChange?: (focused: boolean) => void;
+  /** The magnifier's colour and size. */
+  iconColor?: string;
+  iconSize?: number;
+  clearIconSize?: number;
+  fontSize?: number;
+  height?: number;
+  radius?: number;
+  background?: string;
+  /** The frame's colour while the field has the focus (none otherwise). */
+  focusBorder?: string | null;
+  placeholderColor?: string;
+  /** Drawn after the clear button (a filter button). */
+  trailing?: ReactNode;
+  testId?: string;
+  sx?: SxProps<Theme>;
+}
+
+/** The one search field: a magnifier, the text, a clear button while there is text. */
+export function SearchBar({
+  value,
+  onChange,
+  placeholder,
+  clearLabel,
+  onClear,
+  inputRef,
+  onFocusChange,
+  iconColor = AppColors.primary,
+  iconSize = 24,
+  clearIconSize = 20,
+  fontSize = 15,
+  height = 48,
+  radius = 16,
+  background = AppColors.card,
+  focusBorder = withOpacity(AppColors.primary, 0.3),
+  placeholderColor = AppColors.textSecondary,
+  trailing,
+  testId,
+  sx,
+}: SearchBarProps) {
+  const [focused, setFocused] = useState(false);
+  const focus = (next: boolean) => {
+    setFocused(next);
+    onFocusChange?.(next);
+  };
+  return (
+    <InputBase
+      data-testid={testId}
+      type="search"
+      inputRef={inputRef}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      onFocus={() => focus(true)}
+      onBlur={() => focus(false)}
+      placeholder={placeholder}
+      inputProps={{ 'aria-label': placeholder, autoComplete: 'off', enterKeyHint: 'search' }}
+      startAdornment={
+        <Search sx={{ color: iconColor, fontSize: iconSize, marginRight: 1, flex: '0 0 auto' }} />
+      }
+      endAdornment={
+        <>
+          {value !== '' && (
+            <IconButton
+              aria-label={clearLabel}
+              size="small"
+              onClick={() => {
+                onChange('');
+                onClear?.();
+              }}
+            >
+              <Clear sx={{ color: AppColors.textSecondary, fontSize: clearIconSize }} />
+            </IconButton>
+          )}
+          {trailing}
+        </>
+      }
+      sx={mergeSx(
+        {
+          width: '100%',
+          height,
+          paddingX: 1.5,
+          background,
+          borderRadius: `${radius}px`,
+          border: focusBorder === null ? 'none' : `2px solid ${focused ? focusBorder : 'transparent'}`,
+          fontSize,
+          color: AppColors.textPrimary,
+          '& input::placeholder': { color: placeholderColor, opacity: 1 },
+          '& input::-webkit-search-cancel-button': { display: 'none' },
+        },
+        sx,
+      )}
+    />
+  );
+}
+
+export interface SearchResultLineProps {
+  /** Whether the search found something: the line is green with an info icon, or red with a crossed magnifier. */
+  found: boolean;
+  text: string;
+  iconSize?: number;
+  fontSize?: number;
+  testId?: string;
+  sx?: SxProps<Theme>;
+}
+
+/** The line under a search field that says how many records matched. */
+export function SearchResultLine({
+  found,
+  text,
+  iconSize = 18,
+  fontSize = 14,
+  testId,
+  sx,
+}: SearchResultLineProps) {
+  const Icon = found ? InfoOutlined : SearchOff;
+  return (
+    <Box
+      component="p"
+      data-testid={testId}
+      aria-live="polite"
+      sx={mergeSx(
+        {
+          display: 'flex',
+          alignItems: 'center',
+          gap: '6px',
+          margin: 0,
+          fontSize,
+          fontWeight: 600,
+          color: found ? AppColors.primary : AppColors.destructive,
+          overflowWrap: 'anywhere',
+        },
+        sx,
+      )}
+    >
+      <Icon sx={{ fontSize: iconSize }} />
+      <span>{text}</span>
+    </Box>
+  );
+}

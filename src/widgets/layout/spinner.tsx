@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import { keyframes, styled } from '@mui/material/styles';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { AppColors } from '../../theme/app_colors';
+import { mergeSx } from './sx';
+
+const spin = keyframes`
+  to {
+    transform: rotate(360deg);
+  }
+`;
+
+const Ring = styled('span')({
+  display: 'inline-block',
+  flex: '0 0 auto',
+  boxSizing: 'border-box',
+  borderStyle: 'solid',
+  borderRadius: '50%',
+  animation: `${spin} 0.9s linear infinite`,
+});
+
+export interface SpinnerProps {
+  size?: number;
+  stroke?: number;
+  color?: string;
+  label?: string;
+  sx?: SxProps<Theme>;
+}
+
+/** The one circular progress indicator: a ring with a gap, turning. */
+export function Spinner({
+  size = 36,
+  stroke = 3,
+  color = AppColors.primary,
+  label = 'Đang tải',
+  sx,
+}: SpinnerProps) {
+  return (
+    <Ring
+      role="progressbar"
+      aria-label={label}
+      sx={mergeSx(
+        {
+          width: size,
+          height: size,
+          borderWidth: `${stroke}px`,
+          borderColor: `${color} ${color} ${color} transparent`,
+        },
+        sx,
+      )}
+    />
+  );
+}
+
+export interface CenteredSpinnerProps extends SpinnerProps {
+  /** The box around the spinner (it fills its parent unless told otherwise). */
+  boxSx?: SxProps<Theme>;
+}
+
+/** A spinner in the middle of the space it is given. */
+export function CenteredSpinner({ boxSx, ...spinner }: CenteredSpinnerProps) {
+  return (
+    <Box
+      sx={mergeSx(
+        { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' },
+        boxSx,
+      )}
+    >
+      <Spinner {...spinner} />
+    </Box>
+  );
+}
