@@ -16,6 +16,7 @@ import {
 import { Spinner } from './widgets/layout';
 import { AppRouter } from './routes/app_router';
 import { Routes } from './routes/route_names';
+import type { RouteWithoutArgument } from './routes/route_arguments';
 import { AppWrapper } from './screens/app_wrapper';
 import { PageErrorView } from './screens/page_error_view';
 import { appTheme } from './theme/theme';
@@ -97,7 +98,13 @@ export class MyAppState {
   }
 }
 
-function ApplicationFrame({ initialRoute, state }: { initialRoute: string; state: MyAppState }) {
+function ApplicationFrame({
+  initialRoute,
+  state,
+}: {
+  initialRoute: RouteWithoutArgument;
+  state: MyAppState;
+}) {
   const [started] = useState(() => {
     nav.setRoutes(AppRouter.getPages());
     void nav.offAllNamed(initialRoute);
@@ -127,7 +134,7 @@ function ApplicationFrame({ initialRoute, state }: { initialRoute: string; state
 export function MyApp({ appLinks }: { appLinks: AppLinkSource }) {
   const state = useRef<MyAppState | null>(null);
   state.current ??= new MyAppState(appLinks, AppConfig.settings.linkHost);
-  const [initialRoute, setInitialRoute] = useState<string | null>(null);
+  const [initialRoute, setInitialRoute] = useState<RouteWithoutArgument | null>(null);
 
   useEffect(() => {
     const current = state.current!;
@@ -137,7 +144,7 @@ export function MyApp({ appLinks }: { appLinks: AppLinkSource }) {
 
   useEffect(() => {
     const router = new AppRouter(registry.find(LocalStorageService));
-    void router.getInitialRoute().then((route) => setInitialRoute(route || '/'));
+    void router.getInitialRoute().then(setInitialRoute);
   }, []);
 
   return (

@@ -107,7 +107,7 @@ export class AppRouter {
   }
 
   /** "/home" for a stored user whose token's own expiry has not passed, else "/login" after onboarding. */
-  async getInitialRoute(): Promise<string> {
+  async getInitialRoute(): Promise<typeof Routes.home | typeof Routes.login | typeof Routes.onboarding> {
     const hasUser = this.localStorage.hasUser();
     const tokenValid = await this.localStorage.isTokenValid();
     if (hasUser && tokenValid) return Routes.home;

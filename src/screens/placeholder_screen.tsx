@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { CustomBottomNavBar } from '../features/components/bottom_navbar/custom_bottom_navbar';
-import { useRouteArgument } from '../platform';
+import { usePage } from '../platform';
 
 const cache = new Map<string, ComponentType>();
 
@@ -17,7 +17,7 @@ export function placeholderFor(name: string, isTab: boolean): ComponentType {
   const cached = cache.get(name);
   if (cached) return cached;
   function PlaceholderScreen() {
-    const argument = describe(useRouteArgument());
+    const argument = describe(usePage().argument);
     return (
       <div className="placeholder-screen" data-testid="placeholder" data-tab={isTab || undefined}>
         <h1>{name}</h1>

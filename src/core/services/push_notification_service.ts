@@ -28,7 +28,10 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
 };
 export const NOTIFICATION_ICON = 'ic_notification';
 
-const TRANSACTION_TYPES = new Map<string, { title: string; route: string }>([
+const TRANSACTION_TYPES = new Map<
+  string,
+  { title: string; route: typeof Routes.transactionDetail | typeof Routes.checkinDetail }
+>([
   ['Deposit', { title: 'Nạp tiền', route: Routes.transactionDetail }],
   ['Expense', { title: 'Chi tiêu', route: Routes.transactionDetail }],
   ['Refund', { title: 'Hoàn tiền', route: Routes.transactionDetail }],
@@ -175,18 +178,17 @@ export class PushNotificationService {
   private openDetail(transactionType: string, transactionId: string): void {
     const route = TRANSACTION_TYPES.get(transactionType)?.route;
     if (!route) return;
-    let argument: string | number = transactionId;
-    if (route === Routes.checkinDetail) {
-      // The check-in detail takes an integer id; anything else could only open a broken screen.
-      const id = /^\d+$/.test(transactionId) ? Number(transactionId) : NaN;
-      if (!Number.isSafeInteger(id)) {
-        this.deps.log(`⚠️ Check-in id is not a whole number: ${transactionId}`);
-        return;
-      }
-      argument = id;
+    if (route === Routes.transactionDetail) {
+      if (this.deps.navigator.currentRoute !== route) void this.deps.navigator.toNamed(route, transactionId);
+      return;
     }
-    if (this.deps.navigator.currentRoute === route) return;
-    void this.deps.navigator.toNamed(route, argument);
+    // The check-in detail takes an integer id; anything else could only open a broken screen.
+    const id = /^\d+$/.test(transactionId) ? Number(transactionId) : NaN;
+    if (!Number.isSafeInteger(id)) {
+      this.deps.log(`⚠️ Check-in id is not a whole number: ${transactionId}`);
+      return;
+    }
+    if (this.deps.navigator.currentRoute !== route) void this.deps.navigator.toNamed(route, id);
   }
 }
 

@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../registry/registry';
 import { PageNavigator, type RouteDefinition } from './navigator';
 
+/** The routes of these tests; each takes any argument. */
+type TestRoutes = Record<'/a' | '/b' | '/c' | '/login' | '/nowhere', unknown>;
+
 const Blank = () => null;
 const route = (name: string): RouteDefinition => ({
   name,
@@ -10,7 +13,7 @@ const route = (name: string): RouteDefinition => ({
 });
 
 function makeNavigator() {
-  const navigator = new PageNavigator();
+  const navigator = new PageNavigator<TestRoutes>();
   navigator.setRoutes(['/a', '/b', '/c', '/login'].map(route));
   return navigator;
 }
@@ -28,7 +31,7 @@ class Controller {
 class Other extends Controller {}
 
 describe('page navigator', () => {
-  let navigator: PageNavigator;
+  let navigator: PageNavigator<TestRoutes>;
   beforeEach(() => {
     registry.reset();
     navigator = makeNavigator();
@@ -38,7 +41,7 @@ describe('page navigator', () => {
 
   it('pushes named routes with their arguments and resolves with the result handed back', async () => {
     void navigator.offAllNamed('/a');
-    const opened = navigator.toNamed<{ needRefresh: boolean }>('/b', { id: 7 });
+    const opened = navigator.toNamed<'/b', { needRefresh: boolean }>('/b', { id: 7 });
     expect(names()).toEqual(['/a', '/b']);
     expect(navigator.currentRoute).toBe('/b');
     expect(navigator.currentArgument).toEqual({ id: 7 });

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableShallow } from 
 import type { ComponentType, LazyExoticComponent } from 'react';
 import { lazy } from 'react';
 import { registry, RegistryScope } from '../registry/registry';
+import type { RouteArgumentList, RouteArgumentMap, RouteNameOf } from './route_map';
 import { DEFAULT_TRANSITION_MS, type Transition } from './transitions';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -60,8 +61,11 @@ export class PageEntry {
   }
 }
 
-/** Our own page stack: named routes with arguments of any type, results handed back on close. */
-export class PageNavigator {
+/**
+ * Our own page stack: named routes with the argument types of `M` (the app's route map by default), results
+ * handed back on close.
+ */
+export class PageNavigator<M extends object = RouteArgumentMap> {
   /** The pages of the stack, bottom first. */
   stack: PageEntry[] = [];
   /** Pages that left the stack and are playing their exit transition. */
@@ -72,7 +76,7 @@ export class PageNavigator {
   private backHandlers: Array<() => boolean> = [];
 
   constructor() {
-    makeObservable<PageNavigator, 'push' | 'remove' | 'finishLeaving'>(this, {
+    makeObservable<PageNavigator<M>, 'push' | 'remove' | 'finishLeaving'>(this, {
       stack: observableShallow,
       leaving: observableShallow,
       current: computed,
@@ -120,7 +124,10 @@ export class PageNavigator {
   }
 
   /** Pushes a named route; resolves with what the page hands back when it closes. */
-  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  toNamed<N extends RouteNameOf<M>, T = unknown>(
+    name: N,
+    ...[argument]: RouteArgumentList<M, N>
+  ): Promise<T | undefined> {
     const { promise, resolve } = deferred<T>();
     this.push(this.namedEntry(name, argument, resolve));
     return promise;
@@ -159,7 +166,10 @@ export class PageNavigator {
   }
 
   /** Replaces the whole stack with one named route. */
-  offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  offAllNamed<N extends RouteNameOf<M>, T = unknown>(
+    name: N,
+    ...[argument]: RouteArgumentList<M, N>
+  ): Promise<T | undefined> {
     const { promise, resolve } = deferred<T>();
     const entry = this.namedEntry(name, argument, resolve);
     const old = [...this.stack];
@@ -170,7 +180,10 @@ export class PageNavigator {
   }
 
   /** Pops the current page and pushes a named route in its place. */
-  offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  offNamed<N extends RouteNameOf<M>, T = unknown>(
+    name: N,
+    ...[argument]: RouteArgumentList<M, N>
+  ): Promise<T | undefined> {
     const { promise, resolve } = deferred<T>();
     const entry = this.namedEntry(name, argument, resolve);
     const top = this.current;

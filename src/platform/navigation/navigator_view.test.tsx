@@ -6,7 +6,7 @@ import { registry } from '../registry/registry';
 import { usePut } from '../registry/use_put';
 import { PageNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { useRouteArgument } from './page_context';
+import { usePage } from './page_context';
 
 class DetailController {
   static made: number[] = [];
@@ -21,7 +21,7 @@ class DetailController {
 
 let mounts = 0;
 function DetailScreen() {
-  const id = useRouteArgument<number>()!;
+  const id = usePage().argument as number;
   const controller = usePut(DetailController, () => new DetailController(id));
   const [mountedAs] = useState(() => ++mounts);
   return (
@@ -31,7 +31,7 @@ function DetailScreen() {
   );
 }
 function makeNavigator() {
-  const navigator = new PageNavigator();
+  const navigator = new PageNavigator<Record<'/list' | '/detail' | '/broken', unknown>>();
   navigator.setRoutes([
     { name: '/list', page: async () => ({ default: () => <p>list</p> }), transition: 'none' },
     {

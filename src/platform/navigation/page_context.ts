@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { PageEntry } from './navigator';
+import type { RouteArgumentMap, RouteNameOf } from './route_map';
 
 export const PageContext = createContext<PageEntry | null>(null);
 
@@ -10,7 +11,12 @@ export function usePage(): PageEntry {
   return page;
 }
 
-/** The argument the page's route was opened with. */
-export function useRouteArgument<T = unknown>(): T | undefined {
-  return useContext(PageContext)?.argument as T | undefined;
+/**
+ * The argument the page's route was opened with, typed by the route map. Absent when the page was opened
+ * without one; a controller still checks what it reads, since an app link or an old caller can bring anything.
+ */
+export function useRouteArgument<N extends RouteNameOf<RouteArgumentMap>>(
+  _route: N,
+): RouteArgumentMap[N] | undefined {
+  return useContext(PageContext)?.argument as RouteArgumentMap[N] | undefined;
 }

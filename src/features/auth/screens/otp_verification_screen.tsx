@@ -76,7 +76,7 @@ function showFailure(message: string): void {
 
 /** The six-digit e-mail code of a new account, typed on an on-screen keypad; confirming does not sign in. */
 const OtpVerificationScreen = observer(function OtpVerificationScreen() {
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument(Routes.confirm);
   const [email] = useState(() => (typeof argument === 'string' ? argument : ''));
   const auth = useFind(AuthController);
   const { width } = useMediaSize();

@@ -7,6 +7,7 @@ import { nav, NavigatorView, registry } from '../../../platform';
 import { overlays } from '../../../platform/dialogs/overlay_store';
 import { Routes } from '../../../routes/route_names';
 import { ResetPasswordController } from '../controllers/reset_password_controller';
+import { unchecked } from '../../../../tests/fixtures/unchecked';
 
 const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
 const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
@@ -60,7 +61,7 @@ describe('the reset form opened from a link', () => {
   ])(
     '%s says the link is invalid and, being the whole stack, leaves for the sign-in screen',
     async (_c, args) => {
-      await act(() => void nav.offAllNamed(Routes.resetPassword, args));
+      await act(() => void nav.offAllNamed(Routes.resetPassword, unchecked(args)));
       await wait(100);
       expect(bannerTexts()).toEqual(['Lỗi: Link reset password không hợp lệ']);
       expect(nav.stack.map((page) => page.name)).toEqual([Routes.login]);
@@ -70,12 +71,12 @@ describe('the reset form opened from a link', () => {
 
   it('closes itself when there is a page to go back to', async () => {
     await act(() => void nav.offAllNamed(Routes.home));
-    await act(() => void nav.toNamed(Routes.resetPassword, { token: 'abc' }));
+    await act(() => void nav.toNamed(Routes.resetPassword, unchecked({ token: 'abc' })));
     await eventually(() => expect(nav.stack.map((page) => page.name)).toEqual([Routes.home]));
   });
 
   it('keeps its spinner while it has no arguments', async () => {
-    await act(() => void nav.offAllNamed(Routes.resetPassword));
+    await act(() => void nav.offAllNamed(Routes.resetPassword, unchecked(undefined)));
     await eventually(() => expect(screen.getByTestId('reset-password-loading')).toBeTruthy());
     await wait(1200);
     expect(screen.getByTestId('reset-password-loading')).toBeTruthy();

@@ -7,12 +7,13 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { lightImpact, nav } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
+import type { RouteWithoutArgument } from '../../../routes/route_arguments';
 import './custom_bottom_navbar.css';
 
 interface Tab {
   label: string;
   icon: ReactNode;
-  route: string;
+  route: RouteWithoutArgument;
 }
 
 export const BOTTOM_TABS: readonly Tab[] = [

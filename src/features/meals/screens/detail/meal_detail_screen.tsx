@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { usePut, useMediaSize, useRouteArgument } from '../../../../platform';
+import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
 import { MenuDetailController } from '../../../menu/controllers/menu_detail_controller';
@@ -21,7 +22,7 @@ import { MealTabBar, MealTabContent } from './meal_detail_tabs';
  * heart shows at once what the menu already knew.
  */
 const MealDetailScreen = observer(function MealDetailScreen() {
-  const argument = useRouteArgument();
+  const argument = useRouteArgument(Routes.mealDetail);
   const controller = usePut(MealDetailController, () => new MealDetailController(argument));
   const favorites = usePut(MenuDetailController, () => new MenuDetailController());
   const [clock] = useState(() => new PageClock());

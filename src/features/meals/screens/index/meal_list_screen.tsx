@@ -239,7 +239,7 @@ const Dishes = observer(function Dishes({
 
 /** The dishes of one category, ten a page, searched on the back end at every change of the field. */
 const MealListScreen = observer(function MealListScreen() {
-  const argument = useRouteArgument<number>();
+  const argument = useRouteArgument(Routes.meal);
   const controller = usePut(MealListController, () => new MealListController(argument));
   const [field] = useState(() => new MealSearchField(controller));
   const media = useMediaSize();

@@ -47,7 +47,7 @@ const menu = (slots: Array<[number, number, number]>, goalTypeId = 1): Menu => (
 });
 
 function DishPage() {
-  return <p data-testid="dish-page">{String(useRouteArgument())}</p>;
+  return <p data-testid="dish-page">{String(useRouteArgument(Routes.mealDetail))}</p>;
 }
 
 beforeAll(() => import('./menu_detail_screen'));

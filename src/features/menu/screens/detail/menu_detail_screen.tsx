@@ -16,7 +16,7 @@ import { dayCounterOfTab, initialWeek, slotsOfDay, uniqueWeeks } from './menu_sc
 
 /** One menu week by week and day by day; the menu and the favourites are the controller's. */
 const MenuDetailScreen = observer(function MenuDetailScreen() {
-  const menuId = useRouteArgument<number>();
+  const menuId = useRouteArgument(Routes.menuDetail);
   const controller = usePut(MenuDetailController, () => new MenuDetailController({ menuId }));
 
   let body;

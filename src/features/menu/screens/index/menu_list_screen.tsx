@@ -90,7 +90,7 @@ const centred: CSSProperties = {
 
 /** The menus of one goal type, a server page at a time, searched, filtered by status and sorted. */
 const MenuListScreen = observer(function MenuListScreen() {
-  const routeArgument = useRouteArgument<unknown>();
+  const routeArgument = useRouteArgument(Routes.menu);
   const controller = usePut(MenuListController, () => new MenuListController(routeArgument));
   const media = useMediaSize();
   const [search] = useState(() => new TextEditingController());
