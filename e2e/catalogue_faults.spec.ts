@@ -1,5 +1,17 @@
-import { expect, test, type Locator } from '@playwright/test';
-import { openDish, signInHome } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  arrive,
+  goalTypeCards,
+  menuCards,
+  openDish,
+  openGoalTypes,
+  openMenu,
+  openMenuList,
+  signInHome,
+} from './support';
+
+/** Pages of `route` on the stack, the hidden ones below included. */
+const pagesOf = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
 
 /** The text of `label` is drawn whole: nothing cut by an ellipsis or hidden past its box. */
 const drawnWhole = (label: Locator) =>
@@ -27,5 +39,33 @@ test.describe('at 390 × 844', () => {
       await expect(tab).toHaveAttribute('aria-selected', 'true');
       expect(await drawnWhole(tab.getByText(name, { exact: true })), name).toBe(true);
     }
+  });
+
+  test('a double tap on a goal type, a menu or a day card’s information button opens one page', async ({
+    page,
+  }) => {
+    await signInHome(page);
+    const types = await openGoalTypes(page);
+    await goalTypeCards(types).first().dblclick();
+    await arrive(page, '/menu');
+    await page.waitForTimeout(400);
+    await expect(pagesOf(page, '/menu')).toHaveCount(1);
+    await page.goBack();
+    await arrive(page, '/menu-types');
+
+    const list = await openMenuList(page, 1);
+    await expect(menuCards(list).first()).toBeVisible();
+    await menuCards(list).first().dblclick();
+    await arrive(page, '/menu/detail');
+    await page.waitForTimeout(400);
+    await expect(pagesOf(page, '/menu/detail')).toHaveCount(1);
+    await page.goBack();
+    await arrive(page, '/menu');
+
+    const detail = await openMenu(page, 1);
+    await detail.getByRole('button', { name: 'Xem chi tiết món ăn' }).first().dblclick();
+    await arrive(page, '/meal/detail');
+    await page.waitForTimeout(400);
+    await expect(pagesOf(page, '/meal/detail')).toHaveCount(1);
   });
 });

@@ -13,6 +13,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 import { CustomBottomNavBar } from '../../components/bottom_navbar/custom_bottom_navbar';
 import { foodAccessColumns, foodAccessSizes, type FoodAccessSizes } from './food_access_sizes';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 
 const TEXTS = { title: 'Bữa ăn', back: 'Quay lại', heading: 'Tính năng cho bữa ăn' };
 
@@ -47,20 +48,15 @@ const TILES: readonly Tile[] = [
   { icon: SmartToy, title: 'ZE ZI', gradient: ['#00897B', '#4DB6AC'], route: Routes.chatBotAi },
 ];
 
-/** Opens a tile's screen once: a second tap while it comes in is ignored. */
-function openTile(route: RouteName): void {
-  if (nav.currentRoute === route) return;
-  void nav.toNamed(route);
-}
-
 function FeatureTile({ tile, sizes }: { tile: Tile; sizes: FoodAccessSizes }) {
+  const openPage = useOpenPage();
   const [first, second] = tile.gradient;
   const Icon = tile.icon;
   return (
     <ButtonBase
       data-testid="food-access-tile"
       aria-label={tile.title.replace('\n', ' ')}
-      onClick={() => openTile(tile.route)}
+      onClick={() => openPage(() => nav.toNamed(tile.route))}
       style={{
         aspectRatio: String(sizes.childAspectRatio),
         minWidth: 0,

@@ -18,6 +18,7 @@ import { gramText } from '../../../../core/helper/number_format';
 import { discStyle, isSpice, kcalText, sortedSteps } from './meal_detail_presentation';
 import { StaggerEntry, TabSwitcher } from './meal_detail_motion';
 import { MealNutritionTab } from './meal_nutrition_tab';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 
 const TABS = [
   { key: 'ingredients', label: 'Nguyên liệu', icon: RestaurantMenu },
@@ -165,6 +166,7 @@ const IngredientsTab = observer(function IngredientsTab({
   meal: Meal;
   controller: MealDetailController;
 }) {
+  const openPage = useOpenPage();
   const m = useMediaSize();
   const tablet = R.isTablet(m);
   if (meal.mealIngredients.length === 0) {
@@ -193,10 +195,10 @@ const IngredientsTab = observer(function IngredientsTab({
               tabIndex={0}
               data-testid="ingredient-card"
               className="meal-detail-card-button"
-              onClick={() => void nav.toNamed(Routes.ingredientDetail, ingredient.id)}
+              onClick={() => openPage(() => nav.toNamed(Routes.ingredientDetail, ingredient.id))}
               onKeyDown={(event) => {
                 if (event.key === 'Enter' || event.key === ' ')
-                  void nav.toNamed(Routes.ingredientDetail, ingredient.id);
+                  openPage(() => nav.toNamed(Routes.ingredientDetail, ingredient.id));
               }}
               style={{
                 display: 'flex',

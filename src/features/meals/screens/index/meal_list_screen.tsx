@@ -20,6 +20,7 @@ import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { MealCard } from './meal_card';
 import { mealImageHeight } from './meal_card_values';
 import { MealSearchField } from './meal_search_field';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 
 const TEXTS = {
   searchHint: 'Tìm kiếm món ăn...',
@@ -40,12 +41,6 @@ const TEXTS = {
 /** Room under the content for the floating bottom bar. */
 const BOTTOM_ROOM = 96;
 const scrollArea: CSSProperties = { flex: '1 1 auto', minHeight: 0 };
-
-/** Opens a dish unless the dish detail is already on top (a second tap during the transition). */
-function openDish(mealId: number): void {
-  if (nav.currentRoute === Routes.mealDetail) return;
-  void nav.toNamed(Routes.mealDetail, mealId);
-}
 
 const Header = observer(function Header({
   controller,
@@ -205,6 +200,7 @@ const Dishes = observer(function Dishes({
   controller: MealListController;
   media: MediaSize;
 }) {
+  const openPage = useOpenPage();
   const isGrid = R.isLargeTablet(media);
   const gap = R.getItemSpacing(media);
   const cards = controller.meals.map((meal, index) => (
@@ -219,7 +215,12 @@ const Dishes = observer(function Dishes({
             }
       }
     >
-      <MealCard meal={meal} index={index} isGrid={isGrid} onTap={() => openDish(meal.id)} />
+      <MealCard
+        meal={meal}
+        index={index}
+        isGrid={isGrid}
+        onTap={() => openPage(() => nav.toNamed(Routes.mealDetail, meal.id))}
+      />
     </div>
   ));
   if (!isGrid) return <div data-testid="meal-list">{cards}</div>;

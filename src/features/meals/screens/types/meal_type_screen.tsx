@@ -31,6 +31,7 @@ import { TypeChip } from '../components/type_chip';
 import '../components/type_screen.css';
 import { positionColor } from '../index/meal_card_values';
 import { categoryPresentation } from './meal_type_presentation';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 
 const TEXTS = {
   pill: 'Món Ăn',
@@ -51,12 +52,6 @@ const TEXTS = {
 };
 
 const BOTTOM_ROOM = 96;
-
-/** Opens a category's dishes unless a dish list is already on top (a second tap during the transition). */
-function openCategory(id: number): void {
-  if (nav.currentRoute === Routes.meal) return;
-  void nav.toNamed(Routes.meal, id);
-}
 
 /** A highlighted text cut with an ellipsis after `lines` lines. */
 function ClampedHighlight({
@@ -90,6 +85,7 @@ function CategoryCard({
   query: string;
   media: MediaSize;
 }) {
+  const openPage = useOpenPage();
   const color = positionColor(index);
   const look = categoryPresentation(type.id);
   const tablet = R.isTablet(media);
@@ -114,7 +110,7 @@ function CategoryCard({
       data-testid="meal-type-card"
       data-meal-type-id={type.id}
       aria-label={type.name}
-      onClick={() => openCategory(type.id)}
+      onClick={() => openPage(() => nav.toNamed(Routes.meal, type.id))}
       style={{
         width: '100%',
         display: 'flex',

@@ -13,6 +13,7 @@ import { HeaderMotion, headerHeight, MenuDetailHeader, MenuDetailToolbar } from 
 import { DayArea, DayTabs, MenuDescriptionCard, WeekSelector } from './menu_detail_sections';
 import { MenuErrorView, MenuLoadingView } from './menu_detail_states';
 import { dayCounterOfTab, initialWeek, slotsOfDay, uniqueWeeks } from './menu_schedule';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 
 /** One menu week by week and day by day; the menu and the favourites are the controller's. */
 const MenuDetailScreen = observer(function MenuDetailScreen() {
@@ -44,6 +45,7 @@ const MenuContent = observer(function MenuContent({
   controller: MenuDetailController;
 }) {
   const m = useMediaSize();
+  const openPage = useOpenPage();
   const [tabIndex, setTabIndex] = useState(0);
   // Null until a chip is tapped: the menu's first week is shown, whichever number it has.
   const [chosenWeek, setChosenWeek] = useState<number | null>(null);
@@ -76,7 +78,7 @@ const MenuContent = observer(function MenuContent({
           slots={slots}
           controller={controller}
           onFavoriteToggle={(mealId) => void toggleMealFavorite(controller, mealId)}
-          onViewDetail={(mealId) => void nav.toNamed(Routes.mealDetail, mealId)}
+          onViewDetail={(mealId) => openPage(() => nav.toNamed(Routes.mealDetail, mealId))}
         />
         <div style={{ height: R.getResponsiveFontSize(m, 100, 120, 140) }} />
       </PullToRefresh>

@@ -32,6 +32,7 @@ import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { ALL_STATUSES, filterAndSortMenus, menuStatuses, type MenuSortKey } from './menu_list_filters';
 import { MenuSearchChecks } from './menu_search_checks';
 import { MenuBackButton, MenuMessageView, searchInputStyle } from '../menu_screen_parts';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 
 const texts = {
   defaultTitle: 'Thực đơn',
@@ -90,6 +91,7 @@ const centred: CSSProperties = {
 
 /** The menus of one goal type, a server page at a time, searched, filtered by status and sorted. */
 const MenuListScreen = observer(function MenuListScreen() {
+  const openPage = useOpenPage();
   const routeArgument = useRouteArgument(Routes.menu);
   const controller = usePut(MenuListController, () => new MenuListController(routeArgument));
   const media = useMediaSize();
@@ -176,7 +178,7 @@ const MenuListScreen = observer(function MenuListScreen() {
         />
       );
     }
-    const open = (id: number) => void nav.toNamed(Routes.menuDetail, id);
+    const open = (id: number) => openPage(() => nav.toNamed(Routes.menuDetail, id));
     if (grid) {
       return (
         <div

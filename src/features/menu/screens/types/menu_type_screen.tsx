@@ -30,6 +30,7 @@ import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MenuBackButton, MenuMessageView, searchInputStyle } from '../menu_screen_parts';
 import { menuTypePresentation } from './menu_type_presentation';
 import './menu_type_screen.css';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 
 const texts = {
   pill: 'Menu',
@@ -55,6 +56,7 @@ const BOTTOM_ROOM = 96;
 const pageBackground = `linear-gradient(135deg, ${AppColors.primary} 0%, ${withOpacity(AppColors.primary, 0.9)} 30%, ${withOpacity(AppColors.primary, 0.7)} 60%, ${AppColors.background} 100%)`;
 
 function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; media: MediaSize }) {
+  const openPage = useOpenPage();
   const shown = menuTypePresentation(type.id);
   const { color, icon: TypeIcon } = shown;
   const side = R.getResponsiveFontSize(media, 80, 100, 120);
@@ -77,7 +79,7 @@ function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; m
       component="article"
       className="menu-type-card"
       data-type-id={type.id}
-      onClick={() => void nav.toNamed(Routes.menu, type.id)}
+      onClick={() => openPage(() => nav.toNamed(Routes.menu, type.id))}
       focusRipple
       sx={{
         display: 'flex',
