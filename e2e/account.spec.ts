@@ -115,6 +115,20 @@ test('sign-in: field checks, a refused password, then the demo user reaches home
 
 test('registration refused by the back end, then the terms of use', async ({ page }) => {
   await openSignIn(page);
+  // The stand-in answers an address in use as a new one (the owner is told by mail), so the refusal a
+  // back end can still give is played here.
+  await page.route('**/api/auths/user/register', (route) =>
+    route.fulfill({
+      status: 409,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        statusCode: 409,
+        message: 'Email này đã được sử dụng',
+        isSuccessed: false,
+        resultObj: null,
+      }),
+    }),
+  );
   await register(page, DEMO.email);
   const screen = top(page);
   const box = screen.getByTestId('register-error');

@@ -64,7 +64,20 @@ test('a forgotten password is reset through the mailed link, and the new one sig
   await shot(page, 'forgot-no-reply');
   await page.unroute('**/api/auths/user/forgot-password');
 
-  // An address without an account: the back end's refusal in the red box and in the red banner.
+  // A refusal of the back end in the red box and in the red banner. The stand-in answers unknown
+  // addresses as known ones, so the refusal is played here.
+  await page.route('**/api/auths/user/forgot-password', (route) =>
+    route.fulfill({
+      status: 404,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        statusCode: 404,
+        message: 'Không tìm thấy tài khoản với email này',
+        isSuccessed: false,
+        resultObj: null,
+      }),
+    }),
+  );
   await forgot.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(forgot.getByRole('alert')).toHaveText('Không tìm thấy tài khoản với email này');
   const banner = page.getByTestId('banner').filter({ hasText: 'Không tìm thấy tài khoản với email này' });
@@ -72,6 +85,7 @@ test('a forgotten password is reset through the mailed link, and the new one sig
   await expect(banner).toHaveCSS('background-color', 'rgb(244, 67, 54)');
   await expect(page.getByTestId('forgot-password-success')).toHaveCount(0);
   await shot(page, 'forgot-refused');
+  await page.unroute('**/api/auths/user/forgot-password');
 
   // While the request runs the button shows its spinner and takes no second press.
   await page.route('**/api/auths/user/forgot-password', delayed(600));

@@ -3,6 +3,7 @@ import Fastify from 'fastify';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { OneTimeCodes } from './auth/codes';
 import { loadKeys } from './auth/keys';
+import { Limits } from './auth/limits';
 import { Outbox } from './auth/outbox';
 import { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
@@ -98,6 +99,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       choices,
       sessions: new Sessions(db, keys, settings, clock),
       codes: new OneTimeCodes(db, keys.hashKey, clock),
+      limits: new Limits(settings, clock),
       outbox: new Outbox(db, clock),
       notificationTokens: new NotificationTokenStore(db),
       catalogue: new CatalogueStore(db),

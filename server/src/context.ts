@@ -1,5 +1,6 @@
 import type { OneTimeCodes } from './auth/codes';
 import type { Keys } from './auth/keys';
+import type { Limits } from './auth/limits';
 import type { Outbox } from './auth/outbox';
 import type { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
@@ -22,6 +23,7 @@ export interface AppContext {
   choices: ChoiceStore;
   sessions: Sessions;
   codes: OneTimeCodes;
+  limits: Limits;
   outbox: Outbox;
   notificationTokens: NotificationTokenStore;
   catalogue: CatalogueStore;

@@ -22,6 +22,14 @@ export interface Settings {
   resetTokenTtlSeconds: number;
   resendIntervalSeconds: number;
   maxCodeAttempts: number;
+  /** Failed sign-ins per e-mail, and per client address, within the window before a 429. */
+  signInMaxFailures: number;
+  signInMaxFailuresPerAddress: number;
+  signInWindowSeconds: number;
+  /** Mails (codes, reset links) per address and day. */
+  maxDailyMails: number;
+  /** Wrong codes (or reset tokens) per address and day, across resends. */
+  maxDailyCodeFailures: number;
   logLevel: string;
 }
 
@@ -58,6 +66,11 @@ export function defaultSettings(): Settings {
     resetTokenTtlSeconds: 15 * 60,
     resendIntervalSeconds: 30,
     maxCodeAttempts: 5,
+    signInMaxFailures: 5,
+    signInMaxFailuresPerAddress: 20,
+    signInWindowSeconds: 15 * 60,
+    maxDailyMails: 10,
+    maxDailyCodeFailures: 15,
     logLevel: 'info',
   };
 }
@@ -102,6 +115,16 @@ export function settingsFromEnv(env: Env = process.env): Settings {
     resetTokenTtlSeconds: wholeNumber(env, 'RESET_TOKEN_TTL_SECONDS', d.resetTokenTtlSeconds, 1),
     resendIntervalSeconds: wholeNumber(env, 'RESEND_INTERVAL_SECONDS', d.resendIntervalSeconds, 0),
     maxCodeAttempts: wholeNumber(env, 'MAX_CODE_ATTEMPTS', d.maxCodeAttempts, 1),
+    signInMaxFailures: wholeNumber(env, 'SIGN_IN_MAX_FAILURES', d.signInMaxFailures, 1),
+    signInMaxFailuresPerAddress: wholeNumber(
+      env,
+      'SIGN_IN_MAX_FAILURES_PER_ADDRESS',
+      d.signInMaxFailuresPerAddress,
+      1,
+    ),
+    signInWindowSeconds: wholeNumber(env, 'SIGN_IN_WINDOW_SECONDS', d.signInWindowSeconds, 1),
+    maxDailyMails: wholeNumber(env, 'MAX_DAILY_MAILS', d.maxDailyMails, 1),
+    maxDailyCodeFailures: wholeNumber(env, 'MAX_DAILY_CODE_FAILURES', d.maxDailyCodeFailures, 1),
     logLevel: text(env, 'LOG_LEVEL', d.logLevel),
   };
 }

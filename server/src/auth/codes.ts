@@ -23,7 +23,6 @@ interface CodeRow {
 export class OneTimeCodes {
   private readonly insertStmt;
   private readonly activeStmt;
-  private readonly lastSentStmt;
   private readonly useStmt;
   private readonly failStmt;
   private readonly retireStmt;
@@ -41,9 +40,6 @@ export class OneTimeCodes {
       `SELECT id, code_hash, expires_at, failed_attempts FROM one_time_codes
        WHERE user_id = ? AND purpose = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1`,
     );
-    this.lastSentStmt = db.prepare<[string, string], { created_at: number }>(
-      'SELECT created_at FROM one_time_codes WHERE user_id = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
-    );
     this.useStmt = db.prepare<[number, number]>('UPDATE one_time_codes SET used_at = ? WHERE id = ?');
     this.failStmt = db.prepare<[number]>(
       'UPDATE one_time_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?',
@@ -51,14 +47,6 @@ export class OneTimeCodes {
     this.retireStmt = db.prepare<[number, string, string]>(
       'UPDATE one_time_codes SET used_at = ? WHERE user_id = ? AND purpose = ? AND used_at IS NULL',
     );
-  }
-
-  /** Whole seconds until another one may be sent; 0 when it may be sent now. */
-  secondsUntilNext(userId: string, purpose: CodePurpose, intervalSeconds: number): number {
-    const last = this.lastSentStmt.get(userId, purpose);
-    if (!last) return 0;
-    const waitMs = last.created_at + intervalSeconds * 1000 - this.clock();
-    return waitMs > 0 ? Math.ceil(waitMs / 1000) : 0;
   }
 
   /** Stores a new secret; any earlier one of the same purpose stops working. */

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Clock } from '../clock';
 import type { Db } from '../db/database';
+import { prepared } from '../db/statements';
 import { keyedHash, randomToken } from './hashing';
 import { signHs256, verifySignature } from './jwt';
 import type { Keys } from './keys';
@@ -17,40 +18,53 @@ export interface SessionSettings {
   refreshTokenTtlSeconds: number;
 }
 
-/** Access tokens (signed, stateless) and refresh tokens (random, stored as keyed hashes, single use). */
-export class Sessions {
-  private readonly insertRefresh;
-  private readonly consumeRefresh;
-  private readonly revokeStmt;
+interface RefreshRow {
+  id: number;
+  user_id: string;
+  family: string;
+  expires_at: number;
+  used_at: number | null;
+}
 
+/**
+ * Access tokens (signed, stateless but for the user's session version) and refresh tokens (random, stored
+ * as keyed hashes, single use, in families: each sign-in starts one, each exchange continues it).
+ */
+export class Sessions {
   constructor(
     private readonly db: Db,
     private readonly keys: Keys,
     private readonly settings: SessionSettings,
     private readonly clock: Clock,
-  ) {
-    this.insertRefresh = db.prepare<[string, string, number]>(
-      'INSERT INTO refresh_tokens (user_id, token_hash, expires_at) VALUES (?, ?, ?)',
-    );
-    this.consumeRefresh = db.prepare<[number, string, string, number]>(
-      `UPDATE refresh_tokens SET used_at = ?
-       WHERE token_hash = ? AND user_id = ? AND used_at IS NULL AND expires_at > ?`,
-    );
-    this.revokeStmt = db.prepare<[number, string]>(
-      'UPDATE refresh_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL',
-    );
+  ) {}
+
+  private sessionVersion(userId: string): number | undefined {
+    return prepared<[string], { v: number }>(
+      this.db,
+      'SELECT session_version AS v FROM users WHERE id = ?',
+    ).get(userId)?.v;
   }
 
-  issue(userId: string): SessionTokens {
+  /** New tokens; without a family, a new session begins. */
+  issue(userId: string, family: string = randomUUID()): SessionTokens {
     const now = this.clock();
     const exp = Math.floor(now / 1000) + this.settings.accessTokenTtlSeconds;
     const accessToken = signHs256(
-      { sub: userId, iat: Math.floor(now / 1000), exp, jti: randomUUID() },
+      {
+        sub: userId,
+        sv: this.sessionVersion(userId) ?? 0,
+        iat: Math.floor(now / 1000),
+        exp,
+        jti: randomUUID(),
+      },
       this.keys.jwtSecret,
     );
     const refreshToken = randomToken();
     const refreshExpiresAt = now + this.settings.refreshTokenTtlSeconds * 1000;
-    this.insertRefresh.run(userId, keyedHash(this.keys.hashKey, refreshToken), refreshExpiresAt);
+    prepared(
+      this.db,
+      'INSERT INTO refresh_tokens (user_id, token_hash, expires_at, family) VALUES (?, ?, ?, ?)',
+    ).run(userId, this.hash(refreshToken), refreshExpiresAt, family);
     return {
       accessToken,
       accessTokenExpiration: new Date(exp * 1000).toISOString(),
@@ -59,31 +73,75 @@ export class Sessions {
     };
   }
 
-  /** The user id of a validly signed access token; an expired one only when asked for. */
+  /**
+   * The user id of a validly signed access token of the user's current sessions (none issued before the
+   * sessions were last ended); an expired one only when asked for.
+   */
   verifyAccess(token: string, options: { allowExpired?: boolean } = {}): string | null {
     const verified = verifySignature(token, 'HS256', this.keys.jwtSecret);
     if (!verified) return null;
-    const { sub, exp } = verified.claims;
+    const { sub, exp, sv } = verified.claims;
     if (typeof sub !== 'string' || typeof exp !== 'number') return null;
     if (!options.allowExpired && exp * 1000 <= this.clock()) return null;
+    const version = this.sessionVersion(sub);
+    if (version === undefined || (typeof sv === 'number' ? sv : 0) !== version) return null;
     return sub;
   }
 
   /**
    * Trades a refresh token for new tokens. The access token, expired or not, names the user; the refresh
-   * token must be that user's, unused and unexpired, and is used up here.
+   * token must be that user's, unused and unexpired, and is used up here. A token that was already used
+   * has been copied: its whole family ends, the thief's session and the owner's alike.
    */
   rotate(accessToken: string, refreshToken: string): { userId: string; tokens: SessionTokens } | null {
     const userId = this.verifyAccess(accessToken, { allowExpired: true });
     if (userId === null) return null;
     return this.db.transaction(() => {
       const now = this.clock();
-      const used = this.consumeRefresh.run(now, keyedHash(this.keys.hashKey, refreshToken), userId, now);
-      return used.changes === 1 ? { userId, tokens: this.issue(userId) } : null;
+      const row = this.find(refreshToken);
+      if (!row || row.user_id !== userId) return null;
+      if (row.used_at !== null) {
+        this.endFamily(row.family);
+        return null;
+      }
+      if (row.expires_at <= now) return null;
+      prepared(this.db, 'UPDATE refresh_tokens SET used_at = ? WHERE id = ?').run(now, row.id);
+      return { userId, tokens: this.issue(userId, row.family) };
     })();
   }
 
-  revokeAll(userId: string): void {
-    this.revokeStmt.run(this.clock(), userId);
+  /** Sign-out: the session of this refresh token ends; an unknown token changes nothing. */
+  signOut(refreshToken: string): void {
+    const row = this.find(refreshToken);
+    if (row) this.endFamily(row.family);
+  }
+
+  /** Every session of the user ends: refresh tokens revoked, access tokens issued so far refused. */
+  endAll(userId: string): void {
+    this.db.transaction(() => {
+      prepared(this.db, 'UPDATE users SET session_version = session_version + 1 WHERE id = ?').run(userId);
+      prepared(this.db, 'UPDATE refresh_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(
+        this.clock(),
+        userId,
+      );
+    })();
+  }
+
+  private hash(refreshToken: string): string {
+    return keyedHash(this.keys.hashKey, refreshToken);
+  }
+
+  private find(refreshToken: string): RefreshRow | undefined {
+    return prepared<[string], RefreshRow>(
+      this.db,
+      'SELECT id, user_id, family, expires_at, used_at FROM refresh_tokens WHERE token_hash = ?',
+    ).get(this.hash(refreshToken));
+  }
+
+  private endFamily(family: string): void {
+    prepared(this.db, 'UPDATE refresh_tokens SET used_at = ? WHERE family = ? AND used_at IS NULL').run(
+      this.clock(),
+      family,
+    );
   }
 }

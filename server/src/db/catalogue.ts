@@ -1,7 +1,7 @@
 import type { PageRequest } from '../http/paging';
-import { orderBy, pageWindow } from '../http/paging';
 import type { PictureKind } from '../seed/catalogue/pictures';
 import type { Db } from './database';
+import { selectPage, Where } from './paged_select';
 
 /** The address a record gives for its picture. */
 export type PictureAddress = (kind: PictureKind, id: number) => string;
@@ -127,7 +127,6 @@ const MENU_SORTS = { id: 'id', name: 'name', status: 'status' };
  * A search matches the name case-insensitively in any script.
  */
 export class CatalogueStore {
-  private readonly pageStatements = new Map<string, ReturnType<Db['prepare']>>();
   private readonly mealRow;
   private readonly mealTypeRow;
   private readonly menuTypeRow;
@@ -141,10 +140,6 @@ export class CatalogueStore {
   private readonly mealTimeRows;
   private readonly mealTimeRow;
   private readonly unitRow;
-  private readonly countMeals;
-  private readonly countMealTypes;
-  private readonly countMenus;
-  private readonly countMenuTypes;
 
   constructor(private readonly db: Db) {
     this.mealRow = db.prepare<[number], MealRow>('SELECT * FROM meals WHERE id = ?');
@@ -187,77 +182,51 @@ export class CatalogueStore {
     this.unitRow = db.prepare<[number], IngredientUnitRow>(
       'SELECT id, ingredient_id, name, equivalent_in_grams FROM ingredient_units WHERE id = ?',
     );
-    this.countMeals = db.prepare<{ typeId: number | null; search: string | null }, { n: number }>(
-      `SELECT COUNT(*) AS n FROM meals
-       WHERE (@typeId IS NULL OR meal_type_id = @typeId) AND (@search IS NULL OR contains_text(name, @search))`,
-    );
-    this.countMealTypes = db.prepare<{ search: string | null }, { n: number }>(
-      'SELECT COUNT(*) AS n FROM meal_types WHERE @search IS NULL OR contains_text(name, @search)',
-    );
-    this.countMenus = db.prepare<{ typeId: number | null; search: string | null }, { n: number }>(
-      `SELECT COUNT(*) AS n FROM menus
-       WHERE (@typeId IS NULL OR goal_menu_type_id = @typeId) AND (@search IS NULL OR contains_text(name, @search))`,
-    );
-    this.countMenuTypes = db.prepare<{ search: string | null }, { n: number }>(
-      'SELECT COUNT(*) AS n FROM goal_menu_types WHERE @search IS NULL OR contains_text(name, @search)',
-    );
   }
 
   // Searches
 
   searchMeals(request: PageRequest, mealTypeId: number | null): IdPage {
-    const params = { typeId: mealTypeId, search: request.search };
-    const where =
-      '(@typeId IS NULL OR meal_type_id = @typeId) AND (@search IS NULL OR contains_text(name, @search))';
-    return {
-      ids: this.pageIds('meals', where, orderBy(request, MEAL_SORTS, 'id'), params, request),
-      total: this.countMeals.get(params)?.n ?? 0,
-    };
+    return this.pageIds(
+      'meals',
+      MEAL_SORTS,
+      new Where().equals('meal_type_id', 'typeId', mealTypeId),
+      request,
+    );
   }
 
   searchMealTypes(request: PageRequest): IdPage {
-    const params = { search: request.search };
-    const where = '@search IS NULL OR contains_text(name, @search)';
-    return {
-      ids: this.pageIds('meal_types', where, orderBy(request, TYPE_SORTS, 'id'), params, request),
-      total: this.countMealTypes.get(params)?.n ?? 0,
-    };
+    return this.pageIds('meal_types', TYPE_SORTS, new Where(), request);
   }
 
   searchMenus(request: PageRequest, goalMenuTypeId: number | null): IdPage {
-    const params = { typeId: goalMenuTypeId, search: request.search };
-    const where =
-      '(@typeId IS NULL OR goal_menu_type_id = @typeId) AND (@search IS NULL OR contains_text(name, @search))';
-    return {
-      ids: this.pageIds('menus', where, orderBy(request, MENU_SORTS, 'id'), params, request),
-      total: this.countMenus.get(params)?.n ?? 0,
-    };
+    return this.pageIds(
+      'menus',
+      MENU_SORTS,
+      new Where().equals('goal_menu_type_id', 'typeId', goalMenuTypeId),
+      request,
+    );
   }
 
   searchMenuTypes(request: PageRequest): IdPage {
-    const params = { search: request.search };
-    const where = '@search IS NULL OR contains_text(name, @search)';
-    return {
-      ids: this.pageIds('goal_menu_types', where, orderBy(request, TYPE_SORTS, 'id'), params, request),
-      total: this.countMenuTypes.get(params)?.n ?? 0,
-    };
+    return this.pageIds('goal_menu_types', TYPE_SORTS, new Where(), request);
   }
 
-  /** The table, the filter and the order are this file's own texts, never a client's. */
-  private pageIds(
-    table: string,
-    where: string,
-    order: string,
-    params: Record<string, unknown>,
-    request: PageRequest,
-  ): number[] {
-    const sql = `SELECT id FROM ${table} WHERE ${where} ORDER BY ${order}, id LIMIT @limit OFFSET @offset`;
-    let statement = this.pageStatements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql).pluck();
-      this.pageStatements.set(sql, statement);
-    }
-    return statement.all({ ...params, ...pageWindow(request) }) as number[];
+  /** The table and the filter are this file's own texts, never a client's; the search is on the name. */
+  private pageIds(table: string, sorts: Record<string, string>, where: Where, request: PageRequest): IdPage {
+    const { items, total } = selectPage<{ id: number }>(
+      this.db,
+      {
+        select: 'id',
+        from: table,
+        where: where.search(['name'], request),
+        sorts,
+        fallback: 'id',
+        tieBreak: 'id',
+      },
+      request,
+    );
+    return { ids: items.map((row) => row.id), total };
   }
 
   // Single rows

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { databaseFile, openDatabase, schemaVersion } from './database';
-import { MIGRATIONS } from './schema';
+import { MIGRATIONS } from './migrations';
 
 let dir: string | undefined;
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { MIGRATIONS } from './schema';
+import { MIGRATIONS } from './migrations';
 
 export type Db = Database.Database;
 
@@ -50,7 +50,7 @@ function migrate(db: Db): void {
   }
   for (let version = from + 1; version <= MIGRATIONS.length; version++) {
     db.transaction(() => {
-      db.exec(MIGRATIONS[version - 1]);
+      db.exec(MIGRATIONS[version - 1].sql);
       db.pragma(`user_version = ${version}`);
     })();
   }

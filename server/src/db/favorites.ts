@@ -1,6 +1,6 @@
 import type { PageRequest } from '../http/paging';
-import { orderBy, pageWindow } from '../http/paging';
 import type { Db } from './database';
+import { selectPage, Where } from './paged_select';
 
 export interface FavoriteRow {
   id: number;
@@ -12,12 +12,10 @@ const SORTS = { id: 'f.id', createdTime: 'f.created_at' };
 
 /** Each user's favourite dishes, one entry per dish. */
 export class FavoriteStore {
-  private readonly pageStatements = new Map<string, ReturnType<Db['prepare']>>();
   private readonly byId;
   private readonly byUserAndMeal;
   private readonly insertStmt;
   private readonly deleteStmt;
-  private readonly countStmt;
 
   constructor(private readonly db: Db) {
     this.byId = db.prepare<[number], FavoriteRow>(
@@ -30,10 +28,6 @@ export class FavoriteStore {
       'INSERT INTO favorites (user_id, meal_id, created_at) VALUES (?, ?, ?) ON CONFLICT (user_id, meal_id) DO NOTHING',
     );
     this.deleteStmt = db.prepare<[number]>('DELETE FROM favorites WHERE id = ?');
-    this.countStmt = db.prepare<{ userId: string; search: string | null }, { n: number }>(
-      `SELECT COUNT(*) AS n FROM favorites f JOIN meals m ON m.id = f.meal_id
-       WHERE f.user_id = @userId AND (@search IS NULL OR contains_text(m.name, @search))`,
-    );
   }
 
   /** Only through `ownedFavorite` of the favourites routes, which checks the owner. */
@@ -56,21 +50,18 @@ export class FavoriteStore {
   }
 
   /** A page of a user's favourites (the dish name matches the search), oldest first unless told. */
-  search(userId: string, request: PageRequest): { rows: FavoriteRow[]; total: number } {
-    const order = orderBy(request, SORTS, 'f.id');
-    const sql = `SELECT f.id, f.user_id AS userId, f.meal_id AS mealId
-      FROM favorites f JOIN meals m ON m.id = f.meal_id
-      WHERE f.user_id = @userId AND (@search IS NULL OR contains_text(m.name, @search))
-      ORDER BY ${order}, f.id LIMIT @limit OFFSET @offset`;
-    let statement = this.pageStatements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      this.pageStatements.set(sql, statement);
-    }
-    const params = { userId, search: request.search };
-    return {
-      rows: statement.all({ ...params, ...pageWindow(request) }) as FavoriteRow[],
-      total: this.countStmt.get(params)?.n ?? 0,
-    };
+  search(userId: string, request: PageRequest): { items: FavoriteRow[]; total: number } {
+    return selectPage<FavoriteRow>(
+      this.db,
+      {
+        select: 'f.id, f.user_id AS userId, f.meal_id AS mealId',
+        from: 'favorites f JOIN meals m ON m.id = f.meal_id',
+        where: new Where().and('f.user_id = @userId', { userId }).search(['m.name'], request),
+        sorts: SORTS,
+        fallback: 'f.id',
+        tieBreak: 'f.id',
+      },
+      request,
+    );
   }
 }

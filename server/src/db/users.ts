@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { prepared } from './statements';
 
 export interface UserRow {
   id: string;
@@ -106,6 +107,14 @@ export class UserStore {
 
   confirm(id: string): void {
     this.confirmStmt.run(id);
+  }
+
+  /** A new registration of an address nobody confirmed: its password and name replace the pending ones. */
+  replacePending(id: string, passwordHash: string, fullName: string): void {
+    prepared(
+      this.db,
+      'UPDATE users SET password_hash = ?, full_name = ? WHERE id = ? AND is_confirmed = 0',
+    ).run(passwordHash, fullName, id);
   }
 
   setPassword(id: string, passwordHash: string | null): void {

@@ -146,6 +146,11 @@ describe('the paged query as clients send it', () => {
     ['pageSize=ten', 'trường "pageSize" sai kiểu dữ liệu'],
     ['pageSize=10&isDescending=maybe', 'trường "isDescending" sai kiểu dữ liệu'],
     ['pageSize=10&fromDate=05%2F03%2F2025', 'trường "fromDate" không hợp lệ'],
+    ['pageSize=10&pageIndex=1e300', 'trường "pageIndex" không được lớn hơn 100000'],
+    ['pageSize=100000000', 'trường "pageSize" không được lớn hơn 100'],
+    ['pageSize=101', 'trường "pageSize" không được lớn hơn 100'],
+    [`pageSize=10&searchValue=${'a'.repeat(201)}`, 'trường "searchValue" không được dài quá 200 ký tự'],
+    ['pageSize=10&status=99999999999', 'trường "status" không được lớn hơn 2147483647'],
   ])('refuses ?%s with a 400 envelope', async (query, message) => {
     const app = await server();
     const res = await app.inject(`/search-paging?${query}`);

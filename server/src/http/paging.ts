@@ -3,14 +3,18 @@ import { badRequest } from './envelope';
 /** Local date-time as clients send it ("2025-03-05T00:00:00.000"); a trailing "Z" marks UTC. */
 const DATE_TIME = '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}(\\.\\d{1,6})?Z?$';
 
+/** The largest page clients ask for is 100 records; more is refused rather than read at length. */
+export const MAX_PAGE_SIZE = 100;
+export const MAX_PAGE_INDEX = 100_000;
+
 const COMMON_KEYS = {
-  searchValue: { type: 'string' },
-  pageIndex: { type: 'integer', minimum: 1 },
-  pageSize: { type: 'integer', minimum: 1 },
+  searchValue: { type: 'string', maxLength: 200 },
+  pageIndex: { type: 'integer', minimum: 1, maximum: MAX_PAGE_INDEX },
+  pageSize: { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE },
   fromDate: { type: 'string', pattern: DATE_TIME },
   toDate: { type: 'string', pattern: DATE_TIME },
-  status: { type: 'integer' },
-  sortBy: { type: 'string' },
+  status: { type: 'integer', minimum: -2147483648, maximum: 2147483647 },
+  sortBy: { type: 'string', maxLength: 50 },
   isDescending: { type: 'boolean' },
 } as const;
 
@@ -114,10 +118,16 @@ export function toPage<T>(items: T[], totalRecords: number, request: PageRequest
   };
 }
 
+/** The requested part of a whole list held in memory, with the list's length. */
+export function slicePage<T>(all: readonly T[], request: PageRequest): { items: T[]; total: number } {
+  const { limit, offset } = pageWindow(request);
+  return { items: all.slice(offset, offset + limit), total: all.length };
+}
+
 /** The requested page of a whole list held in memory. */
 export function pageOf<T>(all: readonly T[], request: PageRequest): Page<T> {
-  const { limit, offset } = pageWindow(request);
-  return toPage(all.slice(offset, offset + limit), all.length, request);
+  const { items, total } = slicePage(all, request);
+  return toPage(items, total, request);
 }
 
 /** Case-insensitive containment of the search text, for any script. */

@@ -38,5 +38,14 @@ export function validationMessage(errors: readonly SchemaError[]): string {
   if (error.keyword === 'required') return `Dữ liệu không hợp lệ: thiếu trường "${field}"`;
   if (!field) return 'Dữ liệu không hợp lệ: nội dung yêu cầu phải là một đối tượng JSON';
   if (error.keyword === 'type') return `Dữ liệu không hợp lệ: trường "${field}" sai kiểu dữ liệu`;
+  if (error.keyword === 'maximum') {
+    return `Dữ liệu không hợp lệ: trường "${field}" không được lớn hơn ${String(error.params.limit)}`;
+  }
+  if (error.keyword === 'maxLength') {
+    return `Dữ liệu không hợp lệ: trường "${field}" không được dài quá ${String(error.params.limit)} ký tự`;
+  }
+  if (error.keyword === 'maxItems') {
+    return `Dữ liệu không hợp lệ: trường "${field}" không được có quá ${String(error.params.limit)} mục`;
+  }
   return `Dữ liệu không hợp lệ: trường "${field}" không hợp lệ`;
 }

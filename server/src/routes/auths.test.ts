@@ -27,6 +27,47 @@ const refresh = (accessToken: string, refreshToken: string) =>
     body: { accessToken, refreshToken },
   });
 
+describe('sign-in limits', () => {
+  const loginFrom = (remoteAddress: string, email: string, password: string) =>
+    s.app.inject({
+      method: 'POST',
+      url: '/api/auths/user/login',
+      remoteAddress,
+      payload: { email, password },
+    });
+
+  it('refuses the sixth try after five wrong passwords, the right one too, until the window passes', async () => {
+    for (let i = 0; i < 5; i++) expect((await login(DEMO_EMAIL, `Sai@${i}2345`)).status).toBe(401);
+    const sixth = await login(DEMO_EMAIL, 'Sai@92345');
+    expect(sixth.status).toBe(429);
+    expect(sixth.body).toMatchObject({
+      isSuccessed: false,
+      message: 'Bạn đã đăng nhập sai quá nhiều lần. Vui lòng thử lại sau 15 phút',
+    });
+    expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(429);
+    // Another account from the same address still signs in.
+    expect((await login(SECOND_DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(200);
+    s.advance(14 * 60);
+    expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).body.message).toMatch(/sau 1 phút$/);
+    s.advance(60);
+    expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  it('counts unknown addresses alike and limits one client address over many e-mails', async () => {
+    for (let i = 0; i < 20; i++) {
+      expect((await loginFrom('203.0.113.7', `khach${i}@example.com`, 'Sai@12345')).statusCode).toBe(401);
+    }
+    expect((await loginFrom('203.0.113.7', DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(429);
+    expect((await loginFrom('203.0.113.8', DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  it('gives the same reply for an unknown address and a wrong password', async () => {
+    const unknown = await login('khong.co@example.com', 'Sai@12345');
+    const wrong = await login(DEMO_EMAIL, 'Sai@12345');
+    expect(unknown).toEqual(wrong);
+  });
+});
+
 describe('sign-in', () => {
   it('gives the demo user record with its keys in order, whole numbers where clients need them', async () => {
     const reply = await login(DEMO_EMAIL, DEMO_PASSWORD);
@@ -167,7 +208,29 @@ describe('token refresh', () => {
     const again = await refresh(user.accessToken, user.refreshToken);
     expect(again.status).toBe(401);
     expect(again.body).toMatchObject({ isSuccessed: false, resultObj: null });
-    expect((await refresh(renewed.accessToken, renewed.refreshToken)).status).toBe(200);
+  });
+
+  it('ends the whole family when a used refresh token comes back, and keeps other sessions', async () => {
+    const user = await s.signIn();
+    const elsewhere = await s.signIn();
+    const renewed = (await refresh(user.accessToken, user.refreshToken)).body.resultObj!;
+    const next = (await refresh(renewed.accessToken, renewed.refreshToken)).body.resultObj!;
+    // The first token again: someone holds a copy.
+    expect((await refresh(user.accessToken, user.refreshToken)).status).toBe(401);
+    expect((await refresh(next.accessToken, next.refreshToken)).status).toBe(401);
+    expect((await refresh(elsewhere.accessToken, elsewhere.refreshToken)).status).toBe(200);
+  });
+
+  it('signs out on the server: the refresh token of the session is refused afterwards', async () => {
+    const user = await s.signIn();
+    const elsewhere = await s.signIn();
+    const out = await s.request('POST', '/api/auth/logout', { body: { refreshToken: user.refreshToken } });
+    expect(out).toMatchObject({ status: 200, body: { isSuccessed: true } });
+    expect((await refresh(user.accessToken, user.refreshToken)).status).toBe(401);
+    expect((await refresh(elsewhere.accessToken, elsewhere.refreshToken)).status).toBe(200);
+    expect((await s.request('POST', '/api/auth/logout', { body: { refreshToken: 'unknown' } })).status).toBe(
+      200,
+    );
   });
 
   it("refuses another user's refresh token and leaves it to its owner", async () => {
@@ -268,10 +331,60 @@ describe('registration', () => {
     expect(reply.status).toBe(200);
   });
 
-  it('refuses an address already in use, whatever its case', async () => {
-    const reply = await register({ ...newUser, email: 'DEMO@nutrilane.vn' });
-    expect(reply.status).toBe(409);
-    expect(reply.body).toMatchObject({ isSuccessed: false, message: 'Email này đã được sử dụng' });
+  it('answers an address already in use, whatever its case, as a new one and tells its owner by mail', async () => {
+    const fresh = await register();
+    const taken = await register({ ...newUser, email: 'DEMO@nutrilane.vn' });
+    expect(taken).toEqual(fresh);
+    expect((await s.lastMail(DEMO_EMAIL)).text).toMatch(/đã có tài khoản/);
+    // The owner's password is unchanged.
+    expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(200);
+    expect((await login(DEMO_EMAIL, newUser.password)).status).toBe(401);
+  });
+
+  it('lets the owner of an address registered by someone else confirm it with their own password', async () => {
+    const squatter = {
+      ...newUser,
+      password: 'Chiem@2025',
+      confirmPassword: 'Chiem@2025',
+      fullName: 'Kẻ Chiếm',
+    };
+    await register(squatter);
+    s.advance(30);
+    // The owner, told nothing about the first registration, registers and confirms from their inbox.
+    expect((await register()).status).toBe(200);
+    expect((await confirm(await mailedCode())).status).toBe(200);
+    expect((await login(newUser.email, squatter.password)).status).toBe(401);
+    const owner = await login(newUser.email, newUser.password);
+    expect(owner.body.resultObj).toMatchObject({ fullName: 'Nguyễn Thị Lan' });
+  });
+
+  it('stops wrong codes for the day however many codes are sent', async () => {
+    await register();
+    for (let round = 0; round < 3; round++) {
+      const code = await mailedCode();
+      for (let i = 0; i < 5; i++) await confirm(wrongCode(code));
+      s.advance(30);
+      expect((await resend()).status).toBe(200);
+    }
+    const refused = await confirm(await mailedCode());
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toMatch(/^Bạn đã nhập sai quá nhiều lần\. Vui lòng thử lại sau \d+ giờ$/);
+    s.advance(24 * 3600);
+    s.advance(30);
+    expect((await resend()).status).toBe(200);
+    expect((await confirm(await mailedCode())).status).toBe(200);
+  });
+
+  it('caps the mails to one address at ten a day', async () => {
+    await register();
+    for (let i = 1; i < 10; i++) {
+      s.advance(30);
+      expect((await resend()).status).toBe(200);
+    }
+    s.advance(30);
+    const capped = await resend();
+    expect(capped.status).toBe(429);
+    expect(capped.body.message).toMatch(/Bạn đã yêu cầu gửi quá nhiều lần\. Vui lòng thử lại sau \d+ giờ/);
   });
 
   it('kills a code after five wrong tries; a new code works', async () => {
@@ -347,8 +460,13 @@ describe('password reset', () => {
     const done = await reset({ email, token, password: newPassword, confirmPassword: newPassword });
     expect(done.body).toMatchObject({ statusCode: 200, isSuccessed: true, resultObj: null });
     expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(401);
-    expect((await login(DEMO_EMAIL, newPassword)).status).toBe(200);
+    const after = await login(DEMO_EMAIL, newPassword);
+    expect(after.status).toBe(200);
     expect((await refresh(session.accessToken, session.refreshToken)).status).toBe(401);
+    // The access token from before the reset is refused although it has not expired.
+    expect((await profile(session.accessToken, session.id)).status).toBe(401);
+    const fresh = (after.body as Envelope<SignedInUser>).resultObj!;
+    expect((await profile(fresh.accessToken, fresh.id)).status).toBe(200);
     expect((await reset({ email, token, password: 'Lai-2025x', confirmPassword: 'Lai-2025x' })).status).toBe(
       400,
     );
@@ -380,11 +498,26 @@ describe('password reset', () => {
     expect((await reset(body)).body.message).toMatch(/không hợp lệ hoặc đã hết hạn/);
   });
 
-  it('refuses an unknown address and a second request within 30 seconds', async () => {
+  it('answers an unknown address as a known one, and refuses a second request within 30 seconds', async () => {
     const unknown = await forgot('nobody@nutrilane.vn');
-    expect(unknown).toMatchObject({ status: 404, body: { statusCode: 404, isSuccessed: false } });
-    await forgot();
+    expect(unknown).toEqual(await forgot());
     expect((await forgot()).status).toBe(429);
+    expect((await forgot('nobody@nutrilane.vn')).status).toBe(429);
+  });
+
+  it('stops wrong reset tokens for the day across new links', async () => {
+    const body = { email: DEMO_EMAIL, password: newPassword, confirmPassword: newPassword };
+    for (let i = 0; i < 15; i++) {
+      if (i % 5 === 0) {
+        s.advance(30);
+        await forgot();
+      }
+      expect((await reset({ ...body, token: `wrong-${i}` })).status).toBe(400);
+    }
+    s.advance(30);
+    await forgot();
+    const { token } = await mailedLink();
+    expect((await reset({ ...body, token })).status).toBe(429);
   });
 });
 

@@ -4,7 +4,7 @@ import type { MealRecord } from '../db/catalogue';
 import type { FavoriteRow } from '../db/favorites';
 import { ownedEntry } from '../http/access';
 import { notFound, success } from '../http/envelope';
-import { pagingQuerySchema, readPageRequest, toPage, type PagingQuery } from '../http/paging';
+import { searchPagingRoute } from '../http/search_paging';
 import { idQuery } from './catalogue_queries';
 import { pictureAddresses } from './media';
 
@@ -31,25 +31,25 @@ export function favoriteRoutes(app: FastifyInstance, ctx: AppContext): void {
   const ownedFavorite = (id: number, request: FastifyRequest): FavoriteRow =>
     ownedEntry(favorites.findById(id), request, 'Không tìm thấy món ăn yêu thích');
 
-  app.get<{ Querystring: PagingQuery & { userId: string } }>(
-    '/favorites/search-paging',
-    {
-      schema: {
-        querystring: pagingQuerySchema({ properties: { userId: { type: 'string' } }, required: ['userId'] }),
-      },
-    },
-    async (request) => {
-      const page = readPageRequest(request.query);
-      const { rows, total } = favorites.search(request.userId, page);
+  // The "userId" key is checked to be the caller's for every route; the caller's own id is what is read.
+  searchPagingRoute<{ userId: string }>(app, {
+    path: '/favorites/search-paging',
+    properties: { userId: { type: 'string' } },
+    required: ['userId'],
+    message: 'Lấy danh sách món ăn yêu thích thành công',
+    find(page, _query, request) {
+      const { items, total } = favorites.search(request.userId, page);
       const reader = catalogue.reader(pictureAddresses(request));
-      const items = rows.map((row) => ({
-        id: row.id,
-        userId: row.userId,
-        meal: reader.meal(row.mealId) as MealRecord,
-      }));
-      return success(toPage(items, total, page), 'Lấy danh sách món ăn yêu thích thành công');
+      return {
+        items: items.map((row) => ({
+          id: row.id,
+          userId: row.userId,
+          meal: reader.meal(row.mealId) as MealRecord,
+        })),
+        total,
+      };
     },
-  );
+  });
 
   app.get<{ Querystring: { userId: string; mealId: number } }>(
     '/favorites/is-favorite',

@@ -1,23 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import type { TypeRecord } from '../db/catalogue';
-import { success } from '../http/envelope';
-import { pagingQuerySchema, readPageRequest, toPage, type PagingQuery } from '../http/paging';
+import { searchPagingRoute } from '../http/search_paging';
 import { pictureAddresses } from './media';
 
 /** Goal menu types. */
 export function goalMenuTypeRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { catalogue } = ctx;
 
-  app.get<{ Querystring: PagingQuery }>(
-    '/goalmenutypes/search-paging',
-    { schema: { querystring: pagingQuerySchema() } },
-    async (request) => {
-      const page = readPageRequest(request.query);
+  searchPagingRoute<object, TypeRecord>(app, {
+    path: '/goalmenutypes/search-paging',
+    message: 'Lấy danh sách loại thực đơn thành công',
+    find(page, _query, request) {
       const { ids, total } = catalogue.searchMenuTypes(page);
       const reader = catalogue.reader(pictureAddresses(request));
-      const types = ids.map((id) => reader.menuType(id) as TypeRecord);
-      return success(toPage(types, total, page), 'Lấy danh sách loại thực đơn thành công');
+      return { items: ids.map((id) => reader.menuType(id) as TypeRecord), total };
     },
-  );
+  });
 }

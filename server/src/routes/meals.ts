@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import type { MealRecord } from '../db/catalogue';
 import { notFound, success } from '../http/envelope';
-import { pagingQuerySchema, readPageRequest, toPage, type PagingQuery } from '../http/paging';
+import { searchPagingRoute } from '../http/search_paging';
 import { idQuery } from './catalogue_queries';
 import { pictureAddresses } from './media';
 
@@ -10,17 +10,16 @@ import { pictureAddresses } from './media';
 export function mealRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { catalogue } = ctx;
 
-  app.get<{ Querystring: PagingQuery & { mealTypeId?: number } }>(
-    '/meals/search-paging',
-    { schema: { querystring: pagingQuerySchema({ properties: { mealTypeId: { type: 'integer' } } }) } },
-    async (request) => {
-      const page = readPageRequest(request.query);
-      const { ids, total } = catalogue.searchMeals(page, request.query.mealTypeId ?? null);
+  searchPagingRoute<{ mealTypeId?: number }, MealRecord>(app, {
+    path: '/meals/search-paging',
+    properties: { mealTypeId: { type: 'integer' } },
+    message: 'Lấy danh sách món ăn thành công',
+    find(page, query, request) {
+      const { ids, total } = catalogue.searchMeals(page, query.mealTypeId ?? null);
       const reader = catalogue.reader(pictureAddresses(request));
-      const meals = ids.map((id) => reader.meal(id) as MealRecord);
-      return success(toPage(meals, total, page), 'Lấy danh sách món ăn thành công');
+      return { items: ids.map((id) => reader.meal(id) as MealRecord), total };
     },
-  );
+  });
 
   app.get<{ Querystring: { id: number } }>(
     '/meals/get-by-id',

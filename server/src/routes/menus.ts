@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import type { MenuRecord } from '../db/catalogue';
 import { notFound, success } from '../http/envelope';
-import { pagingQuerySchema, readPageRequest, toPage, type PagingQuery } from '../http/paging';
+import { searchPagingRoute } from '../http/search_paging';
 import { idQuery } from './catalogue_queries';
 import { pictureAddresses } from './media';
 
@@ -15,17 +15,16 @@ export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
     success(catalogue.mealTimes(), 'Lấy danh sách thời gian ăn thành công'),
   );
 
-  app.get<{ Querystring: PagingQuery & { goalMenuTypeId?: number } }>(
-    '/menus/search-paging',
-    { schema: { querystring: pagingQuerySchema({ properties: { goalMenuTypeId: { type: 'integer' } } }) } },
-    async (request) => {
-      const page = readPageRequest(request.query);
-      const { ids, total } = catalogue.searchMenus(page, request.query.goalMenuTypeId ?? null);
+  searchPagingRoute<{ goalMenuTypeId?: number }, MenuRecord>(app, {
+    path: '/menus/search-paging',
+    properties: { goalMenuTypeId: { type: 'integer' } },
+    message: 'Lấy danh sách thực đơn thành công',
+    find(page, query, request) {
+      const { ids, total } = catalogue.searchMenus(page, query.goalMenuTypeId ?? null);
       const reader = catalogue.reader(pictureAddresses(request));
-      const menus = ids.map((id) => reader.menu(id) as MenuRecord);
-      return success(toPage(menus, total, page), 'Lấy danh sách thực đơn thành công');
+      return { items: ids.map((id) => reader.menu(id) as MenuRecord), total };
     },
-  );
+  });
 
   app.get<{ Querystring: { id: number } }>(
     '/menus/get-by-id',

@@ -1,0 +1,11 @@
+import { accounts } from './001_accounts';
+import { catalogue } from './002_catalogue';
+import { sessionsAndIds } from './003_sessions_and_ids';
+import type { Migration } from './migration';
+
+/**
+ * Schema steps in order, one file each; step N brings a database from version N-1 to N. A released step is
+ * never edited: a change is a new file at the end of this list. Tables of user data reference users(id)
+ * with ON DELETE CASCADE, so deleting an account deletes its data.
+ */
+export const MIGRATIONS: readonly Migration[] = [accounts, catalogue, sessionsAndIds];

@@ -1,0 +1,22 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../../context';
+import { success } from '../../http/envelope';
+import { textFields } from '../../http/schemas';
+
+/** The signed-in account: its deletion, and the gender choices of its profile. */
+export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { users, choices } = ctx;
+
+  app.post<{ Body: { userId: string } }>(
+    '/auths/user/delete-account',
+    { schema: { body: textFields('userId') } },
+    async (request) => {
+      users.delete(request.userId);
+      return success(null, 'Xóa tài khoản thành công');
+    },
+  );
+
+  app.get('/auths/user-staff/get-gender', async () =>
+    success(choices.list('gender'), 'Lấy danh sách giới tính thành công'),
+  );
+}

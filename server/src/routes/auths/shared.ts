@@ -1,0 +1,104 @@
+import type { CodeCheck } from '../../auth/codes';
+import { randomSixDigits, randomToken } from '../../auth/hashing';
+import type { AppContext } from '../../context';
+import type { UserRow } from '../../db/users';
+import { badRequest, success } from '../../http/envelope';
+import { toSignedInUser } from '../../users/records';
+
+export const NO_ACCOUNT = 'Không tìm thấy tài khoản với email này';
+export const ALREADY_CONFIRMED = 'Tài khoản đã được xác minh. Vui lòng đăng nhập';
+
+/** Routes open to anyone (no bearer token). */
+export const pub = { public: true };
+
+export function firstProblem(...problems: (string | null)[]): void {
+  const problem = problems.find((p) => p !== null);
+  if (problem) throw badRequest(problem);
+}
+
+export function isUniqueViolation(error: unknown): boolean {
+  return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+function minutes(seconds: number): number {
+  return Math.max(1, Math.round(seconds / 60));
+}
+
+export function codeRefusal(check: Exclude<CodeCheck, { outcome: 'ok' }>): Error {
+  switch (check.outcome) {
+    case 'wrong':
+      return badRequest(`Mã xác minh không đúng. Bạn còn ${check.attemptsLeft} lần thử`);
+    case 'locked':
+      return badRequest('Bạn đã nhập sai mã quá nhiều lần. Vui lòng yêu cầu mã mới');
+    case 'expired':
+      return badRequest('Mã xác minh đã hết hạn. Vui lòng yêu cầu mã mới');
+    case 'none':
+      return badRequest('Không có mã xác minh nào còn hiệu lực. Vui lòng yêu cầu mã mới');
+  }
+}
+
+/** What the flows share: the signed-in reply and the mails. */
+export function authFlows(ctx: AppContext) {
+  const { settings, codes, outbox, sessions } = ctx;
+  return {
+    signedIn(user: UserRow, message: string) {
+      return success(toSignedInUser(user, sessions.issue(user.id), new Date(ctx.clock())), message);
+    },
+
+    sendRegistrationCode(user: UserRow): void {
+      const code = randomSixDigits();
+      codes.issue(user.id, 'register', code, settings.codeTtlSeconds);
+      outbox.send(
+        user.email,
+        'Mã xác minh tài khoản Nutrilane',
+        [
+          `Xin chào ${user.full_name},`,
+          '',
+          `Mã xác minh tài khoản Nutrilane của bạn là: ${code}`,
+          `Mã có hiệu lực trong ${minutes(settings.codeTtlSeconds)} phút và chỉ dùng được một lần.`,
+          '',
+          'Nếu bạn không đăng ký tài khoản, hãy bỏ qua email này.',
+        ].join('\n'),
+      );
+    },
+
+    /** To the owner of a confirmed address that someone registers again; the reply says no more than for a new one. */
+    sendAlreadyRegistered(user: UserRow): void {
+      outbox.send(
+        user.email,
+        'Tài khoản Nutrilane của bạn',
+        [
+          `Xin chào ${user.full_name},`,
+          '',
+          'Có người vừa dùng địa chỉ email này để đăng ký tài khoản Nutrilane, nhưng email này đã có tài khoản.',
+          'Bạn có thể đăng nhập như thường lệ, hoặc chọn "Quên mật khẩu?" nếu không nhớ mật khẩu.',
+          '',
+          'Nếu không phải bạn, hãy bỏ qua email này: tài khoản của bạn không thay đổi.',
+        ].join('\n'),
+      );
+    },
+
+    sendResetLink(user: UserRow): void {
+      const token = randomToken();
+      codes.issue(user.id, 'reset', token, settings.resetTokenTtlSeconds);
+      const pathAndQuery = `/reset-password?email=${encodeURIComponent(user.email)}&token=${encodeURIComponent(token)}`;
+      const local = ctx.ownAddress();
+      outbox.send(
+        user.email,
+        'Đặt lại mật khẩu Nutrilane',
+        [
+          `Xin chào ${user.full_name},`,
+          '',
+          'Bạn vừa yêu cầu đặt lại mật khẩu tài khoản Nutrilane. Mở liên kết sau để tạo mật khẩu mới:',
+          `https://${settings.linkHost}${pathAndQuery}`,
+          ...(local ? ['', 'Mở trên máy đang chạy bản demo:', `${local}${pathAndQuery}`] : []),
+          '',
+          `Liên kết có hiệu lực trong ${minutes(settings.resetTokenTtlSeconds)} phút và chỉ dùng được một lần.`,
+          'Nếu bạn không yêu cầu đặt lại mật khẩu, hãy bỏ qua email này.',
+        ].join('\n'),
+      );
+    },
+  };
+}
+
+export type AuthFlows = ReturnType<typeof authFlows>;
