@@ -22,7 +22,7 @@ export class AuthRepository {
     body: Record<string, string>,
   ): Promise<ApiResponse<AuthResponseModel>> {
     const reply = await this._apiClient.post(url, body);
-    return ApiResponse.fromJson<AuthResponseModel>(reply.data, AuthResponseModel.fromJson);
+    return ApiResponse.fromJson(reply.data, AuthResponseModel.fromJson);
   }
 
   login(email: string, password: string) {

@@ -1,4 +1,4 @@
-import { ApiResponse } from '../../core/utils/api-response';
+import { ApiResponse, listOf } from '../../core/utils/api-response';
 import type { JsonMap } from '../../core/utils/json_readers';
 import { UserModel } from '../../features/auth/models/user_model';
 import { Gender } from '../../features/home/models/gender';
@@ -15,22 +15,22 @@ export class UserRepository {
       ...options,
       queryParams: { userId },
     });
-    return ApiResponse.fromJson<UserModel>(reply.data, UserModel.fromJson);
+    return ApiResponse.fromJson(reply.data, UserModel.fromJson);
   }
 
   async getAllGender(options: RequestOptions = {}): Promise<ApiResponse<Gender[]>> {
     const reply = await this._apiClient.get(ApiEndpoints.getAllGender, options);
-    return ApiResponse.fromJson<Gender[]>(reply.data, Gender.fromJson);
+    return ApiResponse.fromJson(reply.data, listOf(Gender.fromJson));
   }
 
   async getAllLevelActivities(options: RequestOptions = {}): Promise<ApiResponse<ActivityModel[]>> {
     const reply = await this._apiClient.get(ApiEndpoints.getAllLevelActivities, options);
-    return ApiResponse.fromJson<ActivityModel[]>(reply.data, ActivityModel.fromJson);
+    return ApiResponse.fromJson(reply.data, listOf(ActivityModel.fromJson));
   }
 
   async getAllGoals(options: RequestOptions = {}): Promise<ApiResponse<GoalModel[]>> {
     const reply = await this._apiClient.get(ApiEndpoints.getAllGoals, options);
-    return ApiResponse.fromJson<GoalModel[]>(reply.data, GoalModel.fromJson);
+    return ApiResponse.fromJson(reply.data, listOf(GoalModel.fromJson));
   }
 
   /** Only the status, message and success flag of the reply are of use. */
@@ -41,6 +41,6 @@ export class UserRepository {
 
   async updateUserProfile(form: FormData): Promise<ApiResponse<boolean>> {
     const reply = await this._apiClient.put(ApiEndpoints.updateProfile, form, { isMultipart: true });
-    return ApiResponse.fromJson<boolean>(reply.data, 'boolean');
+    return ApiResponse.fromJson(reply.data, 'boolean');
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiPagingResult } from './api-paging-result';
-import { ApiResponse } from './api-response';
+import { ApiResponse, listOf } from './api-response';
 import type { JsonMap } from './json_readers';
 import { encodeQuery, SearchPaginationRequest } from './search-pagination-request';
 
@@ -14,11 +14,11 @@ describe('ApiResponse.fromJson', () => {
       undefined,
       { statusCode: 0, message: '', isSuccessed: false, resultObj: undefined },
     ],
-    ['an empty list', { resultObj: [] }, named, { resultObj: [] }],
+    ['an empty list', { resultObj: [] }, listOf(named), { resultObj: [] }],
     [
       'a list, element by element',
       { resultObj: [{ name: 'a' }, { name: 'b' }] },
-      named,
+      listOf(named),
       { resultObj: [{ name: 'a' }, { name: 'b' }] },
     ],
     [
@@ -43,7 +43,9 @@ describe('ApiResponse.fromJson', () => {
 
   it.each([
     ['a list without a decoder', { resultObj: [{}] }, undefined],
-    ['a list holding a number', { resultObj: [1] }, named],
+    ['a list holding a number', { resultObj: [1] }, listOf(named)],
+    ['a list read with one record’s decoder', { resultObj: [{ name: 'a' }] }, named],
+    ['a list read as a plain value', { resultObj: [true] }, 'boolean'],
     ['"statusCode" given as text', { statusCode: '200' }, undefined],
     ['"isSuccessed" given as a number', { isSuccessed: 1 }, undefined],
     ['a boolean result holding a text', { resultObj: 'true' }, 'boolean'],

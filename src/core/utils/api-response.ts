@@ -1,14 +1,27 @@
 import { asJsonMap, isJsonMap, JsonDecodeError, readBoolOr, readIntOr, readStringOr } from './json_readers';
 import type { JsonMap } from './json_readers';
 
-/** What reads "resultObj": a record's decoder, or the plain type of a plain value. */
-export type ResultReader = ((json: JsonMap) => unknown) | 'boolean' | 'int' | 'number' | 'string';
-
-function isPlainKind(reader: ResultReader | undefined): reader is 'boolean' | 'int' | 'number' | 'string' {
-  return typeof reader === 'string';
+type PlainKind = 'boolean' | 'int' | 'number' | 'string';
+interface PlainTypes {
+  boolean: boolean;
+  int: number;
+  number: number;
+  string: string;
 }
 
-function readPlain(value: unknown, kind: 'boolean' | 'int' | 'number' | 'string'): unknown {
+/** Reads a list result element by element with one record's decoder. */
+export interface ListReader<T> {
+  readonly eachOf: (json: JsonMap) => T;
+}
+
+export function listOf<T>(decode: (json: JsonMap) => T): ListReader<T> {
+  return { eachOf: decode };
+}
+
+/** What reads "resultObj": a record's decoder, a list of records, or the plain type of a plain value. */
+export type ResultReader = ((json: JsonMap) => unknown) | ListReader<unknown> | PlainKind;
+
+function readPlain(value: unknown, kind: PlainKind): unknown {
   const ok =
     kind === 'boolean'
       ? typeof value === 'boolean'
@@ -22,11 +35,13 @@ function readPlain(value: unknown, kind: 'boolean' | 'int' | 'number' | 'string'
 function readResult(value: unknown, reader: ResultReader | undefined): unknown {
   if (value === undefined || value === null) return undefined;
   if (Array.isArray(value)) {
-    if (typeof reader !== 'function') throw new JsonDecodeError('"resultObj": a list needs a decoder');
-    return value.map((item, index) => reader(asJsonMap(item, `resultObj[${index}]`)));
+    if (reader === undefined || typeof reader !== 'object') {
+      throw new JsonDecodeError(`"resultObj": a list needs a list reader`);
+    }
+    return value.map((item, index) => reader.eachOf(asJsonMap(item, `resultObj[${index}]`)));
   }
-  if (isPlainKind(reader)) return readPlain(value, reader);
-  if (!reader || !isJsonMap(value)) return undefined;
+  if (typeof reader === 'string') return readPlain(value, reader);
+  if (typeof reader !== 'function' || !isJsonMap(value)) return undefined;
   return reader(value);
 }
 
@@ -40,9 +55,14 @@ export class ApiResponse<T> {
   ) {}
 
   /**
-   * Reads a reply body. A list result is decoded element by element, a plain value is taken when the
-   * reader names its type, an object goes through the decoder; anything else gives no result.
+   * Reads a reply body; the result's type is the reader's. A list result needs `listOf(decoder)` and is
+   * decoded element by element, a plain value is taken when the reader names its type, an object goes
+   * through the decoder; anything else gives no result.
    */
+  static fromJson(json: unknown): ApiResponse<unknown>;
+  static fromJson<K extends PlainKind>(json: unknown, kind: K): ApiResponse<PlainTypes[K]>;
+  static fromJson<T>(json: unknown, reader: ListReader<T>): ApiResponse<T[]>;
+  static fromJson<T>(json: unknown, decode: (json: JsonMap) => T): ApiResponse<T>;
   static fromJson<T>(json: unknown, reader?: ResultReader): ApiResponse<T> {
     const body = asJsonMap(json, 'reply');
     const result = readResult(body.resultObj, reader) as T | undefined;
