@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 
 // Taps on these keep the keyboard: they are fields, or controls that take the tap themselves.
@@ -23,8 +24,8 @@ export function AppWrapper({ children }: { children: ReactNode }) {
     if (active instanceof HTMLElement && active.matches('input, textarea, [contenteditable]')) active.blur();
   };
   return (
-    <div className="app-wrapper" style={insets} onClick={onClick}>
+    <Box className="app-wrapper" sx={insets} onClick={onClick}>
       {children}
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { PageEntry } from '../platform';
 import { nav } from '../platform';
 import { Routes } from '../routes/route_names';
@@ -10,30 +11,31 @@ export function PageErrorView({ page }: { page: PageEntry }) {
     else void nav.offAllNamed(Routes.home);
   };
   return (
-    <div
+    <Box
       role="alert"
-      style={{
+      sx={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 16,
-        padding: 24,
+        gap: '16px',
+        padding: '24px',
         textAlign: 'center',
         background: AppColors.background,
       }}
     >
-      <div style={{ fontSize: 18, fontWeight: 700, color: AppColors.textPrimary }}>Có lỗi xảy ra</div>
-      <div style={{ fontSize: 14, color: AppColors.textSecondary }}>
+      <Box sx={{ fontSize: 18, fontWeight: 700, color: AppColors.textPrimary }}>Có lỗi xảy ra</Box>
+      <Box sx={{ fontSize: 14, color: AppColors.textSecondary }}>
         Không thể hiển thị trang này. Vui lòng thử lại.
-      </div>
-      <button
+      </Box>
+      <Box
+        component="button"
         type="button"
         onClick={leave}
-        style={{
+        sx={{
           border: 'none',
-          borderRadius: 24,
+          borderRadius: '24px',
           padding: '10px 24px',
           background: AppColors.primary,
           color: '#FFFFFF',
@@ -44,7 +46,7 @@ export function PageErrorView({ page }: { page: PageEntry }) {
         }}
       >
         Quay lại
-      </button>
-    </div>
+      </Box>
+    </Box>
   );
 }

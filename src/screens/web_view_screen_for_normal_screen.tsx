@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Suspense, useEffect, useState } from 'react';
 import { AppConfig } from '../config/app_config';
@@ -55,27 +56,29 @@ export default function WebViewScreenForNormalScreen({ url, title }: WebViewScre
   }, [shown, url]);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <header
-        style={{
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="header"
+        sx={{
           flex: '0 0 auto',
           height: `calc(${APP_BAR_HEIGHT}px + var(--safe-top, 0px))`,
           paddingTop: 'var(--safe-top, 0px)',
           background: '#FFFFFF',
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
-          paddingRight: 16,
+          gap: '8px',
+          paddingRight: '16px',
         }}
       >
-        <button
+        <Box
+          component="button"
           type="button"
           aria-label="Quay lại"
           onClick={() => nav.back()}
-          style={{
+          sx={{
             width: 48,
             height: 48,
-            marginLeft: 4,
+            marginLeft: '4px',
             flex: '0 0 auto',
             border: 'none',
             background: 'transparent',
@@ -87,9 +90,10 @@ export default function WebViewScreenForNormalScreen({ url, title }: WebViewScre
           }}
         >
           <ArrowBack />
-        </button>
-        <h1
-          style={{
+        </Box>
+        <Box
+          component="h1"
+          sx={{
             margin: 0,
             fontSize: 20,
             fontWeight: 700,
@@ -100,9 +104,9 @@ export default function WebViewScreenForNormalScreen({ url, title }: WebViewScre
           }}
         >
           {title}
-        </h1>
-      </header>
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        </Box>
+      </Box>
+      <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
         {shown && (
           <Suspense fallback={null}>
             <PlatformWebView
@@ -124,9 +128,9 @@ export default function WebViewScreenForNormalScreen({ url, title }: WebViewScre
           </Suspense>
         )}
         {isLoading && (
-          <div
+          <Box
             data-testid="web-view-loading"
-            style={{
+            sx={{
               position: 'absolute',
               inset: 0,
               display: 'flex',
@@ -136,9 +140,9 @@ export default function WebViewScreenForNormalScreen({ url, title }: WebViewScre
             }}
           >
             <Spinner color={AppColors.primary} />
-          </div>
+          </Box>
         )}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

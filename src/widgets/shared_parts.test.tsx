@@ -11,6 +11,14 @@ import { NetworkImage } from './images/network_image';
 import { CustomTextField } from './inputs/custom_text_field';
 import { TextEditingController } from './inputs/text_editing_controller';
 
+/** The style rules written for an element's own classes (jsdom computes no gradients). */
+const ownCss = (element: Element) => {
+  const css = [...document.querySelectorAll('style')].map((tag) => tag.textContent).join('\n');
+  return [...element.classList]
+    .map((name) => new RegExp(`\\.${name}\\{([^}]*)\\}`).exec(css)?.[1] ?? '')
+    .join(';');
+};
+
 const names = () => nav.stack.map((page) => page.name);
 
 beforeEach(() => {
@@ -87,7 +95,7 @@ describe('primary button', () => {
     [['#42C2CE', '#30D806'], true],
   ])('fills with a gradient only with two colours or more (%j)', (colors, gradient) => {
     const view = render(<PrimaryButton text="Tiếp tục" onPressed={() => {}} gradientColors={colors} />);
-    expect(view.getByRole('button').style.background.includes('linear-gradient')).toBe(gradient);
+    expect(ownCss(view.getByRole('button')).includes('linear-gradient')).toBe(gradient);
   });
 });
 

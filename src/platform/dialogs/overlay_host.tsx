@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { overlays, type DialogItem } from './overlay_store';
@@ -21,14 +22,14 @@ export const BannerHost = observer(function BannerHost() {
             aria-live="polite"
           >
             {items.map((b) => (
-              <div
+              <Box
                 key={b.key}
                 className="banner"
                 data-testid="banner"
-                style={{
+                sx={{
                   background: b.backgroundColor,
                   color: b.colorText,
-                  borderRadius: b.borderRadius,
+                  borderRadius: b.borderRadius === undefined ? undefined : `${b.borderRadius}px`,
                   margin: b.margin === undefined ? undefined : `0 ${Math.max(0, b.margin - 10)}px`,
                 }}
               >
@@ -37,7 +38,7 @@ export const BannerHost = observer(function BannerHost() {
                   <div className="banner-title">{b.title}</div>
                   <div className="banner-message">{b.message}</div>
                 </div>
-              </div>
+              </Box>
             ))}
           </div>
         );

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { nav, type PageEntry, type PageNavigator } from './navigator';
@@ -56,7 +57,7 @@ const PageView = observer(function PageView({
     </>
   );
   return (
-    <div
+    <Box
       ref={element}
       className="nav-page"
       data-route={entry.name}
@@ -65,12 +66,12 @@ const PageView = observer(function PageView({
       data-covered={covered ? 'true' : undefined}
       aria-hidden={hidden}
       inert={covered || phase === 'leaving'}
-      style={{ '--nav-duration': `${entry.durationMs}ms` } as CSSProperties}
+      sx={{ '--nav-duration': `${entry.durationMs}ms` } as CSSProperties}
     >
       <PageContext.Provider value={entry}>
         {Wrapper ? <Wrapper>{content}</Wrapper> : content}
       </PageContext.Provider>
-    </div>
+    </Box>
   );
 });
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import type { PlatformWebViewProps } from './web_view_types';
 
@@ -138,18 +139,19 @@ export function BrowserWebView(props: PlatformWebViewProps) {
 
   const { settings, title } = props;
   return (
-    <iframe
+    <Box
+      component="iframe"
       ref={frame}
       src={initialUrl}
       title={title}
       sandbox={SANDBOX}
       allow={settings.mediaAutoplay ? 'autoplay' : undefined}
       data-testid="web-view"
-      style={{
+      sx={{
         display: 'block',
         width: '100%',
         height: '100%',
-        border: 0,
+        border: '0px',
         background: settings.transparentBackground ? 'transparent' : '#FFFFFF',
       }}
     />

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { addProxyHandler, BackgroundColor, InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { useEffect, useRef, useState } from 'react';
@@ -110,5 +111,5 @@ export function NativeWebView(props: PlatformWebViewProps) {
     };
   }, [initialUrl]);
 
-  return <div ref={box} data-testid="web-view" style={{ width: '100%', height: '100%' }} />;
+  return <Box ref={box} data-testid="web-view" sx={{ width: '100%', height: '100%' }} />;
 }

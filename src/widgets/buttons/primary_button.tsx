@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 import { Spinner } from '../layout';
 import { withOpacity } from '../../theme/color_utils';
@@ -27,7 +28,7 @@ export function PrimaryButton({
     position: 'relative',
     width: '100%',
     height,
-    borderRadius: 30,
+    borderRadius: '30px',
     border: 'none',
     padding: '12px 16px',
     background: gradient ? `linear-gradient(to bottom right, ${gradientColors.join(', ')})` : backgroundColor,
@@ -42,10 +43,11 @@ export function PrimaryButton({
     justifyContent: 'center',
   };
   return (
-    <button
+    <Box
+      component="button"
       type="button"
       className="primary-button"
-      style={style}
+      sx={style}
       disabled={isLoading}
       aria-busy={isLoading || undefined}
       onClick={() => {
@@ -53,14 +55,15 @@ export function PrimaryButton({
       }}
     >
       {isLoading && (
-        <span
+        <Box
+          component="span"
           aria-hidden
-          style={{ position: 'absolute', inset: 0, background: withOpacity(backgroundColor, 0.5) }}
+          sx={{ position: 'absolute', inset: 0, background: withOpacity(backgroundColor, 0.5) }}
         />
       )}
-      <span style={{ position: 'relative', display: 'flex' }}>
+      <Box component="span" sx={{ position: 'relative', display: 'flex' }}>
         {isLoading ? <Spinner size={24} stroke={2.5} color="#FFFFFF" /> : text}
-      </span>
-    </button>
+      </Box>
+    </Box>
   );
 }

@@ -1,3 +1,6 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { mergeSx } from '../layout/sx';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface NetworkImageProps {
@@ -7,6 +10,9 @@ export interface NetworkImageProps {
   placeholder?: ReactNode;
   /** Shown when there is no address or the picture fails. */
   fallback: ReactNode;
+  /** The box's size and shape. */
+  sx?: SxProps<Theme>;
+  /** @deprecated Screens not yet on `sx` only: the same as `sx`, as plain CSS. */
   style?: CSSProperties;
   className?: string;
   fit?: CSSProperties['objectFit'];
@@ -27,6 +33,7 @@ export function NetworkImage({
   alt,
   placeholder,
   fallback,
+  sx,
   style,
   className,
   fit = 'cover',
@@ -34,18 +41,19 @@ export function NetworkImage({
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(usable(src) ? 'loading' : 'failed');
   useEffect(() => setState(usable(src) ? 'loading' : 'failed'), [src]);
 
-  const box: CSSProperties = { position: 'relative', overflow: 'hidden', ...style };
+  const box = mergeSx({ position: 'relative', overflow: 'hidden' }, sx);
   if (state === 'failed' || !usable(src)) {
     return (
-      <div className={className} style={box} data-image-state="fallback">
+      <Box className={className} sx={box} style={style} data-image-state="fallback">
         {fallback}
-      </div>
+      </Box>
     );
   }
   return (
-    <div className={className} style={box} data-image-state={state}>
-      {state === 'loading' && <div style={{ position: 'absolute', inset: 0 }}>{placeholder ?? fallback}</div>}
-      <img
+    <Box className={className} sx={box} style={style} data-image-state={state}>
+      {state === 'loading' && <Box sx={{ position: 'absolute', inset: 0 }}>{placeholder ?? fallback}</Box>}
+      <Box
+        component="img"
         src={src}
         alt={alt}
         loading="lazy"
@@ -53,7 +61,7 @@ export function NetworkImage({
         draggable={false}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
-        style={{
+        sx={{
           width: '100%',
           height: '100%',
           objectFit: fit,
@@ -62,6 +70,6 @@ export function NetworkImage({
           transition: 'opacity 200ms ease',
         }}
       />
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
@@ -67,17 +68,18 @@ export const CustomTextField = observer(function CustomTextField({
   return (
     <div className="custom-text-field">
       {label && (
-        <label
-          style={{
+        <Box
+          component="label"
+          sx={{
             display: 'block',
             fontWeight: 700,
             fontSize: 16,
-            marginBottom: 8,
+            marginBottom: '8px',
             color: AppColors.textPrimary,
           }}
         >
           {label}
-        </label>
+        </Box>
       )}
       <TextField
         fullWidth

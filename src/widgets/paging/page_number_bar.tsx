@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { observer } from 'mobx-react-lite';
@@ -49,7 +50,7 @@ export const PageNumberBar = observer(function PageNumberBar({
   const square: CSSProperties = {
     width: size,
     height: size,
-    borderRadius: 8,
+    borderRadius: '8px',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -69,31 +70,34 @@ export const PageNumberBar = observer(function PageNumberBar({
   const canGoBack = list.hasPreviousPage && !list.isLoading;
   const canGoOn = list.hasNextPage && !list.isLoading;
   return (
-    <nav
+    <Box
+      component="nav"
       className="page-number-bar"
       aria-label="Phân trang"
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
     >
-      <button
+      <Box
+        component="button"
         type="button"
         aria-label="Trang trước"
         disabled={!canGoBack}
-        style={arrow(canGoBack)}
+        sx={arrow(canGoBack)}
         onClick={() => void list.previousPage()}
       >
         <ChevronLeft />
-      </button>
-      <div style={{ display: 'flex', gap: numberGap, margin: `0 ${arrowGap}px` }}>
+      </Box>
+      <Box sx={{ display: 'flex', gap: `${numberGap}px`, margin: `0 ${arrowGap}px` }}>
         {list.getVisiblePages().map((page) => {
           const current = page === list.currentPage;
           return (
-            <button
+            <Box
+              component="button"
               key={page}
               type="button"
               aria-current={current ? 'page' : undefined}
               disabled={current || list.isLoading}
               onClick={() => void list.goToPage(page)}
-              style={{
+              sx={{
                 ...square,
                 border: current ? 'none' : `1px solid ${AppColors.muted}`,
                 background: current ? accent : idleFill,
@@ -102,20 +106,21 @@ export const PageNumberBar = observer(function PageNumberBar({
               }}
             >
               {page}
-            </button>
+            </Box>
           );
         })}
-      </div>
-      <button
+      </Box>
+      <Box
+        component="button"
         type="button"
         aria-label="Trang sau"
         disabled={!canGoOn}
-        style={arrow(canGoOn)}
+        sx={arrow(canGoOn)}
         onClick={() => void list.nextPage()}
       >
         <ChevronRight />
-      </button>
-    </nav>
+      </Box>
+    </Box>
   );
 });
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Refresh from '@mui/icons-material/Refresh';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Spinner } from '../layout';
@@ -105,17 +106,18 @@ export function PullToRefresh({
   const shown = refreshing || pull > 0;
   const offset = refreshing ? 16 : pull - INDICATOR_SIZE;
   return (
-    <div
+    <Box
       ref={ref}
       className={className}
       data-testid={testId}
       onScroll={(event) => onScroll?.(event.currentTarget.scrollTop)}
       data-refreshing={refreshing || undefined}
-      style={{ position: 'relative', overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
+      sx={{ position: 'relative', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      style={style}
     >
       {shown && (
-        <div
-          style={{
+        <Box
+          sx={{
             position: 'sticky',
             top: 0,
             height: 0,
@@ -124,14 +126,14 @@ export function PullToRefresh({
             justifyContent: 'center',
           }}
         >
-          <div
+          <Box
             data-testid="refresh-indicator"
             role={refreshing ? 'status' : undefined}
             aria-label={refreshing ? 'Đang làm mới' : undefined}
-            style={{
+            sx={{
               width: INDICATOR_SIZE,
               height: INDICATOR_SIZE,
-              marginTop: indicatorInset ? `calc(${indicatorInset} + ${offset}px)` : offset,
+              marginTop: indicatorInset ? `calc(${indicatorInset} + ${offset}px)` : `${offset}px`,
               borderRadius: '50%',
               background: '#FFFFFF',
               boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
@@ -147,10 +149,10 @@ export function PullToRefresh({
             ) : (
               <Refresh sx={{ fontSize: 24, transform: `rotate(${pull * 4}deg)` }} />
             )}
-          </div>
-        </div>
+          </Box>
+        </Box>
       )}
       {children}
-    </div>
+    </Box>
   );
 }

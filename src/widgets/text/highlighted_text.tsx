@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { withOpacity } from '../../theme/color_utils';
@@ -7,7 +8,7 @@ const matchStyle: CSSProperties = {
   color: AppColors.primary,
   fontWeight: 700,
   background: withOpacity(AppColors.primary, 64 / 255),
-  borderRadius: 2,
+  borderRadius: '2px',
 };
 
 /** The text with every match of the (lower-cased) query marked, in the style of the element around it. */
@@ -16,9 +17,9 @@ export function HighlightedText({ text, query }: { text: string; query: string }
     <>
       {highlightPieces(text, query).map((piece, i) =>
         piece.isMatch ? (
-          <mark key={i} style={matchStyle}>
+          <Box component="mark" key={i} sx={matchStyle}>
             {piece.text}
-          </mark>
+          </Box>
         ) : (
           <span key={i}>{piece.text}</span>
         ),

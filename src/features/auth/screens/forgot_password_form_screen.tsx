@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Check from '@mui/icons-material/Check';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -100,9 +101,9 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
 
   const message = authController.forgotPasswordMessage;
   return (
-    <div
+    <Box
       data-testid="forgot-password-screen"
-      style={{
+      sx={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -117,23 +118,23 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
         wide={wide}
       />
       {message && (
-        <div
+        <Box
           role="alert"
-          style={{
+          sx={{
             margin: '0 20px 16px',
-            padding: 12,
-            borderRadius: 8,
+            padding: '12px',
+            borderRadius: '8px',
             background: '#FFEBEE',
             color: '#B71C1C',
             fontSize: 14,
           }}
         >
           {message}
-        </div>
+        </Box>
       )}
       <FormPanel>
         <FormContext.Provider value={form}>
-          <div style={{ height: 30 }} />
+          <Box sx={{ height: 30 }} />
           <ValidatedTextField
             controller={email}
             validator={validateEmail}
@@ -154,7 +155,7 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
               },
             }}
           />
-          <div style={{ height: 40 }} />
+          <Box sx={{ height: 40 }} />
           <GradientButton
             text="Tiếp tục"
             isBusy={isBusy}
@@ -163,7 +164,7 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
           />
         </FormContext.Provider>
       </FormPanel>
-    </div>
+    </Box>
   );
 });
 

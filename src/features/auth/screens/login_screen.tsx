@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import Button from '@mui/material/Button';
@@ -60,16 +61,16 @@ const LoginScreen = observer(function LoginScreen() {
 
   if (auth.isLoading) {
     return (
-      <div style={{ height: '100%', background: AppColors.primaryForeground }}>
+      <Box sx={{ height: '100%', background: AppColors.primaryForeground }}>
         <CenteredSpinner />
-      </div>
+      </Box>
     );
   }
 
   return (
-    <div
+    <Box
       className="login-screen"
-      style={{
+      sx={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -77,11 +78,12 @@ const LoginScreen = observer(function LoginScreen() {
         paddingTop: 'var(--safe-top, 0px)',
       }}
     >
-      <header
-        style={{
+      <Box
+        component="header"
+        sx={{
           flex: '0 0 auto',
           width: '100%',
-          height: height * 0.3,
+          height: `${height * 0.3}px`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -89,8 +91,9 @@ const LoginScreen = observer(function LoginScreen() {
           textAlign: 'center',
         }}
       >
-        <h1
-          style={{
+        <Box
+          component="h1"
+          sx={{
             margin: 0,
             whiteSpace: 'pre',
             fontWeight: 700,
@@ -100,20 +103,24 @@ const LoginScreen = observer(function LoginScreen() {
           }}
         >
           {texts.title}
-        </h1>
-        <div style={{ height: height * 0.02 }} />
-        <p style={{ margin: 0, color: AppColors.textSecondary, fontSize: screens.descriptionFontSize }}>
+        </Box>
+        <Box sx={{ height: `${height * 0.02}px` }} />
+        <Box
+          component="p"
+          sx={{ margin: 0, color: AppColors.textSecondary, fontSize: screens.descriptionFontSize }}
+        >
           {texts.subtitle}
-        </p>
-      </header>
-      <main
-        style={{
+        </Box>
+      </Box>
+      <Box
+        component="main"
+        sx={{
           flex: '1 1 auto',
           minHeight: 0,
           overflowY: 'auto',
           background: AppColors.card,
-          borderTopLeftRadius: 30,
-          borderTopRightRadius: 30,
+          borderTopLeftRadius: '30px',
+          borderTopRightRadius: '30px',
           boxShadow: '0 -4px 20px rgba(0, 0, 0, 0.05)',
           padding: `30px 24px calc(24px + var(--safe-bottom, 0px))`,
         }}
@@ -121,13 +128,13 @@ const LoginScreen = observer(function LoginScreen() {
         <FormContext.Provider value={form}>
           <form noValidate onSubmit={(event) => event.preventDefault()}>
             {auth.errorMessage !== '' && (
-              <div
+              <Box
                 role="alert"
                 data-testid="login-error"
-                style={{
-                  marginBottom: 20,
+                sx={{
+                  marginBottom: '20px',
                   padding: '12px 16px',
-                  borderRadius: 8,
+                  borderRadius: '8px',
                   background: '#FFEBEE',
                   color: '#B71C1C',
                   fontSize: 14,
@@ -135,7 +142,7 @@ const LoginScreen = observer(function LoginScreen() {
                 }}
               >
                 {auth.errorMessage}
-              </div>
+              </Box>
             )}
             <CustomTextField
               controller={email}
@@ -146,7 +153,7 @@ const LoginScreen = observer(function LoginScreen() {
               validator={requireEmail}
               name="email"
             />
-            <div style={{ height: 20 }} />
+            <Box sx={{ height: 20 }} />
             <CustomTextField
               controller={password}
               label={texts.passwordLabel}
@@ -156,7 +163,7 @@ const LoginScreen = observer(function LoginScreen() {
               validator={requirePassword}
               name="password"
             />
-            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
               <Button
                 variant="text"
                 onClick={() => void nav.toNamed(Routes.forgotPassword)}
@@ -164,8 +171,8 @@ const LoginScreen = observer(function LoginScreen() {
               >
                 {texts.forgotPassword}
               </Button>
-            </div>
-            <div style={{ height: 30 }} />
+            </Box>
+            <Box sx={{ height: 30 }} />
             <PrimaryButton
               text={texts.signIn}
               onPressed={signIn}
@@ -173,9 +180,10 @@ const LoginScreen = observer(function LoginScreen() {
               backgroundColor={AppColors.primary}
               fontSize={screens.descriptionFontSize}
             />
-            <div style={{ height: 20 }} />
-            <p
-              style={{
+            <Box sx={{ height: 20 }} />
+            <Box
+              component="p"
+              sx={{
                 margin: 0,
                 textAlign: 'center',
                 color: AppColors.textSecondary,
@@ -183,22 +191,23 @@ const LoginScreen = observer(function LoginScreen() {
               }}
             >
               {texts.or}
-            </p>
-            <div style={{ height: 16 }} />
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <button
+            </Box>
+            <Box sx={{ height: 16 }} />
+            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+              <Box
+                component="button"
                 type="button"
                 onClick={() => void auth.loginGoogle()}
-                style={{
-                  width: width * 0.38,
+                sx={{
+                  width: `${width * 0.38}px`,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  gap: 10,
+                  gap: '10px',
                   padding: '10px 12px',
                   background: '#FFFFFF',
                   border: '1px solid #E0E0E0',
-                  borderRadius: 12,
+                  borderRadius: '12px',
                   boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
                   fontFamily: 'inherit',
                   fontSize: 16,
@@ -209,18 +218,20 @@ const LoginScreen = observer(function LoginScreen() {
               >
                 <img src={GOOGLE_LOGO} alt="" width={24} height={24} />
                 {texts.google}
-              </button>
-            </div>
-            <div
-              style={{
-                marginTop: 12,
+              </Box>
+            </Box>
+            <Box
+              sx={{
+                marginTop: '12px',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
                 flexWrap: 'wrap',
               }}
             >
-              <span style={{ color: AppColors.textSecondary, fontSize: 14 }}>{texts.noAccount}</span>
+              <Box component="span" sx={{ color: AppColors.textSecondary, fontSize: 14 }}>
+                {texts.noAccount}
+              </Box>
               <Button
                 variant="text"
                 onClick={() => void nav.toNamed(Routes.register)}
@@ -228,11 +239,11 @@ const LoginScreen = observer(function LoginScreen() {
               >
                 {texts.register}
               </Button>
-            </div>
+            </Box>
           </form>
         </FormContext.Provider>
-      </main>
-    </div>
+      </Box>
+    </Box>
   );
 });
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import Check from '@mui/icons-material/Check';
@@ -125,9 +126,9 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
   const key = tablet ? { width: 100, height: 70, font: 28 } : { width: 80, height: 60, font: 24 };
 
   return (
-    <div
+    <Box
       className="otp-verification-screen"
-      style={{
+      sx={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -136,8 +137,9 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
         paddingBottom: 'var(--safe-bottom, 0px)',
       }}
     >
-      <header
-        style={{
+      <Box
+        component="header"
+        sx={{
           flex: '0 0 auto',
           position: 'relative',
           height: 56,
@@ -153,12 +155,12 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
         >
           <ArrowBack />
         </IconButton>
-        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 600, color: AppColors.textPrimary }}>
+        <Box component="h1" sx={{ margin: 0, fontSize: 20, fontWeight: 600, color: AppColors.textPrimary }}>
           {texts.appBarTitle}
-        </h1>
-      </header>
-      <div
-        style={{
+        </Box>
+      </Box>
+      <Box
+        sx={{
           position: 'relative',
           flex: '1 1 auto',
           minHeight: 0,
@@ -166,13 +168,14 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
           flexDirection: 'column',
         }}
       >
-        <section
-          style={{
+        <Box
+          component="section"
+          sx={{
             flex: '1 1 auto',
             minHeight: 0,
             overflowX: 'hidden',
             overflowY: 'auto',
-            padding: tablet ? 30 : 25,
+            padding: `${tablet ? 30 : 25}px`,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -180,15 +183,21 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
             textAlign: 'center',
           }}
         >
-          <h2 style={{ margin: 0, fontWeight: 700, color: AppColors.primary, fontSize: tablet ? 28 : 24 }}>
+          <Box
+            component="h2"
+            sx={{ margin: 0, fontWeight: 700, color: AppColors.primary, fontSize: tablet ? 28 : 24 }}
+          >
             {texts.title}
-          </h2>
-          <div style={{ height: tablet ? 15 : 10, flex: '0 0 auto' }} />
-          <p style={{ margin: 0, color: GREY, fontSize: textSize }}>{texts.sentTo}</p>
-          <div style={{ height: 5, flex: '0 0 auto' }} />
-          <p
+          </Box>
+          <Box sx={{ height: `${tablet ? 15 : 10}px`, flex: '0 0 auto' }} />
+          <Box component="p" sx={{ margin: 0, color: GREY, fontSize: textSize }}>
+            {texts.sentTo}
+          </Box>
+          <Box sx={{ height: 5, flex: '0 0 auto' }} />
+          <Box
+            component="p"
             data-testid="otp-email"
-            style={{
+            sx={{
               margin: 0,
               fontWeight: 700,
               fontSize: textSize,
@@ -197,24 +206,21 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
             }}
           >
             {email}
-          </p>
-          <div style={{ height: topGap, flex: '0 0 auto' }} />
-          <div
-            data-testid="otp-boxes"
-            style={{ display: 'flex', justifyContent: 'center', flex: '0 0 auto' }}
-          >
+          </Box>
+          <Box sx={{ height: topGap, flex: '0 0 auto' }} />
+          <Box data-testid="otp-boxes" sx={{ display: 'flex', justifyContent: 'center', flex: '0 0 auto' }}>
             {values.map((digit, index) => (
-              <div
+              <Box
                 key={index}
                 data-testid="otp-box"
-                style={{
+                sx={{
                   flex: '0 0 auto',
                   width: boxSize,
                   height: boxSize,
                   margin: `0 ${boxMargin}px`,
                   background: PALE_GREEN,
                   border: `1.5px solid ${YELLOW_GREEN}`,
-                  borderRadius: 10,
+                  borderRadius: '10px',
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -224,14 +230,15 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
                 }}
               >
                 {digit}
-              </div>
+              </Box>
             ))}
-          </div>
-          <div style={{ height: topGap / 5, flex: '0 0 auto' }} />
-          <button
+          </Box>
+          <Box sx={{ height: `${topGap / 5}px`, flex: '0 0 auto' }} />
+          <Box
+            component="button"
             type="button"
             onClick={() => void resendOtp()}
-            style={{
+            sx={{
               border: 'none',
               background: 'none',
               padding: '6px 8px',
@@ -240,33 +247,39 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
               cursor: 'pointer',
             }}
           >
-            <span style={{ color: GREY }}>{texts.noCode}</span>
-            <span style={{ color: BLUE, fontWeight: 700 }}>{texts.resend}</span>
-          </button>
-        </section>
-        <section
+            <Box component="span" sx={{ color: GREY }}>
+              {texts.noCode}
+            </Box>
+            <Box component="span" sx={{ color: BLUE, fontWeight: 700 }}>
+              {texts.resend}
+            </Box>
+          </Box>
+        </Box>
+        <Box
+          component="section"
           aria-label="Bàn phím số"
-          style={{
+          sx={{
             flex: '0 0 auto',
             display: 'flex',
             flexDirection: 'column',
-            gap: tablet ? 20 : 15,
-            paddingBottom: tablet ? 20 : 15,
+            gap: `${tablet ? 20 : 15}px`,
+            paddingBottom: `${tablet ? 20 : 15}px`,
           }}
         >
           {KEY_ROWS.map((row) => (
-            <div key={row.join()} style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+            <Box key={row.join()} sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
               {row.map((label) => (
-                <button
+                <Box
+                  component="button"
                   key={label}
                   type="button"
                   aria-label={label === 'backspace' ? 'Xóa' : label}
                   onClick={() => (label === 'backspace' ? deleteDigit() : addDigit(label))}
-                  style={{
+                  sx={{
                     width: key.width,
                     height: key.height,
                     border: `1px solid ${KEY_BORDER}`,
-                    borderRadius: 12,
+                    borderRadius: '12px',
                     background: 'transparent',
                     display: 'flex',
                     alignItems: 'center',
@@ -280,15 +293,15 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
                   }}
                 >
                   {label === 'backspace' ? <BackspaceOutlined sx={{ fontSize: key.font }} /> : label}
-                </button>
+                </Box>
               ))}
-            </div>
+            </Box>
           ))}
-        </section>
+        </Box>
         {busy && (
-          <div
+          <Box
             data-testid="otp-busy"
-            style={{
+            sx={{
               position: 'absolute',
               inset: 0,
               background: 'rgba(0, 0, 0, 0.3)',
@@ -298,10 +311,10 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
             }}
           >
             <Spinner color={AppColors.primary} />
-          </div>
+          </Box>
         )}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 });
 

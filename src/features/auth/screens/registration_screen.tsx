@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
@@ -203,34 +204,35 @@ const RegistrationScreen = observer(function RegistrationScreen() {
   const bottomGap = fieldFocused ? KEYBOARD_GAP : tablet ? 32 : 24;
 
   return (
-    <div
+    <Box
       className="registration-screen"
-      style={{
+      sx={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
         background: AppColors.primaryForeground,
         paddingTop: 'var(--safe-top, 0px)',
-        paddingBottom: keyboardInset,
+        paddingBottom: `${keyboardInset}px`,
       }}
     >
-      <div style={{ flex: '0 0 auto', height: height * 0.05, display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ flex: '0 0 auto', height: `${height * 0.05}px`, display: 'flex', alignItems: 'center' }}>
         {!auth.isLoading && (
           <IconButton aria-label="Quay lại" onClick={() => nav.back()} sx={{ color: AppColors.textPrimary }}>
             <ArrowBack />
           </IconButton>
         )}
-      </div>
+      </Box>
       {auth.isLoading ? (
-        <div style={{ flex: '1 1 auto' }}>
+        <Box sx={{ flex: '1 1 auto' }}>
           <CenteredSpinner />
-        </div>
+        </Box>
       ) : (
-        <div ref={scroller} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-          <header
-            style={{
+        <Box ref={scroller} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+          <Box
+            component="header"
+            sx={{
               width: '100%',
-              height: height * 0.15,
+              height: `${height * 0.15}px`,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -238,8 +240,9 @@ const RegistrationScreen = observer(function RegistrationScreen() {
               textAlign: 'center',
             }}
           >
-            <h1
-              style={{
+            <Box
+              component="h1"
+              sx={{
                 margin: 0,
                 fontWeight: 700,
                 lineHeight: 1.2,
@@ -248,31 +251,35 @@ const RegistrationScreen = observer(function RegistrationScreen() {
               }}
             >
               {texts.title}
-            </h1>
-            <div style={{ height: 5 }} />
-            <p style={{ margin: 0, color: AppColors.textSecondary, fontSize: screens.descriptionFontSize }}>
+            </Box>
+            <Box sx={{ height: 5 }} />
+            <Box
+              component="p"
+              sx={{ margin: 0, color: AppColors.textSecondary, fontSize: screens.descriptionFontSize }}
+            >
               {texts.subtitle}
-            </p>
-          </header>
-          <section
-            style={{
-              minHeight: height * 0.7,
+            </Box>
+          </Box>
+          <Box
+            component="section"
+            sx={{
+              minHeight: `${height * 0.7}px`,
               background: AppColors.card,
-              borderRadius: 30,
-              padding: tablet ? 24 : 20,
+              borderRadius: '30px',
+              padding: `${tablet ? 24 : 20}px`,
               boxShadow: '0 -4px 20px rgba(0, 0, 0, 0.05)',
             }}
           >
             <FormContext.Provider value={form}>
               <form noValidate onSubmit={(event) => event.preventDefault()} onFocus={onFocus} onBlur={onBlur}>
-                <div style={{ height: gap }} />
+                <Box sx={{ height: gap }} />
                 {auth.registerMessage !== '' && (
                   <>
                     <RegisterErrorBox
                       message={auth.registerMessage}
                       onClose={() => auth.clearRegisterMessage()}
                     />
-                    <div style={{ height: gap }} />
+                    <Box sx={{ height: gap }} />
                   </>
                 )}
                 <CustomTextField
@@ -283,7 +290,7 @@ const RegistrationScreen = observer(function RegistrationScreen() {
                   validator={Validators.validateName}
                   name="fullName"
                 />
-                <div style={{ height: gap }} />
+                <Box sx={{ height: gap }} />
                 <CustomTextField
                   controller={fields.email}
                   label={texts.emailLabel}
@@ -293,7 +300,7 @@ const RegistrationScreen = observer(function RegistrationScreen() {
                   validator={Validators.validateEmail}
                   name="email"
                 />
-                <div style={{ height: gap }} />
+                <Box sx={{ height: gap }} />
                 <CustomTextField
                   controller={fields.password}
                   label={texts.passwordLabel}
@@ -303,7 +310,7 @@ const RegistrationScreen = observer(function RegistrationScreen() {
                   validator={Validators.validatePassword}
                   name="password"
                 />
-                <div style={{ height: gap }} />
+                <Box sx={{ height: gap }} />
                 <CustomTextField
                   controller={fields.confirm}
                   label={texts.confirmLabel}
@@ -313,30 +320,33 @@ const RegistrationScreen = observer(function RegistrationScreen() {
                   validator={validateConfirm}
                   name="confirmPassword"
                 />
-                <div style={{ height: gap }} />
-                <p
-                  style={{ margin: 0, textAlign: 'center', color: '#757575', fontSize: 13, lineHeight: 1.5 }}
+                <Box sx={{ height: gap }} />
+                <Box
+                  component="p"
+                  sx={{ margin: 0, textAlign: 'center', color: '#757575', fontSize: 13, lineHeight: 1.5 }}
                 >
                   {texts.legalLead}
                   <br />
-                  <button
+                  <Box
+                    component="button"
                     type="button"
-                    style={linkStyle}
+                    sx={linkStyle}
                     onClick={() => openSitePage('/terms-of-use', texts.terms)}
                   >
                     {texts.terms}
-                  </button>
+                  </Box>
                   {texts.and}
-                  <button
+                  <Box
+                    component="button"
                     type="button"
-                    style={linkStyle}
+                    sx={linkStyle}
                     onClick={() => openSitePage('/privacy-policy', texts.privacy)}
                   >
                     {texts.privacy}
-                  </button>
+                  </Box>
                   .
-                </p>
-                <div style={{ height: tablet ? 24 : 16 }} />
+                </Box>
+                <Box sx={{ height: `${tablet ? 24 : 16}px` }} />
                 <PrimaryButton
                   text={texts.register}
                   onPressed={() => void register()}
@@ -344,16 +354,18 @@ const RegistrationScreen = observer(function RegistrationScreen() {
                   height={height * (tablet ? 0.08 : 0.05)}
                   backgroundColor={AppColors.primary}
                 />
-                <div style={{ height: tablet ? 12 : 8 }} />
-                <div
-                  style={{
+                <Box sx={{ height: `${tablet ? 12 : 8}px` }} />
+                <Box
+                  sx={{
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
                     flexWrap: 'wrap',
                   }}
                 >
-                  <span style={{ color: AppColors.textSecondary, fontSize: 14 }}>{texts.haveAccount}</span>
+                  <Box component="span" sx={{ color: AppColors.textSecondary, fontSize: 14 }}>
+                    {texts.haveAccount}
+                  </Box>
                   <Button
                     variant="text"
                     onClick={() => nav.back()}
@@ -361,41 +373,41 @@ const RegistrationScreen = observer(function RegistrationScreen() {
                   >
                     {texts.signIn}
                   </Button>
-                </div>
-                <div style={{ height: bottomGap }} />
+                </Box>
+                <Box sx={{ height: bottomGap }} />
               </form>
             </FormContext.Provider>
-          </section>
-        </div>
+          </Box>
+        </Box>
       )}
-    </div>
+    </Box>
   );
 });
 
 function RegisterErrorBox({ message, onClose }: { message: string; onClose: () => void }) {
   return (
-    <div
+    <Box
       role="alert"
       data-testid="register-error"
-      style={{
+      sx={{
         display: 'flex',
         alignItems: 'flex-start',
-        gap: 12,
+        gap: '12px',
         padding: '12px 8px 12px 14px',
-        borderRadius: 12,
+        borderRadius: '12px',
         background: '#FFEBEE',
         border: '1px solid #E53935',
       }}
     >
       <ErrorOutline sx={{ color: '#E53935', mt: '2px' }} />
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-        <div style={{ fontWeight: 700, fontSize: 15, color: '#C62828' }}>{texts.errorTitle}</div>
-        <div style={{ marginTop: 4, fontSize: 14, lineHeight: 1.4, color: '#C62828' }}>{message}</div>
-      </div>
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <Box sx={{ fontWeight: 700, fontSize: 15, color: '#C62828' }}>{texts.errorTitle}</Box>
+        <Box sx={{ marginTop: '4px', fontSize: 14, lineHeight: 1.4, color: '#C62828' }}>{message}</Box>
+      </Box>
       <IconButton aria-label="Đóng" size="small" onClick={onClose} sx={{ color: '#C62828', mt: '-4px' }}>
         <Close fontSize="small" />
       </IconButton>
-    </div>
+    </Box>
   );
 }
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import IconButton from '@mui/material/IconButton';
@@ -43,13 +44,14 @@ function PasswordField({
   const id = useId();
   return (
     <div>
-      <label
+      <Box
+        component="label"
         htmlFor={id}
-        style={{ display: 'block', fontSize: 16, fontWeight: 500, color: AppColors.textPrimary }}
+        sx={{ display: 'block', fontSize: 16, fontWeight: 500, color: AppColors.textPrimary }}
       >
         {label}
-      </label>
-      <div style={{ height: 10 }} />
+      </Box>
+      <Box sx={{ height: 10 }} />
       <ValidatedTextField
         id={id}
         controller={controller}
@@ -143,19 +145,19 @@ export default function ResetPasswordFormScreen() {
 
   if (!controller) {
     return (
-      <div
+      <Box
         data-testid="reset-password-loading"
-        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <Spinner />
-      </div>
+      </Box>
     );
   }
 
   return (
-    <div
+    <Box
       data-testid="reset-password-screen"
-      style={{
+      sx={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -171,22 +173,22 @@ export default function ResetPasswordFormScreen() {
       />
       <FormPanel>
         <FormContext.Provider value={form}>
-          <div style={{ height: 30 }} />
+          <Box sx={{ height: 30 }} />
           <PasswordField
             label="Mật khẩu mới"
             controller={controller.passwordController}
             validator={(text) => controller.validatePassword(text)}
           />
-          <div style={{ height: 20 }} />
+          <Box sx={{ height: 20 }} />
           <PasswordField
             label="Xác nhận mật khẩu"
             controller={controller.confirmPasswordController}
             validator={(text) => controller.validateConfirmPassword(text)}
           />
-          <div style={{ height: 40 }} />
+          <Box sx={{ height: 40 }} />
           <ResetButton controller={controller} form={form} fontSize={wide ? 20 : 16} />
         </FormContext.Provider>
       </FormPanel>
-    </div>
+    </Box>
   );
 }

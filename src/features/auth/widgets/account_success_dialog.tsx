@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../theme/app_colors';
 
@@ -25,23 +26,25 @@ export function AccountSuccessDialog({
   button,
 }: AccountSuccessDialogProps) {
   return (
-    <div
+    <Box
       data-testid={testId}
-      style={{
+      sx={{
         width: 'min(340px, calc(100vw - 48px))',
         background: AppColors.card,
-        borderRadius: 20,
+        borderRadius: '20px',
         padding: '28px 24px 24px',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         textAlign: 'center',
-        gap: 16,
+        gap: '16px',
       }}
     >
-      <h2 style={{ margin: 0, fontSize: titleSize, fontWeight: 700, color: titleColor }}>{title}</h2>
-      <div
-        style={{
+      <Box component="h2" sx={{ margin: 0, fontSize: titleSize, fontWeight: 700, color: titleColor }}>
+        {title}
+      </Box>
+      <Box
+        sx={{
           width: 80,
           height: 80,
           borderRadius: '50%',
@@ -52,9 +55,10 @@ export function AccountSuccessDialog({
         }}
       >
         {icon}
-      </div>
-      <p
-        style={{
+      </Box>
+      <Box
+        component="p"
+        sx={{
           margin: 0,
           fontSize: messageStyle?.fontSize ?? 14,
           lineHeight: 1.45,
@@ -62,8 +66,8 @@ export function AccountSuccessDialog({
         }}
       >
         {message}
-      </p>
+      </Box>
       {button}
-    </div>
+    </Box>
   );
 }

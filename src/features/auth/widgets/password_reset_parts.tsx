@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
@@ -19,8 +20,9 @@ export const RESET_GRADIENT = [
 /** A title bar without title or shadow: only the arrow that closes the screen. */
 export function BackOnlyBar({ arrowColor }: { arrowColor: string }) {
   return (
-    <header
-      style={{
+    <Box
+      component="header"
+      sx={{
         flex: '0 0 auto',
         height: 'calc(56px + var(--safe-top, 0px))',
         paddingTop: 'var(--safe-top, 0px)',
@@ -28,14 +30,15 @@ export function BackOnlyBar({ arrowColor }: { arrowColor: string }) {
         alignItems: 'center',
       }}
     >
-      <button
+      <Box
+        component="button"
         type="button"
         aria-label="Quay lại"
         onClick={() => nav.back()}
-        style={{
+        sx={{
           width: 48,
           height: 48,
-          marginLeft: 4,
+          marginLeft: '4px',
           border: 'none',
           background: 'transparent',
           color: arrowColor,
@@ -46,8 +49,8 @@ export function BackOnlyBar({ arrowColor }: { arrowColor: string }) {
         }}
       >
         <ArrowBack />
-      </button>
-    </header>
+      </Box>
+    </Box>
   );
 }
 
@@ -63,36 +66,40 @@ export function FormHeader({
   wide: boolean;
 }) {
   return (
-    <div style={{ flex: '0 0 auto', padding: 20, textAlign: 'center' }}>
-      <h1
-        style={{ margin: 0, color: AppColors.primary, fontWeight: 700, fontSize: titleSize, lineHeight: 1.2 }}
+    <Box sx={{ flex: '0 0 auto', padding: '20px', textAlign: 'center' }}>
+      <Box
+        component="h1"
+        sx={{ margin: 0, color: AppColors.primary, fontWeight: 700, fontSize: titleSize, lineHeight: 1.2 }}
       >
         {title}
-      </h1>
-      <p style={{ margin: '10px 0 0', color: AppColors.textSecondary, fontSize: wide ? 24 : 14 }}>
+      </Box>
+      <Box
+        component="p"
+        sx={{ margin: '10px 0 0', color: AppColors.textSecondary, fontSize: wide ? 24 : 14 }}
+      >
         {description}
-      </p>
-    </div>
+      </Box>
+    </Box>
   );
 }
 
 /** The white panel with curved top corners that fills the rest of the screen and scrolls. */
 export function FormPanel({ children }: { children: ReactNode }) {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         flex: '1 1 auto',
         minHeight: 0,
         overflowY: 'auto',
         background: '#FFFFFF',
-        borderTopLeftRadius: 30,
-        borderTopRightRadius: 30,
-        padding: 20,
+        borderTopLeftRadius: '30px',
+        borderTopRightRadius: '30px',
+        padding: '20px',
         paddingBottom: 'calc(20px + var(--safe-bottom, 0px))',
       }}
     >
       {children}
-    </div>
+    </Box>
   );
 }
 
@@ -109,19 +116,20 @@ export function GradientButton({
   fontSize: number;
 }) {
   return (
-    <button
+    <Box
+      component="button"
       type="button"
       disabled={isBusy}
       aria-busy={isBusy || undefined}
       onClick={() => {
         if (!isBusy) onPressed();
       }}
-      style={{
+      sx={{
         width: '100%',
         minHeight: 50,
         padding: '12px 16px',
         border: 'none',
-        borderRadius: 30,
+        borderRadius: '30px',
         background: `linear-gradient(to bottom right, ${RESET_GRADIENT.join(', ')})`,
         color: '#FFFFFF',
         fontFamily: 'inherit',
@@ -134,7 +142,7 @@ export function GradientButton({
       }}
     >
       {isBusy ? <Spinner size={24} stroke={2} color="#FFFFFF" /> : text}
-    </button>
+    </Box>
   );
 }
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { nav } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
@@ -12,9 +13,10 @@ export const APP_BAR_HEIGHT = 56;
 /** A green app bar; its back arrow tells the page below to refresh unless told otherwise. */
 export function CustomAppBar({ title, onBackPressed }: CustomAppBarProps) {
   return (
-    <header
+    <Box
+      component="header"
       className="custom-app-bar"
-      style={{
+      sx={{
         position: 'relative',
         flex: '0 0 auto',
         height: `calc(${APP_BAR_HEIGHT}px + var(--safe-top, 0px))`,
@@ -25,11 +27,12 @@ export function CustomAppBar({ title, onBackPressed }: CustomAppBarProps) {
         justifyContent: 'center',
       }}
     >
-      <button
+      <Box
+        component="button"
         type="button"
         aria-label="Quay lại"
         onClick={() => (onBackPressed ? onBackPressed() : nav.back({ needRefresh: true }))}
-        style={{
+        sx={{
           position: 'absolute',
           left: 4,
           width: 48,
@@ -44,9 +47,10 @@ export function CustomAppBar({ title, onBackPressed }: CustomAppBarProps) {
         }}
       >
         <ArrowBack />
-      </button>
-      <h1
-        style={{
+      </Box>
+      <Box
+        component="h1"
+        sx={{
           margin: 0,
           color: '#FFFFFF',
           fontWeight: 700,
@@ -56,7 +60,7 @@ export function CustomAppBar({ title, onBackPressed }: CustomAppBarProps) {
         }}
       >
         {title}
-      </h1>
-    </header>
+      </Box>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Female from '@mui/icons-material/Female';
@@ -64,8 +65,9 @@ function GenderCard({
         fontFamily: 'inherit',
       }}
     >
-      <span
-        style={{
+      <Box
+        component="span"
+        sx={{
           width: circle,
           height: circle,
           flex: '0 0 auto',
@@ -77,10 +79,11 @@ function GenderCard({
         }}
       >
         <Icon style={{ color: selected ? '#FFFFFF' : AppColors.textSecondary, fontSize: wide ? 24 : 20 }} />
-      </span>
-      <span style={{ width: wide ? 16 : 12, flex: '0 0 auto' }} />
-      <span
-        style={{
+      </Box>
+      <Box component="span" sx={{ width: `${wide ? 16 : 12}px`, flex: '0 0 auto' }} />
+      <Box
+        component="span"
+        sx={{
           flex: '1 1 auto',
           fontSize: wide ? 18 : 16,
           fontWeight: selected ? 600 : 500,
@@ -88,8 +91,8 @@ function GenderCard({
         }}
       >
         {entry.name ?? TEXTS.noName}
-      </span>
-      {selected && <CheckCircle style={{ color: AppColors.primary, fontSize: wide ? 24 : 20 }} />}
+      </Box>
+      {selected && <CheckCircle sx={{ color: AppColors.primary, fontSize: wide ? 24 : 20 }} />}
     </ButtonBase>
   );
 }
@@ -103,36 +106,39 @@ export const GenderSelectionPage = observer(function GenderSelectionPage({
   const { width } = useMediaSize();
   const wide = isWide(width);
   return (
-    <div
+    <Box
       className="gender-selection-page"
-      style={{
+      sx={{
         height: '100%',
         paddingTop: 'var(--safe-top, 0px)',
         paddingBottom: 'var(--safe-bottom, 0px)',
       }}
     >
-      <div
-        style={{
+      <Box
+        sx={{
           height: '100%',
-          padding: wide ? 40 : '20px 24px',
+          padding: wide ? '40px' : '20px 24px',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',
         }}
       >
-        <h1 style={{ margin: 0, fontWeight: 700, color: AppColors.textPrimary, fontSize: wide ? 32 : 28 }}>
+        <Box
+          component="h1"
+          sx={{ margin: 0, fontWeight: 700, color: AppColors.textPrimary, fontSize: wide ? 32 : 28 }}
+        >
           {TEXTS.title}
-        </h1>
-        <div style={{ height: wide ? 12 : 8, flex: '0 0 auto' }} />
-        <p style={{ margin: 0, color: AppColors.textSecondary, fontSize: wide ? 18 : 16 }}>
+        </Box>
+        <Box sx={{ height: `${wide ? 12 : 8}px`, flex: '0 0 auto' }} />
+        <Box component="p" sx={{ margin: 0, color: AppColors.textSecondary, fontSize: wide ? 18 : 16 }}>
           {TEXTS.subtitle}
-        </p>
-        <div style={{ height: wide ? 40 : 30, flex: '0 0 auto' }} />
-        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '2px 2px 0' }}>
+        </Box>
+        <Box sx={{ height: `${wide ? 40 : 30}px`, flex: '0 0 auto' }} />
+        <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '2px 2px 0' }}>
           {controller.genders.length === 0 ? (
-            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <CircularProgress sx={{ color: AppColors.primary }} />
-            </div>
+            </Box>
           ) : (
             controller.genders.map((entry, index) => (
               <GenderCard
@@ -144,28 +150,30 @@ export const GenderSelectionPage = observer(function GenderSelectionPage({
               />
             ))
           )}
-        </div>
+        </Box>
         {controller.genderError !== '' && (
-          <div
+          <Box
             role="alert"
-            style={{
+            sx={{
               flex: '0 0 auto',
-              marginBottom: wide ? 16 : 12,
-              padding: wide ? 12 : 10,
-              borderRadius: 8,
+              marginBottom: `${wide ? 16 : 12}px`,
+              padding: `${wide ? 12 : 10}px`,
+              borderRadius: '8px',
               background: withOpacity(AppColors.error, 0.1),
               border: `1px solid ${withOpacity(AppColors.error, 0.3)}`,
               display: 'flex',
               alignItems: 'center',
             }}
           >
-            <ErrorOutline style={{ color: AppColors.error, fontSize: wide ? 20 : 18 }} />
-            <span style={{ width: 8 }} />
-            <span style={{ color: AppColors.error, fontSize: wide ? 14 : 12 }}>{controller.genderError}</span>
-          </div>
+            <ErrorOutline sx={{ color: AppColors.error, fontSize: wide ? 20 : 18 }} />
+            <Box component="span" sx={{ width: 8 }} />
+            <Box component="span" sx={{ color: AppColors.error, fontSize: wide ? 14 : 12 }}>
+              {controller.genderError}
+            </Box>
+          </Box>
         )}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 });
 
@@ -174,20 +182,22 @@ export default function GenderSelectionRoute() {
   const [controller] = useState(() => registry.tryFind(PhysicalInfoController));
   if (controller) return <GenderSelectionPage controller={controller} />;
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         height: '100%',
         padding: '24px',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 16,
+        gap: '16px',
         textAlign: 'center',
         color: AppColors.textSecondary,
       }}
     >
-      <p style={{ margin: 0, fontSize: 16 }}>{TEXTS.noProfile}</p>
+      <Box component="p" sx={{ margin: 0, fontSize: 16 }}>
+        {TEXTS.noProfile}
+      </Box>
       <Button
         variant="contained"
         disableElevation
@@ -195,6 +205,6 @@ export default function GenderSelectionRoute() {
       >
         {TEXTS.back}
       </Button>
-    </div>
+    </Box>
   );
 }

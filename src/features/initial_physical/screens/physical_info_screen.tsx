@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Button from '@mui/material/Button';
@@ -66,16 +67,17 @@ function SelectionCard({
   tablet: boolean;
 }) {
   return (
-    <button
+    <Box
+      component="button"
       type="button"
       onClick={onTap}
       aria-pressed={selected}
       className="selection-card"
-      style={{
+      sx={{
         width: '100%',
-        marginBottom: 12,
-        padding: 16,
-        borderRadius: 12,
+        marginBottom: '12px',
+        padding: '16px',
+        borderRadius: '12px',
         border: `2px solid ${selected ? AppColors.primary : LIGHT_GREY}`,
         background: selected ? withOpacity(AppColors.primary, 0.1) : '#FFFFFF',
         display: 'flex',
@@ -86,40 +88,43 @@ function SelectionCard({
         fontFamily: 'inherit',
       }}
     >
-      <span
-        style={{
+      <Box
+        component="span"
+        sx={{
           fontSize: tablet ? 18 : 16,
           fontWeight: selected ? 700 : 400,
           color: selected ? AppColors.primary : AppColors.textPrimary,
         }}
       >
         {name}
-      </span>
-      {selected && <CheckCircle style={{ color: AppColors.primary, fontSize: tablet ? 28 : 24 }} />}
-    </button>
+      </Box>
+      {selected && <CheckCircle sx={{ color: AppColors.primary, fontSize: tablet ? 28 : 24 }} />}
+    </Box>
   );
 }
 
 function ErrorMessage({ message, tablet }: { message: string; tablet: boolean }) {
   return (
-    <div
+    <Box
       role="alert"
       className="step-error"
-      style={{
-        marginTop: 16,
-        padding: 10,
+      sx={{
+        marginTop: '16px',
+        padding: '10px',
         flex: '0 0 auto',
         background: withOpacity(RED, 0.1),
         border: `1px solid ${LIGHT_RED}`,
-        borderRadius: 8,
+        borderRadius: '8px',
         display: 'flex',
         alignItems: 'center',
       }}
     >
-      <ErrorOutline style={{ color: RED, fontSize: 24, flex: '0 0 auto' }} />
-      <span style={{ width: 8, flex: '0 0 auto' }} />
-      <span style={{ color: DARK_RED, fontSize: tablet ? 16 : 14 }}>{message}</span>
-    </div>
+      <ErrorOutline sx={{ color: RED, fontSize: 24, flex: '0 0 auto' }} />
+      <Box component="span" sx={{ width: 8, flex: '0 0 auto' }} />
+      <Box component="span" sx={{ color: DARK_RED, fontSize: tablet ? 16 : 14 }}>
+        {message}
+      </Box>
+    </Box>
   );
 }
 
@@ -138,9 +143,9 @@ const InputField = observer(function InputField({
 }) {
   const fontSize = tablet ? 18 : 16;
   return (
-    <div style={{ flex: '0 0 auto' }}>
-      <div style={{ fontWeight: 700, color: AppColors.textPrimary, fontSize }}>{label}</div>
-      <div style={{ height: 8 }} />
+    <Box sx={{ flex: '0 0 auto' }}>
+      <Box sx={{ fontWeight: 700, color: AppColors.textPrimary, fontSize }}>{label}</Box>
+      <Box sx={{ height: 8 }} />
       <TextField
         fullWidth
         value={controller.text}
@@ -164,7 +169,7 @@ const InputField = observer(function InputField({
           '& .MuiFormHelperText-root.Mui-error': { color: RED },
         }}
       />
-    </div>
+    </Box>
   );
 });
 
@@ -184,24 +189,29 @@ function StepPage({
 }) {
   const { tablet, width, height } = sizes;
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         height: '100%',
-        padding: width * 0.05,
+        padding: `${width * 0.05}px`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
       }}
     >
-      <h2 style={{ margin: 0, fontWeight: 700, color: AppColors.textPrimary, fontSize: tablet ? 28 : 24 }}>
+      <Box
+        component="h2"
+        sx={{ margin: 0, fontWeight: 700, color: AppColors.textPrimary, fontSize: tablet ? 28 : 24 }}
+      >
         {title}
-      </h2>
-      <div style={{ height: height * 0.02, flex: '0 0 auto' }} />
-      <p style={{ margin: 0, color: AppColors.textGray, fontSize: tablet ? 18 : 16 }}>{subtitle}</p>
-      <div style={{ height: height * 0.04, flex: '0 0 auto' }} />
+      </Box>
+      <Box sx={{ height: `${height * 0.02}px`, flex: '0 0 auto' }} />
+      <Box component="p" sx={{ margin: 0, color: AppColors.textGray, fontSize: tablet ? 18 : 16 }}>
+        {subtitle}
+      </Box>
+      <Box sx={{ height: `${height * 0.04}px`, flex: '0 0 auto' }} />
       {body}
       {error ? <ErrorMessage message={error} tablet={tablet} /> : null}
-    </div>
+    </Box>
   );
 }
 
@@ -217,7 +227,7 @@ const ChoiceList = observer(function ChoiceList({
   tablet: boolean;
 }) {
   return (
-    <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} role="list">
+    <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} role="list">
       {entries.map((entry, index) => (
         <SelectionCard
           key={index}
@@ -227,7 +237,7 @@ const ChoiceList = observer(function ChoiceList({
           tablet={tablet}
         />
       ))}
-    </div>
+    </Box>
   );
 });
 
@@ -283,7 +293,7 @@ const PhysicalInfoScreen = observer(function PhysicalInfoScreen() {
       title={TEXTS.measuresTitle}
       subtitle={TEXTS.measuresSubtitle}
       body={
-        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
           <InputField
             controller={c.weightController}
             error={c.weightError}
@@ -291,7 +301,7 @@ const PhysicalInfoScreen = observer(function PhysicalInfoScreen() {
             onChanged={(text) => c.updateWeight(text)}
             tablet={tablet}
           />
-          <div style={{ height: height * 0.03 }} />
+          <Box sx={{ height: `${height * 0.03}px` }} />
           <InputField
             controller={c.heightController}
             error={c.heightError}
@@ -299,7 +309,7 @@ const PhysicalInfoScreen = observer(function PhysicalInfoScreen() {
             onChanged={(text) => c.updateHeight(text)}
             tablet={tablet}
           />
-        </div>
+        </Box>
       }
     />,
     <StepPage
@@ -308,8 +318,8 @@ const PhysicalInfoScreen = observer(function PhysicalInfoScreen() {
       title={TEXTS.birthTitle}
       subtitle={TEXTS.birthSubtitle}
       body={
-        <div
-          style={{
+        <Box
+          sx={{
             flex: '1 1 auto',
             minHeight: 0,
             overflowY: 'auto',
@@ -334,7 +344,7 @@ const PhysicalInfoScreen = observer(function PhysicalInfoScreen() {
               }}
             />
           </LocalizationProvider>
-        </div>
+        </Box>
       }
       error={c.ageError}
     />,
@@ -364,9 +374,9 @@ const PhysicalInfoScreen = observer(function PhysicalInfoScreen() {
 
   const fontSize = tablet ? 18 : 16;
   return (
-    <div
+    <Box
       className="physical-info-screen"
-      style={{
+      sx={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -380,8 +390,8 @@ const PhysicalInfoScreen = observer(function PhysicalInfoScreen() {
         swipeable={false}
         onPageChanged={(page) => c.setCurrentPage(page)}
       />
-      <div
-        style={{
+      <Box
+        sx={{
           flex: '0 0 auto',
           padding: `0 ${width * 0.05}px`,
           display: 'flex',
@@ -394,7 +404,7 @@ const PhysicalInfoScreen = observer(function PhysicalInfoScreen() {
             {TEXTS.back}
           </Button>
         ) : (
-          <span style={{ width: 80, flex: '0 0 auto' }} />
+          <Box component="span" sx={{ width: 80, flex: '0 0 auto' }} />
         )}
         <StepDots count={c.pageCount} current={c.currentPage} />
         <GradientButton
@@ -404,9 +414,9 @@ const PhysicalInfoScreen = observer(function PhysicalInfoScreen() {
           paddingY={height * 0.015}
           fontSize={fontSize}
         />
-      </div>
-      <div style={{ height: height * 0.03, flex: '0 0 auto' }} />
-    </div>
+      </Box>
+      <Box sx={{ height: `${height * 0.03}px`, flex: '0 0 auto' }} />
+    </Box>
   );
 });
 

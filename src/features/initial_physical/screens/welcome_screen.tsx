@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Favorite from '@mui/icons-material/Favorite';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
@@ -39,13 +40,13 @@ function FeatureItem({
 }: (typeof FEATURES)[number] & { wide: boolean }) {
   const side = wide ? 50 : 40;
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div
-        style={{
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Box
+        sx={{
           width: side,
           height: side,
           flex: '0 0 auto',
-          borderRadius: 12,
+          borderRadius: '12px',
           background: withOpacity(AppColors.primary, 0.1),
           display: 'flex',
           alignItems: 'center',
@@ -53,13 +54,13 @@ function FeatureItem({
         }}
       >
         <IconType style={{ color: AppColors.primary, fontSize: wide ? 24 : 20 }} />
-      </div>
-      <div style={{ width: wide ? 16 : 12, flex: '0 0 auto' }} />
-      <div style={{ minWidth: 0 }}>
-        <div style={{ fontWeight: 600, color: AppColors.textPrimary, fontSize: wide ? 16 : 14 }}>{title}</div>
-        <div style={{ color: AppColors.textSecondary, fontSize: wide ? 14 : 12 }}>{description}</div>
-      </div>
-    </div>
+      </Box>
+      <Box sx={{ width: `${wide ? 16 : 12}px`, flex: '0 0 auto' }} />
+      <Box sx={{ minWidth: 0 }}>
+        <Box sx={{ fontWeight: 600, color: AppColors.textPrimary, fontSize: wide ? 16 : 14 }}>{title}</Box>
+        <Box sx={{ color: AppColors.textSecondary, fontSize: wide ? 14 : 12 }}>{description}</Box>
+      </Box>
+    </Box>
   );
 }
 
@@ -68,25 +69,25 @@ export default function WelcomeScreen() {
   const { width } = useMediaSize();
   const wide = isWide(width);
   return (
-    <div
+    <Box
       className="welcome-screen"
-      style={{
+      sx={{
         height: '100%',
         background: AppColors.cream,
         paddingTop: 'var(--safe-top, 0px)',
         paddingBottom: 'var(--safe-bottom, 0px)',
       }}
     >
-      <div
-        style={{
+      <Box
+        sx={{
           height: '100%',
-          padding: wide ? 40 : `20px 24px`,
+          padding: wide ? '40px' : '20px 24px',
           display: 'flex',
           flexDirection: 'column',
         }}
       >
-        <div
-          style={{
+        <Box
+          sx={{
             flex: '1 1 auto',
             minHeight: 0,
             overflowY: 'auto',
@@ -94,11 +95,11 @@ export default function WelcomeScreen() {
             flexDirection: 'column',
           }}
         >
-          <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <div
-              style={{
-                width: wide ? 200 : 150,
-                height: wide ? 200 : 150,
+          <Box sx={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <Box
+              sx={{
+                width: `${wide ? 200 : 150}px`,
+                height: `${wide ? 200 : 150}px`,
                 flex: '0 0 auto',
                 borderRadius: '50%',
                 background: BUTTON_GRADIENT,
@@ -106,14 +107,15 @@ export default function WelcomeScreen() {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                marginTop: 8,
+                marginTop: '8px',
               }}
             >
-              <Favorite style={{ color: '#FFFFFF', fontSize: wide ? 80 : 60 }} />
-            </div>
-            <div style={{ height: wide ? 40 : 30, flex: '0 0 auto' }} />
-            <h1
-              style={{
+              <Favorite sx={{ color: '#FFFFFF', fontSize: wide ? 80 : 60 }} />
+            </Box>
+            <Box sx={{ height: `${wide ? 40 : 30}px`, flex: '0 0 auto' }} />
+            <Box
+              component="h1"
+              sx={{
                 margin: 0,
                 color: AppColors.primary,
                 fontWeight: 700,
@@ -123,10 +125,11 @@ export default function WelcomeScreen() {
               }}
             >
               {TEXTS.title}
-            </h1>
-            <div style={{ height: wide ? 20 : 16, flex: '0 0 auto' }} />
-            <p
-              style={{
+            </Box>
+            <Box sx={{ height: `${wide ? 20 : 16}px`, flex: '0 0 auto' }} />
+            <Box
+              component="p"
+              sx={{
                 margin: 0,
                 color: AppColors.textSecondary,
                 fontSize: wide ? 18 : 16,
@@ -136,27 +139,27 @@ export default function WelcomeScreen() {
               }}
             >
               {TEXTS.intro}
-            </p>
-            <div style={{ height: wide ? 40 : 30, flex: '0 0 auto' }} />
-            <div
-              style={{
+            </Box>
+            <Box sx={{ height: `${wide ? 40 : 30}px`, flex: '0 0 auto' }} />
+            <Box
+              sx={{
                 alignSelf: 'stretch',
                 background: '#FFFFFF',
-                borderRadius: 16,
+                borderRadius: '16px',
                 boxShadow: shadow(withOpacity(AppColors.primary, 0.1), 10, 4),
-                padding: wide ? 24 : 20,
+                padding: `${wide ? 24 : 20}px`,
                 display: 'flex',
                 flexDirection: 'column',
-                gap: wide ? 16 : 12,
-                marginBottom: 12,
+                gap: `${wide ? 16 : 12}px`,
+                marginBottom: '12px',
               }}
             >
               {FEATURES.map((feature) => (
                 <FeatureItem key={feature.title} {...feature} wide={wide} />
               ))}
-            </div>
-          </div>
-        </div>
+            </Box>
+          </Box>
+        </Box>
         <ButtonBase
           onClick={() => void nav.toNamed(Routes.physicalInfo)}
           sx={{
@@ -174,7 +177,7 @@ export default function WelcomeScreen() {
         >
           {TEXTS.start}
         </ButtonBase>
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Screens } from '../../../core/helper/screens';
@@ -57,47 +58,52 @@ export default function OnboardingScreen() {
       };
 
   const buildPage = (page: OnboardingModel) => (
-    <div
-      style={{
+    <Box
+      sx={{
         height: '100%',
-        padding: width * 0.05,
+        padding: `${width * 0.05}px`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
         alignItems: 'center',
       }}
     >
-      <div
-        style={{
-          width: width * 0.8,
-          height: height * (tablet ? 0.4 : 0.35),
+      <Box
+        sx={{
+          width: `${width * 0.8}px`,
+          height: `${height * (tablet ? 0.4 : 0.35)}px`,
           flex: '0 0 auto',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <img
+        <Box
+          component="img"
           src={`${import.meta.env.BASE_URL}${page.imagePath}`}
           alt=""
           draggable={false}
-          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', userSelect: 'none' }}
+          sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', userSelect: 'none' }}
         />
-      </div>
-      <div style={{ height: height * 0.04, flex: '0 0 auto' }} />
-      <div style={{ alignSelf: 'stretch', textAlign: greeting ? 'center' : 'start' }}>
-        <h2 style={{ margin: 0, lineHeight: 1.27, ...titleStyle }}>{page.title}</h2>
-        <div style={{ height: height * 0.01 }} />
-        <p style={{ margin: 0, ...subtitleStyle }}>{page.subtitle}</p>
-      </div>
-    </div>
+      </Box>
+      <Box sx={{ height: `${height * 0.04}px`, flex: '0 0 auto' }} />
+      <Box sx={{ alignSelf: 'stretch', textAlign: greeting ? 'center' : 'start' }}>
+        <Box component="h2" sx={{ margin: 0, lineHeight: 1.27, ...titleStyle }}>
+          {page.title}
+        </Box>
+        <Box sx={{ height: `${height * 0.01}px` }} />
+        <Box component="p" sx={{ margin: 0, ...subtitleStyle }}>
+          {page.subtitle}
+        </Box>
+      </Box>
+    </Box>
   );
 
   const fontSize = tablet ? 18 : 16;
   return (
-    <div
+    <Box
       className="onboarding-screen"
-      style={{
+      sx={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -111,8 +117,8 @@ export default function OnboardingScreen() {
         pages={controller.pages.map(buildPage)}
         onPageChanged={(page) => setCurrentPage(page)}
       />
-      <div
-        style={{
+      <Box
+        sx={{
           flex: '0 0 auto',
           padding: `0 ${width * 0.05}px`,
           display: 'flex',
@@ -135,8 +141,8 @@ export default function OnboardingScreen() {
           paddingY={height * 0.015}
           fontSize={fontSize}
         />
-      </div>
-      <div style={{ height: height * 0.03, flex: '0 0 auto' }} />
-    </div>
+      </Box>
+      <Box sx={{ height: `${height * 0.03}px`, flex: '0 0 auto' }} />
+    </Box>
   );
 }

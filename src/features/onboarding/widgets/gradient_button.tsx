@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { AppColors } from '../../../theme/app_colors';
 
@@ -14,7 +15,7 @@ interface GradientButtonProps {
 /** The main step button of the introduction and profile pages: a white label on the green gradient. */
 export function GradientButton({ label, onPressed, paddingX, paddingY, fontSize }: GradientButtonProps) {
   return (
-    <div style={{ background: BUTTON_GRADIENT, borderRadius: 20, flex: '0 0 auto' }}>
+    <Box sx={{ background: BUTTON_GRADIENT, borderRadius: '20px', flex: '0 0 auto' }}>
       <Button
         disableElevation
         onClick={onPressed}
@@ -33,7 +34,7 @@ export function GradientButton({ label, onPressed, paddingX, paddingY, fontSize 
       >
         {label}
       </Button>
-    </div>
+    </Box>
   );
 }
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useEffect, useRef, type ReactNode, type PointerEvent as ReactPointerEvent } from 'react';
 
 type Curve = (t: number) => number;
@@ -196,10 +197,10 @@ export function PageView({ controller, pages, swipeable = true, onPageChanged }:
   };
 
   return (
-    <div
+    <Box
       ref={host}
       className="page-view"
-      style={{
+      sx={{
         position: 'relative',
         overflow: 'hidden',
         flex: '1 1 auto',
@@ -211,17 +212,17 @@ export function PageView({ controller, pages, swipeable = true, onPageChanged }:
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      <div ref={track} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
+      <Box ref={track} sx={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
         {pages.map((page, index) => (
-          <div
+          <Box
             key={index}
             data-page-index={index}
-            style={{ position: 'absolute', top: 0, bottom: 0, left: `${index * 100}%`, width: '100%' }}
+            sx={{ position: 'absolute', top: 0, bottom: 0, left: `${index * 100}%`, width: '100%' }}
           >
             {page}
-          </div>
+          </Box>
         ))}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }
