@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { usePut, useMediaSize, useRouteArgument } from '../../../../platform';
+import {
+  nav,
+  usePageOrNull,
+  usePut,
+  useMediaSize,
+  useRouteArgument,
+  type PageEntry,
+} from '../../../../platform';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
@@ -16,15 +23,24 @@ import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MealErrorView, MealLoadingView, MealNotFoundView } from './meal_detail_states';
 import { MealTabBar, MealTabContent } from './meal_detail_tabs';
 
+/** The menu of the page a dish was opened on, when that page is a menu detail. */
+function openerMenuId(page: PageEntry | null): number | undefined {
+  const below = page ? nav.stack[nav.stack.indexOf(page) - 1] : undefined;
+  return below?.name === Routes.menuDetail ? (below.argument as number | undefined) : undefined;
+}
+
 /**
  * One catalogue dish: its picture, figures, ingredients, steps and nutrition, the meal log and the
- * favourite heart. Opened on top of the menu detail it shares that page's favourite controller, so the
- * heart shows at once what the menu already knew.
+ * favourite heart. Opened on top of the menu detail it shares that menu's controller, so the heart shows
+ * at once what the menu already knew; opened elsewhere it has one for the heart alone.
  */
 const MealDetailScreen = observer(function MealDetailScreen() {
   const argument = useRouteArgument(Routes.mealDetail);
-  const controller = usePut(MealDetailController, () => new MealDetailController(argument));
-  const favorites = usePut(MenuDetailController, () => new MenuDetailController());
+  const page = usePageOrNull();
+  // Its dish's own: the detail of another dish higher on the stack is not this one.
+  const controller = usePut(MealDetailController, () => new MealDetailController(argument), argument);
+  const [menuId] = useState(() => openerMenuId(page));
+  const favorites = usePut(MenuDetailController, () => new MenuDetailController(), menuId);
   const [clock] = useState(() => new PageClock());
   // The selected tab outlives reloads, which replace the content with the loading view.
   const [tab, setTab] = useState(0);

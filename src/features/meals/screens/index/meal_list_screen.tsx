@@ -241,7 +241,8 @@ const Dishes = observer(function Dishes({
 /** The dishes of one category, ten a page, searched on the back end at every change of the field. */
 const MealListScreen = observer(function MealListScreen() {
   const argument = useRouteArgument(Routes.meal);
-  const controller = usePut(MealListController, () => new MealListController(argument));
+  // Its category's own: the list of another category higher on the stack is not this one.
+  const controller = usePut(MealListController, () => new MealListController(argument), argument);
   const [field] = useState(() => new MealSearchField(controller));
   const media = useMediaSize();
   const scroller = useRef<HTMLDivElement>(null);

@@ -18,7 +18,8 @@ import { useOpenPage } from '@/widgets/navigation/use_open_page';
 /** One menu week by week and day by day; the menu and the favourites are the controller's. */
 const MenuDetailScreen = observer(function MenuDetailScreen() {
   const menuId = useRouteArgument(Routes.menuDetail);
-  const controller = usePut(MenuDetailController, () => new MenuDetailController({ menuId }));
+  // Its menu's own; a dish opened from here shares it for the hearts (see the dish detail).
+  const controller = usePut(MenuDetailController, () => new MenuDetailController({ menuId }), menuId);
 
   let body;
   if (controller.isLoading) body = <MenuLoadingView />;

@@ -93,7 +93,8 @@ const centred: CSSProperties = {
 const MenuListScreen = observer(function MenuListScreen() {
   const openPage = useOpenPage();
   const routeArgument = useRouteArgument(Routes.menu);
-  const controller = usePut(MenuListController, () => new MenuListController(routeArgument));
+  // Its goal type's own: the list of another goal type higher on the stack is not this one.
+  const controller = usePut(MenuListController, () => new MenuListController(routeArgument), routeArgument);
   const media = useMediaSize();
   const [search] = useState(() => new TextEditingController());
   const [checks] = useState(
