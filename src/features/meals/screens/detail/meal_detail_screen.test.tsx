@@ -41,6 +41,7 @@ async function start({ transition = 'none' as const as Transition } = {}) {
   nav.reset();
   nav.setRoutes([
     { name: Routes.home, page: async () => ({ default: () => <p>home</p> }), transition: 'none' },
+    { name: Routes.menuDetail, page: async () => ({ default: () => <p>menu</p> }), transition: 'none' },
     { name: Routes.mealDetail, page: () => import('./meal_detail_screen'), transition, durationMs: 50 },
     {
       name: Routes.ingredientDetail,
@@ -65,7 +66,7 @@ const page = () => {
 async function shownDish(id: number): Promise<Meal> {
   await openDish(id);
   await eventually(() => expect(page().getByRole('heading', { level: 1 })).toBeTruthy());
-  return registry.find(MealDetailController).meal!;
+  return registry.find(MealDetailController, id).meal!;
 }
 
 const bannerTexts = () => overlays.banners.map((b) => `${b.title}|${b.message}`);
@@ -108,7 +109,7 @@ describe('the views of the dish detail', () => {
     await shownDish(9);
     await act(() => void nav.back());
     await eventually(() => expect(document.querySelector('.nav-page[data-route="/meal/detail"]')).toBeNull());
-    expect(registry.tryFind(MealDetailController)).toBeUndefined();
+    expect(registry.tryFind(MealDetailController, 9)).toBeUndefined();
 
     await shownDish(6);
     expect(page().getByRole('heading', { level: 1 }).textContent).toBe('Cơm tấm sườn nướng');
@@ -278,23 +279,43 @@ describe('the favourite heart', () => {
     expect(heart.getAttribute('aria-pressed')).toBe('false');
   });
 
-  it('shares the favourite controller of the page below, refreshes it at opening and leaves it there', async () => {
-    const h = await start();
-    const below = registry.put(MenuDetailController, () => new MenuDetailController(), {
+  it.each([
+    ['a page for the heart alone', undefined],
+    ['the menu detail it was opened on', 5],
+  ])(
+    'shares the favourite controller of %s, refreshes it at opening and leaves it there',
+    async (_case, menuId) => {
+      const h = await start();
+      if (menuId !== undefined) await act(() => void nav.toNamed(Routes.menuDetail, menuId));
+      const below = registry.put(MenuDetailController, () => new MenuDetailController(), {
+        scope: nav.current!.scope,
+        tag: menuId,
+      });
+      await act(() => below.addMealToFavorites(9));
+      expect(below.isMealFavorited(9)).toBe(true);
+      // Taken off the favourites elsewhere: the check at opening brings the shared state up to date.
+      h.standIn.app.standIn.db.prepare('DELETE FROM favorites').run();
+
+      await shownDish(9);
+      const heart = page().getByRole('button', { name: 'Món yêu thích' });
+      await eventually(() => expect(heart.getAttribute('aria-pressed')).toBe('false'));
+      expect(below.isMealFavorited(9)).toBe(false);
+
+      await act(() => void nav.back());
+      expect(registry.tryFind(MenuDetailController, menuId)).toBe(below);
+      expect(registry.tryFind(MealDetailController, 9)).toBeUndefined();
+    },
+  );
+
+  it('opened on a menu’s detail, never takes the controller of another menu', async () => {
+    await start();
+    await act(() => void nav.toNamed(Routes.menuDetail, 5));
+    const otherMenu = registry.put(MenuDetailController, () => new MenuDetailController(), {
       scope: nav.current!.scope,
+      tag: 6,
     });
-    await act(() => below.addMealToFavorites(9));
-    expect(below.isMealFavorited(9)).toBe(true);
-    // Taken off the favourites elsewhere: the check at opening brings the shared state up to date.
-    h.standIn.app.standIn.db.prepare('DELETE FROM favorites').run();
-
     await shownDish(9);
-    const heart = page().getByRole('button', { name: 'Món yêu thích' });
-    await eventually(() => expect(heart.getAttribute('aria-pressed')).toBe('false'));
-    expect(below.isMealFavorited(9)).toBe(false);
-
-    await act(() => void nav.back());
-    expect(registry.tryFind(MenuDetailController)).toBe(below);
-    expect(registry.tryFind(MealDetailController)).toBeUndefined();
+    expect(registry.tryFind(MenuDetailController, 5)).toBeDefined();
+    expect(registry.tryFind(MenuDetailController, 5)).not.toBe(otherMenu);
   });
 });
