@@ -5,14 +5,15 @@ import { configAssetPlugin, readConfigAsset } from './scripts/config_asset.ts';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 
-// The logging step is compiled out of builds whose asset does not select development.
+// The logging of requests and replies is compiled into the development server and the tests, and into
+// a build only when its asset selects development (the shipped asset selects production).
 const environmentLine = /^ENVIRONMENT=(.*)$/m.exec(readConfigAsset())?.[1] ?? 'development';
-const devLogging = !['production', 'staging'].includes(environmentLine.toLowerCase());
+const developmentAsset = !['production', 'staging'].includes(environmentLine.toLowerCase());
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), configAssetPlugin()],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
-  define: { __DEV_LOGGING__: JSON.stringify(devLogging) },
+  define: { __DEV_LOGGING__: JSON.stringify(developmentAsset || mode !== 'production') },
   build: {
     outDir: 'dist',
     sourcemap: false,
@@ -26,4 +27,4 @@ export default defineConfig({
     testTimeout: 15000,
     env: { TZ: 'Asia/Ho_Chi_Minh' },
   },
-});
+}));

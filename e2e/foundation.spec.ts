@@ -18,7 +18,8 @@ test.describe('start-up and the page stack', () => {
     expect(await tab.evaluate(() => (window as unknown as { __sawSpinner: boolean }).__sawSpinner)).toBe(
       true,
     );
-    await expect(tab).toHaveTitle('K7 - Nutrilane Dev');
+    // The shipped asset selects production: the title without "Dev".
+    await expect(tab).toHaveTitle('K7 - Nutrilane');
   });
 
   test.describe('after onboarding', () => {

@@ -146,6 +146,28 @@ describe('unexpected failures', () => {
     expect(log).not.toContain(DEMO_PASSWORD);
   });
 
+  it.each([
+    ['info', 1],
+    ['debug', 2],
+  ])('writes %s lines for a request: %i, never its body', async (level, count) => {
+    const { lines, stream } = captureLog();
+    const app = await buildApp({
+      settings: { demo: true },
+      logger: { ...(loggerOptions(level) as object), stream },
+    });
+    await app.inject({ method: 'POST', url: '/api/auths/user/login', payload: demoLogin });
+    await app.close();
+    const requestLines = lines
+      .join('')
+      .trim()
+      .split('\n')
+      .filter((line) => line.includes('/api/auths/user/login'));
+    expect(requestLines).toHaveLength(count);
+    expect(requestLines.at(-1)).toMatch(/POST \/api\/auths\/user\/login 200 \d+ ms/);
+    expect(lines.join('')).not.toContain(DEMO_PASSWORD);
+    expect(lines.join('')).not.toContain('accessToken');
+  });
+
   it('keeps queries out of the request log lines', async () => {
     const { lines, stream } = captureLog();
     const app = await buildApp({

@@ -1,6 +1,6 @@
 import compress from '@fastify/compress';
-import Fastify from 'fastify';
-import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import Fastify, { LogController } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, FastifyServerOptions } from 'fastify';
 import { OneTimeCodes } from './auth/codes';
 import { loadKeys } from './auth/keys';
 import { Limits } from './auth/limits';
@@ -20,6 +20,7 @@ import { UserStore } from './db/users';
 import { authenticate, callerOnly } from './http/access';
 import { serveClient } from './http/client';
 import { installErrorHandler } from './http/errors';
+import { devFromLoopbackOnly, installSecurityHeaders } from './http/security';
 import { validatorCompilers } from './http/validation';
 import { authRoutes } from './routes/auths';
 import { devRoutes } from './routes/dev';
@@ -27,7 +28,7 @@ import { favoriteRoutes } from './routes/favorites';
 import { goalMenuTypeRoutes } from './routes/goalmenutypes';
 import { mealRoutes } from './routes/meals';
 import { mealTypeRoutes } from './routes/mealtypes';
-import { mediaRoutes } from './routes/media';
+import { allowedHostNames, mediaRoutes } from './routes/media';
 import { menuRoutes } from './routes/menus';
 import { pushRoutes } from './routes/push';
 import { siteRoutes } from './routes/site';
@@ -57,10 +58,32 @@ export interface BuildOptions {
 export function loggerOptions(level: string): FastifyServerOptions['logger'] {
   return {
     level,
+    // The request's id and the process fields make each line long; the line says what happened.
+    base: null,
     serializers: {
       req: (req: { method: string; url: string }) => ({ method: req.method, path: req.url.split('?')[0] }),
     },
   };
+}
+
+/**
+ * One line per request: method, path (no query: it may hold addresses and one-time tokens), status and
+ * time, never a body; the incoming line too at LOG_LEVEL=debug.
+ */
+class OneLinePerRequest extends LogController {
+  override incomingRequest(request: FastifyRequest): void {
+    request.log.debug({ req: request }, 'incoming request');
+  }
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const line = `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`;
+    if (error) reply.log.error({ err: error }, line);
+    else reply.log.info(line);
+  }
 }
 
 function baseAddress(app: FastifyInstance): string | null {
@@ -81,6 +104,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
 
   const app = Fastify({
     logger: options.logger ?? false,
+    logController: new OneLinePerRequest(),
     schemaController: { compilersFactory: validatorCompilers() },
   });
   app.addHook('onClose', async () => db.close());
@@ -105,6 +129,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       catalogue: new CatalogueStore(db),
       favorites: new FavoriteStore(db),
       mealLogs: new MealLogStore(db),
+      allowedHosts: allowedHostNames(settings),
       ownAddress: () => baseAddress(app),
     };
     await seed({ db, users, choices, clock }, meta, settings.demo);
@@ -112,6 +137,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     app.decorate('standIn', ctx);
     app.decorateRequest('userId', '');
     installErrorHandler(app);
+    await installSecurityHeaders(app, settings);
+    app.addHook('onRequest', devFromLoopbackOnly);
     // Menu pages carry whole dishes; compressed they are a tenth of the size.
     await app.register(compress, { threshold: 1024 });
 

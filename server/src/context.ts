@@ -29,6 +29,8 @@ export interface AppContext {
   catalogue: CatalogueStore;
   favorites: FavoriteStore;
   mealLogs: MealLogStore;
+  /** Host names that picture addresses may carry (see `allowedHostNames`). */
+  allowedHosts: Set<string>;
   /** "http://host:port" of the stand-in once it listens; null before (or when only injected into). */
   ownAddress(): string | null;
 }

@@ -8,6 +8,8 @@ export interface Settings {
   dataDir: string | null;
   /** Demo users and the /dev endpoints. */
   demo: boolean;
+  /** DEMO was set to on explicitly: demo data may be served on an address other than loopback. */
+  demoRequested: boolean;
   /** Signing key of the access tokens; null: generated once and kept with the data. */
   jwtSecret: string | null;
   accessTokenTtlSeconds: number;
@@ -31,6 +33,10 @@ export interface Settings {
   /** Wrong codes (or reset tokens) per address and day, across resends. */
   maxDailyCodeFailures: number;
   logLevel: string;
+  /** The origin of picture addresses ("https://nutrilane.example"); null: the request's own, if allowed. */
+  publicOrigin: string | null;
+  /** Host names besides loopback and the listening address that picture addresses may name. */
+  allowedHosts: string[];
 }
 
 type Env = Record<string, string | undefined>;
@@ -56,6 +62,7 @@ export function defaultSettings(): Settings {
     port: 8080,
     dataDir: defaultDataDir(),
     demo: true,
+    demoRequested: false,
     jwtSecret: null,
     accessTokenTtlSeconds: 3600,
     refreshTokenTtlSeconds: 30 * 24 * 3600,
@@ -72,6 +79,8 @@ export function defaultSettings(): Settings {
     maxDailyMails: 10,
     maxDailyCodeFailures: 15,
     logLevel: 'info',
+    publicOrigin: null,
+    allowedHosts: [],
   };
 }
 
@@ -97,6 +106,39 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   throw new Error(`Setting ${name} must be 0 or 1, got "${value}"`);
 }
 
+function origin(env: Env, name: string): string | null {
+  const value = env[name];
+  if (value === undefined || value === '') return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    url = null;
+  }
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.origin !== value.replace(/\/$/, '')) {
+    throw new Error(`Setting ${name} must be an origin such as https://nutrilane.example, got "${value}"`);
+  }
+  return url.origin;
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '::1', '[::1]']);
+
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOSTS.has(host.toLowerCase()) || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/**
+ * Why the stand-in must not start with these settings, or null: demo data (known passwords, the /dev
+ * helpers) is served on a non-loopback address only when DEMO=1 asks for it.
+ */
+export function startUpProblem(settings: Settings): string | null {
+  if (!settings.demo || settings.demoRequested || isLoopbackHost(settings.host)) return null;
+  return (
+    `Refusing to serve demo data (known passwords) on HOST=${settings.host}: ` +
+    'set DEMO=1 to serve it there anyway, or DEMO=0 to start without demo data'
+  );
+}
+
 /** Every setting from the environment, each with its default. */
 export function settingsFromEnv(env: Env = process.env): Settings {
   const d = defaultSettings();
@@ -105,6 +147,7 @@ export function settingsFromEnv(env: Env = process.env): Settings {
     port: wholeNumber(env, 'PORT', d.port, 0),
     dataDir: env.DATA_DIR ? resolve(env.DATA_DIR) : defaultDataDir(process.platform, env),
     demo: flag(env, 'DEMO', d.demo),
+    demoRequested: flag(env, 'DEMO', false),
     jwtSecret: env.JWT_SECRET || null,
     accessTokenTtlSeconds: wholeNumber(env, 'ACCESS_TOKEN_TTL_SECONDS', d.accessTokenTtlSeconds, 1),
     refreshTokenTtlSeconds: wholeNumber(env, 'REFRESH_TOKEN_TTL_SECONDS', d.refreshTokenTtlSeconds, 1),
@@ -126,5 +169,10 @@ export function settingsFromEnv(env: Env = process.env): Settings {
     maxDailyMails: wholeNumber(env, 'MAX_DAILY_MAILS', d.maxDailyMails, 1),
     maxDailyCodeFailures: wholeNumber(env, 'MAX_DAILY_CODE_FAILURES', d.maxDailyCodeFailures, 1),
     logLevel: text(env, 'LOG_LEVEL', d.logLevel),
+    publicOrigin: origin(env, 'PUBLIC_ORIGIN'),
+    allowedHosts: (env.ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter(Boolean),
   };
 }

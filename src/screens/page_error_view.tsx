@@ -38,7 +38,7 @@ export function PageErrorView({ page }: { page: PageEntry }) {
           borderRadius: '24px',
           padding: '10px 24px',
           background: AppColors.primary,
-          color: '#FFFFFF',
+          color: AppColors.white,
           fontWeight: 700,
           fontSize: 15,
           fontFamily: 'inherit',

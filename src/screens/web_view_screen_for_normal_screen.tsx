@@ -63,7 +63,7 @@ export default function WebViewScreenForNormalScreen({ url, title }: WebViewScre
           flex: '0 0 auto',
           height: `calc(${APP_BAR_HEIGHT}px + var(--safe-top, 0px))`,
           paddingTop: 'var(--safe-top, 0px)',
-          background: '#FFFFFF',
+          background: AppColors.white,
           display: 'flex',
           alignItems: 'center',
           gap: '8px',

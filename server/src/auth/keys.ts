@@ -19,6 +19,10 @@ export interface GoogleKeys {
 
 /** The keys kept with the data, generated on first need; a configured JWT secret wins over the kept one. */
 export function loadKeys(meta: MetaStore, configuredJwtSecret: string | null): Keys {
+  // HS256 is only as strong as its key: shorter than the hash it is not worth signing with.
+  if (configuredJwtSecret !== null && Buffer.byteLength(configuredJwtSecret, 'utf8') < 32) {
+    throw new Error('Setting JWT_SECRET must be at least 32 bytes long');
+  }
   const random = () => randomBytes(32).toString('base64url');
   const jwtSecret = configuredJwtSecret
     ? Buffer.from(configuredJwtSecret, 'utf8')

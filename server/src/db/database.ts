@@ -1,4 +1,4 @@
-import { mkdirSync, rmSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { MIGRATIONS } from './migrations';
@@ -22,10 +22,16 @@ export function openDatabase(dataDir: string | null): Db {
   if (dataDir === null) {
     db = new Database(':memory:');
   } else {
-    // The folder holds the signing keys too: readable by its owner only.
+    // The folder holds the signing keys too: readable by its owner only, and so are its files (SQLite
+    // gives the journal files the database file's mode).
     mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-    db = new Database(databaseFile(dataDir));
+    chmodSync(dataDir, 0o700);
+    const file = databaseFile(dataDir);
+    if (!existsSync(file)) closeSync(openSync(file, 'a', 0o600));
+    chmodSync(file, 0o600);
+    db = new Database(file);
     db.pragma('journal_mode = WAL');
+    for (const suffix of ['-wal', '-shm']) if (existsSync(file + suffix)) chmodSync(file + suffix, 0o600);
   }
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

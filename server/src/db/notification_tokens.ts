@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { prepared } from './statements';
 
 export interface DeviceToken {
   token: string;
@@ -11,7 +12,7 @@ export class NotificationTokenStore {
   private readonly upsertStmt;
   private readonly listStmt;
 
-  constructor(db: Db) {
+  constructor(private readonly db: Db) {
     this.upsertStmt = db.prepare<[string, string, string, string, number]>(
       `INSERT INTO notification_tokens (token, user_id, platform, device_info, updated_at) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform,
@@ -25,6 +26,14 @@ export class NotificationTokenStore {
 
   save(userId: string, device: DeviceToken, now: number): void {
     this.upsertStmt.run(device.token, userId, device.platform, device.deviceInfo, now);
+  }
+
+  /** The user the token is registered to, if any. */
+  ownerOf(token: string): string | undefined {
+    return prepared<[string], { user_id: string }>(
+      this.db,
+      'SELECT user_id FROM notification_tokens WHERE token = ?',
+    ).get(token)?.user_id;
   }
 
   listFor(userId: string): DeviceToken[] {

@@ -108,13 +108,38 @@ describe('pictures', () => {
       headers: { authorization: `Bearer ${me.accessToken}`, host },
     });
 
-  it('gives addresses on the origin the request reached, or root-relative ones for an odd host', async () => {
-    const onPhone = (await dishWithHost('192.168.1.20:8080')).json().resultObj;
-    expect(onPhone.mediaUrl).toBe('http://192.168.1.20:8080/media/meals/1.svg');
+  it('gives addresses on the origin the request reached when its host is allowed, else root-relative', async () => {
+    const onPhone = (await dishWithHost('127.0.0.1:8080')).json().resultObj;
+    expect(onPhone.mediaUrl).toBe('http://127.0.0.1:8080/media/meals/1.svg');
     expect(onPhone.mealType.imageUrl).toBe(
-      `http://192.168.1.20:8080/media/meal-types/${onPhone.mealType.id}.svg`,
+      `http://127.0.0.1:8080/media/meal-types/${onPhone.mealType.id}.svg`,
     );
-    expect((await dishWithHost('evil"host')).json().resultObj.mediaUrl).toBe('/media/meals/1.svg');
+    for (const host of ['evil"host', 'attacker.example', 'attacker.example:8080', '192.168.1.20:8080']) {
+      expect((await dishWithHost(host)).json().resultObj.mediaUrl).toBe('/media/meals/1.svg');
+    }
+  });
+
+  it.each([
+    [{ allowedHosts: ['192.168.1.20'] }, '192.168.1.20:8080', 'http://192.168.1.20:8080/media/meals/1.svg'],
+    [{ host: '10.0.0.5', demoRequested: true }, '10.0.0.5:8080', 'http://10.0.0.5:8080/media/meals/1.svg'],
+    [
+      { publicOrigin: 'https://nutrilane.example' },
+      'attacker.example',
+      'https://nutrilane.example/media/meals/1.svg',
+    ],
+  ])('with %j, a request to %s gives %s', async (settings, host, address) => {
+    const other = await testStandIn(settings);
+    try {
+      const user = await other.signIn();
+      const reply = await other.app.inject({
+        method: 'GET',
+        url: '/api/meals/get-by-id?id=1',
+        headers: { authorization: `Bearer ${user.accessToken}`, host },
+      });
+      expect(reply.json().resultObj.mediaUrl).toBe(address);
+    } finally {
+      await other.app.close();
+    }
   });
 
   it('serves a record’s picture as SVG that may be kept for long', async () => {

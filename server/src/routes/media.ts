@@ -1,21 +1,40 @@
+import { networkInterfaces } from 'node:os';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import type { PictureAddress } from '../db/catalogue';
 import { notFound } from '../http/envelope';
 import { picturePath, renderPicture, type PictureKind } from '../seed/catalogue/pictures';
+import type { Settings } from '../settings';
 
 const KINDS: readonly PictureKind[] = ['meal', 'ingredient', 'mealType', 'menu', 'menuType'];
 
-// A Host header is echoed into picture addresses only when it looks like a host (and optional port).
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+// A Host header is echoed into picture addresses only when it is a host (and optional port) allowed.
+const HOST = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
+
+/** Host names that may appear in picture addresses: loopback, the listening one, the configured ones. */
+export function allowedHostNames(settings: Settings): Set<string> {
+  const names = new Set(['localhost', '127.0.0.1', '[::1]', ...settings.allowedHosts]);
+  if (settings.host === '0.0.0.0' || settings.host === '::') {
+    // Every address of this machine, as phones on the network reach it.
+    for (const list of Object.values(networkInterfaces())) {
+      for (const a of list ?? []) names.add(a.family === 'IPv6' ? `[${a.address}]` : a.address);
+    }
+  } else {
+    names.add(settings.host.includes(':') ? `[${settings.host}]` : settings.host.toLowerCase());
+  }
+  return names;
+}
 
 /**
- * Picture addresses on the stand-in's own origin, as the request reached it, so that a client on another
- * origin (the development server) loads them from here; root-relative when the host is unusable.
+ * Picture addresses on the configured origin, or else on the stand-in's own origin as the request reached
+ * it when that host is allowed, so that a client on another origin (the development server, a phone on
+ * the network) loads them from here; root-relative otherwise.
  */
 export function pictureAddresses(request: FastifyRequest): PictureAddress {
-  const host = request.host;
-  const origin = HOST.test(host) ? `${request.protocol}://${host}` : '';
+  const { settings, allowedHosts } = request.server.standIn;
+  const match = HOST.exec(request.host);
+  const allowed = match !== null && allowedHosts.has(match[1].toLowerCase());
+  const origin = settings.publicOrigin ?? (allowed ? `${request.protocol}://${request.host}` : '');
   return (kind, id) => origin + picturePath(kind, id);
 }
 

@@ -37,7 +37,7 @@ async function issueToken(): Promise<string> {
 }
 
 /** Signs in and registers a new browser token for the user, as the client does at sign-in. */
-async function deviceOf(email: string): Promise<{ token: string; userId: string }> {
+async function deviceOf(email: string): Promise<{ token: string; userId: string; accessToken: string }> {
   const login = await post<{ resultObj: { id: string; accessToken: string } }>('/api/auths/user/login', {
     email,
     password: DEMO_PASSWORD,
@@ -50,12 +50,15 @@ async function deviceOf(email: string): Promise<{ token: string; userId: string 
     accessToken,
   );
   expect(saved.body.isSuccessed).toBe(true);
-  return { token, userId: id };
+  return { token, userId: id, accessToken };
 }
 
-async function openStream(token: string): Promise<Stream> {
+const eventsUrl = (token: string, accessToken: string) =>
+  `${s.url}/push/web/events?token=${token}&access_token=${accessToken}`;
+
+async function openStream({ token, accessToken }: { token: string; accessToken: string }): Promise<Stream> {
   const abort = new AbortController();
-  const res = await fetch(`${s.url}/push/web/events?token=${token}`, { signal: abort.signal });
+  const res = await fetch(eventsUrl(token, accessToken), { signal: abort.signal });
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
   const reader = res.body!.pipeThrough(new TextDecoderStream()).getReader();
@@ -97,8 +100,8 @@ describe('the browser push channel', () => {
   it('brings a message sent to a user to the stream of that user’s token and not to another user’s', async () => {
     const mine = await deviceOf(DEMO_EMAIL);
     const theirs = await deviceOf(SECOND_DEMO_EMAIL);
-    const myStream = await openStream(mine.token);
-    const theirStream = await openStream(theirs.token);
+    const myStream = await openStream(mine);
+    const theirStream = await openStream(theirs);
 
     const sent = await send({
       email: DEMO_EMAIL,
@@ -123,7 +126,7 @@ describe('the browser push channel', () => {
 
   it('reaches every open stream of a token, and none once the token moved to another user', async () => {
     const device = await deviceOf(DEMO_EMAIL);
-    const tabs = [await openStream(device.token), await openStream(device.token)];
+    const tabs = [await openStream(device), await openStream(device)];
     expect(
       (await send({ email: DEMO_EMAIL, transactionId: 'a', transactionType: 'Refund' })).body.delivered,
     ).toBe(2);
@@ -161,6 +164,42 @@ describe('the browser push channel', () => {
     expect(await res.json()).toMatchObject({ statusCode: status, isSuccessed: false });
   });
 
+  it('refuses a stream without a signed-in user, on another user’s token, and past five per user', async () => {
+    // A user of its own: streams of the other tests may still be closing.
+    const { users, sessions } = s.app.standIn;
+    const user = users.insert({
+      id: 'a-listener',
+      email: 'nghe@example.com',
+      fullName: 'Lê Nghe',
+      passwordHash: null,
+      googleSub: null,
+      confirmed: true,
+      createdAt: Date.now(),
+    });
+    const mine = { token: await issueToken(), accessToken: sessions.issue(user.id).accessToken };
+    const theirs = await deviceOf(SECOND_DEMO_EMAIL);
+    for (const [url, status] of [
+      [`${s.url}/push/web/events?token=${mine.token}`, 401],
+      [eventsUrl(mine.token, 'not-a-token'), 401],
+      [eventsUrl(theirs.token, mine.accessToken), 403],
+    ] as const) {
+      const res = await fetch(url);
+      expect(res.status).toBe(status);
+      expect(await res.json()).toMatchObject({ statusCode: status, isSuccessed: false });
+    }
+    for (let i = 0; i < 5; i++) await openStream(mine);
+    expect((await fetch(eventsUrl(mine.token, mine.accessToken))).status).toBe(429);
+    // A closed stream makes room again.
+    streams.pop()!.close();
+    await expect
+      .poll(async () => {
+        const res = await fetch(eventsUrl(mine.token, mine.accessToken));
+        if (res.status === 200) await res.body?.cancel();
+        return res.status;
+      })
+      .toBe(200);
+  });
+
   it('issues a new token each time', async () => {
     const [a, b] = [await issueToken(), await issueToken()];
     expect(a).toMatch(/^web-[A-Za-z0-9_-]{43}$/);
@@ -189,7 +228,18 @@ describe('without the demo data', () => {
     try {
       const issued = await fetch(`${plain.url}/push/web/tokens`, { method: 'POST' });
       const { token } = (await issued.json()) as { token: string };
-      const open = await fetch(`${plain.url}/push/web/events?token=${token}`);
+      const { users, sessions } = plain.app.standIn;
+      const user = users.insert({
+        id: 'a-user',
+        email: 'an@example.com',
+        fullName: 'Trần An',
+        passwordHash: null,
+        googleSub: null,
+        confirmed: true,
+        createdAt: Date.now(),
+      });
+      const { accessToken } = sessions.issue(user.id);
+      const open = await fetch(`${plain.url}/push/web/events?token=${token}&access_token=${accessToken}`);
       expect(open.status).toBe(200);
       const res = await fetch(`${plain.url}/dev/push/send`, {
         method: 'POST',

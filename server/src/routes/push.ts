@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import { badRequest, notFound } from '../http/envelope';
+import { badRequest, forbidden, notFound, tooManyRequests, unauthorized } from '../http/envelope';
 
 /** A data message as devices receive it, with its optional notification part. */
 export interface PushMessage {
@@ -14,6 +14,8 @@ export interface PushMessage {
 /** Browser device tokens: the stand-in issues them; the phones' tokens come from the cloud service. */
 const WEB_TOKEN = /^web-[A-Za-z0-9_-]{43}$/;
 const HEARTBEAT_MS = 25_000;
+/** Open streams per user: a few tabs and browsers, not a flood of connections. */
+export const MAX_STREAMS_PER_USER = 5;
 
 /**
  * The browser's stand-in for the cloud-messaging service: a server-sent-events stream per device token.
@@ -21,6 +23,7 @@ const HEARTBEAT_MS = 25_000;
  */
 export class WebPushChannel {
   private readonly streams = new Map<string, Set<ServerResponse>>();
+  private readonly perUser = new Map<string, number>();
 
   static issueToken(): string {
     return `web-${randomBytes(32).toString('base64url')}`;
@@ -30,7 +33,12 @@ export class WebPushChannel {
     return WEB_TOKEN.test(token);
   }
 
-  open(token: string, response: ServerResponse): void {
+  /** Whether the user may open one more stream. */
+  hasRoomFor(userId: string): boolean {
+    return (this.perUser.get(userId) ?? 0) < MAX_STREAMS_PER_USER;
+  }
+
+  open(token: string, userId: string, response: ServerResponse): void {
     response.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache, no-transform',
@@ -42,10 +50,14 @@ export class WebPushChannel {
     const open = this.streams.get(token) ?? new Set<ServerResponse>();
     open.add(response);
     this.streams.set(token, open);
+    this.perUser.set(userId, (this.perUser.get(userId) ?? 0) + 1);
     const heartbeat = setInterval(() => response.write(': keep-alive\n\n'), HEARTBEAT_MS);
     response.on('close', () => {
       clearInterval(heartbeat);
       open.delete(response);
+      const left = (this.perUser.get(userId) ?? 1) - 1;
+      if (left > 0) this.perUser.set(userId, left);
+      else this.perUser.delete(userId);
       if (open.size === 0 && this.streams.get(token) === open) this.streams.delete(token);
     });
   }
@@ -62,6 +74,7 @@ export class WebPushChannel {
   closeAll(): void {
     for (const open of this.streams.values()) for (const response of open) response.end();
     this.streams.clear();
+    this.perUser.clear();
   }
 }
 
@@ -88,10 +101,14 @@ const sendSchema = {
   },
 };
 
-const tokenQuery = {
+// An event stream cannot carry headers: the signed-in user's access token rides in the query.
+const streamQuery = {
   type: 'object',
   required: ['token'],
-  properties: { token: { type: 'string' } },
+  properties: {
+    token: { type: 'string', maxLength: 100 },
+    access_token: { type: 'string', maxLength: 4096 },
+  },
 };
 
 /** The browser's push channel; with the demo data, a way to send a wallet message to a user's devices. */
@@ -102,15 +119,23 @@ export function pushRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/push/web/tokens', async () => ({ token: WebPushChannel.issueToken() }));
 
-  // The token rides in the query, which request logs leave out: whoever holds it reads the messages.
-  app.get<{ Querystring: { token: string } }>(
+  // The tokens ride in the query, which request logs leave out. Only a signed-in user listens, on a
+  // device token that is not another user's, with a few streams at most.
+  app.get<{ Querystring: { token: string; access_token?: string } }>(
     '/push/web/events',
-    { schema: { querystring: tokenQuery } },
+    { schema: { querystring: streamQuery } },
     async (request, reply) => {
-      const { token } = request.query;
+      const { token, access_token: accessToken } = request.query;
       if (!WebPushChannel.isWebToken(token)) throw notFound('Mã thiết bị không hợp lệ');
+      const userId = accessToken ? ctx.sessions.verifyAccess(accessToken) : null;
+      if (userId === null) throw unauthorized('Bạn cần đăng nhập để nhận thông báo');
+      const owner = ctx.notificationTokens.ownerOf(token);
+      if (owner !== undefined && owner !== userId) throw forbidden();
+      if (!channel.hasRoomFor(userId)) {
+        throw tooManyRequests('Bạn đang mở quá nhiều kênh thông báo. Vui lòng đóng bớt và thử lại');
+      }
       reply.hijack();
-      channel.open(token, reply.raw);
+      channel.open(token, userId, reply.raw);
     },
   );
 

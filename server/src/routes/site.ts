@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { SITE_PAGE_POLICY } from '../http/security';
 
 interface SitePage {
   path: string;
@@ -113,7 +114,9 @@ function render(page: SitePage): string {
 export function siteRoutes(app: FastifyInstance): void {
   for (const page of PAGES) {
     const html = render(page);
-    app.get(page.path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+    app.get(page.path, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').header('content-security-policy', SITE_PAGE_POLICY).send(html),
+    );
   }
   app.get('/site', async (_request, reply) => reply.redirect('/site/', 301));
 }

@@ -39,3 +39,8 @@ export async function seed(context: SeedContext, meta: MetaStore, withDemo: bool
     meta.set(key, new Date(context.clock()).toISOString());
   }
 }
+
+/** Whether demo content was ever written into this database (DEMO=0 does not remove it). */
+export function holdsDemoData(meta: MetaStore): boolean {
+  return SEED_STEPS.some((step) => step.demo && meta.get(`seeded:${step.name}`) !== undefined);
+}

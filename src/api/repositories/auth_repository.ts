@@ -1,6 +1,7 @@
 import { AppConfig } from '../../config/app_config';
 import { ApiResponse } from '../../core/utils/api-response';
 import { loadGoogleSignIn, type GoogleSignIn } from '../../platform';
+import { RegisterRequest, ResetPasswordRequest } from '../../features/auth/models/account_requests';
 import { AuthResponseModel } from '../../features/auth/models/auth_response_model';
 import { UserSaveNotificationToken } from '../../features/auth/models/user_save_notification_token';
 import type { ApiClient } from '../api_client';
@@ -43,13 +44,8 @@ export class AuthRepository {
     }
   }
 
-  register(args: { email: string; password: string; confirmPassword: string; fullName: string }) {
-    return this.postForUser(ApiEndpoints.register, {
-      email: args.email,
-      password: args.password,
-      confirmPassword: args.confirmPassword,
-      fullName: args.fullName,
-    });
+  register(request: RegisterRequest) {
+    return this.postForUser(ApiEndpoints.register, RegisterRequest.toJson(request));
   }
 
   verifyOTP(email: string, code: string) {
@@ -60,22 +56,20 @@ export class AuthRepository {
     return this.postForUser(ApiEndpoints.resendOTP, { email });
   }
 
+  /** Ends the session of the refresh token on the back end; the reply says nothing worth reading. */
+  async logout(refreshToken: string): Promise<void> {
+    await this._apiClient.post(ApiEndpoints.logout, { refreshToken });
+  }
+
   forgotPassword(email: string) {
     return this.postForUser(ApiEndpoints.forgotPassword, { email });
   }
 
-  async resetPassword(args: {
-    email: string;
-    token: string;
-    password: string;
-    confirmPassword: string;
-  }): Promise<ApiResponse<unknown>> {
-    const reply = await this._apiClient.post(ApiEndpoints.resetPassword, {
-      email: args.email,
-      token: args.token,
-      password: args.password,
-      confirmPassword: args.confirmPassword,
-    });
+  async resetPassword(request: ResetPasswordRequest): Promise<ApiResponse<unknown>> {
+    const reply = await this._apiClient.post(
+      ApiEndpoints.resetPassword,
+      ResetPasswordRequest.toJson(request),
+    );
     return ApiResponse.fromJson(reply.data);
   }
 

@@ -1,5 +1,5 @@
 import { ApiResponse, listOf } from '../../core/utils/api-response';
-import type { JsonMap } from '../../core/utils/json_readers';
+import { PhysicalInfoModel } from '../../features/initial_physical/models/physical_info_model';
 import { UserModel } from '../../features/auth/models/user_model';
 import { Gender } from '../../features/home/models/gender';
 import { ActivityModel, GoalModel } from '../../features/initial_physical/models/activity_model';
@@ -34,8 +34,8 @@ export class UserRepository {
   }
 
   /** Only the status, message and success flag of the reply are of use. */
-  async updatePhysicalInfo(model: { toJson(): JsonMap }): Promise<ApiResponse<unknown>> {
-    const reply = await this._apiClient.put(ApiEndpoints.updatePhysicalInfo, model.toJson());
+  async updatePhysicalInfo(model: PhysicalInfoModel): Promise<ApiResponse<unknown>> {
+    const reply = await this._apiClient.put(ApiEndpoints.updatePhysicalInfo, PhysicalInfoModel.toJson(model));
     return ApiResponse.fromJson(reply.data);
   }
 

@@ -8,6 +8,7 @@ import {
   localNotifications,
   nav,
   pushMessaging,
+  registry,
   type LocalNotifications,
   type NotificationChannel,
   type PageNavigator,
@@ -16,6 +17,7 @@ import {
   type PushOptions,
 } from '../../platform';
 import { Routes } from '../../routes/route_names';
+import { LocalStorageService } from './local_storage_service';
 
 /** The one channel of the app's notifications. */
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
@@ -215,7 +217,8 @@ export const handleNotificationClick = (payload: string): void =>
  * the API) and notifications, then sets push messaging up.
  */
 export async function setUpPushNotifications(): Promise<void> {
-  installPushMessaging(await createPushMessaging(`${AppConfig.apiBaseUrl}push/web`));
+  const accessToken = () => registry.tryFind(LocalStorageService)?.getUser()?.accessToken ?? null;
+  installPushMessaging(await createPushMessaging(`${AppConfig.apiBaseUrl}push/web`, accessToken));
   installLocalNotifications(await createLocalNotifications());
   await pushNotificationService.setUp(readPushOptions());
 }

@@ -14,8 +14,14 @@ export interface SearchPaginationFields {
   isDescending?: boolean;
 }
 
-/** The common paged query; every feature's search adds its own keys to the map it returns. */
-export class SearchPaginationRequest {
+/** A search's own keys, written after the common ones in their order; an absent value is left out. */
+export type OwnQueryKeys = Record<string, QueryValue | undefined>;
+
+/**
+ * The paged query: the common keys plus a search's own. A feature's `Search…PaginationRequest` extends it
+ * with its own keys: `class SearchXPaginationRequest extends SearchPaginationRequest<{ xId: number }>`.
+ */
+export class SearchPaginationRequest<Own extends OwnQueryKeys = Record<never, never>> {
   readonly searchValue?: string;
   readonly pageIndex?: number;
   readonly pageSize: number;
@@ -24,8 +30,10 @@ export class SearchPaginationRequest {
   readonly status?: number;
   readonly sortBy?: string;
   readonly isDescending?: boolean;
+  /** The search's own keys. */
+  readonly own: Own;
 
-  constructor(fields: SearchPaginationFields) {
+  constructor(fields: SearchPaginationFields, own: Own = {} as Own) {
     this.searchValue = fields.searchValue;
     this.pageIndex = fields.pageIndex;
     this.pageSize = fields.pageSize;
@@ -34,6 +42,7 @@ export class SearchPaginationRequest {
     this.status = fields.status;
     this.sortBy = fields.sortBy;
     this.isDescending = fields.isDescending;
+    this.own = own;
   }
 
   /** A new map each time, keys in order, absent values left out; dates as local ISO-8601 without a zone. */
@@ -47,6 +56,7 @@ export class SearchPaginationRequest {
       ['status', this.status],
       ['sortBy', this.sortBy],
       ['isDescending', this.isDescending],
+      ...Object.entries(this.own),
     ];
     const query: QueryMap = {};
     for (const [key, value] of entries) if (value !== undefined && value !== null) query[key] = value;

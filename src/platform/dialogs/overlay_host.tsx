@@ -1,8 +1,17 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { overlays, type DialogItem } from './overlay_store';
-import './overlay.css';
+import {
+  Banner,
+  BannerIcon,
+  BannerMessage,
+  BannerStack,
+  BannerText,
+  BannerTitle,
+  DialogContent,
+  DialogLayerBox,
+  DialogVeil,
+} from './overlay_parts';
 
 /** The banners, above every page. */
 export const BannerHost = observer(function BannerHost() {
@@ -14,7 +23,7 @@ export const BannerHost = observer(function BannerHost() {
         const items = position === 'top' ? top : bottom;
         if (items.length === 0) return null;
         return (
-          <div
+          <BannerStack
             key={position}
             className="banner-stack"
             data-position={position}
@@ -22,7 +31,7 @@ export const BannerHost = observer(function BannerHost() {
             aria-live="polite"
           >
             {items.map((b) => (
-              <Box
+              <Banner
                 key={b.key}
                 className="banner"
                 data-testid="banner"
@@ -33,14 +42,14 @@ export const BannerHost = observer(function BannerHost() {
                   margin: b.margin === undefined ? undefined : `0 ${Math.max(0, b.margin - 10)}px`,
                 }}
               >
-                {b.icon && <div className="banner-icon">{b.icon}</div>}
-                <div className="banner-text">
-                  <div className="banner-title">{b.title}</div>
-                  <div className="banner-message">{b.message}</div>
-                </div>
-              </Box>
+                {b.icon && <BannerIcon className="banner-icon">{b.icon}</BannerIcon>}
+                <BannerText className="banner-text">
+                  <BannerTitle className="banner-title">{b.title}</BannerTitle>
+                  <BannerMessage className="banner-message">{b.message}</BannerMessage>
+                </BannerText>
+              </Banner>
             ))}
-          </div>
+          </BannerStack>
         );
       })}
     </>
@@ -58,16 +67,16 @@ function DialogLayer({ item }: { item: DialogItem }) {
     focusable?.focus({ preventScroll: true });
   }, []);
   return (
-    <div className="dialog-layer" data-placement={item.placement}>
-      <div
+    <DialogLayerBox className="dialog-layer" data-placement={item.placement}>
+      <DialogVeil
         className="dialog-veil"
         data-testid="dialog-veil"
         onClick={() => item.barrierDismissible && item.dismiss()}
       />
-      <div ref={content} className="dialog-content" role="dialog" aria-modal="true">
+      <DialogContent ref={content} className="dialog-content" role="dialog" aria-modal="true">
         {item.render()}
-      </div>
-    </div>
+      </DialogContent>
+    </DialogLayerBox>
   );
 }
 

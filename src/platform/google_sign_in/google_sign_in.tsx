@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { SocialLogin } from '@capgo/capacitor-social-login';
 import { showDialog } from '../dialogs/dialogs';
-import './google_chooser.css';
+import { GoogleChooser, type ChooserAccount } from './google_chooser';
 
 export interface GoogleSignInOptions {
   scopes: readonly string[];
@@ -45,10 +45,7 @@ class NativeGoogleSignIn implements GoogleSignIn {
   }
 }
 
-interface DemoAccount {
-  email: string;
-  name: string;
-}
+type DemoAccount = ChooserAccount;
 
 /**
  * The browser build signs in with the stand-in's demo Google accounts: a chooser lists them and the
@@ -62,28 +59,7 @@ class StandInGoogleSignIn implements GoogleSignIn {
     if (!response.ok) throw new Error(`Google accounts unavailable (${response.status})`);
     const accounts = (await response.json()) as DemoAccount[];
     const handle = showDialog<DemoAccount>(
-      (dialog) => (
-        <div className="google-chooser" data-testid="google-chooser">
-          <div className="google-chooser-title">Chọn tài khoản Google</div>
-          <div className="google-chooser-subtitle">để tiếp tục tới K7 - Nutrilane</div>
-          <ul>
-            {accounts.map((account) => (
-              <li key={account.email}>
-                <button type="button" onClick={() => dialog.close(account)}>
-                  <span className="google-chooser-avatar">{account.name.trim().slice(-1).toUpperCase()}</span>
-                  <span>
-                    <span className="google-chooser-name">{account.name}</span>
-                    <span className="google-chooser-email">{account.email}</span>
-                  </span>
-                </button>
-              </li>
-            ))}
-          </ul>
-          <button type="button" className="google-chooser-cancel" onClick={() => dialog.close()}>
-            Hủy
-          </button>
-        </div>
-      ),
+      (dialog) => <GoogleChooser accounts={accounts} onChoose={(account) => dialog.close(account)} />,
       { barrierDismissible: true },
     );
     const chosen = await handle.result;

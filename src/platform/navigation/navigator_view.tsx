@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { nav, type PageEntry, type PageNavigator } from './navigator';
 import { PageContext } from './page_context';
 import { PageErrorBoundary, type PageErrorFallback } from './page_error_boundary';
 import { PageDialogs } from '../dialogs/overlay_host';
-import './navigation.css';
+import { NavHost, NavPage } from './navigation_parts';
 
 type PageWrapper = ComponentType<{ children: ReactNode }>;
 
@@ -57,7 +56,7 @@ const PageView = observer(function PageView({
     </>
   );
   return (
-    <Box
+    <NavPage
       ref={element}
       className="nav-page"
       data-route={entry.name}
@@ -71,7 +70,7 @@ const PageView = observer(function PageView({
       <PageContext.Provider value={entry}>
         {Wrapper ? <Wrapper>{content}</Wrapper> : content}
       </PageContext.Provider>
-    </Box>
+    </NavPage>
   );
 });
 
@@ -98,7 +97,7 @@ export const NavigatorView = observer(function NavigatorView({
   // One keyed list, so a page that starts its exit transition stays the same element (its state and
   // registrations are not made again for the exit).
   return (
-    <div className="nav-host">
+    <NavHost className="nav-host">
       {[...stack, ...navigator.leaving].map((entry, index) => (
         <PageView
           key={entry.key}
@@ -109,6 +108,6 @@ export const NavigatorView = observer(function NavigatorView({
           errorFallback={errorFallback}
         />
       ))}
-    </div>
+    </NavHost>
   );
 });

@@ -5,8 +5,10 @@ import { WEB_TOKEN_KEY, WebPushMessaging, type StreamHandlers } from './web_push
 
 const TOKEN = `web-${'a'.repeat(43)}`;
 const CHANNEL = 'http://127.0.0.1:4334/push/web';
+const ACCESS = 'access.token.of-the-user';
 
-function setUp(options: { stored?: string; visible?: boolean; refuse?: boolean } = {}) {
+function setUp(options: { stored?: string; visible?: boolean; refuse?: boolean; signedIn?: boolean } = {}) {
+  let accessToken: string | null = options.signedIn === false ? null : ACCESS;
   const storage = new Map<string, string>(options.stored ? [[WEB_TOKEN_KEY, options.stored]] : []);
   const fetch = vi.fn(async () => new Response(JSON.stringify({ token: TOKEN }), { status: 200 }));
   const streams: { url: string; handlers: StreamHandlers; state: number }[] = [];
@@ -27,10 +29,12 @@ function setUp(options: { stored?: string; visible?: boolean; refuse?: boolean }
     },
     isVisible: () => visible,
     log: (line) => log.push(line),
+    accessToken: () => accessToken,
   });
   const event = (message: unknown) =>
     streams.at(-1)!.handlers.message(typeof message === 'string' ? message : JSON.stringify(message));
-  return { messaging, fetch, storage, streams, log, event, hide: () => (visible = false) };
+  const signIn = () => (accessToken = ACCESS);
+  return { messaging, fetch, storage, streams, log, event, signIn, hide: () => (visible = false) };
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -51,7 +55,19 @@ describe('the browser device token', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenCalledWith(`${CHANNEL}/tokens`, { method: 'POST' });
     expect(storage.get(WEB_TOKEN_KEY)).toBe(TOKEN);
-    expect(streams.map((s) => s.url)).toEqual([`${CHANNEL}/events?token=${TOKEN}`]);
+    expect(streams.map((s) => s.url)).toEqual([`${CHANNEL}/events?token=${TOKEN}&access_token=${ACCESS}`]);
+  });
+
+  it('opens no stream while signed out, and opens it within a second of the sign-in', async () => {
+    vi.useFakeTimers();
+    const { messaging, streams, fetch, signIn } = setUp({ stored: TOKEN, signedIn: false });
+    messaging.onMessage(() => {});
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(streams).toHaveLength(0);
+    expect(fetch).not.toHaveBeenCalled();
+    signIn();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(streams.map((s) => s.url)).toEqual([`${CHANNEL}/events?token=${TOKEN}&access_token=${ACCESS}`]);
   });
 
   it.each([

@@ -15,6 +15,8 @@ export const WEB_TOKEN_KEY = 'nutrilane_push_token';
 const WEB_TOKEN = /^web-[A-Za-z0-9_-]{43}$/;
 const FIRST_RETRY_MS = 10_000;
 const LAST_RETRY_MS = 300_000;
+// Signed out, the stream waits for a sign-in; the check reads the store only, no request.
+const SIGNED_OUT_CHECK_MS = 1_000;
 
 /** A server-sent-events stream (the browser's EventSource). */
 export interface EventStream {
@@ -34,6 +36,8 @@ export interface WebPushDependencies {
   storage: Pick<Storage, 'getItem' | 'setItem'> | null;
   isVisible: () => boolean;
   log: (line: string) => void;
+  /** The signed-in user's access token; the channel streams to signed-in users only. */
+  accessToken: () => string | null;
 }
 
 const CLOSED = 2;
@@ -57,6 +61,7 @@ function browserDependencies(): WebPushDependencies {
     storage,
     isVisible: () => document.visibilityState === 'visible',
     log: (line) => console.log(line),
+    accessToken: () => null,
   };
 }
 
@@ -184,7 +189,12 @@ export class WebPushMessaging implements PushMessaging {
       this.retryLater();
       return;
     }
-    const url = `${this.channelUrl}/events?token=${encodeURIComponent(token)}`;
+    const accessToken = this.deps.accessToken();
+    if (!accessToken) {
+      setTimeout(() => void this.connect(), SIGNED_OUT_CHECK_MS);
+      return;
+    }
+    const url = `${this.channelUrl}/events?token=${encodeURIComponent(token)}&access_token=${encodeURIComponent(accessToken)}`;
     const stream = this.deps.openStream(url, {
       open: () => (this.retryMs = FIRST_RETRY_MS),
       message: (data) => this.deliver(data),

@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme/app_colors';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import type { PlatformWebViewProps } from './web_view_types';
@@ -152,7 +153,7 @@ export function BrowserWebView(props: PlatformWebViewProps) {
         width: '100%',
         height: '100%',
         border: '0px',
-        background: settings.transparentBackground ? 'transparent' : '#FFFFFF',
+        background: settings.transparentBackground ? 'transparent' : AppColors.white,
       }}
     />
   );

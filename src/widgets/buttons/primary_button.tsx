@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme/app_colors';
 import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 import { Spinner } from '../layout';
@@ -19,7 +20,7 @@ export function PrimaryButton({
   onPressed,
   isLoading = false,
   height = 50,
-  backgroundColor = '#339848',
+  backgroundColor = AppColors.primary,
   gradientColors,
   fontSize = 16,
 }: PrimaryButtonProps) {
@@ -32,7 +33,7 @@ export function PrimaryButton({
     border: 'none',
     padding: '12px 16px',
     background: gradient ? `linear-gradient(to bottom right, ${gradientColors.join(', ')})` : backgroundColor,
-    color: '#FFFFFF',
+    color: AppColors.white,
     fontWeight: 700,
     fontSize,
     fontFamily: 'inherit',
@@ -62,7 +63,7 @@ export function PrimaryButton({
         />
       )}
       <Box component="span" sx={{ position: 'relative', display: 'flex' }}>
-        {isLoading ? <Spinner size={24} stroke={2.5} color="#FFFFFF" /> : text}
+        {isLoading ? <Spinner size={24} stroke={2.5} color={AppColors.white} /> : text}
       </Box>
     </Box>
   );

@@ -101,7 +101,7 @@ export const PageNumberBar = observer(function PageNumberBar({
                 ...square,
                 border: current ? 'none' : `1px solid ${AppColors.muted}`,
                 background: current ? accent : idleFill,
-                color: current ? '#FFFFFF' : AppColors.textPrimary,
+                color: current ? AppColors.white : AppColors.textPrimary,
                 cursor: current || list.isLoading ? 'default' : 'pointer',
               }}
             >

@@ -1,3 +1,4 @@
+import { withOpacity } from '../../theme/color_utils';
 import Box from '@mui/material/Box';
 import Refresh from '@mui/icons-material/Refresh';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
@@ -135,8 +136,8 @@ export function PullToRefresh({
               height: INDICATOR_SIZE,
               marginTop: indicatorInset ? `calc(${indicatorInset} + ${offset}px)` : `${offset}px`,
               borderRadius: '50%',
-              background: '#FFFFFF',
-              boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
+              background: AppColors.white,
+              boxShadow: `0 2px 8px ${withOpacity(AppColors.black, 0.2)}`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

@@ -200,10 +200,15 @@ export class AuthController extends ControllerLifecycle {
     return result;
   }
 
-  /** Signs out on the device only: the record goes and "/login" becomes the whole stack. */
+  /**
+   * Signs out: the record goes and "/login" becomes the whole stack at once; the back end is told to end
+   * the session (not awaited: signing out never waits for the network, and a failure changes nothing here).
+   */
   async logout(): Promise<void> {
     this.isLoading = true;
     try {
+      const refreshToken = this._localStorage.getUser()?.refreshToken;
+      if (refreshToken) void this._authRepository.logout(refreshToken).catch(() => {});
       void this._localStorage.clearUser();
       void nav.offAllNamed(Routes.login);
     } catch {

@@ -24,7 +24,7 @@ import { EMAIL_PATTERN } from '../../../core/utils/validators';
 
 // The account service leaves this case without a text: the request got no reply at all.
 const NO_REPLY = 'Không thể kết nối máy chủ. Vui lòng thử lại.';
-const RED = '#F44336';
+const RED = AppColors.materialRed;
 
 function validateEmail(text: string): string | null {
   if (!text) return 'Vui lòng nhập địa chỉ email';
@@ -95,7 +95,7 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
       title: 'Lỗi',
       message: authController.forgotPasswordMessage || NO_REPLY,
       backgroundColor: RED,
-      colorText: '#FFFFFF',
+      colorText: AppColors.white,
     });
   };
 
@@ -124,8 +124,8 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
             margin: '0 20px 16px',
             padding: '12px',
             borderRadius: '8px',
-            background: '#FFEBEE',
-            color: '#B71C1C',
+            background: AppColors.errorSurface,
+            color: AppColors.errorText,
             fontSize: 14,
           }}
         >

@@ -1,3 +1,4 @@
+import { withOpacity } from '../../../theme/color_utils';
 import Box from '@mui/material/Box';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -121,7 +122,7 @@ const LoginScreen = observer(function LoginScreen() {
           background: AppColors.card,
           borderTopLeftRadius: '30px',
           borderTopRightRadius: '30px',
-          boxShadow: '0 -4px 20px rgba(0, 0, 0, 0.05)',
+          boxShadow: `0 -4px 20px ${withOpacity(AppColors.black, 0.05)}`,
           padding: `30px 24px calc(24px + var(--safe-bottom, 0px))`,
         }}
       >
@@ -135,8 +136,8 @@ const LoginScreen = observer(function LoginScreen() {
                   marginBottom: '20px',
                   padding: '12px 16px',
                   borderRadius: '8px',
-                  background: '#FFEBEE',
-                  color: '#B71C1C',
+                  background: AppColors.errorSurface,
+                  color: AppColors.errorText,
                   fontSize: 14,
                   lineHeight: 1.4,
                 }}
@@ -205,10 +206,10 @@ const LoginScreen = observer(function LoginScreen() {
                   justifyContent: 'center',
                   gap: '10px',
                   padding: '10px 12px',
-                  background: '#FFFFFF',
-                  border: '1px solid #E0E0E0',
+                  background: AppColors.white,
+                  border: `1px solid ${AppColors.grey300}`,
                   borderRadius: '12px',
-                  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+                  boxShadow: `0 2px 8px ${withOpacity(AppColors.black, 0.08)}`,
                   fontFamily: 'inherit',
                   fontSize: 16,
                   fontWeight: 600,

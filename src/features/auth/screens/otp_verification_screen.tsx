@@ -1,3 +1,4 @@
+import { withOpacity } from '../../../theme/color_utils';
 import Box from '@mui/material/Box';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
@@ -30,13 +31,13 @@ const texts = {
   noReply: 'Không thể kết nối máy chủ. Vui lòng thử lại.',
 };
 
-const RED = '#F44336';
-const GREY = '#757575';
-const DARK_GREEN = '#2E7D32';
-const PALE_GREEN = '#E8F5E9';
-const YELLOW_GREEN = '#8BC34A';
-const BLUE = '#2196F3';
-const KEY_BORDER = '#E0E0E0';
+const RED = AppColors.materialRed;
+const GREY = AppColors.grey600;
+const DARK_GREEN = AppColors.successDark;
+const PALE_GREEN = AppColors.successSurface;
+const YELLOW_GREEN = AppColors.lightGreen;
+const BLUE = AppColors.infoBlue;
+const KEY_BORDER = AppColors.grey300;
 const LOGIN_DELAY_MS = 300;
 
 const KEY_ROWS: readonly (readonly string[])[] = [
@@ -72,7 +73,7 @@ function SuccessDialog() {
 }
 
 function showFailure(message: string): void {
-  showBanner({ title: texts.bannerError, message, backgroundColor: RED, colorText: '#FFFFFF' });
+  showBanner({ title: texts.bannerError, message, backgroundColor: RED, colorText: AppColors.white });
 }
 
 /** The six-digit e-mail code of a new account, typed on an on-screen keypad; confirming does not sign in. */
@@ -109,7 +110,7 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
         title: texts.bannerSuccess,
         message: texts.resent,
         backgroundColor: AppColors.primary,
-        colorText: '#FFFFFF',
+        colorText: AppColors.white,
       });
     } else {
       showFailure(auth.otpMessage || texts.noReply);
@@ -304,7 +305,7 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
             sx={{
               position: 'absolute',
               inset: 0,
-              background: 'rgba(0, 0, 0, 0.3)',
+              background: `${withOpacity(AppColors.black, 0.3)}`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

@@ -1,3 +1,4 @@
+import { withOpacity } from '../../../theme/color_utils';
 import Box from '@mui/material/Box';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
@@ -267,7 +268,7 @@ const RegistrationScreen = observer(function RegistrationScreen() {
               background: AppColors.card,
               borderRadius: '30px',
               padding: `${tablet ? 24 : 20}px`,
-              boxShadow: '0 -4px 20px rgba(0, 0, 0, 0.05)',
+              boxShadow: `0 -4px 20px ${withOpacity(AppColors.black, 0.05)}`,
             }}
           >
             <FormContext.Provider value={form}>
@@ -323,7 +324,13 @@ const RegistrationScreen = observer(function RegistrationScreen() {
                 <Box sx={{ height: gap }} />
                 <Box
                   component="p"
-                  sx={{ margin: 0, textAlign: 'center', color: '#757575', fontSize: 13, lineHeight: 1.5 }}
+                  sx={{
+                    margin: 0,
+                    textAlign: 'center',
+                    color: AppColors.grey600,
+                    fontSize: 13,
+                    lineHeight: 1.5,
+                  }}
                 >
                   {texts.legalLead}
                   <br />
@@ -395,16 +402,23 @@ function RegisterErrorBox({ message, onClose }: { message: string; onClose: () =
         gap: '12px',
         padding: '12px 8px 12px 14px',
         borderRadius: '12px',
-        background: '#FFEBEE',
-        border: '1px solid #E53935',
+        background: AppColors.errorSurface,
+        border: `1px solid ${AppColors.errorBorder}`,
       }}
     >
-      <ErrorOutline sx={{ color: '#E53935', mt: '2px' }} />
+      <ErrorOutline sx={{ color: AppColors.errorBorder, mt: '2px' }} />
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, fontSize: 15, color: '#C62828' }}>{texts.errorTitle}</Box>
-        <Box sx={{ marginTop: '4px', fontSize: 14, lineHeight: 1.4, color: '#C62828' }}>{message}</Box>
+        <Box sx={{ fontWeight: 700, fontSize: 15, color: AppColors.errorDark }}>{texts.errorTitle}</Box>
+        <Box sx={{ marginTop: '4px', fontSize: 14, lineHeight: 1.4, color: AppColors.errorDark }}>
+          {message}
+        </Box>
       </Box>
-      <IconButton aria-label="Đóng" size="small" onClick={onClose} sx={{ color: '#C62828', mt: '-4px' }}>
+      <IconButton
+        aria-label="Đóng"
+        size="small"
+        onClick={onClose}
+        sx={{ color: AppColors.errorDark, mt: '-4px' }}
+      >
         <Close fontSize="small" />
       </IconButton>
     </Box>

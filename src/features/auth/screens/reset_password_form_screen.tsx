@@ -164,7 +164,7 @@ export default function ResetPasswordFormScreen() {
         background: AppColors.primaryForeground,
       }}
     >
-      <BackOnlyBar arrowColor="#FFFFFF" />
+      <BackOnlyBar arrowColor={AppColors.white} />
       <FormHeader
         title="Tạo mật khẩu mới"
         description="Nhập mật khẩu mới của bạn"

@@ -48,7 +48,7 @@ export function AccountSuccessDialog({
           width: 80,
           height: 80,
           borderRadius: '50%',
-          background: '#EEEEEE',
+          background: AppColors.grey200,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

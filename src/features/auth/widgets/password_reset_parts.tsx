@@ -91,7 +91,7 @@ export function FormPanel({ children }: { children: ReactNode }) {
         flex: '1 1 auto',
         minHeight: 0,
         overflowY: 'auto',
-        background: '#FFFFFF',
+        background: AppColors.white,
         borderTopLeftRadius: '30px',
         borderTopRightRadius: '30px',
         padding: '20px',
@@ -131,7 +131,7 @@ export function GradientButton({
         border: 'none',
         borderRadius: '30px',
         background: `linear-gradient(to bottom right, ${RESET_GRADIENT.join(', ')})`,
-        color: '#FFFFFF',
+        color: AppColors.white,
         fontFamily: 'inherit',
         fontWeight: 700,
         fontSize,
@@ -141,7 +141,7 @@ export function GradientButton({
         justifyContent: 'center',
       }}
     >
-      {isBusy ? <Spinner size={24} stroke={2} color="#FFFFFF" /> : text}
+      {isBusy ? <Spinner size={24} stroke={2} color={AppColors.white} /> : text}
     </Box>
   );
 }

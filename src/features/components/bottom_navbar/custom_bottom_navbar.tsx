@@ -8,7 +8,7 @@ import { useState, type ReactNode } from 'react';
 import { lightImpact, nav } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
 import type { RouteWithoutArgument } from '../../../routes/route_arguments';
-import './custom_bottom_navbar.css';
+import { Badge, Bar, Icon, Label, Tab as TabButton, Underline } from './bottom_navbar_parts';
 
 interface Tab {
   label: string;
@@ -44,12 +44,12 @@ export const CustomBottomNavBar = observer(function CustomBottomNavBar() {
   const [pressed, setPressed] = useState({ index: -1, count: 0 });
 
   return (
-    <nav className="bottom-navbar" aria-label="Điều hướng chính">
+    <Bar className="bottom-navbar" aria-label="Điều hướng chính">
       {BOTTOM_TABS.map((tab, index) => {
         const active = index === selected;
         const pulsing = index === pressed.index;
         return (
-          <button
+          <TabButton
             key={tab.route}
             type="button"
             className="bottom-navbar-tab"
@@ -60,20 +60,20 @@ export const CustomBottomNavBar = observer(function CustomBottomNavBar() {
               onTabTapped(index);
             }}
           >
-            <span className="bottom-navbar-badge">
-              <span
+            <Badge className="bottom-navbar-badge">
+              <Icon
                 key={pulsing ? pressed.count : 'still'}
                 className="bottom-navbar-icon"
                 data-pulse={pulsing || undefined}
               >
                 {tab.icon}
-              </span>
-            </span>
-            <span className="bottom-navbar-label">{tab.label}</span>
-            <span className="bottom-navbar-underline" />
-          </button>
+              </Icon>
+            </Badge>
+            <Label className="bottom-navbar-label">{tab.label}</Label>
+            <Underline className="bottom-navbar-underline" />
+          </TabButton>
         );
       })}
-    </nav>
+    </Bar>
   );
 });

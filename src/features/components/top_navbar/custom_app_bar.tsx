@@ -39,7 +39,7 @@ export function CustomAppBar({ title, onBackPressed }: CustomAppBarProps) {
           height: 48,
           border: 'none',
           background: 'transparent',
-          color: '#FFFFFF',
+          color: AppColors.white,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -52,7 +52,7 @@ export function CustomAppBar({ title, onBackPressed }: CustomAppBarProps) {
         component="h1"
         sx={{
           margin: 0,
-          color: '#FFFFFF',
+          color: AppColors.white,
           fontWeight: 700,
           fontSize: 20,
           textAlign: 'center',

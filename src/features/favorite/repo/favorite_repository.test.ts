@@ -1,5 +1,5 @@
 import type { IncomingMessage } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
 import { ApiClient } from '../../../api/api_client';
 import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
@@ -10,15 +10,18 @@ import { FavoriteRepository } from './favorite_repository';
 let h: ClientHarness;
 let me: AuthResponseModel;
 let repository: FavoriteRepository;
-const seen: string[] = [];
+let seen: string[] = [];
 
-beforeAll(async () => {
+// Each test on fresh data: none reads what another wrote.
+beforeEach(async () => {
+  seen = [];
   h = await startClientHarness();
   me = await h.signIn();
   repository = new FavoriteRepository(new ApiClient());
   h.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(`${req.method} ${req.url}`));
 });
-afterAll(async () => {
+afterEach(async () => {
+  vi.restoreAllMocks();
   await h.close();
 });
 
@@ -47,12 +50,14 @@ describe('a user’s favourites', () => {
   });
 
   it('keeps one entry when a dish is added twice', async () => {
+    await repository.addFavoriteMeal(me.id, '42');
     const again = await repository.addFavoriteMeal(me.id, '42');
     expect([again.isSuccessed, again.message]).toEqual([true, 'Món ăn đã có trong danh sách yêu thích']);
     expect((await favoritesOf(me.id)).resultObj!.totalRecords).toBe(1);
   });
 
   it('pages the favourites with "userId" last and reads each dish whole', async () => {
+    await repository.addFavoriteMeal(me.id, '42');
     await repository.addFavoriteMeal(me.id, '1');
     const reply = await favoritesOf(me.id);
     expect(lastRequest()).toBe(
@@ -67,6 +72,8 @@ describe('a user’s favourites', () => {
   });
 
   it('deletes an entry by its own id, and a dish by user and dish id', async () => {
+    await repository.addFavoriteMeal(me.id, '42');
+    await repository.addFavoriteMeal(me.id, '1');
     const [first] = (await favoritesOf(me.id)).resultObj!.items;
     const byId = await repository.deleteFavoriteById(first.id);
     expect(lastRequest()).toBe(`DELETE /api/favorites/delete?id=${first.id}`);

@@ -11,7 +11,7 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { AuthResponseModel } from '../../auth/models/auth_response_model';
 import type { Gender } from '../../home/models/gender';
 import type { ActivityModel, GoalModel } from '../models/activity_model';
-import { PhysicalInfoModel } from '../models/physical_info_model';
+import type { PhysicalInfoModel } from '../models/physical_info_model';
 
 export const PAGE_COUNT = 5;
 
@@ -296,15 +296,15 @@ export class PhysicalInfoController extends ControllerLifecycle {
         showBanner({ title: 'Lỗi', message: 'Cân nặng hoặc chiều cao không hợp lệ' });
         return;
       }
-      const model = new PhysicalInfoModel(
+      const model: PhysicalInfoModel = {
         userId,
-        this.selectedActivityLevelIndex,
-        weight,
-        height,
-        this.dateOfBirth,
-        this.selectedGoalIndex,
-        this.selectedGenderIndex,
-      );
+        levelActivity: this.selectedActivityLevelIndex,
+        currentWeight: weight,
+        currentHeight: height,
+        dateOfBirth: this.dateOfBirth,
+        goal: this.selectedGoalIndex,
+        gender: this.selectedGenderIndex,
+      };
       const response = await this._userRepository.updatePhysicalInfo(model);
       // The stored record keeps the names the back end gave the chosen entries, not the positions.
       const genderName = nameAt(this.genders, this.selectedGenderIndex);

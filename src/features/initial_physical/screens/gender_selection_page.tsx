@@ -56,7 +56,7 @@ function GenderCard({
         marginBottom: wide ? '16px' : '12px',
         padding: wide ? '20px' : '16px',
         borderRadius: '16px',
-        background: selected ? withOpacity(AppColors.primary, 0.1) : '#FFFFFF',
+        background: selected ? withOpacity(AppColors.primary, 0.1) : AppColors.white,
         border: selected ? `2px solid ${AppColors.primary}` : `1px solid ${AppColors.border}`,
         boxShadow: shadow(withOpacity(AppColors.primary, 0.1), 8, 2),
         display: 'flex',
@@ -78,7 +78,9 @@ function GenderCard({
           justifyContent: 'center',
         }}
       >
-        <Icon style={{ color: selected ? '#FFFFFF' : AppColors.textSecondary, fontSize: wide ? 24 : 20 }} />
+        <Icon
+          style={{ color: selected ? AppColors.white : AppColors.textSecondary, fontSize: wide ? 24 : 20 }}
+        />
       </Box>
       <Box component="span" sx={{ width: `${wide ? 16 : 12}px`, flex: '0 0 auto' }} />
       <Box

@@ -40,10 +40,10 @@ const TEXTS = {
   noName: 'Lỗi',
 };
 
-const LIGHT_GREY = '#E0E0E0';
-const RED = '#F44336';
-const LIGHT_RED = '#E57373';
-const DARK_RED = '#D32F2F';
+const LIGHT_GREY = AppColors.grey300;
+const RED = AppColors.materialRed;
+const LIGHT_RED = AppColors.error;
+const DARK_RED = AppColors.errorStrong;
 const FIRST_DATE = new Date(1940, 0, 1);
 // Our months read "Tháng 1" … "Tháng 12" and the week days "T2" … "CN".
 const MONTH_HEADER = "'Tháng' M yyyy";
@@ -79,7 +79,7 @@ function SelectionCard({
         padding: '16px',
         borderRadius: '12px',
         border: `2px solid ${selected ? AppColors.primary : LIGHT_GREY}`,
-        background: selected ? withOpacity(AppColors.primary, 0.1) : '#FFFFFF',
+        background: selected ? withOpacity(AppColors.primary, 0.1) : AppColors.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
@@ -158,7 +158,7 @@ const InputField = observer(function InputField({
         }}
         sx={{
           '& .MuiOutlinedInput-root': {
-            background: '#FFFFFF',
+            background: AppColors.white,
             borderRadius: '12px',
             fontSize,
             '& fieldset': { borderColor: LIGHT_GREY, borderWidth: 1 },

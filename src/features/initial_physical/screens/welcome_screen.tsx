@@ -110,7 +110,7 @@ export default function WelcomeScreen() {
                 marginTop: '8px',
               }}
             >
-              <Favorite sx={{ color: '#FFFFFF', fontSize: wide ? 80 : 60 }} />
+              <Favorite sx={{ color: AppColors.white, fontSize: wide ? 80 : 60 }} />
             </Box>
             <Box sx={{ height: `${wide ? 40 : 30}px`, flex: '0 0 auto' }} />
             <Box
@@ -144,7 +144,7 @@ export default function WelcomeScreen() {
             <Box
               sx={{
                 alignSelf: 'stretch',
-                background: '#FFFFFF',
+                background: AppColors.white,
                 borderRadius: '16px',
                 boxShadow: shadow(withOpacity(AppColors.primary, 0.1), 10, 4),
                 padding: `${wide ? 24 : 20}px`,
@@ -169,7 +169,7 @@ export default function WelcomeScreen() {
             borderRadius: '25px',
             background: BUTTON_GRADIENT,
             boxShadow: shadow(withOpacity(AppColors.primary, 0.3), 10, 4),
-            color: '#FFFFFF',
+            color: AppColors.white,
             fontWeight: 700,
             fontSize: wide ? 18 : 16,
             fontFamily: 'inherit',

@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { Environment } from '../../../config/environment';
 import { formatFixed } from '../../../core/helper/number_format';
 import { registry } from '../../../platform';
 import { overlays } from '../../../platform/dialogs/overlay_store';
@@ -64,8 +65,32 @@ describe('loading a dish', () => {
     await harness.standIn.close();
     await controller.retryLoadMealTimes();
     expect(controller.mealTimes).toEqual([]);
-    expect(controller.mealTimesErrorMessage).toMatch(/^Lỗi khi tải thời gian ăn: /);
+    expect(controller.mealTimesErrorMessage).toBe(
+      'Lỗi khi tải thời gian ăn: Không thể kết nối máy chủ. Vui lòng thử lại.',
+    );
     expect(controller.isLoadingMealTimes).toBe(false);
+  });
+});
+
+describe('a reply that does not decode', () => {
+  it('shows the prefix with a Vietnamese reason, the decoder’s text only in the logs', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    h = await startClientHarness({ hold: ['/api/meals/get-by-id'], environment: Environment.development });
+    await h.signIn();
+    const controller = registry.put(MealDetailController, () => new MealDetailController(6));
+    (await h.gateway!.next('/api/meals/get-by-id')).answer(200, {
+      statusCode: 200,
+      isSuccessed: true,
+      message: '',
+      resultObj: { id: 'sáu' },
+    });
+    await when(() => !controller.isLoading);
+    expect(controller.errorMessage).toBe('Lỗi khi tải chi tiết món ăn: Dữ liệu không hợp lệ');
+    expect(log.mock.calls.flat().join('\n')).toMatch(/Error loading meal detail: JsonDecodeError/);
+    const devLines = debug.mock.calls.flat().join('\n');
+    if (__DEV_LOGGING__) expect(devLines).toMatch(/Reply did not decode/);
+    expect(controller.errorMessage).not.toMatch(/expected|"id"/);
   });
 });
 
@@ -109,7 +134,7 @@ describe('logging a dish', () => {
     await harness.standIn.close();
     const result = await controller.writeLogMeal(1, 6, 1);
     expect(result.isSuccess).toBe(false);
-    expect(result.message).toMatch(/^Lỗi: /);
+    expect(result.message).toBe('Lỗi: Không thể kết nối máy chủ. Vui lòng thử lại.');
     expect(lastBanner()).toEqual({
       title: '🌐 Lỗi kết nối',
       message: 'Vui lòng kiểm tra kết nối mạng và thử lại',

@@ -10,7 +10,6 @@ import type { MealIngredient } from '../../menu/models/meal_ingredient';
 import { argumentTypeName, isWholeNumber } from '@/core/utils/route_argument';
 import { signedInUserId } from '@/core/services/signed_in_user';
 import type { ActionResult } from '@/core/utils/action_result';
-import { MealRequest } from '../models/meal_request';
 import type { MealTime } from '../models/meal_time';
 import { MealRepository } from '../repo/meal_repository';
 import {
@@ -211,7 +210,7 @@ export class MealDetailController extends ControllerLifecycle {
         return result;
       }
       const reply = await this.whileAlive(
-        this._mealRepository.writeLogMeal(new MealRequest(portions, mealId, userId, mealTimeId)),
+        this._mealRepository.writeLogMeal({ unitQuantity: portions, mealId, userId, mealTime: mealTimeId }),
       );
       result.isSuccess = reply.isSuccessed;
       result.message = reply.message;

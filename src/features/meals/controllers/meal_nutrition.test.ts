@@ -8,17 +8,15 @@ import {
   nutritionBreakdown,
   summaryByCategory,
 } from './meal_nutrition';
+import { aLine, aMeal, anIngredient } from '../../../../tests/fixtures/catalogue';
 
 type Micro = [name: string, amountPer100g: number, unit: string];
 
 function ingredient(id: number, per100g: [number, number, number, number], micros: Micro[] = []): Ingredient {
   const [calories, protein, carbs, fat] = per100g;
-  return {
+  return anIngredient({
     id,
     name: `Nguyên liệu ${id}`,
-    description: '',
-    mediaUrl: '',
-    ingredientType: 'Nguyên liệu',
     caloriesPer100g: calories,
     proteinPer100g: protein,
     carbsPer100g: carbs,
@@ -28,23 +26,11 @@ function ingredient(id: number, per100g: [number, number, number, number], micro
       amountPer100g: amount,
       nutrition: { id: id * 10 + i, name, nutritionType: '', unitOfMeasurement: unit },
     })),
-    ingredientUnits: [],
-  };
+  });
 }
 
 function dish(...lines: [grams: number, ingredient: Ingredient][]): Meal {
-  return {
-    id: 1,
-    name: 'Món thử',
-    description: '',
-    mediaUrl: '',
-    preparationTime: 10,
-    difficultyLevel: 1,
-    status: 'Hoạt động',
-    mealType: { id: 1, name: 'Bữa sáng', description: '', imageUrl: '' },
-    mealIngredients: lines.map(([amount, item], i) => ({ id: i + 1, amount, ingredient: item })),
-    recipeSteps: [],
-  };
+  return aMeal({ mealIngredients: lines.map(([amount, item], i) => aLine(amount, item, i + 1)) });
 }
 
 describe('a dish’s energy and macronutrients', () => {

@@ -5,44 +5,58 @@ import {
   UpdateUserIngredientLogRequest,
 } from '../../ingredients/models/ingredient_request';
 import { MealRequest } from './meal_request';
+import { dishLog, ingredientLog } from '../../../../tests/fixtures/log_requests';
 
 // Bodies are compared as JSON text, so the key order is part of what is checked.
 const text = (body: object) => JSON.stringify(body);
 
 describe('meal-log bodies', () => {
-  const dish = new MealRequest(2, 17, 'u-1', 3);
-  const byGrams = new IngredientRequest(150, 3, 'u-1', 42, 1);
-  const byUnit = new IngredientRequest(2, 5, 'u-1', 42, 3, 9);
+  const dish = dishLog(2, 17, 'u-1', 3);
+  const byGrams = ingredientLog({
+    unitQuantity: 150,
+    mealTime: 3,
+    userId: 'u-1',
+    ingredientId: 42,
+    mealLogType: 1,
+  });
+  const byUnit = ingredientLog({
+    unitQuantity: 2,
+    mealTime: 5,
+    userId: 'u-1',
+    ingredientId: 42,
+    mealLogType: 3,
+    ingredientUnitId: 9,
+  });
 
   it.each([
     [
       'a new dish: portions, dish, user, type 3, meal time',
-      dish.toJson(),
+      MealRequest.toJson(dish),
       { unitQuantity: 2, mealId: 17, userId: 'u-1', mealLogType: 3, mealTime: 3 },
     ],
     [
       'a changed dish: the same with "id" last',
-      new UpdateUserMealLogRequest(dish, 88).toJson(),
+      UpdateUserMealLogRequest.toJson({ ...dish, id: 88 }),
       { unitQuantity: 2, mealId: 17, userId: 'u-1', mealLogType: 3, mealTime: 3, id: 88 },
     ],
     [
       'a new ingredient without a unit: five keys, meal time second',
-      byGrams.toJson(),
+      IngredientRequest.toJson(byGrams),
       { unitQuantity: 150, mealTime: 3, userId: 'u-1', ingredientId: 42, mealLogType: 1 },
     ],
     [
       'a new ingredient in a unit: six keys, the unit last',
-      byUnit.toJson(),
+      IngredientRequest.toJson(byUnit),
       { unitQuantity: 2, mealTime: 5, userId: 'u-1', ingredientId: 42, mealLogType: 3, ingredientUnitId: 9 },
     ],
     [
       'a changed ingredient without a unit: six keys, "id" last',
-      new UpdateUserIngredientLogRequest(byGrams, 91).toJson(),
+      UpdateUserIngredientLogRequest.toJson({ ...byGrams, id: 91 }),
       { unitQuantity: 150, mealTime: 3, userId: 'u-1', ingredientId: 42, mealLogType: 1, id: 91 },
     ],
     [
       'a changed ingredient in a unit: seven keys, "id" after the unit',
-      new UpdateUserIngredientLogRequest(byUnit, 91).toJson(),
+      UpdateUserIngredientLogRequest.toJson({ ...byUnit, id: 91 }),
       {
         unitQuantity: 2,
         mealTime: 5,

@@ -9,25 +9,23 @@ export const MealLogType = {
 } as const;
 
 /** The body of a new dish log; no date is sent, the back end dates it. */
-export class MealRequest {
-  readonly mealLogType = MealLogType.units;
-
-  constructor(
-    /** Whole portions. */
-    readonly unitQuantity: number,
-    readonly mealId: number,
-    readonly userId: string,
-    /** Id of the chosen meal time. */
-    readonly mealTime: number,
-  ) {}
-
-  toJson(): JsonMap {
-    return {
-      unitQuantity: this.unitQuantity,
-      mealId: this.mealId,
-      userId: this.userId,
-      mealLogType: this.mealLogType,
-      mealTime: this.mealTime,
-    };
-  }
+export interface MealRequest {
+  /** Whole portions. */
+  readonly unitQuantity: number;
+  readonly mealId: number;
+  readonly userId: string;
+  /** Id of the chosen meal time. */
+  readonly mealTime: number;
 }
+
+export const MealRequest = {
+  toJson(request: MealRequest): JsonMap {
+    return {
+      unitQuantity: request.unitQuantity,
+      mealId: request.mealId,
+      userId: request.userId,
+      mealLogType: MealLogType.units,
+      mealTime: request.mealTime,
+    };
+  },
+};

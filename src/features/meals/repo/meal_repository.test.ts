@@ -5,8 +5,7 @@ import { ApiClient } from '../../../api/api_client';
 import { RequestFailure } from '../../../core/errors/request_failure';
 import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
 import type { AuthResponseModel } from '../../auth/models/auth_response_model';
-import { UpdateUserMealLogRequest } from '../../fitness_tracker/models/update_user_meal_log';
-import { MealRequest } from '../models/meal_request';
+import { dishLog } from '../../../../tests/fixtures/log_requests';
 import { SearchMealPaginationRequest } from '../models/search_meal_pagination_request';
 import { MealRepository } from './meal_repository';
 
@@ -109,7 +108,7 @@ describe('dishes', () => {
 describe('dish logs', () => {
   it('posts a new log with its keys in order and the server stores it for the user', async () => {
     const post = vi.spyOn(ApiClient.prototype, 'post');
-    const reply = await repository.writeLogMeal(new MealRequest(2, 17, user.id, 3));
+    const reply = await repository.writeLogMeal(dishLog(2, 17, user.id, 3));
     expect(lastRequest()).toBe('POST /api/usermeallogs/create');
     expect(JSON.stringify(post.mock.calls[0][1])).toBe(
       JSON.stringify({ unitQuantity: 2, mealId: 17, userId: user.id, mealLogType: 3, mealTime: 3 }),
@@ -120,11 +119,10 @@ describe('dish logs', () => {
   });
 
   it('puts a changed log with "id" last', async () => {
+    await repository.writeLogMeal(dishLog(2, 17, user.id, 3));
     const id = newestLog(user.id)!.id;
     const put = vi.spyOn(ApiClient.prototype, 'put');
-    const reply = await repository.updateLogMeal(
-      new UpdateUserMealLogRequest(new MealRequest(3, 17, user.id, 5), id),
-    );
+    const reply = await repository.updateLogMeal({ ...dishLog(3, 17, user.id, 5), id: id });
     expect(lastRequest()).toBe('PUT /api/usermeallogs/update');
     expect(Object.keys(put.mock.calls[0][1] as object)).toEqual([
       'unitQuantity',
@@ -140,12 +138,11 @@ describe('dish logs', () => {
   });
 
   it('keeps a user’s logs from another user: no log in their name, no change to theirs', async () => {
+    await repository.writeLogMeal(dishLog(2, 17, user.id, 3));
     const mine = newestLog(user.id)!;
     const other = await h.signIn('demo2@nutrilane.vn');
-    const inMyName = await repository.writeLogMeal(new MealRequest(1, 1, user.id, 1));
-    const changeMine = await repository.updateLogMeal(
-      new UpdateUserMealLogRequest(new MealRequest(9, 1, other.id, 1), mine.id),
-    );
+    const inMyName = await repository.writeLogMeal(dishLog(1, 1, user.id, 1));
+    const changeMine = await repository.updateLogMeal({ ...dishLog(9, 1, other.id, 1), id: mine.id });
     expect([
       inMyName.isSuccessed,
       inMyName.statusCode,
@@ -165,7 +162,7 @@ describe('a failed change of a log', () => {
     await harness.standIn.close();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const error = await new MealRepository(new ApiClient())
-      .updateLogMeal(new UpdateUserMealLogRequest(new MealRequest(1, 1, signedIn.id, 1), 1))
+      .updateLogMeal({ ...dishLog(1, 1, signedIn.id, 1), id: 1 })
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RequestFailure);
     expect(log.mock.calls).toEqual([[`Repository error updating meal log: ${String(error)}`]]);

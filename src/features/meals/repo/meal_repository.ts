@@ -3,10 +3,10 @@ import { ApiEndpoints } from '../../../api/api_endpoints';
 import { ApiPagingResult } from '../../../core/utils/api-paging-result';
 import { ApiResponse } from '../../../core/utils/api-response';
 import type { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
-import type { UpdateUserMealLogRequest } from '../../fitness_tracker/models/update_user_meal_log';
+import { UpdateUserMealLogRequest } from '../../fitness_tracker/models/update_user_meal_log';
 import { Meal } from '../../menu/models/meal';
 import { MealType } from '../../menu/models/meal_type';
-import type { MealRequest } from '../models/meal_request';
+import { MealRequest } from '../models/meal_request';
 import { MealTimeResponse } from '../models/meal_time';
 import type { SearchMealPaginationRequest } from '../models/search_meal_pagination_request';
 
@@ -51,13 +51,16 @@ export class MealRepository {
   }
 
   async writeLogMeal(request: MealRequest): Promise<ApiResponse<Meal>> {
-    const reply = await this._apiClient.post(ApiEndpoints.writeLogMeal, request.toJson());
+    const reply = await this._apiClient.post(ApiEndpoints.writeLogMeal, MealRequest.toJson(request));
     return ApiResponse.fromJson(reply.data, Meal.fromJson);
   }
 
   async updateLogMeal(request: UpdateUserMealLogRequest): Promise<ApiResponse<Meal>> {
     try {
-      const reply = await this._apiClient.put(ApiEndpoints.updateLogMeal, request.toJson());
+      const reply = await this._apiClient.put(
+        ApiEndpoints.updateLogMeal,
+        UpdateUserMealLogRequest.toJson(request),
+      );
       return ApiResponse.fromJson(reply.data, Meal.fromJson);
     } catch (error) {
       console.log(`Repository error updating meal log: ${String(error)}`);

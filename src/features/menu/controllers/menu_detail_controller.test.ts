@@ -129,7 +129,7 @@ describe('favourites', () => {
     await harness.standIn.close();
     const result = await controller.toggleMealFavorite(7);
     expect(result.isSuccess).toBe(false);
-    expect(result.message).toMatch(/^Lỗi: /);
+    expect(result.message).toBe('Lỗi: Không thể kết nối máy chủ. Vui lòng thử lại.');
     expect([controller.isMealFavorited(7), controller.isFavoriteProcessing]).toEqual([true, false]);
     expect(
       log.mock.calls.some(([line]) => String(line).startsWith('Error removing meal from favorites: ')),

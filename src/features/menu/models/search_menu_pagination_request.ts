@@ -1,15 +1,11 @@
-import type { QueryMap, SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
 
 /** The menus of one goal menu type; "goalMenuTypeId" is always sent. */
-export class SearchMenuPaginationRequest {
+export class SearchMenuPaginationRequest extends SearchPaginationRequest<{ goalMenuTypeId: number }> {
   constructor(
     readonly pagination: SearchPaginationRequest,
     readonly goalMenuTypeId: number,
-  ) {}
-
-  toJson(): QueryMap {
-    const query = this.pagination.toJson();
-    query.goalMenuTypeId = this.goalMenuTypeId;
-    return query;
+  ) {
+    super(pagination, { goalMenuTypeId });
   }
 }

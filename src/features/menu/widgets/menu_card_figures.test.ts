@@ -5,45 +5,18 @@ import type { Meal } from '../models/meal';
 import type { MenuMeal } from '../models/menu_meal';
 import { goalTypeColor } from './goal_type_color';
 import { dishCount, menuStatusColor, nutritionAverages, weekCount } from './menu_card_figures';
+import { aLine, aMeal, anIngredient, aSlot } from '../../../../tests/fixtures/catalogue';
 
 type Per100g = Pick<Ingredient, 'caloriesPer100g' | 'proteinPer100g' | 'carbsPer100g' | 'fatPer100g'>;
 
-const ingredient = (per100g: Partial<Per100g>): Ingredient => ({
-  id: 1,
-  name: 'Gạo',
-  description: '',
-  mediaUrl: '',
-  ingredientType: 'Nguyên liệu',
-  caloriesPer100g: 0,
-  proteinPer100g: 0,
-  carbsPer100g: 0,
-  fatPer100g: 0,
-  ingredientNutritions: [],
-  ingredientUnits: [],
-  ...per100g,
-});
-
 /** A dish of ingredient lines, each given as grams and its values per 100 g. */
-const dish = (...lines: [amount: number, per100g: Partial<Per100g>][]): Meal => ({
-  id: 1,
-  name: 'Món',
-  description: '',
-  mediaUrl: '',
-  preparationTime: 10,
-  difficultyLevel: 1,
-  status: 'Hoạt động',
-  mealType: { id: 1, name: 'Bữa sáng', description: '', imageUrl: '' },
-  mealIngredients: lines.map(([amount, per100g], i) => ({ id: i, amount, ingredient: ingredient(per100g) })),
-  recipeSteps: [],
-});
+const dish = (...lines: [amount: number, per100g: Partial<Per100g>][]): Meal =>
+  aMeal({
+    name: 'Món',
+    mealIngredients: lines.map(([amount, per100g], i) => aLine(amount, anIngredient(per100g), i)),
+  });
 
-const slot = (week: number, meal: Meal = dish()): MenuMeal => ({
-  id: week,
-  mealTime: 'Bữa trưa',
-  dayCounter: 1,
-  week,
-  meal,
-});
+const slot = (week: number, meal: Meal = dish()): MenuMeal => aSlot({ id: week, week, meal });
 
 const menuOf = (...menuMeals: MenuMeal[]) => ({ menuMeals });
 

@@ -10,6 +10,7 @@ import type { Meal } from '../models/meal';
 import type { MealIngredient } from '../models/meal_ingredient';
 import type { MenuMeal } from '../models/menu_meal';
 import { MealCard } from './menu_day_meal_card';
+import { aLine, aMeal, anIngredient, aSlot } from '../../../../tests/fixtures/catalogue';
 
 const line = (
   id: number,
@@ -17,54 +18,40 @@ const line = (
   amount: number,
   kcalPer100g: number,
   units: string[],
-): MealIngredient => ({
-  id,
-  amount,
-  ingredient: {
-    id,
-    name,
-    description: '',
-    mediaUrl: '',
-    ingredientType: 'Thịt',
-    caloriesPer100g: kcalPer100g,
-    proteinPer100g: 0,
-    carbsPer100g: 0,
-    fatPer100g: 0,
-    ingredientNutritions: [],
-    ingredientUnits: units.map((unit, i) => ({ id: i + 1, name: unit, equivalentInGrams: 1 })),
-  },
-});
+): MealIngredient =>
+  aLine(
+    amount,
+    anIngredient({
+      id,
+      name,
+      ingredientType: 'Thịt',
+      caloriesPer100g: kcalPer100g,
+      ingredientUnits: units.map((unit, i) => ({ id: i + 1, name: unit, equivalentInGrams: 1 })),
+    }),
+  );
 
-const meal = (fields: Partial<Meal> = {}): Meal => ({
-  id: 16,
-  name: 'Ức gà nướng sả',
-  description: 'Ức gà ướp sả tỏi nướng vàng.',
-  mediaUrl: '',
-  preparationTime: 40,
-  difficultyLevel: 2,
-  status: 'Hoạt động',
-  mealType: { id: 1, name: 'Món chính', description: '', imageUrl: '' },
-  mealIngredients: [
-    line(1, 'Ức gà', 150, 130, ['g']),
-    line(2, 'Dầu ăn', 20, 884, []),
-    line(3, 'Muối', 12.5, 4, ['muỗng', 'g']),
-    line(4, 'Tiêu', 50, 1, ['g']),
-  ],
-  recipeSteps: [
-    { id: 3, stepNumber: 3, title: 'Nghỉ thịt', description: 'Để gà nghỉ 5 phút.' },
-    { id: 1, stepNumber: 1, title: 'Ướp gà', description: 'Ướp với sả và tỏi.' },
-    { id: 2, stepNumber: 2, title: 'Nướng', description: 'Nướng 20 phút.' },
-  ],
-  ...fields,
-});
+const meal = (fields: Partial<Meal> = {}): Meal =>
+  aMeal({
+    id: 16,
+    name: 'Ức gà nướng sả',
+    description: 'Ức gà ướp sả tỏi nướng vàng.',
+    preparationTime: 40,
+    difficultyLevel: 2,
+    mealIngredients: [
+      line(1, 'Ức gà', 150, 130, ['g']),
+      line(2, 'Dầu ăn', 20, 884, []),
+      line(3, 'Muối', 12.5, 4, ['muỗng', 'g']),
+      line(4, 'Tiêu', 50, 1, ['g']),
+    ],
+    recipeSteps: [
+      { id: 3, stepNumber: 3, title: 'Nghỉ thịt', description: 'Để gà nghỉ 5 phút.' },
+      { id: 1, stepNumber: 1, title: 'Ướp gà', description: 'Ướp với sả và tỏi.' },
+      { id: 2, stepNumber: 2, title: 'Nướng', description: 'Nướng 20 phút.' },
+    ],
+    ...fields,
+  });
 
-const slot = (dish: Meal, mealTime = 'BỮA TRƯA'): MenuMeal => ({
-  id: 1,
-  mealTime,
-  dayCounter: 1,
-  week: 1,
-  meal: dish,
-});
+const slot = (dish: Meal, mealTime = 'BỮA TRƯA'): MenuMeal => aSlot({ mealTime, meal: dish });
 
 let controller: MenuDetailController;
 

@@ -1,3 +1,4 @@
+import { withOpacity } from '../../../theme/color_utils';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { AppColors } from '../../../theme/app_colors';
@@ -23,13 +24,13 @@ export function GradientButton({ label, onPressed, paddingX, paddingY, fontSize 
           padding: `${paddingY}px ${paddingX}px`,
           borderRadius: '20px',
           background: 'transparent',
-          color: '#FFFFFF',
+          color: AppColors.white,
           fontWeight: 700,
           fontSize,
           lineHeight: 1.4,
           minWidth: 64,
           whiteSpace: 'nowrap',
-          '&:hover': { background: 'rgba(255, 255, 255, 0.08)' },
+          '&:hover': { background: `${withOpacity(AppColors.white, 0.08)}` },
         }}
       >
         {label}

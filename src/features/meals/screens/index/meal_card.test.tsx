@@ -5,20 +5,17 @@ import { AppColors } from '../../../../theme/app_colors';
 import type { Meal } from '../../../menu/models/meal';
 import { MealCard } from './meal_card';
 import { difficultyText, mealImageHeight, positionColor } from './meal_card_values';
+import { aMeal, aMealType } from '../../../../../tests/fixtures/catalogue';
 
-const meal = (fields: Partial<Meal> = {}): Meal => ({
-  id: 45,
-  name: 'Cơm gà Hội An',
-  description: '',
-  mediaUrl: '',
-  preparationTime: 70,
-  difficultyLevel: 2,
-  status: 'Hoạt động',
-  mealType: { id: 12, name: 'Đặc sản', description: '', imageUrl: '' },
-  mealIngredients: [],
-  recipeSteps: [],
-  ...fields,
-});
+const meal = (fields: Partial<Meal> = {}): Meal =>
+  aMeal({
+    id: 45,
+    name: 'Cơm gà Hội An',
+    preparationTime: 70,
+    difficultyLevel: 2,
+    mealType: aMealType({ id: 12, name: 'Đặc sản' }),
+    ...fields,
+  });
 
 function atWidth(width: number) {
   act(() => {

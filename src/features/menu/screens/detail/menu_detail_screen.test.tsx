@@ -12,39 +12,29 @@ import { withOpacity } from '../../../../theme/color_utils';
 import { MenuDetailController } from '../../controllers/menu_detail_controller';
 import type { Meal } from '../../models/meal';
 import type { Menu } from '../../models/menu';
-import type { MenuMeal } from '../../models/menu_meal';
+import { aMeal, aMenu, aSlot } from '../../../../../tests/fixtures/catalogue';
 
 const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
 
-const dish = (id: number): Meal => ({
-  id,
-  name: `Món ${id}`,
-  description: '',
-  mediaUrl: '',
-  preparationTime: 10,
-  difficultyLevel: 1,
-  status: 'Hoạt động',
-  mealType: { id: 1, name: 'Món chính', description: '', imageUrl: '' },
-  mealIngredients: [],
-  recipeSteps: [],
-});
+const dish = (id: number): Meal => aMeal({ id, name: `Món ${id}` });
 
 /** Slots as [week, day, dish id]; the slot id is made from the three. */
-const menu = (slots: Array<[number, number, number]>, goalTypeId = 1): Menu => ({
-  id: 6,
-  name: 'Giảm cân giai đoạn 2',
-  description: 'Nối tiếp tuần khởi động.',
-  goalMenuTypeId: goalTypeId,
-  goalMenuType: { id: goalTypeId, name: 'Giảm cân', description: '', imageUrl: '' },
-  status: 'Đang hoạt động',
-  menuMeals: slots.map(([week, dayCounter, mealId]): MenuMeal => ({
-    id: week * 1000 + dayCounter * 100 + mealId,
-    mealTime: 'Bữa sáng',
-    week,
-    dayCounter,
-    meal: dish(mealId),
-  })),
-});
+const menu = (slots: Array<[number, number, number]>, goalTypeId = 1): Menu =>
+  aMenu({
+    id: 6,
+    name: 'Giảm cân giai đoạn 2',
+    description: 'Nối tiếp tuần khởi động.',
+    goalMenuTypeId: goalTypeId,
+    menuMeals: slots.map(([week, dayCounter, mealId]) =>
+      aSlot({
+        id: week * 1000 + dayCounter * 100 + mealId,
+        mealTime: 'Bữa sáng',
+        week,
+        dayCounter,
+        meal: dish(mealId),
+      }),
+    ),
+  });
 
 function DishPage() {
   return <p data-testid="dish-page">{String(useRouteArgument(Routes.mealDetail))}</p>;

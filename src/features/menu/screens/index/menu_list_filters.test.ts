@@ -2,25 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Menu } from '../../models/menu';
 import type { MenuMeal } from '../../models/menu_meal';
 import { ALL_STATUSES, filterAndSortMenus, menuStatuses, type MenuSortKey } from './menu_list_filters';
+import { aMenu, aSlot } from '../../../../../tests/fixtures/catalogue';
 
-const slots = (weeks: number[]): MenuMeal[] =>
-  weeks.map((week, i) => ({
-    id: i,
-    mealTime: 'Bữa trưa',
-    dayCounter: 1,
-    week,
-    meal: {} as MenuMeal['meal'],
-  }));
+const slots = (weeks: number[]): MenuMeal[] => weeks.map((week, i) => aSlot({ id: i, week }));
 
-const menu = (id: number, name: string, status: string, weeks: number[] = [1]): Menu => ({
-  id,
-  name,
-  description: '',
-  goalMenuTypeId: 1,
-  goalMenuType: { id: 1, name: 'Giảm cân', description: '', imageUrl: '' },
-  status,
-  menuMeals: slots(weeks),
-});
+const menu = (id: number, name: string, status: string, weeks: number[] = [1]): Menu =>
+  aMenu({ id, name, status, menuMeals: slots(weeks) });
 
 const ids = (menus: readonly Menu[]) => menus.map((m) => m.id);
 

@@ -178,7 +178,11 @@ describe('the dish-detail form', () => {
     await act(() => controller.retryLoadMealTimes());
     await show(ResponsiveLogMealDialog.forMealDetail(controller, meal));
     const box = within(screen.getByTestId('log-meal-time-box'));
-    await eventually(() => expect(box.getByText(/^Lỗi khi tải thời gian ăn: /)).toBeTruthy());
+    await eventually(() =>
+      expect(
+        box.getByText('Lỗi khi tải thời gian ăn: Không thể kết nối máy chủ. Vui lòng thử lại.'),
+      ).toBeTruthy(),
+    );
     expect(box.getByRole('button', { name: 'Thử lại' })).toBeTruthy();
     expect((submitButton('Không thể ghi') as HTMLButtonElement).disabled).toBe(true);
   });

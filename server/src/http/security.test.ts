@@ -1,0 +1,99 @@
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildApp } from '../app';
+import { databaseFile } from '../db/database';
+import { defaultSettings, startUpProblem, type Settings } from '../settings';
+import { testStandIn, type TestStandIn } from '../test_support';
+
+let s: TestStandIn;
+beforeEach(async () => {
+  s = await testStandIn();
+});
+afterEach(() => s.app.close());
+
+describe('security headers', () => {
+  it.each(['/api/auths/user-staff/get-gender', '/site/', '/media/meals/1.svg', '/no-such-page'])(
+    'come with %s',
+    async (url) => {
+      const reply = await s.app.inject({ method: 'GET', url });
+      expect(reply.headers['x-frame-options']).toBe('SAMEORIGIN');
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+      expect(reply.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+      expect(reply.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+    },
+  );
+
+  it('give the client scripts from its origin only, and the site pages no scripts at all', async () => {
+    const api = String(
+      (await s.app.inject('/api/auths/user-staff/get-gender')).headers['content-security-policy'],
+    );
+    expect(api).toContain("script-src 'self'");
+    expect(api).toContain("connect-src 'self'");
+    expect(api).toContain("img-src 'self' https: data: blob:");
+    const site = String((await s.app.inject('/site/terms-of-use')).headers['content-security-policy']);
+    expect(site).toContain("default-src 'none'");
+    expect(site).not.toContain('script-src');
+  });
+});
+
+describe('the demo helpers', () => {
+  it.each([
+    ['127.0.0.1', 200],
+    ['::1', 200],
+    ['::ffff:127.0.0.1', 200],
+    ['192.168.1.20', 404],
+    ['203.0.113.9', 404],
+  ])('answer a request from %s with %i', async (remoteAddress, status) => {
+    const reply = await s.app.inject({ method: 'GET', url: '/dev/google/accounts', remoteAddress });
+    expect(reply.statusCode).toBe(status);
+  });
+
+  it('refuse a push send from another machine', async () => {
+    const reply = await s.app.inject({
+      method: 'POST',
+      url: '/dev/push/send',
+      remoteAddress: '192.168.1.20',
+      payload: { email: 'demo@nutrilane.vn', transactionId: 'x', transactionType: 'Deposit' },
+    });
+    expect(reply.statusCode).toBe(404);
+  });
+});
+
+describe('start-up', () => {
+  const settings = (change: Partial<Settings>): Settings => ({ ...defaultSettings(), ...change });
+
+  it.each<[Partial<Settings>, boolean]>([
+    [{ host: '127.0.0.1' }, false],
+    [{ host: 'localhost' }, false],
+    [{ host: '::1' }, false],
+    [{ host: '0.0.0.0' }, true],
+    [{ host: '192.168.1.20' }, true],
+    [{ host: '0.0.0.0', demoRequested: true }, false],
+    [{ host: '0.0.0.0', demo: false }, false],
+  ])('with %j refuses demo data: %s', (change, refused) => {
+    const problem = startUpProblem(settings(change));
+    expect(problem !== null).toBe(refused);
+    if (problem) expect(problem).toMatch(/DEMO=1/);
+  });
+
+  it('refuses a signing key shorter than 32 bytes', async () => {
+    await expect(buildApp({ settings: { jwtSecret: 'short-secret' } })).rejects.toThrow(/JWT_SECRET/);
+    const app = await buildApp({ settings: { jwtSecret: 'x'.repeat(32) } });
+    await app.close();
+  });
+
+  it('keeps the data folder and its files to their owner', async () => {
+    const base = mkdtempSync(join(tmpdir(), 'nutrilane-modes-'));
+    try {
+      const dataDir = join(base, 'data');
+      const app = await buildApp({ settings: { dataDir } });
+      await app.close();
+      expect(statSync(dataDir).mode & 0o777).toBe(0o700);
+      expect(statSync(databaseFile(dataDir)).mode & 0o777).toBe(0o600);
+    } finally {
+      rmSync(base, { recursive: true, force: true });
+    }
+  });
+});

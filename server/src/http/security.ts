@@ -1,0 +1,58 @@
+import helmet from '@fastify/helmet';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Settings } from '../settings';
+import { notFound } from './envelope';
+
+/**
+ * Security headers on every reply: the client's scripts and styles from this origin only (styles also
+ * inline: the component library writes its own), pictures from here and https, connections to this origin
+ * (the API and the push channel) and the configured one, framing by the app itself only.
+ */
+export async function installSecurityHeaders(app: FastifyInstance, settings: Settings): Promise<void> {
+  const own = ["'self'", ...(settings.publicOrigin ? [settings.publicOrigin] : [])];
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: [...own, 'https:', 'data:', 'blob:'],
+        fontSrc: ["'self'", 'data:'],
+        connectSrc: own,
+        // The in-app web page shows the site here and other https pages.
+        frameSrc: ["'self'", 'https:'],
+        frameAncestors: ["'self'"],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+      },
+    },
+    frameguard: { action: 'sameorigin' },
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    // The development server's client, on another origin, shows the pictures served here.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    crossOriginEmbedderPolicy: false,
+    // Served over plain HTTP on a development machine or a local network.
+    strictTransportSecurity: false,
+  });
+}
+
+/** The site's own pages: no scripts, only their inline style and pictures, framed by the app only. */
+export const SITE_PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' https: data:; " +
+  "frame-ancestors 'self'; base-uri 'none'; form-action 'none'";
+
+function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return v4 === '::1' || /^127\.\d+\.\d+\.\d+$/.test(v4);
+}
+
+/** onRequest hook: the demo helpers ("/dev/…") answer only requests from this machine. */
+export async function devFromLoopbackOnly(request: FastifyRequest): Promise<void> {
+  const path = request.url.split('?')[0];
+  if (/^\/dev(\/|$)/.test(path) && !isLoopbackAddress(request.socket.remoteAddress)) {
+    throw notFound('Không tìm thấy đường dẫn yêu cầu');
+  }
+}
