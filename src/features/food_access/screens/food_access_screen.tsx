@@ -1,3 +1,5 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import MenuBook from '@mui/icons-material/MenuBook';
@@ -6,7 +8,6 @@ import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import ShoppingBasket from '@mui/icons-material/ShoppingBasket';
 import SmartToy from '@mui/icons-material/SmartToy';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ComponentType, CSSProperties } from 'react';
 import { nav, useMediaSize } from '../../../platform';
 import { Routes, type RouteName } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
@@ -18,7 +19,7 @@ import { useOpenPage } from '@/widgets/navigation/use_open_page';
 const TEXTS = { title: 'Bữa ăn', back: 'Quay lại', heading: 'Tính năng cho bữa ăn' };
 
 interface Tile {
-  icon: ComponentType<{ style?: CSSProperties }>;
+  icon: SvgIconComponent;
   title: string;
   gradient: readonly [string, string];
   route: RouteName;
@@ -57,16 +58,16 @@ function FeatureTile({ tile, sizes }: { tile: Tile; sizes: FoodAccessSizes }) {
       data-testid="food-access-tile"
       aria-label={tile.title.replace('\n', ' ')}
       onClick={() => openPage(() => nav.toNamed(tile.route))}
-      style={{
+      sx={{
         aspectRatio: String(sizes.childAspectRatio),
-        minWidth: 0,
+        minWidth: '0px',
         width: '100%',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        padding: sizes.cardPadding,
-        borderRadius: sizes.cardBorderRadius,
+        padding: `${sizes.cardPadding}px`,
+        borderRadius: `${sizes.cardBorderRadius}px`,
         background: `linear-gradient(135deg, ${withOpacity(first, 0.1)}, ${withOpacity(second, 0.06)}), #FFFFFF`,
         border: `${sizes.borderWidth}px solid ${withOpacity(first, 0.25)}`,
         boxShadow: `0 ${sizes.cardShadowBlur / 2}px ${sizes.cardShadowBlur * 2}px ${withOpacity(first, 0.15)}`,
@@ -74,9 +75,10 @@ function FeatureTile({ tile, sizes }: { tile: Tile; sizes: FoodAccessSizes }) {
         overflow: 'hidden',
       }}
     >
-      <span
-        style={{
-          padding: sizes.iconPadding,
+      <Box
+        component="span"
+        sx={{
+          padding: `${sizes.iconPadding}px`,
           borderRadius: '50%',
           background: `linear-gradient(135deg, ${first}, ${second})`,
           boxShadow: `0 ${sizes.cardShadowBlur / 2}px ${sizes.cardShadowBlur * 2}px ${withOpacity(first, 0.35)}`,
@@ -84,11 +86,12 @@ function FeatureTile({ tile, sizes }: { tile: Tile; sizes: FoodAccessSizes }) {
           flex: '0 0 auto',
         }}
       >
-        <Icon style={{ color: '#FFFFFF', fontSize: sizes.iconSize }} />
-      </span>
-      <span
-        style={{
-          marginTop: sizes.iconTextSpacing,
+        <Icon sx={{ color: '#FFFFFF', fontSize: sizes.iconSize }} />
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          marginTop: `${sizes.iconTextSpacing}px`,
           fontSize: sizes.cardTextSize,
           lineHeight: 1.2,
           fontWeight: 600,
@@ -103,7 +106,7 @@ function FeatureTile({ tile, sizes }: { tile: Tile; sizes: FoodAccessSizes }) {
         }}
       >
         {tile.title}
-      </span>
+      </Box>
     </ButtonBase>
   );
 }
@@ -114,9 +117,10 @@ export default function FoodAccessScreen() {
   const sizes = foodAccessSizes(width);
   const columns = foodAccessColumns(width);
   return (
-    <div className="food-access-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <header
-        style={{
+    <Box className="food-access-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="header"
+        sx={{
           flex: '0 0 auto',
           paddingTop: 'var(--safe-top, 0px)',
           background: AppColors.primary,
@@ -125,27 +129,33 @@ export default function FoodAccessScreen() {
           zIndex: 1,
         }}
       >
-        <div
-          style={{ height: sizes.appBarHeight, display: 'flex', alignItems: 'center', position: 'relative' }}
+        <Box
+          sx={{
+            height: `${sizes.appBarHeight}px`,
+            display: 'flex',
+            alignItems: 'center',
+            position: 'relative',
+          }}
         >
           <ButtonBase
             aria-label={TEXTS.back}
             onClick={() => void nav.offAllNamed(Routes.home)}
-            style={{
-              width: sizes.appBarHeight,
-              height: sizes.appBarHeight,
+            sx={{
+              width: `${sizes.appBarHeight}px`,
+              height: `${sizes.appBarHeight}px`,
               borderRadius: '50%',
               color: '#FFFFFF',
             }}
           >
-            <ArrowBack style={{ fontSize: sizes.iconSize }} />
+            <ArrowBack sx={{ fontSize: sizes.iconSize }} />
           </ButtonBase>
-          <h1
-            style={{
+          <Box
+            component="h1"
+            sx={{
               position: 'absolute',
               left: sizes.appBarHeight,
               right: sizes.appBarHeight,
-              margin: 0,
+              margin: '0px',
               textAlign: 'center',
               fontSize: sizes.appBarTitleSize,
               fontWeight: 600,
@@ -153,51 +163,53 @@ export default function FoodAccessScreen() {
             }}
           >
             {TEXTS.title}
-          </h1>
-        </div>
-      </header>
-      <main
-        style={{
+          </Box>
+        </Box>
+      </Box>
+      <Box
+        component="main"
+        sx={{
           flex: '1 1 auto',
-          minHeight: 0,
+          minHeight: '0px',
           overflowY: 'auto',
           background: `linear-gradient(180deg, ${withOpacity(AppColors.primary, 0.08)} 0%, ${AppColors.background} 60%)`,
         }}
       >
-        <div style={{ padding: sizes.screenPadding, paddingBottom: sizes.screenPadding + 96 }}>
-          <h2
-            style={{
-              margin: 0,
+        <Box sx={{ padding: `${sizes.screenPadding}px`, paddingBottom: `${sizes.screenPadding + 96}px` }}>
+          <Box
+            component="h2"
+            sx={{
+              margin: '0px',
               textAlign: 'center',
               fontWeight: 700,
               letterSpacing: 0.5,
               color: AppColors.primary,
               fontSize: sizes.titleFontSize,
               background: '#FFFFFF',
-              borderRadius: sizes.borderRadius,
+              borderRadius: `${sizes.borderRadius}px`,
               padding: `${sizes.titlePadding.vertical}px ${sizes.titlePadding.horizontal}px`,
               boxShadow: `0 2px ${sizes.shadowBlur * 2}px rgba(0, 0, 0, 0.06)`,
             }}
           >
             {TEXTS.heading}
-          </h2>
-          <div
+          </Box>
+          <Box
             data-testid="food-access-grid"
             data-columns={columns}
-            style={{
-              marginTop: sizes.sectionSpacing,
+            sx={{
+              marginTop: `${sizes.sectionSpacing}px`,
               display: 'grid',
               gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              gap: sizes.gridSpacing,
+              gap: `${sizes.gridSpacing}px`,
             }}
           >
             {TILES.map((tile) => (
               <FeatureTile key={tile.route} tile={tile} sizes={sizes} />
             ))}
-          </div>
-        </div>
-      </main>
+          </Box>
+        </Box>
+      </Box>
       <CustomBottomNavBar />
-    </div>
+    </Box>
   );
 }

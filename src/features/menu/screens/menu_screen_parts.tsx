@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -24,10 +25,14 @@ export function MenuMessageView({
 }) {
   const media = useMediaSize();
   return (
-    <div style={style}>
+    <Box sx={style}>
       <Icon sx={{ fontSize: R.getEmptyStateIconSize(media), color: AppColors.textLight }} />
-      <strong style={{ fontSize: R.getTitleFontSize(media), color: AppColors.textPrimary }}>{title}</strong>
-      <span style={{ fontSize: R.getBodyFontSize(media), color: AppColors.textSecondary }}>{message}</span>
+      <Box component="strong" sx={{ fontSize: R.getTitleFontSize(media), color: AppColors.textPrimary }}>
+        {title}
+      </Box>
+      <Box component="span" sx={{ fontSize: R.getBodyFontSize(media), color: AppColors.textSecondary }}>
+        {message}
+      </Box>
       {action && (
         <Button
           variant="contained"
@@ -39,7 +44,7 @@ export function MenuMessageView({
           {action.label}
         </Button>
       )}
-    </div>
+    </Box>
   );
 }
 
@@ -64,7 +69,7 @@ export function MenuBackButton() {
 export function searchInputStyle(fontSize: number): CSSProperties {
   return {
     flex: '1 1 auto',
-    minWidth: 0,
+    minWidth: '0px',
     border: 'none',
     outline: 'none',
     background: 'transparent',

@@ -1,4 +1,5 @@
-import type { ComponentType, CSSProperties } from 'react';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
 import type { MediaSize } from '../../../../platform';
 import { withOpacity } from '../../../../theme/color_utils';
 import { ResponsiveUtils as R } from './responsive_utils';
@@ -11,7 +12,7 @@ export function TypeChip({
   iconGrowth,
   bordered = false,
 }: {
-  chip: { readonly text: string; readonly icon: ComponentType<{ style?: CSSProperties }> };
+  chip: { readonly text: string; readonly icon: SvgIconComponent };
   color: string;
   media: MediaSize;
   /** How much larger than the text the icon is. */
@@ -20,13 +21,14 @@ export function TypeChip({
   bordered?: boolean;
 }) {
   return (
-    <span
-      style={{
+    <Box
+      component="span"
+      sx={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: 4,
+        gap: '4px',
         padding: '3px 8px',
-        borderRadius: 12,
+        borderRadius: '12px',
         color,
         background: withOpacity(color, 0.1),
         border: bordered ? `1px solid ${withOpacity(color, 0.2)}` : undefined,
@@ -35,8 +37,8 @@ export function TypeChip({
         whiteSpace: 'nowrap',
       }}
     >
-      <Icon style={{ fontSize: R.getCaptionFontSize(media) + iconGrowth }} />
+      <Icon sx={{ fontSize: R.getCaptionFontSize(media) + iconGrowth }} />
       {text}
-    </span>
+    </Box>
   );
 }

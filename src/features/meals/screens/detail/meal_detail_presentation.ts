@@ -49,8 +49,8 @@ export function nutrientCategoryColor(category: NutrientCategory | string): stri
 /** A round holder of `side` for a white icon or figure. */
 export function discStyle(side: number, background: string): CSSProperties {
   return {
-    width: side,
-    height: side,
+    width: `${side}px`,
+    height: `${side}px`,
     flexShrink: 0,
     borderRadius: '50%',
     background,

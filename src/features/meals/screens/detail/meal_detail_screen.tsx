@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
@@ -72,13 +73,13 @@ const MealDetailScreen = observer(function MealDetailScreen() {
 
   return (
     <PageClockContext.Provider value={clock}>
-      <div
+      <Box
         className="meal-detail-screen"
-        style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.background }}
+        sx={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.background }}
       >
         {body}
         <CustomBottomNavBar />
-      </div>
+      </Box>
     </PageClockContext.Provider>
   );
 });
@@ -112,21 +113,23 @@ function MealScrollingLayout({ meal, controller, favorites, tab, onTab }: Conten
     >
       <MealSliverHeader meal={meal} favorites={favorites} />
       {/* Behind the panel's round corners the picture's dark foot carries on. */}
-      <div
-        style={{
+      <Box
+        sx={{
           position: 'relative',
           zIndex: 1,
           background: 'linear-gradient(#141414 30px, transparent 30px)',
         }}
       >
-        <div
-          style={{
+        <Box
+          sx={{
             borderRadius: '30px 30px 0 0',
             background: AppColors.background,
           }}
         >
           <BodyEntrance>
-            <div style={{ padding, display: 'flex', flexDirection: 'column', gap: spacing }}>
+            <Box
+              sx={{ padding: `${padding}px`, display: 'flex', flexDirection: 'column', gap: `${spacing}px` }}
+            >
               <div>
                 <CategoryBadge meal={meal} withIcon fontSize={tablet ? 16 : 14} />
               </div>
@@ -136,11 +139,11 @@ function MealScrollingLayout({ meal, controller, favorites, tab, onTab }: Conten
               <LogMealButton controller={controller} meal={meal} fontSize={tablet ? 20 : 18} />
               <MealTabBar selected={tab} onSelect={onTab} />
               <MealTabContent selected={tab} meal={meal} controller={controller} />
-            </div>
-            <div style={{ height: 24 + BOTTOM_BAR_ROOM - padding }} />
+            </Box>
+            <Box sx={{ height: `${24 + BOTTOM_BAR_ROOM - padding}px` }} />
           </BodyEntrance>
-        </div>
-      </div>
+        </Box>
+      </Box>
     </PullToRefresh>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import Clear from '@mui/icons-material/Clear';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -68,9 +69,9 @@ function ClampedHighlight({
   testId?: string;
 }) {
   return (
-    <span data-testid={testId} style={{ ...style, ...clampLines(lines) }}>
+    <Box component="span" data-testid={testId} sx={{ ...style, ...clampLines(lines) }}>
       <HighlightedText text={text} query={query} />
-    </span>
+    </Box>
   );
 }
 
@@ -111,16 +112,16 @@ function CategoryCard({
       data-meal-type-id={type.id}
       aria-label={type.name}
       onClick={() => openPage(() => nav.toNamed(Routes.meal, type.id))}
-      style={{
+      sx={{
         width: '100%',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'flex-start',
-        gap: R.getItemSpacing(media) + 4,
+        gap: `${R.getItemSpacing(media) + 4}px`,
         padding: edgeInsetsCss(R.getMealCardPadding(media)),
-        marginBottom: R.getItemSpacing(media) + 4,
+        marginBottom: `${R.getItemSpacing(media) + 4}px`,
         background: AppColors.card,
-        borderRadius: radius,
+        borderRadius: `${radius}px`,
         border: `1px solid ${withOpacity(color, 0.15)}`,
         boxShadow: `0 ${R.getCardElevation(media)}px ${R.getShadowBlurRadius(media) * 2}px ${withOpacity(color, 0.12)}`,
         textAlign: 'left',
@@ -131,19 +132,19 @@ function CategoryCard({
         src={type.imageUrl}
         alt={type.name}
         placeholder={
-          <div style={tinted}>
-            <CircularProgress size={20} thickness={4} style={{ color }} />
-          </div>
+          <Box sx={tinted}>
+            <CircularProgress size={20} thickness={4} sx={{ color }} />
+          </Box>
         }
         fallback={
-          <div style={tinted}>
+          <Box sx={tinted}>
             <Placeholder style={{ color, fontSize: R.getMealIconSize(media) }} />
-          </div>
+          </Box>
         }
-        style={{ width: side, height: side, flex: '0 0 auto', borderRadius: radius - 4 }}
+        sx={{ width: `${side}px`, height: `${side}px`, flex: '0 0 auto', borderRadius: `${radius - 4}px` }}
       />
-      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+      <Box sx={{ flex: '1 1 auto', minWidth: '0px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: '0px' }}>
           <ClampedHighlight
             testId="meal-type-name"
             text={type.name}
@@ -157,20 +158,21 @@ function CategoryCard({
               flex: '0 1 auto',
             }}
           />
-          <span
-            style={{
+          <Box
+            component="span"
+            sx={{
               flex: '0 0 auto',
               fontSize: R.getCaptionFontSize(media),
               fontWeight: 700,
               color: '#FFFFFF',
               background: color,
               padding: '2px 8px',
-              borderRadius: 10,
+              borderRadius: '10px',
             }}
           >
             {look.label}
-          </span>
-        </div>
+          </Box>
+        </Box>
         <ClampedHighlight
           testId="meal-type-description"
           text={type.description}
@@ -178,7 +180,7 @@ function CategoryCard({
           lines={tablet ? 3 : 2}
           style={{ fontSize: R.getBodyFontSize(media), color: AppColors.textSecondary, lineHeight: 1.4 }}
         />
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
           {chips.map((chip, i) => (
             <TypeChip
               key={chip.text}
@@ -189,8 +191,8 @@ function CategoryCard({
               bordered
             />
           ))}
-        </div>
-      </div>
+        </Box>
+      </Box>
       <ArrowForwardIos style={{ color, fontSize: R.getFilterIconSize(media), flex: '0 0 auto' }} />
     </ButtonBase>
   );
@@ -198,19 +200,19 @@ function CategoryCard({
 
 function Centred({ children, minHeight }: { children: ReactNode; minHeight?: number | string }) {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         minHeight: minHeight ?? '100%',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         textAlign: 'center',
-        padding: 24,
+        padding: '24px',
       }}
     >
       {children}
-    </div>
+    </Box>
   );
 }
 
@@ -245,17 +247,18 @@ const MealTypeScreen = observer(function MealTypeScreen() {
         <CircularProgress
           size={size}
           thickness={((R.isLargeTablet(media) ? 4 : 3) / size) * 44}
-          style={{ color: AppColors.primary }}
+          sx={{ color: AppColors.primary }}
         />
-        <p
-          style={{
+        <Box
+          component="p"
+          sx={{
             margin: '20px 0 12px',
             color: AppColors.textSecondary,
             fontSize: R.getBodyFontSize(media),
           }}
         >
           {TEXTS.loading}
-        </p>
+        </Box>
         <LinearProgress
           style={{ width: 100, height: 4, borderRadius: 2, background: withOpacity(AppColors.primary, 0.15) }}
           sx={{ '& .MuiLinearProgress-bar': { backgroundColor: AppColors.primary } }}
@@ -276,8 +279,8 @@ const MealTypeScreen = observer(function MealTypeScreen() {
   } else {
     const n = filtered.length;
     content = (
-      <div
-        style={{ padding: `${inset.top}px ${inset.right}px ${BOTTOM_ROOM + inset.bottom}px ${inset.left}px` }}
+      <Box
+        sx={{ padding: `${inset.top}px ${inset.right}px ${BOTTOM_ROOM + inset.bottom}px ${inset.left}px` }}
       >
         <InputBase
           className="type-screen-search"
@@ -290,22 +293,22 @@ const MealTypeScreen = observer(function MealTypeScreen() {
           inputProps={{ 'aria-label': TEXTS.searchHint, autoComplete: 'off', enterKeyHint: 'search' }}
           startAdornment={
             <Search
-              style={{ color: AppColors.primary, fontSize: R.getMealIconSize(media), marginRight: 8 }}
+              sx={{ color: AppColors.primary, fontSize: R.getMealIconSize(media), marginRight: '8px' }}
             />
           }
           endAdornment={
             query !== '' ? (
               <IconButton aria-label={TEXTS.clearSearch} size="small" onClick={clearSearch}>
-                <Clear style={{ color: AppColors.textSecondary, fontSize: R.getFilterIconSize(media) }} />
+                <Clear sx={{ color: AppColors.textSecondary, fontSize: R.getFilterIconSize(media) }} />
               </IconButton>
             ) : null
           }
-          style={{
+          sx={{
             width: '100%',
-            height: R.getFilterChipHeight(media) + 12,
+            height: `${R.getFilterChipHeight(media) + 12}px`,
             padding: `0 ${R.getItemSpacing(media)}px 0 ${R.getItemSpacing(media) + 6}px`,
             background: AppColors.card,
-            borderRadius: R.getBorderRadius(media, 14, 16, 18),
+            borderRadius: `${R.getBorderRadius(media, 14, 16, 18)}px`,
             border: `2px solid ${focused ? withOpacity(AppColors.primary, 0.3) : 'transparent'}`,
             boxShadow: '0 4px 14px rgba(0, 0, 0, 0.06)',
             fontSize: R.getBodyFontSize(media) + 2,
@@ -313,12 +316,13 @@ const MealTypeScreen = observer(function MealTypeScreen() {
           }}
         />
         {query !== '' && (
-          <p
+          <Box
+            component="p"
             data-testid="meal-type-result-line"
-            style={{
+            sx={{
               display: 'flex',
               alignItems: 'center',
-              gap: 6,
+              gap: '6px',
               margin: `${R.getItemSpacing(media) + 4}px 0 0`,
               fontSize: R.getBodyFontSize(media),
               fontWeight: 600,
@@ -332,9 +336,9 @@ const MealTypeScreen = observer(function MealTypeScreen() {
               <SearchOff style={{ fontSize: R.getFilterIconSize(media) }} />
             )}
             <span>{n > 0 ? TEXTS.found(n, query) : TEXTS.notFound(query)}</span>
-          </p>
+          </Box>
         )}
-        <div style={{ marginTop: R.getSectionSpacing(media) }} data-testid="meal-type-list">
+        <Box sx={{ marginTop: `${R.getSectionSpacing(media)}px` }} data-testid="meal-type-list">
           {n > 0 || query === '' ? (
             filtered.map((type, index) => (
               <CategoryCard key={type.id} type={type} index={index} query={query} media={media} />
@@ -344,31 +348,33 @@ const MealTypeScreen = observer(function MealTypeScreen() {
               <SearchOff
                 style={{ color: AppColors.textSecondary, fontSize: R.getErrorStateIconSize(media) }}
               />
-              <p
-                style={{
+              <Box
+                component="p"
+                sx={{
                   margin: '12px 0',
                   color: AppColors.textSecondary,
                   fontSize: R.getBodyFontSize(media) + 2,
                 }}
               >
                 {TEXTS.noMatch}
-              </p>
+              </Box>
               <Button
                 variant="outlined"
                 onClick={clearSearch}
-                style={{ borderRadius: R.getButtonBorderRadius(media) }}
+                sx={{ borderRadius: `${R.getButtonBorderRadius(media)}px` }}
               >
                 {TEXTS.clearSearch}
               </Button>
             </Centred>
           )}
-        </div>
+        </Box>
         {query === '' && (
-          <section
-            style={{
-              marginTop: R.getSectionSpacing(media),
-              padding: R.getSectionSpacing(media),
-              borderRadius: R.getBorderRadius(media, 16, 18, 20),
+          <Box
+            component="section"
+            sx={{
+              marginTop: `${R.getSectionSpacing(media)}px`,
+              padding: `${R.getSectionSpacing(media)}px`,
+              borderRadius: `${R.getBorderRadius(media, 16, 18, 20)}px`,
               background: `linear-gradient(135deg, ${withOpacity(AppColors.primary, 0.1)}, ${withOpacity(AppColors.primary, 0.04)})`,
               border: `1px solid ${withOpacity(AppColors.primary, 0.15)}`,
               display: 'flex',
@@ -380,54 +386,57 @@ const MealTypeScreen = observer(function MealTypeScreen() {
             <IconCircle side={R.getMealIconSize(media) * 2}>
               <Restaurant style={{ color: AppColors.primary, fontSize: R.getMealIconSize(media) }} />
             </IconCircle>
-            <h2
-              style={{
+            <Box
+              component="h2"
+              sx={{
                 margin: `${R.getItemSpacing(media) + 4}px 0 8px`,
                 fontSize: R.getTitleFontSize2(media) + 2,
                 color: AppColors.primary,
               }}
             >
               {TEXTS.adviceTitle}
-            </h2>
-            <p
-              style={{
-                margin: 0,
+            </Box>
+            <Box
+              component="p"
+              sx={{
+                margin: '0px',
                 fontSize: R.getBodyFontSize(media),
                 color: AppColors.textSecondary,
                 lineHeight: 1.5,
               }}
             >
               {TEXTS.advice}
-            </p>
-          </section>
+            </Box>
+          </Box>
         )}
-      </div>
+      </Box>
     );
   }
 
   return (
-    <div
+    <Box
       className="meal-type-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.primary }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.primary }}
     >
-      <header
+      <Box
+        component="header"
         className="type-screen-header"
-        style={{
+        sx={{
           flex: '0 0 auto',
           color: '#FFFFFF',
           background: `linear-gradient(160deg, ${AppColors.primary}, ${AppColors.weightAccent})`,
           padding: `calc(var(--safe-top, 0px) + ${R.getCardSpacing(media) * 2}px) ${inset.right}px ${R.getSectionSpacing(media) + 24}px ${inset.left}px`,
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: R.getItemSpacing(media) + 4 }}>
-          <DishBackButton style={{ marginLeft: -4 }} />
-          <div
-            style={{
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: `${R.getItemSpacing(media) + 4}px` }}>
+          <DishBackButton sx={{ marginLeft: '-4px' }} />
+          <Box
+            sx={{
               display: 'inline-flex',
               alignItems: 'center',
-              gap: 6,
+              gap: '6px',
               padding: '4px 12px',
-              borderRadius: 999,
+              borderRadius: '999px',
               background: withOpacity('#FFFFFF', 0.2),
               fontSize: R.getCaptionFontSize(media) + 2,
               fontWeight: 600,
@@ -435,10 +444,11 @@ const MealTypeScreen = observer(function MealTypeScreen() {
           >
             <Restaurant style={{ fontSize: R.getFilterIconSize(media) }} />
             {TEXTS.pill}
-          </div>
-        </div>
-        <h1
-          style={{
+          </Box>
+        </Box>
+        <Box
+          component="h1"
+          sx={{
             margin: `${R.getItemSpacing(media) + 8}px 0 6px`,
             fontSize: R.getHeaderFontSize(media) + 6,
             fontWeight: 800,
@@ -446,17 +456,20 @@ const MealTypeScreen = observer(function MealTypeScreen() {
           }}
         >
           {TEXTS.title}
-        </h1>
-        <p style={{ margin: 0, fontSize: R.getBodyFontSize(media) + 1, opacity: 0.92, lineHeight: 1.4 }}>
+        </Box>
+        <Box
+          component="p"
+          sx={{ margin: '0px', fontSize: R.getBodyFontSize(media) + 1, opacity: 0.92, lineHeight: 1.4 }}
+        >
           {TEXTS.subtitle}
-        </p>
-      </header>
-      <div
+        </Box>
+      </Box>
+      <Box
         className="type-screen-panel"
-        style={{
+        sx={{
           flex: '1 1 auto',
-          minHeight: 0,
-          marginTop: -24,
+          minHeight: '0px',
+          marginTop: '-24px',
           background: AppColors.background,
           borderTopLeftRadius: 28,
           borderTopRightRadius: 28,
@@ -471,11 +484,11 @@ const MealTypeScreen = observer(function MealTypeScreen() {
             {content}
           </PullToRefresh>
         ) : (
-          <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{content}</div>
+          <Box sx={{ flex: '1 1 auto', minHeight: '0px', overflowY: 'auto' }}>{content}</Box>
         )}
-      </div>
+      </Box>
       <CustomBottomNavBar />
-    </div>
+    </Box>
   );
 });
 

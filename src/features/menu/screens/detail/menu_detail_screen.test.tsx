@@ -181,7 +181,7 @@ describe('weeks and days', () => {
     expect(chip.textContent).toBe('Giảm cân');
     const probe = document.createElement('span');
     probe.style.background = colour;
-    expect(chip.style.background).toBe(probe.style.background);
+    expect(getComputedStyle(chip).background).toBe(probe.style.background);
   });
 });
 

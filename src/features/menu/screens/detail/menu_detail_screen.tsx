@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { nav, usePut, useRouteArgument, useMediaSize } from '../../../../platform';
@@ -28,13 +29,13 @@ const MenuDetailScreen = observer(function MenuDetailScreen() {
   else body = <MenuContent menu={controller.menu} controller={controller} />;
 
   return (
-    <div
+    <Box
       className="menu-detail-screen"
-      style={{ position: 'relative', height: '100%', background: AppColors.background }}
+      sx={{ position: 'relative', height: '100%', background: AppColors.background }}
     >
       {body}
       <CustomBottomNavBar />
-    </div>
+    </Box>
   );
 });
 
@@ -72,16 +73,16 @@ const MenuContent = observer(function MenuContent({
         {weeks.length > 1 && (
           <WeekSelector weeks={weeks} selectedWeek={selectedWeek} onSelect={setChosenWeek} />
         )}
-        <div style={{ height: R.getSectionSpacing(m) }} />
+        <Box sx={{ height: `${R.getSectionSpacing(m)}px` }} />
         <DayTabs selectedWeek={selectedWeek} tabIndex={tabIndex} onSelect={setTabIndex} />
-        <div style={{ height: R.getSectionSpacing(m) }} />
+        <Box sx={{ height: `${R.getSectionSpacing(m)}px` }} />
         <DayArea
           slots={slots}
           controller={controller}
           onFavoriteToggle={(mealId) => void toggleMealFavorite(controller, mealId)}
           onViewDetail={(mealId) => openPage(() => nav.toNamed(Routes.mealDetail, mealId))}
         />
-        <div style={{ height: R.getResponsiveFontSize(m, 100, 120, 140) }} />
+        <Box sx={{ height: `${R.getResponsiveFontSize(m, 100, 120, 140)}px` }} />
       </PullToRefresh>
       <MenuDetailToolbar />
     </>

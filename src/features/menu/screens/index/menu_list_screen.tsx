@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import AccessTime from '@mui/icons-material/AccessTime';
 import Check from '@mui/icons-material/Check';
 import Clear from '@mui/icons-material/Clear';
@@ -83,9 +84,9 @@ const centred: CSSProperties = {
   flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
-  gap: 12,
+  gap: '12px',
   minHeight: '100%',
-  padding: 24,
+  padding: '24px',
   textAlign: 'center',
 };
 
@@ -150,12 +151,15 @@ const MenuListScreen = observer(function MenuListScreen() {
   const content = () => {
     if (controller.isLoading) {
       return (
-        <div style={centred} data-testid="menus-loading">
+        <Box sx={centred} data-testid="menus-loading">
           <Spinner size={R.getLoadingIndicatorSize(media)} stroke={3} color={AppColors.primary} />
-          <span style={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}>
+          <Box
+            component="span"
+            sx={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}
+          >
             {texts.loading}
-          </span>
-        </div>
+          </Box>
+        </Box>
       );
     }
     if (menus.length === 0) {
@@ -182,16 +186,16 @@ const MenuListScreen = observer(function MenuListScreen() {
     const open = (id: number) => openPage(() => nav.toNamed(Routes.menuDetail, id));
     if (grid) {
       return (
-        <div
+        <Box
           data-testid="menu-grid"
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 12 }}
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '12px' }}
         >
           {shown.map((menu) => (
-            <div key={menu.id} style={{ aspectRatio: '0.75', minWidth: 0 }}>
+            <Box key={menu.id} sx={{ aspectRatio: '0.75', minWidth: '0px' }}>
               <EnhancedMenuCard menu={menu} onTap={() => open(menu.id)} fillCell />
-            </div>
+            </Box>
           ))}
-        </div>
+        </Box>
       );
     }
     return (
@@ -204,9 +208,9 @@ const MenuListScreen = observer(function MenuListScreen() {
   };
 
   return (
-    <div
+    <Box
       className="menu-list-screen"
-      style={{
+      sx={{
         position: 'relative',
         height: '100%',
         display: 'flex',
@@ -214,22 +218,24 @@ const MenuListScreen = observer(function MenuListScreen() {
         background: AppColors.background,
       }}
     >
-      <header
-        style={{
+      <Box
+        component="header"
+        sx={{
           flex: '0 0 auto',
           display: 'flex',
           alignItems: 'center',
-          gap: 12,
+          gap: '12px',
           padding: 'calc(var(--safe-top, 0px) + 12px) 16px 36px',
           background: headerGradient,
           color: '#FFFFFF',
         }}
       >
         <MenuBackButton />
-        <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <h1
-            style={{
-              margin: 0,
+        <Box sx={{ minWidth: '0px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
+          <Box
+            component="h1"
+            sx={{
+              margin: '0px',
               fontSize: R.getHeaderFontSize(media),
               fontWeight: 800,
               whiteSpace: 'nowrap',
@@ -238,52 +244,56 @@ const MenuListScreen = observer(function MenuListScreen() {
             }}
           >
             {title}
-          </h1>
-          <span
+          </Box>
+          <Box
+            component="span"
             data-testid="menu-page-pill"
-            style={{
+            sx={{
               alignSelf: 'flex-start',
               padding: '3px 10px',
-              borderRadius: 12,
+              borderRadius: '12px',
               background: 'rgba(255, 255, 255, 0.22)',
               fontSize: R.getCaptionFontSize(media) + 2,
               fontWeight: 600,
             }}
           >
             {pageText(controller, texts.records)}
-          </span>
-        </div>
-      </header>
+          </Box>
+        </Box>
+      </Box>
 
-      <section
-        style={{
+      <Box
+        component="section"
+        sx={{
           flex: '0 0 auto',
           margin: '-24px 12px 0',
-          padding: 12,
-          borderRadius: 20,
+          padding: '12px',
+          borderRadius: '20px',
           background: AppColors.card,
           boxShadow: `0 6px 18px ${withOpacity(AppColors.primary, 0.12)}`,
           display: 'flex',
           flexDirection: 'column',
-          gap: 10,
+          gap: '10px',
           position: 'relative',
           zIndex: 1,
         }}
       >
-        <label
-          style={{
+        <Box
+          component="label"
+          sx={{
             display: 'flex',
             alignItems: 'center',
-            gap: 8,
-            height: 44,
+            gap: '8px',
+            height: '44px',
             padding: '0 6px 0 12px',
-            borderRadius: 14,
+            borderRadius: '14px',
             background: AppColors.muted,
             border: `1px solid ${AppColors.border}`,
           }}
         >
           <Search sx={{ color: AppColors.textSecondary, fontSize: 22 }} />
-          <input
+          <Box
+            component="input"
             type="text"
             role="searchbox"
             value={search.text}
@@ -291,23 +301,23 @@ const MenuListScreen = observer(function MenuListScreen() {
             aria-label={texts.searchHint}
             enterKeyHint="search"
             onChange={(event) => onSearchChanged(event.target.value)}
-            style={searchInputStyle(15)}
+            sx={searchInputStyle(15)}
           />
           {search.text !== '' && (
             <IconButton aria-label={texts.clearSearch} size="small" onClick={clearSearch}>
               <Clear sx={{ fontSize: 20, color: AppColors.textSecondary }} />
             </IconButton>
           )}
-        </label>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <div
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <Box
             role="group"
             aria-label="Trạng thái"
-            style={{
+            sx={{
               flex: '1 1 auto',
-              minWidth: 0,
+              minWidth: '0px',
               display: 'flex',
-              gap: 8,
+              gap: '8px',
               overflowX: 'auto',
               scrollbarWidth: 'none',
             }}
@@ -315,16 +325,17 @@ const MenuListScreen = observer(function MenuListScreen() {
             {statuses.map((status, index) => {
               const selected = status === selectedStatus;
               return (
-                <button
+                <Box
+                  component="button"
                   key={`${index}-${status}`}
                   type="button"
                   aria-pressed={selected}
                   onClick={() => setSelectedStatus(status)}
-                  style={{
+                  sx={{
                     flex: '0 0 auto',
-                    height: 34,
+                    height: '34px',
                     padding: '0 14px',
-                    borderRadius: 17,
+                    borderRadius: '17px',
                     fontFamily: 'inherit',
                     fontSize: 13,
                     fontWeight: selected ? 700 : 500,
@@ -336,10 +347,10 @@ const MenuListScreen = observer(function MenuListScreen() {
                   }}
                 >
                   {status}
-                </button>
+                </Box>
               );
             })}
-          </div>
+          </Box>
           <Button
             aria-label={`${texts.sort}: ${sort.short}`}
             aria-haspopup="menu"
@@ -400,8 +411,8 @@ const MenuListScreen = observer(function MenuListScreen() {
               <ClearAll sx={{ fontSize: 20, color: AppColors.destructive }} />
             </IconButton>
           )}
-        </div>
-      </section>
+        </Box>
+      </Box>
 
       <PullToRefresh
         className="menu-list-scroll"
@@ -419,9 +430,9 @@ const MenuListScreen = observer(function MenuListScreen() {
       </PullToRefresh>
 
       {showPageBar && (
-        <div style={{ flex: '0 0 auto', padding: `4px 0 ${BOTTOM_ROOM - 8}px` }}>
+        <Box sx={{ flex: '0 0 auto', padding: `4px 0 ${BOTTOM_ROOM - 8}px` }}>
           <PageNumberBar list={controller} accent={primaryGradient} size={40} arrowGap={12} numberGap={8} />
-        </div>
+        </Box>
       )}
 
       <ButtonBase
@@ -448,7 +459,7 @@ const MenuListScreen = observer(function MenuListScreen() {
       </ButtonBase>
 
       <CustomBottomNavBar />
-    </div>
+    </Box>
   );
 });
 

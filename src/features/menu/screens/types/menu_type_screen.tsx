@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import Clear from '@mui/icons-material/Clear';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -62,8 +63,8 @@ function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; m
   const side = R.getResponsiveFontSize(media, 80, 100, 120);
   const tablet = R.isTablet(media);
   const tinted = (content: ReactNode) => (
-    <div
-      style={{
+    <Box
+      sx={{
         width: '100%',
         height: '100%',
         background: withOpacity(color, 0.15),
@@ -72,7 +73,7 @@ function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; m
       }}
     >
       {content}
-    </div>
+    </Box>
   );
   return (
     <ButtonBase
@@ -99,17 +100,18 @@ function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; m
       <NetworkImage
         src={type.imageUrl}
         alt={type.name}
-        style={{ width: side, height: side, flex: '0 0 auto', borderRadius: 14 }}
+        sx={{ width: `${side}px`, height: `${side}px`, flex: '0 0 auto', borderRadius: '14px' }}
         placeholder={tinted(<Spinner size={20} stroke={2} color={color} />)}
         fallback={tinted(<TypeIcon sx={{ fontSize: side * 0.45, color }} />)}
       />
-      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-          <h2
-            style={{
-              margin: 0,
+      <Box sx={{ flex: '1 1 auto', minWidth: '0px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: '0px' }}>
+          <Box
+            component="h2"
+            sx={{
+              margin: '0px',
               flex: '0 1 auto',
-              minWidth: 0,
+              minWidth: '0px',
               fontSize: R.getTitleFontSize(media),
               fontWeight: 700,
               color: AppColors.textPrimary,
@@ -119,12 +121,13 @@ function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; m
             }}
           >
             <HighlightedText text={type.name} query={query} />
-          </h2>
-          <span
-            style={{
+          </Box>
+          <Box
+            component="span"
+            sx={{
               flex: '0 0 auto',
               padding: '2px 8px',
-              borderRadius: 10,
+              borderRadius: '10px',
               fontSize: R.getCaptionFontSize(media),
               fontWeight: 700,
               color,
@@ -132,11 +135,12 @@ function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; m
             }}
           >
             {shown.label}
-          </span>
-        </div>
-        <p
-          style={{
-            margin: 0,
+          </Box>
+        </Box>
+        <Box
+          component="p"
+          sx={{
+            margin: '0px',
             fontSize: R.getBodyFontSize(media),
             lineHeight: 1.4,
             color: AppColors.textSecondary,
@@ -147,15 +151,15 @@ function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; m
           }}
         >
           <HighlightedText text={type.description} query={query} />
-        </p>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+        </Box>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
           <TypeChip chip={{ text: shown.label, icon: TypeIcon }} color={color} media={media} iconGrowth={2} />
           <TypeChip chip={shown.second} color={withOpacity(color, 0.8)} media={media} iconGrowth={2} />
           {tablet && (
             <TypeChip chip={shown.third} color={withOpacity(color, 0.6)} media={media} iconGrowth={2} />
           )}
-        </div>
-      </div>
+        </Box>
+      </Box>
       <ArrowForwardIos sx={{ flex: '0 0 auto', fontSize: R.getFilterIconSize(media), color }} />
     </ButtonBase>
   );
@@ -167,7 +171,7 @@ const centred: CSSProperties = {
   flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
-  gap: 12,
+  gap: '12px',
   padding: `24px 24px ${BOTTOM_ROOM}px`,
   textAlign: 'center',
 };
@@ -197,20 +201,24 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
   const body = () => {
     if (controller.isLoading) {
       return (
-        <div style={centred} data-testid="menu-types-loading">
+        <Box sx={centred} data-testid="menu-types-loading">
           <Spinner
             size={R.getLoadingIndicatorSize(media)}
             stroke={R.isLargeTablet(media) ? 4 : 3}
             color={AppColors.primary}
           />
-          <span style={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}>
+          <Box
+            component="span"
+            sx={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}
+          >
             {texts.loading}
-          </span>
-          <span
+          </Box>
+          <Box
+            component="span"
             className="menu-types-bar"
-            style={{ color: AppColors.primary, background: withOpacity(AppColors.primary, 0.15) }}
+            sx={{ color: AppColors.primary, background: withOpacity(AppColors.primary, 0.15) }}
           />
-        </div>
+        </Box>
       );
     }
     if (controller.menuTypes.length === 0) {
@@ -233,23 +241,25 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
           padding: `${padding}px ${padding}px ${BOTTOM_ROOM + padding}px`,
         }}
       >
-        <label
+        <Box
+          component="label"
           className="type-screen-search"
-          style={{
+          sx={{
             display: 'flex',
             alignItems: 'center',
-            gap: 8,
-            height: R.getFilterChipHeight(media) + 12,
+            gap: '8px',
+            height: `${R.getFilterChipHeight(media) + 12}px`,
             padding: '0 8px 0 14px',
-            marginBottom: R.getItemSpacing(media) + 4,
-            borderRadius: 16,
+            marginBottom: `${R.getItemSpacing(media) + 4}px`,
+            borderRadius: '16px',
             background: AppColors.card,
             border: `2px solid ${focused ? withOpacity(AppColors.primary, 0.3) : 'transparent'}`,
             boxShadow: `0 4px 12px ${withOpacity(AppColors.textPrimary, 0.06)}`,
           }}
         >
           <Search sx={{ color: AppColors.textSecondary, fontSize: R.getMealIconSize(media) }} />
-          <input
+          <Box
+            component="input"
             ref={input}
             type="text"
             role="searchbox"
@@ -260,26 +270,26 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
             onChange={(event) => search.setText(event.target.value)}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={searchInputStyle(R.getSubtitleFontSize(media))}
+            sx={searchInputStyle(R.getSubtitleFontSize(media))}
           />
           {query !== '' && (
             <IconButton aria-label={texts.clearSearch} size="small" onClick={clearSearch}>
               <Clear sx={{ fontSize: R.getFilterIconSize(media), color: AppColors.textSecondary }} />
             </IconButton>
           )}
-        </label>
+        </Box>
 
         {query !== '' && (
-          <div
+          <Box
             role="status"
             data-testid="menu-types-result"
-            style={{
+            sx={{
               display: 'flex',
               alignItems: 'center',
-              gap: 8,
+              gap: '8px',
               padding: '8px 12px',
-              marginBottom: R.getItemSpacing(media) + 4,
-              borderRadius: 12,
+              marginBottom: `${R.getItemSpacing(media) + 4}px`,
+              borderRadius: '12px',
               fontSize: R.getBodyFontSize(media),
               fontWeight: 600,
               color: shown.length > 0 ? AppColors.primary : AppColors.destructive,
@@ -291,10 +301,10 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
             ) : (
               <SearchOff sx={{ fontSize: R.getFilterIconSize(media) }} />
             )}
-            <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+            <Box component="span" sx={{ minWidth: '0px', overflowWrap: 'anywhere' }}>
               {shown.length > 0 ? texts.found(shown.length, query) : texts.notFound(query)}
-            </span>
-          </div>
+            </Box>
+          </Box>
         )}
 
         {shown.map((type) => (
@@ -302,34 +312,38 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
         ))}
 
         {shown.length === 0 && query !== '' && (
-          <div
-            style={{
+          <Box
+            sx={{
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
-              gap: 8,
+              gap: '8px',
               padding: '32px 16px',
-              borderRadius: 18,
+              borderRadius: '18px',
               background: AppColors.card,
               textAlign: 'center',
             }}
           >
             <SearchOff sx={{ fontSize: R.getErrorStateIconSize(media), color: AppColors.textLight }} />
-            <span style={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}>
+            <Box
+              component="span"
+              sx={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}
+            >
               {texts.noMatch}
-            </span>
+            </Box>
             <Button onClick={clearSearch}>{texts.clearSearch}</Button>
-          </div>
+          </Box>
         )}
 
         {query === '' && (
-          <aside
-            style={{
+          <Box
+            component="aside"
+            sx={{
               display: 'flex',
-              gap: 12,
-              marginTop: R.getItemSpacing(media),
-              padding: R.getMealCardPadding(media).top,
-              borderRadius: 16,
+              gap: '12px',
+              marginTop: `${R.getItemSpacing(media)}px`,
+              padding: `${R.getMealCardPadding(media).top}px`,
+              borderRadius: '16px',
               background: withOpacity(AppColors.warning, 0.15),
               border: `1px solid ${withOpacity(AppColors.warning, 0.4)}`,
             }}
@@ -338,17 +352,18 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
               sx={{ color: AppColors.exerciseOrangeDark, fontSize: R.getMealIconSize(media) }}
             />
             <div>
-              <div
-                style={{
+              <Box
+                sx={{
                   fontSize: R.getTitleFontSize2(media),
                   fontWeight: 700,
                   color: AppColors.textPrimary,
                 }}
               >
                 {texts.adviceTitle}
-              </div>
-              <p
-                style={{
+              </Box>
+              <Box
+                component="p"
+                sx={{
                   margin: '4px 0 0',
                   fontSize: R.getBodyFontSize(media),
                   lineHeight: 1.5,
@@ -356,18 +371,18 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
                 }}
               >
                 {texts.advice}
-              </p>
+              </Box>
             </div>
-          </aside>
+          </Box>
         )}
       </PullToRefresh>
     );
   };
 
   return (
-    <div
+    <Box
       className="menu-types-screen"
-      style={{
+      sx={{
         position: 'relative',
         height: '100%',
         display: 'flex',
@@ -375,23 +390,25 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
         background: pageBackground,
       }}
     >
-      <header
+      <Box
+        component="header"
         className="type-screen-header"
-        style={{
+        sx={{
           flex: '0 0 auto',
           padding: `calc(var(--safe-top, 0px) + ${padding * 0.75}px) ${padding}px ${padding + 8}px`,
           color: '#FFFFFF',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <MenuBackButton />
-          <span
-            style={{
+          <Box
+            component="span"
+            sx={{
               display: 'inline-flex',
               alignItems: 'center',
-              gap: 6,
+              gap: '6px',
               padding: '6px 12px',
-              borderRadius: 20,
+              borderRadius: '20px',
               background: 'rgba(255, 255, 255, 0.2)',
               fontSize: R.getBodyFontSize(media),
               fontWeight: 600,
@@ -399,10 +416,11 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
           >
             <RestaurantMenu sx={{ fontSize: R.getFilterIconSize(media) }} />
             {texts.pill}
-          </span>
-        </div>
-        <h1
-          style={{
+          </Box>
+        </Box>
+        <Box
+          component="h1"
+          sx={{
             margin: `${R.getSectionSpacing(media)}px 0 4px`,
             fontSize: R.getHeaderFontSize(media) + 4,
             fontWeight: 800,
@@ -410,16 +428,20 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
           }}
         >
           {texts.title}
-        </h1>
-        <p style={{ margin: 0, fontSize: R.getSubtitleFontSize(media), color: 'rgba(255, 255, 255, 0.9)' }}>
+        </Box>
+        <Box
+          component="p"
+          sx={{ margin: '0px', fontSize: R.getSubtitleFontSize(media), color: 'rgba(255, 255, 255, 0.9)' }}
+        >
           {texts.subtitle}
-        </p>
-      </header>
-      <main
+        </Box>
+      </Box>
+      <Box
+        component="main"
         className="type-screen-panel"
-        style={{
+        sx={{
           flex: '1 1 auto',
-          minHeight: 0,
+          minHeight: '0px',
           display: 'flex',
           flexDirection: 'column',
           background: AppColors.background,
@@ -428,9 +450,9 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
         }}
       >
         {body()}
-      </main>
+      </Box>
       <CustomBottomNavBar />
-    </div>
+    </Box>
   );
 });
 
