@@ -113,6 +113,22 @@ test('sign-in: field checks, a refused password, then the demo user reaches home
   await expect(top(page)).toHaveAttribute('data-route', '/home');
 });
 
+test("sign-in: the keyboard's next key moves from the e-mail to the password, then off the fields", async ({
+  page,
+}) => {
+  const screen = await openSignIn(page);
+  const email = screen.getByLabel('Email');
+  const password = screen.getByLabel('Mật khẩu', { exact: true });
+  await email.fill(DEMO.email);
+  await email.press('Enter');
+  await expect(password).toBeFocused();
+  await password.fill(DEMO.password);
+  await password.press('Enter');
+  await expect(email).not.toBeFocused();
+  await expect(password).not.toBeFocused();
+  await expect(top(page)).toHaveAttribute('data-route', '/login');
+});
+
 test('registration refused by the back end, then the terms of use', async ({ page }) => {
   await openSignIn(page);
   // The stand-in answers an address in use as a new one (the owner is told by mail), so the refusal a

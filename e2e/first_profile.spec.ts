@@ -2,7 +2,6 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import {
   confirmedAccount,
   finger,
-  openFoodAccess,
   presetOnboardingDone,
   screenshot,
   signIn as signInWith,
@@ -214,12 +213,15 @@ test.describe('a new user', () => {
     const email = await newAccount(request);
     await signIn(page, email);
     await expect(top(page)).toHaveAttribute('data-route', '/physical-info');
-    // A restart opens home with the stored user; the first catalogue request meets the gate.
+    // A restart opens home with the stored user; the dashboard's first request (today's check-in) meets
+    // the gate, and nothing reaches the back end.
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/')) sent.push(new URL(r.url()).pathname);
+    });
     await page.reload();
-    await expect(top(page)).toHaveAttribute('data-route', '/home');
-    await openFoodAccess(page);
-    await top(page).getByRole('button', { name: 'Món ăn cho bạn' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/welcome');
+    expect(sent).toEqual([]);
     await expect(page.locator('.nav-page')).toHaveCount(1);
     await expect(top(page).getByRole('heading', { name: 'Chào mừng đến với Nutrilane!' })).toBeVisible();
     await shot(page, 'welcome');

@@ -52,6 +52,12 @@ test('a forgotten password is reset through the mailed link, and the new one sig
   await forgot.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(forgot.getByText('Địa chỉ email không hợp lệ')).toBeVisible();
   await shot(page, 'forgot-field-error');
+  // What is typed is kept and checked as typed, blanks included, as on the sign-in screen.
+  await field.fill(' demo@nutrilane.vn ');
+  await expect(field).toHaveValue(' demo@nutrilane.vn ');
+  await forgot.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(forgot.getByText('Địa chỉ email không hợp lệ')).toBeVisible();
+  await expect(field).toHaveValue(' demo@nutrilane.vn ');
 
   // No reply at all: the red banner says the server could not be reached; there is no text for the box.
   await page.route('**/api/auths/user/forgot-password', (route) => route.abort('connectionrefused'));

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openFoodAccess, signInHome, top } from './support';
+import { signInHome, top } from './support';
 
 test('a refused token refresh signs the user out to the sign-in screen', async ({ page }) => {
   await signInHome(page);
@@ -11,10 +11,8 @@ test('a refused token refresh signs the user out to the sign-in screen', async (
     user.refreshToken = 'revoked';
     localStorage.setItem(key, JSON.stringify(JSON.stringify(user)));
   });
+  // The restart opens home, whose first requests need the refresh that the back end refuses.
   await page.reload();
-  await expect(top(page)).toHaveAttribute('data-route', '/home');
-  await openFoodAccess(page);
-  await top(page).getByRole('button', { name: 'Món ăn cho bạn' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/login');
   await expect(page.locator('.nav-page:not([data-phase="leaving"])')).toHaveCount(1);
   expect(await page.evaluate(() => localStorage.getItem('nutrilane.user'))).toBeNull();

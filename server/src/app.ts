@@ -9,7 +9,9 @@ import { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { AppContext } from './context';
+import { AdvertisementStore } from './db/advertisements';
 import { CatalogueStore } from './db/catalogue';
+import { CheckinStore } from './db/checkins';
 import { ChoiceStore } from './db/choices';
 import { openDatabase, wipeDatabase } from './db/database';
 import { FavoriteStore } from './db/favorites';
@@ -17,12 +19,15 @@ import { MealLogStore } from './db/meal_logs';
 import { MetaStore } from './db/meta';
 import { NotificationTokenStore } from './db/notification_tokens';
 import { UserStore } from './db/users';
+import { WalletStore } from './db/wallets';
 import { authenticate, callerOnly } from './http/access';
 import { serveClient } from './http/client';
 import { installErrorHandler } from './http/errors';
 import { devFromLoopbackOnly, installSecurityHeaders } from './http/security';
 import { validatorCompilers } from './http/validation';
+import { advertisementPictureRoutes, advertisementRoutes } from './routes/advertisements';
 import { authRoutes } from './routes/auths';
+import { checkinRoutes } from './routes/checkins';
 import { devRoutes } from './routes/dev';
 import { favoriteRoutes } from './routes/favorites';
 import { goalMenuTypeRoutes } from './routes/goalmenutypes';
@@ -114,6 +119,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const keys = loadKeys(meta, settings.jwtSecret);
     const users = new UserStore(db);
     const choices = new ChoiceStore(db);
+    const wallets = new WalletStore(db);
     const ctx: AppContext = {
       settings,
       clock,
@@ -129,6 +135,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       catalogue: new CatalogueStore(db),
       favorites: new FavoriteStore(db),
       mealLogs: new MealLogStore(db),
+      wallets,
+      checkins: new CheckinStore(db, wallets),
+      advertisements: new AdvertisementStore(db),
       allowedHosts: allowedHostNames(settings),
       ownAddress: () => baseAddress(app),
     };
@@ -154,11 +163,14 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         goalMenuTypeRoutes(api, ctx);
         favoriteRoutes(api, ctx);
         userMealLogRoutes(api, ctx);
+        checkinRoutes(api, ctx);
+        advertisementRoutes(api, ctx);
       },
       { prefix: '/api' },
     );
     siteRoutes(app);
     mediaRoutes(app, ctx);
+    advertisementPictureRoutes(app);
     if (settings.demo) devRoutes(app, ctx);
     pushRoutes(app, ctx);
     const hasClient = await serveClient(app, settings.clientDir);

@@ -4,13 +4,16 @@ import type { Limits } from './auth/limits';
 import type { Outbox } from './auth/outbox';
 import type { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
+import type { AdvertisementStore } from './db/advertisements';
 import type { CatalogueStore } from './db/catalogue';
+import type { CheckinStore } from './db/checkins';
 import type { ChoiceStore } from './db/choices';
 import type { Db } from './db/database';
 import type { FavoriteStore } from './db/favorites';
 import type { MealLogStore } from './db/meal_logs';
 import type { NotificationTokenStore } from './db/notification_tokens';
 import type { UserStore } from './db/users';
+import type { WalletStore } from './db/wallets';
 import type { Settings } from './settings';
 
 /** What the routes work with; built once per app. */
@@ -29,6 +32,9 @@ export interface AppContext {
   catalogue: CatalogueStore;
   favorites: FavoriteStore;
   mealLogs: MealLogStore;
+  wallets: WalletStore;
+  checkins: CheckinStore;
+  advertisements: AdvertisementStore;
   /** Host names that picture addresses may carry (see `allowedHostNames`). */
   allowedHosts: Set<string>;
   /** "http://host:port" of the stand-in once it listens; null before (or when only injected into). */

@@ -41,7 +41,7 @@ export class AppRouter {
         () => import('../features/auth/screens/reset_password_form_screen'),
         'fadeIn',
       ),
-      page(Routes.home, placeholder(Routes.home), 'downToUp', 300),
+      page(Routes.home, () => import('../features/home/screens/home_screen'), 'downToUp', 300),
       page(Routes.profile, placeholder(Routes.profile), 'rightToLeftWithFade'),
       page(Routes.editProfile, placeholder(Routes.editProfile), 'downToUp'),
       page(Routes.settings, placeholder(Routes.settings), 'rightToLeftWithFade'),

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 
-// Taps on these keep the keyboard: they are fields, or controls that take the tap themselves.
-const KEEPS_FOCUS =
-  'input, textarea, select, button, a, label, [contenteditable], [role], .MuiInputBase-root, .MuiFormControl-root';
+// Taps inside a text field (its input and the box around it, with its eye button) keep the keyboard; a tap
+// anywhere else, buttons and labels included, takes the focus away.
+const KEEPS_FOCUS = 'input, textarea, select, [contenteditable], .MuiInputBase-root';
 
 const insets = {
   '--safe-top': 'env(safe-area-inset-top, 0px)',

@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
 import type { PageEntry } from '../platform';
 import { nav } from '../platform';
 import { Routes } from '../routes/route_names';
-import { AppColors } from '../theme/app_colors';
+import { MessageView, ScreenFrame } from '../widgets/layout';
 
 /** What a page shows when it failed while it was drawn: a plain message and a way back. */
 export function PageErrorView({ page }: { page: PageEntry }) {
@@ -11,42 +10,20 @@ export function PageErrorView({ page }: { page: PageEntry }) {
     else void nav.offAllNamed(Routes.home);
   };
   return (
-    <Box
-      role="alert"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '16px',
-        padding: '24px',
-        textAlign: 'center',
-        background: AppColors.background,
-      }}
-    >
-      <Box sx={{ fontSize: 18, fontWeight: 700, color: AppColors.textPrimary }}>Có lỗi xảy ra</Box>
-      <Box sx={{ fontSize: 14, color: AppColors.textSecondary }}>
-        Không thể hiển thị trang này. Vui lòng thử lại.
-      </Box>
-      <Box
-        component="button"
-        type="button"
-        onClick={leave}
-        sx={{
-          border: 'none',
-          borderRadius: '24px',
-          padding: '10px 24px',
-          background: AppColors.primary,
-          color: AppColors.white,
-          fontWeight: 700,
-          fontSize: 15,
-          fontFamily: 'inherit',
-          cursor: 'pointer',
+    <ScreenFrame>
+      <MessageView
+        kind="error"
+        gap={16}
+        title="Có lỗi xảy ra"
+        titleAs="div"
+        message="Không thể hiển thị trang này. Vui lòng thử lại."
+        messageAs="div"
+        action={{
+          label: 'Quay lại',
+          onClick: leave,
+          sx: { padding: '10px 24px', fontWeight: 700, fontSize: 15, lineHeight: 'normal' },
         }}
-      >
-        Quay lại
-      </Box>
-    </Box>
+      />
+    </ScreenFrame>
   );
 }

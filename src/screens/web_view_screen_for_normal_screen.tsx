@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Suspense, useEffect, useState } from 'react';
 import { AppConfig } from '../config/app_config';
 import { Environment } from '../config/environment';
@@ -11,7 +10,7 @@ import {
   type NavigationDecision,
   type WebResourceError,
 } from '../platform';
-import { Spinner } from '../widgets/layout';
+import { CenteredSpinner, ScreenFrame, ScreenHeader } from '../widgets/layout';
 import { AppColors } from '../theme/app_colors';
 import { webViewNavigationFor } from './web_view_navigation';
 
@@ -19,8 +18,6 @@ export interface WebViewScreenForNormalScreenProps {
   url: string;
   title: string;
 }
-
-const APP_BAR_HEIGHT = 56;
 
 /** Hands an address to the system when something there can open it. */
 async function _launchURL(address: string): Promise<void> {
@@ -56,56 +53,15 @@ export default function WebViewScreenForNormalScreen({ url, title }: WebViewScre
   }, [shown, url]);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box
-        component="header"
-        sx={{
-          flex: '0 0 auto',
-          height: `calc(${APP_BAR_HEIGHT}px + var(--safe-top, 0px))`,
-          paddingTop: 'var(--safe-top, 0px)',
-          background: AppColors.white,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-          paddingRight: '16px',
-        }}
-      >
-        <Box
-          component="button"
-          type="button"
-          aria-label="Quay lại"
-          onClick={() => nav.back()}
-          sx={{
-            width: 48,
-            height: 48,
-            marginLeft: '4px',
-            flex: '0 0 auto',
-            border: 'none',
-            background: 'transparent',
-            color: AppColors.textPrimary,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <ArrowBack />
-        </Box>
-        <Box
-          component="h1"
-          sx={{
-            margin: 0,
-            fontSize: 20,
-            fontWeight: 700,
-            color: AppColors.textPrimary,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </Box>
-      </Box>
+    <ScreenFrame background="transparent">
+      <ScreenHeader
+        title={title}
+        titleAlign="start"
+        background={AppColors.white}
+        back={{ variant: 'dark', size: 48 }}
+        sx={{ paddingRight: '16px' }}
+        titleSx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      />
       <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
         {shown && (
           <Suspense fallback={null}>
@@ -128,21 +84,12 @@ export default function WebViewScreenForNormalScreen({ url, title }: WebViewScre
           </Suspense>
         )}
         {isLoading && (
-          <Box
-            data-testid="web-view-loading"
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <Spinner color={AppColors.primary} />
-          </Box>
+          <CenteredSpinner
+            boxSx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+            testId="web-view-loading"
+          />
         )}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -133,6 +133,9 @@ export const AppColors = {
   navbarBadgeLight: '#6EE7B7',
   navbarBadge: '#10B981',
   navbarBadgeDark: '#047857',
+  checkInOpen: '#EBF7F2',
+  checkInDone: '#F2F8F2',
+  checkInDoneBorder: '#E0EFE0',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ownCss } from '../../tests/fixtures/own_css';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomBottomNavBar } from '../features/components/bottom_navbar/custom_bottom_navbar';
 import { CustomAppBar } from '../features/components/top_navbar/custom_app_bar';
@@ -10,14 +11,6 @@ import { PrimaryButton } from './buttons/primary_button';
 import { NetworkImage } from './images/network_image';
 import { CustomTextField } from './inputs/custom_text_field';
 import { TextEditingController } from './inputs/text_editing_controller';
-
-/** The style rules written for an element's own classes (jsdom computes no gradients). */
-const ownCss = (element: Element) => {
-  const css = [...document.querySelectorAll('style')].map((tag) => tag.textContent).join('\n');
-  return [...element.classList]
-    .map((name) => new RegExp(`\\.${name}\\{([^}]*)\\}`).exec(css)?.[1] ?? '')
-    .join(';');
-};
 
 const names = () => nav.stack.map((page) => page.name);
 
@@ -100,6 +93,28 @@ describe('primary button', () => {
 });
 
 describe('text field', () => {
+  it("moves the focus to the next field on the keyboard's next key, and off the last one", () => {
+    const fields = ['Email', 'Mật khẩu', 'Xác nhận mật khẩu'];
+    render(
+      <div className="nav-page">
+        {fields.map((label) => (
+          <CustomTextField key={label} controller={new TextEditingController()} label={label} />
+        ))}
+      </div>,
+    );
+    const input = (label: string) => screen.getByLabelText(label, { selector: 'input' });
+    input('Email').focus();
+    for (const [from, to] of [
+      ['Email', 'Mật khẩu'],
+      ['Mật khẩu', 'Xác nhận mật khẩu'],
+    ]) {
+      fireEvent.keyDown(input(from), { key: 'Enter' });
+      expect(document.activeElement).toBe(input(to));
+    }
+    fireEvent.keyDown(input('Xác nhận mật khẩu'), { key: 'Enter' });
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('hides a password until the eye is tapped, and hides it again on a second tap', () => {
     const controller = new TextEditingController('Bí@Mật123');
     render(<CustomTextField controller={controller} label="Mật khẩu" isPassword />);

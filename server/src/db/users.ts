@@ -21,6 +21,7 @@ export interface UserRow {
   status: string;
   number_orders_delivered: number;
   is_initial_updated: number;
+  /** The wallet's balance (0 before the user has a wallet). */
   balance: number;
   created_at: number;
 }
@@ -44,6 +45,10 @@ export interface PhysicalProfile {
   goal: string;
 }
 
+// The balance is the wallet's.
+const SELECT_USER = `SELECT u.*, COALESCE(w.balance, 0) AS balance
+  FROM users u LEFT JOIN wallets w ON w.user_id = u.id`;
+
 export class UserStore {
   private readonly byId;
   private readonly byEmail;
@@ -56,9 +61,9 @@ export class UserStore {
   private readonly deleteStmt;
 
   constructor(private readonly db: Db) {
-    this.byId = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
-    this.byEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
-    this.byGoogleSub = db.prepare<[string], UserRow>('SELECT * FROM users WHERE google_sub = ?');
+    this.byId = db.prepare<[string], UserRow>(`${SELECT_USER} WHERE u.id = ?`);
+    this.byEmail = db.prepare<[string], UserRow>(`${SELECT_USER} WHERE u.email = ?`);
+    this.byGoogleSub = db.prepare<[string], UserRow>(`${SELECT_USER} WHERE u.google_sub = ?`);
     this.insertStmt = db.prepare<
       [string, string, string, string, string | null, string | null, number, number]
     >(

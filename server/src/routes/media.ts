@@ -31,11 +31,19 @@ export function allowedHostNames(settings: Settings): Set<string> {
  * the network) loads them from here; root-relative otherwise.
  */
 export function pictureAddresses(request: FastifyRequest): PictureAddress {
+  const origin = requestOrigin(request);
+  return (kind, id) => origin + picturePath(kind, id);
+}
+
+/**
+ * The origin picture addresses carry: the configured one, or else the stand-in's own as the request reached
+ * it when that host is allowed; empty (root-relative addresses) otherwise.
+ */
+export function requestOrigin(request: FastifyRequest): string {
   const { settings, allowedHosts } = request.server.standIn;
   const match = HOST.exec(request.host);
   const allowed = match !== null && allowedHosts.has(match[1].toLowerCase());
-  const origin = settings.publicOrigin ?? (allowed ? `${request.protocol}://${request.host}` : '');
-  return (kind, id) => origin + picturePath(kind, id);
+  return settings.publicOrigin ?? (allowed ? `${request.protocol}://${request.host}` : '');
 }
 
 /** The catalogue's pictures, drawn on request; the same address always gives the same picture. */

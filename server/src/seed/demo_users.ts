@@ -49,8 +49,10 @@ const DEMO_USERS: readonly DemoUser[] = [
 /** Two confirmed users with their physical profile done, both signing in with the demo password. */
 export async function seedDemoUsers({ db, users, clock }: SeedContext): Promise<void> {
   const hashes = await Promise.all(DEMO_USERS.map(() => hashPassword(DEMO_PASSWORD)));
-  const setWallet = db.prepare<[number, number, string]>(
-    'UPDATE users SET point = ?, balance = ? WHERE id = ?',
+  const setPoint = db.prepare<[number, string]>('UPDATE users SET point = ? WHERE id = ?');
+  const setWallet = db.prepare<[string, number, number]>(
+    `INSERT INTO wallets (user_id, balance, last_updated) VALUES (?, ?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET balance = excluded.balance`,
   );
   db.transaction(() => {
     DEMO_USERS.forEach((demo, i) => {
@@ -64,7 +66,8 @@ export async function seedDemoUsers({ db, users, clock }: SeedContext): Promise<
         createdAt: clock(),
       });
       users.updatePhysicalProfile(user.id, demo.profile);
-      setWallet.run(demo.point, demo.balance, user.id);
+      setPoint.run(demo.point, user.id);
+      setWallet.run(user.id, demo.balance, clock());
     });
   })();
 }

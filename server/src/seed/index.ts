@@ -3,6 +3,7 @@ import type { ChoiceStore } from '../db/choices';
 import type { Db } from '../db/database';
 import type { MetaStore } from '../db/meta';
 import type { UserStore } from '../db/users';
+import { seedAdvertisementList } from './advertisements';
 import { seedCatalogue, seedMealTimeList } from './catalogue';
 import { seedDemoUsers } from './demo_users';
 import { seedReferenceLists } from './reference_lists';
@@ -28,6 +29,7 @@ export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'meal-times', demo: false, run: seedMealTimeList },
   { name: 'demo-users', demo: true, run: seedDemoUsers },
   { name: 'catalogue', demo: true, run: seedCatalogue },
+  { name: 'advertisements', demo: true, run: seedAdvertisementList },
 ];
 
 export async function seed(context: SeedContext, meta: MetaStore, withDemo: boolean): Promise<void> {

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { nav } from '../navigation/navigator';
-import { nextOverlayKey, overlays } from './overlay_store';
+import { nextOverlayKey, overlays, type DialogEnter } from './overlay_store';
 import { Spinner } from '../../widgets/layout/spinner';
 
 export interface DialogOptions {
@@ -9,6 +9,8 @@ export interface DialogOptions {
   /** The system back closes the dialog (default true); busy dialogs turn it off. */
   backDismissible?: boolean;
   placement?: 'center' | 'bottom';
+  /** How the dialog comes in (the look's own timing unless given). */
+  enter?: DialogEnter;
 }
 
 export interface DialogHandle<T> {
@@ -63,6 +65,7 @@ export function showDialog<T = unknown>(
     render: () => render(handle),
     barrierDismissible: options.barrierDismissible ?? true,
     placement: options.placement ?? 'center',
+    enter: options.enter,
     dismiss: () => handle.close(),
   });
   return handle;

@@ -73,7 +73,18 @@ function DialogLayer({ item }: { item: DialogItem }) {
         data-testid="dialog-veil"
         onClick={() => item.barrierDismissible && item.dismiss()}
       />
-      <DialogContent ref={content} className="dialog-content" role="dialog" aria-modal="true">
+      <DialogContent
+        ref={content}
+        className="dialog-content"
+        role="dialog"
+        aria-modal="true"
+        sx={
+          item.enter && {
+            animationDuration: `${item.enter.durationMs}ms`,
+            animationTimingFunction: item.enter.easing,
+          }
+        }
+      >
         {item.render()}
       </DialogContent>
     </DialogLayerBox>

@@ -25,6 +25,12 @@ export interface BannerItem extends Required<Pick<BannerOptions, 'title' | 'mess
   borderRadius?: number;
 }
 
+export interface DialogEnter {
+  durationMs: number;
+  /** A CSS timing function. */
+  easing: string;
+}
+
 export interface DialogItem {
   key: number;
   /** The page the dialog was opened on; it is drawn, hidden and closed with that page. */
@@ -32,6 +38,7 @@ export interface DialogItem {
   render: () => ReactNode;
   barrierDismissible: boolean;
   placement: 'center' | 'bottom';
+  enter?: DialogEnter;
   dismiss: () => void;
 }
 

@@ -91,9 +91,10 @@ export const CustomTextField = observer(function CustomTextField({
         type={isPassword && isObscured ? 'password' : 'text'}
         error={error !== null}
         helperText={error ?? undefined}
-        onKeyDown={onKeyDown}
         slotProps={{
           htmlInput: {
+            // On the input itself: TextField's own onKeyDown lands on its outer box, which is no field.
+            onKeyDown,
             'aria-label': label ?? hint,
             enterKeyHint: 'next',
             inputMode: keyboardType === 'email' ? 'email' : 'text',

@@ -9,7 +9,7 @@ export {
   type MessageViewProps,
 } from './message_view';
 export { BOTTOM_BAR_ROOM, ScreenFrame, type ScreenFrameProps } from './screen_frame';
-export { APP_BAR_HEIGHT, AppBarHeader, ScreenHeader, type ScreenHeaderProps } from './screen_header';
+export { APP_BAR_HEIGHT, ScreenHeader, type ScreenHeaderProps } from './screen_header';
 export { SearchBar, SearchResultLine, type SearchBarProps, type SearchResultLineProps } from './search_bar';
 export { CenteredSpinner, Spinner, type CenteredSpinnerProps, type SpinnerProps } from './spinner';
 export { mergeSx } from './sx';

@@ -33,7 +33,8 @@ export interface MessageViewProps {
   spinner?: SpinnerProps;
   title?: ReactNode;
   message?: ReactNode;
-  titleAs?: 'h2' | 'h3' | 'strong' | 'div' | 'p';
+  titleAs?: 'h1' | 'h2' | 'h3' | 'strong' | 'div' | 'p';
+  messageAs?: 'p' | 'span' | 'div';
   titleSize?: number;
   titleColor?: string;
   messageSize?: number;
@@ -64,6 +65,7 @@ export function MessageView({
   title,
   message,
   titleAs = 'h2',
+  messageAs = 'p',
   titleSize = 18,
   titleColor = AppColors.textPrimary,
   messageSize = 14,
@@ -130,7 +132,10 @@ export function MessageView({
         </Box>
       )}
       {message !== undefined && (
-        <Box component="p" sx={mergeSx({ margin: 0, fontSize: messageSize, color: messageColor }, messageSx)}>
+        <Box
+          component={messageAs}
+          sx={mergeSx({ margin: 0, fontSize: messageSize, color: messageColor }, messageSx)}
+        >
           {message}
         </Box>
       )}

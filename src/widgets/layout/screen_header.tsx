@@ -59,7 +59,6 @@ export function ScreenHeader({
     >
       {back && (
         <BackButton
-          size={48}
           {...back}
           sx={mergeSx(centred ? { position: 'absolute', left: '4px' } : { marginLeft: '4px' }, back.sx)}
         />
@@ -78,17 +77,5 @@ export function ScreenHeader({
       )}
       {trailing && <Box sx={{ marginLeft: 'auto', flex: '0 0 auto' }}>{trailing}</Box>}
     </Box>
-  );
-}
-
-/** The green app bar: a white title in the middle and the white arrow. */
-export function AppBarHeader({ title, onBack }: { title: string; onBack?: () => void }) {
-  return (
-    <ScreenHeader
-      title={title}
-      background={AppColors.primary}
-      titleColor={AppColors.textWhite}
-      back={{ variant: 'light', onClick: onBack }}
-    />
   );
 }

@@ -3,6 +3,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -34,6 +35,11 @@ export interface SearchBarProps {
   placeholderColor?: string;
   /** Drawn after the clear button (a filter button). */
   trailing?: ReactNode;
+  /**
+   * Makes the bar a button that looks like the field and takes no input: a tap anywhere on it runs this
+   * (it opens the real search). `value`, `onChange` and `clearLabel` are then unused.
+   */
+  onOpen?: () => void;
   testId?: string;
   sx?: SxProps<Theme>;
 }
@@ -57,10 +63,42 @@ export function SearchBar({
   focusBorder = withOpacity(AppColors.primary, 0.3),
   placeholderColor = AppColors.textSecondary,
   trailing,
+  onOpen,
   testId,
   sx,
 }: SearchBarProps) {
   const [focused, setFocused] = useState(false);
+  const frame = {
+    width: '100%',
+    height,
+    paddingX: 1.5,
+    background,
+    borderRadius: `${radius}px`,
+    fontSize,
+  };
+  const magnifier = (
+    <Search sx={{ color: iconColor, fontSize: iconSize, marginRight: 1, flex: '0 0 auto' }} />
+  );
+  if (onOpen) {
+    return (
+      <ButtonBase
+        data-testid={testId}
+        role="search"
+        aria-label={placeholder}
+        onClick={onOpen}
+        sx={mergeSx(
+          { ...frame, justifyContent: 'flex-start', fontFamily: 'inherit', color: placeholderColor },
+          sx,
+        )}
+      >
+        {magnifier}
+        <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {placeholder}
+        </Box>
+        {trailing}
+      </ButtonBase>
+    );
+  }
   const focus = (next: boolean) => {
     setFocused(next);
     onFocusChange?.(next);
@@ -76,9 +114,7 @@ export function SearchBar({
       onBlur={() => focus(false)}
       placeholder={placeholder}
       inputProps={{ 'aria-label': placeholder, autoComplete: 'off', enterKeyHint: 'search' }}
-      startAdornment={
-        <Search sx={{ color: iconColor, fontSize: iconSize, marginRight: 1, flex: '0 0 auto' }} />
-      }
+      startAdornment={magnifier}
       endAdornment={
         <>
           {value !== '' && (
@@ -98,13 +134,8 @@ export function SearchBar({
       }
       sx={mergeSx(
         {
-          width: '100%',
-          height,
-          paddingX: 1.5,
-          background,
-          borderRadius: `${radius}px`,
+          ...frame,
           border: focusBorder === null ? 'none' : `2px solid ${focused ? focusBorder : 'transparent'}`,
-          fontSize,
           color: AppColors.textPrimary,
           '& input::placeholder': { color: placeholderColor, opacity: 1 },
           '& input::-webkit-search-cancel-button': { display: 'none' },

@@ -55,12 +55,14 @@ export function Spinner({
 export interface CenteredSpinnerProps extends SpinnerProps {
   /** The box around the spinner (it fills its parent unless told otherwise). */
   boxSx?: SxProps<Theme>;
+  testId?: string;
 }
 
 /** A spinner in the middle of the space it is given. */
-export function CenteredSpinner({ boxSx, ...spinner }: CenteredSpinnerProps) {
+export function CenteredSpinner({ boxSx, testId, ...spinner }: CenteredSpinnerProps) {
   return (
     <Box
+      data-testid={testId}
       sx={mergeSx(
         { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' },
         boxSx,

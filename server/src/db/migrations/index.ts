@@ -1,6 +1,8 @@
 import { accounts } from './001_accounts';
 import { catalogue } from './002_catalogue';
 import { sessionsAndIds } from './003_sessions_and_ids';
+import { wallets } from './004_wallets';
+import { advertisements } from './005_advertisements';
 import type { Migration } from './migration';
 
 /**
@@ -8,4 +10,10 @@ import type { Migration } from './migration';
  * never edited: a change is a new file at the end of this list. Tables of user data reference users(id)
  * with ON DELETE CASCADE, so deleting an account deletes its data.
  */
-export const MIGRATIONS: readonly Migration[] = [accounts, catalogue, sessionsAndIds];
+export const MIGRATIONS: readonly Migration[] = [
+  accounts,
+  catalogue,
+  sessionsAndIds,
+  wallets,
+  advertisements,
+];

@@ -9,17 +9,11 @@ import { nav, showBanner, showDialog, useFind, useMediaSize } from '../../../pla
 import { Routes } from '../../../routes/route_names';
 import { AccountSuccessDialog } from '../widgets/account_success_dialog';
 import { AppColors } from '../../../theme/app_colors';
+import { ContentPanel, ScreenFrame, ScreenHeader } from '../../../widgets/layout';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
 import { AuthController, SUCCESS } from '../controllers/auth_controller';
-import {
-  BackOnlyBar,
-  FormHeader,
-  FormPanel,
-  GradientButton,
-  isWideForm,
-  ValidatedTextField,
-} from '../widgets/password_reset_parts';
+import { FormHeader, GradientButton, isWideForm, ValidatedTextField } from '../widgets/password_reset_parts';
 import { EMAIL_PATTERN } from '../../../core/utils/validators';
 
 // The account service leaves this case without a text: the request got no reply at all.
@@ -101,16 +95,8 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
 
   const message = authController.forgotPasswordMessage;
   return (
-    <Box
-      data-testid="forgot-password-screen"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.primaryForeground,
-      }}
-    >
-      <BackOnlyBar arrowColor={AppColors.textPrimary} />
+    <ScreenFrame testId="forgot-password-screen" background={AppColors.primaryForeground}>
+      <ScreenHeader back={{ size: 48, color: AppColors.textPrimary }} />
       <FormHeader
         title="Quên mật khẩu?"
         description="Nhập địa chỉ email của bạn. Chúng tôi sẽ gửi mã xác minh trong bước tiếp theo"
@@ -132,7 +118,7 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
           {message}
         </Box>
       )}
-      <FormPanel>
+      <ContentPanel>
         <FormContext.Provider value={form}>
           <Box sx={{ height: 30 }} />
           <ValidatedTextField
@@ -141,7 +127,8 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
             variant="filled"
             label="Email"
             placeholder="Nhập email của bạn"
-            type="email"
+            // A text input with the e-mail keyboard: an email input would trim what the user typed.
+            type="text"
             autoComplete="email"
             slotProps={{
               inputLabel: { shrink: true },
@@ -163,8 +150,8 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
             onPressed={() => void forgotPassword()}
           />
         </FormContext.Provider>
-      </FormPanel>
-    </Box>
+      </ContentPanel>
+    </ScreenFrame>
   );
 });
 

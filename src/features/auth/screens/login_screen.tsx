@@ -1,4 +1,6 @@
 import { withOpacity } from '../../../theme/color_utils';
+import { AccountLinkLine } from '../widgets/account_link_line';
+import { GoogleButton, LoginError, LoginHeader, texts } from './login_parts';
 import Box from '@mui/material/Box';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -13,27 +15,8 @@ import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { CustomTextField } from '../../../widgets/inputs/custom_text_field';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
-import { CenteredSpinner } from '../../../widgets/layout';
+import { CenteredSpinner, ScreenFrame } from '../../../widgets/layout';
 import { AuthController } from '../controllers/auth_controller';
-
-const texts = {
-  title: 'K7 - Nutrilane \n Xin chào!',
-  subtitle: 'Vui lòng đăng nhập tài khoản của bạn',
-  emailLabel: 'Email',
-  emailHint: 'Nhập email của bạn',
-  emailEmpty: 'Vui lòng nhập email',
-  passwordLabel: 'Mật khẩu',
-  passwordHint: 'Nhập mật khẩu của bạn',
-  passwordEmpty: 'Vui lòng nhập mật khẩu',
-  forgotPassword: 'Quên mật khẩu?',
-  signIn: 'Đăng nhập',
-  or: 'hoặc đăng nhập bằng',
-  google: 'Google',
-  noAccount: 'Chưa có tài khoản?',
-  register: 'Đăng ký ngay',
-};
-
-const GOOGLE_LOGO = '/assets/images/google_logo_no_background.png';
 
 // Only emptiness is checked here: a blank-only password is sent as typed.
 const requireEmail = (text: string) => (text ? null : texts.emailEmpty);
@@ -62,57 +45,15 @@ const LoginScreen = observer(function LoginScreen() {
 
   if (auth.isLoading) {
     return (
-      <Box sx={{ height: '100%', background: AppColors.primaryForeground }}>
+      <ScreenFrame background={AppColors.primaryForeground}>
         <CenteredSpinner />
-      </Box>
+      </ScreenFrame>
     );
   }
 
   return (
-    <Box
-      className="login-screen"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.primaryForeground,
-        paddingTop: 'var(--safe-top, 0px)',
-      }}
-    >
-      <Box
-        component="header"
-        sx={{
-          flex: '0 0 auto',
-          width: '100%',
-          height: `${height * 0.3}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-        }}
-      >
-        <Box
-          component="h1"
-          sx={{
-            margin: 0,
-            whiteSpace: 'pre',
-            fontWeight: 700,
-            lineHeight: 1.2,
-            color: AppColors.primary,
-            fontSize: screens.titleFontSize,
-          }}
-        >
-          {texts.title}
-        </Box>
-        <Box sx={{ height: `${height * 0.02}px` }} />
-        <Box
-          component="p"
-          sx={{ margin: 0, color: AppColors.textSecondary, fontSize: screens.descriptionFontSize }}
-        >
-          {texts.subtitle}
-        </Box>
-      </Box>
+    <ScreenFrame className="login-screen" background={AppColors.primaryForeground} safeTop>
+      <LoginHeader screens={screens} />
       <Box
         component="main"
         sx={{
@@ -128,23 +69,7 @@ const LoginScreen = observer(function LoginScreen() {
       >
         <FormContext.Provider value={form}>
           <form noValidate onSubmit={(event) => event.preventDefault()}>
-            {auth.errorMessage !== '' && (
-              <Box
-                role="alert"
-                data-testid="login-error"
-                sx={{
-                  marginBottom: '20px',
-                  padding: '12px 16px',
-                  borderRadius: '8px',
-                  background: AppColors.errorSurface,
-                  color: AppColors.errorText,
-                  fontSize: 14,
-                  lineHeight: 1.4,
-                }}
-              >
-                {auth.errorMessage}
-              </Box>
-            )}
+            {auth.errorMessage !== '' && <LoginError message={auth.errorMessage} />}
             <CustomTextField
               controller={email}
               label={texts.emailLabel}
@@ -194,57 +119,17 @@ const LoginScreen = observer(function LoginScreen() {
               {texts.or}
             </Box>
             <Box sx={{ height: 16 }} />
-            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-              <Box
-                component="button"
-                type="button"
-                onClick={() => void auth.loginGoogle()}
-                sx={{
-                  width: `${width * 0.38}px`,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: '10px',
-                  padding: '10px 12px',
-                  background: AppColors.white,
-                  border: `1px solid ${AppColors.grey300}`,
-                  borderRadius: '12px',
-                  boxShadow: `0 2px 8px ${withOpacity(AppColors.black, 0.08)}`,
-                  fontFamily: 'inherit',
-                  fontSize: 16,
-                  fontWeight: 600,
-                  color: AppColors.textPrimary,
-                  cursor: 'pointer',
-                }}
-              >
-                <img src={GOOGLE_LOGO} alt="" width={24} height={24} />
-                {texts.google}
-              </Box>
-            </Box>
-            <Box
-              sx={{
-                marginTop: '12px',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                flexWrap: 'wrap',
-              }}
-            >
-              <Box component="span" sx={{ color: AppColors.textSecondary, fontSize: 14 }}>
-                {texts.noAccount}
-              </Box>
-              <Button
-                variant="text"
-                onClick={() => void nav.toNamed(Routes.register)}
-                sx={{ color: AppColors.primary, fontWeight: 700, px: 1 }}
-              >
-                {texts.register}
-              </Button>
-            </Box>
+            <GoogleButton width={width} onPressed={() => void auth.loginGoogle()} />
+            <AccountLinkLine
+              question={texts.noAccount}
+              action={texts.register}
+              onPressed={() => void nav.toNamed(Routes.register)}
+              sx={{ marginTop: '12px' }}
+            />
           </form>
         </FormContext.Provider>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });
 

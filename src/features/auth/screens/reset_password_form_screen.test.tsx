@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { ownCss } from '../../../../tests/fixtures/own_css';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../config/app_config';
 import { Environment } from '../../../config/environment';
 import { nav, NavigatorView, registry } from '../../../platform';
 import { overlays } from '../../../platform/dialogs/overlay_store';
 import { Routes } from '../../../routes/route_names';
+import { AppColors } from '../../../theme/app_colors';
 import { ResetPasswordController } from '../controllers/reset_password_controller';
 import { unchecked } from '../../../../tests/fixtures/unchecked';
 
@@ -83,5 +85,18 @@ describe('the reset form opened from a link', () => {
     expect(screen.queryByRole('heading', { name: 'Tạo mật khẩu mới' })).toBeNull();
     expect(bannerTexts()).toEqual([]);
     expect(nav.currentRoute).toBe(Routes.resetPassword);
+  });
+
+  it.each([
+    ['the whole stack', [], [Routes.login]],
+    ['above another page', [Routes.home], [Routes.home]],
+  ])('as %s, its dark back arrow leads to %j', async (_c, below, after) => {
+    for (const route of below) await act(() => void nav.offAllNamed(route));
+    const open = below.length === 0 ? nav.offAllNamed : nav.toNamed;
+    await act(() => void open.call(nav, Routes.resetPassword, { email: 'demo@nutrilane.vn', token: 'abc' }));
+    const back = await screen.findByRole('button', { name: 'Quay lại' }, { timeout: 5000 });
+    expect(ownCss(back)).toContain(`color:${AppColors.textPrimary}`);
+    await act(async () => back.click());
+    await eventually(() => expect(nav.stack.map((page) => page.name)).toEqual(after));
   });
 });

@@ -7,20 +7,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
 import { Screens } from '../../../core/helper/screens';
 import { afterNextFrame, nav, registry, showBanner, useMediaSize, usePage } from '../../../platform';
-import { Spinner } from '../../../widgets/layout';
+import { CenteredSpinner, ContentPanel, ScreenFrame, ScreenHeader } from '../../../widgets/layout';
 import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
 import type { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
 import { ResetPasswordController } from '../controllers/reset_password_controller';
-import {
-  BackOnlyBar,
-  FormHeader,
-  FormPanel,
-  GradientButton,
-  isWideForm,
-  ValidatedTextField,
-} from '../widgets/password_reset_parts';
+import { FormHeader, GradientButton, isWideForm, ValidatedTextField } from '../widgets/password_reset_parts';
 
 const RETRY_MS = 500;
 const PALE_GREEN = AppColors.weightBackground;
@@ -144,34 +137,20 @@ export default function ResetPasswordFormScreen() {
   }, [page]);
 
   if (!controller) {
-    return (
-      <Box
-        data-testid="reset-password-loading"
-        sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Spinner />
-      </Box>
-    );
+    return <CenteredSpinner testId="reset-password-loading" />;
   }
 
   return (
-    <Box
-      data-testid="reset-password-screen"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.primaryForeground,
-      }}
-    >
-      <BackOnlyBar arrowColor={AppColors.white} />
+    <ScreenFrame testId="reset-password-screen" background={AppColors.primaryForeground}>
+      {/* Dark on the cream page; opened from a link the form is the whole stack, and then leads to sign-in. */}
+      <ScreenHeader back={{ size: 48, variant: 'dark', onClick: leaveResetForm }} />
       <FormHeader
         title="Tạo mật khẩu mới"
         description="Nhập mật khẩu mới của bạn"
         titleSize={screens.titleFontSize}
         wide={wide}
       />
-      <FormPanel>
+      <ContentPanel>
         <FormContext.Provider value={form}>
           <Box sx={{ height: 30 }} />
           <PasswordField
@@ -188,7 +167,13 @@ export default function ResetPasswordFormScreen() {
           <Box sx={{ height: 40 }} />
           <ResetButton controller={controller} form={form} fontSize={wide ? 20 : 16} />
         </FormContext.Provider>
-      </FormPanel>
-    </Box>
+      </ContentPanel>
+    </ScreenFrame>
   );
+}
+
+/** The back arrow: closes the form, or opens sign-in in its place when nothing lies below it. */
+function leaveResetForm(): void {
+  if (nav.canPop) nav.back();
+  else void nav.offAllNamed(Routes.login);
 }

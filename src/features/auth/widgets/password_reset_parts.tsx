@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState, type ReactNode } from 'react';
-import { nav } from '../../../platform';
+import { useMemo, useState } from 'react';
 import { Spinner } from '../../../widgets/layout';
 import { AppColors } from '../../../theme/app_colors';
 import { useFormField } from '../../../widgets/inputs/form';
@@ -16,43 +14,6 @@ export const RESET_GRADIENT = [
   AppColors.primaryButtonGredientTopLeft,
   AppColors.primaryButtonGredientBottomRight,
 ] as const;
-
-/** A title bar without title or shadow: only the arrow that closes the screen. */
-export function BackOnlyBar({ arrowColor }: { arrowColor: string }) {
-  return (
-    <Box
-      component="header"
-      sx={{
-        flex: '0 0 auto',
-        height: 'calc(56px + var(--safe-top, 0px))',
-        paddingTop: 'var(--safe-top, 0px)',
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <Box
-        component="button"
-        type="button"
-        aria-label="Quay lại"
-        onClick={() => nav.back()}
-        sx={{
-          width: 48,
-          height: 48,
-          marginLeft: '4px',
-          border: 'none',
-          background: 'transparent',
-          color: arrowColor,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <ArrowBack />
-      </Box>
-    </Box>
-  );
-}
 
 export function FormHeader({
   title,
@@ -79,26 +40,6 @@ export function FormHeader({
       >
         {description}
       </Box>
-    </Box>
-  );
-}
-
-/** The white panel with curved top corners that fills the rest of the screen and scrolls. */
-export function FormPanel({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        overflowY: 'auto',
-        background: AppColors.white,
-        borderTopLeftRadius: '30px',
-        borderTopRightRadius: '30px',
-        padding: '20px',
-        paddingBottom: 'calc(20px + var(--safe-bottom, 0px))',
-      }}
-    >
-      {children}
     </Box>
   );
 }

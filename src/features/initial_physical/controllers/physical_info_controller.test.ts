@@ -285,6 +285,33 @@ describe('submitting the profile to the stand-in', () => {
     expect(profile.resultObj!.dateOfBirth.slice(0, 10)).toBe('1995-06-15');
   });
 
+  it('ignores a second tap while the submission runs: one request, one banner', async () => {
+    await newUnprofiledUser(harness);
+    const c = await registeredController();
+    void nav.toNamed('/physical-info');
+    fillIn(c);
+    const put = vi.spyOn(ApiClient.prototype, 'put');
+    await Promise.all([c.submitPhysicalInfo(), c.submitPhysicalInfo(), c.submitPhysicalInfo()]);
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(bannersShown()).toEqual([['Thành công', 'Cập nhật thông tin thành công']]);
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it('takes a new tap once a refused submission has ended', async () => {
+    await newUnprofiledUser(harness);
+    const c = await registeredController();
+    void nav.toNamed('/physical-info');
+    fillIn(c);
+    c.updateGender(7);
+    await c.submitPhysicalInfo();
+    c.updateGender(1);
+    await c.submitPhysicalInfo();
+    expect(bannersShown()).toEqual([
+      ['Lỗi', 'Giới tính không hợp lệ'],
+      ['Thành công', 'Cập nhật thông tin thành công'],
+    ]);
+  });
+
   it("shows the back end's refusal and keeps the user on the step", async () => {
     await newUnprofiledUser(harness);
     const c = await registeredController();

@@ -285,8 +285,21 @@ export class PhysicalInfoController extends ControllerLifecycle {
     return valid;
   }
 
+  private submitting = false;
+
   /** Sends the profile once; on success the stored user is marked as profiled and home opens. */
   async submitPhysicalInfo(): Promise<void> {
+    // A second tap while the first submission runs is ignored; the button keeps its look meanwhile.
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.submitOnce();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async submitOnce(): Promise<void> {
     try {
       if (!this.validateAllPages()) return;
       const userId = this._storage.getUser()?.id ?? '';

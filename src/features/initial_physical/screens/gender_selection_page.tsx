@@ -7,10 +7,10 @@ import Person from '@mui/icons-material/Person';
 import Transgender from '@mui/icons-material/Transgender';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { nav, registry, useMediaSize } from '../../../platform';
+import { CenteredSpinner, ScreenFrame } from '../../../widgets/layout';
 import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
@@ -108,14 +108,7 @@ export const GenderSelectionPage = observer(function GenderSelectionPage({
   const { width } = useMediaSize();
   const wide = isWide(width);
   return (
-    <Box
-      className="gender-selection-page"
-      sx={{
-        height: '100%',
-        paddingTop: 'var(--safe-top, 0px)',
-        paddingBottom: 'var(--safe-bottom, 0px)',
-      }}
-    >
+    <ScreenFrame className="gender-selection-page" safeTop safeBottom background="transparent">
       <Box
         sx={{
           height: '100%',
@@ -138,9 +131,7 @@ export const GenderSelectionPage = observer(function GenderSelectionPage({
         <Box sx={{ height: `${wide ? 40 : 30}px`, flex: '0 0 auto' }} />
         <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '2px 2px 0' }}>
           {controller.genders.length === 0 ? (
-            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress sx={{ color: AppColors.primary }} />
-            </Box>
+            <CenteredSpinner size={40} stroke={3.6} />
           ) : (
             controller.genders.map((entry, index) => (
               <GenderCard
@@ -175,7 +166,7 @@ export const GenderSelectionPage = observer(function GenderSelectionPage({
           </Box>
         )}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });
 

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { ScreenFrame } from '../../../widgets/layout';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Favorite from '@mui/icons-material/Favorite';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
@@ -9,7 +10,7 @@ import { nav, useMediaSize } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
-import { BUTTON_GRADIENT } from '../../onboarding/widgets/gradient_button';
+import { BUTTON_GRADIENT } from '../../../widgets/buttons/gradient_button';
 
 const TEXTS = {
   title: 'Chào mừng đến với Nutrilane!',
@@ -69,15 +70,7 @@ export default function WelcomeScreen() {
   const { width } = useMediaSize();
   const wide = isWide(width);
   return (
-    <Box
-      className="welcome-screen"
-      sx={{
-        height: '100%',
-        background: AppColors.cream,
-        paddingTop: 'var(--safe-top, 0px)',
-        paddingBottom: 'var(--safe-bottom, 0px)',
-      }}
-    >
+    <ScreenFrame className="welcome-screen" background={AppColors.cream} safeTop safeBottom>
       <Box
         sx={{
           height: '100%',
@@ -178,6 +171,6 @@ export default function WelcomeScreen() {
           {TEXTS.start}
         </ButtonBase>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { ScreenFrame } from '../../../widgets/layout';
 import Button from '@mui/material/Button';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Screens } from '../../../core/helper/screens';
@@ -6,9 +7,9 @@ import { useMediaSize, usePut } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
 import { OnboardingController } from '../controllers/onboarding_controller';
 import type { OnboardingModel } from '../models/onboarding_model';
-import { BACK_BUTTON_SX, GradientButton } from '../widgets/gradient_button';
-import { PageController, PageView } from '../widgets/page_view';
-import { StepDots } from '../widgets/step_dots';
+import { BACK_BUTTON_SX, GradientButton } from '../../../widgets/buttons/gradient_button';
+import { PageController, PageView } from '../../../widgets/pager/page_view';
+import { StepDots } from '../../../widgets/pager/step_dots';
 
 const BUTTON_LABELS = ['Bắt đầu', 'Tiếp tục', 'Đăng nhập'];
 const BACK_LABEL = 'Trở lại';
@@ -101,16 +102,12 @@ export default function OnboardingScreen() {
 
   const fontSize = tablet ? 18 : 16;
   return (
-    <Box
+    <ScreenFrame
       className="onboarding-screen"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 'var(--safe-top, 0px)',
-        paddingBottom: 'var(--safe-bottom, 0px)',
-        userSelect: 'none',
-      }}
+      safeTop
+      safeBottom
+      background="transparent"
+      sx={{ userSelect: 'none' }}
     >
       <PageView
         controller={pageController}
@@ -143,6 +140,6 @@ export default function OnboardingScreen() {
         />
       </Box>
       <Box sx={{ height: `${height * 0.03}px`, flex: '0 0 auto' }} />
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -1,7 +1,7 @@
-import { withOpacity } from '../../../theme/color_utils';
+import { withOpacity } from '../../theme/color_utils';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { AppColors } from '../../../theme/app_colors';
+import { AppColors } from '../../theme/app_colors';
 
 export const BUTTON_GRADIENT = `linear-gradient(to bottom right, ${AppColors.primaryButtonGredientTopLeft}, ${AppColors.primaryButtonGredientBottomRight})`;
 

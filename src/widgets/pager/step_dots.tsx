@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppColors } from '../../../theme/app_colors';
+import { AppColors } from '../../theme/app_colors';
 
 /** One dot per page; the current one is longer and green. On a narrow phone the dots give way first. */
 export function StepDots({ count, current }: { count: number; current: number }) {

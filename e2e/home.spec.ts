@@ -1,0 +1,120 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { arrive, newUserWithProfile, screenshot, signInHome, top } from './support';
+
+const SHORTCUTS: readonly [label: string, route: string][] = [
+  ['Bữa ăn', '/meal-types'],
+  ['Tập luyện', '/exercise'],
+  ['Uống nước', '/water'],
+  ['Cân nặng', '/weight'],
+  ['Thực đơn', '/menu-types'],
+  ['Hoạt động', '/activity'],
+  ['Sức khỏe', '/fitness-tracker'],
+  ['Báo cáo tuần', '/fitness-tracker/weekly-report'],
+];
+
+const checkInCard = (home: Locator) => home.getByTestId('check-in-card');
+
+/** Back to the dashboard from a page pushed over it. */
+async function comeBack(page: Page): Promise<Locator> {
+  await page.goBack();
+  return arrive(page, '/home');
+}
+
+for (const viewport of [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 1024, height: 1366 },
+]) {
+  test.describe(`on a ${viewport.name} (${viewport.width} × ${viewport.height})`, () => {
+    test.use({ viewport: { width: viewport.width, height: viewport.height } });
+
+    test('a new user checks in, opens an advertisement, each shortcut, the profile and the search', async ({
+      page,
+      request,
+    }) => {
+      const account = await newUserWithProfile(request, { fullName: 'Nguyễn Thảo Vy' });
+      const home = await signInHome(page, account);
+      await expect(home.getByTestId('home-greeting')).toHaveText('Xin chào, Nguyễn Thảo Vy');
+      await expect(home.getByTestId('menu-grid').getByRole('button')).toHaveCount(8);
+      await expect(home.getByTestId('advertisement-card')).toHaveCount(5);
+      await expect(home.getByTestId('advertisement-dots').locator('> *')).toHaveCount(5);
+      await screenshot(page, `home-${viewport.name}`, { settle: 800 });
+
+      // The check-in: the card changes, the banner tells, a second tap does nothing.
+      const card = checkInCard(home);
+      await expect(card).toHaveAttribute('data-state', 'open');
+      await expect(card).toContainText('Điểm danh hàng ngày');
+      await expect(card).toContainText('Nhận ngay +100 NL Point');
+      await card.click();
+      await expect(card).toHaveAttribute('data-state', 'done');
+      await expect(card).toContainText('Đã điểm danh hôm nay');
+      await expect(card).toContainText('Hẹn gặp lại bạn vào ngày mai!');
+      const banner = page.getByTestId('banner');
+      await expect(banner).toContainText('Thành công!');
+      await expect(banner).toContainText('Điểm danh thành công! +100 NL Point');
+      await screenshot(page, `home-checked-in-${viewport.name}`);
+
+      // The first advertisement (highest priority) opens its sheet; the third's detail says it is paused.
+      await home
+        .getByTestId('advertisement-card')
+        .first()
+        .click({ position: { x: 40, y: 40 } });
+      const sheet = page.getByTestId('advertisement-sheet');
+      await expect(sheet.getByText('Chi tiết chương trình')).toBeVisible();
+      await expect(sheet.getByRole('heading', { name: 'Ưu đãi gói tư vấn dinh dưỡng' })).toBeVisible();
+      await expect(sheet.getByTestId('advertisement-status')).toHaveText('Đang hoạt động');
+      await expect(sheet).toContainText('Từ: 15/05/2025 08:00');
+      await screenshot(page, `home-ad-sheet-${viewport.name}`, { settle: 600 });
+      await sheet.getByRole('button', { name: 'Đóng' }).click();
+      await expect(sheet).toHaveCount(0);
+
+      for (const [label, route] of SHORTCUTS) {
+        await home.getByTestId('menu-grid').getByRole('button', { name: label, exact: true }).click();
+        await arrive(page, route);
+        await comeBack(page);
+      }
+
+      await home.getByRole('button', { name: 'Hồ sơ' }).click();
+      await arrive(page, '/profile');
+      await comeBack(page);
+      await home.getByTestId('home-search').click();
+      await arrive(page, '/search-home');
+      await comeBack(page);
+
+      // Coming back reloads nothing: the card is still done.
+      await expect(checkInCard(top(page))).toHaveAttribute('data-state', 'done');
+    });
+  });
+}
+
+test('a new dashboard knows today’s check-in; the carousel advances by itself and a paused detail shows amber', async ({
+  page,
+  request,
+}) => {
+  const account = await newUserWithProfile(request);
+  let home = await signInHome(page, account);
+  await checkInCard(home).click();
+  await expect(checkInCard(home)).toHaveAttribute('data-state', 'done');
+  await page.reload();
+  home = await arrive(page, '/home');
+  await expect(checkInCard(home)).toHaveAttribute('data-state', 'done');
+
+  // The second by priority has no picture at its address: the grey panel with the crossed-out picture.
+  await expect(
+    home.getByTestId('advertisement-card').nth(1).getByTestId('advertisement-picture-failed'),
+  ).toBeAttached();
+  const carousel = home.getByTestId('advertisement-carousel');
+  await expect(carousel).toHaveAttribute('data-current', '0');
+  await expect(carousel).toHaveAttribute('data-current', '1', { timeout: 4500 });
+
+  // The fifth by priority ("Thấp") is paused in its detail, and its picture loads.
+  await home
+    .getByTestId('advertisement-card')
+    .nth(4)
+    .click({ force: true, position: { x: 40, y: 40 } });
+  const sheet = page.getByTestId('advertisement-sheet');
+  await expect(sheet.getByTestId('advertisement-status')).toHaveText('Tạm dừng');
+  await expect(sheet.getByTestId('advertisement-status')).not.toHaveAttribute('data-active');
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+});

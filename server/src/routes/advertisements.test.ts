@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Envelope } from '../http/envelope';
+import type { Page } from '../http/paging';
+import { testStandIn } from '../test_support';
+import type { SignedInUser, TestStandIn } from '../test_support';
+
+interface Ad {
+  id: number;
+  imageUrl: string;
+  numberPriority: string;
+  status: string;
+  [key: string]: unknown;
+}
+
+let s: TestStandIn;
+let me: SignedInUser;
+beforeAll(async () => {
+  s = await testStandIn();
+  me = await s.signIn();
+});
+afterAll(async () => {
+  await s.app.close();
+});
+
+const get = <T>(url: string) => s.request<Envelope<T>>('GET', url, { token: me.accessToken });
+
+describe('advertisements', () => {
+  it('lists every advertisement, active or not, in publishing order with the keys clients read', async () => {
+    const reply = await get<Page<Ad>>('/api/advertisements/search-paging?pageIndex=1&pageSize=20');
+    expect(reply.status).toBe(200);
+    const page = reply.body.resultObj!;
+    expect(page).toMatchObject({ pageIndex: 1, totalRecords: 6, hasNextPage: false });
+    expect(Object.keys(page.items[0])).toEqual([
+      'id',
+      'title',
+      'description',
+      'imageUrl',
+      'numberPriority',
+      'startDate',
+      'endDate',
+      'status',
+    ]);
+    expect(page.items.map((ad) => [ad.numberPriority, ad.status === 'Đang hoạt động'])).toEqual([
+      ['Trung bình', true],
+      ['Cao', true],
+      ['Thấp', true],
+      ['Cao', false],
+      ['Cao', true],
+      ['Trung bình', true],
+    ]);
+    expect(page.items[0].startDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+  });
+
+  it('gives one advertisement, with the status it has now', async () => {
+    const reply = await get<Ad>('/api/advertisements/get-by-id?id=3');
+    expect(reply.body.resultObj).toMatchObject({ id: 3, status: 'Tạm dừng' });
+    expect((await get<Ad>('/api/advertisements/get-by-id?id=2')).body.resultObj!.status).toBe(
+      'Đang hoạt động',
+    );
+    const missing = await get('/api/advertisements/get-by-id?id=99');
+    expect([missing.status, missing.body.isSuccessed]).toEqual([404, false]);
+    expect((await get('/api/advertisements/get-by-id?id=abc')).status).toBe(400);
+  });
+
+  it('serves the pictures drawn without text, cached for long, and none for the broken address', async () => {
+    const page = (await get<Page<Ad>>('/api/advertisements/search-paging?pageIndex=1&pageSize=20')).body
+      .resultObj!;
+    const [good, broken] = [page.items[0], page.items[4]];
+    const picture = await s.app.inject({ method: 'GET', url: new URL(good.imageUrl).pathname });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['cache-control']).toContain('max-age=31536000');
+    expect(picture.body).not.toContain('<text');
+    const missing = await s.app.inject({ method: 'GET', url: new URL(broken.imageUrl).pathname });
+    expect(missing.statusCode).toBe(404);
+  });
+});

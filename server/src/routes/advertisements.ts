@@ -1,0 +1,64 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context';
+import type { AdvertisementRow } from '../db/advertisements';
+import { notFound, success } from '../http/envelope';
+import { searchPagingRoute } from '../http/search_paging';
+import { renderAdvertisementPicture } from '../seed/advertisement_pictures';
+import { idQuery } from './catalogue_queries';
+import { requestOrigin } from './media';
+
+const PICTURE_FOLDER = '/media/advertisements/';
+
+function toAdvertisement(row: AdvertisementRow, request: FastifyRequest, status = row.status) {
+  return {
+    id: row.id,
+    title: row.title,
+    description: row.description,
+    imageUrl: requestOrigin(request) + row.picture,
+    numberPriority: row.numberPriority,
+    startDate: row.startDate,
+    endDate: row.endDate,
+    status,
+  };
+}
+
+/** The advertisements of the dashboard: every one is listed, active or not; clients pick the active ones. */
+export function advertisementRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { advertisements } = ctx;
+
+  searchPagingRoute(app, {
+    path: '/advertisements/search-paging',
+    message: 'Lấy danh sách quảng cáo thành công',
+    find: (page, _query, request) => {
+      const { items, total } = advertisements.search(page);
+      return { items: items.map((row) => toAdvertisement(row, request)), total };
+    },
+  });
+
+  app.get<{ Querystring: { id: number } }>(
+    '/advertisements/get-by-id',
+    { schema: { querystring: idQuery } },
+    async (request) => {
+      const row = advertisements.findById(request.query.id);
+      if (!row) throw notFound('Không tìm thấy quảng cáo');
+      return success(
+        toAdvertisement(row, request, row.latestStatus ?? row.status),
+        'Lấy chi tiết quảng cáo thành công',
+      );
+    },
+  );
+}
+
+/** The advertisements' pictures, public like the catalogue's. */
+export function advertisementPictureRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { file: string } }>(`${PICTURE_FOLDER}:file`, async (request, reply) => {
+    const match = /^([1-9]\d{0,5})\.svg$/.exec(request.params.file);
+    const picture = match ? renderAdvertisementPicture(Number(match[1])) : undefined;
+    if (picture === undefined) throw notFound('Không tìm thấy hình ảnh');
+    return reply
+      .header('content-type', 'image/svg+xml; charset=utf-8')
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('x-content-type-options', 'nosniff')
+      .send(picture);
+  });
+}

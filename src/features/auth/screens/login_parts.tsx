@@ -1,0 +1,118 @@
+import Box from '@mui/material/Box';
+import type { Screens } from '../../../core/helper/screens';
+import { AppColors } from '../../../theme/app_colors';
+import { withOpacity } from '../../../theme/color_utils';
+
+export const texts = {
+  title: 'K7 - Nutrilane \n Xin chào!',
+  subtitle: 'Vui lòng đăng nhập tài khoản của bạn',
+  emailLabel: 'Email',
+  emailHint: 'Nhập email của bạn',
+  emailEmpty: 'Vui lòng nhập email',
+  passwordLabel: 'Mật khẩu',
+  passwordHint: 'Nhập mật khẩu của bạn',
+  passwordEmpty: 'Vui lòng nhập mật khẩu',
+  forgotPassword: 'Quên mật khẩu?',
+  signIn: 'Đăng nhập',
+  or: 'hoặc đăng nhập bằng',
+  google: 'Google',
+  noAccount: 'Chưa có tài khoản?',
+  register: 'Đăng ký ngay',
+};
+
+const GOOGLE_LOGO = '/assets/images/google_logo_no_background.png';
+
+/** The greeting above the white panel. */
+export function LoginHeader({ screens }: { screens: Screens }) {
+  const { height } = screens.screenSize;
+  return (
+    <Box
+      component="header"
+      sx={{
+        flex: '0 0 auto',
+        width: '100%',
+        height: `${height * 0.3}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <Box
+        component="h1"
+        sx={{
+          margin: 0,
+          whiteSpace: 'pre',
+          fontWeight: 700,
+          lineHeight: 1.2,
+          color: AppColors.primary,
+          fontSize: screens.titleFontSize,
+        }}
+      >
+        {texts.title}
+      </Box>
+      <Box sx={{ height: `${height * 0.02}px` }} />
+      <Box
+        component="p"
+        sx={{ margin: 0, color: AppColors.textSecondary, fontSize: screens.descriptionFontSize }}
+      >
+        {texts.subtitle}
+      </Box>
+    </Box>
+  );
+}
+
+/** The refusal of the last sign-in, in a light red box. */
+export function LoginError({ message }: { message: string }) {
+  return (
+    <Box
+      role="alert"
+      data-testid="login-error"
+      sx={{
+        marginBottom: '20px',
+        padding: '12px 16px',
+        borderRadius: '8px',
+        background: AppColors.errorSurface,
+        color: AppColors.errorText,
+        fontSize: 14,
+        lineHeight: 1.4,
+      }}
+    >
+      {message}
+    </Box>
+  );
+}
+
+/** The Google button, 38% of the screen wide. */
+export function GoogleButton({ width, onPressed }: { width: number; onPressed: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Box
+        component="button"
+        type="button"
+        onClick={onPressed}
+        sx={{
+          width: `${width * 0.38}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '10px',
+          padding: '10px 12px',
+          background: AppColors.white,
+          border: `1px solid ${AppColors.grey300}`,
+          borderRadius: '12px',
+          boxShadow: `0 2px 8px ${withOpacity(AppColors.black, 0.08)}`,
+          fontFamily: 'inherit',
+          fontSize: 16,
+          fontWeight: 600,
+          color: AppColors.textPrimary,
+          cursor: 'pointer',
+        }}
+      >
+        <img src={GOOGLE_LOGO} alt="" width={24} height={24} />
+        {texts.google}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,193 @@
+import Box from '@mui/material/Box';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import PersonOutline from '@mui/icons-material/PersonOutlined';
+import { AppConfig } from '../../../config/app_config';
+import type { Screens } from '../../../core/helper/screens';
+import { Validators } from '../../../core/utils/validators';
+import { nav } from '../../../platform';
+import { AppColors } from '../../../theme/app_colors';
+import { CustomTextField } from '../../../widgets/inputs/custom_text_field';
+import type { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
+
+export const texts = {
+  title: 'Đăng ký tài khoản',
+  subtitle: 'Để trả nghiệm ứng dụng',
+  errorTitle: 'Lỗi đăng ký',
+  nameLabel: 'Họ và tên',
+  nameHint: 'Nhập họ và tên của bạn',
+  emailLabel: 'Email',
+  emailHint: 'Nhập email của bạn',
+  passwordLabel: 'Mật khẩu',
+  passwordHint: 'Nhập mật khẩu của bạn',
+  confirmLabel: 'Xác nhận mật khẩu',
+  confirmHint: 'Nhập lại mật khẩu của bạn',
+  confirmEmpty: 'Mật khẩu không được bỏ trống',
+  confirmMismatch: 'Mật khẩu không trùng khớp',
+  legalLead: 'Bằng việc tiếp tục, bạn đồng ý với',
+  terms: 'Điều khoản sử dụng',
+  and: ' và ',
+  privacy: 'Chính sách quyền riêng tư',
+  register: 'Đăng kí',
+  haveAccount: 'Đã có tài khoản?',
+  signIn: 'Đăng nhập',
+  successTitle: 'Đăng Ký Thành Công',
+  successText: 'Chúng tôi vừa gửi mã OTP qua email của bạn, vui lòng kiểm tra email để xác thực',
+  continue: 'Tiếp tục',
+};
+
+/** Opens one page of the service's site inside the app; the web page is loaded only when asked for. */
+function openSitePage(path: string, title: string): void {
+  const url = AppConfig.settings.siteUrl + path;
+  import('../../../screens/web_view_screen_for_normal_screen')
+    .then(({ default: WebViewScreenForNormalScreen }) => nav.to(WebViewScreenForNormalScreen, { url, title }))
+    .catch((error: unknown) => console.log(`❌ Could not open the web page: ${String(error)}`));
+}
+
+const linkStyle = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  font: 'inherit',
+  fontWeight: 700,
+  color: AppColors.primary,
+  cursor: 'pointer',
+} as const;
+
+/** The title and the line under it, above the white form. */
+export function RegistrationHeader({ screens }: { screens: Screens }) {
+  const { height } = screens.screenSize;
+  return (
+    <Box
+      component="header"
+      sx={{
+        width: '100%',
+        height: `${height * 0.15}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <Box
+        component="h1"
+        sx={{
+          margin: 0,
+          fontWeight: 700,
+          lineHeight: 1.2,
+          color: AppColors.primary,
+          fontSize: screens.titleFontSize,
+        }}
+      >
+        {texts.title}
+      </Box>
+      <Box sx={{ height: 5 }} />
+      <Box
+        component="p"
+        sx={{ margin: 0, color: AppColors.textSecondary, fontSize: screens.descriptionFontSize }}
+      >
+        {texts.subtitle}
+      </Box>
+    </Box>
+  );
+}
+
+export interface RegistrationFieldsValues {
+  name: TextEditingController;
+  email: TextEditingController;
+  password: TextEditingController;
+  confirm: TextEditingController;
+}
+
+/** The four fields of the form, each with its check. */
+export function RegistrationFields({
+  fields,
+  validateConfirm,
+  gap,
+}: {
+  fields: RegistrationFieldsValues;
+  validateConfirm: (text: string) => string | null;
+  gap: number;
+}) {
+  return (
+    <>
+      <CustomTextField
+        controller={fields.name}
+        label={texts.nameLabel}
+        hint={texts.nameHint}
+        prefixIcon={<PersonOutline />}
+        validator={Validators.validateName}
+        name="fullName"
+      />
+      <Box sx={{ height: gap }} />
+      <CustomTextField
+        controller={fields.email}
+        label={texts.emailLabel}
+        hint={texts.emailHint}
+        keyboardType="email"
+        prefixIcon={<EmailOutlined />}
+        validator={Validators.validateEmail}
+        name="email"
+      />
+      <Box sx={{ height: gap }} />
+      <CustomTextField
+        controller={fields.password}
+        label={texts.passwordLabel}
+        hint={texts.passwordHint}
+        isPassword
+        prefixIcon={<LockOutlined />}
+        validator={Validators.validatePassword}
+        name="password"
+      />
+      <Box sx={{ height: gap }} />
+      <CustomTextField
+        controller={fields.confirm}
+        label={texts.confirmLabel}
+        hint={texts.confirmHint}
+        isPassword
+        prefixIcon={<LockOutlined />}
+        validator={validateConfirm}
+        name="confirmPassword"
+      />
+      <Box sx={{ height: gap }} />
+    </>
+  );
+}
+
+/** The terms of use and the privacy policy, each opening the site's page. */
+export function LegalNotice() {
+  return (
+    <Box
+      component="p"
+      sx={{
+        margin: 0,
+        textAlign: 'center',
+        color: AppColors.grey600,
+        fontSize: 13,
+        lineHeight: 1.5,
+      }}
+    >
+      {texts.legalLead}
+      <br />
+      <Box
+        component="button"
+        type="button"
+        sx={linkStyle}
+        onClick={() => openSitePage('/terms-of-use', texts.terms)}
+      >
+        {texts.terms}
+      </Box>
+      {texts.and}
+      <Box
+        component="button"
+        type="button"
+        sx={linkStyle}
+        onClick={() => openSitePage('/privacy-policy', texts.privacy)}
+      >
+        {texts.privacy}
+      </Box>
+      .
+    </Box>
+  );
+}

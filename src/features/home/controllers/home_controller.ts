@@ -1,0 +1,155 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ApiClient } from '@/api/api_client';
+import { AdvertisementRepository } from '@/api/repositories/advertisement_repository';
+import { CheckinRepository } from '@/api/repositories/checkin_repository';
+import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
+import { signedInUserId } from '@/core/services/signed_in_user';
+import { showBanner } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { activeByPriority, type Advertisement } from '../models/advertisement';
+
+const NO_USER = 'Không tìm thấy thông tin người dùng';
+
+function checkInBanner(isSuccess: boolean, message: string): void {
+  showBanner({
+    title: isSuccess ? 'Thành công!' : 'Lỗi!',
+    message,
+    backgroundColor: isSuccess ? AppColors.success : AppColors.error,
+    colorText: AppColors.textWhite,
+  });
+}
+
+/** The dashboard's own state: the first load, today's check-in, the advertisements and the one viewed. */
+export class HomeController extends ControllerLifecycle {
+  isLoading = false;
+  hasCheckedInToday = false;
+  isCheckingIn = false;
+  checkInMessage: string | undefined = undefined;
+  advertisements: readonly Advertisement[] = [];
+  selectedAdvertisement: Advertisement | undefined = undefined;
+  isLoadingAdDetail = false;
+
+  private readonly _checkinRepository: CheckinRepository;
+  private readonly _advertisementRepository: AdvertisementRepository;
+  /** Numbers the detail fetches: only the newest one may fill `selectedAdvertisement`. */
+  private _detailRequest = 0;
+
+  constructor(
+    collaborators: {
+      checkinRepository?: CheckinRepository;
+      advertisementRepository?: AdvertisementRepository;
+    } = {},
+  ) {
+    super();
+    this._checkinRepository = this.collaborator(
+      CheckinRepository,
+      () => new CheckinRepository(new ApiClient()),
+      collaborators.checkinRepository,
+    );
+    this._advertisementRepository = this.collaborator(
+      AdvertisementRepository,
+      () => new AdvertisementRepository(new ApiClient()),
+      collaborators.advertisementRepository,
+    );
+    makeObservable(this, {
+      isLoading: observable,
+      hasCheckedInToday: observable,
+      isCheckingIn: observable,
+      checkInMessage: observable,
+      advertisements: observableRef,
+      selectedAdvertisement: observableRef,
+      isLoadingAdDetail: observable,
+    });
+  }
+
+  override onInit(): void {
+    void this._loadAll();
+  }
+
+  private async _loadAll(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      await this.whileAlive(Promise.all([this.checkTodayCheckInStatus(), this.loadAdvertisements()]));
+    } catch (error) {
+      console.log(`Error in onInit: ${String(error)}`);
+    }
+    runInAction(() => (this.isLoading = false));
+  }
+
+  async checkTodayCheckInStatus(): Promise<void> {
+    const userId = signedInUserId();
+    if (userId === null) return;
+    try {
+      const reply = await this.load((options) =>
+        this._checkinRepository.checkIfCheckedInToday(userId, options),
+      );
+      // Only a plain 200 reply saying "not successful" means done today; a refusal or an error keeps it open.
+      runInAction(() => (this.hasCheckedInToday = reply.statusCode === 200 && !reply.isSuccessed));
+    } catch (error) {
+      console.log(`Error checking check-in status: ${String(error)}`);
+      runInAction(() => (this.hasCheckedInToday = false));
+    }
+  }
+
+  /** One check-in at a time: a tap while one runs sends nothing. */
+  async performCheckIn(): Promise<void> {
+    if (this.isCheckingIn) return;
+    runInAction(() => {
+      this.isCheckingIn = true;
+      this.checkInMessage = undefined;
+    });
+    let outcome: { isSuccess: boolean; message: string };
+    const userId = signedInUserId();
+    if (userId === null) {
+      outcome = { isSuccess: false, message: NO_USER };
+    } else {
+      try {
+        const reply = await this.whileAlive(this._checkinRepository.performCheckIn(userId));
+        outcome = { isSuccess: reply.isSuccessed, message: reply.message };
+      } catch (error) {
+        outcome = { isSuccess: false, message: `Có lỗi xảy ra: ${String(error)}` };
+      }
+    }
+    runInAction(() => {
+      if (outcome.isSuccess) this.hasCheckedInToday = true;
+      this.checkInMessage = outcome.message;
+      this.isCheckingIn = false;
+    });
+    checkInBanner(outcome.isSuccess, outcome.message);
+  }
+
+  async loadAdvertisements(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const reply = await this.load((options) => this._advertisementRepository.searchAdvertisements(options));
+      const page = reply.resultObj;
+      if (reply.isSuccessed && page) runInAction(() => (this.advertisements = activeByPriority(page.items)));
+    } catch (error) {
+      console.log(`Error loading advertisements: ${String(error)}`);
+    }
+    runInAction(() => (this.isLoading = false));
+  }
+
+  async loadAdvertisementDetail(id: number): Promise<void> {
+    const request = ++this._detailRequest;
+    runInAction(() => {
+      this.isLoadingAdDetail = true;
+      this.selectedAdvertisement = undefined;
+    });
+    let ad: Advertisement | undefined;
+    try {
+      const reply = await this.load((options) =>
+        this._advertisementRepository.getAdvertisementById(id, options),
+      );
+      if (reply.isSuccessed) ad = reply.resultObj;
+    } catch (error) {
+      console.log(`Error loading advertisement detail: ${String(error)}`);
+    }
+    // A fetch that a newer one has replaced leaves the sheet to the newer one.
+    if (request !== this._detailRequest) return;
+    runInAction(() => {
+      this.selectedAdvertisement = ad;
+      this.isLoadingAdDetail = false;
+    });
+  }
+}

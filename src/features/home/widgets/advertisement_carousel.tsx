@@ -1,0 +1,202 @@
+import TouchApp from '@mui/icons-material/TouchApp';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { showDialog, useFind, useMediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { HomeController } from '../controllers/home_controller';
+import type { Advertisement } from '../models/advertisement';
+import { bySize, isWideScreen } from '../screens/home_layout';
+import { AdvertisementDetailBottomSheet } from './advertisement_detail_bottom_sheet';
+import { AdvertisementPicture } from './advertisement_picture';
+import { CarouselAutoScroll, showsDots } from './carousel_auto_scroll';
+
+/** A drag this far (px) along the pager turns the page; less is a tap. */
+const SWIPE_PX = 40;
+const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+
+function showAdDetail(advertisement: Advertisement): void {
+  showDialog(
+    (handle) => (
+      <AdvertisementDetailBottomSheet advertisement={advertisement} onClose={() => handle.close()} />
+    ),
+    { placement: 'bottom', enter: { durationMs: 300, easing: EASE_OUT_CUBIC } },
+  );
+}
+
+function AdCard({ ad, wide, onTap }: { ad: Advertisement; wide: boolean; onTap: () => void }) {
+  const size = <T,>(narrow: T, wideValue: T) => bySize(wide, narrow, wideValue);
+  const inset = size(16, 20);
+  const clamp = {
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  };
+  return (
+    <ButtonBase
+      data-testid="advertisement-card"
+      aria-label={ad.title}
+      onClick={onTap}
+      sx={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        borderRadius: `${size(16, 20)}px`,
+        boxShadow: `0 6px 16px ${withOpacity(AppColors.primary, 0.18)}`,
+        textAlign: 'left',
+        fontFamily: 'inherit',
+      }}
+    >
+      <AdvertisementPicture src={ad.imageUrl} alt={ad.title} failedIconSize={size(32, 48)} />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: `linear-gradient(180deg, ${withOpacity(AppColors.black, 0)} 0%, ${withOpacity(AppColors.black, 0.7)} 100%)`,
+        }}
+      />
+      <Box
+        sx={{ position: 'absolute', left: inset, right: inset, bottom: inset, color: AppColors.textWhite }}
+      >
+        <Box sx={{ ...clamp, fontWeight: 700, fontSize: size(16, 20), lineHeight: 1.25 }}>{ad.title}</Box>
+        <Box
+          sx={{
+            ...clamp,
+            marginTop: '4px',
+            fontSize: size(12, 14),
+            lineHeight: 1.35,
+            color: withOpacity(AppColors.textWhite, 0.9),
+          }}
+        >
+          {ad.description}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: size(12, 16),
+          right: size(12, 16),
+          width: size(32, 40),
+          height: size(32, 40),
+          borderRadius: '50%',
+          background: AppColors.card,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <TouchApp sx={{ fontSize: size(18, 22), color: AppColors.primary }} />
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function Dots({ count, current }: { count: number; current: number }) {
+  return (
+    <Box data-testid="advertisement-dots" sx={{ display: 'flex', justifyContent: 'center' }}>
+      {Array.from({ length: count }, (_, index) => (
+        <Box
+          key={index}
+          data-current={index === current || undefined}
+          sx={{
+            width: 8,
+            height: 8,
+            margin: '0 4px',
+            borderRadius: '50%',
+            background: index === current ? AppColors.primary : withOpacity(AppColors.primary, 0.3),
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The active advertisements, one full-width page each, advancing every 3 seconds and swiped by hand. */
+export const AdvertisementCarousel = observer(function AdvertisementCarousel() {
+  const controller = useFind(HomeController);
+  const wide = isWideScreen(useMediaSize().width);
+  const ads = controller.advertisements;
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [dragPx, setDragPx] = useState<number | null>(null);
+  const drag = useRef<{ x: number; moved: boolean } | null>(null);
+  const state = useRef({ count: ads.length, index: currentIndex });
+  state.current = { count: ads.length, index: currentIndex };
+
+  useEffect(() => {
+    const scroll = new CarouselAutoScroll(
+      () => state.current.count,
+      () => state.current.index,
+      setCurrentIndex,
+    );
+    scroll.start();
+    return () => scroll.stop();
+  }, []);
+
+  if (ads.length === 0) return null;
+  const shown = Math.min(currentIndex, ads.length - 1);
+
+  const onPointerDown = (event: PointerEvent) => {
+    drag.current = { x: event.clientX, moved: false };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (!drag.current) return;
+    const dx = event.clientX - drag.current.x;
+    if (Math.abs(dx) > 6) drag.current.moved = true;
+    if (drag.current.moved) setDragPx(dx);
+  };
+  const onPointerEnd = (event: PointerEvent) => {
+    const start = drag.current;
+    if (start?.moved) {
+      const dx = event.clientX - start.x;
+      if (dx <= -SWIPE_PX && shown < ads.length - 1) setCurrentIndex(shown + 1);
+      if (dx >= SWIPE_PX && shown > 0) setCurrentIndex(shown - 1);
+    }
+    setDragPx(null);
+    // The click that follows a drag is not a tap on the card.
+    setTimeout(() => (drag.current = null), 0);
+  };
+
+  return (
+    <Box data-testid="advertisement-carousel" data-current={shown}>
+      <Box
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        sx={{
+          height: bySize(wide, 180, 220),
+          margin: `${bySize(wide, 12, 16)}px 0`,
+          overflow: 'hidden',
+          touchAction: 'pan-y',
+        }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            height: '100%',
+            transform: `translateX(calc(${-shown * 100}% + ${dragPx ?? 0}px))`,
+            transition: dragPx === null ? 'transform 300ms ease-in-out' : 'none',
+          }}
+        >
+          {ads.map((ad) => (
+            <Box key={ad.id} sx={{ flex: '0 0 100%', height: '100%', padding: '0 2px' }}>
+              <AdCard
+                ad={ad}
+                wide={wide}
+                onTap={() => {
+                  if (!drag.current?.moved) showAdDetail(ad);
+                }}
+              />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      {showsDots(ads.length) && <Dots count={ads.length} current={shown} />}
+    </Box>
+  );
+});

@@ -1,0 +1,57 @@
+import HideImage from '@mui/icons-material/HideImage';
+import Box from '@mui/material/Box';
+import { AppColors } from '@/theme/app_colors';
+import { NetworkImage } from '@/widgets/images/network_image';
+import { CenteredSpinner } from '@/widgets/layout';
+
+function Panel({ children }: { children: React.ReactNode }) {
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        height: '100%',
+        background: AppColors.grey200,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * An advertisement's picture, covering its box. The HTTP cache keeps it (the back end serves pictures with
+ * long lifetimes); a grey panel with a spinner while it loads, with a crossed-out picture when it fails.
+ */
+export function AdvertisementPicture({
+  src,
+  alt,
+  failedIconSize,
+}: {
+  src: string;
+  alt: string;
+  failedIconSize: number;
+}) {
+  return (
+    <NetworkImage
+      src={src}
+      alt={alt}
+      style={{ position: 'absolute', inset: 0 }}
+      placeholder={
+        <Panel>
+          <CenteredSpinner size={28} color={AppColors.primary} />
+        </Panel>
+      }
+      fallback={
+        <Panel>
+          <HideImage
+            data-testid="advertisement-picture-failed"
+            sx={{ fontSize: failedIconSize, color: AppColors.textLight }}
+          />
+        </Panel>
+      }
+    />
+  );
+}

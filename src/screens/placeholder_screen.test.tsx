@@ -1,0 +1,60 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nav, NavigatorView, registry } from '../platform';
+import { AppRouter } from '../routes/app_router';
+import { Routes } from '../routes/route_names';
+
+const names = () => nav.stack.map((page) => page.name);
+
+beforeEach(() => {
+  registry.reset();
+  nav.reset();
+  nav.setRoutes(AppRouter.getPages());
+});
+afterEach(() => cleanup());
+
+/** The placeholder of `route`, once its page is on the stack (pages below stay mounted). */
+async function shown(route: string) {
+  let page: HTMLElement | null = null;
+  await waitFor(() => {
+    page = document.querySelector<HTMLElement>(
+      `.nav-page[data-route="${route}"] [data-testid="placeholder"]`,
+    );
+    expect(page).not.toBeNull();
+  });
+  return within(page!);
+}
+
+describe('the page of a route not built yet', () => {
+  it('says so in Vietnamese and shows neither the route name nor its argument', async () => {
+    void nav.offAllNamed(Routes.home);
+    void nav.toNamed(Routes.transactionDetail, 'TX-20250601-0001');
+    render(<NavigatorView navigator={nav} />);
+    const page = await shown(Routes.transactionDetail);
+    expect(page.getByRole('heading', { name: 'Tính năng đang được phát triển' })).toBeTruthy();
+    expect(page.getByText('Màn hình đang được xây dựng.')).toBeTruthy();
+    expect(page.queryByText(Routes.transactionDetail)).toBeNull();
+    expect(page.getByText('TX-20250601-0001').closest('[hidden]')).not.toBeNull();
+  });
+
+  it('goes back to the page below with its back button', async () => {
+    void nav.offAllNamed(Routes.home);
+    void nav.toNamed(Routes.settings);
+    render(<NavigatorView navigator={nav} />);
+    const page = await shown(Routes.settings);
+    act(() => fireEvent.click(page.getByRole('button', { name: 'Quay lại' })));
+    expect(names()).toEqual([Routes.home]);
+  });
+
+  it('opens home when it is the whole stack, and home itself has no back button', async () => {
+    void nav.offAllNamed(Routes.weeklyReport);
+    render(<NavigatorView navigator={nav} />);
+    const report = await shown(Routes.weeklyReport);
+    act(() => fireEvent.click(report.getByRole('button', { name: 'Quay lại' })));
+    expect(names()).toEqual([Routes.home]);
+    const home = await shown(Routes.home);
+    expect(home.getByLabelText('Điều hướng chính').tagName).toBe('NAV');
+    expect(home.queryAllByRole('button', { name: 'Quay lại', hidden: true })).toHaveLength(0);
+  });
+});
