@@ -1,6 +1,6 @@
+import { BackButton } from '@/widgets/layout';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import MenuBook from '@mui/icons-material/MenuBook';
 import RamenDining from '@mui/icons-material/RamenDining';
@@ -137,18 +137,13 @@ export default function FoodAccessScreen() {
             position: 'relative',
           }}
         >
-          <ButtonBase
-            aria-label={TEXTS.back}
+          <BackButton
+            variant="light"
+            label={TEXTS.back}
+            size={sizes.appBarHeight}
+            iconSize={sizes.iconSize}
             onClick={() => void nav.offAllNamed(Routes.home)}
-            sx={{
-              width: `${sizes.appBarHeight}px`,
-              height: `${sizes.appBarHeight}px`,
-              borderRadius: '50%',
-              color: '#FFFFFF',
-            }}
-          >
-            <ArrowBack sx={{ fontSize: sizes.iconSize }} />
-          </ButtonBase>
+          />
           <Box
             component="h1"
             sx={{

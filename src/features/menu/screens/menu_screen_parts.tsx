@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import type SvgIcon from '@mui/material/SvgIcon';
 import type { CSSProperties, ReactNode } from 'react';
-import { nav, useMediaSize } from '../../../platform';
+import { useMediaSize } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
 import { ResponsiveUtils as R } from '../../meals/screens/components/responsive_utils';
 
@@ -45,23 +43,6 @@ export function MenuMessageView({
         </Button>
       )}
     </Box>
-  );
-}
-
-/** The white back arrow on a light circle at the top of the green menu headers. */
-export function MenuBackButton() {
-  return (
-    <IconButton
-      aria-label="Quay lại"
-      onClick={() => nav.back()}
-      sx={{
-        color: '#FFFFFF',
-        background: 'rgba(255, 255, 255, 0.2)',
-        '&:hover': { background: 'rgba(255, 255, 255, 0.3)' },
-      }}
-    >
-      <ArrowBack />
-    </IconButton>
   );
 }
 

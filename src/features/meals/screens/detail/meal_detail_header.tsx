@@ -1,5 +1,5 @@
+import { BackButton } from '@/widgets/layout';
 import Box from '@mui/material/Box';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Favorite from '@mui/icons-material/Favorite';
@@ -7,7 +7,7 @@ import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { currentMediaSize, nav, showBanner, showDialog, useMediaSize } from '../../../../platform';
+import { currentMediaSize, showBanner, showDialog, useMediaSize } from '../../../../platform';
 import { Spinner } from '../../../../widgets/layout';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
@@ -178,17 +178,16 @@ export function discButton(side: number, background: string): CSSProperties {
   };
 }
 
-export function BackButton({ large, discColor }: { large: boolean; discColor: string }) {
+/** The white arrow on a disc of the dish picture's colour. */
+export function DishDetailBackButton({ large, discColor }: { large: boolean; discColor: string }) {
   return (
-    <Box
-      component="button"
-      type="button"
-      aria-label="Quay lại"
-      onClick={() => nav.back()}
-      sx={discButton(large ? 48 : 40, discColor)}
-    >
-      <ArrowBack sx={{ fontSize: large ? 28 : 24, color: AppColors.textWhite }} />
-    </Box>
+    <BackButton
+      variant="disc"
+      size={large ? 48 : 40}
+      iconSize={large ? 28 : 24}
+      discColor={discColor}
+      sx={{ padding: '0px', '&:hover': { background: discColor } }}
+    />
   );
 }
 
@@ -233,7 +232,7 @@ export function MealSliverHeader({ meal, favorites }: { meal: Meal; favorites: M
           justifyContent: 'space-between',
         }}
       >
-        <BackButton large={tablet} discColor={disc} />
+        <DishDetailBackButton large={tablet} discColor={disc} />
         <FavoriteHeart controller={favorites} mealId={meal.id} large={tablet} discColor={disc} />
       </Box>
       <Box

@@ -1,3 +1,4 @@
+import { BOTTOM_BAR_ROOM } from '@/widgets/layout';
 import Box from '@mui/material/Box';
 import { useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
@@ -6,14 +7,16 @@ import type { MenuDetailController } from '../../../menu/controllers/menu_detail
 import type { Meal } from '../../../menu/models/meal';
 import type { MealDetailController } from '../../controllers/meal_detail_controller';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
-import { BackButton, CategoryBadge, FavoriteHeart, MealPicturePlaceholder } from './meal_detail_header';
+import {
+  DishDetailBackButton,
+  CategoryBadge,
+  FavoriteHeart,
+  MealPicturePlaceholder,
+} from './meal_detail_header';
 import { LogMealButton, MealInfoCards, NutritionSummary } from './meal_detail_info_cards';
 import { BodyEntrance } from './meal_detail_motion';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MealTabBar, MealTabContent } from './meal_detail_tabs';
-
-/** Room left at the bottom for the floating bottom bar. */
-export const BOTTOM_BAR_ROOM = 96;
 
 /** From 1024 wide: the dish on the left two fifths, its figures and tabs scrolling on the right. */
 export function MealDetailLargeTablet({
@@ -58,7 +61,7 @@ export function MealDetailLargeTablet({
             justifyContent: 'space-between',
           }}
         >
-          <BackButton large discColor={disc} />
+          <DishDetailBackButton large discColor={disc} />
           <FavoriteHeart controller={favorites} mealId={meal.id} large discColor={disc} />
         </Box>
         <Box

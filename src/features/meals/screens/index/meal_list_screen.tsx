@@ -1,10 +1,10 @@
+import { BOTTOM_BAR_ROOM, Spinner } from '@/widgets/layout';
 import Box from '@mui/material/Box';
 import Clear from '@mui/icons-material/Clear';
 import Refresh from '@mui/icons-material/Refresh';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
@@ -39,8 +39,6 @@ const TEXTS = {
   emptyButton: 'Thử lại',
 };
 
-/** Room under the content for the floating bottom bar. */
-const BOTTOM_ROOM = 96;
 const scrollArea: CSSProperties = { flex: '1 1 auto', minHeight: '0px' };
 
 const Header = observer(function Header({
@@ -133,7 +131,7 @@ function CentredState({ children }: { children: ReactNode }) {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        padding: `24px 24px ${BOTTOM_ROOM}px`,
+        padding: `24px 24px ${BOTTOM_BAR_ROOM}px`,
         textAlign: 'center',
       }}
     >
@@ -151,10 +149,10 @@ const LoadingState = observer(function LoadingState({
 }) {
   return (
     <CentredState>
-      <CircularProgress
+      <Spinner
         size={R.getLoadingIndicatorSize(media)}
-        thickness={((R.isLargeTablet(media) ? 4 : 3) / R.getLoadingIndicatorSize(media)) * 44}
-        sx={{ color: AppColors.primary }}
+        stroke={R.isLargeTablet(media) ? 4 : 3}
+        color={AppColors.primary}
       />
       <Box
         component="p"
@@ -269,7 +267,9 @@ const MealListScreen = observer(function MealListScreen() {
   else {
     content = (
       <Box
-        sx={{ padding: `${inset.top}px ${inset.right}px ${BOTTOM_ROOM + inset.bottom}px ${inset.left}px` }}
+        sx={{
+          padding: `${inset.top}px ${inset.right}px ${BOTTOM_BAR_ROOM + inset.bottom}px ${inset.left}px`,
+        }}
       >
         <Dishes controller={controller} media={media} />
         {controller.totalPages > 1 && (

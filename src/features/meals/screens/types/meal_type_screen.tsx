@@ -1,3 +1,4 @@
+import { BOTTOM_BAR_ROOM, Spinner } from '@/widgets/layout';
 import Box from '@mui/material/Box';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import Clear from '@mui/icons-material/Clear';
@@ -9,7 +10,6 @@ import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -28,7 +28,7 @@ import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MealTypeController } from '../../controllers/meal_type_controller';
 import { clampLines, DishBackButton, DishMessageView, IconCircle } from '../components/dish_screen_parts';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../components/responsive_utils';
-import { TypeChip } from '../components/type_chip';
+import { TypeChip } from '@/widgets/chips/type_chip';
 import '../components/type_screen.css';
 import { positionColor } from '../index/meal_card_values';
 import { categoryPresentation } from './meal_type_presentation';
@@ -51,8 +51,6 @@ const TEXTS = {
   found: (n: number, query: string) => `Tìm thấy ${n} kết quả cho "${query}"`,
   notFound: (query: string) => `Không tìm thấy kết quả cho "${query}"`,
 };
-
-const BOTTOM_ROOM = 96;
 
 /** A highlighted text cut with an ellipsis after `lines` lines. */
 function ClampedHighlight({
@@ -133,7 +131,7 @@ function CategoryCard({
         alt={type.name}
         placeholder={
           <Box sx={tinted}>
-            <CircularProgress size={20} thickness={4} sx={{ color }} />
+            <Spinner size={20} stroke={2} color={color} />
           </Box>
         }
         fallback={
@@ -186,7 +184,7 @@ function CategoryCard({
               key={chip.text}
               chip={chip}
               color={chipColors[i]}
-              media={media}
+              fontSize={R.getCaptionFontSize(media)}
               iconGrowth={4}
               bordered
             />
@@ -244,11 +242,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
     const size = R.getLoadingIndicatorSize(media);
     content = (
       <Centred>
-        <CircularProgress
-          size={size}
-          thickness={((R.isLargeTablet(media) ? 4 : 3) / size) * 44}
-          sx={{ color: AppColors.primary }}
-        />
+        <Spinner size={size} stroke={R.isLargeTablet(media) ? 4 : 3} color={AppColors.primary} />
         <Box
           component="p"
           sx={{
@@ -280,7 +274,9 @@ const MealTypeScreen = observer(function MealTypeScreen() {
     const n = filtered.length;
     content = (
       <Box
-        sx={{ padding: `${inset.top}px ${inset.right}px ${BOTTOM_ROOM + inset.bottom}px ${inset.left}px` }}
+        sx={{
+          padding: `${inset.top}px ${inset.right}px ${BOTTOM_BAR_ROOM + inset.bottom}px ${inset.left}px`,
+        }}
       >
         <InputBase
           className="type-screen-search"

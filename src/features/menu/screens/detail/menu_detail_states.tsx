@@ -1,10 +1,9 @@
+import { BackButton } from '@/widgets/layout';
 import Box from '@mui/material/Box';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { nav, useMediaSize } from '../../../../platform';
+import { useMediaSize } from '../../../../platform';
 import { Spinner } from '../../../../widgets/layout';
 import { AppColors } from '../../../../theme/app_colors';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
@@ -20,13 +19,7 @@ const texts = {
 export function BackArrow() {
   const m = useMediaSize();
   return (
-    <IconButton
-      aria-label={texts.back}
-      onClick={() => nav.back()}
-      sx={{ color: AppColors.textWhite, ml: '4px' }}
-    >
-      <ArrowBack sx={{ fontSize: R.getHeaderFontSize(m) }} />
-    </IconButton>
+    <BackButton variant="light" label={texts.back} iconSize={R.getHeaderFontSize(m)} sx={{ ml: '4px' }} />
   );
 }
 

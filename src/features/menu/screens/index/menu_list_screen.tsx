@@ -32,7 +32,8 @@ import { EnhancedMenuCard } from '../../widgets/enhanced_menu_card';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { ALL_STATUSES, filterAndSortMenus, menuStatuses, type MenuSortKey } from './menu_list_filters';
 import { MenuSearchChecks } from './menu_search_checks';
-import { MenuBackButton, MenuMessageView, searchInputStyle } from '../menu_screen_parts';
+import { MenuMessageView, searchInputStyle } from '../menu_screen_parts';
+import { BackButton, BOTTOM_BAR_ROOM } from '@/widgets/layout';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
 
 const texts = {
@@ -57,8 +58,6 @@ const sortOptions: readonly { key: MenuSortKey; short: string; entry: string; ic
   { key: 'weeks', short: 'Tuần', entry: 'Số tuần', icon: AccessTime },
 ];
 
-/** Room under the content for the floating bottom bar. */
-const BOTTOM_ROOM = 96;
 const TO_TOP_AFTER = 200;
 const TO_TOP_MS = 500;
 
@@ -230,7 +229,7 @@ const MenuListScreen = observer(function MenuListScreen() {
           color: '#FFFFFF',
         }}
       >
-        <MenuBackButton />
+        <BackButton variant="disc" />
         <Box sx={{ minWidth: '0px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
           <Box
             component="h1"
@@ -423,14 +422,14 @@ const MenuListScreen = observer(function MenuListScreen() {
           flex: '1 1 auto',
           minHeight: 0,
           padding: 12,
-          paddingBottom: showPageBar ? 12 : BOTTOM_ROOM,
+          paddingBottom: showPageBar ? 12 : BOTTOM_BAR_ROOM,
         }}
       >
         {content()}
       </PullToRefresh>
 
       {showPageBar && (
-        <Box sx={{ flex: '0 0 auto', padding: `4px 0 ${BOTTOM_ROOM - 8}px` }}>
+        <Box sx={{ flex: '0 0 auto', padding: `4px 0 ${BOTTOM_BAR_ROOM - 8}px` }}>
           <PageNumberBar list={controller} accent={primaryGradient} size={40} arrowGap={12} numberGap={8} />
         </Box>
       )}
@@ -443,7 +442,7 @@ const MenuListScreen = observer(function MenuListScreen() {
         sx={{
           position: 'absolute',
           right: 20,
-          bottom: showPageBar ? BOTTOM_ROOM + 56 : BOTTOM_ROOM + 8,
+          bottom: showPageBar ? BOTTOM_BAR_ROOM + 56 : BOTTOM_BAR_ROOM + 8,
           width: 48,
           height: 48,
           borderRadius: '50%',

@@ -1,3 +1,4 @@
+import { BOTTOM_BAR_ROOM } from '@/widgets/layout';
 import Box from '@mui/material/Box';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import Clear from '@mui/icons-material/Clear';
@@ -23,12 +24,13 @@ import { HighlightedText } from '../../../../widgets/text/highlighted_text';
 import { filterByNameOrDescription, searchQueryOf } from '../../../../widgets/text/text_search';
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
 import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
-import { TypeChip } from '../../../meals/screens/components/type_chip';
+import { TypeChip } from '@/widgets/chips/type_chip';
 import '../../../meals/screens/components/type_screen.css';
 import { MenuTypeController } from '../../controllers/menu_type_controller';
 import type { MenuType } from '../../models/menu_type';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
-import { MenuBackButton, MenuMessageView, searchInputStyle } from '../menu_screen_parts';
+import { MenuMessageView, searchInputStyle } from '../menu_screen_parts';
+import { BackButton } from '@/widgets/layout';
 import { menuTypePresentation } from './menu_type_presentation';
 import './menu_type_screen.css';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
@@ -50,9 +52,6 @@ const texts = {
   advice:
     'Chọn mục tiêu phù hợp với thể trạng và mong muốn của bạn. Mỗi thực đơn được thiết kế khoa học để đạt hiệu quả tối ưu.',
 };
-
-/** Room under the scrolling content for the floating bottom bar. */
-const BOTTOM_ROOM = 96;
 
 const pageBackground = `linear-gradient(135deg, ${AppColors.primary} 0%, ${withOpacity(AppColors.primary, 0.9)} 30%, ${withOpacity(AppColors.primary, 0.7)} 60%, ${AppColors.background} 100%)`;
 
@@ -153,10 +152,25 @@ function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; m
           <HighlightedText text={type.description} query={query} />
         </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
-          <TypeChip chip={{ text: shown.label, icon: TypeIcon }} color={color} media={media} iconGrowth={2} />
-          <TypeChip chip={shown.second} color={withOpacity(color, 0.8)} media={media} iconGrowth={2} />
+          <TypeChip
+            chip={{ text: shown.label, icon: TypeIcon }}
+            color={color}
+            fontSize={R.getCaptionFontSize(media)}
+            iconGrowth={2}
+          />
+          <TypeChip
+            chip={shown.second}
+            color={withOpacity(color, 0.8)}
+            fontSize={R.getCaptionFontSize(media)}
+            iconGrowth={2}
+          />
           {tablet && (
-            <TypeChip chip={shown.third} color={withOpacity(color, 0.6)} media={media} iconGrowth={2} />
+            <TypeChip
+              chip={shown.third}
+              color={withOpacity(color, 0.6)}
+              fontSize={R.getCaptionFontSize(media)}
+              iconGrowth={2}
+            />
           )}
         </Box>
       </Box>
@@ -172,7 +186,7 @@ const centred: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   gap: '12px',
-  padding: `24px 24px ${BOTTOM_ROOM}px`,
+  padding: `24px 24px ${BOTTOM_BAR_ROOM}px`,
   textAlign: 'center',
 };
 
@@ -238,7 +252,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
         style={{
           flex: '1 1 auto',
           minHeight: 0,
-          padding: `${padding}px ${padding}px ${BOTTOM_ROOM + padding}px`,
+          padding: `${padding}px ${padding}px ${BOTTOM_BAR_ROOM + padding}px`,
         }}
       >
         <Box
@@ -400,7 +414,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <MenuBackButton />
+          <BackButton variant="disc" />
           <Box
             component="span"
             sx={{
