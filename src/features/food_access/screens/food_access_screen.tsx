@@ -26,27 +26,42 @@ interface Tile {
 }
 
 const TILES: readonly Tile[] = [
-  { icon: RamenDining, title: 'Món ăn cho bạn', gradient: ['#43A047', '#81C784'], route: Routes.mealTypes },
+  {
+    icon: RamenDining,
+    title: 'Món ăn cho bạn',
+    gradient: [AppColors.foodAccessGreen, AppColors.foodAccessGreenLight],
+    route: Routes.mealTypes,
+  },
   {
     icon: ShoppingBasket,
     title: 'Nguyên liệu\nbữa ăn',
-    gradient: ['#FB8C00', '#FFB74D'],
+    gradient: [AppColors.foodAccessOrange, AppColors.foodAccessOrangeLight],
     route: Routes.ingredients,
   },
   {
     icon: RestaurantMenu,
     title: 'Thực đơn\nsức khỏe',
-    gradient: ['#1E88E5', '#64B5F6'],
+    gradient: [AppColors.foodAccessBlue, AppColors.foodAccessBlueLight],
     route: Routes.menuTypes,
   },
-  { icon: MenuBook, title: 'Kiến thức\nsức khỏe', gradient: ['#8E24AA', '#BA68C8'], route: Routes.knowledge },
+  {
+    icon: MenuBook,
+    title: 'Kiến thức\nsức khỏe',
+    gradient: [AppColors.foodAccessPurple, AppColors.foodAccessPurpleLight],
+    route: Routes.knowledge,
+  },
   {
     icon: AutoAwesome,
     title: 'Đề xuất\ncá nhân hóa',
-    gradient: ['#E53935', '#F06292'],
+    gradient: [AppColors.foodAccessRed, AppColors.foodAccessPink],
     route: Routes.personalization,
   },
-  { icon: SmartToy, title: 'ZE ZI', gradient: ['#00897B', '#4DB6AC'], route: Routes.chatBotAi },
+  {
+    icon: SmartToy,
+    title: 'ZE ZI',
+    gradient: [AppColors.foodAccessTeal, AppColors.foodAccessTealLight],
+    route: Routes.chatBotAi,
+  },
 ];
 
 function FeatureTile({ tile, sizes }: { tile: Tile; sizes: FoodAccessSizes }) {
@@ -68,7 +83,7 @@ function FeatureTile({ tile, sizes }: { tile: Tile; sizes: FoodAccessSizes }) {
         justifyContent: 'center',
         padding: `${sizes.cardPadding}px`,
         borderRadius: `${sizes.cardBorderRadius}px`,
-        background: `linear-gradient(135deg, ${withOpacity(first, 0.1)}, ${withOpacity(second, 0.06)}), #FFFFFF`,
+        background: `linear-gradient(135deg, ${withOpacity(first, 0.1)}, ${withOpacity(second, 0.06)}), ${AppColors.textWhite}`,
         border: `${sizes.borderWidth}px solid ${withOpacity(first, 0.25)}`,
         boxShadow: `0 ${sizes.cardShadowBlur / 2}px ${sizes.cardShadowBlur * 2}px ${withOpacity(first, 0.15)}`,
         fontFamily: 'inherit',
@@ -86,7 +101,7 @@ function FeatureTile({ tile, sizes }: { tile: Tile; sizes: FoodAccessSizes }) {
           flex: '0 0 auto',
         }}
       >
-        <Icon sx={{ color: '#FFFFFF', fontSize: sizes.iconSize }} />
+        <Icon sx={{ color: AppColors.textWhite, fontSize: sizes.iconSize }} />
       </Box>
       <Box
         component="span"
@@ -124,8 +139,8 @@ export default function FoodAccessScreen() {
           flex: '0 0 auto',
           paddingTop: 'var(--safe-top, 0px)',
           background: AppColors.primary,
-          color: '#FFFFFF',
-          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
+          color: AppColors.textWhite,
+          boxShadow: `0 2px 6px ${withOpacity(AppColors.black, 0.12)}`,
           zIndex: 1,
         }}
       >
@@ -180,10 +195,10 @@ export default function FoodAccessScreen() {
               letterSpacing: 0.5,
               color: AppColors.primary,
               fontSize: sizes.titleFontSize,
-              background: '#FFFFFF',
+              background: AppColors.textWhite,
               borderRadius: `${sizes.borderRadius}px`,
               padding: `${sizes.titlePadding.vertical}px ${sizes.titlePadding.horizontal}px`,
-              boxShadow: `0 2px ${sizes.shadowBlur * 2}px rgba(0, 0, 0, 0.06)`,
+              boxShadow: `0 2px ${sizes.shadowBlur * 2}px ${withOpacity(AppColors.black, 0.06)}`,
             }}
           >
             {TEXTS.heading}

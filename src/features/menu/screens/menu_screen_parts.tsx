@@ -37,7 +37,7 @@ export function MenuMessageView({
           disableElevation
           startIcon={action.icon}
           onClick={action.onClick}
-          sx={{ borderRadius: '24px', paddingX: 3, color: '#FFFFFF' }}
+          sx={{ borderRadius: '24px', paddingX: 3, color: AppColors.textWhite }}
         >
           {action.label}
         </Button>

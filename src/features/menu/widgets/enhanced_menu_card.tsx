@@ -43,7 +43,7 @@ const badge: CSSProperties = {
   position: 'absolute',
   padding: '4px 10px',
   borderRadius: '12px',
-  color: '#FFFFFF',
+  color: AppColors.textWhite,
   fontSize: 12,
   fontWeight: 700,
   lineHeight: '16px',
@@ -135,7 +135,7 @@ export function EnhancedMenuCard({ menu, onTap, fillCell = false }: EnhancedMenu
           sx={{
             position: 'absolute',
             inset: 0,
-            background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.3), rgba(0, 0, 0, 0.7))',
+            background: `linear-gradient(to bottom, ${withOpacity(AppColors.black, 0.3)}, ${withOpacity(AppColors.black, 0.7)})`,
           }}
         />
         <Box
@@ -167,7 +167,7 @@ export function EnhancedMenuCard({ menu, onTap, fillCell = false }: EnhancedMenu
             display: 'flex',
             alignItems: 'center',
             gap: '4px',
-            background: 'rgba(0, 0, 0, 0.6)',
+            background: withOpacity(AppColors.black, 0.6),
           }}
         >
           <Restaurant sx={{ fontSize: 14 }} />

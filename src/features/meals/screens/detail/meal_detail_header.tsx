@@ -217,7 +217,7 @@ export function MealSliverHeader({ meal, favorites }: { meal: Meal; favorites: M
   const m = useMediaSize();
   const tablet = R.isTablet(m);
   const expanded = tablet ? 400 : 320;
-  const disc = 'rgba(0, 0, 0, 0.35)';
+  const disc = withOpacity(AppColors.black, 0.35);
   return (
     <>
       <Box
@@ -272,8 +272,7 @@ export function MealSliverHeader({ meal, favorites }: { meal: Meal; favorites: M
           sx={{
             position: 'absolute',
             inset: 0,
-            background:
-              'linear-gradient(180deg, rgba(0, 0, 0, 0) 0%, rgba(0, 0, 0, 0.3) 60%, rgba(0, 0, 0, 0.8) 100%)',
+            background: `linear-gradient(180deg, ${withOpacity(AppColors.black, 0)} 0%, ${withOpacity(AppColors.black, 0.3)} 60%, ${withOpacity(AppColors.black, 0.8)} 100%)`,
           }}
         />
       </Box>
@@ -326,7 +325,7 @@ export function MealTitleCard({ meal }: { meal: Meal }) {
         background: AppColors.card,
         borderRadius: '20px',
         padding: `${R.getMealCardPadding(m).top + 4}px`,
-        boxShadow: `0 ${R.getCardElevation(m)}px ${R.getShadowBlurRadius(m) * 2}px rgba(0, 0, 0, 0.06)`,
+        boxShadow: `0 ${R.getCardElevation(m)}px ${R.getShadowBlurRadius(m) * 2}px ${withOpacity(AppColors.black, 0.06)}`,
       }}
     >
       <Box

@@ -171,7 +171,7 @@ export const NutritionSummary = observer(function NutritionSummary({
         padding: `${R.getMealCardPadding(m).top + 4}px`,
         borderRadius: '20px',
         background: AppColors.card,
-        boxShadow: `0 ${R.getCardElevation(m)}px ${R.getShadowBlurRadius(m) * 2}px rgba(0, 0, 0, 0.06)`,
+        boxShadow: `0 ${R.getCardElevation(m)}px ${R.getShadowBlurRadius(m) * 2}px ${withOpacity(AppColors.black, 0.06)}`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', marginBottom: `${gap}px` }}>

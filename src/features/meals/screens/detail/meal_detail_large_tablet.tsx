@@ -1,3 +1,4 @@
+import { withOpacity } from '@/theme/color_utils';
 import { BOTTOM_BAR_ROOM } from '@/widgets/layout';
 import Box from '@mui/material/Box';
 import { useMediaSize } from '../../../../platform';
@@ -35,7 +36,7 @@ export function MealDetailLargeTablet({
   const m = useMediaSize();
   const padding = R.getResponsivePadding(m).top;
   const spacing = R.getSectionSpacing(m);
-  const disc = 'rgba(255, 255, 255, 0.25)';
+  const disc = withOpacity(AppColors.white, 0.25);
   return (
     <Box data-testid="meal-detail-large-tablet" sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
       <Box
@@ -47,7 +48,7 @@ export function MealDetailLargeTablet({
           flexDirection: 'column',
           paddingBottom: `${BOTTOM_BAR_ROOM}px`,
           background: AppColors.card,
-          boxShadow: '4px 0 16px rgba(0, 0, 0, 0.05)',
+          boxShadow: `4px 0 16px ${withOpacity(AppColors.black, 0.05)}`,
         }}
       >
         <Box

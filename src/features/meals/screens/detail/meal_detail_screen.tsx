@@ -118,7 +118,7 @@ function MealScrollingLayout({ meal, controller, favorites, tab, onTab }: Conten
         sx={{
           position: 'relative',
           zIndex: 1,
-          background: 'linear-gradient(#141414 30px, transparent 30px)',
+          background: `linear-gradient(${AppColors.mealPictureFoot} 30px, transparent 30px)`,
         }}
       >
         <Box

@@ -40,7 +40,7 @@ export function MealTabBar({ selected, onSelect }: { selected: number; onSelect:
         padding: '4px',
         borderRadius: '18px',
         background: `linear-gradient(135deg, ${AppColors.card}, ${AppColors.cream})`,
-        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)',
+        boxShadow: `0 2px 10px ${withOpacity(AppColors.black, 0.06)}`,
       }}
     >
       {TABS.map((tab, index) => {
@@ -104,7 +104,7 @@ export function MealTabContent({
       sx={{
         background: AppColors.card,
         borderRadius: '20px',
-        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.06)',
+        boxShadow: `0 4px 16px ${withOpacity(AppColors.black, 0.06)}`,
         overflow: 'hidden',
       }}
     >

@@ -1,3 +1,4 @@
+import { withOpacity } from '@/theme/color_utils';
 import Box from '@mui/material/Box';
 import AccessTime from '@mui/icons-material/AccessTime';
 import ArrowForward from '@mui/icons-material/ArrowForward';
@@ -73,7 +74,7 @@ export function MealCard({ meal, onTap, isGrid, index }: MealCardProps) {
         background: AppColors.card,
         borderRadius: `${radius}px`,
         overflow: 'hidden',
-        boxShadow: `0 ${ResponsiveUtils.getCardElevation(media)}px ${ResponsiveUtils.getShadowBlurRadius(media) * 2}px rgba(0, 0, 0, 0.08)`,
+        boxShadow: `0 ${ResponsiveUtils.getCardElevation(media)}px ${ResponsiveUtils.getShadowBlurRadius(media) * 2}px ${withOpacity(AppColors.black, 0.08)}`,
         marginBottom: `${isGrid ? 0 : ResponsiveUtils.getItemSpacing(media)}px`,
         height: isGrid ? '100%' : undefined,
         display: 'flex',
@@ -96,7 +97,7 @@ export function MealCard({ meal, onTap, isGrid, index }: MealCardProps) {
           sx={{
             position: 'absolute',
             inset: 0,
-            background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.6))',
+            background: `linear-gradient(to bottom, ${withOpacity(AppColors.black, 0)}, ${withOpacity(AppColors.black, 0.6)})`,
             pointerEvents: 'none',
           }}
         />
@@ -109,7 +110,7 @@ export function MealCard({ meal, onTap, isGrid, index }: MealCardProps) {
             bottom: spacing * 2,
             maxWidth: `calc(100% - ${padding.left * 2}px)`,
             background: badgeColor,
-            color: '#FFFFFF',
+            color: AppColors.textWhite,
             fontWeight: 600,
             fontSize: caption,
             lineHeight: 1.3,
@@ -181,7 +182,7 @@ export function MealCard({ meal, onTap, isGrid, index }: MealCardProps) {
           sx={{
             width: '100%',
             background: AppColors.primary,
-            color: '#FFFFFF',
+            color: AppColors.textWhite,
             borderRadius: `${ResponsiveUtils.getButtonBorderRadius(media)}px`,
             padding: isGrid ? '6px 12px' : edgeInsetsCss(ResponsiveUtils.getButtonPadding(media)),
             flex: '0 0 auto',

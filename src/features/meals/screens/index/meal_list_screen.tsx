@@ -1,3 +1,4 @@
+import { withOpacity } from '@/theme/color_utils';
 import { BOTTOM_BAR_ROOM, Spinner } from '@/widgets/layout';
 import Box from '@mui/material/Box';
 import Clear from '@mui/icons-material/Clear';
@@ -60,7 +61,7 @@ const Header = observer(function Header({
         flex: '0 0 auto',
         background: `linear-gradient(180deg, ${AppColors.primary} 0%, ${AppColors.primary} 72%, ${AppColors.background} 100%)`,
         padding: `calc(var(--safe-top, 0px) + ${R.getCardSpacing(media) * 2}px) ${inset.right}px ${R.getSectionSpacing(media) + 20}px ${inset.left}px`,
-        color: '#FFFFFF',
+        color: AppColors.textWhite,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${R.getItemSpacing(media)}px` }}>
@@ -89,12 +90,12 @@ const Header = observer(function Header({
             flex: '1 1 auto',
             minWidth: '0px',
             height: `${R.getFilterChipHeight(media) + 8}px`,
-            background: '#FFFFFF',
+            background: AppColors.textWhite,
             borderRadius: '999px',
             padding: `0 ${R.getItemSpacing(media)}px 0 ${R.getItemSpacing(media) + 4}px`,
             fontSize: R.getBodyFontSize(media) + 2,
             color: AppColors.textPrimary,
-            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.12)',
+            boxShadow: `0 4px 12px ${withOpacity(AppColors.black, 0.12)}`,
           }}
         />
       </Box>
@@ -306,7 +307,7 @@ const MealListScreen = observer(function MealListScreen() {
           overflow: 'hidden',
           display: 'flex',
           flexDirection: 'column',
-          boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.06)',
+          boxShadow: `0 -4px 16px ${withOpacity(AppColors.black, 0.06)}`,
         }}
       >
         {/* Only the dishes can be pulled to refresh; the loading and empty views just scroll. */}

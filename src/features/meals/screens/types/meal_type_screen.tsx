@@ -162,7 +162,7 @@ function CategoryCard({
               flex: '0 0 auto',
               fontSize: R.getCaptionFontSize(media),
               fontWeight: 700,
-              color: '#FFFFFF',
+              color: AppColors.textWhite,
               background: color,
               padding: '2px 8px',
               borderRadius: '10px',
@@ -306,7 +306,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
             background: AppColors.card,
             borderRadius: `${R.getBorderRadius(media, 14, 16, 18)}px`,
             border: `2px solid ${focused ? withOpacity(AppColors.primary, 0.3) : 'transparent'}`,
-            boxShadow: '0 4px 14px rgba(0, 0, 0, 0.06)',
+            boxShadow: `0 4px 14px ${withOpacity(AppColors.black, 0.06)}`,
             fontSize: R.getBodyFontSize(media) + 2,
             color: AppColors.textPrimary,
           }}
@@ -419,7 +419,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
         className="type-screen-header"
         sx={{
           flex: '0 0 auto',
-          color: '#FFFFFF',
+          color: AppColors.textWhite,
           background: `linear-gradient(160deg, ${AppColors.primary}, ${AppColors.weightAccent})`,
           padding: `calc(var(--safe-top, 0px) + ${R.getCardSpacing(media) * 2}px) ${inset.right}px ${R.getSectionSpacing(media) + 24}px ${inset.left}px`,
         }}
@@ -433,7 +433,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
               gap: '6px',
               padding: '4px 12px',
               borderRadius: '999px',
-              background: withOpacity('#FFFFFF', 0.2),
+              background: withOpacity(AppColors.textWhite, 0.2),
               fontSize: R.getCaptionFontSize(media) + 2,
               fontWeight: 600,
             }}

@@ -61,9 +61,9 @@ export async function toggleMealFavorite(
     backgroundColor: withOpacity(result.isSuccess ? AppColors.success : AppColors.secondary, 0.9),
     colorText: AppColors.textWhite,
     icon: result.isSuccess ? (
-      <CheckCircleOutline sx={{ fontSize: iconSize, color: '#FFFFFF' }} />
+      <CheckCircleOutline sx={{ fontSize: iconSize, color: AppColors.textWhite }} />
     ) : (
-      <InfoOutlined sx={{ fontSize: iconSize, color: '#FFFFFF' }} />
+      <InfoOutlined sx={{ fontSize: iconSize, color: AppColors.textWhite }} />
     ),
     margin: R.getResponsivePadding(media).top,
     borderRadius: R.getItemSpacing(media),

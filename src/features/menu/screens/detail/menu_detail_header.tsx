@@ -125,7 +125,12 @@ export function MenuDetailHeader({ menu, motion }: { menu: Menu; motion: HeaderM
     >
       <Box ref={background} sx={{ ...fill, willChange: 'opacity, transform' }}>
         <MenuPicture imageUrl={menu.imageUrl} m={m} />
-        <Box sx={{ ...fill, background: 'linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.7))' }} />
+        <Box
+          sx={{
+            ...fill,
+            background: `linear-gradient(${withOpacity(AppColors.black, 0)}, ${withOpacity(AppColors.black, 0.7)})`,
+          }}
+        />
         <Box
           sx={{
             position: 'absolute',

@@ -226,7 +226,7 @@ const MenuListScreen = observer(function MenuListScreen() {
           gap: '12px',
           padding: 'calc(var(--safe-top, 0px) + 12px) 16px 36px',
           background: headerGradient,
-          color: '#FFFFFF',
+          color: AppColors.textWhite,
         }}
       >
         <BackButton variant="disc" />
@@ -251,7 +251,7 @@ const MenuListScreen = observer(function MenuListScreen() {
               alignSelf: 'flex-start',
               padding: '3px 10px',
               borderRadius: '12px',
-              background: 'rgba(255, 255, 255, 0.22)',
+              background: withOpacity(AppColors.white, 0.22),
               fontSize: R.getCaptionFontSize(media) + 2,
               fontWeight: 600,
             }}
@@ -339,7 +339,7 @@ const MenuListScreen = observer(function MenuListScreen() {
                     fontSize: 13,
                     fontWeight: selected ? 700 : 500,
                     cursor: 'pointer',
-                    color: selected ? '#FFFFFF' : AppColors.textSecondary,
+                    color: selected ? AppColors.textWhite : AppColors.textSecondary,
                     background: selected ? primaryGradient : AppColors.muted,
                     border: selected ? `2px solid ${AppColors.primary}` : `1px solid ${AppColors.border}`,
                     transition: 'all 300ms ease',
@@ -446,7 +446,7 @@ const MenuListScreen = observer(function MenuListScreen() {
           width: 48,
           height: 48,
           borderRadius: '50%',
-          color: '#FFFFFF',
+          color: AppColors.textWhite,
           background: primaryGradient,
           boxShadow: `0 4px 12px ${withOpacity(AppColors.primary, 0.35)}`,
           transform: showToTop ? 'scale(1)' : 'scale(0)',

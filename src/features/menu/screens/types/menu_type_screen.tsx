@@ -410,7 +410,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
         sx={{
           flex: '0 0 auto',
           padding: `calc(var(--safe-top, 0px) + ${padding * 0.75}px) ${padding}px ${padding + 8}px`,
-          color: '#FFFFFF',
+          color: AppColors.textWhite,
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -423,7 +423,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
               gap: '6px',
               padding: '6px 12px',
               borderRadius: '20px',
-              background: 'rgba(255, 255, 255, 0.2)',
+              background: withOpacity(AppColors.white, 0.2),
               fontSize: R.getBodyFontSize(media),
               fontWeight: 600,
             }}
@@ -438,14 +438,18 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
             margin: `${R.getSectionSpacing(media)}px 0 4px`,
             fontSize: R.getHeaderFontSize(media) + 4,
             fontWeight: 800,
-            color: '#FFFFFF',
+            color: AppColors.textWhite,
           }}
         >
           {texts.title}
         </Box>
         <Box
           component="p"
-          sx={{ margin: '0px', fontSize: R.getSubtitleFontSize(media), color: 'rgba(255, 255, 255, 0.9)' }}
+          sx={{
+            margin: '0px',
+            fontSize: R.getSubtitleFontSize(media),
+            color: withOpacity(AppColors.white, 0.9),
+          }}
         >
           {texts.subtitle}
         </Box>

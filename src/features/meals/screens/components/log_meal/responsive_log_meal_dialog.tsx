@@ -119,7 +119,7 @@ const LogMealDialogView = observer(function LogMealDialogView({ config, handle, 
         overflowY: 'auto',
         background: AppColors.card,
         borderRadius: `${R.getBorderRadius(m, 16, 20, 24)}px`,
-        boxShadow: '0 12px 32px rgba(0, 0, 0, 0.2)',
+        boxShadow: `0 12px 32px ${withOpacity(AppColors.black, 0.2)}`,
         padding: `${padding}px`,
       }}
     >
