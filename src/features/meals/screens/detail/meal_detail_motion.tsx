@@ -2,7 +2,6 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { mergeSx } from '@/widgets/layout';
 import Box from '@mui/material/Box';
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import './meal_detail.css';
 
 export const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 export const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';

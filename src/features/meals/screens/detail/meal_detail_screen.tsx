@@ -24,6 +24,7 @@ import { BodyEntrance, PageClock, PageClockContext } from './meal_detail_motion'
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MealErrorView, MealLoadingView, MealNotFoundView } from './meal_detail_states';
 import { MealTabBar, MealTabContent } from './meal_detail_tabs';
+import { MealDetailStyles } from './meal_detail_styles';
 
 /** The menu of the page a dish was opened on, when that page is a menu detail. */
 function openerMenuId(page: PageEntry | null): number | undefined {
@@ -74,6 +75,7 @@ const MealDetailScreen = observer(function MealDetailScreen() {
 
   return (
     <PageClockContext.Provider value={clock}>
+      <MealDetailStyles />
       <Box
         className="meal-detail-screen"
         sx={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.background }}

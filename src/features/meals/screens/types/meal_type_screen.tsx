@@ -29,7 +29,7 @@ import { MealTypeController } from '../../controllers/meal_type_controller';
 import { clampLines, DishBackButton, DishMessageView, IconCircle } from '../components/dish_screen_parts';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../components/responsive_utils';
 import { TypeChip } from '@/widgets/chips/type_chip';
-import '../components/type_screen.css';
+import { TypeScreenStyles } from '../components/type_screen_styles';
 import { positionColor } from '../index/meal_card_values';
 import { categoryPresentation } from './meal_type_presentation';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
@@ -414,6 +414,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
       className="meal-type-screen"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.primary }}
     >
+      <TypeScreenStyles />
       <Box
         component="header"
         className="type-screen-header"

@@ -25,14 +25,14 @@ import { filterByNameOrDescription, searchQueryOf } from '../../../../widgets/te
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
 import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
 import { TypeChip } from '@/widgets/chips/type_chip';
-import '../../../meals/screens/components/type_screen.css';
+import { TypeScreenStyles } from '../../../meals/screens/components/type_screen_styles';
 import { MenuTypeController } from '../../controllers/menu_type_controller';
 import type { MenuType } from '../../models/menu_type';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MenuMessageView, searchInputStyle } from '../menu_screen_parts';
 import { BackButton } from '@/widgets/layout';
 import { menuTypePresentation } from './menu_type_presentation';
-import './menu_type_screen.css';
+import { MenuTypeStyles } from './menu_type_styles';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
 
 const texts = {
@@ -404,6 +404,8 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
         background: pageBackground,
       }}
     >
+      <TypeScreenStyles />
+      <MenuTypeStyles />
       <Box
         component="header"
         className="type-screen-header"
