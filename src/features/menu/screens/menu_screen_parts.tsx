@@ -1,3 +1,4 @@
+import type { SxProps, Theme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type SvgIcon from '@mui/material/SvgIcon';
@@ -12,18 +13,18 @@ export function MenuMessageView({
   title,
   message,
   action,
-  style,
+  sx,
 }: {
   icon: typeof SvgIcon;
   title: string;
   message: string;
   action?: { label: string; onClick: () => void; icon?: ReactNode };
   /** The centring box, which differs from screen to screen. */
-  style: CSSProperties;
+  sx: SxProps<Theme>;
 }) {
   const media = useMediaSize();
   return (
-    <Box sx={style}>
+    <Box sx={sx}>
       <Icon sx={{ fontSize: R.getEmptyStateIconSize(media), color: AppColors.textLight }} />
       <Box component="strong" sx={{ fontSize: R.getTitleFontSize(media), color: AppColors.textPrimary }}>
         {title}

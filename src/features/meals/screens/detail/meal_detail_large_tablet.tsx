@@ -120,7 +120,7 @@ export function MealDetailLargeTablet({
       <PullToRefresh
         onRefresh={() => controller.refreshData()}
         className="meal-detail-scroll"
-        style={{ flex: 3, minWidth: 0 }}
+        sx={{ flex: 3, minWidth: '0px' }}
       >
         <BodyEntrance>
           <Box

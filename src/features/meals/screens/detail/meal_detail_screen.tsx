@@ -112,7 +112,7 @@ function MealScrollingLayout({ meal, controller, favorites, tab, onTab }: Conten
     <PullToRefresh
       onRefresh={() => controller.refreshData()}
       className="meal-detail-scroll"
-      style={{ position: 'absolute', inset: 0 }}
+      sx={{ position: 'absolute', inset: 0 }}
     >
       <MealSliverHeader meal={meal} favorites={favorites} />
       {/* Behind the panel's round corners the picture's dark foot carries on. */}

@@ -316,7 +316,7 @@ const MealListScreen = observer(function MealListScreen() {
             className="meal-list-scroll"
             scrollRef={scroller}
             onRefresh={() => controller.refreshMeals()}
-            style={scrollArea}
+            sx={scrollArea}
           >
             {content}
           </PullToRefresh>

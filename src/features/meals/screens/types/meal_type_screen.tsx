@@ -1,4 +1,5 @@
-import { BOTTOM_BAR_ROOM, Spinner } from '@/widgets/layout';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { BOTTOM_BAR_ROOM, mergeSx, Spinner } from '@/widgets/layout';
 import Box from '@mui/material/Box';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import Clear from '@mui/icons-material/Clear';
@@ -56,18 +57,18 @@ const TEXTS = {
 function ClampedHighlight({
   text,
   query,
-  style,
+  sx,
   lines,
   testId,
 }: {
   text: string;
   query: string;
-  style: CSSProperties;
+  sx: SxProps<Theme>;
   lines: number;
   testId?: string;
 }) {
   return (
-    <Box component="span" data-testid={testId} sx={{ ...style, ...clampLines(lines) }}>
+    <Box component="span" data-testid={testId} sx={mergeSx(sx, clampLines(lines))}>
       <HighlightedText text={text} query={query} />
     </Box>
   );
@@ -136,7 +137,7 @@ function CategoryCard({
         }
         fallback={
           <Box sx={tinted}>
-            <Placeholder style={{ color, fontSize: R.getMealIconSize(media) }} />
+            <Placeholder sx={{ color, fontSize: R.getMealIconSize(media) }} />
           </Box>
         }
         sx={{ width: `${side}px`, height: `${side}px`, flex: '0 0 auto', borderRadius: `${radius - 4}px` }}
@@ -148,7 +149,7 @@ function CategoryCard({
             text={type.name}
             query={query}
             lines={1}
-            style={{
+            sx={{
               fontWeight: 700,
               fontSize: R.getTitleFontSize2(media) + 2,
               color: AppColors.textPrimary,
@@ -176,7 +177,7 @@ function CategoryCard({
           text={type.description}
           query={query}
           lines={tablet ? 3 : 2}
-          style={{ fontSize: R.getBodyFontSize(media), color: AppColors.textSecondary, lineHeight: 1.4 }}
+          sx={{ fontSize: R.getBodyFontSize(media), color: AppColors.textSecondary, lineHeight: 1.4 }}
         />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
           {chips.map((chip, i) => (
@@ -191,7 +192,7 @@ function CategoryCard({
           ))}
         </Box>
       </Box>
-      <ArrowForwardIos style={{ color, fontSize: R.getFilterIconSize(media), flex: '0 0 auto' }} />
+      <ArrowForwardIos sx={{ color, fontSize: R.getFilterIconSize(media), flex: '0 0 auto' }} />
     </ButtonBase>
   );
 }
@@ -254,8 +255,13 @@ const MealTypeScreen = observer(function MealTypeScreen() {
           {TEXTS.loading}
         </Box>
         <LinearProgress
-          style={{ width: 100, height: 4, borderRadius: 2, background: withOpacity(AppColors.primary, 0.15) }}
-          sx={{ '& .MuiLinearProgress-bar': { backgroundColor: AppColors.primary } }}
+          sx={{
+            width: '100px',
+            height: '4px',
+            borderRadius: '2px',
+            background: withOpacity(AppColors.primary, 0.15),
+            '& .MuiLinearProgress-bar': { backgroundColor: AppColors.primary },
+          }}
         />
       </Centred>
     );
@@ -327,9 +333,9 @@ const MealTypeScreen = observer(function MealTypeScreen() {
             }}
           >
             {n > 0 ? (
-              <InfoOutlined style={{ fontSize: R.getFilterIconSize(media) }} />
+              <InfoOutlined sx={{ fontSize: R.getFilterIconSize(media) }} />
             ) : (
-              <SearchOff style={{ fontSize: R.getFilterIconSize(media) }} />
+              <SearchOff sx={{ fontSize: R.getFilterIconSize(media) }} />
             )}
             <span>{n > 0 ? TEXTS.found(n, query) : TEXTS.notFound(query)}</span>
           </Box>
@@ -341,9 +347,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
             ))
           ) : (
             <Centred minHeight={250}>
-              <SearchOff
-                style={{ color: AppColors.textSecondary, fontSize: R.getErrorStateIconSize(media) }}
-              />
+              <SearchOff sx={{ color: AppColors.textSecondary, fontSize: R.getErrorStateIconSize(media) }} />
               <Box
                 component="p"
                 sx={{
@@ -380,7 +384,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
             }}
           >
             <IconCircle side={R.getMealIconSize(media) * 2}>
-              <Restaurant style={{ color: AppColors.primary, fontSize: R.getMealIconSize(media) }} />
+              <Restaurant sx={{ color: AppColors.primary, fontSize: R.getMealIconSize(media) }} />
             </IconCircle>
             <Box
               component="h2"
@@ -439,7 +443,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
               fontWeight: 600,
             }}
           >
-            <Restaurant style={{ fontSize: R.getFilterIconSize(media) }} />
+            <Restaurant sx={{ fontSize: R.getFilterIconSize(media) }} />
             {TEXTS.pill}
           </Box>
         </Box>
@@ -477,7 +481,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
       >
         {/* Only the list can be pulled to refresh; the loading and empty views just scroll. */}
         {!controller.isLoading && types.length > 0 ? (
-          <PullToRefresh onRefresh={() => reload(controller)} style={{ flex: '1 1 auto', minHeight: 0 }}>
+          <PullToRefresh onRefresh={() => reload(controller)} sx={{ flex: '1 1 auto', minHeight: '0px' }}>
             {content}
           </PullToRefresh>
         ) : (

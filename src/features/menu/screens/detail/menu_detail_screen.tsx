@@ -66,7 +66,7 @@ const MenuContent = observer(function MenuContent({
         onPull={(distance) => motion.onPull(distance)}
         color={AppColors.secondary}
         indicatorInset="var(--safe-top, 0px)"
-        style={{ height: '100%', overflowX: 'hidden' }}
+        sx={{ height: '100%', overflowX: 'hidden' }}
       >
         <MenuDetailHeader menu={menu} motion={motion} />
         <MenuDescriptionCard menu={menu} weekCount={weeks.length} />

@@ -164,7 +164,7 @@ const MenuListScreen = observer(function MenuListScreen() {
     if (menus.length === 0) {
       return (
         <MenuMessageView
-          style={centred}
+          sx={centred}
           icon={RestaurantMenu}
           title={texts.emptyTitle}
           message={texts.emptyMessage}
@@ -175,7 +175,7 @@ const MenuListScreen = observer(function MenuListScreen() {
     if (shown.length === 0) {
       return (
         <MenuMessageView
-          style={centred}
+          sx={centred}
           icon={SearchOff}
           title={texts.noResultTitle}
           message={texts.noResultMessage}
@@ -418,11 +418,11 @@ const MenuListScreen = observer(function MenuListScreen() {
         onRefresh={refresh}
         scrollRef={scroller}
         onScroll={onScroll}
-        style={{
+        sx={{
           flex: '1 1 auto',
-          minHeight: 0,
-          padding: 12,
-          paddingBottom: showPageBar ? 12 : BOTTOM_BAR_ROOM,
+          minHeight: '0px',
+          padding: '12px',
+          paddingBottom: `${showPageBar ? 12 : BOTTOM_BAR_ROOM}px`,
         }}
       >
         {content()}

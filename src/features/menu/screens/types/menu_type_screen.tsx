@@ -238,7 +238,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
     if (controller.menuTypes.length === 0) {
       return (
         <MenuMessageView
-          style={centred}
+          sx={centred}
           icon={RestaurantMenu}
           title={texts.emptyTitle}
           message={texts.emptyMessage}
@@ -249,9 +249,9 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
     return (
       <PullToRefresh
         onRefresh={reload}
-        style={{
+        sx={{
           flex: '1 1 auto',
-          minHeight: 0,
+          minHeight: '0px',
           padding: `${padding}px ${padding}px ${BOTTOM_BAR_ROOM + padding}px`,
         }}
       >
