@@ -55,6 +55,8 @@ export default defineConfig({
       DATA_DIR: dataDir,
       TZ: 'Asia/Ho_Chi_Minh',
       CLIENT_DIR: process.env.E2E_CLIENT_DIR ?? 'dist',
+      // Every browser test signs in from this one address; the limit per e-mail still holds.
+      SIGN_IN_MAX_FAILURES_PER_ADDRESS: '1000',
     },
   },
 });

@@ -51,6 +51,8 @@ for (const size of SIZES) {
       page.on('pageerror', (error) => pageErrors.push(error.message));
       const api = watchApi(page);
       const dishSearches = watchDishSearches(page);
+      // Time runs as usual; the clock lets the test jump past a delay instead of sleeping through it.
+      await page.clock.install();
       await signInHome(page);
 
       // The bottom bar's second tab opens the food-access grid.
@@ -177,7 +179,7 @@ for (const size of SIZES) {
       await expect(screen.getByTestId('meal-count')).toHaveText(`${specialties.length} món ăn có sẵn`);
       await expect(dishSearch).toHaveValue('');
       await expect(dishCards(screen)).toHaveCount(10);
-      await page.waitForTimeout(300);
+      await page.clock.runFor(300);
       expect(dishSearches.slice(7)).toEqual([null]);
 
       // A dish opens its detail with its id.

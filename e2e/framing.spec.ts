@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { newUserWithProfile, signInHome } from './support';
+import { newUserWithProfile, presetOnboardingDone, signInHome, top } from './support';
 
 /** A page at `pageUrl` (answered here, whatever its origin) whose only content frames the app's home. */
 async function framingPage(page: Page, pageUrl: string, appUrl: string): Promise<void> {
@@ -33,4 +33,25 @@ test('the signed-in app cannot be framed by another origin, only by its own', as
     )
     .toMatch(/^chrome-error:/);
   await expect(framed.locator('.nav-page')).toHaveCount(0);
+});
+
+test('a site page in the in-app web page runs in an origin of its own, without the app’s storage', async ({
+  page,
+}) => {
+  await presetOnboardingDone(page);
+  await page.goto('/');
+  await top(page).getByRole('button', { name: 'Đăng ký ngay' }).click();
+  await top(page).getByRole('button', { name: 'Điều khoản sử dụng' }).click();
+  const frame = top(page).frameLocator('iframe[data-testid="web-view"]');
+  await expect(frame.getByText('Khi tạo tài khoản và sử dụng Nutrilane')).toBeVisible();
+  const seen = await frame.locator('main').evaluate(() => {
+    let storage: string;
+    try {
+      storage = String(window.localStorage.length);
+    } catch {
+      storage = 'refused';
+    }
+    return { origin: self.origin, storage };
+  });
+  expect(seen).toEqual({ origin: 'null', storage: 'refused' });
 });

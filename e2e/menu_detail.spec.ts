@@ -19,9 +19,15 @@ const SIZES = [
 const WEIGHT_LOSS = 1;
 
 /** Waits for the entry transition and the pictures of an opened menu. */
-async function settled(page: Page, screen: Locator): Promise<Locator> {
+async function settled(screen: Locator): Promise<Locator> {
   await expect(screen).toHaveAttribute('data-phase', 'active');
-  await page.waitForTimeout(300);
+  await expect
+    .poll(() =>
+      screen
+        .locator('img')
+        .evaluateAll((images) => images.every((img) => (img as HTMLImageElement).complete)),
+    )
+    .toBe(true);
   return screen;
 }
 
@@ -29,7 +35,7 @@ async function settled(page: Page, screen: Locator): Promise<Locator> {
 async function openMenu(page: Page, id: number, name: string): Promise<Locator> {
   const screen = await openMenuDetail(page, id);
   await expect(screen.getByRole('heading', { name })).toBeVisible();
-  return settled(page, screen);
+  return settled(screen);
 }
 
 /** Another menu from the goal type's list below the detail. */
@@ -38,7 +44,7 @@ async function openMenuFromList(page: Page, id: number, name: string): Promise<L
   const screen = top(page);
   await expect(screen).toHaveAttribute('data-route', '/menu/detail');
   await expect(screen.getByRole('heading', { name })).toBeVisible();
-  return settled(page, screen);
+  return settled(screen);
 }
 
 const menuReply = (id: number) => (url: URL) =>
@@ -55,7 +61,7 @@ async function scrollTo(screen: Locator, target: Locator) {
     return box.top;
   });
   await scroller(screen).evaluate((el, by) => el.scrollBy(0, by - 120), top);
-  await screen.page().waitForTimeout(150);
+  await expect(target).toBeInViewport();
 }
 
 for (const size of SIZES) {

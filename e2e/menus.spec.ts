@@ -106,6 +106,8 @@ for (const size of SIZES) {
         menuRequests.push(url);
         sentAt.set(url, Date.now());
       });
+      // Time runs as usual; the clock lets the test jump past a delay instead of sleeping through it.
+      await page.clock.install();
       await signInHome(page);
       const types = await openGoalTypes(page);
       await goalTypeCards(types).first().click();
@@ -154,12 +156,16 @@ for (const size of SIZES) {
       await expect(screen.getByText('Không tìm thấy kết quả')).toBeVisible();
       await expect(chip(screen, 'Tạm dừng')).toHaveCount(0);
       await shot(page, 'menus-no-result');
+      // Clearing the filters asks for page 1 again (the page-3 list shows only until it arrives); the sort stays.
       await screen.getByRole('button', { name: 'Xóa bộ lọc' }).click();
-      await expect(menuNames(screen)).toHaveText(['Giảm cân sau Tết']);
+      await expect(pill(screen)).toHaveText('Trang 1/3 - 7 thực đơn');
+      await expect(menuCards(screen)).toHaveCount(3);
+      await expect(chip(screen, 'Tất cả')).toHaveAttribute('aria-pressed', 'true');
+      await expect(screen.getByRole('button', { name: 'Sắp xếp: Tuần' })).toBeVisible();
       await expect(screen.getByRole('button', { name: 'Xóa bộ lọc' })).toHaveCount(0);
 
       // Clearing the filters emptied the field, whose own check is still due; let it pass first.
-      await page.waitForTimeout(600);
+      await page.clock.runFor(600);
       // Keystrokes in quick succession send one search, 500 ms after the first, for the text of that moment.
       const before = menuRequests.length;
       const field = screen.getByRole('searchbox', { name: 'Tìm kiếm thực đơn yêu thích...' });
@@ -168,7 +174,7 @@ for (const size of SIZES) {
       await expect(menuNames(screen)).toHaveText(['Giảm cân bền vững 4 tuần']);
       await expect(pill(screen)).toHaveText('Trang 1/1 - 1 thực đơn');
       await expect(bar).toHaveCount(0);
-      await page.waitForTimeout(800);
+      await page.clock.runFor(800);
       const searched = menuRequests.slice(before);
       expect(searched.map((url) => url.searchParams.get('searchValue')).at(-1)).toBe('tuần');
       expect(searched.length).toBeLessThan(4);
@@ -179,7 +185,7 @@ for (const size of SIZES) {
       await screen.getByRole('button', { name: 'Xóa nội dung tìm kiếm' }).click();
       await expect(pill(screen)).toHaveText('Trang 1/3 - 7 thực đơn');
       await expect(screen.getByRole('button', { name: 'Sắp xếp: Tuần' })).toBeVisible();
-      await page.waitForTimeout(700);
+      await page.clock.runFor(700);
       expect(menuRequests.slice(before).map((url) => url.searchParams.get('searchValue'))).toEqual([
         'tuần',
         null,

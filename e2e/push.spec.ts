@@ -51,6 +51,8 @@ const recorded = (page: Page) =>
 test('a deposit message while the app is open shows "Nạp tiền" and opens the transaction', async ({
   page,
 }) => {
+  // Time runs as usual; the clock lets the test jump past a delay instead of sleeping through it.
+  await page.clock.install();
   await signInHome(page, user);
   // The sign-in registered this browser's token; the stand-in sends once the stream is up.
   const send = async () => {
@@ -84,7 +86,7 @@ test('a deposit message while the app is open shows "Nạp tiền" and opens the
     const [shown] = (window as unknown as { __shown: { onclick(event: Event): void }[] }).__shown;
     shown.onclick(new Event('click', { cancelable: true }));
   });
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   expect(await routes(page)).toEqual(['/login', '/home', '/transaction/detail']);
 });
 

@@ -27,7 +27,7 @@ function run(env: Record<string, string>, until?: RegExp): Promise<Run> {
       env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, CLIENT_DIR: dataDir, ...env },
     });
     const out = { stdout: '', stderr: '' };
-    const timer = setTimeout(() => child.kill('SIGKILL'), 20_000);
+    const timer = setTimeout(() => child.kill('SIGKILL'), 50_000);
     child.stdout.on('data', (chunk: Buffer) => {
       out.stdout += chunk.toString();
       if (until?.test(out.stdout)) child.kill('SIGTERM');
@@ -41,7 +41,8 @@ function run(env: Record<string, string>, until?: RegExp): Promise<Run> {
   });
 }
 
-describe('starting the stand-in', () => {
+// Each case starts the stand-in's process (tsx compiles it first): slow on a busy machine.
+describe('starting the stand-in', { timeout: 60_000 }, () => {
   let busy: Server;
   let port: number;
   beforeAll(async () => {

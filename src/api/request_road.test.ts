@@ -12,6 +12,7 @@ import { ApiClient, resolveAddress } from './api_client';
 import { ApiEndpoints, ENDPOINT_PATHS } from './api_endpoints';
 import { TOKEN_REFUSED } from './interceptors/auth_interceptor';
 import { UserRepository } from './repositories/user_repository';
+import { SEED } from '../../tests/fixtures/seed_counts';
 
 let harness: ClientHarness | null = null;
 const servers: Server[] = [];
@@ -186,8 +187,8 @@ describe('the initial-setup gate', () => {
     expect(user.isInitialUpdated).toBe(false);
     const repository = new UserRepository(new ApiClient());
     expect((await repository.getAllGender()).resultObj?.map((g) => g.name)).toEqual(['Nam', 'Nữ', 'Khác']);
-    expect((await repository.getAllGoals()).resultObj).toHaveLength(4);
-    expect((await repository.getAllLevelActivities()).resultObj).toHaveLength(4);
+    expect((await repository.getAllGoals()).resultObj).toHaveLength(SEED.goals);
+    expect((await repository.getAllLevelActivities()).resultObj).toHaveLength(SEED.activityLevels);
     void nav.toNamed('/physical-info');
     await refused(repository.getUserById(user.id));
     expect(nav.stack.map((p) => p.name)).toEqual(['/welcome']);

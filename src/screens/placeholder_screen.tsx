@@ -35,10 +35,9 @@ export function placeholderFor(name: string, isTab: boolean): ComponentType {
   if (cached) return cached;
   const PlaceholderScreen = observer(function PlaceholderScreen() {
     const argument = describe(usePage().argument);
-    const canLeave = nav.canPop || name !== Routes.home;
     return (
       <ScreenFrame safeTop bottomBar={isTab} testId="placeholder">
-        <ScreenHeader safeTop={false} back={canLeave ? { variant: 'dark', onClick: leave } : false} />
+        <ScreenHeader safeTop={false} back={{ variant: 'dark', onClick: leave }} />
         <Box
           sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
         >

@@ -24,6 +24,40 @@ describe('the database', () => {
     again.close();
   });
 
+  it('upgrades a database of an earlier version and keeps its users, sessions, favourites and diaries', () => {
+    dir = mkdtempSync(join(tmpdir(), 'nutrilane-'));
+    const old = new Database(databaseFile(dir));
+    old.pragma('foreign_keys = ON');
+    for (const step of MIGRATIONS.slice(0, 2)) old.exec(step.sql);
+    old.pragma('user_version = 2');
+    old.exec(`
+      INSERT INTO users (id, email, username, full_name, created_at) VALUES ('u', 'a@b.vn', 'a', 'A', 0);
+      INSERT INTO refresh_tokens (user_id, token_hash, expires_at) VALUES ('u', 'h', 1);
+      INSERT INTO meal_types (id, name, description) VALUES (1, 'Bữa sáng', '');
+      INSERT INTO meals (id, name, description, preparation_time, difficulty_level, status, meal_type_id)
+        VALUES (1, 'Phở', '', 10, 1, 'Còn', 1), (2, 'Bún', '', 10, 1, 'Còn', 1);
+      INSERT INTO meal_times (id, name) VALUES (1, 'Sáng');
+      INSERT INTO favorites (id, user_id, meal_id, created_at) VALUES (7, 'u', 1, 0);
+      INSERT INTO user_meal_logs (id, user_id, meal_id, meal_time_id, meal_log_type, unit_quantity, recorded_at, updated_at)
+        VALUES (9, 'u', 1, 1, 3, 2, 0, 0);`);
+    old.close();
+
+    const db = openDatabase(dir);
+    expect(schemaVersion(db)).toBe(MIGRATIONS.length);
+    expect(db.prepare('SELECT session_version FROM users').pluck().get()).toBe(0);
+    expect(db.prepare('SELECT family FROM refresh_tokens').pluck().get()).toMatch(/^old-/);
+    expect(db.prepare('SELECT id FROM favorites').pluck().all()).toEqual([7]);
+    expect(db.prepare('SELECT id FROM user_meal_logs').pluck().all()).toEqual([9]);
+    // The highest id ever given is never given again, even once its row is gone.
+    db.exec(
+      "DELETE FROM favorites; INSERT INTO favorites (user_id, meal_id, created_at) VALUES ('u', 2, 1);",
+    );
+    expect(db.prepare('SELECT id FROM favorites').pluck().get()).toBe(8);
+    db.exec("DELETE FROM users WHERE id = 'u'");
+    expect(db.prepare('SELECT COUNT(*) FROM user_meal_logs').pluck().get()).toBe(0);
+    db.close();
+  });
+
   it('refuses a database made by a newer stand-in', () => {
     dir = mkdtempSync(join(tmpdir(), 'nutrilane-'));
     const newer = new Database(databaseFile(dir));

@@ -7,6 +7,9 @@ export interface DeviceToken {
   deviceInfo: string;
 }
 
+/** Devices a user keeps push tokens for; saving one more forgets the one unused longest. */
+export const MAX_TOKENS_PER_USER = 20;
+
 /** Push tokens of devices; a device signed in by another user moves to that user. */
 export class NotificationTokenStore {
   private readonly upsertStmt;
@@ -25,7 +28,14 @@ export class NotificationTokenStore {
   }
 
   save(userId: string, device: DeviceToken, now: number): void {
-    this.upsertStmt.run(device.token, userId, device.platform, device.deviceInfo, now);
+    this.db.transaction(() => {
+      this.upsertStmt.run(device.token, userId, device.platform, device.deviceInfo, now);
+      prepared<[string, string, number]>(
+        this.db,
+        `DELETE FROM notification_tokens WHERE user_id = ? AND token NOT IN (
+           SELECT token FROM notification_tokens WHERE user_id = ? ORDER BY updated_at DESC, rowid DESC LIMIT ?)`,
+      ).run(userId, userId, MAX_TOKENS_PER_USER);
+    })();
   }
 
   /** The user the token is registered to, if any. */

@@ -25,7 +25,7 @@ describe('security headers', () => {
     },
   );
 
-  it('give the client scripts from its origin only, and the site pages no scripts at all', async () => {
+  it('give the client scripts from its origin only, and sandbox the site pages with their one script', async () => {
     const api = String(
       (await s.app.inject('/api/auths/user-staff/get-gender')).headers['content-security-policy'],
     );
@@ -33,8 +33,10 @@ describe('security headers', () => {
     expect(api).toContain("connect-src 'self'");
     expect(api).toContain("img-src 'self' https: data: blob:");
     const site = String((await s.app.inject('/site/terms-of-use')).headers['content-security-policy']);
+    expect(site).toMatch(/^sandbox allow-scripts allow-popups allow-popups-to-escape-sandbox;/);
+    expect(site).not.toContain('allow-same-origin');
     expect(site).toContain("default-src 'none'");
-    expect(site).not.toContain('script-src');
+    expect(site).toMatch(/script-src 'sha256-[A-Za-z0-9+/]+=*';/);
   });
 });
 

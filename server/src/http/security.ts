@@ -38,10 +38,17 @@ export async function installSecurityHeaders(app: FastifyInstance, settings: Set
   });
 }
 
-/** The site's own pages: no scripts, only their inline style and pictures, framed by the app only. */
-export const SITE_PAGE_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' https: data:; " +
-  "frame-ancestors 'self'; base-uri 'none'; form-action 'none'";
+/**
+ * The site's own pages: sandboxed (an origin of their own, so no access to the app's storage), with only
+ * the one script whose hash is given, their inline style and pictures, framed by the app only.
+ */
+export function sitePagePolicy(scriptHash: string): string {
+  return (
+    'sandbox allow-scripts allow-popups allow-popups-to-escape-sandbox; ' +
+    `default-src 'none'; script-src '${scriptHash}'; style-src 'unsafe-inline'; img-src 'self' https: data:; ` +
+    "frame-ancestors 'self'; base-uri 'none'; form-action 'none'"
+  );
+}
 
 function isLoopbackAddress(address: string | undefined): boolean {
   if (!address) return false;

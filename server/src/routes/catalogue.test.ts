@@ -35,6 +35,25 @@ describe('paging', () => {
     expect([past.pageIndex, past.items, past.totalRecords]).toEqual([pages + 1, [], total]);
   });
 
+  it.each([
+    ['meals/search-paging?pageIndex=1e300&pageSize=10', 'pageIndex'],
+    ['menus/search-paging?pageIndex=1&pageSize=100000000', 'pageSize'],
+    ['mealtypes/search-paging?pageSize=101', 'pageSize'],
+    ['goalmenutypes/search-paging?pageSize=10&pageIndex=100001', 'pageIndex'],
+    [`meals/search-paging?pageSize=10&searchValue=${'phở'.repeat(100)}`, 'searchValue'],
+    ['meals/search-paging?pageSize=10&mealTypeId=1e20', 'mealTypeId'],
+    ['meals/get-by-id?id=99999999999', 'id'],
+  ])('refuses %s with a Vietnamese 400 naming %s', async (url, key) => {
+    const reply = await get(url);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({ isSuccessed: false, message: expect.stringContaining(`"${key}"`) });
+    expect(reply.body.message).toMatch(/^Dữ liệu không hợp lệ/);
+  });
+
+  it('serves the largest page size clients ask for', async () => {
+    expect((await get('meals/search-paging?pageSize=100')).status).toBe(200);
+  });
+
   it('refuses a page number below 1 with a 400 envelope', async () => {
     const reply = await get('meals/search-paging?pageIndex=0&pageSize=10');
     expect([reply.status, reply.body.isSuccessed]).toEqual([400, false]);

@@ -4,6 +4,7 @@ import type { MealRecord } from '../db/catalogue';
 import type { FavoriteRow } from '../db/favorites';
 import { ownedEntry } from '../http/access';
 import { notFound, success } from '../http/envelope';
+import { idSchema, userIdSchema } from '../http/schemas';
 import { searchPagingRoute } from '../http/search_paging';
 import { idQuery } from './catalogue_queries';
 import { pictureAddresses } from './media';
@@ -11,14 +12,14 @@ import { pictureAddresses } from './media';
 const userAndMealQuery = {
   type: 'object',
   required: ['userId', 'mealId'],
-  properties: { userId: { type: 'string' }, mealId: { type: 'integer' } },
+  properties: { userId: userIdSchema, mealId: idSchema },
 } as const;
 
 // Clients send the dish id of a new favourite as decimal text.
 const createBody = {
   type: 'object',
   required: ['userId', 'mealId'],
-  properties: { userId: { type: 'string' }, mealId: { type: 'string', pattern: '^[0-9]{1,15}$' } },
+  properties: { userId: userIdSchema, mealId: { type: 'string', pattern: '^[0-9]{1,10}$' } },
 } as const;
 
 /**
@@ -34,7 +35,7 @@ export function favoriteRoutes(app: FastifyInstance, ctx: AppContext): void {
   // The "userId" key is checked to be the caller's for every route; the caller's own id is what is read.
   searchPagingRoute<{ userId: string }>(app, {
     path: '/favorites/search-paging',
-    properties: { userId: { type: 'string' } },
+    properties: { userId: userIdSchema },
     required: ['userId'],
     message: 'Lấy danh sách món ăn yêu thích thành công',
     find(page, _query, request) {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import type { MealRecord } from '../db/catalogue';
 import { notFound, success } from '../http/envelope';
+import { idSchema } from '../http/schemas';
 import { searchPagingRoute } from '../http/search_paging';
 import { idQuery } from './catalogue_queries';
 import { pictureAddresses } from './media';
@@ -12,7 +13,7 @@ export function mealRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   searchPagingRoute<{ mealTypeId?: number }, MealRecord>(app, {
     path: '/meals/search-paging',
-    properties: { mealTypeId: { type: 'integer' } },
+    properties: { mealTypeId: idSchema },
     message: 'Lấy danh sách món ăn thành công',
     find(page, query, request) {
       const { ids, total } = catalogue.searchMeals(page, query.mealTypeId ?? null);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import type { MenuRecord } from '../db/catalogue';
 import { notFound, success } from '../http/envelope';
+import { idSchema } from '../http/schemas';
 import { searchPagingRoute } from '../http/search_paging';
 import { idQuery } from './catalogue_queries';
 import { pictureAddresses } from './media';
@@ -17,7 +18,7 @@ export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   searchPagingRoute<{ goalMenuTypeId?: number }, MenuRecord>(app, {
     path: '/menus/search-paging',
-    properties: { goalMenuTypeId: { type: 'integer' } },
+    properties: { goalMenuTypeId: idSchema },
     message: 'Lấy danh sách thực đơn thành công',
     find(page, query, request) {
       const { ids, total } = catalogue.searchMenus(page, query.goalMenuTypeId ?? null);

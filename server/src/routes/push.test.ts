@@ -31,6 +31,21 @@ async function post<T>(path: string, body: unknown, token?: string): Promise<{ s
   return { status: res.status, body: (await res.json()) as T };
 }
 
+/** A new confirmed user made in the store (also where no demo users exist); gives an access token of theirs. */
+function signedInUser(app: StandIn['app'], email: string): string {
+  const { users, sessions } = app.standIn;
+  const user = users.insert({
+    id: `user-${email}`,
+    email,
+    fullName: 'Lê Nghe',
+    passwordHash: null,
+    googleSub: null,
+    confirmed: true,
+    createdAt: Date.now(),
+  });
+  return sessions.issue(user.id).accessToken;
+}
+
 async function issueToken(): Promise<string> {
   const res = await fetch(`${s.url}/push/web/tokens`, { method: 'POST' });
   return ((await res.json()) as { token: string }).token;
@@ -166,17 +181,7 @@ describe('the browser push channel', () => {
 
   it('refuses a stream without a signed-in user, on another user’s token, and past five per user', async () => {
     // A user of its own: streams of the other tests may still be closing.
-    const { users, sessions } = s.app.standIn;
-    const user = users.insert({
-      id: 'a-listener',
-      email: 'nghe@example.com',
-      fullName: 'Lê Nghe',
-      passwordHash: null,
-      googleSub: null,
-      confirmed: true,
-      createdAt: Date.now(),
-    });
-    const mine = { token: await issueToken(), accessToken: sessions.issue(user.id).accessToken };
+    const mine = { token: await issueToken(), accessToken: signedInUser(s.app, 'nghe@example.com') };
     const theirs = await deviceOf(SECOND_DEMO_EMAIL);
     for (const [url, status] of [
       [`${s.url}/push/web/events?token=${mine.token}`, 401],
@@ -228,17 +233,7 @@ describe('without the demo data', () => {
     try {
       const issued = await fetch(`${plain.url}/push/web/tokens`, { method: 'POST' });
       const { token } = (await issued.json()) as { token: string };
-      const { users, sessions } = plain.app.standIn;
-      const user = users.insert({
-        id: 'a-user',
-        email: 'an@example.com',
-        fullName: 'Trần An',
-        passwordHash: null,
-        googleSub: null,
-        confirmed: true,
-        createdAt: Date.now(),
-      });
-      const { accessToken } = sessions.issue(user.id);
+      const accessToken = signedInUser(plain.app, 'an@example.com');
       const open = await fetch(`${plain.url}/push/web/events?token=${token}&access_token=${accessToken}`);
       expect(open.status).toBe(200);
       const res = await fetch(`${plain.url}/dev/push/send`, {

@@ -90,13 +90,13 @@ const sendSchema = {
   type: 'object',
   required: ['transactionId', 'transactionType'],
   properties: {
-    email: { type: 'string' },
-    userId: { type: 'string' },
-    transactionId: { type: 'string' },
-    transactionType: { type: 'string' },
+    email: { type: 'string', maxLength: 254 },
+    userId: { type: 'string', maxLength: 64 },
+    transactionId: { type: 'string', maxLength: 200 },
+    transactionType: { type: 'string', maxLength: 100 },
     notification: {
       type: 'object',
-      properties: { title: { type: 'string' }, body: { type: 'string' } },
+      properties: { title: { type: 'string', maxLength: 200 }, body: { type: 'string', maxLength: 1000 } },
     },
   },
 };

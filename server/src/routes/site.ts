@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { SITE_PAGE_POLICY } from '../http/security';
+import { createHash } from 'node:crypto';
+import { sitePagePolicy } from '../http/security';
 
 interface SitePage {
   path: string;
@@ -89,6 +90,20 @@ const STYLE = `
   a { color: #2e7d32; }
 `;
 
+// Framed by the app, a sandboxed page cannot be looked into: it hands each link click to the app, which
+// decides where the link opens (as it does for pages it can look into).
+const LINK_BRIDGE = `
+document.addEventListener('click', function (event) {
+  if (window.parent === window || event.defaultPrevented || event.button !== 0) return;
+  var link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+  if (!link) return;
+  var href = link.href;
+  if (href.indexOf('#') >= 0 && href.split('#')[0] === location.href.split('#')[0]) return;
+  event.preventDefault();
+  window.parent.postMessage({ type: 'site-link', href: href }, '*');
+});`;
+const POLICY = sitePagePolicy(`sha256-${createHash('sha256').update(LINK_BRIDGE).digest('base64')}`);
+
 function render(page: SitePage): string {
   const nav = PAGES.map(
     (p) => `<a href="${p.path}">${p.title === 'Nutrilane' ? 'Trang chủ' : p.title}</a>`,
@@ -100,6 +115,7 @@ function render(page: SitePage): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${page.title}</title>
 <style>${STYLE}</style>
+<script>${LINK_BRIDGE}</script>
 </head>
 <body>
 <nav>${nav}</nav>
@@ -115,7 +131,7 @@ export function siteRoutes(app: FastifyInstance): void {
   for (const page of PAGES) {
     const html = render(page);
     app.get(page.path, async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').header('content-security-policy', SITE_PAGE_POLICY).send(html),
+      reply.type('text/html; charset=utf-8').header('content-security-policy', POLICY).send(html),
     );
   }
   app.get('/site', async (_request, reply) => reply.redirect('/site/', 301));

@@ -49,6 +49,26 @@ const newest = (userId: string) =>
     .get(userId)?.id;
 const stored = (id: number) => s.app.standIn.mealLogs.findById(id) as MealLogRow;
 
+describe('bounds', () => {
+  it.each([
+    [{ unitQuantity: 1e20 }, 'unitQuantity'],
+    [{ unitQuantity: 100_001 }, 'unitQuantity'],
+    [{ mealId: 1e15 }, 'mealId'],
+    [{ mealTime: 2 ** 40 }, 'mealTime'],
+    [{ userId: 'x'.repeat(65) }, 'userId'],
+  ])('refuses %j with a Vietnamese 400 and stores nothing', async (change, key) => {
+    const before = newest(me.id);
+    const reply = await create(dishBody(change));
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(new RegExp(`^Dữ liệu không hợp lệ: trường "${key}"`));
+    expect(newest(me.id)).toBe(before);
+  });
+
+  it('takes the largest quantity', async () => {
+    expect((await create(ingredientBody({ unitQuantity: 100_000 }))).status).toBe(200);
+  });
+});
+
 describe('creating a log', () => {
   it('stores a dish in portions for the caller, dated by the server, and answers without a record', async () => {
     s.advance(60);

@@ -4,6 +4,7 @@ import type { CatalogueStore } from '../db/catalogue';
 import type { MealLogContent, MealLogRow } from '../db/meal_logs';
 import { ownedEntry } from '../http/access';
 import { badRequest, notFound, success } from '../http/envelope';
+import { idSchema, userIdSchema } from '../http/schemas';
 
 interface MealLogBody {
   unitQuantity: number;
@@ -15,14 +16,17 @@ interface MealLogBody {
   ingredientUnitId?: number;
 }
 
+/** Portions, grams or kilocalories of one entry: a hundred kilograms is more than anyone eats at once. */
+export const MAX_UNIT_QUANTITY = 100_000;
+
 const BODY_PROPERTIES = {
-  unitQuantity: { type: 'integer' },
-  mealId: { type: 'integer' },
-  userId: { type: 'string' },
-  mealLogType: { type: 'integer' },
-  mealTime: { type: 'integer' },
-  ingredientId: { type: 'integer' },
-  ingredientUnitId: { type: 'integer' },
+  unitQuantity: { type: 'integer', maximum: MAX_UNIT_QUANTITY },
+  mealId: idSchema,
+  userId: userIdSchema,
+  mealLogType: idSchema,
+  mealTime: idSchema,
+  ingredientId: idSchema,
+  ingredientUnitId: idSchema,
 };
 const REQUIRED = ['unitQuantity', 'userId', 'mealLogType', 'mealTime'];
 
@@ -30,7 +34,7 @@ const createBody = { type: 'object', required: REQUIRED, properties: BODY_PROPER
 const updateBody = {
   type: 'object',
   required: [...REQUIRED, 'id'],
-  properties: { ...BODY_PROPERTIES, id: { type: 'integer' } },
+  properties: { ...BODY_PROPERTIES, id: idSchema },
 };
 
 const isLogType = (type: number): type is 1 | 2 | 3 => type === 1 || type === 2 || type === 3;

@@ -247,4 +247,20 @@ describe('push tokens', () => {
     expect(tokens.listFor(me.id)).toEqual([]);
     expect(tokens.listFor(other.id)).toHaveLength(1);
   });
+
+  it('keeps the twenty devices used last', async () => {
+    const user = await s.signIn(SECOND_DEMO_EMAIL);
+    for (let i = 1; i <= 22; i++) {
+      s.advance(1);
+      await s.request('POST', '/api/users/save-notification-token', {
+        token: user.accessToken,
+        body: { userId: user.id, token: `device-${i}`, platform: 'Web', deviceInfo: 'Chromium' },
+      });
+    }
+    const kept = s.app.standIn.notificationTokens.listFor(user.id).map((device) => device.token);
+    expect(kept).toHaveLength(20);
+    expect(kept).not.toContain('device-1');
+    expect(kept).not.toContain('device-2');
+    expect(kept[0]).toBe('device-22');
+  });
 });

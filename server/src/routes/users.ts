@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import type { ChoiceKind } from '../db/choices';
 import { badRequest, notFound, success } from '../http/envelope';
-import { textFields } from '../http/schemas';
+import { idSchema, textFields, userIdSchema } from '../http/schemas';
 import { toUserModel } from '../users/records';
 
 interface PhysicalProfileBody {
@@ -19,13 +19,13 @@ const physicalProfileSchema = {
   type: 'object',
   required: ['userId', 'levelActivity', 'currentWeight', 'currentHeight', 'dateOfBirth', 'goal', 'gender'],
   properties: {
-    userId: { type: 'string' },
-    levelActivity: { type: 'integer' },
-    currentWeight: { type: 'integer' },
-    currentHeight: { type: 'integer' },
-    dateOfBirth: { type: 'string' },
-    goal: { type: 'integer' },
-    gender: { type: 'integer' },
+    userId: userIdSchema,
+    levelActivity: idSchema,
+    currentWeight: { type: 'integer', maximum: 1000 },
+    currentHeight: { type: 'integer', maximum: 1000 },
+    dateOfBirth: { type: 'string', maxLength: 40 },
+    goal: idSchema,
+    gender: idSchema,
   },
 };
 

@@ -130,10 +130,25 @@ export function BrowserWebView(props: PlatformWebViewProps) {
       latest.current.onPageFinished?.(href ?? requested);
     };
 
+    // The service's own site pages are sandboxed: they cannot be looked into, and hand their link
+    // clicks over instead, which are decided here as the clicks of a watched page are.
+    const onSiteLink = (event: MessageEvent<unknown>) => {
+      const win = iframe.contentWindow;
+      if (!win || event.source !== win) return;
+      const data = event.data;
+      if (typeof data !== 'object' || data === null || !('type' in data) || data.type !== 'site-link') return;
+      const href = 'href' in data && typeof data.href === 'string' ? data.href : null;
+      if (!href || !allows(href)) return;
+      started(href);
+      win.location.href = href;
+    };
+
     iframe.addEventListener('load', onLoad);
+    window.addEventListener('message', onSiteLink);
     started(initialUrl);
     return () => {
       iframe.removeEventListener('load', onLoad);
+      window.removeEventListener('message', onSiteLink);
       detach();
     };
   }, [initialUrl]);

@@ -323,7 +323,7 @@ describe('pictures', () => {
     const doc = parse(first);
     expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
     expect(doc.documentElement.getAttribute('width')).toBe('640');
-    expect(doc.documentElement.textContent).toContain('Phở bò');
+    expect(doc.documentElement.getAttribute('aria-label')).toBe('Phở bò');
   });
 
   it.each([
@@ -339,16 +339,11 @@ describe('pictures', () => {
     }
   });
 
-  it('wraps a long name on two lines and shortens what does not fit', () => {
-    const name = 'Đậu phụ nhồi thịt sốt cà chua kiểu gia đình miền Bắc truyền thống ngày xưa';
-    const doc = parse(renderPicture({ kind: 'meal', id: 15, name }));
-    const lines = Array.from(doc.querySelectorAll('g[font-weight="700"] text')).map(
-      (t) => t.textContent ?? '',
-    );
-    expect(lines).toHaveLength(2);
-    expect(lines[0]).toBe('Đậu phụ nhồi thịt sốt cà');
-    expect(lines[1].endsWith('…')).toBe(true);
-    for (const line of lines) expect(Array.from(line).length).toBeLessThanOrEqual(24);
+  it.each(kinds)('draws no words on a %s: the screens write the name themselves', (kind) => {
+    const name = 'Đậu phụ nhồi thịt sốt cà chua kiểu gia đình miền Bắc';
+    const doc = parse(renderPicture({ kind, id: 15, name }));
+    expect(doc.getElementsByTagName('text')).toHaveLength(0);
+    expect(doc.documentElement.textContent?.trim()).toBe('');
   });
 
   it.each([

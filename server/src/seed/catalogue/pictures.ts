@@ -19,14 +19,6 @@ const FOLDERS: Record<PictureKind, string> = {
   menuType: 'menu-types',
 };
 
-const CAPTIONS: Record<PictureKind, string> = {
-  meal: 'Món ăn',
-  ingredient: 'Nguyên liệu',
-  mealType: 'Loại món ăn',
-  menu: 'Thực đơn',
-  menuType: 'Mục tiêu',
-};
-
 /** Where the stand-in serves a picture, e.g. "/media/meals/12.svg". */
 export function picturePath(kind: PictureKind, id: number): string {
   return `/media/${FOLDERS[kind]}/${id}.svg`;
@@ -50,23 +42,15 @@ const PALETTES: readonly Palette[] = [
   { from: '#F6EFE4', to: '#E2C9A4', accent: '#A0703C', soft: '#D4AF37' },
 ];
 
-const FONT_STACK = "'Be Vietnam Pro', 'Noto Sans', 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif";
-
-/** The SVG text of a picture; the same subject always gives the same text. */
+/**
+ * The SVG text of a picture; the same subject always gives the same text. It draws no words: the screens
+ * write the record's name beside or over it; the name is only the picture's accessible label.
+ */
 export function renderPicture(subject: PictureSubject): string {
   const palette = PALETTES[indexFor(subject.id, PALETTES.length)];
   // Small variations (garnish, leaf angle) follow the whole subject, the colours only the id.
   const seed = hash(`${subject.kind}:${subject.id}:${subject.name}`);
   const gradientId = `bg-${subject.kind}-${indexFor(subject.id, 1_000_000)}`;
-  const [line1, line2] = wrapName(cleanText(subject.name));
-  // The band under the figure holds the caption and one or two lines of name.
-  const band = line2 === undefined ? { y: 352, height: 104 } : { y: 336, height: 128 };
-  const nameLines =
-    line2 === undefined
-      ? `<text x="320" y="${band.y + 80}" font-size="40">${escapeXml(line1)}</text>`
-      : `<text x="320" y="${band.y + 70}" font-size="34">${escapeXml(line1)}</text>` +
-        `<text x="320" y="${band.y + 110}" font-size="34">${escapeXml(line2)}</text>`;
-
   return (
     `<?xml version="1.0" encoding="UTF-8"?>` +
     `<svg xmlns="http://www.w3.org/2000/svg" width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}" ` +
@@ -76,13 +60,8 @@ export function renderPicture(subject: PictureSubject): string {
     `</linearGradient></defs>` +
     `<rect width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}" fill="url(#${gradientId})"/>` +
     backdrop(palette, seed) +
-    `<g transform="translate(320 ${line2 === undefined ? 180 : 172})">${FIGURES[subject.kind](palette, seed)}</g>` +
-    `<rect x="40" y="${band.y}" width="560" height="${band.height}" rx="24" fill="#FFFFFF" fill-opacity="0.85"/>` +
-    `<g font-family="${FONT_STACK}" text-anchor="middle">` +
-    `<text x="320" y="${band.y + 30}" font-size="18" font-weight="600" fill="${palette.accent}" ` +
-    `letter-spacing="2">${escapeXml(CAPTIONS[subject.kind].toUpperCase())}</text>` +
-    `<g font-weight="700" fill="#2D3436">${nameLines}</g>` +
-    `</g></svg>`
+    `<g transform="translate(320 240) scale(1.25)">${FIGURES[subject.kind](palette, seed)}</g>` +
+    `</svg>`
   );
 }
 
@@ -177,31 +156,6 @@ function backdrop(p: Palette, seed: number): string {
     return `<circle cx="${x}" cy="${y}" r="${22 + ((seed >> i) % 30)}" fill="#FFFFFF" fill-opacity="${i % 2 === 0 ? 0.22 : 0.14}"/>`;
   }).join('');
   return blobs + `<circle cx="600" cy="30" r="120" fill="${p.soft}" fill-opacity="0.25"/>`;
-}
-
-const LINE_LIMIT = 24;
-
-/** One or two lines of at most `LINE_LIMIT` characters, broken at a space where possible. */
-function wrapName(name: string): [string, string?] {
-  const chars = Array.from(name);
-  if (chars.length <= LINE_LIMIT) return [name];
-  const words = name.split(' ');
-  let first = '';
-  let rest = 0;
-  for (; rest < words.length; rest++) {
-    const next = first === '' ? words[rest] : `${first} ${words[rest]}`;
-    if (Array.from(next).length > LINE_LIMIT) break;
-    first = next;
-  }
-  if (first === '') {
-    // A single word longer than a line: cut it.
-    return [chars.slice(0, LINE_LIMIT).join(''), ellipsize(chars.slice(LINE_LIMIT))];
-  }
-  return [first, ellipsize(Array.from(words.slice(rest).join(' ')))];
-}
-
-function ellipsize(chars: string[]): string {
-  return chars.length <= LINE_LIMIT ? chars.join('') : `${chars.slice(0, LINE_LIMIT - 1).join('')}…`;
 }
 
 /** Drops characters XML 1.0 cannot carry at all (control characters, lone surrogates). */

@@ -40,3 +40,16 @@ describe('sign-out', () => {
     expect(harness.authController.errorMessage).toBe('');
   });
 });
+
+describe('sign-in refused for too many wrong passwords', () => {
+  it('shows the back end’s Vietnamese refusal with the waiting time', async () => {
+    harness = await startClientHarness();
+    for (let i = 0; i < 5; i++) await harness.authController.login('demo@nutrilane.vn', `Sai@${i}2345`);
+    expect(harness.authController.errorMessage).toBe('Email hoặc mật khẩu không đúng');
+    await harness.authController.login('demo@nutrilane.vn', 'Demo@1234');
+    expect(harness.authController.errorMessage).toBe(
+      'Bạn đã đăng nhập sai quá nhiều lần. Vui lòng thử lại sau 15 phút',
+    );
+    expect(harness.storage.getUser()).toBeNull();
+  });
+});

@@ -9,6 +9,7 @@ import { nav } from '../../../platform';
 import { overlays } from '../../../platform/dialogs/overlay_store';
 import { Routes } from '../../../routes/route_names';
 import { ResetPasswordController } from './reset_password_controller';
+import { configureOffline } from '../../../../tests/fixtures/offline_config';
 
 const EMPTY = 'Vui lòng nhập mật khẩu';
 const SHORT = 'Mật khẩu phải ít nhất 9 ký tự';
@@ -19,13 +20,7 @@ const NO_SPECIAL = 'Cần ít nhất 1 ký tự đặc biệt';
 describe('the reset form’s password rules', () => {
   let controller: ResetPasswordController;
   beforeAll(() => {
-    AppConfig.initialize(Environment.staging, {
-      apiBaseUrl: 'http://127.0.0.1:9/',
-      linkHost: 'nutrilane.vn',
-      siteUrl: 'http://127.0.0.1:9/site',
-      assistantBaseUrl: 'http://127.0.0.1:9/assistant',
-      googleServerClientId: 'nutrilane-demo.apps.googleusercontent.com',
-    });
+    configureOffline();
     controller = new ResetPasswordController('demo@nutrilane.vn', 'token');
   });
 

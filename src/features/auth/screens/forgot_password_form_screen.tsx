@@ -41,6 +41,52 @@ function SuccessEmailDialog({ onBack, wide }: { onBack: () => void; wide: boolea
   );
 }
 
+/** The e-mail field of the form: checked only when the button is pressed, kept as typed. */
+function EmailField({ controller }: { controller: TextEditingController }) {
+  return (
+    <ValidatedTextField
+      controller={controller}
+      validator={validateEmail}
+      variant="filled"
+      label="Email"
+      placeholder="Nhập email của bạn"
+      // A text input with the e-mail keyboard: an email input would trim what the user typed.
+      type="text"
+      autoComplete="email"
+      slotProps={{
+        inputLabel: { shrink: true },
+        htmlInput: { inputMode: 'email', autoCapitalize: 'off', autoCorrect: 'off' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <EmailOutlined />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+/** The back end's refusal, in a light red box under the header. */
+function ForgotMessageBox({ message }: { message: string }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        margin: '0 20px 16px',
+        padding: '12px',
+        borderRadius: '8px',
+        background: AppColors.errorSurface,
+        color: AppColors.errorText,
+        fontSize: 14,
+      }}
+    >
+      {message}
+    </Box>
+  );
+}
+
 /** Asks the back end to mail a reset link to the account's address. */
 const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
   const media = useMediaSize();
@@ -103,45 +149,11 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
         titleSize={screens.titleFontSize}
         wide={wide}
       />
-      {message && (
-        <Box
-          role="alert"
-          sx={{
-            margin: '0 20px 16px',
-            padding: '12px',
-            borderRadius: '8px',
-            background: AppColors.errorSurface,
-            color: AppColors.errorText,
-            fontSize: 14,
-          }}
-        >
-          {message}
-        </Box>
-      )}
+      {message && <ForgotMessageBox message={message} />}
       <ContentPanel>
         <FormContext.Provider value={form}>
           <Box sx={{ height: 30 }} />
-          <ValidatedTextField
-            controller={email}
-            validator={validateEmail}
-            variant="filled"
-            label="Email"
-            placeholder="Nhập email của bạn"
-            // A text input with the e-mail keyboard: an email input would trim what the user typed.
-            type="text"
-            autoComplete="email"
-            slotProps={{
-              inputLabel: { shrink: true },
-              htmlInput: { inputMode: 'email', autoCapitalize: 'off', autoCorrect: 'off' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <EmailOutlined />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
+          <EmailField controller={email} />
           <Box sx={{ height: 40 }} />
           <GradientButton
             text="Tiếp tục"

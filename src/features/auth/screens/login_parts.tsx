@@ -1,5 +1,8 @@
 import Box from '@mui/material/Box';
 import type { Screens } from '../../../core/helper/screens';
+import { nav } from '../../../platform';
+import { Routes } from '../../../routes/route_names';
+import { AccountLinkLine } from '../widgets/account_link_line';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 
@@ -21,47 +24,6 @@ export const texts = {
 };
 
 const GOOGLE_LOGO = '/assets/images/google_logo_no_background.png';
-
-/** The greeting above the white panel. */
-export function LoginHeader({ screens }: { screens: Screens }) {
-  const { height } = screens.screenSize;
-  return (
-    <Box
-      component="header"
-      sx={{
-        flex: '0 0 auto',
-        width: '100%',
-        height: `${height * 0.3}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <Box
-        component="h1"
-        sx={{
-          margin: 0,
-          whiteSpace: 'pre',
-          fontWeight: 700,
-          lineHeight: 1.2,
-          color: AppColors.primary,
-          fontSize: screens.titleFontSize,
-        }}
-      >
-        {texts.title}
-      </Box>
-      <Box sx={{ height: `${height * 0.02}px` }} />
-      <Box
-        component="p"
-        sx={{ margin: 0, color: AppColors.textSecondary, fontSize: screens.descriptionFontSize }}
-      >
-        {texts.subtitle}
-      </Box>
-    </Box>
-  );
-}
 
 /** The refusal of the last sign-in, in a light red box. */
 export function LoginError({ message }: { message: string }) {
@@ -114,5 +76,33 @@ export function GoogleButton({ width, onPressed }: { width: number; onPressed: (
         {texts.google}
       </Box>
     </Box>
+  );
+}
+
+/** "hoặc đăng nhập bằng", the Google button and the way to registration. */
+export function LoginAlternatives({ screens, onGoogle }: { screens: Screens; onGoogle: () => void }) {
+  return (
+    <>
+      <Box sx={{ height: 20 }} />
+      <Box
+        component="p"
+        sx={{
+          margin: 0,
+          textAlign: 'center',
+          color: AppColors.textSecondary,
+          fontSize: screens.descriptionFontSize,
+        }}
+      >
+        {texts.or}
+      </Box>
+      <Box sx={{ height: 16 }} />
+      <GoogleButton width={screens.screenSize.width} onPressed={onGoogle} />
+      <AccountLinkLine
+        question={texts.noAccount}
+        action={texts.register}
+        onPressed={() => void nav.toNamed(Routes.register)}
+        sx={{ marginTop: '12px' }}
+      />
+    </>
   );
 }

@@ -3,7 +3,6 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import { AppConfig } from '../../../config/app_config';
-import type { Screens } from '../../../core/helper/screens';
 import { Validators } from '../../../core/utils/validators';
 import { nav } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
@@ -53,45 +52,6 @@ const linkStyle = {
   color: AppColors.primary,
   cursor: 'pointer',
 } as const;
-
-/** The title and the line under it, above the white form. */
-export function RegistrationHeader({ screens }: { screens: Screens }) {
-  const { height } = screens.screenSize;
-  return (
-    <Box
-      component="header"
-      sx={{
-        width: '100%',
-        height: `${height * 0.15}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <Box
-        component="h1"
-        sx={{
-          margin: 0,
-          fontWeight: 700,
-          lineHeight: 1.2,
-          color: AppColors.primary,
-          fontSize: screens.titleFontSize,
-        }}
-      >
-        {texts.title}
-      </Box>
-      <Box sx={{ height: 5 }} />
-      <Box
-        component="p"
-        sx={{ margin: 0, color: AppColors.textSecondary, fontSize: screens.descriptionFontSize }}
-      >
-        {texts.subtitle}
-      </Box>
-    </Box>
-  );
-}
 
 export interface RegistrationFieldsValues {
   name: TextEditingController;

@@ -1,48 +1,38 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { ownCss } from '../../../../tests/fixtures/own_css';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../../config/app_config';
-import { Environment } from '../../../config/environment';
-import { nav, NavigatorView, registry } from '../../../platform';
-import { overlays } from '../../../platform/dialogs/overlay_store';
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav, registry } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
+import { ownCss } from '../../../../tests/fixtures/own_css';
 import { ResetPasswordController } from '../controllers/reset_password_controller';
 import { unchecked } from '../../../../tests/fixtures/unchecked';
-
-const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
-const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
+import {
+  bannerTexts,
+  clearPages,
+  eventually,
+  showPages,
+  stubRoute,
+} from '../../../../tests/fixtures/page_harness';
+import { configureOffline } from '../../../../tests/fixtures/offline_config';
 
 // Loaded once up front, so that a busy machine's module loading does not count against the waits below.
 beforeAll(() => import('./reset_password_form_screen'));
 
-beforeEach(() => {
-  AppConfig.initialize(Environment.staging, {
-    apiBaseUrl: 'http://127.0.0.1:9/',
-    linkHost: 'nutrilane.vn',
-    siteUrl: 'http://127.0.0.1:9/site',
-    assistantBaseUrl: 'http://127.0.0.1:9/assistant',
-    googleServerClientId: 'nutrilane-demo.apps.googleusercontent.com',
-  });
+beforeEach(async () => {
+  configureOffline();
   registry.reset();
-  nav.reset();
-  nav.setRoutes([
+  await showPages([
     { name: Routes.resetPassword, page: () => import('./reset_password_form_screen'), transition: 'none' },
-    { name: Routes.login, page: async () => ({ default: () => <p>sign-in</p> }), transition: 'none' },
-    { name: Routes.home, page: async () => ({ default: () => <p>home</p> }), transition: 'none' },
+    stubRoute(Routes.login, 'sign-in'),
+    stubRoute(Routes.home, 'home'),
   ]);
-  render(<NavigatorView />);
 });
 
 afterEach(() => {
-  cleanup();
-  nav.reset();
-  registry.reset();
-  for (const banner of overlays.banners) overlays.removeBanner(banner.key);
+  vi.useRealTimers();
+  clearPages();
 });
-
-const bannerTexts = () => overlays.banners.map((b) => `${b.title}: ${b.message}`);
 
 describe('the reset form opened from a link', () => {
   it('registers its controller for the page and releases it, with its fields, when the page goes', async () => {
@@ -64,9 +54,8 @@ describe('the reset form opened from a link', () => {
     '%s says the link is invalid and, being the whole stack, leaves for the sign-in screen',
     async (_c, args) => {
       await act(() => void nav.offAllNamed(Routes.resetPassword, unchecked(args)));
-      await wait(100);
+      await eventually(() => expect(nav.stack.map((page) => page.name)).toEqual([Routes.login]));
       expect(bannerTexts()).toEqual(['Lỗi: Link reset password không hợp lệ']);
-      expect(nav.stack.map((page) => page.name)).toEqual([Routes.login]);
       expect(registry.tryFind(ResetPasswordController)).toBeUndefined();
     },
   );
@@ -75,16 +64,6 @@ describe('the reset form opened from a link', () => {
     await act(() => void nav.offAllNamed(Routes.home));
     await act(() => void nav.toNamed(Routes.resetPassword, unchecked({ token: 'abc' })));
     await eventually(() => expect(nav.stack.map((page) => page.name)).toEqual([Routes.home]));
-  });
-
-  it('keeps its spinner while it has no arguments', async () => {
-    await act(() => void nav.offAllNamed(Routes.resetPassword, unchecked(undefined)));
-    await eventually(() => expect(screen.getByTestId('reset-password-loading')).toBeTruthy());
-    await wait(1200);
-    expect(screen.getByTestId('reset-password-loading')).toBeTruthy();
-    expect(screen.queryByRole('heading', { name: 'Tạo mật khẩu mới' })).toBeNull();
-    expect(bannerTexts()).toEqual([]);
-    expect(nav.currentRoute).toBe(Routes.resetPassword);
   });
 
   it.each([
@@ -98,5 +77,17 @@ describe('the reset form opened from a link', () => {
     expect(ownCss(back)).toContain(`color:${AppColors.textPrimary}`);
     await act(async () => back.click());
     await eventually(() => expect(nav.stack.map((page) => page.name)).toEqual(after));
+  });
+
+  it('keeps its spinner while it has no arguments', async () => {
+    // The fake clock also runs on by itself, so the waits for the page to come in still pass.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await act(() => void nav.offAllNamed(Routes.resetPassword, unchecked(undefined)));
+    await eventually(() => expect(screen.getByTestId('reset-password-loading')).toBeTruthy());
+    await act(() => vi.advanceTimersByTimeAsync(1200));
+    expect(screen.getByTestId('reset-password-loading')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Tạo mật khẩu mới' })).toBeNull();
+    expect(bannerTexts()).toEqual([]);
+    expect(nav.currentRoute).toBe(Routes.resetPassword);
   });
 });

@@ -11,6 +11,7 @@ import type { AuthResponseModel } from '../../auth/models/auth_response_model';
 import { installPushMessaging, nav, registry } from '../../../platform';
 import { overlays } from '../../../platform/dialogs/overlay_store';
 import { PhysicalInfoController } from './physical_info_controller';
+import { SEED } from '../../../../tests/fixtures/seed_counts';
 
 const PASSWORD = 'Moi@12345';
 let serial = 0;
@@ -39,9 +40,9 @@ async function newUnprofiledUser(h: ClientHarness): Promise<AuthResponseModel> {
 async function registeredController(): Promise<PhysicalInfoController> {
   const controller = registry.put(PhysicalInfoController, () => new PhysicalInfoController());
   await vi.waitFor(() => {
-    expect(controller.genders).toHaveLength(3);
-    expect(controller.activityLevels).toHaveLength(4);
-    expect(controller.goals).toHaveLength(4);
+    expect(controller.genders).toHaveLength(SEED.genders);
+    expect(controller.activityLevels).toHaveLength(SEED.activityLevels);
+    expect(controller.goals).toHaveLength(SEED.goals);
   });
   return controller;
 }

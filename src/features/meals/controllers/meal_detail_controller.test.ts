@@ -9,6 +9,7 @@ import { overlays } from '../../../platform/dialogs/overlay_store';
 import { AppColors } from '../../../theme/app_colors';
 import { MealDetailController } from './meal_detail_controller';
 import { mealNutrition } from './meal_nutrition';
+import { SEED } from '../../../../tests/fixtures/seed_counts';
 
 let h: ClientHarness | null = null;
 afterEach(async () => {
@@ -44,7 +45,7 @@ describe('loading a dish', () => {
     expect(seen.sort()).toEqual(['GET /api/meals/get-by-id?id=6', 'GET /api/menus/get-meat-time']);
     const meal = controller.meal!;
     expect([controller.mealId, meal.id, controller.errorMessage]).toEqual([6, 6, '']);
-    expect(controller.mealTimes).toHaveLength(6);
+    expect(controller.mealTimes).toHaveLength(SEED.mealTimes);
     expect(controller.getCurrentNutrition()).toEqual(mealNutrition(meal, 1));
     expect(controller.calculateTotalNutrition(3)).toEqual(mealNutrition(meal, 3));
     expect(controller.getDetailedNutritionBreakdown()).toHaveLength(meal.mealIngredients.length);

@@ -1,29 +1,19 @@
-import { createServer, request as forward, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type IncomingMessage } from 'node:http';
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
-import { ApiEndpoints } from '../../../api/api_endpoints';
-import { AppConfig } from '../../../config/app_config';
 import { registry } from '../../../platform';
-import { startHeldGateway, type HeldRequest } from '../../../../tests/fixtures/held_gateway';
+import type { HeldRequest } from '../../../../tests/fixtures/held_gateway';
 import { ApiClient } from '../../../api/api_client';
 import { FavoriteRepository } from '../../favorite/repo/favorite_repository';
 import { MenuRepository } from '../repo/menu_repository';
 import { FAVORITE_CHECKS_AT_ONCE, MenuDetailController } from './menu_detail_controller';
 
 let h: ClientHarness | null = null;
-let proxy: Server | null = null;
-let closeGateway: (() => Promise<void>) | null = null;
 afterEach(async () => {
-  await closeGateway?.();
-  closeGateway = null;
   vi.restoreAllMocks();
   await h?.close().catch(() => {});
   h = null;
-  proxy?.closeAllConnections();
-  await new Promise((done) => (proxy ? proxy.close(done) : done(null)));
-  proxy = null;
 });
 
 async function signedIn(): Promise<{ harness: ClientHarness; seen: string[] }> {
@@ -52,7 +42,10 @@ describe('the menu detail', () => {
   });
 
   it('asks a few favourite states at a time, the next as soon as one answers, with the same result', async () => {
-    const { harness } = await signedIn();
+    const harness = await startClientHarness({ hold: ['/api/favorites/is-favorite'] });
+    h = harness;
+    await harness.signIn();
+    const gateway = harness.gateway!;
     const client = new ApiClient();
     const favorites = new FavoriteRepository(client);
     const user = (await harness.storage.getUser())!.id;
@@ -62,10 +55,6 @@ describe('the menu detail', () => {
     const marked = new Set([dishIds[1], dishIds[FAVORITE_CHECKS_AT_ONCE + 1]]);
     for (const id of marked) await favorites.addFavoriteMeal(user, String(id));
 
-    const gateway = await startHeldGateway(harness.standIn.url, ['/api/favorites/is-favorite']);
-    closeGateway = gateway.close;
-    AppConfig.initialize(AppConfig.environment, { ...AppConfig.settings, apiBaseUrl: `${gateway.url}/` });
-    ApiEndpoints.resetForTests();
     const controller = registry.put(MenuDetailController, () => new MenuDetailController({ menuId: 1 }));
     await vi.waitFor(() => expect(gateway.held).toHaveLength(FAVORITE_CHECKS_AT_ONCE));
     await new Promise((done) => setTimeout(done, 50));
@@ -98,9 +87,10 @@ describe('the menu detail', () => {
 
   it('loads nothing when registered for a dish’s heart alone', async () => {
     const { seen } = await signedIn();
-    registry.put(MenuDetailController, () => new MenuDetailController());
-    await new Promise((done) => setTimeout(done, 50));
-    expect(seen).toEqual([]);
+    const controller = registry.put(MenuDetailController, () => new MenuDetailController());
+    // A request of its own now would reach the stand-in after any load the registration had started.
+    await controller.checkMealFavoriteStatus(3);
+    expect(seen).toEqual([`/api/favorites/is-favorite?userId=${h!.storage.getUser()!.id}&mealId=3`]);
   });
 });
 
@@ -153,37 +143,14 @@ describe('favourites', () => {
   });
 
   it('lets no check that was asked before a change overwrite the change when its answer comes later', async () => {
-    const { harness } = await signedIn();
-    // A proxy that passes every request on at once but holds the answers of favourite checks.
-    const held: Array<() => void> = [];
-    proxy = createServer((req, res) => {
-      const upstream = forward(
-        `${harness.standIn.url}${req.url}`,
-        { method: req.method, headers: req.headers },
-        (up) => {
-          const chunks: Buffer[] = [];
-          up.on('data', (chunk: Buffer) => chunks.push(chunk));
-          up.on('end', () => {
-            const answer = () => res.writeHead(up.statusCode ?? 502, up.headers).end(Buffer.concat(chunks));
-            if (req.url?.includes('/favorites/is-favorite')) held.push(answer);
-            else answer();
-          });
-        },
-      );
-      req.pipe(upstream);
-    });
-    await new Promise<void>((done) => proxy!.listen(0, '127.0.0.1', done));
-    AppConfig.initialize(AppConfig.environment, {
-      ...AppConfig.settings,
-      apiBaseUrl: `http://127.0.0.1:${(proxy.address() as AddressInfo).port}/`,
-    });
-    ApiEndpoints.resetForTests();
-
+    h = await startClientHarness({ hold: ['/api/favorites/is-favorite'] });
+    await h.signIn();
     const controller = registry.put(MenuDetailController, () => new MenuDetailController());
     const check = controller.checkMealFavoriteStatus(9);
-    while (held.length === 0) await new Promise((done) => setTimeout(done, 5));
+    // The stand-in answers the check before the change; the answer reaches the client after it.
+    const deliver = await (await h.gateway!.next('/api/favorites/is-favorite')).replyLater();
     await controller.addMealToFavorites(9);
-    held.shift()!();
+    deliver();
     expect(await check).toBe(true);
     expect([controller.isMealFavorited(9), controller.isMealFavoriteCheckLoading(9)]).toEqual([true, false]);
   });

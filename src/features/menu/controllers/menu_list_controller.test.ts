@@ -5,6 +5,11 @@ import { startClientHarness, type ClientHarness } from '../../../../tests/client
 import { registry } from '../../../platform';
 import { MealListController } from '../../meals/controllers/meal_list_controller';
 import { MenuListController } from './menu_list_controller';
+import { pagesOf, SEED } from '../../../../tests/fixtures/seed_counts';
+
+/** The menus of goal menu type 1 in the demo data. */
+const WEIGHT_LOSS_MENUS = SEED.menusOfType(1);
+const WEIGHT_LOSS_PAGES = pagesOf(WEIGHT_LOSS_MENUS, 3);
 
 let h: ClientHarness | null = null;
 afterEach(async () => {
@@ -46,18 +51,22 @@ describe('the menu list', () => {
     expect(list.menus).toHaveLength(3);
     expect(pageState(list)).toEqual({
       currentPage: 1,
-      totalPages: 3,
-      totalRecords: 7,
+      totalPages: WEIGHT_LOSS_PAGES,
+      totalRecords: WEIGHT_LOSS_MENUS,
       hasPreviousPage: false,
       hasNextPage: true,
     });
-    expect(list.getVisiblePages()).toEqual([1, 2, 3]);
+    expect(list.getVisiblePages()).toEqual([1, 2, 3].slice(0, WEIGHT_LOSS_PAGES));
 
     await list.previousPage();
     await list.nextPage();
     expect([list.currentPage, list.hasPreviousPage]).toEqual([2, true]);
-    await list.goToPage(3);
-    expect([list.currentPage, list.menus.length, list.hasNextPage]).toEqual([3, 1, false]);
+    await list.goToPage(WEIGHT_LOSS_PAGES);
+    expect([list.currentPage, list.menus.length, list.hasNextPage]).toEqual([
+      WEIGHT_LOSS_PAGES,
+      WEIGHT_LOSS_MENUS - 3 * (WEIGHT_LOSS_PAGES - 1),
+      false,
+    ]);
     await list.nextPage();
     await list.goToPage(4);
     expect(seen.map((url) => /pageIndex=(\d+)/.exec(url)?.[1])).toEqual(['1', '2', '3']);
@@ -86,7 +95,7 @@ describe('the menu list', () => {
     expect(list.menus.map((menu) => menu.name)).toEqual(['Giảm cân bền vững 4 tuần']);
     expect(list.totalPages).toBe(1);
     list.resetFilters();
-    await when(() => list.totalRecords === 7);
+    await when(() => list.totalRecords === WEIGHT_LOSS_MENUS);
     expect(seen.slice(2)).toEqual([
       '/api/menus/search-paging?searchValue=tu%E1%BA%A7n&pageIndex=1&pageSize=3&status=0&sortBy=&isDescending=false&goalMenuTypeId=1',
       '/api/menus/search-paging?pageIndex=1&pageSize=3&status=0&sortBy=&isDescending=false&goalMenuTypeId=1',
@@ -101,7 +110,7 @@ describe('the menu list', () => {
     await harness.standIn.close();
     await list.goToPage(3);
     expect(list.menus).toEqual([]);
-    expect(pageState(list)).toMatchObject({ currentPage: 2, totalPages: 3 });
+    expect(pageState(list)).toMatchObject({ currentPage: 2, totalPages: WEIGHT_LOSS_PAGES });
     expect(list.isLoading).toBe(false);
     expect(log.mock.calls.some(([line]) => String(line).startsWith('Error in loadMenu: '))).toBe(true);
   });
@@ -120,12 +129,12 @@ describe('the dish list', () => {
     expect(seen).toEqual([
       '/api/meals/search-paging?pageIndex=1&pageSize=10&status=1&sortBy=&isDescending=false&mealTypeId=8',
     ]);
-    expect(list.meals.length).toBe(5);
+    expect(list.meals.length).toBe(SEED.mealsOfType(8));
     expect(list.meals.every((meal) => meal.mealType.id === 8)).toBe(true);
     expect(pageState(list)).toEqual({
       currentPage: 1,
       totalPages: 1,
-      totalRecords: 5,
+      totalRecords: SEED.mealsOfType(8),
       hasPreviousPage: false,
       hasNextPage: false,
     });

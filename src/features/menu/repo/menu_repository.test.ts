@@ -5,6 +5,7 @@ import { ApiClient } from '../../../api/api_client';
 import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
 import { SearchMenuPaginationRequest } from '../models/search_menu_pagination_request';
 import { MenuRepository } from './menu_repository';
+import { pagesOf, SEED } from '../../../../tests/fixtures/seed_counts';
 
 let h: ClientHarness;
 let repository: MenuRepository;
@@ -40,7 +41,7 @@ describe('menus', () => {
       2,
       true,
       true,
-      3,
+      pagesOf(SEED.menusOfType(1), 3),
     ]);
     const menu = page.items[0];
     expect(menu.goalMenuType.name).toBe('Giảm cân');

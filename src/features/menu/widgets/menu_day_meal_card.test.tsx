@@ -2,8 +2,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../config/app_config';
-import { Environment } from '../../../config/environment';
 import { registry } from '../../../platform';
 import { MenuDetailController } from '../controllers/menu_detail_controller';
 import type { Meal } from '../models/meal';
@@ -11,6 +9,7 @@ import type { MealIngredient } from '../models/meal_ingredient';
 import type { MenuMeal } from '../models/menu_meal';
 import { MealCard } from './menu_day_meal_card';
 import { aLine, aMeal, anIngredient, aSlot } from '../../../../tests/fixtures/catalogue';
+import { configureOffline } from '../../../../tests/fixtures/offline_config';
 
 const line = (
   id: number,
@@ -56,13 +55,7 @@ const slot = (dish: Meal, mealTime = 'BỮA TRƯA'): MenuMeal => aSlot({ mealTim
 let controller: MenuDetailController;
 
 beforeEach(() => {
-  AppConfig.initialize(Environment.staging, {
-    apiBaseUrl: 'http://127.0.0.1:9/',
-    linkHost: 'nutrilane.vn',
-    siteUrl: 'http://127.0.0.1:9/site',
-    assistantBaseUrl: 'http://127.0.0.1:9/assistant',
-    googleServerClientId: 'nutrilane-demo.apps.googleusercontent.com',
-  });
+  configureOffline();
   registry.reset();
   controller = new MenuDetailController();
 });

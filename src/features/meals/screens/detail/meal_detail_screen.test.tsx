@@ -1,11 +1,17 @@
 // @vitest-environment jsdom
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import axios from 'axios';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../../tests/client_harness';
+import {
+  bannerTexts as shownBanners,
+  clearPages,
+  eventually,
+  showPages,
+  stubRoute,
+} from '../../../../../tests/fixtures/page_harness';
 import { formatFixed } from '../../../../core/helper/number_format';
-import { nav, NavigatorView, registry, type Transition } from '../../../../platform';
+import { nav, registry, type Transition } from '../../../../platform';
 import { overlays } from '../../../../platform/dialogs/overlay_store';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
@@ -14,43 +20,28 @@ import { MenuDetailController } from '../../../menu/controllers/menu_detail_cont
 import type { Meal } from '../../../menu/models/meal';
 import { MealDetailController } from '../../controllers/meal_detail_controller';
 
-// In the app the page comes from the stand-in's own origin; jsdom's page would make every request
-// cross-origin, so requests take Node's road as in the other stand-in tests.
-axios.defaults.adapter = 'http';
-
-const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
-
 beforeAll(() => import('./meal_detail_screen'));
 
 let harness: ClientHarness | null = null;
 afterEach(async () => {
-  cleanup();
-  vi.restoreAllMocks();
-  for (const dialog of overlays.dialogs) dialog.dismiss();
-  for (const banner of overlays.banners) overlays.removeBanner(banner.key);
+  clearPages();
   await harness?.close().catch(() => {});
   harness = null;
-  nav.reset();
-  registry.reset();
 });
 
 /** A signed-in client over the stand-in, with a first page under which the dish detail opens. */
 async function start({ transition = 'none' as const as Transition } = {}) {
   harness = await startClientHarness();
   await harness.signIn();
-  nav.reset();
-  nav.setRoutes([
-    { name: Routes.home, page: async () => ({ default: () => <p>home</p> }), transition: 'none' },
-    { name: Routes.menuDetail, page: async () => ({ default: () => <p>menu</p> }), transition: 'none' },
-    { name: Routes.mealDetail, page: () => import('./meal_detail_screen'), transition, durationMs: 50 },
-    {
-      name: Routes.ingredientDetail,
-      page: async () => ({ default: () => <p>ingredient</p> }),
-      transition: 'none',
-    },
-  ]);
-  render(<NavigatorView />);
-  await act(() => void nav.offAllNamed(Routes.home));
+  await showPages(
+    [
+      stubRoute(Routes.home, 'home'),
+      stubRoute(Routes.menuDetail, 'menu'),
+      { name: Routes.mealDetail, page: () => import('./meal_detail_screen'), transition, durationMs: 50 },
+      stubRoute(Routes.ingredientDetail, 'ingredient'),
+    ],
+    Routes.home,
+  );
   return harness;
 }
 
@@ -69,7 +60,7 @@ async function shownDish(id: number): Promise<Meal> {
   return registry.find(MealDetailController, id).meal!;
 }
 
-const bannerTexts = () => overlays.banners.map((b) => `${b.title}|${b.message}`);
+const bannerTexts = () => shownBanners('|');
 const tabPanel = () => within(page().getByRole('tabpanel').querySelector<HTMLElement>('[data-tab-content]')!);
 
 async function selectTab(name: string) {

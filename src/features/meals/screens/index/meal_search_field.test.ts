@@ -6,8 +6,10 @@ import { registry } from '../../../../platform';
 import { MealListController } from '../../controllers/meal_list_controller';
 import { MealRepository } from '../../repo/meal_repository';
 import { MealSearchField } from './meal_search_field';
+import { pagesOf, SEED } from '../../../../../tests/fixtures/seed_counts';
 
-const SPECIALTIES = 12;
+const SPECIALTIES = SEED.mealTypeId('Đặc sản');
+const SPECIALTY_DISHES = SEED.mealsOfType(SPECIALTIES);
 
 let h: ClientHarness | null = null;
 afterEach(async () => {
@@ -57,7 +59,11 @@ describe('the dish search field', () => {
     for (const text of ['ch', 'c', '']) field.changed(text);
     await eventually(() => expect(replies).toBe(6));
     expect(searches.slice(3)).toEqual(['ch', 'c', null]);
-    expect([list.searchQuery, list.totalRecords, list.totalPages]).toEqual(['', 12, 2]);
+    expect([list.searchQuery, list.totalRecords, list.totalPages]).toEqual([
+      '',
+      SPECIALTY_DISHES,
+      pagesOf(SPECIALTY_DISHES, 10),
+    ]);
   });
 
   it('sends nothing for a change that leaves the search as it is, and the text untrimmed', async () => {
@@ -85,7 +91,7 @@ describe('the dish search field', () => {
     await when(() => list.totalRecords === 2);
     field.clear();
     expect(field.text.text).toBe('');
-    await when(() => list.totalRecords === 12);
+    await when(() => list.totalRecords === SPECIALTY_DISHES);
     expect(searches).toEqual(['mì', null]);
   });
 
@@ -110,7 +116,8 @@ describe('the dish search field', () => {
     await when(() => list.totalRecords === 2);
     release();
     await eventually(() => expect(olderArrived).toBe(true));
-    await new Promise((done) => setTimeout(done, 20));
+    // One turn of the event loop: the older reply has been handled (and dropped) by then.
+    await new Promise((done) => setImmediate(done));
     expect(searches).toEqual(['c', 'ch']);
     expect(names(list)).toEqual(['Chả cá Lã Vọng', 'Chả mực Hạ Long']);
     expect(list.searchQuery).toBe('ch');

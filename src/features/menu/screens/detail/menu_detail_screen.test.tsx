@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../../config/app_config';
-import { Environment } from '../../../../config/environment';
 import { overlays } from '../../../../platform/dialogs/overlay_store';
-import { nav, NavigatorView, registry, useRouteArgument } from '../../../../platform';
+import { nav, registry, useRouteArgument } from '../../../../platform';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
@@ -13,8 +11,14 @@ import { MenuDetailController } from '../../controllers/menu_detail_controller';
 import type { Meal } from '../../models/meal';
 import type { Menu } from '../../models/menu';
 import { aMeal, aMenu, aSlot } from '../../../../../tests/fixtures/catalogue';
-
-const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
+import {
+  clearPages,
+  componentRoute,
+  eventually,
+  showPages,
+  stubRoute,
+} from '../../../../../tests/fixtures/page_harness';
+import { configureOffline } from '../../../../../tests/fixtures/offline_config';
 
 const dish = (id: number): Meal => aMeal({ id, name: `Món ${id}` });
 
@@ -42,36 +46,22 @@ function DishPage() {
 
 beforeAll(() => import('./menu_detail_screen'));
 
-beforeEach(() => {
-  AppConfig.initialize(Environment.staging, {
-    apiBaseUrl: 'http://127.0.0.1:9/',
-    linkHost: 'nutrilane.vn',
-    siteUrl: 'http://127.0.0.1:9/site',
-    assistantBaseUrl: 'http://127.0.0.1:9/assistant',
-    googleServerClientId: 'nutrilane-demo.apps.googleusercontent.com',
-  });
+beforeEach(async () => {
+  configureOffline();
   registry.reset();
-  nav.reset();
-  nav.setRoutes([
-    { name: Routes.home, page: async () => ({ default: () => <p>home</p> }), transition: 'none' },
+  await showPages([
+    stubRoute(Routes.home, 'home'),
     {
       name: Routes.menuDetail,
       page: () => import('./menu_detail_screen'),
       transition: 'downToUp',
       durationMs: 50,
     },
-    { name: Routes.mealDetail, page: async () => ({ default: DishPage }), transition: 'none' },
+    componentRoute(Routes.mealDetail, DishPage),
   ]);
-  render(<NavigatorView />);
 });
 
-afterEach(() => {
-  cleanup();
-  for (const banner of overlays.banners) overlays.removeBanner(banner.key);
-  nav.reset();
-  registry.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => clearPages());
 
 /** Opens the screen over a live controller of its menu that already holds the menu. */
 async function open(shown: Menu) {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import axios from 'axios';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../../../tests/client_harness';
+import { clearPages, eventually } from '../../../../../../tests/fixtures/page_harness';
 import { formatFixed } from '../../../../../core/helper/number_format';
 import { nav, registry, type DialogHandle } from '../../../../../platform';
 import { PageDialogs } from '../../../../../platform/dialogs/overlay_host';
@@ -14,22 +14,11 @@ import { MealDetailController } from '../../../controllers/meal_detail_controlle
 import { mealNutrition } from '../../../controllers/meal_nutrition';
 import { ResponsiveLogMealDialog, type LogMealSubmitResult } from './responsive_log_meal_dialog';
 
-// In the app the page comes from the stand-in's own origin; jsdom's page would make every request
-// cross-origin, so requests take Node's road as in the other stand-in tests.
-axios.defaults.adapter = 'http';
-
-const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
-
 let harness: ClientHarness | null = null;
 afterEach(async () => {
-  cleanup();
-  vi.restoreAllMocks();
-  for (const dialog of overlays.dialogs) dialog.dismiss();
-  for (const banner of overlays.banners) overlays.removeBanner(banner.key);
+  clearPages();
   await harness?.close().catch(() => {});
   harness = null;
-  nav.reset();
-  registry.reset();
 });
 
 /** The dialogs of whichever page is on top, as the navigator view draws them. */
