@@ -23,14 +23,13 @@ import { withOpacity } from '../../../../theme/color_utils';
 import { NetworkImage } from '../../../../widgets/images/network_image';
 import { HighlightedText } from '../../../../widgets/text/highlighted_text';
 import { filterByNameOrDescription, searchQueryOf } from '../../../../widgets/text/text_search';
-import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
 import type { MealType } from '../../../menu/models/meal_type';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MealTypeController } from '../../controllers/meal_type_controller';
 import { clampLines, DishBackButton, DishMessageView, IconCircle } from '../components/dish_screen_parts';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../components/responsive_utils';
 import { TypeChip } from '@/widgets/chips/type_chip';
-import { TypeScreenStyles } from '../components/type_screen_styles';
+import { TypeScreenScaffold } from '../components/type_screen_scaffold';
 import { positionColor } from '../index/meal_card_values';
 import { categoryPresentation } from './meal_type_presentation';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
@@ -414,82 +413,40 @@ const MealTypeScreen = observer(function MealTypeScreen() {
   }
 
   return (
-    <Box
+    <TypeScreenScaffold
       className="meal-type-screen"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.primary }}
+      background={AppColors.primary}
+      back={<DishBackButton sx={{ marginLeft: '-4px' }} />}
+      pill={{
+        icon: Restaurant,
+        iconSize: R.getFilterIconSize(media),
+        text: TEXTS.pill,
+        sx: { padding: '4px 12px', borderRadius: '999px', fontSize: R.getCaptionFontSize(media) + 2 },
+      }}
+      rowGap={`${R.getItemSpacing(media) + 4}px`}
+      title={TEXTS.title}
+      subtitle={TEXTS.subtitle}
+      headerSx={{
+        background: `linear-gradient(160deg, ${AppColors.primary}, ${AppColors.weightAccent})`,
+        padding: `calc(var(--safe-top, 0px) + ${R.getCardSpacing(media) * 2}px) ${inset.right}px ${R.getSectionSpacing(media) + 24}px ${inset.left}px`,
+      }}
+      titleSx={{
+        margin: `${R.getItemSpacing(media) + 8}px 0 6px`,
+        fontSize: R.getHeaderFontSize(media) + 6,
+        lineHeight: 1.2,
+      }}
+      subtitleSx={{ fontSize: R.getBodyFontSize(media) + 1, opacity: 0.92, lineHeight: 1.4 }}
+      panelSx={{ marginTop: '-24px', borderTopLeftRadius: 28, borderTopRightRadius: 28 }}
     >
-      <TypeScreenStyles />
-      <Box
-        component="header"
-        className="type-screen-header"
-        sx={{
-          flex: '0 0 auto',
-          color: AppColors.textWhite,
-          background: `linear-gradient(160deg, ${AppColors.primary}, ${AppColors.weightAccent})`,
-          padding: `calc(var(--safe-top, 0px) + ${R.getCardSpacing(media) * 2}px) ${inset.right}px ${R.getSectionSpacing(media) + 24}px ${inset.left}px`,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: `${R.getItemSpacing(media) + 4}px` }}>
-          <DishBackButton sx={{ marginLeft: '-4px' }} />
-          <Box
-            sx={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: '6px',
-              padding: '4px 12px',
-              borderRadius: '999px',
-              background: withOpacity(AppColors.textWhite, 0.2),
-              fontSize: R.getCaptionFontSize(media) + 2,
-              fontWeight: 600,
-            }}
-          >
-            <Restaurant sx={{ fontSize: R.getFilterIconSize(media) }} />
-            {TEXTS.pill}
-          </Box>
-        </Box>
-        <Box
-          component="h1"
-          sx={{
-            margin: `${R.getItemSpacing(media) + 8}px 0 6px`,
-            fontSize: R.getHeaderFontSize(media) + 6,
-            fontWeight: 800,
-            lineHeight: 1.2,
-          }}
-        >
-          {TEXTS.title}
-        </Box>
-        <Box
-          component="p"
-          sx={{ margin: '0px', fontSize: R.getBodyFontSize(media) + 1, opacity: 0.92, lineHeight: 1.4 }}
-        >
-          {TEXTS.subtitle}
-        </Box>
-      </Box>
-      <Box
-        className="type-screen-panel"
-        sx={{
-          flex: '1 1 auto',
-          minHeight: '0px',
-          marginTop: '-24px',
-          background: AppColors.background,
-          borderTopLeftRadius: 28,
-          borderTopRightRadius: 28,
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {/* Only the list can be pulled to refresh; the loading and empty views just scroll. */}
-        {!controller.isLoading && types.length > 0 ? (
-          <PullToRefresh onRefresh={() => reload(controller)} sx={{ flex: '1 1 auto', minHeight: '0px' }}>
-            {content}
-          </PullToRefresh>
-        ) : (
-          <Box sx={{ flex: '1 1 auto', minHeight: '0px', overflowY: 'auto' }}>{content}</Box>
-        )}
-      </Box>
-      <CustomBottomNavBar />
-    </Box>
+      {/* Only the list can be pulled to refresh; the loading and empty views just scroll. */}
+      {!controller.isLoading && types.length > 0 ? (
+        <PullToRefresh onRefresh={() => reload(controller)} sx={{ flex: '1 1 auto', minHeight: '0px' }}>
+          {content}
+        </PullToRefresh>
+      ) : (
+        <Box sx={{ flex: '1 1 auto', minHeight: '0px', overflowY: 'auto' }}>{content}</Box>
+      )}
+    </TypeScreenScaffold>
   );
 });
 

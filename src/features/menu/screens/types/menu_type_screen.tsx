@@ -22,10 +22,9 @@ import { NetworkImage } from '../../../../widgets/images/network_image';
 import { TextEditingController } from '../../../../widgets/inputs/text_editing_controller';
 import { HighlightedText } from '../../../../widgets/text/highlighted_text';
 import { filterByNameOrDescription, searchQueryOf } from '../../../../widgets/text/text_search';
-import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
 import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
 import { TypeChip } from '@/widgets/chips/type_chip';
-import { TypeScreenStyles } from '../../../meals/screens/components/type_screen_styles';
+import { TypeScreenScaffold } from '../../../meals/screens/components/type_screen_scaffold';
 import { MenuTypeController } from '../../controllers/menu_type_controller';
 import type { MenuType } from '../../models/menu_type';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
@@ -394,85 +393,32 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
   };
 
   return (
-    <Box
+    <TypeScreenScaffold
       className="menu-types-screen"
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: pageBackground,
+      background={pageBackground}
+      back={<BackButton variant="disc" />}
+      pill={{
+        icon: RestaurantMenu,
+        iconSize: R.getFilterIconSize(media),
+        text: texts.pill,
+        sx: { padding: '6px 12px', borderRadius: '20px', fontSize: R.getBodyFontSize(media) },
       }}
+      rowGap="12px"
+      title={texts.title}
+      subtitle={texts.subtitle}
+      headerSx={{ padding: `calc(var(--safe-top, 0px) + ${padding * 0.75}px) ${padding}px ${padding + 8}px` }}
+      titleSx={{
+        margin: `${R.getSectionSpacing(media)}px 0 4px`,
+        fontSize: R.getHeaderFontSize(media) + 4,
+        color: AppColors.textWhite,
+      }}
+      subtitleSx={{ fontSize: R.getSubtitleFontSize(media), color: withOpacity(AppColors.white, 0.9) }}
+      panelSx={{ borderRadius: '30px 30px 0 0' }}
+      panelComponent="main"
     >
-      <TypeScreenStyles />
       <MenuTypeStyles />
-      <Box
-        component="header"
-        className="type-screen-header"
-        sx={{
-          flex: '0 0 auto',
-          padding: `calc(var(--safe-top, 0px) + ${padding * 0.75}px) ${padding}px ${padding + 8}px`,
-          color: AppColors.textWhite,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <BackButton variant="disc" />
-          <Box
-            component="span"
-            sx={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: '6px',
-              padding: '6px 12px',
-              borderRadius: '20px',
-              background: withOpacity(AppColors.white, 0.2),
-              fontSize: R.getBodyFontSize(media),
-              fontWeight: 600,
-            }}
-          >
-            <RestaurantMenu sx={{ fontSize: R.getFilterIconSize(media) }} />
-            {texts.pill}
-          </Box>
-        </Box>
-        <Box
-          component="h1"
-          sx={{
-            margin: `${R.getSectionSpacing(media)}px 0 4px`,
-            fontSize: R.getHeaderFontSize(media) + 4,
-            fontWeight: 800,
-            color: AppColors.textWhite,
-          }}
-        >
-          {texts.title}
-        </Box>
-        <Box
-          component="p"
-          sx={{
-            margin: '0px',
-            fontSize: R.getSubtitleFontSize(media),
-            color: withOpacity(AppColors.white, 0.9),
-          }}
-        >
-          {texts.subtitle}
-        </Box>
-      </Box>
-      <Box
-        component="main"
-        className="type-screen-panel"
-        sx={{
-          flex: '1 1 auto',
-          minHeight: '0px',
-          display: 'flex',
-          flexDirection: 'column',
-          background: AppColors.background,
-          borderRadius: '30px 30px 0 0',
-          overflow: 'hidden',
-        }}
-      >
-        {body()}
-      </Box>
-      <CustomBottomNavBar />
-    </Box>
+      {body()}
+    </TypeScreenScaffold>
   );
 });
 
