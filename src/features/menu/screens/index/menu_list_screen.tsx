@@ -1,21 +1,10 @@
 import Box from '@mui/material/Box';
-import AccessTime from '@mui/icons-material/AccessTime';
-import Check from '@mui/icons-material/Check';
 import Clear from '@mui/icons-material/Clear';
 import ClearAll from '@mui/icons-material/ClearAll';
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
-import Restaurant from '@mui/icons-material/Restaurant';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
-import SortByAlpha from '@mui/icons-material/SortByAlpha';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import type SvgIcon from '@mui/material/SvgIcon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { nav, useMediaSize, usePut, useRouteArgument } from '../../../../platform';
@@ -33,36 +22,19 @@ import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { ALL_STATUSES, filterAndSortMenus, menuStatuses, type MenuSortKey } from './menu_list_filters';
 import { MenuSearchChecks } from './menu_search_checks';
 import { MenuMessageView, searchInputStyle } from '../menu_screen_parts';
-import { BackButton, BOTTOM_BAR_ROOM } from '@/widgets/layout';
+import { BOTTOM_BAR_ROOM } from '@/widgets/layout';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
-
-const texts = {
-  defaultTitle: 'Thực đơn',
-  records: 'thực đơn',
-  searchHint: 'Tìm kiếm thực đơn yêu thích...',
-  clearSearch: 'Xóa nội dung tìm kiếm',
-  clearFilters: 'Xóa bộ lọc',
-  sort: 'Sắp xếp',
-  loading: 'Đang tải thực đơn...',
-  emptyTitle: 'Không có thực đơn nào',
-  emptyMessage: 'Hãy quay lại sau để xem thực đơn mới',
-  retry: 'Thử lại',
-  noResultTitle: 'Không tìm thấy kết quả',
-  noResultMessage: 'Thử thay đổi từ khóa tìm kiếm hoặc bộ lọc',
-  toTop: 'Lên đầu trang',
-};
-
-const sortOptions: readonly { key: MenuSortKey; short: string; entry: string; icon: typeof SvgIcon }[] = [
-  { key: 'name', short: 'Tên', entry: 'Tên', icon: SortByAlpha },
-  { key: 'meals', short: 'Món ăn', entry: 'Số món ăn', icon: Restaurant },
-  { key: 'weeks', short: 'Tuần', entry: 'Số tuần', icon: AccessTime },
-];
+import {
+  MenuListHeader,
+  primaryGradient,
+  SortButton,
+  StatusChips,
+  texts,
+  ToTopButton,
+} from './menu_list_parts';
 
 const TO_TOP_AFTER = 200;
 const TO_TOP_MS = 500;
-
-const primaryGradient = `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryLayout})`;
-const headerGradient = `linear-gradient(135deg, ${AppColors.primary} 0%, ${AppColors.primaryLayout} 60%, ${AppColors.primaryLayout2} 100%)`;
 
 const easeInOutCubic = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
@@ -107,7 +79,6 @@ const MenuListScreen = observer(function MenuListScreen() {
   );
   const [selectedStatus, setSelectedStatus] = useState(ALL_STATUSES);
   const [sortBy, setSortBy] = useState<MenuSortKey>('name');
-  const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
   const [showToTop, setShowToTop] = useState(false);
   const scroller = useRef<HTMLDivElement | null>(null);
   useEffect(
@@ -122,8 +93,6 @@ const MenuListScreen = observer(function MenuListScreen() {
   const statuses = menuStatuses(menus);
   const shown = filterAndSortMenus(menus, selectedStatus, sortBy);
   const title = menus[0]?.goalMenuType.name ?? texts.defaultTitle;
-  const sort = sortOptions.find((option) => option.key === sortBy) ?? sortOptions[0];
-  const SortIcon = sort.icon;
   const grid = R.isLargeTablet(media);
   const filtered = controller.searchQuery !== '' || selectedStatus !== ALL_STATUSES;
   const showPageBar = controller.totalPages > 1 && !controller.isLoading;
@@ -217,49 +186,7 @@ const MenuListScreen = observer(function MenuListScreen() {
         background: AppColors.background,
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          flex: '0 0 auto',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '12px',
-          padding: 'calc(var(--safe-top, 0px) + 12px) 16px 36px',
-          background: headerGradient,
-          color: AppColors.textWhite,
-        }}
-      >
-        <BackButton variant="disc" />
-        <Box sx={{ minWidth: '0px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
-          <Box
-            component="h1"
-            sx={{
-              margin: '0px',
-              fontSize: R.getHeaderFontSize(media),
-              fontWeight: 800,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {title}
-          </Box>
-          <Box
-            component="span"
-            data-testid="menu-page-pill"
-            sx={{
-              alignSelf: 'flex-start',
-              padding: '3px 10px',
-              borderRadius: '12px',
-              background: withOpacity(AppColors.white, 0.22),
-              fontSize: R.getCaptionFontSize(media) + 2,
-              fontWeight: 600,
-            }}
-          >
-            {pageText(controller, texts.records)}
-          </Box>
-        </Box>
-      </Box>
+      <MenuListHeader title={title} pages={pageText(controller, texts.records)} />
 
       <Box
         component="section"
@@ -309,93 +236,8 @@ const MenuListScreen = observer(function MenuListScreen() {
           )}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <Box
-            role="group"
-            aria-label="Trạng thái"
-            sx={{
-              flex: '1 1 auto',
-              minWidth: '0px',
-              display: 'flex',
-              gap: '8px',
-              overflowX: 'auto',
-              scrollbarWidth: 'none',
-            }}
-          >
-            {statuses.map((status, index) => {
-              const selected = status === selectedStatus;
-              return (
-                <Box
-                  component="button"
-                  key={`${index}-${status}`}
-                  type="button"
-                  aria-pressed={selected}
-                  onClick={() => setSelectedStatus(status)}
-                  sx={{
-                    flex: '0 0 auto',
-                    height: '34px',
-                    padding: '0 14px',
-                    borderRadius: '17px',
-                    fontFamily: 'inherit',
-                    fontSize: 13,
-                    fontWeight: selected ? 700 : 500,
-                    cursor: 'pointer',
-                    color: selected ? AppColors.textWhite : AppColors.textSecondary,
-                    background: selected ? primaryGradient : AppColors.muted,
-                    border: selected ? `2px solid ${AppColors.primary}` : `1px solid ${AppColors.border}`,
-                    transition: 'all 300ms ease',
-                  }}
-                >
-                  {status}
-                </Box>
-              );
-            })}
-          </Box>
-          <Button
-            aria-label={`${texts.sort}: ${sort.short}`}
-            aria-haspopup="menu"
-            onClick={(event) => setSortAnchor(event.currentTarget)}
-            startIcon={<SortIcon sx={{ fontSize: 18 }} />}
-            endIcon={<KeyboardArrowDown sx={{ fontSize: 18 }} />}
-            sx={{
-              flex: '0 0 auto',
-              height: 34,
-              borderRadius: '17px',
-              paddingX: 1.25,
-              fontSize: 13,
-              fontWeight: 600,
-              color: AppColors.primary,
-              background: withOpacity(AppColors.primary, 0.1),
-              '& .MuiButton-startIcon': { marginRight: '4px' },
-              '& .MuiButton-endIcon': { marginLeft: '2px' },
-            }}
-          >
-            {sort.short}
-          </Button>
-          <Menu anchorEl={sortAnchor} open={sortAnchor !== null} onClose={() => setSortAnchor(null)}>
-            {sortOptions.map((option) => {
-              const Icon = option.icon;
-              const current = option.key === sortBy;
-              return (
-                <MenuItem
-                  key={option.key}
-                  selected={current}
-                  onClick={() => {
-                    setSortBy(option.key);
-                    setSortAnchor(null);
-                  }}
-                  sx={{
-                    gap: 1.5,
-                    fontWeight: current ? 700 : 400,
-                    color: current ? AppColors.primary : undefined,
-                  }}
-                >
-                  <Icon sx={{ fontSize: 20 }} />
-                  {option.entry}
-                  {current && <Check sx={{ fontSize: 18, marginLeft: 'auto' }} />}
-                </MenuItem>
-              );
-            })}
-          </Menu>
+          <StatusChips statuses={statuses} selected={selectedStatus} onSelect={setSelectedStatus} />
+          <SortButton sortBy={sortBy} onSort={setSortBy} />
           {filtered && (
             <IconButton
               aria-label={texts.clearFilters}
@@ -434,28 +276,11 @@ const MenuListScreen = observer(function MenuListScreen() {
         </Box>
       )}
 
-      <ButtonBase
-        aria-label={texts.toTop}
-        aria-hidden={!showToTop}
-        tabIndex={showToTop ? 0 : -1}
+      <ToTopButton
+        shown={showToTop}
+        abovePageBar={showPageBar}
         onClick={() => scroller.current && scrollToTop(scroller.current)}
-        sx={{
-          position: 'absolute',
-          right: 20,
-          bottom: showPageBar ? BOTTOM_BAR_ROOM + 56 : BOTTOM_BAR_ROOM + 8,
-          width: 48,
-          height: 48,
-          borderRadius: '50%',
-          color: AppColors.textWhite,
-          background: primaryGradient,
-          boxShadow: `0 4px 12px ${withOpacity(AppColors.primary, 0.35)}`,
-          transform: showToTop ? 'scale(1)' : 'scale(0)',
-          transition: 'transform 300ms ease',
-          zIndex: 4,
-        }}
-      >
-        <KeyboardArrowUp />
-      </ButtonBase>
+      />
 
       <CustomBottomNavBar />
     </Box>
