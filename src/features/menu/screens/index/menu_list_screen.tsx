@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
-import Clear from '@mui/icons-material/Clear';
 import ClearAll from '@mui/icons-material/ClearAll';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
-import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
@@ -21,8 +19,8 @@ import { EnhancedMenuCard } from '../../widgets/enhanced_menu_card';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { ALL_STATUSES, filterAndSortMenus, menuStatuses, type MenuSortKey } from './menu_list_filters';
 import { MenuSearchChecks } from './menu_search_checks';
-import { MenuMessageView, searchInputStyle } from '../menu_screen_parts';
-import { BOTTOM_BAR_ROOM } from '@/widgets/layout';
+import { MenuMessageView } from '../menu_screen_parts';
+import { BOTTOM_BAR_ROOM, SearchBar } from '@/widgets/layout';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import {
   MenuListHeader,
@@ -100,10 +98,6 @@ const MenuListScreen = observer(function MenuListScreen() {
   const onSearchChanged = (text: string) => {
     search.setText(text);
     checks.onFieldChanged();
-  };
-  const clearSearch = () => {
-    onSearchChanged('');
-    controller.resetFilters();
   };
   const clearFilters = () => {
     onSearchChanged('');
@@ -204,37 +198,20 @@ const MenuListScreen = observer(function MenuListScreen() {
           zIndex: 1,
         }}
       >
-        <Box
-          component="label"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '8px',
-            height: '44px',
-            padding: '0 6px 0 12px',
-            borderRadius: '14px',
-            background: AppColors.muted,
-            border: `1px solid ${AppColors.border}`,
-          }}
-        >
-          <Search sx={{ color: AppColors.textSecondary, fontSize: 22 }} />
-          <Box
-            component="input"
-            type="text"
-            role="searchbox"
-            value={search.text}
-            placeholder={texts.searchHint}
-            aria-label={texts.searchHint}
-            enterKeyHint="search"
-            onChange={(event) => onSearchChanged(event.target.value)}
-            sx={searchInputStyle(15)}
-          />
-          {search.text !== '' && (
-            <IconButton aria-label={texts.clearSearch} size="small" onClick={clearSearch}>
-              <Clear sx={{ fontSize: 20, color: AppColors.textSecondary }} />
-            </IconButton>
-          )}
-        </Box>
+        <SearchBar
+          value={search.text}
+          onChange={onSearchChanged}
+          onClear={() => controller.resetFilters()}
+          placeholder={texts.searchHint}
+          clearLabel={texts.clearSearch}
+          iconColor={AppColors.textSecondary}
+          iconSize={22}
+          height={44}
+          radius={14}
+          background={AppColors.muted}
+          focusBorder={null}
+          sx={{ border: `1px solid ${AppColors.border}`, paddingLeft: '12px', paddingRight: '6px' }}
+        />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <StatusChips statuses={statuses} selected={selectedStatus} onSelect={setSelectedStatus} />
           <SortButton sortBy={sortBy} onSort={setSortBy} />
