@@ -1,14 +1,11 @@
 import { BOTTOM_BAR_ROOM } from '@/widgets/layout';
 import Box from '@mui/material/Box';
-import Clear from '@mui/icons-material/Clear';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
-import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useMediaSize, usePut } from '../../../../platform';
@@ -21,8 +18,8 @@ import { ResponsiveUtils as R } from '../../../meals/screens/components/responsi
 import { TypeScreenScaffold } from '../../../meals/screens/components/type_screen_scaffold';
 import { MenuTypeController } from '../../controllers/menu_type_controller';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
-import { MenuMessageView, searchInputStyle } from '../menu_screen_parts';
-import { BackButton } from '@/widgets/layout';
+import { MenuMessageView } from '../menu_screen_parts';
+import { BackButton, SearchBar } from '@/widgets/layout';
 import { MenuTypeStyles } from './menu_type_styles';
 import { MenuTypeCard } from './menu_type_card';
 
@@ -63,7 +60,6 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
   const media = useMediaSize();
   const [search] = useState(() => new TextEditingController());
   const input = useRef<HTMLInputElement>(null);
-  const [focused, setFocused] = useState(false);
   useEffect(() => () => search.dispose(), [search]);
 
   const query = searchQueryOf(search.text);
@@ -122,43 +118,26 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
           padding: `${padding}px ${padding}px ${BOTTOM_BAR_ROOM + padding}px`,
         }}
       >
-        <Box
-          component="label"
-          className="type-screen-search"
+        <SearchBar
+          inputRef={input}
+          value={search.text}
+          onChange={(text) => search.setText(text)}
+          onClear={() => input.current?.blur()}
+          clearShown={query !== ''}
+          placeholder={texts.searchHint}
+          clearLabel={texts.clearSearch}
+          iconColor={AppColors.textSecondary}
+          iconSize={R.getMealIconSize(media)}
+          clearIconSize={R.getFilterIconSize(media)}
+          fontSize={R.getSubtitleFontSize(media)}
+          height={R.getFilterChipHeight(media) + 12}
           sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '8px',
-            height: `${R.getFilterChipHeight(media) + 12}px`,
-            padding: '0 8px 0 14px',
+            paddingLeft: '14px',
+            paddingRight: '8px',
             marginBottom: `${R.getItemSpacing(media) + 4}px`,
-            borderRadius: '16px',
-            background: AppColors.card,
-            border: `2px solid ${focused ? withOpacity(AppColors.primary, 0.3) : 'transparent'}`,
             boxShadow: `0 4px 12px ${withOpacity(AppColors.textPrimary, 0.06)}`,
           }}
-        >
-          <Search sx={{ color: AppColors.textSecondary, fontSize: R.getMealIconSize(media) }} />
-          <Box
-            component="input"
-            ref={input}
-            type="text"
-            role="searchbox"
-            value={search.text}
-            placeholder={texts.searchHint}
-            aria-label={texts.searchHint}
-            enterKeyHint="search"
-            onChange={(event) => search.setText(event.target.value)}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            sx={searchInputStyle(R.getSubtitleFontSize(media))}
-          />
-          {query !== '' && (
-            <IconButton aria-label={texts.clearSearch} size="small" onClick={clearSearch}>
-              <Clear sx={{ fontSize: R.getFilterIconSize(media), color: AppColors.textSecondary }} />
-            </IconButton>
-          )}
-        </Box>
+        />
 
         {query !== '' && (
           <Box
