@@ -2,7 +2,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type SvgIcon from '@mui/material/SvgIcon';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useMediaSize } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
 import { ResponsiveUtils as R } from '../../meals/screens/components/responsive_utils';
@@ -45,18 +45,4 @@ export function MenuMessageView({
       )}
     </Box>
   );
-}
-
-/** The text input of the menu search bars: no frame of its own, filling the bar beside its icons. */
-export function searchInputStyle(fontSize: number): CSSProperties {
-  return {
-    flex: '1 1 auto',
-    minWidth: '0px',
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-    fontFamily: 'inherit',
-    fontSize,
-    color: AppColors.textPrimary,
-  };
 }

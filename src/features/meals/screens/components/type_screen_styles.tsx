@@ -1,5 +1,4 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { AppColors } from '@/theme/app_colors';
 
 const STYLES = {
   '.type-screen-header': {
@@ -24,15 +23,10 @@ const STYLES = {
       transform: 'none',
     },
   },
-  '.type-screen-search input::placeholder': {
-    color: AppColors.textSecondary,
-    opacity: '1',
-  },
 } as const;
 
 /**
- * The goal-type and dish-category screens: the header fades in while the panel slides up; the
- * search field's hint in grey.
+ * The goal-type and dish-category screens: the header fades in while the panel slides up.
  */
 export function TypeScreenStyles() {
   return <GlobalStyles styles={STYLES} />;

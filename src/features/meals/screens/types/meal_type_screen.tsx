@@ -1,15 +1,11 @@
-import { BOTTOM_BAR_ROOM, Spinner } from '@/widgets/layout';
+import { BOTTOM_BAR_ROOM, SearchBar, Spinner } from '@/widgets/layout';
 import Box from '@mui/material/Box';
-import Clear from '@mui/icons-material/Clear';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import Restaurant from '@mui/icons-material/Restaurant';
 import RestaurantOutlined from '@mui/icons-material/RestaurantOutlined';
-import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
@@ -72,7 +68,6 @@ const MealTypeScreen = observer(function MealTypeScreen() {
   const media = useMediaSize();
   const input = useRef<HTMLInputElement>(null);
   const [fieldText, setFieldText] = useState('');
-  const [focused, setFocused] = useState(false);
   const query = searchQueryOf(fieldText);
   const types = controller.mealTypes;
   const filtered = useMemo(() => filterByNameOrDescription(types, query), [types, query]);
@@ -129,37 +124,22 @@ const MealTypeScreen = observer(function MealTypeScreen() {
           padding: `${inset.top}px ${inset.right}px ${BOTTOM_BAR_ROOM + inset.bottom}px ${inset.left}px`,
         }}
       >
-        <InputBase
-          className="type-screen-search"
+        <SearchBar
           inputRef={input}
           value={fieldText}
-          onChange={(event) => setFieldText(event.target.value)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onChange={setFieldText}
+          onClear={() => input.current?.blur()}
+          clearShown={query !== ''}
           placeholder={TEXTS.searchHint}
-          inputProps={{ 'aria-label': TEXTS.searchHint, autoComplete: 'off', enterKeyHint: 'search' }}
-          startAdornment={
-            <Search
-              sx={{ color: AppColors.primary, fontSize: R.getMealIconSize(media), marginRight: '8px' }}
-            />
-          }
-          endAdornment={
-            query !== '' ? (
-              <IconButton aria-label={TEXTS.clearSearch} size="small" onClick={clearSearch}>
-                <Clear sx={{ color: AppColors.textSecondary, fontSize: R.getFilterIconSize(media) }} />
-              </IconButton>
-            ) : null
-          }
+          clearLabel={TEXTS.clearSearch}
+          iconSize={R.getMealIconSize(media)}
+          clearIconSize={R.getFilterIconSize(media)}
+          fontSize={R.getBodyFontSize(media) + 2}
+          height={R.getFilterChipHeight(media) + 12}
+          radius={R.getBorderRadius(media, 14, 16, 18)}
           sx={{
-            width: '100%',
-            height: `${R.getFilterChipHeight(media) + 12}px`,
             padding: `0 ${R.getItemSpacing(media)}px 0 ${R.getItemSpacing(media) + 6}px`,
-            background: AppColors.card,
-            borderRadius: `${R.getBorderRadius(media, 14, 16, 18)}px`,
-            border: `2px solid ${focused ? withOpacity(AppColors.primary, 0.3) : 'transparent'}`,
             boxShadow: `0 4px 14px ${withOpacity(AppColors.black, 0.06)}`,
-            fontSize: R.getBodyFontSize(media) + 2,
-            color: AppColors.textPrimary,
           }}
         />
         {query !== '' && (
