@@ -246,6 +246,14 @@ export async function openMenu(page: Page, menuId: number): Promise<Locator> {
   return screen;
 }
 
+// ---- Features of the dashboard ------------------------------------------------------------------------
+
+/** From home: the "Uống nước" shortcut opens the water intake screen. */
+export async function openWater(page: Page): Promise<Locator> {
+  await top(page).getByRole('button', { name: 'Uống nước', exact: true }).click();
+  return arrive(page, '/water');
+}
+
 // ---- Touch ----------------------------------------------------------------------------------------------
 
 /** One finger on the phone's screen, as the device's touch events. */
@@ -270,3 +278,32 @@ export async function finger(page: Page) {
     },
   };
 }
+
+// ---- Routes that nothing in the app opens yet -----------------------------------------------------------
+
+/**
+ * Opens a route through the navigator's test hook. Only development builds carry it: build the client for
+ * these tests with `NUTRILANE_ENVIRONMENT=development npx vite build`.
+ */
+export async function openRoute(page: Page, route: string, argument?: unknown): Promise<Locator> {
+  const hooked = await page.evaluate(() => window.__nutrilaneNav !== undefined);
+  expect(hooked, 'the navigator test hook (a development build of the client)').toBe(true);
+  await page.evaluate(
+    ([name, arg]) => window.__nutrilaneNav!.toNamed(name as string, arg),
+    [route, argument],
+  );
+  return arrive(page, route);
+}
+
+/** The weight screen: the home dashboard's "Cân nặng" shortcut where home has it, else the test hook. */
+export async function openWeight(page: Page): Promise<Locator> {
+  const shortcut = top(page).getByRole('button', { name: 'Cân nặng', exact: true });
+  if ((await shortcut.count()) === 0) return openRoute(page, '/weight');
+  await shortcut.click();
+  return arrive(page, '/weight');
+}
+
+// ---- Pictures -------------------------------------------------------------------------------------------
+
+/** A small PNG, as a photo picked from the device. */
+export { demoPhoto as photoBytes } from '../server/src/seed/weight_records';

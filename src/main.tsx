@@ -8,7 +8,14 @@ import { setUpPushNotifications } from './core/services/push_notification_servic
 import { TokenService } from './core/services/token_service';
 import { AuthController } from './features/auth/controllers/auth_controller';
 import { MyApp } from './my_app';
-import { configAsset, createAppLinks, keyValueStore, registry, secureStore } from './platform';
+import {
+  configAsset,
+  createAppLinks,
+  installNavigatorTestHook,
+  keyValueStore,
+  registry,
+  secureStore,
+} from './platform';
 import './theme/global.css';
 
 /** Start-up: every step is awaited before the next; a failure ends start-up before the root view runs. */
@@ -27,6 +34,7 @@ async function main(): Promise<void> {
   registry.put(AuthController, () => new AuthController());
   await setUpPushNotifications();
 
+  if (__DEV_LOGGING__) installNavigatorTestHook();
   const appLinks = createAppLinks(AppConfig.settings.linkHost);
   createRoot(document.getElementById('root')!).render(<MyApp appLinks={appLinks} />);
 }

@@ -9,6 +9,7 @@ import { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { AppContext } from './context';
+import { ActivityStore } from './db/activities';
 import { AdvertisementStore } from './db/advertisements';
 import { CatalogueStore } from './db/catalogue';
 import { CheckinStore } from './db/checkins';
@@ -19,18 +20,24 @@ import { MealLogStore } from './db/meal_logs';
 import { MetaStore } from './db/meta';
 import { NotificationTokenStore } from './db/notification_tokens';
 import { UserStore } from './db/users';
+import { WorkoutStore } from './db/workouts';
+import { WeightRecordStore } from './db/weight_records';
 import { WalletStore } from './db/wallets';
+import { WaterStore } from './db/water';
 import { authenticate, callerOnly } from './http/access';
 import { serveClient } from './http/client';
 import { installErrorHandler } from './http/errors';
 import { devFromLoopbackOnly, installSecurityHeaders } from './http/security';
 import { validatorCompilers } from './http/validation';
+import { activityRoutes } from './routes/activities';
+import { activityRecordRoutes } from './routes/activityrecords';
 import { advertisementPictureRoutes, advertisementRoutes } from './routes/advertisements';
 import { authRoutes } from './routes/auths';
 import { checkinRoutes } from './routes/checkins';
 import { devRoutes } from './routes/dev';
 import { favoriteRoutes } from './routes/favorites';
 import { goalMenuTypeRoutes } from './routes/goalmenutypes';
+import { ingredientRoutes } from './routes/ingredients';
 import { mealRoutes } from './routes/meals';
 import { mealTypeRoutes } from './routes/mealtypes';
 import { allowedHostNames, mediaRoutes } from './routes/media';
@@ -39,6 +46,15 @@ import { pushRoutes } from './routes/push';
 import { siteRoutes } from './routes/site';
 import { userMealLogRoutes } from './routes/usermeallogs';
 import { userRoutes } from './routes/users';
+import { userWorkoutDayLogRoutes } from './routes/userworkoutdaylogs';
+import { userWorkoutExerciseLogRoutes } from './routes/userworkoutexerciselogs';
+import { userWorkoutExerciseSingleLogRoutes } from './routes/userworkoutexerciselogsingles';
+import { userWorkoutProgramLogRoutes } from './routes/userworkoutprogramlogs';
+import { workoutDayRoutes } from './routes/workoutdays';
+import { workoutProgramRoutes } from './routes/workoutprograms';
+import { weightPhotoRoutes, weightRecordRoutes } from './routes/weightrecords';
+import { waterLogRoutes } from './routes/waterlogs';
+import { waterSettingRoutes } from './routes/watersettings';
 import { seed } from './seed';
 import type { Settings } from './settings';
 import { defaultSettings } from './settings';
@@ -135,9 +151,13 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       catalogue: new CatalogueStore(db),
       favorites: new FavoriteStore(db),
       mealLogs: new MealLogStore(db),
+      workouts: new WorkoutStore(db),
+      activities: new ActivityStore(db),
       wallets,
       checkins: new CheckinStore(db, wallets),
       advertisements: new AdvertisementStore(db),
+      weightRecords: new WeightRecordStore(db),
+      water: new WaterStore(db),
       allowedHosts: allowedHostNames(settings),
       ownAddress: () => baseAddress(app),
     };
@@ -158,18 +178,31 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         authRoutes(api, ctx);
         userRoutes(api, ctx);
         mealRoutes(api, ctx);
+        ingredientRoutes(api, ctx);
         mealTypeRoutes(api, ctx);
         menuRoutes(api, ctx);
         goalMenuTypeRoutes(api, ctx);
         favoriteRoutes(api, ctx);
         userMealLogRoutes(api, ctx);
+        workoutProgramRoutes(api, ctx);
+        workoutDayRoutes(api, ctx);
+        userWorkoutProgramLogRoutes(api, ctx);
+        userWorkoutDayLogRoutes(api, ctx);
+        userWorkoutExerciseLogRoutes(api, ctx);
+        userWorkoutExerciseSingleLogRoutes(api, ctx);
+        activityRoutes(api, ctx);
+        activityRecordRoutes(api, ctx);
         checkinRoutes(api, ctx);
         advertisementRoutes(api, ctx);
+        weightRecordRoutes(api, ctx);
+        waterLogRoutes(api, ctx);
+        waterSettingRoutes(api, ctx);
       },
       { prefix: '/api' },
     );
     siteRoutes(app);
     mediaRoutes(app, ctx);
+    weightPhotoRoutes(app, ctx);
     advertisementPictureRoutes(app);
     if (settings.demo) devRoutes(app, ctx);
     pushRoutes(app, ctx);

@@ -4,6 +4,7 @@ import type { Limits } from './auth/limits';
 import type { Outbox } from './auth/outbox';
 import type { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
+import type { ActivityStore } from './db/activities';
 import type { AdvertisementStore } from './db/advertisements';
 import type { CatalogueStore } from './db/catalogue';
 import type { CheckinStore } from './db/checkins';
@@ -13,7 +14,10 @@ import type { FavoriteStore } from './db/favorites';
 import type { MealLogStore } from './db/meal_logs';
 import type { NotificationTokenStore } from './db/notification_tokens';
 import type { UserStore } from './db/users';
+import type { WorkoutStore } from './db/workouts';
+import type { WeightRecordStore } from './db/weight_records';
 import type { WalletStore } from './db/wallets';
+import type { WaterStore } from './db/water';
 import type { Settings } from './settings';
 
 /** What the routes work with; built once per app. */
@@ -32,9 +36,13 @@ export interface AppContext {
   catalogue: CatalogueStore;
   favorites: FavoriteStore;
   mealLogs: MealLogStore;
+  workouts: WorkoutStore;
+  activities: ActivityStore;
   wallets: WalletStore;
   checkins: CheckinStore;
   advertisements: AdvertisementStore;
+  weightRecords: WeightRecordStore;
+  water: WaterStore;
   /** Host names that picture addresses may carry (see `allowedHostNames`). */
   allowedHosts: Set<string>;
   /** "http://host:port" of the stand-in once it listens; null before (or when only injected into). */

@@ -21,7 +21,7 @@ export type { RouteArgumentMap, RouteArgumentList, RouteNameOf } from './navigat
 export { afterNextFrame } from './navigation/frame';
 export { attachSystemBack } from './navigation/system_back';
 export { DEFAULT_TRANSITION_MS, type Transition } from './navigation/transitions';
-export { showBanner, BANNER_MS } from './dialogs/banners';
+export { showBanner, showMessageBar, BANNER_MS, type MessageBarOptions } from './dialogs/banners';
 export { showDialog, showProgressDialog, type DialogHandle, type DialogOptions } from './dialogs/dialogs';
 export { BannerHost } from './dialogs/overlay_host';
 export {
@@ -65,3 +65,19 @@ export {
   type LocalNotification,
   type NotificationChannel,
 } from './local_notifications/local_notifications';
+export { localFiles, isRemoteAddress, type LocalFile, type LocalFiles } from './files/local_files';
+export { holdPickedFile } from './files/web_local_files';
+export {
+  imagePicker,
+  ImagePickerError,
+  type ImagePicker,
+  type ImageSource,
+  type PickImageOptions,
+} from './images/image_picker';
+export {
+  permissions,
+  type AppPermission,
+  type PermissionStatus,
+  type Permissions,
+} from './permissions/permissions';
+export { installNavigatorTestHook } from './navigation/test_hook';

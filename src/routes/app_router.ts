@@ -53,9 +53,22 @@ export class AppRouter {
         'downToUp',
         300,
       ),
-      page(Routes.ingredientDetail, placeholder(Routes.ingredientDetail), 'downToUp'),
-      page(Routes.ingredients, placeholder(Routes.ingredients), 'downToUp'),
-      page(Routes.activityDetail, placeholder(Routes.activityDetail), 'cupertino', 300),
+      page(
+        Routes.ingredientDetail,
+        () => import('../features/ingredients/screens/detail/ingredient_detail_screen'),
+        'downToUp',
+      ),
+      page(
+        Routes.ingredients,
+        () => import('../features/ingredients/screens/index/ingredients_screen'),
+        'downToUp',
+      ),
+      page(
+        Routes.activityDetail,
+        () => import('../features/exercise/screens/exercise_child/activities/action_detail_page'),
+        'cupertino',
+        300,
+      ),
       page(Routes.menu, () => import('../features/menu/screens/index/menu_list_screen'), 'downToUp'),
       page(Routes.menuDetail, () => import('../features/menu/screens/detail/menu_detail_screen'), 'downToUp'),
       page(Routes.menuTypes, () => import('../features/menu/screens/types/menu_type_screen'), 'downToUp'),
@@ -77,7 +90,7 @@ export class AppRouter {
       page(Routes.diary, placeholder(Routes.diary), 'leftToRightWithFade'),
       page(Routes.roadmap, placeholder(Routes.roadmap), 'leftToRightWithFade'),
       page(Routes.deposit, placeholder(Routes.deposit), 'rightToLeftWithFade'),
-      page(Routes.weight, placeholder(Routes.weight), 'cupertino'),
+      page(Routes.weight, () => import('../features/weight/screens/weight/weight_page_screen'), 'cupertino'),
       page(Routes.exercise, placeholder(Routes.exercise), 'downToUp', 300),
       page(Routes.transactionMain, placeholder(Routes.transactionMain), 'zoom'),
       page(Routes.transactionDetail, placeholder(Routes.transactionDetail), 'downToUp'),
@@ -101,8 +114,16 @@ export class AppRouter {
         'leftToRightWithFade',
       ),
       page(Routes.searchHome, placeholder(Routes.searchHome), 'rightToLeftWithFade'),
-      page(Routes.water, placeholder(Routes.water), 'leftToRightWithFade'),
-      page(Routes.activity, placeholder(Routes.activity), 'leftToRightWithFade'),
+      page(
+        Routes.water,
+        () => import('../features/water/screens/add_water_page/add_water_page'),
+        'leftToRightWithFade',
+      ),
+      page(
+        Routes.activity,
+        () => import('../features/exercise/screens/exercise_child/activities/action_diary_page'),
+        'leftToRightWithFade',
+      ),
     ];
   }
 

@@ -14,6 +14,12 @@ export function installErrorHandler(app: FastifyInstance): void {
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       return reply.code(400).send(refusalEnvelope(400, 'Nội dung yêu cầu quá lớn'));
     }
+    if (error.code === 'FST_REQ_FILE_TOO_LARGE') {
+      return reply.code(400).send(refusalEnvelope(400, 'Ảnh không được lớn hơn 5 MB'));
+    }
+    if (error.code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') {
+      return reply.code(400).send(refusalEnvelope(400, 'Nội dung yêu cầu phải là biểu mẫu multipart'));
+    }
     if (error.code?.startsWith('FST_ERR_CTP_')) {
       // A body that is missing, not JSON, or of another media type.
       return reply.code(400).send(refusalEnvelope(400, 'Nội dung yêu cầu không phải JSON hợp lệ'));

@@ -13,7 +13,12 @@ export const FormatUtils = {
 
   /** "dd/MM/yyyy HH:mm" */
   formatDateTime(date: Date): string {
-    return `${FormatUtils.formatDate(date)} ${two(date.getHours())}:${two(date.getMinutes())}`;
+    return `${FormatUtils.formatDate(date)} ${FormatUtils.formatTime(date)}`;
+  },
+
+  /** "HH:mm" */
+  formatTime(date: Date): string {
+    return `${two(date.getHours())}:${two(date.getMinutes())}`;
   },
 
   /** Whole đồng, digits grouped by "." and the symbol after a no-break space: 1234567 → "1.234.567 ₫". */

@@ -1,4 +1,5 @@
 /** The shared strict readers of JSON records: every failure names the key. */
+import { parseIsoDateTime } from './date_time';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -141,4 +142,21 @@ export function readOptionalRecord<T>(
   decode: (item: JsonMap) => T,
 ): T | undefined {
   return absent(json[key]) ? undefined : readRecord(json, key, decode);
+}
+
+// Date-times, sent as ISO-8601 text
+
+function toDateTime(key: string, value: unknown): Date {
+  const date = typeof value === 'string' ? parseIsoDateTime(value) : null;
+  if (!date) fail(key, 'an ISO-8601 date-time', value);
+  return date;
+}
+
+export function readDateTime(json: JsonMap, key: string): Date {
+  return toDateTime(key, json[key]);
+}
+
+export function readOptionalDateTime(json: JsonMap, key: string): Date | undefined {
+  const value = json[key];
+  return absent(value) ? undefined : toDateTime(key, value);
 }

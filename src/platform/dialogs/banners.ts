@@ -18,3 +18,23 @@ export function showBanner(options: BannerOptions): void {
   });
   setTimeout(() => overlays.removeBanner(key), options.durationMs ?? BANNER_MS);
 }
+
+export interface MessageBarOptions {
+  message: string;
+  backgroundColor?: string;
+  colorText?: string;
+  /** 4 seconds unless told. */
+  durationMs?: number;
+}
+
+/** A message bar without a title at the bottom of the screen. */
+export function showMessageBar(options: MessageBarOptions): void {
+  showBanner({
+    title: '',
+    message: options.message,
+    position: 'bottom',
+    backgroundColor: options.backgroundColor,
+    colorText: options.colorText,
+    durationMs: options.durationMs ?? 4000,
+  });
+}

@@ -44,7 +44,7 @@ export const BannerHost = observer(function BannerHost() {
               >
                 {b.icon && <BannerIcon className="banner-icon">{b.icon}</BannerIcon>}
                 <BannerText className="banner-text">
-                  <BannerTitle className="banner-title">{b.title}</BannerTitle>
+                  {b.title !== '' && <BannerTitle className="banner-title">{b.title}</BannerTitle>}
                   <BannerMessage className="banner-message">{b.message}</BannerMessage>
                 </BannerText>
               </Banner>

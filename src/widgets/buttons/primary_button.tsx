@@ -12,6 +12,8 @@ export interface PrimaryButtonProps {
   backgroundColor?: string;
   gradientColors?: readonly string[];
   fontSize?: number;
+  /** Shown beside the spinner while busy; the spinner alone when absent. */
+  loadingText?: string;
 }
 
 /** The full-width main action; while busy it shows a spinner and ignores taps. */
@@ -23,6 +25,7 @@ export function PrimaryButton({
   backgroundColor = AppColors.primary,
   gradientColors,
   fontSize = 16,
+  loadingText,
 }: PrimaryButtonProps) {
   const gradient = gradientColors && gradientColors.length >= 2;
   const style: CSSProperties = {
@@ -62,8 +65,9 @@ export function PrimaryButton({
           sx={{ position: 'absolute', inset: 0, background: withOpacity(backgroundColor, 0.5) }}
         />
       )}
-      <Box component="span" sx={{ position: 'relative', display: 'flex' }}>
-        {isLoading ? <Spinner size={24} stroke={2.5} color={AppColors.white} /> : text}
+      <Box component="span" sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: '10px' }}>
+        {isLoading ? <Spinner size={loadingText ? 20 : 24} stroke={2.5} color={AppColors.white} /> : text}
+        {isLoading && loadingText}
       </Box>
     </Box>
   );

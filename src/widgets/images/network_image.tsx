@@ -18,10 +18,10 @@ export interface NetworkImageProps {
   fit?: CSSProperties['objectFit'];
 }
 
-/** An address worth asking for: http(s), root-relative or a data address. */
+/** An address worth asking for: http(s), root-relative, a data address or a picked file's blob address. */
 function usable(src: string | null | undefined): src is string {
   if (!src || !src.trim()) return false;
-  return /^(https?:|data:image\/|\/)/i.test(src.trim());
+  return /^(https?:|data:image\/|blob:|\/)/i.test(src.trim());
 }
 
 /**

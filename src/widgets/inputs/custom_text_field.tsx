@@ -15,7 +15,11 @@ export interface CustomTextFieldProps {
   label?: string;
   hint?: string;
   isPassword?: boolean;
-  keyboardType?: 'text' | 'email';
+  keyboardType?: 'text' | 'email' | 'decimal' | 'numeric';
+  /** What the field keeps of each edit (an input formatter). */
+  inputFilter?: (text: string) => string;
+  /** A fixed text after the input (a unit). */
+  suffix?: string;
   prefixIcon?: ReactNode;
   validator?: (text: string) => string | null | undefined;
   name?: string;
@@ -33,6 +37,32 @@ function focusNextField(current: HTMLElement): void {
   else current.blur();
 }
 
+// The outlined field's frame: pale fill, thin frame, green when focused, red with an error.
+const FIELD_SX = {
+  '& .MuiOutlinedInput-root': {
+    borderRadius: '8px',
+    backgroundColor: AppColors.backgroundLight,
+    '& .MuiOutlinedInput-input': { padding: '16px 16px 16px 0' },
+    '& fieldset': { borderColor: AppColors.borderLight, borderWidth: 1 },
+    '&:hover fieldset': { borderColor: AppColors.borderLight },
+    '&.Mui-focused fieldset': { borderColor: AppColors.primary, borderWidth: 2 },
+    '&.Mui-error fieldset': { borderColor: AppColors.error, borderWidth: 1 },
+    '&.Mui-error.Mui-focused fieldset': { borderColor: AppColors.error, borderWidth: 2 },
+  },
+  '& .MuiOutlinedInput-root:not(:has(.MuiInputAdornment-positionStart)) .MuiOutlinedInput-input': {
+    paddingLeft: '16px',
+  },
+} as const;
+
+// A message under the field takes two lines at most.
+const HELPER_TEXT_SX = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  mx: 0,
+} as const;
+
 /** A labelled input whose check runs when the surrounding form is validated. */
 export const CustomTextField = observer(function CustomTextField({
   controller,
@@ -43,6 +73,8 @@ export const CustomTextField = observer(function CustomTextField({
   prefixIcon,
   validator,
   name,
+  inputFilter,
+  suffix,
 }: CustomTextFieldProps) {
   const [isObscured, setObscured] = useState(isPassword);
   const [error, setError] = useState<string | null>(null);
@@ -85,7 +117,9 @@ export const CustomTextField = observer(function CustomTextField({
         fullWidth
         name={name}
         value={controller.text}
-        onChange={(event) => controller.setText(event.target.value)}
+        onChange={(event) =>
+          controller.setText(inputFilter ? inputFilter(event.target.value) : event.target.value)
+        }
         placeholder={hint}
         // A text input with the e-mail keyboard: an email input would trim what the user typed.
         type={isPassword && isObscured ? 'password' : 'text'}
@@ -97,19 +131,11 @@ export const CustomTextField = observer(function CustomTextField({
             onKeyDown,
             'aria-label': label ?? hint,
             enterKeyHint: 'next',
-            inputMode: keyboardType === 'email' ? 'email' : 'text',
+            inputMode: keyboardType === 'text' ? 'text' : keyboardType,
             autoCapitalize: 'off',
             autoCorrect: 'off',
           },
-          formHelperText: {
-            sx: {
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              mx: 0,
-            },
-          },
+          formHelperText: { sx: HELPER_TEXT_SX },
           input: {
             startAdornment: prefixIcon ? (
               <InputAdornment position="start" sx={{ color: AppColors.textSecondary }}>
@@ -127,24 +153,14 @@ export const CustomTextField = observer(function CustomTextField({
                   {isObscured ? <VisibilityOff /> : <Visibility />}
                 </IconButton>
               </InputAdornment>
+            ) : suffix ? (
+              <InputAdornment position="end" sx={{ color: AppColors.textSecondary }}>
+                {suffix}
+              </InputAdornment>
             ) : undefined,
           },
         }}
-        sx={{
-          '& .MuiOutlinedInput-root': {
-            borderRadius: '8px',
-            backgroundColor: AppColors.backgroundLight,
-            '& .MuiOutlinedInput-input': { padding: '16px 16px 16px 0' },
-            '& fieldset': { borderColor: AppColors.borderLight, borderWidth: 1 },
-            '&:hover fieldset': { borderColor: AppColors.borderLight },
-            '&.Mui-focused fieldset': { borderColor: AppColors.primary, borderWidth: 2 },
-            '&.Mui-error fieldset': { borderColor: AppColors.error, borderWidth: 1 },
-            '&.Mui-error.Mui-focused fieldset': { borderColor: AppColors.error, borderWidth: 2 },
-          },
-          '& .MuiOutlinedInput-root:not(:has(.MuiInputAdornment-positionStart)) .MuiOutlinedInput-input': {
-            paddingLeft: '16px',
-          },
-        }}
+        sx={FIELD_SX}
       />
     </div>
   );

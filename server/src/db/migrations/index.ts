@@ -3,6 +3,10 @@ import { catalogue } from './002_catalogue';
 import { sessionsAndIds } from './003_sessions_and_ids';
 import { wallets } from './004_wallets';
 import { advertisements } from './005_advertisements';
+import { weightRecords } from './006_weight_records';
+import { water } from './007_water';
+import { workouts } from './008_workouts';
+import { activities } from './009_activities';
 import type { Migration } from './migration';
 
 /**
@@ -16,4 +20,8 @@ export const MIGRATIONS: readonly Migration[] = [
   sessionsAndIds,
   wallets,
   advertisements,
+  weightRecords,
+  water,
+  workouts,
+  activities,
 ];

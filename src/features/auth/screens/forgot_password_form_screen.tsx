@@ -96,6 +96,9 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
   const [email] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormController());
   const [isBusy, setBusy] = useState(false);
+  // The red box shows the failure text as it was when the screen was last redrawn by its own steps (the
+  // press, the reply), so it keeps the last refusal while a new request runs and clears with its reply.
+  const [shownMessage, setShownMessage] = useState(() => authController.forgotPasswordMessage);
 
   useEffect(
     () => () => {
@@ -127,6 +130,7 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
     authController.clearForgotPasswordMessage();
     const result = await authController.forgotPassword(email.text);
     setBusy(false);
+    setShownMessage(authController.forgotPasswordMessage);
     if (result === SUCCESS) {
       showSuccessDialog();
       return;
@@ -139,7 +143,6 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
     });
   };
 
-  const message = authController.forgotPasswordMessage;
   return (
     <ScreenFrame testId="forgot-password-screen" background={AppColors.primaryForeground}>
       <ScreenHeader back={{ size: 48, color: AppColors.textPrimary }} />
@@ -149,7 +152,7 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
         titleSize={screens.titleFontSize}
         wide={wide}
       />
-      {message && <ForgotMessageBox message={message} />}
+      {shownMessage && <ForgotMessageBox message={shownMessage} />}
       <ContentPanel>
         <FormContext.Provider value={form}>
           <Box sx={{ height: 30 }} />

@@ -1,0 +1,106 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DEMO, openWeight, screenshot, signInHome } from './support';
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1024, height: 1366 },
+  { width: 1366, height: 1024 },
+];
+
+/** Today and 30 days ago as the app's own clock and zone read them: "d/m" and "d/m/yyyy". */
+async function days(page: Page) {
+  return page.evaluate(() => {
+    const read = (d: Date) => ({
+      day: d.getDate(),
+      dayMonth: `${d.getDate()}/${d.getMonth() + 1}`,
+      full: `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`,
+    });
+    const now = new Date();
+    return { today: read(now), monthAgo: read(new Date(now.getTime() - 30 * 86_400_000)) };
+  });
+}
+const canvas = (screen: Locator) => screen.getByTestId('weight-chart-canvas');
+const chip = (screen: Locator, label: string) =>
+  screen.getByRole('group', { name: 'Khoảng thời gian nhanh' }).getByRole('button', { name: label });
+
+/** Counts the chart's loads from now on (the list's 100 and the history's 20 are not the chart's). */
+function chartLoads(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (r) => {
+    const url = decodeURIComponent(r.url());
+    if (url.includes('/weightrecords/search-paging') && url.includes('isDescending=false')) urls.push(url);
+  });
+  return urls;
+}
+
+for (const size of SIZES) {
+  test.describe(`weight chart at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('the demo user reads the gauge, switches periods and applies a custom range ending today', async ({
+      page,
+    }) => {
+      await signInHome(page, DEMO);
+      const screen = await openWeight(page);
+      const { today, monthAgo } = await days(page);
+
+      // The gauge of 170 cm, judged by the stored user's goal.
+      const gauge = screen.getByTestId('weight-standard');
+      await expect(gauge.getByTestId('weight-limit')).toHaveText(['53', '72', '87', '101']);
+      await expect(gauge).toContainText('Cân nặng mục tiêu (Giảm cân)');
+      await expect(gauge.getByTestId('ideal-weight')).toHaveText('60.1 kg');
+      await expect(gauge.getByTestId('weight-difference')).toHaveText('Cần giảm 7.9 kg');
+      await expect(gauge).toContainText('Cao: 170cm');
+
+      // The last 7 days, today's weigh-in last.
+      await expect(chip(screen, '7 ngày')).toHaveAttribute('aria-pressed', 'true');
+      await expect(canvas(screen)).toHaveAttribute('aria-label', new RegExp(`đến ${today.dayMonth}$`));
+      await expect(screen.getByTestId('weight-stat')).toHaveCount(3);
+      await expect(screen.getByTestId('weight-chart-range')).toHaveText(/^\d+\/\d+ - \d+\/\d+$/);
+      await screenshot(page, `weight-chart-7-${size.width}`, { settle: 600 });
+
+      const loads = chartLoads(page);
+      await chip(screen, '30 ngày').click();
+      await expect(chip(screen, '30 ngày')).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(() => loads.length).toBe(1);
+      await expect(canvas(screen)).toHaveAttribute('aria-label', /^Biểu đồ 1[89] lần cân/);
+
+      // The drop-down: "6 tháng" selects its chip and loads once; "Tùy chỉnh" only opens the editor.
+      await screen.getByRole('combobox', { name: 'Khoảng thời gian' }).click();
+      await page.getByRole('option', { name: '6 tháng' }).click();
+      await expect(chip(screen, '6 tháng')).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(() => loads.length).toBe(2);
+      await screen.getByRole('combobox', { name: 'Khoảng thời gian' }).click();
+      await page.getByRole('option', { name: 'Tùy chỉnh' }).click();
+      const editor = screen.getByRole('group', { name: 'Chọn khoảng thời gian tùy chỉnh' });
+      await expect(editor).toBeVisible();
+      await expect(chip(screen, '6 tháng')).toHaveAttribute('aria-pressed', 'true');
+
+      // "Đến ngày" opens on today and offers no later day; picked, applied, today's weigh-in is in.
+      await editor.getByRole('button', { name: /^Đến ngày/ }).click();
+      const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
+      await expect(picker.getByRole('gridcell', { name: String(today.day), exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await picker.getByRole('gridcell', { name: String(today.day), exact: true }).click();
+      await picker.getByRole('button', { name: 'Chọn' }).click();
+      await expect(editor.getByRole('button', { name: /^Đến ngày/ })).toContainText(today.full);
+      await screenshot(page, `weight-chart-custom-${size.width}`, { settle: 300 });
+      expect(loads.length).toBe(2);
+      await editor.getByRole('button', { name: 'Áp dụng' }).click();
+      await expect.poll(() => loads.length).toBe(3);
+      expect(loads[2]).toMatch(/pageSize=1000&.*toDate=\d{4}-\d{2}-\d{2}T23:59:59\.999$/);
+      await expect(canvas(screen)).toHaveAttribute('aria-label', new RegExp(`đến ${today.dayMonth}$`));
+      await expect(screen.getByTestId('weight-chart-range')).toHaveText(
+        /^\d+\/\d+\/\d{4} - \d+\/\d+\/\d{4}$/,
+      );
+
+      // "Đặt lại" puts back 30 days ago and now, and loads nothing.
+      await editor.getByRole('button', { name: 'Đặt lại' }).click();
+      await expect(editor.getByRole('button', { name: /^Từ ngày/ })).toContainText(monthAgo.full);
+      await page.waitForTimeout(300);
+      expect(loads.length).toBe(3);
+    });
+  });
+}

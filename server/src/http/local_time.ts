@@ -1,0 +1,10 @@
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** A moment as the clients read it: local ISO-8601 without a zone ("2025-03-05T10:30:00.000"). */
+export function localIso(ms: number): string {
+  const d = new Date(ms);
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}

@@ -1,0 +1,15 @@
+export const MIN_VALUE = 1;
+export const MAX_VALUE = 99999;
+
+export const clampValue = (value: number): number =>
+  Math.min(MAX_VALUE, Math.max(MIN_VALUE, Math.trunc(value)));
+
+/** The dialog's text as a value in range, or null ("" and 0 are refused). */
+export function typedValue(text: string): number | null {
+  if (!/^\d{1,5}$/.test(text)) return null;
+  const value = Number(text);
+  return value >= MIN_VALUE && value <= MAX_VALUE ? value : null;
+}
+
+/** What the field keeps of a typed text: digits only, at most five. */
+export const digitsOnly = (text: string): string => text.replace(/\D/g, '').slice(0, 5);

@@ -1,0 +1,21 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeLocalFiles } from './native_local_files';
+import { webLocalFiles } from './web_local_files';
+
+export { fileNameOf, isRemoteAddress } from './file_paths';
+
+/** A local file as a part of an upload: its bytes and the name after its path's last "/". */
+export interface LocalFile {
+  readonly bytes: Blob;
+  readonly name: string;
+}
+
+/** Files on the device, named by path; an http(s) address is never a local file. */
+export interface LocalFiles {
+  exists(path: string): Promise<boolean>;
+  read(path: string): Promise<LocalFile>;
+  /** An address an image view can show the file from. */
+  displayUrl(path: string): string;
+}
+
+export const localFiles: LocalFiles = Capacitor.isNativePlatform() ? nativeLocalFiles : webLocalFiles;
