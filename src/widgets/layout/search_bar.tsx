@@ -20,6 +20,8 @@ export interface SearchBarProps {
   clearLabel: string;
   /** What the clear button does besides emptying the field. */
   onClear?: () => void;
+  /** Whether the clear button shows; by default while the field holds any text. */
+  clearShown?: boolean;
   inputRef?: Ref<HTMLInputElement>;
   onFocusChange?: (focused: boolean) => void;
   /** Runs when the cursor or the selection moves inside the field without the text changing. */
@@ -55,6 +57,7 @@ export function SearchBar({
   placeholder,
   clearLabel,
   onClear,
+  clearShown,
   inputRef,
   onFocusChange,
   onSelectionChange,
@@ -124,7 +127,7 @@ export function SearchBar({
       startAdornment={magnifier}
       endAdornment={
         <>
-          {value !== '' && (
+          {(clearShown ?? value !== '') && (
             <IconButton
               aria-label={clearLabel}
               size="small"

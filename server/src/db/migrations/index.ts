@@ -5,7 +5,9 @@ import { wallets } from './004_wallets';
 import { advertisements } from './005_advertisements';
 import { weightRecords } from './006_weight_records';
 import { water } from './007_water';
-import { blogs } from './008_blogs';
+import { workouts } from './008_workouts';
+import { activities } from './009_activities';
+import { blogs } from './010_blogs';
 import type { Migration } from './migration';
 
 /**
@@ -21,5 +23,7 @@ export const MIGRATIONS: readonly Migration[] = [
   advertisements,
   weightRecords,
   water,
+  workouts,
+  activities,
   blogs,
 ];

@@ -5,7 +5,7 @@ import type { Migration } from './migration';
  * accounts); "thumbnail" is a picture path on the stand-in or '' for none.
  */
 export const blogs: Migration = {
-  name: '008_blogs',
+  name: '010_blogs',
   sql: `
   CREATE TABLE blog_types (
     id INTEGER PRIMARY KEY,
