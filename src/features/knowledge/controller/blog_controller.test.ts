@@ -88,6 +88,18 @@ describe('the article list', () => {
     expect([list.selectedBlogTypeId, list.searchQuery, list.totalRecords]).toEqual([ALL_TOPICS, '', 17]);
   });
 
+  it('sends no search once the page has closed', async () => {
+    const { list, seen } = await openList();
+    seen.length = 0;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    list.applySearchWithDebounce('nước');
+    list.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(2000);
+    // A search that fired would have raised the flag at once.
+    expect([list.isSearching, seen]).toEqual([false, []]);
+  });
+
   it('refreshes page 1 of the topic and search, and keeps the list when a topic load fails', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { list, seen, harness } = await openList();
