@@ -22,6 +22,8 @@ export interface SearchBarProps {
   onClear?: () => void;
   /** Whether the clear button shows; by default while the field holds any text. */
   clearShown?: boolean;
+  /** Runs when the keyboard's search (Enter) key is pressed. */
+  onSubmit?: () => void;
   inputRef?: Ref<HTMLInputElement>;
   onFocusChange?: (focused: boolean) => void;
   /** The magnifier's colour and size. */
@@ -54,6 +56,7 @@ export function SearchBar({
   clearLabel,
   onClear,
   clearShown,
+  onSubmit,
   inputRef,
   onFocusChange,
   iconColor = AppColors.primary,
@@ -115,6 +118,9 @@ export function SearchBar({
       onChange={(event) => onChange(event.target.value)}
       onFocus={() => focus(true)}
       onBlur={() => focus(false)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onSubmit?.();
+      }}
       placeholder={placeholder}
       inputProps={{ 'aria-label': placeholder, autoComplete: 'off', enterKeyHint: 'search' }}
       startAdornment={magnifier}
