@@ -127,6 +127,7 @@ const MenuListScreen = observer(function MenuListScreen() {
     if (menus.length === 0) {
       return (
         <MenuMessageView
+          kind="empty"
           sx={centred}
           icon={RestaurantMenu}
           title={texts.emptyTitle}
@@ -138,6 +139,7 @@ const MenuListScreen = observer(function MenuListScreen() {
     if (shown.length === 0) {
       return (
         <MenuMessageView
+          kind="noResult"
           sx={centred}
           icon={SearchOff}
           title={texts.noResultTitle}
