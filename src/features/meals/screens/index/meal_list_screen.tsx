@@ -168,6 +168,7 @@ const EmptyState = observer(function EmptyState({
   return (
     <CentredState>
       <DishMessageView
+        kind={searching ? 'noResult' : 'empty'}
         icon={searching ? SearchOff : RestaurantMenu}
         title={searching ? TEXTS.noMatchTitle : TEXTS.emptyTitle}
         line={searching ? TEXTS.noMatchLine : TEXTS.emptyLine}
