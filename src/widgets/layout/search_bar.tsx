@@ -22,6 +22,8 @@ export interface SearchBarProps {
   onClear?: () => void;
   /** Whether the clear button shows; by default while the field holds any text. */
   clearShown?: boolean;
+  /** Runs when the keyboard's search (Enter) key is pressed. */
+  onSubmit?: () => void;
   inputRef?: Ref<HTMLInputElement>;
   onFocusChange?: (focused: boolean) => void;
   /** Runs when the cursor or the selection moves inside the field without the text changing. */
@@ -58,6 +60,7 @@ export function SearchBar({
   clearLabel,
   onClear,
   clearShown,
+  onSubmit,
   inputRef,
   onFocusChange,
   onSelectionChange,
@@ -122,6 +125,9 @@ export function SearchBar({
       onFocus={() => focus(true)}
       onBlur={() => focus(false)}
       onSelect={onSelectionChange}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onSubmit?.();
+      }}
       placeholder={placeholder}
       inputProps={{ 'aria-label': placeholder, autoComplete: 'off', enterKeyHint: 'search' }}
       startAdornment={magnifier}

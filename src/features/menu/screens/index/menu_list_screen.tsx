@@ -114,6 +114,7 @@ const MenuListScreen = observer(function MenuListScreen() {
     if (menus.length === 0) {
       return (
         <MenuMessageView
+          kind="empty"
           sx={centred}
           icon={RestaurantMenu}
           title={texts.emptyTitle}
@@ -125,6 +126,7 @@ const MenuListScreen = observer(function MenuListScreen() {
     if (shown.length === 0) {
       return (
         <MenuMessageView
+          kind="noResult"
           sx={centred}
           icon={SearchOff}
           title={texts.noResultTitle}
