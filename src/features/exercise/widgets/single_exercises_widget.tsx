@@ -73,7 +73,9 @@ export const SingleExercisesWidget = observer(function SingleExercisesWidget() {
           <DayCard
             day={day}
             scale={scale}
-            onOpen={() => void nav.to(WorkoutDayDetailPage, { workoutDayId: day.id })}
+            onOpen={() =>
+              void nav.to(WorkoutDayDetailPage, { workoutDayId: day.id }, { name: '/workout-day' })
+            }
           />
         </li>
       ))}

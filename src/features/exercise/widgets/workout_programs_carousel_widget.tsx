@@ -40,7 +40,7 @@ export const WorkoutProgramsCarouselWidget = observer(function WorkoutProgramsCa
     starting.current = true;
     try {
       await logs.getProgramLogStatus(program.id);
-      if (shown.current) void nav.to(WorkoutProgramsDetailPage, { program });
+      if (shown.current) void nav.to(WorkoutProgramsDetailPage, { program }, { name: '/workout-program' });
     } finally {
       starting.current = false;
     }

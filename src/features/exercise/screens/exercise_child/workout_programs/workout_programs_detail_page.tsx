@@ -55,7 +55,7 @@ export default function WorkoutProgramsDetailPage({ program }: { program: Workou
 
   const openDay = async (workoutDay: WorkoutDay, dayNumber: number) => {
     if (!shown.current) return;
-    await nav.to(WorkoutProgramDaysDetailPage, { workoutDay, dayNumber });
+    await nav.to(WorkoutProgramDaysDetailPage, { workoutDay, dayNumber }, { name: '/workout-program-day' });
     if (shown.current) void loadStatus();
   };
   const next = schedule.continueEntry(weeks);
