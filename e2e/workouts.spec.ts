@@ -19,7 +19,7 @@ async function openHub(page: Page): Promise<Locator> {
 }
 
 /** Completes every slot of the open day through the exercise view, from "BẮT ĐẦU". */
-async function completeEverySlot(page: Page, day: Locator): Promise<void> {
+async function completeEverySlot(day: Locator): Promise<void> {
   const slots = day.getByTestId('slot-card');
   const count = await slots.count();
   for (let done = 0; done < count; done++) {
@@ -81,7 +81,7 @@ for (const size of SIZES) {
       await expect(day.getByTestId('exercise-view')).toBeVisible();
       await screenshot(page, `workout-exercise-${size.width}`, { settle: 600 });
       await day.getByRole('button', { name: 'ĐÓNG', exact: true }).click();
-      await completeEverySlot(page, day);
+      await completeEverySlot(day);
       await screenshot(page, `workout-day-done-${size.width}`, { settle: 300 });
       await day.getByRole('button', { name: 'HOÀN THÀNH BÀI TẬP' }).click();
 
