@@ -136,3 +136,22 @@ for (const size of SIZES) {
     });
   });
 }
+
+test.describe('the exercise view in landscape at 1366x1024', () => {
+  test.use({ viewport: { width: 1366, height: 1024 } });
+
+  test('shows the picture and tiles beside the texts', async ({ page, request }) => {
+    await signInHome(page, await newUserWithProfile(request));
+    const hub = await openHub(page);
+    await hub.getByTestId('single-day-card').first().click();
+    const day = await arrive(page, SINGLE_DAY);
+    await day.getByRole('button', { name: 'BẮT ĐẦU' }).click();
+    const view = day.getByTestId('exercise-view');
+    const calories = (await view.getByTestId('exercise-calories').boundingBox())!;
+    const description = (await view.getByRole('heading', { name: 'MÔ TẢ' }).boundingBox())!;
+    // Two columns: the texts stand to the right of the tiles.
+    expect(description.x).toBeGreaterThan(calories.x + calories.width);
+    await expect(view.getByRole('button', { name: 'HOÀN THÀNH', exact: true })).toBeVisible();
+    await screenshot(page, 'workout-exercise-landscape', { settle: 600 });
+  });
+});

@@ -11,6 +11,7 @@ import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { NetworkImage } from '@/widgets/images/network_image';
 import { MessageView, Spinner } from '@/widgets/layout';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { WorkoutDayController } from '../controllers/workout_day_controller';
 import { WorkoutDay } from '../models/workout_days/workout_day';
 import WorkoutDayDetailPage from '../screens/exercise_child/workout_days/workout_day_detail_page';
@@ -23,6 +24,7 @@ export const SingleExercisesWidget = observer(function SingleExercisesWidget() {
   );
   const [isDataLoaded, setDataLoaded] = useState(false);
   const scale = hubScale(useMediaSize().width);
+  const openPage = useOpenPage();
 
   useEffect(() => {
     if (isDataLoaded) return;
@@ -74,7 +76,7 @@ export const SingleExercisesWidget = observer(function SingleExercisesWidget() {
             day={day}
             scale={scale}
             onOpen={() =>
-              void nav.to(WorkoutDayDetailPage, { workoutDayId: day.id }, { name: '/workout-day' })
+              openPage(() => nav.to(WorkoutDayDetailPage, { workoutDayId: day.id }, { name: '/workout-day' }))
             }
           />
         </li>

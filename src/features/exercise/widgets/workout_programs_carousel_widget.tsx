@@ -12,6 +12,7 @@ import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { NetworkImage } from '@/widgets/images/network_image';
 import { Spinner } from '@/widgets/layout';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { PageController, PageView } from '@/widgets/pager/page_view';
 import { UserWorkoutProgramLogController } from '../controllers/user_workout_program_log_controller';
 import { WorkoutProgramController } from '../controllers/workout_program_controller';
@@ -30,6 +31,7 @@ export const WorkoutProgramsCarouselWidget = observer(function WorkoutProgramsCa
   // One programme page per press: presses while the status request runs are ignored.
   const starting = useRef(false);
   const [controller] = useState(() => new PageController());
+  const openPage = useOpenPage();
   useEffect(() => {
     shown.current = true;
     return () => void (shown.current = false);
@@ -74,7 +76,12 @@ export const WorkoutProgramsCarouselWidget = observer(function WorkoutProgramsCa
       <PageView
         controller={controller}
         pages={programs.workoutPrograms.map((program) => (
-          <ProgramCard key={program.id} program={program} scale={scale} onStart={() => void start(program)} />
+          <ProgramCard
+            key={program.id}
+            program={program}
+            scale={scale}
+            onStart={() => openPage(() => start(program))}
+          />
         ))}
       />
     </Box>

@@ -12,6 +12,7 @@ import { Routes } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { BOTTOM_BAR_ROOM, ScreenFrame, ScreenHeader } from '@/widgets/layout';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { EXERCISE_GRADIENT } from '../../widgets/exercise_look';
 import { SingleExercisesWidget } from '../../widgets/single_exercises_widget';
 import { WorkoutProgramsCarouselWidget } from '../../widgets/workout_programs_carousel_widget';
@@ -20,6 +21,7 @@ import { WorkoutProgramsCarouselWidget } from '../../widgets/workout_programs_ca
 export default function ExercisePage() {
   const base = useMediaSize().width > 600 ? 20 : 14;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const openPage = useOpenPage();
   const openActivities = async () => {
     await nav.toNamed(Routes.activity);
     rebuild();
@@ -64,7 +66,7 @@ export default function ExercisePage() {
         <SectionHeader icon={ViewCarousel} title="Chuỗi bài tập thể dục" size={base} />
         <WorkoutProgramsCarouselWidget />
         <ButtonBase
-          onClick={() => void openActivities()}
+          onClick={() => openPage(openActivities)}
           data-testid="activity-entry"
           sx={{
             m: 2,

@@ -8,6 +8,7 @@ import { nav, useMediaSize, usePut } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { NetworkImage } from '@/widgets/images/network_image';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { BackButton, ScreenFrame, Spinner } from '@/widgets/layout';
 import { UserWorkoutDayLogController } from '../../../controllers/user_workout_day_log_controller';
 import type { WorkoutDay } from '../../../models/workout_days/workout_day';
@@ -29,6 +30,7 @@ export default function WorkoutProgramsDetailPage({ program }: { program: Workou
   const [currentDay, setCurrentDay] = useState(1);
   const [isLoadingStatus, setLoadingStatus] = useState(false);
   const shown = useRef(true);
+  const openPage = useOpenPage();
   const schedule = new ProgramSchedule(program, completion);
 
   const loadStatus = useCallback(async () => {
@@ -121,7 +123,7 @@ export default function WorkoutProgramsDetailPage({ program }: { program: Workou
                   state={schedule.stateOf(entry, currentDay)}
                   unlocked={schedule.isDayUnlocked(entry.day)}
                   base={base}
-                  onOpen={() => void openDay(entry.workoutDay, entry.day)}
+                  onOpen={() => openPage(() => openDay(entry.workoutDay, entry.day))}
                 />
               ))}
             </WeekBlock>
@@ -143,7 +145,7 @@ export default function WorkoutProgramsDetailPage({ program }: { program: Workou
             icon={<PlayArrow />}
             label="TIẾP TỤC"
             base={base}
-            onClick={() => next && void openDay(next.workoutDay, next.day)}
+            onClick={() => next && openPage(() => openDay(next.workoutDay, next.day))}
           />
         )}
       </Box>
