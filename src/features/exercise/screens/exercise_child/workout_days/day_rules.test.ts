@@ -3,7 +3,15 @@ import { aWorkoutDay, aWorkoutSlot } from '../../../../../../tests/fixtures/work
 import { WorkoutDay } from '../../../models/workout_days/workout_day';
 import { WorkoutDayExercise } from '../../../models/workout_days/workout_day_exercise';
 import { formatWorkoutDuration } from '../../../models/workout_days/workout_duration';
-import { allCompleted, averageMet, completionOf, dayScale, parseDuration, startSlot } from './day_rules';
+import {
+  allCompleted,
+  averageMet,
+  completionOf,
+  dayScale,
+  fetchedDay,
+  parseDuration,
+  startSlot,
+} from './day_rules';
 
 const slots = (...specs: { id: number; met?: number | null; duration?: number }[]) =>
   specs.map((s) => aWorkoutSlot(s));
@@ -14,7 +22,7 @@ describe('the day screen rules', () => {
     ['an empty list', [], 0],
     ['no slot with a MET', slots({ id: 1, met: null }), 3.5],
     ['METs 3 and 5 and one without', slots({ id: 1, met: 3 }, { id: 2, met: 5 }, { id: 3, met: null }), 4],
-  ])('averages the MET of %s as %s', (_case, list, met) => {
+  ])('averages the MET of %s', (_case, list, met) => {
     expect(averageMet(aWorkoutDay({ workoutDayExercises: list }))).toBe(met);
   });
 
@@ -34,7 +42,7 @@ describe('the day screen rules', () => {
     ['none done', [], 1, false],
     ['slots 1 and 2 done', [1, 2], 3, false],
     ['all done', [1, 2, 3], 1, true],
-  ])('with %s "BẮT ĐẦU" opens slot %i', (_case, doneIds, opened, finished) => {
+  ])('with %s, "BẮT ĐẦU" opens the right slot', (_case, doneIds, opened, finished) => {
     const list = slots({ id: 1 }, { id: 2 }, { id: 3 });
     const isDone = (id: number) => doneIds.includes(id);
     expect([startSlot(list, isDone)?.id, allCompleted(list, isDone)]).toEqual([opened, finished]);
@@ -83,5 +91,17 @@ describe('the day screen rules', () => {
     [601, 1.2],
   ])('scales a %i-wide screen by %s', (width, k) => {
     expect(dayScale(width)).toBe(k);
+  });
+});
+
+describe('the day a standalone day screen takes', () => {
+  const dayA = aWorkoutDay({ id: 7, name: 'Ngày A' });
+  it.each([
+    ['day A fetched', false, dayA, 7, dayA],
+    ['day B failing with day A still held', true, dayA, 8, undefined],
+    ['day B not found, day A still held', false, dayA, 8, undefined],
+    ['nothing held', false, undefined, 7, undefined],
+  ])('%s', (_case, hasError, held, asked, taken) => {
+    expect(fetchedDay({ hasError, selectedWorkoutDay: held }, asked)).toBe(taken);
   });
 });

@@ -28,6 +28,18 @@ export function allCompleted(
   return !!slots && slots.length > 0 && slots.every((slot) => isCompleted(slot.id));
 }
 
+/**
+ * The day a standalone day screen takes after its fetch: the controller's day only when the fetch went
+ * well and it is the day asked for; the controller outlives the screen and may hold an earlier visit's day.
+ */
+export function fetchedDay(
+  controller: { hasError: boolean; selectedWorkoutDay: WorkoutDay | undefined },
+  workoutDayId: number,
+): WorkoutDay | undefined {
+  const day = controller.selectedWorkoutDay;
+  return !controller.hasError && day?.id === workoutDayId ? day : undefined;
+}
+
 /** Slot id to whether any completed log names it. */
 export function completionOf(
   slots: readonly WorkoutDayExercise[] | undefined,

@@ -40,7 +40,7 @@ describe('the exercise view', () => {
     ['the same at 60 kg', 8, 60, 300, '40.0'],
     ['a weight of 0', 8, 0, 300, '0.0'],
     ['MET 4, 150 s at 70 kg', 4, 70, 150, '11.7'],
-  ])('shows %s as %s calories', (_case, met, weight, seconds, text) => {
+  ])('shows the calories of %s', (_case, met, weight, seconds, text) => {
     expect(caloriesText(exerciseCalories(met, weight, seconds)!)).toBe(text);
   });
 

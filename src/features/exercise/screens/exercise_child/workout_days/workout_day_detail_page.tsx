@@ -6,7 +6,7 @@ import { WorkoutDayController } from '../../../controllers/workout_day_controlle
 import { WorkoutDay } from '../../../models/workout_days/workout_day';
 import { WorkoutDayExercise } from '../../../models/workout_days/workout_day_exercise';
 import { DayContent } from './day_content';
-import { averageMet, dayScale, parseDuration, startSlot } from './day_rules';
+import { averageMet, dayScale, fetchedDay, parseDuration, startSlot } from './day_rules';
 import { DayPlaceholder, ExerciseOverlay } from './day_view';
 import { ExerciseSingleDetail } from './exercise_single_detail';
 import { useDayScreen } from './use_day_screen';
@@ -26,9 +26,7 @@ function WorkoutDayDetailPage({ workoutDayId }: { workoutDayId: number }) {
       } catch (error) {
         console.log(`Error loading workout day detail: ${String(error)}`);
       }
-      // The controller outlives this screen: a day of an earlier visit is never taken for this one.
-      const day = days.selectedWorkoutDay;
-      return !days.hasError && day?.id === workoutDayId ? day : undefined;
+      return fetchedDay(days, workoutDayId);
     },
     reloadCompletion: async () => {
       logs.applyFilters(workoutDayId);
