@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { afterNextFrame, nav, registry, useMediaSize } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
+import { ExerciseTint } from './exercise_tint';
 import { withOpacity } from '@/theme/color_utils';
 import { NetworkImage } from '@/widgets/images/network_image';
 import { MessageView, Spinner } from '@/widgets/layout';
@@ -124,17 +125,9 @@ function DayCard({ day, scale, onOpen }: { day: WorkoutDay; scale: number; onOpe
         src={day.imageUrl}
         alt={WorkoutDay.displayName(day)}
         fallback={
-          <Box
-            sx={{
-              width: '100%',
-              height: '100%',
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: AppColors.exerciseOrangeLight,
-            }}
-          >
+          <ExerciseTint>
             <FitnessCenter sx={{ fontSize: 30 * scale, color: AppColors.exerciseOrangeDark }} />
-          </Box>
+          </ExerciseTint>
         }
         sx={{ width: side, height: side, flex: 'none', borderRadius: `${12 * scale}px` }}
       />

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -5,10 +6,23 @@ import { AppColors } from '@/theme/app_colors';
 import { ScreenFrame } from '@/widgets/layout';
 import type { WorkoutDay } from '../../../models/workout_days/workout_day';
 import type { WorkoutDayExercise } from '../../../models/workout_days/workout_day_exercise';
-import { allCompleted } from './day_rules';
-import { Card, CardTitle, DayBottomBar, DayHeader, LoadingRing, SlotCard } from './day_view';
+import { formatFixed } from '@/core/helper/number_format';
+import { nav } from '@/platform';
+import type { Exercise } from '../../../models/exercises/exercise';
+import { allCompleted, averageMet, startSlot } from './day_rules';
+import {
+  Card,
+  CardTitle,
+  DayBottomBar,
+  DayHeader,
+  DayPlaceholder,
+  ExerciseOverlay,
+  LoadingRing,
+  SlotCard,
+} from './day_view';
+import type { DayScreen } from './use_day_screen';
 
-export interface DayContentProps {
+interface DayContentProps {
   day: WorkoutDay;
   title: string;
   duration: string;
@@ -25,8 +39,66 @@ export interface DayContentProps {
   overlay?: ReactNode;
 }
 
+/** What a day screen tells about its day; the rest both screens do alike. */
+export interface DayScreenProps {
+  screen: DayScreen;
+  /** The workout-day controller's flags, for the screen that holds no day. */
+  days: { isLoading: boolean; hasError: boolean; errorMessage: string };
+  title: (day: WorkoutDay) => string;
+  duration: (day: WorkoutDay) => string;
+  count: (day: WorkoutDay) => string;
+  slotDuration: (slot: WorkoutDayExercise) => string;
+  isCompleted: (slotId: number) => boolean;
+  k: number;
+  /** The exercise view of the open slot. */
+  view: (slot: WorkoutDayExercise, exercise: Exercise, day: WorkoutDay) => ReactNode;
+}
+
+/** The loading view, the no-day fallback, or the day with its overlay. */
+export const DayScreenBody = observer(function DayScreenBody({
+  screen,
+  days,
+  k,
+  isCompleted,
+  ...texts
+}: DayScreenProps) {
+  const day = screen.loadedWorkoutDay;
+  if (!screen.isInitialized) return <DayPlaceholder kind="initial" />;
+  if (!day) {
+    if (days.isLoading) return <DayPlaceholder kind="loading" />;
+    if (days.hasError)
+      return <DayPlaceholder kind="error" message={days.errorMessage} onRetry={screen.retry} />;
+    return <DayPlaceholder kind="none" />;
+  }
+  const selected = screen.selected;
+  return (
+    <DayContent
+      day={day}
+      title={texts.title(day)}
+      duration={texts.duration(day)}
+      met={`${formatFixed(averageMet(day), 1)} MET`}
+      count={texts.count(day)}
+      slotDuration={texts.slotDuration}
+      isCompleted={isCompleted}
+      isLoadingCompletion={screen.isLoadingCompletion}
+      k={k}
+      onOpen={screen.open}
+      onStart={() => {
+        const slot = startSlot(day.workoutDayExercises, isCompleted);
+        if (slot) screen.open(slot);
+      }}
+      onFinish={() => nav.back()}
+      overlay={
+        selected?.exercise && (
+          <ExerciseOverlay>{texts.view(selected, selected.exercise, day)}</ExerciseOverlay>
+        )
+      }
+    />
+  );
+});
+
 /** The day as both day screens show it: header, description, slots, the bottom button, the overlay. */
-export function DayContent(props: DayContentProps) {
+const DayContent = observer(function DayContent(props: DayContentProps) {
   const { day, k, isCompleted } = props;
   const slots = day.workoutDayExercises ?? [];
   return (
@@ -72,4 +144,4 @@ export function DayContent(props: DayContentProps) {
       {props.overlay}
     </ScreenFrame>
   );
-}
+});

@@ -11,6 +11,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/theme/app_colors';
+import { ExerciseTint } from '../../../widgets/exercise_tint';
 import { withOpacity } from '@/theme/color_utils';
 import { NetworkImage } from '@/widgets/images/network_image';
 import { BackButton, MessageView, ScreenFrame, Spinner } from '@/widgets/layout';
@@ -229,17 +230,9 @@ export function SlotCard({
         src={WorkoutDayExercise.exerciseImageUrl(slot)}
         alt={WorkoutDayExercise.exerciseName(slot)}
         fallback={
-          <Box
-            sx={{
-              width: '100%',
-              height: '100%',
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: AppColors.exerciseOrangeLight,
-            }}
-          >
+          <ExerciseTint>
             <FitnessCenter sx={{ color: AppColors.exerciseOrangeDark }} />
-          </Box>
+          </ExerciseTint>
         }
         sx={{ width: side, height: side, flex: 'none', borderRadius: 2 }}
       />

@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { AppColors } from '@/theme/app_colors';
+import { ExerciseTint } from '../../../widgets/exercise_tint';
 import { withOpacity } from '@/theme/color_utils';
 import { NetworkImage } from '@/widgets/images/network_image';
 import { Spinner } from '@/widgets/layout';
@@ -92,34 +93,15 @@ function Picture({ exercise, height }: { exercise: Exercise; height: number }) {
       src={exercise.mediaUrl}
       alt={exercise.name}
       placeholder={
-        <Box
-          sx={{
-            width: '100%',
-            height: '100%',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: AppColors.exerciseOrangeLight,
-          }}
-        >
+        <ExerciseTint>
           <Spinner color={AppColors.exerciseOrange} />
-        </Box>
+        </ExerciseTint>
       }
       fallback={
-        <Box
-          sx={{
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: AppColors.exerciseOrange,
-            bgcolor: AppColors.exerciseOrangeLight,
-          }}
-        >
+        <ExerciseTint>
           <FitnessCenter sx={{ fontSize: 40 }} />
           <Typography sx={{ fontSize: 13 }}>Hình ảnh bài tập</Typography>
-        </Box>
+        </ExerciseTint>
       }
       sx={{ width: '100%', height, borderRadius: 3 }}
     />

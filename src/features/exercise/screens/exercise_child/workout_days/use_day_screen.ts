@@ -8,6 +8,8 @@ import type { WorkoutDayExercise } from '../../../models/workout_days/workout_da
  * What both day screens do alike: the first load after the first frame, the completion reloads (on resume
  * and after an exercise is completed), and the open slot; nothing is changed once the screen has closed.
  */
+export type DayScreen = ReturnType<typeof useDayScreen>;
+
 export function useDayScreen(load: {
   fetchDay: () => Promise<WorkoutDay | undefined>;
   reloadCompletion: (day: WorkoutDay | undefined) => Promise<void>;
