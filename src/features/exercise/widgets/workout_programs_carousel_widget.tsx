@@ -18,6 +18,8 @@ import { UserWorkoutProgramLogController } from '../controllers/user_workout_pro
 import { WorkoutProgramController } from '../controllers/workout_program_controller';
 import type { WorkoutProgram } from '../models/workout_programs/workout_program';
 import WorkoutProgramsDetailPage from '../screens/exercise_child/workout_programs/workout_programs_detail_page';
+import { EXERCISE_GRADIENT } from './exercise_look';
+import { GlassChip } from './glass_chip';
 import { difficultyBadge, hubScale, programDayCount, totalExercises } from './hub_rules';
 
 const GREEN_GRADIENT = `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.materialGreen}, ${AppColors.success})`;
@@ -179,16 +181,14 @@ function ProgramCard({
           </Typography>
         )}
         <Box sx={{ display: 'flex', gap: 1, my: `${10 * scale}px` }}>
-          <StatChip
+          <GlassChip
             icon={<CalendarToday sx={{ fontSize: text(14) }} />}
-            label={`${programDayCount(program)} ngày`}
-            size={text(12)}
-          />
-          <StatChip
+            fontSize={text(12)}
+          >{`${programDayCount(program)} ngày`}</GlassChip>
+          <GlassChip
             icon={<FitnessCenter sx={{ fontSize: text(14) }} />}
-            label={`${totalExercises(program)} bài tập`}
-            size={text(12)}
-          />
+            fontSize={text(12)}
+          >{`${totalExercises(program)} bài tập`}</GlassChip>
         </Box>
         <Button
           fullWidth
@@ -200,31 +200,12 @@ function ProgramCard({
             fontSize: text(15),
             fontWeight: 700,
             color: AppColors.white,
-            background: `linear-gradient(to right, ${AppColors.exerciseGradientStart}, ${AppColors.exerciseGradientEnd})`,
+            background: EXERCISE_GRADIENT,
           }}
         >
           Khởi động
         </Button>
       </Box>
-    </Box>
-  );
-}
-
-function StatChip({ icon, label, size }: { icon: ReactNode; label: string; size: number }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1.25,
-        py: 0.5,
-        borderRadius: 3,
-        bgcolor: withOpacity(AppColors.white, 0.2),
-      }}
-    >
-      {icon}
-      <Typography sx={{ fontSize: size, fontWeight: 600 }}>{label}</Typography>
     </Box>
   );
 }

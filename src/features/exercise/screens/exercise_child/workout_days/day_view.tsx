@@ -16,6 +16,7 @@ import { withOpacity } from '@/theme/color_utils';
 import { NetworkImage } from '@/widgets/images/network_image';
 import { BackButton, MessageView, ScreenFrame, Spinner } from '@/widgets/layout';
 import { WorkoutDayExercise } from '../../../models/workout_days/workout_day_exercise';
+import { GlassChip } from '../../../widgets/glass_chip';
 import { EXERCISE_GRADIENT } from '../../../widgets/exercise_look';
 import { WorkoutMainButton } from '../../../widgets/workout_main_button';
 
@@ -95,40 +96,20 @@ export function DayHeader({
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
-        <StatChip
-          icon={<AccessTime sx={{ fontSize: 16 * k }} />}
-          text={duration}
-          k={k}
-          testId="day-duration"
-        />
-        <StatChip
+        <GlassChip icon={<AccessTime sx={{ fontSize: 16 * k }} />} fontSize={13 * k} testId="day-duration">
+          {duration}
+        </GlassChip>
+        <GlassChip
           icon={<LocalFireDepartment sx={{ fontSize: 16 * k }} />}
-          text={met}
-          k={k}
+          fontSize={13 * k}
           testId="day-met"
-        />
-        <StatChip icon={<FitnessCenter sx={{ fontSize: 16 * k }} />} text={count} k={k} testId="day-count" />
+        >
+          {met}
+        </GlassChip>
+        <GlassChip icon={<FitnessCenter sx={{ fontSize: 16 * k }} />} fontSize={13 * k} testId="day-count">
+          {count}
+        </GlassChip>
       </Box>
-    </Box>
-  );
-}
-
-function StatChip({ icon, text, k, testId }: { icon: ReactNode; text: string; k: number; testId: string }) {
-  return (
-    <Box
-      data-testid={testId}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1.25,
-        py: 0.5,
-        borderRadius: 4,
-        bgcolor: withOpacity(AppColors.white, 0.22),
-      }}
-    >
-      {icon}
-      <Typography sx={{ fontSize: 13 * k, fontWeight: 700 }}>{text}</Typography>
     </Box>
   );
 }

@@ -15,6 +15,7 @@ import { withOpacity } from '@/theme/color_utils';
 import { Spinner } from '@/widgets/layout';
 import type { Exercise } from '../../../models/exercises/exercise';
 import { formatWorkoutDuration } from '../../../models/workout_days/workout_duration';
+import { GlassChip } from '../../../widgets/glass_chip';
 import { EXERCISE_GRADIENT } from '../../../widgets/exercise_look';
 import { completeExercise, exerciseCalories } from './exercise_detail_rules';
 import { ExerciseBody } from './exercise_view_body';
@@ -119,15 +120,16 @@ export function ExerciseView({
           </IconButton>
         </Box>
         <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
-          <Pill>
-            <Timer sx={{ fontSize: 16 }} />
-            <span data-testid="exercise-duration">{formatWorkoutDuration(duration)}</span>
-          </Pill>
+          <GlassChip icon={<Timer sx={{ fontSize: 16 }} />} testId="exercise-duration">
+            {formatWorkoutDuration(duration)}
+          </GlassChip>
           {isCompleted && (
-            <Pill background={withOpacity(AppColors.exerciseOrangeWarm, 0.3)}>
-              <CheckCircle sx={{ fontSize: 16 }} />
+            <GlassChip
+              icon={<CheckCircle sx={{ fontSize: 16 }} />}
+              background={withOpacity(AppColors.exerciseOrangeWarm, 0.3)}
+            >
               Hoàn thành
-            </Pill>
+            </GlassChip>
           )}
         </Box>
       </Box>
@@ -145,26 +147,6 @@ export function ExerciseView({
           ĐÓNG
         </Button>
       </Box>
-    </Box>
-  );
-}
-
-function Pill({ children, background }: { children: React.ReactNode; background?: string }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1.25,
-        py: 0.5,
-        borderRadius: 4,
-        fontSize: 13,
-        fontWeight: 700,
-        bgcolor: background ?? withOpacity(AppColors.white, 0.22),
-      }}
-    >
-      {children}
     </Box>
   );
 }
