@@ -95,7 +95,12 @@ export class AppRouter {
       page(Routes.roadmap, placeholder(Routes.roadmap), 'leftToRightWithFade'),
       page(Routes.deposit, placeholder(Routes.deposit), 'rightToLeftWithFade'),
       page(Routes.weight, () => import('../features/weight/screens/weight/weight_page_screen'), 'cupertino'),
-      page(Routes.exercise, placeholder(Routes.exercise), 'downToUp', 300),
+      page(
+        Routes.exercise,
+        () => import('../features/exercise/screens/exercise_page/exercise_page'),
+        'downToUp',
+        300,
+      ),
       page(Routes.transactionMain, placeholder(Routes.transactionMain), 'zoom'),
       page(Routes.transactionDetail, placeholder(Routes.transactionDetail), 'downToUp'),
       page(Routes.checkinDetail, placeholder(Routes.checkinDetail), 'downToUp'),
