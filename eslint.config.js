@@ -43,6 +43,7 @@ const KIT_CHECKED = [
   'src/routes',
   'src/features/auth',
   'src/features/components',
+  'src/features/home',
   'src/features/ingredients',
   'src/features/initial_physical',
   'src/features/onboarding',
