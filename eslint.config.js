@@ -47,6 +47,7 @@ const KIT_CHECKED = [
   'src/features/ingredients',
   'src/features/initial_physical',
   'src/features/onboarding',
+  'src/features/water',
   'src/platform',
   'src/screens',
   'src/widgets',
