@@ -48,6 +48,7 @@ const KIT_CHECKED = [
   'src/features/initial_physical',
   'src/features/onboarding',
   'src/features/water',
+  'src/features/weight',
   'src/platform',
   'src/screens',
   'src/widgets',
