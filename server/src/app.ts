@@ -45,7 +45,7 @@ import { menuRoutes } from './routes/menus';
 import { pushRoutes } from './routes/push';
 import { siteRoutes } from './routes/site';
 import { userMealLogRoutes } from './routes/usermeallogs';
-import { userRoutes } from './routes/users';
+import { avatarRoutes, userRoutes } from './routes/users';
 import { userWorkoutDayLogRoutes } from './routes/userworkoutdaylogs';
 import { userWorkoutExerciseLogRoutes } from './routes/userworkoutexerciselogs';
 import { userWorkoutExerciseSingleLogRoutes } from './routes/userworkoutexerciselogsingles';
@@ -203,6 +203,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     siteRoutes(app);
     mediaRoutes(app, ctx);
     weightPhotoRoutes(app, ctx);
+    avatarRoutes(app, ctx);
     advertisementPictureRoutes(app);
     if (settings.demo) devRoutes(app, ctx);
     pushRoutes(app, ctx);
