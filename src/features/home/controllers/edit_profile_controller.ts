@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiClient } from '../../../api/api_client';
 import { UserRepository } from '../../../api/repositories/user_repository';
+import { FormatUtils } from '../../../core/helper/format-utils';
 import { ControllerLifecycle } from '../../../core/controllers/controller_lifecycle';
 import { LocalStorageService } from '../../../core/services/local_storage_service';
 import type { JsonMap } from '../../../core/utils/json_readers';
@@ -200,6 +201,10 @@ export class EditProfileController extends ControllerLifecycle {
   /** A date picked in the date picker; a cancelled pick never gets here. */
   setDate(date: Date): void {
     this.selectedDate = date;
+  }
+
+  formatDate(date: Date | undefined): string {
+    return date ? FormatUtils.formatDate(date) : 'Chọn ngày sinh';
   }
 
   async pickImage(): Promise<void> {
