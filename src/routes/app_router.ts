@@ -52,9 +52,21 @@ export class AppRouter {
         () => import('../features/home/screens/edit_profile/edit_profile_screen'),
         'downToUp',
       ),
-      page(Routes.settings, placeholder(Routes.settings), 'rightToLeftWithFade'),
-      page(Routes.languages, placeholder(Routes.languages), 'downToUp'),
-      page(Routes.privacy, placeholder(Routes.privacy), 'downToUp'),
+      page(
+        Routes.settings,
+        () => import('../features/home/screens/settings/settings_screen'),
+        'rightToLeftWithFade',
+      ),
+      page(
+        Routes.languages,
+        () => import('../features/home/screens/settings/language_selection_screen'),
+        'downToUp',
+      ),
+      page(
+        Routes.privacy,
+        () => import('../features/home/screens/settings/privacy_settings_screen'),
+        'downToUp',
+      ),
       page(
         Routes.foodAccess,
         () => import('../features/food_access/screens/food_access_screen'),
