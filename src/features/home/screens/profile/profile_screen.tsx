@@ -99,6 +99,7 @@ function ProfileScreen() {
     <ScreenFrame background={AppColors.background} testId="profile-screen">
       <ScreenHeader
         title="Hồ sơ cá nhân"
+        titleAlign="center"
         back={{ variant: 'dark', onClick: () => void nav.offAllNamed(Routes.home) }}
         trailing={
           <IconButton aria-label="Cài đặt" onClick={() => void nav.toNamed(Routes.settings)}>
