@@ -4,20 +4,12 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { AuthRepository } from '@/api/repositories/auth_repository';
-import { showBanner, showDialog, type DialogHandle } from '@/platform';
+import { showDialog, type DialogHandle } from '@/platform';
+import { showOutcomeBanner } from '@/widgets/dialogs/outcome_banner';
 import { AppColors } from '@/theme/app_colors';
+import { AlertDialogCard } from '@/widgets/dialogs/alert_dialog_card';
 import { Spinner } from '@/widgets/layout';
 import { CONFIRMATION_TEXT, deleteAccount } from '../../controllers/delete_account';
-
-/** The red "Lỗi" or the green "Thành công" banner. */
-function outcomeBanner(message: string, isError: boolean): void {
-  showBanner({
-    title: isError ? 'Lỗi' : 'Thành công',
-    message,
-    backgroundColor: isError ? AppColors.error : AppColors.primary,
-    colorText: AppColors.textWhite,
-  });
-}
 
 /** The delete dialog; only its buttons close it, and each opening starts with an empty field. */
 export function showDeleteAccountDialog(authRepository: AuthRepository): void {
@@ -37,44 +29,59 @@ function DeleteAccountDialog({
   const [isDeleting, setDeleting] = useState(false);
   const submit = async () => {
     if (typed.trim() !== CONFIRMATION_TEXT) {
-      outcomeBanner('Xác nhận không chính xác', true);
+      showOutcomeBanner(false, 'Xác nhận không chính xác');
       return;
     }
     setDeleting(true);
     const outcome = await deleteAccount(typed, authRepository);
     dialog.close();
-    outcomeBanner(outcome.message, outcome.kind !== 'deleted');
+    showOutcomeBanner(outcome.kind === 'deleted', outcome.message);
   };
   return (
-    <Box
-      role="alertdialog"
-      aria-labelledby="delete-account-title"
-      sx={{
-        background: AppColors.card,
-        borderRadius: '16px',
-        padding: '24px 24px 12px',
-        margin: '0 24px',
-        maxWidth: 440,
-      }}
-    >
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: '8px',
-          marginBottom: '12px',
-        }}
-      >
-        <WarningAmberRounded sx={{ fontSize: 48, color: AppColors.error }} />
-        <Box
-          component="h2"
-          id="delete-account-title"
-          sx={{ margin: 0, fontSize: 20, fontWeight: 700, color: AppColors.error }}
-        >
+    <AlertDialogCard
+      titleId="delete-account-title"
+      maxWidth={440}
+      title={
+        <>
+          <WarningAmberRounded sx={{ fontSize: 48 }} />
           Xóa tài khoản
-        </Box>
-      </Box>
+        </>
+      }
+      titleSx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '8px',
+        fontSize: 20,
+        color: AppColors.error,
+      }}
+      actions={
+        <>
+          <Button
+            variant="text"
+            disabled={isDeleting}
+            sx={{ color: AppColors.textSecondary }}
+            onClick={() => dialog.close()}
+          >
+            Hủy
+          </Button>
+          <Button
+            variant="contained"
+            disableElevation
+            disabled={isDeleting}
+            sx={{
+              background: AppColors.error,
+              color: AppColors.textWhite,
+              borderRadius: '8px',
+              minWidth: 130,
+            }}
+            onClick={() => void submit()}
+          >
+            {isDeleting ? <Spinner size={20} stroke={2} color={AppColors.textWhite} /> : 'Xóa tài khoản'}
+          </Button>
+        </>
+      }
+    >
       <Box
         component="p"
         sx={{ margin: '0 0 12px', fontSize: 15, lineHeight: 1.45, color: AppColors.textDark }}
@@ -97,25 +104,6 @@ function DeleteAccountDialog({
         placeholder="Nhập xác nhận..."
         slotProps={{ htmlInput: { 'aria-label': 'Nhập xác nhận...' } }}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', marginTop: '20px' }}>
-        <Button
-          variant="text"
-          disabled={isDeleting}
-          sx={{ color: AppColors.textSecondary }}
-          onClick={() => dialog.close()}
-        >
-          Hủy
-        </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          disabled={isDeleting}
-          sx={{ background: AppColors.error, color: AppColors.textWhite, borderRadius: '8px', minWidth: 130 }}
-          onClick={() => void submit()}
-        >
-          {isDeleting ? <Spinner size={20} stroke={2} color={AppColors.textWhite} /> : 'Xóa tài khoản'}
-        </Button>
-      </Box>
-    </Box>
+    </AlertDialogCard>
   );
 }
