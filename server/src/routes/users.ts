@@ -1,9 +1,8 @@
-import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import type { ChoiceKind } from '../db/choices';
 import { badRequest, forbidden, notFound, success } from '../http/envelope';
-import { MAX_PHOTO_BYTES, readPicture } from '../http/uploads';
+import { pictureForms, readPicturePart, sendPicture } from '../http/uploads';
 import { idSchema, textFields, userIdSchema } from '../http/schemas';
 import { toUserModel } from '../users/records';
 import { requestOrigin } from './media';
@@ -139,12 +138,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.register(async (forms) => {
-    await forms.register(multipart, {
-      attachFieldsToBody: 'keyValues',
-      limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 8, fieldSize: 1024, parts: 9 },
-    });
-
+  pictureForms(app, 8, (forms) => {
     forms.put<{ Body: ProfileForm }>(
       '/users/update-profile',
       { schema: { body: profileFormSchema } },
@@ -185,9 +179,7 @@ function readProfileForm(request: FastifyRequest<{ Body: ProfileForm }>, ctx: Ap
   if ('problem' in birth) throw badRequest(birth.problem);
   let avatar = null;
   if (form.AvatarUrl !== undefined) {
-    if (!Buffer.isBuffer(form.AvatarUrl)) throw badRequest('Ảnh phải được gửi dưới dạng tệp');
-    const picture = readPicture(form.AvatarUrl);
-    if (!picture) throw badRequest('Ảnh phải là tệp JPEG, PNG hoặc WebP');
+    const picture = readPicturePart(form.AvatarUrl);
     avatar = { picture, url: `${requestOrigin(request)}${AVATAR_FOLDER}${picture.name}` };
   }
   const details = {
@@ -207,10 +199,6 @@ export function avatarRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { file: string } }>(`${AVATAR_FOLDER}:file`, async (request, reply) => {
     const picture = AVATAR_NAME.test(request.params.file) ? ctx.users.avatar(request.params.file) : undefined;
     if (!picture) throw notFound('Không tìm thấy hình ảnh');
-    return reply
-      .header('content-type', picture.contentType)
-      .header('cache-control', 'private, max-age=31536000, immutable')
-      .header('x-content-type-options', 'nosniff')
-      .send(picture.bytes);
+    return sendPicture(reply, picture);
   });
 }
