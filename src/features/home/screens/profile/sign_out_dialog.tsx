@@ -1,6 +1,5 @@
 import Logout from '@mui/icons-material/Logout';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { showDialog, type DialogHandle } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { AlertDialogCard } from '@/widgets/dialogs/alert_dialog_card';
@@ -22,21 +21,8 @@ function SignOutDialog({ dialog }: { dialog: DialogHandle<boolean> }) {
         </>
       }
       titleSx={{ display: 'flex', alignItems: 'center', gap: '8px' }}
-      actions={
-        <>
-          <Button variant="text" sx={{ color: AppColors.textSecondary }} onClick={() => dialog.close(false)}>
-            Hủy
-          </Button>
-          <Button
-            variant="contained"
-            disableElevation
-            sx={{ background: AppColors.error, color: AppColors.textWhite, borderRadius: '8px' }}
-            onClick={() => dialog.close(true)}
-          >
-            Đăng xuất
-          </Button>
-        </>
-      }
+      onCancel={() => dialog.close(false)}
+      confirm={{ label: 'Đăng xuất', colour: AppColors.error, onClick: () => dialog.close(true) }}
     >
       <Box component="p" sx={{ margin: 0, fontSize: 15, lineHeight: 1.45, color: AppColors.textDark }}>
         Bạn có chắc chắn muốn đăng xuất khỏi ứng dụng?

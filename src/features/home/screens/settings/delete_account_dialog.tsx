@@ -1,6 +1,5 @@
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { AuthRepository } from '@/api/repositories/auth_repository';
@@ -8,7 +7,6 @@ import { showDialog, type DialogHandle } from '@/platform';
 import { showOutcomeBanner } from '@/widgets/dialogs/outcome_banner';
 import { AppColors } from '@/theme/app_colors';
 import { AlertDialogCard } from '@/widgets/dialogs/alert_dialog_card';
-import { Spinner } from '@/widgets/layout';
 import { CONFIRMATION_TEXT, deleteAccount } from '../../controllers/delete_account';
 
 /** The delete dialog; only its buttons close it, and each opening starts with an empty field. */
@@ -55,32 +53,13 @@ function DeleteAccountDialog({
         fontSize: 20,
         color: AppColors.error,
       }}
-      actions={
-        <>
-          <Button
-            variant="text"
-            disabled={isDeleting}
-            sx={{ color: AppColors.textSecondary }}
-            onClick={() => dialog.close()}
-          >
-            Hủy
-          </Button>
-          <Button
-            variant="contained"
-            disableElevation
-            disabled={isDeleting}
-            sx={{
-              background: AppColors.error,
-              color: AppColors.textWhite,
-              borderRadius: '8px',
-              minWidth: 130,
-            }}
-            onClick={() => void submit()}
-          >
-            {isDeleting ? <Spinner size={20} stroke={2} color={AppColors.textWhite} /> : 'Xóa tài khoản'}
-          </Button>
-        </>
-      }
+      onCancel={() => dialog.close()}
+      confirm={{
+        label: 'Xóa tài khoản',
+        colour: AppColors.error,
+        onClick: () => void submit(),
+        busy: isDeleting,
+      }}
     >
       <Box
         component="p"

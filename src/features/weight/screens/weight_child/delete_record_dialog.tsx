@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { formatFixed } from '../../../../core/helper/number_format';
 import { showDialog, type DialogHandle } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
@@ -21,21 +20,8 @@ function DeleteRecordDialog({ record, dialog }: { record: WeightRecord; dialog: 
     <AlertDialogCard
       titleId="delete-record-title"
       title="Xóa bản ghi cân nặng"
-      actions={
-        <>
-          <Button variant="text" sx={{ color: AppColors.textSecondary }} onClick={() => dialog.close(false)}>
-            Hủy
-          </Button>
-          <Button
-            variant="contained"
-            disableElevation
-            sx={{ background: AppColors.destructive, color: AppColors.textWhite, borderRadius: '8px' }}
-            onClick={() => dialog.close(true)}
-          >
-            Xóa
-          </Button>
-        </>
-      }
+      onCancel={() => dialog.close(false)}
+      confirm={{ label: 'Xóa', colour: AppColors.destructive, onClick: () => dialog.close(true) }}
     >
       <Box component="p" sx={{ margin: 0, fontSize: 15, lineHeight: 1.45, color: AppColors.textDark }}>
         {deleteQuestion(record)}
