@@ -81,3 +81,4 @@ export {
   type Permissions,
 } from './permissions/permissions';
 export { installNavigatorTestHook } from './navigation/test_hook';
+export { sanitizeHtml, ALLOWED_TAGS } from './html/sanitize_html';

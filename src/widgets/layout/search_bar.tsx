@@ -24,6 +24,10 @@ export interface SearchBarProps {
   clearShown?: boolean;
   inputRef?: Ref<HTMLInputElement>;
   onFocusChange?: (focused: boolean) => void;
+  /** Runs when the cursor or the selection moves inside the field without the text changing. */
+  onSelectionChange?: () => void;
+  /** Drawn in place of the magnifier (a small spinner while a search runs). */
+  leading?: ReactNode;
   /** The magnifier's colour and size. */
   iconColor?: string;
   iconSize?: number;
@@ -56,6 +60,8 @@ export function SearchBar({
   clearShown,
   inputRef,
   onFocusChange,
+  onSelectionChange,
+  leading,
   iconColor = AppColors.primary,
   iconSize = 24,
   clearIconSize = 20,
@@ -79,7 +85,7 @@ export function SearchBar({
     borderRadius: `${radius}px`,
     fontSize,
   };
-  const magnifier = (
+  const magnifier = leading ?? (
     <Search sx={{ color: iconColor, fontSize: iconSize, marginRight: 1, flex: '0 0 auto' }} />
   );
   if (onOpen) {
@@ -115,6 +121,7 @@ export function SearchBar({
       onChange={(event) => onChange(event.target.value)}
       onFocus={() => focus(true)}
       onBlur={() => focus(false)}
+      onSelect={onSelectionChange}
       placeholder={placeholder}
       inputProps={{ 'aria-label': placeholder, autoComplete: 'off', enterKeyHint: 'search' }}
       startAdornment={magnifier}

@@ -7,7 +7,8 @@ import { weightRecords } from './006_weight_records';
 import { water } from './007_water';
 import { workouts } from './008_workouts';
 import { activities } from './009_activities';
-import { avatars } from './010_avatars';
+import { blogs } from './010_blogs';
+import { avatars } from './011_avatars';
 import type { Migration } from './migration';
 
 /**
@@ -25,5 +26,6 @@ export const MIGRATIONS: readonly Migration[] = [
   water,
   workouts,
   activities,
+  blogs,
   avatars,
 ];

@@ -1,7 +1,7 @@
 import type { Migration } from './migration';
 
 export const avatars: Migration = {
-  name: '010_avatars',
+  name: '011_avatars',
   sql: `
   -- A profile picture: the stand-in's own name, the type read from the bytes, the bytes.
   CREATE TABLE user_avatars (
