@@ -49,7 +49,7 @@ import { menuRoutes } from './routes/menus';
 import { pushRoutes } from './routes/push';
 import { siteRoutes } from './routes/site';
 import { userMealLogRoutes } from './routes/usermeallogs';
-import { userRoutes } from './routes/users';
+import { avatarRoutes, userRoutes } from './routes/users';
 import { userWorkoutDayLogRoutes } from './routes/userworkoutdaylogs';
 import { userWorkoutExerciseLogRoutes } from './routes/userworkoutexerciselogs';
 import { userWorkoutExerciseSingleLogRoutes } from './routes/userworkoutexerciselogsingles';
@@ -215,6 +215,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     siteRoutes(app);
     mediaRoutes(app, ctx);
     weightPhotoRoutes(app, ctx);
+    avatarRoutes(app, ctx);
     advertisementPictureRoutes(app);
     blogPictureRoutes(app);
     if (settings.demo) devRoutes(app, ctx);
