@@ -79,7 +79,7 @@ export class AppRouter {
         'downToUp',
       ),
       page(Routes.meal, () => import('../features/meals/screens/index/meal_list_screen'), 'downToUp'),
-      page(Routes.favorite, placeholder(Routes.favorite), 'downToUp', 300),
+      page(Routes.favorite, () => import('../features/favorite/screens/favorite_screen'), 'downToUp', 300),
       page(Routes.knowledge, placeholder(Routes.knowledge), 'downToUp', 300),
       page(Routes.knowledgeDetail, placeholder(Routes.knowledgeDetail), 'fadeIn'),
       page(Routes.personalization, placeholder(Routes.personalization), 'cupertino'),

@@ -1,0 +1,44 @@
+import { useEffect, useRef, type PointerEvent } from 'react';
+
+const HOLD_MS = 500;
+const SLOP = 8;
+
+/**
+ * Long press for pointer devices: a finger held still for half a second. The tap that follows a long press
+ * is swallowed, so the press does not also open what a tap opens.
+ */
+export function useLongPress(onLongPress: () => void, onTap: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const fired = useRef(false);
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancel, []);
+  return {
+    onPointerDown(event: PointerEvent) {
+      fired.current = false;
+      start.current = { x: event.clientX, y: event.clientY };
+      cancel();
+      timer.current = setTimeout(() => {
+        fired.current = true;
+        timer.current = null;
+        onLongPress();
+      }, HOLD_MS);
+    },
+    onPointerMove(event: PointerEvent) {
+      const from = start.current;
+      if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > SLOP) cancel();
+    },
+    onPointerUp: cancel,
+    onPointerCancel: cancel,
+    onContextMenu(event: { preventDefault(): void }) {
+      event.preventDefault();
+    },
+    onClick() {
+      if (fired.current) fired.current = false;
+      else onTap();
+    },
+  };
+}
