@@ -5,12 +5,13 @@ const SLOP = 8;
 
 /**
  * Long press for pointer devices: a finger held still for half a second. The tap that follows a long press
- * is swallowed, so the press does not also open what a tap opens.
+ * is swallowed, so the press does not also open what a tap opens; so is the one that ends a drag.
  */
 export function useLongPress(onLongPress: () => void, onTap: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
+  const dragged = useRef(false);
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
@@ -19,6 +20,7 @@ export function useLongPress(onLongPress: () => void, onTap: () => void) {
   return {
     onPointerDown(event: PointerEvent) {
       fired.current = false;
+      dragged.current = false;
       start.current = { x: event.clientX, y: event.clientY };
       cancel();
       timer.current = setTimeout(() => {
@@ -29,7 +31,10 @@ export function useLongPress(onLongPress: () => void, onTap: () => void) {
     },
     onPointerMove(event: PointerEvent) {
       const from = start.current;
-      if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > SLOP) cancel();
+      if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > SLOP) {
+        dragged.current = true;
+        cancel();
+      }
     },
     onPointerUp: cancel,
     onPointerCancel: cancel,
@@ -37,8 +42,10 @@ export function useLongPress(onLongPress: () => void, onTap: () => void) {
       event.preventDefault();
     },
     onClick() {
-      if (fired.current) fired.current = false;
-      else onTap();
+      const swallowed = fired.current || dragged.current;
+      fired.current = false;
+      dragged.current = false;
+      if (!swallowed) onTap();
     },
   };
 }

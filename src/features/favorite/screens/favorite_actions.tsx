@@ -40,7 +40,11 @@ export async function deleteFavorite(controller: FavoriteController, favoriteId:
 /** The question a swipe asks; only "Xóa" answers yes. */
 export function confirmSwipe(favorite: Favorite): Promise<boolean> {
   return showDialog<boolean>((dialog) => (
-    <Box role="dialog" aria-label="Xóa khỏi yêu thích" sx={{ p: 3, maxWidth: 340 }}>
+    <Box
+      role="dialog"
+      aria-label="Xóa khỏi yêu thích"
+      sx={{ p: 3, maxWidth: 340, borderRadius: '16px', background: AppColors.white }}
+    >
       <Box component="h2" sx={{ m: 0, mb: 1.5, fontSize: 18, color: AppColors.textPrimary }}>
         Xóa khỏi yêu thích
       </Box>
@@ -97,7 +101,10 @@ function SheetEntry({
 export async function openCardSheet(controller: FavoriteController, favorite: Favorite): Promise<void> {
   const choice = await showDialog<'delete' | 'share'>(
     (sheet) => (
-      <Box data-testid="favorite-sheet" sx={{ pb: 2, width: '100%' }}>
+      <Box
+        data-testid="favorite-sheet"
+        sx={{ pb: 3, width: '100%', background: AppColors.white, borderRadius: '20px 20px 0 0' }}
+      >
         <Box
           sx={{ width: 40, height: 4, borderRadius: 2, background: AppColors.muted, m: '10px auto 8px' }}
         />
