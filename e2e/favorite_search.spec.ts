@@ -100,5 +100,81 @@ for (const size of SIZES) {
       screen = await arrive(page, '/food-access');
       expect(pageErrors).toEqual([]);
     });
+
+    test('from home’s search bar: a keyword, "Xem thêm", another tab, and each kind of result opens', async ({
+      page,
+      request,
+    }) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const searches: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname.endsWith('/search-paging') && url.searchParams.has('searchValue'))
+          searches.push(url.pathname.replace('/api/', ''));
+      });
+      const home = await signInHome(page, await newUserWithProfile(request));
+      await home.getByTestId('home-search').click();
+      let screen = await arrive(page, '/search-home');
+      await expect(screen.getByTestId('search-chip')).toHaveCount(13);
+      await shot(page, 'search-suggestions');
+
+      await screen.getByTestId('search-chip').filter({ hasText: /^Cơm$/ }).click();
+      await expect(screen.getByTestId('search-summary')).toContainText('Kết quả tìm kiếm cho "Cơm"');
+      expect(searches.sort()).toEqual([
+        'activities/search-paging',
+        'ingredients/search-paging',
+        'meals/search-paging',
+      ]);
+      await shot(page, 'search-all');
+
+      // "Xem thêm" shows the dishes already held, without a request.
+      const more = screen.getByRole('button', { name: 'Xem thêm' }).first();
+      await more.click();
+      await expect(screen.getByRole('tab', { name: 'Bữa ăn' })).toHaveAttribute('aria-selected', 'true');
+      expect(searches).toHaveLength(3);
+      const dish = screen.locator('[data-page-index="1"]').getByTestId('search-meal').first();
+      const dishTitle = (await dish.getAttribute('aria-label'))!;
+      await shot(page, 'search-dishes');
+      await dish.click();
+      let detail = await arrive(page, '/meal/detail');
+      await expect(detail.getByRole('heading', { level: 1, name: dishTitle })).toBeVisible();
+      await page.goBack();
+      screen = await arrive(page, '/search-home');
+      await expect(screen.getByRole('tab', { name: 'Bữa ăn' })).toHaveAttribute('aria-selected', 'true');
+
+      // Another tab searches its own category afresh.
+      await screen.getByRole('tab', { name: 'Nguyên liệu' }).click();
+      const ingredient = screen.locator('[data-page-index="2"]').getByTestId('search-ingredient').first();
+      await expect.poll(() => searches.slice(3)).toEqual(['ingredients/search-paging']);
+      await expect(ingredient).toBeVisible();
+      await shot(page, 'search-ingredients');
+      const ingredientName = (await ingredient.getAttribute('aria-label'))!;
+      await ingredient.click();
+      detail = await arrive(page, '/ingredient/detail');
+      await expect(detail.getByRole('heading', { name: ingredientName, exact: true })).toBeVisible();
+      await page.goBack();
+      screen = await arrive(page, '/search-home');
+
+      // A typed word, submitted by the search key, on the activity tab.
+      await screen.getByRole('tab', { name: 'Hoạt động' }).click();
+      const field = screen.getByRole('searchbox', { name: 'Tìm thực phẩm bạn ăn...' });
+      await field.fill('Bơi');
+      await field.press('Enter');
+      const activity = screen.locator('[data-page-index="3"]').getByTestId('search-activity').first();
+      await expect(activity).toContainText('mức độ cường độ');
+      await shot(page, 'search-activities');
+      await activity.click();
+      await arrive(page, '/exercise/activity-detail');
+      await page.goBack();
+      screen = await arrive(page, '/search-home');
+      await expect(
+        screen.locator('[data-page-index="3"]').getByTestId('search-activity').first(),
+      ).toBeVisible();
+
+      await screen.getByRole('button', { name: 'Xóa tìm kiếm' }).click();
+      await expect(screen.getByTestId('search-chip')).toHaveCount(13);
+      expect(pageErrors).toEqual([]);
+    });
   });
 }

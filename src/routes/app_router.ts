@@ -113,7 +113,11 @@ export class AppRouter {
         () => import('../features/initial_physical/screens/gender_selection_page'),
         'leftToRightWithFade',
       ),
-      page(Routes.searchHome, placeholder(Routes.searchHome), 'rightToLeftWithFade'),
+      page(
+        Routes.searchHome,
+        () => import('../features/search_home/screens/search_screen'),
+        'rightToLeftWithFade',
+      ),
       page(
         Routes.water,
         () => import('../features/water/screens/add_water_page/add_water_page'),

@@ -20,6 +20,8 @@ export interface SearchBarProps {
   clearLabel: string;
   /** What the clear button does besides emptying the field. */
   onClear?: () => void;
+  /** The keyboard's search key, with the field's text. */
+  onSubmit?: (text: string) => void;
   inputRef?: Ref<HTMLInputElement>;
   onFocusChange?: (focused: boolean) => void;
   /** The magnifier's colour and size. */
@@ -51,6 +53,7 @@ export function SearchBar({
   placeholder,
   clearLabel,
   onClear,
+  onSubmit,
   inputRef,
   onFocusChange,
   iconColor = AppColors.primary,
@@ -110,6 +113,12 @@ export function SearchBar({
       inputRef={inputRef}
       value={value}
       onChange={(event) => onChange(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && onSubmit) {
+          event.preventDefault();
+          onSubmit(value);
+        }
+      }}
       onFocus={() => focus(true)}
       onBlur={() => focus(false)}
       placeholder={placeholder}

@@ -1,11 +1,9 @@
 import type { Meal } from '../../menu/models/meal';
-import { mealNutrition } from '../../meals/controllers/meal_nutrition';
+import { portionCalories } from '../../meals/controllers/meal_nutrition';
 import { AppColors } from '../../../theme/app_colors';
 
 /** One portion's kilocalories, the fraction cut off. */
-export function cardCalories(meal: Meal): number {
-  return Math.trunc(mealNutrition(meal, 1).calories);
-}
+export const cardCalories = (meal: Meal): number => portionCalories(meal);
 
 /** The badge of a favourite card: none at 0 (or below). */
 export function difficultyBadge(level: number): { label: string; color: string } | null {
