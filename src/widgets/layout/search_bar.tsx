@@ -22,6 +22,8 @@ export interface SearchBarProps {
   onClear?: () => void;
   /** The keyboard's search key, with the field's text. */
   onSubmit?: (text: string) => void;
+  /** Whether the clear button shows; by default while the field holds any text. */
+  clearShown?: boolean;
   inputRef?: Ref<HTMLInputElement>;
   onFocusChange?: (focused: boolean) => void;
   /** The magnifier's colour and size. */
@@ -54,6 +56,7 @@ export function SearchBar({
   clearLabel,
   onClear,
   onSubmit,
+  clearShown,
   inputRef,
   onFocusChange,
   iconColor = AppColors.primary,
@@ -126,7 +129,7 @@ export function SearchBar({
       startAdornment={magnifier}
       endAdornment={
         <>
-          {value !== '' && (
+          {(clearShown ?? value !== '') && (
             <IconButton
               aria-label={clearLabel}
               size="small"

@@ -41,6 +41,7 @@ export const SearchAppBar = observer(function SearchAppBar({
         value={field.text}
         onChange={(text) => field.setText(text)}
         onClear={() => controller.clearSearch()}
+        clearShown={controller.searchQuery !== ''}
         onSubmit={(text) => submit(controller, text)}
         placeholder="Tìm thực phẩm bạn ăn..."
         clearLabel="Xóa tìm kiếm"
