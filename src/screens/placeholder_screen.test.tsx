@@ -60,9 +60,9 @@ describe('the page of a route not built yet', () => {
 
   it("keeps the bottom bar on a tab's route", async () => {
     void nav.offAllNamed(Routes.home);
-    void nav.offNamed(Routes.favorite);
+    void nav.offNamed(Routes.knowledge);
     render(<NavigatorView navigator={nav} />);
-    const favourites = await shown(Routes.favorite);
-    expect(favourites.getByLabelText('Điều hướng chính').tagName).toBe('NAV');
+    const knowledge = await shown(Routes.knowledge);
+    expect(knowledge.getByLabelText('Điều hướng chính').tagName).toBe('NAV');
   });
 });
