@@ -91,7 +91,14 @@ for (const size of SIZES) {
       await expect(cards(screen)).toHaveCount(1);
       expect(deletions).toHaveLength(1);
 
-      await swipeLeft(page, cards(screen).first());
+      // The card slides back into place before the next swipe takes hold of it.
+      const first2 = cards(screen).first();
+      const header = screen.getByTestId('favorite-page-text');
+      await expect
+        .poll(async () => (await first2.boundingBox())!.x >= (await header.boundingBox())!.x - 80)
+        .toBe(true);
+      await page.waitForTimeout(300);
+      await swipeLeft(page, first2);
       await dialog.getByRole('button', { name: 'Xóa' }).click();
       await expect(screen.getByText('Bạn chưa có món ăn yêu thích nào')).toBeVisible();
       expect(deletions).toHaveLength(2);
