@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 import { useLongPress } from '../../../widgets/gestures/use_long_press';
-import { NetworkImage } from '../../../widgets/images/network_image';
+import { NetworkImage, PictureFallback } from '../../../widgets/images/network_image';
 import type { Favorite } from '../models/favorite';
 import { cardCalories, difficultyBadge, stepsText } from '../screens/favorite_rules';
 
@@ -104,19 +104,7 @@ export function FavoriteMealCard({ favorite, wide, onTap, onDelete, onLongPress 
           src={meal.mediaUrl}
           alt={meal.name}
           sx={{ width: '100%', height: '100%' }}
-          fallback={
-            <Box
-              sx={{
-                width: '100%',
-                height: '100%',
-                display: 'grid',
-                placeItems: 'center',
-                background: AppColors.backgroundLight,
-              }}
-            >
-              <Restaurant sx={{ color: AppColors.textSecondary, fontSize: 36 }} />
-            </Box>
-          }
+          fallback={<PictureFallback icon={Restaurant} size={36} />}
         />
         <IconButton
           aria-label="Xóa khỏi yêu thích"

@@ -4,7 +4,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
-import { NetworkImage } from '../../../widgets/images/network_image';
+import { NetworkImage, PictureFallback } from '../../../widgets/images/network_image';
 
 export interface ResultCardProps {
   name: string;
@@ -18,29 +18,8 @@ export interface ResultCardProps {
 }
 
 /** The shape every search result shares: picture, name and two lines, a coloured dot. */
-export function ResultCard({
-  name,
-  picture,
-  icon: Icon,
-  first,
-  second,
-  dot,
-  onTap,
-  testId,
-}: ResultCardProps) {
-  const fallback = (
-    <Box
-      sx={{
-        width: '100%',
-        height: '100%',
-        display: 'grid',
-        placeItems: 'center',
-        background: AppColors.backgroundLight,
-      }}
-    >
-      <Icon sx={{ color: AppColors.textSecondary }} />
-    </Box>
-  );
+export function ResultCard({ name, picture, icon, first, second, dot, onTap, testId }: ResultCardProps) {
+  const fallback = <PictureFallback icon={icon} />;
   return (
     <ButtonBase
       data-testid={testId}
