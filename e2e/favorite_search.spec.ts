@@ -179,8 +179,17 @@ for (const size of SIZES) {
         screen.locator('[data-page-index="3"]').getByTestId('search-activity').first(),
       ).toBeVisible();
 
+      // A word that finds nothing, from the first tab.
+      await screen.getByRole('tab', { name: 'Tất cả' }).click();
+      await field.fill('không có gì như thế');
+      await screen.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
+      await expect(screen.getByTestId('search-summary')).toContainText('Tìm thấy 0 kết quả');
+      await expect(screen.getByText('Không tìm thấy kết quả').first()).toBeVisible();
+      await shot(page, 'search-nothing');
+
       await screen.getByRole('button', { name: 'Xóa tìm kiếm' }).click();
       await expect(screen.getByTestId('search-chip')).toHaveCount(13);
+      await expect(field).toHaveValue('');
       expect(pageErrors).toEqual([]);
     });
   });
