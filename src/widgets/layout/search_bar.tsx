@@ -20,12 +20,16 @@ export interface SearchBarProps {
   clearLabel: string;
   /** What the clear button does besides emptying the field. */
   onClear?: () => void;
-  /** The keyboard's search key, with the field's text. */
-  onSubmit?: (text: string) => void;
   /** Whether the clear button shows; by default while the field holds any text. */
   clearShown?: boolean;
+  /** Runs when the keyboard's search (Enter) key is pressed. */
+  onSubmit?: () => void;
   inputRef?: Ref<HTMLInputElement>;
   onFocusChange?: (focused: boolean) => void;
+  /** Runs when the cursor or the selection moves inside the field without the text changing. */
+  onSelectionChange?: () => void;
+  /** Drawn in place of the magnifier (a small spinner while a search runs). */
+  leading?: ReactNode;
   /** The magnifier's colour and size. */
   iconColor?: string;
   iconSize?: number;
@@ -55,10 +59,12 @@ export function SearchBar({
   placeholder,
   clearLabel,
   onClear,
-  onSubmit,
   clearShown,
+  onSubmit,
   inputRef,
   onFocusChange,
+  onSelectionChange,
+  leading,
   iconColor = AppColors.primary,
   iconSize = 24,
   clearIconSize = 20,
@@ -82,7 +88,7 @@ export function SearchBar({
     borderRadius: `${radius}px`,
     fontSize,
   };
-  const magnifier = (
+  const magnifier = leading ?? (
     <Search sx={{ color: iconColor, fontSize: iconSize, marginRight: 1, flex: '0 0 auto' }} />
   );
   if (onOpen) {
@@ -116,14 +122,12 @@ export function SearchBar({
       inputRef={inputRef}
       value={value}
       onChange={(event) => onChange(event.target.value)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && onSubmit) {
-          event.preventDefault();
-          onSubmit(value);
-        }
-      }}
       onFocus={() => focus(true)}
       onBlur={() => focus(false)}
+      onSelect={onSelectionChange}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onSubmit?.();
+      }}
       placeholder={placeholder}
       inputProps={{ 'aria-label': placeholder, autoComplete: 'off', enterKeyHint: 'search' }}
       startAdornment={magnifier}

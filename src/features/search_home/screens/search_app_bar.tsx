@@ -42,7 +42,7 @@ export const SearchAppBar = observer(function SearchAppBar({
         onChange={(text) => field.setText(text)}
         onClear={() => controller.clearSearch()}
         clearShown={controller.searchQuery !== ''}
-        onSubmit={(text) => submit(controller, text)}
+        onSubmit={() => submit(controller, field.text)}
         placeholder="Tìm thực phẩm bạn ăn..."
         clearLabel="Xóa tìm kiếm"
         height={44}
