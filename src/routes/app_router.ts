@@ -99,7 +99,7 @@ export class AppRouter {
         'downToUp',
       ),
       page(Routes.meal, () => import('../features/meals/screens/index/meal_list_screen'), 'downToUp'),
-      page(Routes.favorite, placeholder(Routes.favorite), 'downToUp', 300),
+      page(Routes.favorite, () => import('../features/favorite/screens/favorite_screen'), 'downToUp', 300),
       page(Routes.knowledge, () => import('../features/knowledge/screens/knowledge_screen'), 'downToUp', 300),
       page(
         Routes.knowledgeDetail,
@@ -142,7 +142,11 @@ export class AppRouter {
         () => import('../features/initial_physical/screens/gender_selection_page'),
         'leftToRightWithFade',
       ),
-      page(Routes.searchHome, placeholder(Routes.searchHome), 'rightToLeftWithFade'),
+      page(
+        Routes.searchHome,
+        () => import('../features/search_home/screens/search_screen'),
+        'rightToLeftWithFade',
+      ),
       page(
         Routes.water,
         () => import('../features/water/screens/add_water_page/add_water_page'),

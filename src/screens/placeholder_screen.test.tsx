@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav, NavigatorView, registry } from '../platform';
 import { AppRouter } from '../routes/app_router';
 import { Routes } from '../routes/route_names';
+import { placeholderFor } from './placeholder_screen';
 
 const names = () => nav.stack.map((page) => page.name);
 
@@ -59,10 +60,11 @@ describe('the page of a route not built yet', () => {
   });
 
   it("keeps the bottom bar on a tab's route", async () => {
+    // Every tab has its screen now: the placeholder a tab's route would get, opened directly.
     void nav.offAllNamed(Routes.home);
-    void nav.offNamed(Routes.favorite);
+    void nav.to(placeholderFor(Routes.favorite, true), {}, { name: Routes.favorite });
     render(<NavigatorView navigator={nav} />);
-    const favourites = await shown(Routes.favorite);
-    expect(favourites.getByLabelText('Điều hướng chính').tagName).toBe('NAV');
+    const tab = await shown(Routes.favorite);
+    expect(tab.getByLabelText('Điều hướng chính').tagName).toBe('NAV');
   });
 });

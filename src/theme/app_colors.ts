@@ -136,6 +136,8 @@ export const AppColors = {
   successDark: '#2E7D32',
   successSurface: '#E8F5E9',
   lightGreen: '#8BC34A',
+  green: '#4CAF50',
+  orange: '#FF9800',
   infoBlue: '#2196F3',
   grey300: '#E0E0E0',
   grey200: '#EEEEEE',

@@ -71,10 +71,22 @@ export function showDialog<T = unknown>(
   return handle;
 }
 
-/** A modal spinner for long server actions; the back button cannot close it. */
-export function showProgressDialog(): DialogHandle<void> {
-  return showDialog<void>(() => createElement(Spinner, { size: 48, stroke: 4 }), {
-    barrierDismissible: false,
-    backDismissible: false,
-  });
+/** A modal spinner for long server actions, with a line under it when given; the back button cannot close it. */
+export function showProgressDialog(text?: string): DialogHandle<void> {
+  const spinner = createElement(Spinner, { size: 48, stroke: 4, label: text });
+  return showDialog<void>(
+    () =>
+      text === undefined
+        ? spinner
+        : createElement(
+            'div',
+            {
+              className: 'progress-dialog',
+              style: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 24 },
+            },
+            spinner,
+            createElement('span', null, text),
+          ),
+    { barrierDismissible: false, backDismissible: false },
+  );
 }

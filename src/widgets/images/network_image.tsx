@@ -1,4 +1,6 @@
+import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
+import { AppColors } from '../../theme/app_colors';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { mergeSx } from '../layout/sx';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
@@ -70,6 +72,23 @@ export function NetworkImage({
           transition: 'opacity 200ms ease',
         }}
       />
+    </Box>
+  );
+}
+
+/** The fallback most pictures use: an icon centred on a light fill. */
+export function PictureFallback({
+  icon: Icon,
+  size = 28,
+  background = AppColors.backgroundLight,
+}: {
+  icon: SvgIconComponent;
+  size?: number;
+  background?: string;
+}) {
+  return (
+    <Box sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center', background }}>
+      <Icon sx={{ fontSize: size, color: AppColors.textSecondary }} />
     </Box>
   );
 }

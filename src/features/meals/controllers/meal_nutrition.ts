@@ -31,6 +31,11 @@ export function mealNutrition(meal: Meal, portions: number): NutritionTotals {
   };
 }
 
+/** One portion's kilocalories as the cards show them: the fraction cut off. */
+export function portionCalories(meal: Meal): number {
+  return Math.trunc(mealNutrition(meal, 1).calories);
+}
+
 /** One line's figures for one portion, with its grams. */
 export function ingredientLineNutrition(line: MealIngredient): NutritionTotals & { amount: number } {
   const factor = line.amount / 100;

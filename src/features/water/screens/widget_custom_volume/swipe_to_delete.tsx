@@ -9,25 +9,48 @@ const COLLAPSE_MS = 300;
 /** The share of the row's width a swipe must pass to delete it. */
 const THRESHOLD = 0.4;
 
+export interface SwipeToDeleteProps {
+  children: ReactNode;
+  onDismissed: () => void;
+  /** Asked once the row is let go past the point; only a yes lets it go, anything else puts it back. */
+  confirmDismiss?: () => Promise<boolean>;
+  /** The row's height limit, from which it collapses. */
+  maxHeight?: number;
+  radius?: number;
+}
+
 /** A row that a swipe from the end towards the start removes (the other way it does not move). */
-export function SwipeToDelete({ children, onDismissed }: { children: ReactNode; onDismissed: () => void }) {
+export function SwipeToDelete({
+  children,
+  onDismissed,
+  confirmDismiss,
+  maxHeight = 120,
+  radius = 14,
+}: SwipeToDeleteProps) {
   const row = useRef<HTMLDivElement>(null);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
   const [dx, setDx] = useState(0);
-  const [phase, setPhase] = useState<'idle' | 'dragging' | 'leaving' | 'collapsing'>('idle');
+  const [phase, setPhase] = useState<'idle' | 'dragging' | 'asking' | 'leaving' | 'collapsing'>('idle');
 
   const release = () => {
     if (!start.current) return;
     start.current = null;
     const width = row.current?.offsetWidth ?? 1;
-    if (-dx >= width * THRESHOLD) {
+    const back = () => {
+      setPhase('idle');
+      setDx(0);
+    };
+    const leave = () => {
       setPhase('leaving');
       setDx(-width);
       setTimeout(() => setPhase('collapsing'), MOVE_MS);
       setTimeout(onDismissed, MOVE_MS + COLLAPSE_MS);
-    } else {
-      setPhase('idle');
-      setDx(0);
+    };
+    if (-dx < width * THRESHOLD) back();
+    else if (!confirmDismiss) leave();
+    else {
+      setPhase('asking');
+      void confirmDismiss().then((yes) => (yes ? leave() : back()), back);
     }
   };
 
@@ -38,8 +61,8 @@ export function SwipeToDelete({ children, onDismissed }: { children: ReactNode; 
       sx={{
         position: 'relative',
         overflow: 'hidden',
-        borderRadius: '14px',
-        maxHeight: phase === 'collapsing' ? 0 : 120,
+        borderRadius: `${radius}px`,
+        maxHeight: phase === 'collapsing' ? 0 : maxHeight,
         opacity: phase === 'collapsing' ? 0 : 1,
         transition: `max-height ${COLLAPSE_MS}ms ease, opacity ${COLLAPSE_MS}ms ease`,
       }}
