@@ -15,7 +15,7 @@ export interface CustomTextFieldProps {
   label?: string;
   hint?: string;
   isPassword?: boolean;
-  keyboardType?: 'text' | 'email' | 'decimal';
+  keyboardType?: 'text' | 'email' | 'decimal' | 'numeric';
   /** What the field keeps of each edit (an input formatter). */
   inputFilter?: (text: string) => string;
   /** A fixed text after the input (a unit). */
