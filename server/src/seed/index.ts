@@ -7,6 +7,7 @@ import { seedActivityCatalogue, seedDemoActivityRecordList } from './activities'
 import { seedAdvertisementList } from './advertisements';
 import { seedCatalogue, seedMealTimeList } from './catalogue';
 import { seedDemoUsers } from './demo_users';
+import { seedDemoDiary } from './diary';
 import { seedReferenceLists } from './reference_lists';
 import { seedDemoWorkoutLogs, seedWorkoutCatalogue } from './workouts';
 import { seedWeightRecords } from './weight_records';
@@ -40,6 +41,7 @@ export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'demo-workout-logs', demo: true, run: seedDemoWorkoutLogs },
   { name: 'activity-catalogue', demo: true, run: seedActivityCatalogue },
   { name: 'demo-activity-records', demo: true, run: seedDemoActivityRecordList },
+  { name: 'demo-diary', demo: true, run: seedDemoDiary },
 ];
 
 export async function seed(context: SeedContext, meta: MetaStore, withDemo: boolean): Promise<void> {

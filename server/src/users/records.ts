@@ -41,6 +41,28 @@ export function toUserModel(user: UserRow, now: Date) {
   };
 }
 
+/** The user embedded in another record: the sixteen profile keys, no tokens, no wallet. */
+export function toEmbeddedUser(user: UserRow, now: Date) {
+  return {
+    id: user.id,
+    username: user.username,
+    fullName: user.full_name,
+    avatarUrl: user.avatar_url,
+    email: user.email,
+    dateOfBirth: user.date_of_birth,
+    gender: user.gender,
+    address: user.address,
+    age: ageOn(user.date_of_birth, now),
+    levelActivity: user.level_activity,
+    currentWeight: Math.round(user.current_weight),
+    currentHeight: Math.round(user.current_height),
+    bmi: bodyMassIndex(user.current_weight, user.current_height),
+    goal: user.goal,
+    status: user.status,
+    numberOrdersDelivered: user.number_orders_delivered,
+  };
+}
+
 /** The signed-in user record: the profile with a new pair of tokens, keys in the order clients keep them. */
 export function toSignedInUser(user: UserRow, tokens: SessionTokens, now: Date) {
   const { isInitialUpdated, balance, ...profile } = toUserModel(user, now);
