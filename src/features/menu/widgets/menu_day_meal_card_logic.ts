@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../../core/helper/number_format';
+import { roundHalfAwayFromZero, shortestWithDecimal } from '../../../core/helper/number_format';
 import { AppColors } from '../../../theme/app_colors';
 import type { Ingredient } from '../models/ingredient';
 import type { MealIngredient } from '../models/meal_ingredient';
@@ -35,12 +35,6 @@ export function dayCardTotals(lines: readonly MealIngredient[]): DayCardTotals {
  */
 export function amountText(line: MealIngredient): string {
   return `${shortestWithDecimal(line.amount)} ${line.ingredient.ingredientUnits[0]?.name ?? ''}`;
-}
-
-function shortestWithDecimal(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
 }
 
 /** The meal-time chip's colour, by the name compared without regard to case. */
