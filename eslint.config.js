@@ -39,6 +39,7 @@ const KIT_NAMED_PIECES = [
 const KIT_CHECKED = [
   'src/features/auth',
   'src/features/components',
+  'src/features/ingredients',
   'src/features/initial_physical',
   'src/features/onboarding',
   'src/platform',

@@ -105,7 +105,7 @@ for (const size of SIZES) {
       const ingredient = ingredientsById.get(dish.ingredients[0].ingredientId)!;
       await screen.getByTestId('ingredient-card').first().click();
       const detail = await arrive(page, '/ingredient/detail');
-      await expect(detail.getByTestId('placeholder-argument')).toHaveText(String(ingredient.id));
+      await expect(detail.getByRole('heading', { name: ingredient.name, exact: true })).toBeVisible();
       await page.goBack();
       screen = await arrive(page, '/meal/detail');
       await expect(screen.getByRole('tab', { name: 'Nguyên liệu' })).toHaveAttribute('aria-selected', 'true');

@@ -37,6 +37,7 @@ import { checkinRoutes } from './routes/checkins';
 import { devRoutes } from './routes/dev';
 import { favoriteRoutes } from './routes/favorites';
 import { goalMenuTypeRoutes } from './routes/goalmenutypes';
+import { ingredientRoutes } from './routes/ingredients';
 import { mealRoutes } from './routes/meals';
 import { mealTypeRoutes } from './routes/mealtypes';
 import { allowedHostNames, mediaRoutes } from './routes/media';
@@ -177,6 +178,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         authRoutes(api, ctx);
         userRoutes(api, ctx);
         mealRoutes(api, ctx);
+        ingredientRoutes(api, ctx);
         mealTypeRoutes(api, ctx);
         menuRoutes(api, ctx);
         goalMenuTypeRoutes(api, ctx);

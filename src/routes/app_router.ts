@@ -53,8 +53,16 @@ export class AppRouter {
         'downToUp',
         300,
       ),
-      page(Routes.ingredientDetail, placeholder(Routes.ingredientDetail), 'downToUp'),
-      page(Routes.ingredients, placeholder(Routes.ingredients), 'downToUp'),
+      page(
+        Routes.ingredientDetail,
+        () => import('../features/ingredients/screens/detail/ingredient_detail_screen'),
+        'downToUp',
+      ),
+      page(
+        Routes.ingredients,
+        () => import('../features/ingredients/screens/index/ingredients_screen'),
+        'downToUp',
+      ),
       page(
         Routes.activityDetail,
         () => import('../features/exercise/screens/exercise_child/activities/action_detail_page'),
