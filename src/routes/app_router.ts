@@ -84,7 +84,11 @@ export class AppRouter {
       page(Routes.knowledgeDetail, placeholder(Routes.knowledgeDetail), 'fadeIn'),
       page(Routes.personalization, placeholder(Routes.personalization), 'cupertino'),
       page(Routes.updateUserSurvey, placeholder(Routes.updateUserSurvey), 'cupertino'),
-      page(Routes.fitnessTracker, placeholder(Routes.fitnessTracker), 'cupertino'),
+      page(
+        Routes.fitnessTracker,
+        () => import('../features/fitness_tracker/screens/fitness_tracker/fitness_tracker_page'),
+        'cupertino',
+      ),
       page(Routes.weeklyReport, placeholder(Routes.weeklyReport), 'cupertino'),
       page(Routes.chatBotAi, placeholder(Routes.chatBotAi), 'rightToLeftWithFade'),
       page(Routes.diary, placeholder(Routes.diary), 'leftToRightWithFade'),
