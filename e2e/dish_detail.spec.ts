@@ -83,7 +83,7 @@ for (const size of SIZES) {
       await expect(screen.getByRole('tab', { name: 'Cách làm' })).toHaveAttribute('aria-selected', 'true');
       expect(await scroller(screen).evaluate((element) => element.scrollTop)).toBe(0);
 
-      // Nutrition: sodium kept apart by unit.
+      // Nutrition: sodium in milligrams and in grams makes one row, in milligrams.
       await screen.getByRole('tab', { name: 'Dinh dưỡng' }).click();
       const tab = screen.locator('[data-tab-content="nutrition"]');
       await expect(tab.getByText('Tổng hợp dinh dưỡng')).toBeVisible();
@@ -93,9 +93,8 @@ for (const size of SIZES) {
         .filter({
           hasText: /^Natri/,
         });
-      await expect(sodium).toHaveCount(2);
-      await expect(sodium.filter({ hasText: / mg$/ })).toHaveCount(1);
-      await expect(sodium.filter({ hasText: / g$/ })).toHaveCount(1);
+      await expect(sodium).toHaveCount(1);
+      await expect(sodium).toHaveText(/ mg$/);
       await shot(page, 'nutrition');
       await scrollTo(tab.getByTestId('nutrition-breakdown'));
       await shot(page, 'nutrition-breakdown');

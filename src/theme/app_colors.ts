@@ -144,6 +144,22 @@ export const AppColors = {
   googleBlue: '#1A73E8',
   bannerGrey: '#424242',
   navbarGreen: '#059669',
+  // The tiles of the food-access grid, each a gradient from its darker to its lighter colour.
+  foodAccessGreen: '#43A047',
+  foodAccessGreenLight: '#81C784',
+  foodAccessOrange: '#FB8C00',
+  foodAccessOrangeLight: '#FFB74D',
+  foodAccessBlue: '#1E88E5',
+  foodAccessBlueLight: '#64B5F6',
+  foodAccessPurple: '#8E24AA',
+  foodAccessPurpleLight: '#BA68C8',
+  foodAccessRed: '#E53935',
+  foodAccessPink: '#F06292',
+  foodAccessTeal: '#00897B',
+  foodAccessTealLight: '#4DB6AC',
+  /** The dark foot of a dish picture, carried on behind the dish panel's round corners. */
+  mealPictureFoot: '#141414',
+
   navbarMint: '#D1FAE5',
   navbarMintPale: '#ECFDF5',
   navbarMintBright: '#BBF7D0',

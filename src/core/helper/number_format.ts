@@ -18,3 +18,6 @@ export function shortestWithDecimal(value: number): string {
   const text = String(value);
   return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
 }
+
+/** Grams as the catalogue shows them: fixed decimals and "g" right after ("120g"). */
+export const gramText = (value: number, digits = 1) => `${formatFixed(value, digits)}g`;

@@ -1,3 +1,5 @@
+import type { SxProps, Theme } from '@mui/material/styles';
+import { mergeSx } from '../layout/sx';
 import { withOpacity } from '../../theme/color_utils';
 import Box from '@mui/material/Box';
 import Refresh from '@mui/icons-material/Refresh';
@@ -24,6 +26,8 @@ export interface PullToRefreshProps {
   /** The scroll container, for callers that read or move its position. */
   scrollRef?: RefObject<HTMLDivElement | null>;
   onScroll?: (scrollTop: number) => void;
+  /** The container's size and place, merged after its own styles. */
+  sx?: SxProps<Theme>;
   style?: CSSProperties;
   className?: string;
   testId?: string;
@@ -42,6 +46,7 @@ export function PullToRefresh({
   indicatorInset,
   scrollRef,
   onScroll,
+  sx,
   style,
   className,
   testId,
@@ -78,7 +83,7 @@ export function PullToRefresh({
       data-testid={testId}
       onScroll={(event) => onScroll?.(event.currentTarget.scrollTop)}
       data-refreshing={refreshing || undefined}
-      sx={{ position: 'relative', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      sx={mergeSx({ position: 'relative', overflowY: 'auto', overscrollBehavior: 'contain' }, sx)}
       style={style}
     >
       {shown && (
