@@ -91,7 +91,7 @@ export class AppRouter {
       ),
       page(Routes.weeklyReport, placeholder(Routes.weeklyReport), 'cupertino'),
       page(Routes.chatBotAi, placeholder(Routes.chatBotAi), 'rightToLeftWithFade'),
-      page(Routes.diary, placeholder(Routes.diary), 'leftToRightWithFade'),
+      page(Routes.diary, () => import('../features/diary/screens/diary'), 'leftToRightWithFade'),
       page(Routes.roadmap, placeholder(Routes.roadmap), 'leftToRightWithFade'),
       page(Routes.deposit, placeholder(Routes.deposit), 'rightToLeftWithFade'),
       page(Routes.weight, () => import('../features/weight/screens/weight/weight_page_screen'), 'cupertino'),
