@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { User } from '../../../src/features/auth/models/user';
 import type { Envelope } from '../http/envelope';
 import { SECOND_DEMO_EMAIL } from '../seed/demo_users';
 import { testStandIn } from '../test_support';
@@ -59,26 +60,7 @@ describe('searching the food diary', () => {
     const dish = page.items.find((e) => e.meal)!;
     expect(dish.meal!.mealIngredients[0].ingredient.calories_Per_100g).toBeGreaterThan(0);
     const user = page.items[0].user;
-    expect(Object.keys(user).sort()).toEqual(
-      [
-        'id',
-        'username',
-        'fullName',
-        'avatarUrl',
-        'email',
-        'dateOfBirth',
-        'gender',
-        'address',
-        'age',
-        'levelActivity',
-        'currentWeight',
-        'currentHeight',
-        'bmi',
-        'goal',
-        'status',
-        'numberOrdersDelivered',
-      ].sort(),
-    );
+    expect(Object.keys(user).sort()).toEqual(Object.keys(User.toJson({})).sort());
     expect(Number.isInteger(user.currentWeight) && Number.isInteger(user.currentHeight)).toBe(true);
   });
 

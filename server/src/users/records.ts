@@ -41,24 +41,13 @@ export function toUserModel(user: UserRow, now: Date) {
   };
 }
 
-/** The user embedded in another record: the sixteen profile keys, no tokens, no wallet. */
+/** The user embedded in another record: the sixteen profile keys, whole weight and height, no tokens. */
 export function toEmbeddedUser(user: UserRow, now: Date) {
+  const { point: _point, isInitialUpdated: _updated, balance: _balance, ...profile } = toUserModel(user, now);
   return {
-    id: user.id,
-    username: user.username,
-    fullName: user.full_name,
-    avatarUrl: user.avatar_url,
-    email: user.email,
-    dateOfBirth: user.date_of_birth,
-    gender: user.gender,
-    address: user.address,
-    age: ageOn(user.date_of_birth, now),
-    levelActivity: user.level_activity,
+    ...profile,
     currentWeight: Math.round(user.current_weight),
     currentHeight: Math.round(user.current_height),
-    bmi: bodyMassIndex(user.current_weight, user.current_height),
-    goal: user.goal,
-    status: user.status,
     numberOrdersDelivered: user.number_orders_delivered,
   };
 }
