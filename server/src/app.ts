@@ -11,6 +11,8 @@ import { systemClock } from './clock';
 import type { AppContext } from './context';
 import { ActivityStore } from './db/activities';
 import { AdvertisementStore } from './db/advertisements';
+import { BlogStore } from './db/blogs';
+import { DemoAssistantService, RemoteAssistantService } from './assistant/assistant_service';
 import { CatalogueStore } from './db/catalogue';
 import { CheckinStore } from './db/checkins';
 import { ChoiceStore } from './db/choices';
@@ -32,6 +34,8 @@ import { validatorCompilers } from './http/validation';
 import { activityRoutes } from './routes/activities';
 import { activityRecordRoutes } from './routes/activityrecords';
 import { advertisementPictureRoutes, advertisementRoutes } from './routes/advertisements';
+import { blogPictureRoutes, blogRoutes } from './routes/blogs';
+import { assistantRoutes } from './routes/assistant';
 import { authRoutes } from './routes/auths';
 import { checkinRoutes } from './routes/checkins';
 import { devRoutes } from './routes/dev';
@@ -136,6 +140,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const users = new UserStore(db);
     const choices = new ChoiceStore(db);
     const wallets = new WalletStore(db);
+    const demoAssistant = settings.assistantUrl
+      ? null
+      : new DemoAssistantService(settings.assistantKey, clock);
     const ctx: AppContext = {
       settings,
       clock,
@@ -158,6 +165,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       advertisements: new AdvertisementStore(db),
       weightRecords: new WeightRecordStore(db),
       water: new WaterStore(db),
+      blogs: new BlogStore(db),
+      assistant: settings.assistantUrl ? new RemoteAssistantService(settings.assistantUrl) : demoAssistant!,
+      demoAssistant,
       allowedHosts: allowedHostNames(settings),
       ownAddress: () => baseAddress(app),
     };
@@ -197,6 +207,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         weightRecordRoutes(api, ctx);
         waterLogRoutes(api, ctx);
         waterSettingRoutes(api, ctx);
+        blogRoutes(api, ctx);
+        assistantRoutes(api, ctx);
       },
       { prefix: '/api' },
     );
@@ -204,6 +216,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     mediaRoutes(app, ctx);
     weightPhotoRoutes(app, ctx);
     advertisementPictureRoutes(app);
+    blogPictureRoutes(app);
     if (settings.demo) devRoutes(app, ctx);
     pushRoutes(app, ctx);
     const hasClient = await serveClient(app, settings.clientDir);

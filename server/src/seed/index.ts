@@ -5,6 +5,7 @@ import type { MetaStore } from '../db/meta';
 import type { UserStore } from '../db/users';
 import { seedActivityCatalogue, seedDemoActivityRecordList } from './activities';
 import { seedAdvertisementList } from './advertisements';
+import { seedBlogs } from './blogs';
 import { seedCatalogue, seedMealTimeList } from './catalogue';
 import { seedDemoUsers } from './demo_users';
 import { seedDemoDiary } from './diary';
@@ -42,6 +43,7 @@ export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'activity-catalogue', demo: true, run: seedActivityCatalogue },
   { name: 'demo-activity-records', demo: true, run: seedDemoActivityRecordList },
   { name: 'demo-diary', demo: true, run: seedDemoDiary },
+  { name: 'blogs', demo: true, run: seedBlogs },
 ];
 
 export async function seed(context: SeedContext, meta: MetaStore, withDemo: boolean): Promise<void> {
