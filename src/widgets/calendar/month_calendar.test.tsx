@@ -37,4 +37,20 @@ describe('the month grid', () => {
     fireEvent.click(screen.getByRole('gridcell', { name: '15' }));
     expect(onPick).toHaveBeenCalledWith(new Date(2025, 3, 15));
   });
+
+  it('titles the month in the middle and keeps to its range', () => {
+    render(
+      <MonthCalendar
+        month={new Date(2020, 1, 10)}
+        headerFormat="'Tháng' M yyyy"
+        minDate={new Date(2020, 0, 1)}
+        maxDate={new Date(2030, 11, 31)}
+        renderDay={(d) => d.getDate()}
+      />,
+    );
+    expect(screen.getByText('Tháng 2 2020')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Tháng trước' }));
+    expect(screen.getByText('Tháng 1 2020')).toBeTruthy();
+    expect((screen.getByRole('button', { name: 'Tháng trước' }) as HTMLButtonElement).disabled).toBe(true);
+  });
 });

@@ -7,6 +7,11 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import type { PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { viVN } from '@mui/x-date-pickers/locales';
 import { vi } from 'date-fns/locale/vi';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import IconButton from '@mui/material/IconButton';
+import type { PickersCalendarHeaderProps } from '@mui/x-date-pickers/PickersCalendarHeader';
+import { addMonths, format, startOfMonth } from 'date-fns';
 import { createContext, useContext, type ReactNode } from 'react';
 import { mergeSx } from '../layout';
 
@@ -19,6 +24,9 @@ interface DayDrawing {
   renderDay: (day: Date) => ReactNode;
   onPick?: (day: Date) => void;
   label?: (day: Date) => string;
+  headerFormat?: string;
+  minDate?: Date;
+  maxDate?: Date;
 }
 const DayContext = createContext<DayDrawing | null>(null);
 
@@ -38,6 +46,35 @@ function CalendarDay(props: PickerDayProps) {
     >
       {drawing.renderDay(day)}
     </ButtonBase>
+  );
+}
+
+/** The month's title in the middle, an arrow on each side; an arrow past the range is disabled. */
+function CalendarHeader(props: PickersCalendarHeaderProps) {
+  const drawing = useContext(DayContext);
+  const month = startOfMonth(props.currentMonth as Date);
+  const previous = addMonths(month, -1);
+  const next = addMonths(month, 1);
+  const min = drawing?.minDate && startOfMonth(drawing.minDate);
+  const max = drawing?.maxDate && startOfMonth(drawing.maxDate);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 4px' }}>
+      <IconButton
+        aria-label="Tháng trước"
+        disabled={min !== undefined && previous < min}
+        onClick={() => props.onMonthChange(previous)}
+      >
+        <ChevronLeft />
+      </IconButton>
+      <Box sx={{ fontWeight: 600 }}>{format(month, drawing?.headerFormat ?? 'MM-yyyy')}</Box>
+      <IconButton
+        aria-label="Tháng sau"
+        disabled={max !== undefined && next > max}
+        onClick={() => props.onMonthChange(next)}
+      >
+        <ChevronRight />
+      </IconButton>
+    </Box>
   );
 }
 
@@ -70,7 +107,14 @@ export function MonthCalendar(props: MonthCalendarProps) {
       localeText={PICKER_TEXTS}
     >
       <DayContext.Provider
-        value={{ renderDay: props.renderDay, onPick: props.onPick, label: props.dayLabel }}
+        value={{
+          renderDay: props.renderDay,
+          onPick: props.onPick,
+          label: props.dayLabel,
+          headerFormat,
+          minDate: props.minDate,
+          maxDate: props.maxDate,
+        }}
       >
         <DateCalendar
           views={['day']}
@@ -81,8 +125,10 @@ export function MonthCalendar(props: MonthCalendarProps) {
           onMonthChange={props.onMonthChange}
           showDaysOutsideCurrentMonth={false}
           dayOfWeekFormatter={(date: Date) => WEEKDAY_LABELS[date.getDay()]}
-          slots={{ day: CalendarDay, ...(headerFormat === undefined ? { calendarHeader: () => null } : {}) }}
-          slotProps={headerFormat === undefined ? {} : { calendarHeader: { format: headerFormat } }}
+          slots={{
+            day: CalendarDay,
+            calendarHeader: headerFormat === undefined ? () => null : CalendarHeader,
+          }}
           sx={mergeSx(
             {
               width: '100%',
@@ -97,8 +143,6 @@ export function MonthCalendar(props: MonthCalendarProps) {
               '& .MuiDayCalendar-weekDayLabel': { flex: 1, color: props.weekdayColor },
               '& .MuiDayCalendar-slideTransition': { minHeight: 0 },
               '& .MuiDayCalendar-monthContainer': { position: 'relative' },
-              '& .MuiPickersCalendarHeader-root': { paddingLeft: '8px', paddingRight: '8px' },
-              '& .MuiPickersCalendarHeader-labelContainer': { margin: '0 auto' },
             },
             props.sx,
           )}
