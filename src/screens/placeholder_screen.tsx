@@ -12,7 +12,7 @@ export const PLACEHOLDER_TEXTS = {
   line: 'Màn hình đang được xây dựng.',
 };
 
-const cache = new Map<string, ComponentType>();
+const cache = new Map<string, ComponentType<{ argument?: unknown; title?: string }>>();
 
 function describe(argument: unknown): string | null {
   if (argument === undefined || argument === null) return null;
@@ -30,14 +30,22 @@ function leave(): void {
  * tab's route the bottom bar, so that no page is a dead end. The argument it was opened with is kept out of
  * sight for the tests that follow a flow up to here.
  */
-export function placeholderFor(name: string, isTab: boolean): ComponentType {
+export function placeholderFor(
+  name: string,
+  isTab: boolean,
+): ComponentType<{ argument?: unknown; title?: string }> {
   const cached = cache.get(name);
   if (cached) return cached;
-  const PlaceholderScreen = observer(function PlaceholderScreen() {
-    const argument = describe(usePage().argument);
+  // A page pushed with a record (a day, an entry) gets it as `argument` and names it in its header.
+  const PlaceholderScreen = observer(function PlaceholderScreen(props: {
+    argument?: unknown;
+    title?: string;
+  }) {
+    const page = usePage();
+    const argument = describe(props.argument ?? page.argument);
     return (
       <ScreenFrame safeTop bottomBar={isTab} testId="placeholder">
-        <ScreenHeader safeTop={false} back={{ variant: 'dark', onClick: leave }} />
+        <ScreenHeader safeTop={false} title={props.title} back={{ variant: 'dark', onClick: leave }} />
         <Box
           sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
         >

@@ -177,6 +177,13 @@ export const AppColors = {
   checkInOpen: '#EBF7F2',
   checkInDone: '#F2F8F2',
   checkInDoneBorder: '#E0EFE0',
+  diaryPaleYellow: '#FFF9C4',
+  diaryDarkGreen: '#1B5E20',
+  diaryTeal: '#5BBFBA',
+  diaryLime: '#CDDC39',
+  diaryBarFill: '#A5D6A7',
+  diaryTrack: '#E0E0E0',
+  diaryMark: '#FBC02D',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

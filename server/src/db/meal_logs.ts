@@ -1,4 +1,6 @@
+import type { PageRequest } from '../http/paging';
 import type { Db } from './database';
+import { selectPage, Where } from './paged_select';
 
 /** What a diary entry holds besides its owner and dates. */
 export interface MealLogContent {
@@ -28,7 +30,7 @@ export class MealLogStore {
   private readonly insertStmt;
   private readonly updateStmt;
 
-  constructor(db: Db) {
+  constructor(private readonly db: Db) {
     this.byId = db.prepare<[number], MealLogRow>(`SELECT ${COLUMNS} FROM user_meal_logs WHERE id = ?`);
     this.insertStmt = db.prepare<
       [string, number | null, number | null, number | null, number, number, number, number, number]
@@ -49,6 +51,22 @@ export class MealLogStore {
   /** Only through `ownedMealLog` of the meal-log routes, which checks the owner. */
   findById(id: number): MealLogRow | undefined {
     return this.byId.get(id);
+  }
+
+  /** One page of a user's entries in the request's window (both ends included). */
+  search(userId: string, request: PageRequest): { items: MealLogRow[]; total: number } {
+    return selectPage<MealLogRow>(
+      this.db,
+      {
+        select: COLUMNS,
+        from: 'user_meal_logs',
+        where: new Where().and('user_id = @userId', { userId }).dates('recorded_at', request),
+        sorts: { dateRecorded: 'recorded_at' },
+        fallback: 'id',
+        tieBreak: 'id',
+      },
+      request,
+    );
   }
 
   create(userId: string, content: MealLogContent, now: number): MealLogRow {

@@ -4,7 +4,11 @@ import type { CatalogueStore } from '../db/catalogue';
 import type { MealLogContent, MealLogRow } from '../db/meal_logs';
 import { ownedEntry } from '../http/access';
 import { badRequest, notFound, success } from '../http/envelope';
+import { localIsoText } from '../http/dates';
+import { searchPagingRoute } from '../http/search_paging';
 import { idSchema, userIdSchema } from '../http/schemas';
+import { toEmbeddedUser } from '../users/records';
+import { pictureAddresses } from './media';
 
 interface MealLogBody {
   unitQuantity: number;
@@ -36,6 +40,8 @@ const updateBody = {
   required: [...REQUIRED, 'id'],
   properties: { ...BODY_PROPERTIES, id: idSchema },
 };
+
+const LOG_TYPE_NAMES = { 1: 'Gram', 2: 'Calo', 3: 'Đơn vị' } as const;
 
 const isLogType = (type: number): type is 1 | 2 | 3 => type === 1 || type === 2 || type === 3;
 
@@ -90,10 +96,43 @@ export function readMealLogContent(body: MealLogBody, catalogue: CatalogueStore)
  * the server; an entry named by its id is read only through `ownedMealLog`.
  */
 export function userMealLogRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { catalogue, mealLogs } = ctx;
+  const { catalogue, mealLogs, users } = ctx;
 
   const ownedMealLog = (id: number, request: FastifyRequest): MealLogRow =>
     ownedEntry(mealLogs.findById(id), request, 'Không tìm thấy nhật ký ăn uống');
+
+  searchPagingRoute<{ userId: string }>(app, {
+    path: '/usermeallogs/search-paging',
+    properties: { userId: userIdSchema },
+    required: ['userId'],
+    message: 'Lấy nhật ký ăn uống thành công',
+    find: (page, _query, request) => {
+      const { items, total } = mealLogs.search(request.userId, page);
+      const reader = catalogue.reader(pictureAddresses(request));
+      const now = new Date(ctx.clock());
+      const owner = users.findById(request.userId);
+      const user = owner ? toEmbeddedUser(owner, now) : { username: '' };
+      return {
+        total,
+        items: items.map((row) => ({
+          id: row.id,
+          dateRecorded: localIsoText(row.recordedAt),
+          unitQuantity: row.unitQuantity,
+          mealTime: catalogue.mealTime(row.mealTimeId)?.name ?? '',
+          ingredientUnit: row.ingredientUnitId === null ? null : unitRecord(row),
+          ingredient: row.ingredientId === null ? null : (reader.ingredient(row.ingredientId) ?? null),
+          meal: row.mealId === null ? null : (reader.meal(row.mealId) ?? null),
+          user,
+          mealLogType: LOG_TYPE_NAMES[row.mealLogType],
+        })),
+      };
+    },
+  });
+
+  const unitRecord = (row: MealLogRow) => {
+    const unit = catalogue.ingredientUnit(row.ingredientUnitId as number);
+    return unit ? { id: unit.id, name: unit.name, equivalentInGrams: unit.equivalent_in_grams } : null;
+  };
 
   app.post<{ Body: MealLogBody }>(
     '/usermeallogs/create',

@@ -8,6 +8,7 @@ import { seedAdvertisementList } from './advertisements';
 import { seedBlogs } from './blogs';
 import { seedCatalogue, seedMealTimeList } from './catalogue';
 import { seedDemoUsers } from './demo_users';
+import { seedDemoDiary } from './diary';
 import { seedReferenceLists } from './reference_lists';
 import { seedDemoWorkoutLogs, seedWorkoutCatalogue } from './workouts';
 import { seedWeightRecords } from './weight_records';
@@ -41,6 +42,7 @@ export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'demo-workout-logs', demo: true, run: seedDemoWorkoutLogs },
   { name: 'activity-catalogue', demo: true, run: seedActivityCatalogue },
   { name: 'demo-activity-records', demo: true, run: seedDemoActivityRecordList },
+  { name: 'demo-diary', demo: true, run: seedDemoDiary },
   { name: 'blogs', demo: true, run: seedBlogs },
 ];
 

@@ -41,6 +41,17 @@ export function toUserModel(user: UserRow, now: Date) {
   };
 }
 
+/** The user embedded in another record: the sixteen profile keys, whole weight and height, no tokens. */
+export function toEmbeddedUser(user: UserRow, now: Date) {
+  const { point: _point, isInitialUpdated: _updated, balance: _balance, ...profile } = toUserModel(user, now);
+  return {
+    ...profile,
+    currentWeight: Math.round(user.current_weight),
+    currentHeight: Math.round(user.current_height),
+    numberOrdersDelivered: user.number_orders_delivered,
+  };
+}
+
 /** The signed-in user record: the profile with a new pair of tokens, keys in the order clients keep them. */
 export function toSignedInUser(user: UserRow, tokens: SessionTokens, now: Date) {
   const { isInitialUpdated, balance, ...profile } = toUserModel(user, now);

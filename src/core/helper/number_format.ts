@@ -12,5 +12,12 @@ export function formatFixed(value: number, digits: number): string {
   return value.toFixed(digits);
 }
 
+/** The shortest text that reads back as the same number, always with a decimal (70 → "70.0", 65.25 → "65.25"). */
+export function shortestWithDecimal(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
+}
+
 /** Grams as the catalogue shows them: fixed decimals and "g" right after ("120g"). */
 export const gramText = (value: number, digits = 1) => `${formatFixed(value, digits)}g`;

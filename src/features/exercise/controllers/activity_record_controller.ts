@@ -6,6 +6,7 @@ import { LocalStorageService } from '@/core/services/local_storage_service';
 import { signedInUserId } from '@/core/services/signed_in_user';
 import type { ActionResult } from '@/core/utils/action_result';
 import { errorText } from '@/core/utils/error_text';
+import { RequestSequence } from '@/core/utils/paged_list_state';
 import { registry } from '@/platform';
 import type { AuthResponseModel } from '../../auth/models/auth_response_model';
 import type { ActivityRecord } from '../models/activities/activity_record';
@@ -18,6 +19,7 @@ import {
   caloriesProgress,
   dayWindow,
   isSameDay,
+  monthWindow,
   motivationalMessage,
   recordsBetween,
   sumCalories,
@@ -42,6 +44,9 @@ export class ActivityRecordController extends ControllerLifecycle {
   weeklyActivityRecords: readonly ActivityRecord[] = [];
   chartActivityRecords: readonly ActivityRecord[] = [];
   todayActivityRecords: readonly ActivityRecord[] = [];
+  /** The records of the month a calendar shows, and of the device clock's month; a month change keeps the week. */
+  monthActivityRecords: readonly ActivityRecord[] = [];
+  currentMonthActivityRecords: readonly ActivityRecord[] = [];
   isLoading = false;
   isChartLoading = false;
   hasError = false;
@@ -59,6 +64,7 @@ export class ActivityRecordController extends ControllerLifecycle {
   /** The stored user as it was when the controller was made. */
   readonly currentUser: AuthResponseModel | null;
   private readonly _repository: ActivityRecordRepository;
+  private readonly _monthLoads = new RequestSequence();
 
   constructor(collaborators: { activityRecordRepository?: ActivityRecordRepository } = {}) {
     super();
@@ -73,6 +79,8 @@ export class ActivityRecordController extends ControllerLifecycle {
       weeklyActivityRecords: observableRef,
       chartActivityRecords: observableRef,
       todayActivityRecords: observableRef,
+      monthActivityRecords: observableRef,
+      currentMonthActivityRecords: observableRef,
       isLoading: observable,
       isChartLoading: observable,
       hasError: observable,
@@ -189,6 +197,48 @@ export class ActivityRecordController extends ControllerLifecycle {
       this._setError(`Lỗi: ${errorText(error)}`);
       console.log(`Error loading activity records: ${String(error)}`);
     }
+  }
+
+  /** Every record of a month, page after page; the device clock's month also fills its own list. */
+  async loadActivityRecordsForMonth(month: Date): Promise<void> {
+    const ticket = this._monthLoads.next();
+    const userId = signedInUserId();
+    if (userId === null) return;
+    const { from, to } = monthWindow(month);
+    const records: ActivityRecord[] = [];
+    try {
+      for (let pageIndex = 1; ; pageIndex++) {
+        const reply = await this.load((options) =>
+          this._repository.searchActivityRecords(
+            new SearchActivityRecordPaginationRequest(
+              { pageIndex, pageSize: 100, status: 0, sortBy: 'dateRecorded', isDescending: true },
+              userId,
+              { fromDate: from, toDate: to },
+            ),
+            options,
+          ),
+        );
+        const page = reply.resultObj;
+        if (!reply.isSuccessed || !page) {
+          this._setError(reply.message);
+          return;
+        }
+        records.push(...page.items);
+        if (!page.hasNextPage || page.items.length === 0) break;
+      }
+    } catch (error) {
+      this._setError(`Lỗi: ${errorText(error)}`);
+      console.log(`Error loading month records: ${String(error)}`);
+      return;
+    }
+    if (!this._monthLoads.isLatest(ticket)) return;
+    const now = new Date();
+    runInAction(() => {
+      this.monthActivityRecords = records;
+      if (month.getFullYear() === now.getFullYear() && month.getMonth() === now.getMonth()) {
+        this.currentMonthActivityRecords = records;
+      }
+    });
   }
 
   async loadChartData(): Promise<void> {

@@ -23,6 +23,14 @@ export function weekWindow(now: Date): { from: Date; to: Date } {
   return { from: monday, to: dayWindow(now).to };
 }
 
+/** A month as its searches ask for it: the first day 00:00:00 to the last day 23:59:59. */
+export function monthWindow(month: Date): { from: Date; to: Date } {
+  return {
+    from: new Date(month.getFullYear(), month.getMonth(), 1),
+    to: new Date(month.getFullYear(), month.getMonth() + 1, 0, 23, 59, 59),
+  };
+}
+
 export function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }

@@ -6,6 +6,7 @@ import { registry } from '../../../platform';
 import { overlays } from '../../../platform/dialogs/overlay_store';
 import { AppColors } from '../../../theme/app_colors';
 import { IngredientDetailController, logTypeOfUnit } from './detail';
+import { WRITTEN_AFTER_SEEDING } from '../../../../tests/fixtures/seed_counts';
 
 let h: ClientHarness | null = null;
 afterEach(async () => {
@@ -37,7 +38,7 @@ const lastBanner = () => {
 const storedLogs = (harness: ClientHarness) =>
   harness.standIn.app.standIn.db
     .prepare(
-      'SELECT ingredient_unit_id AS unitId, unit_quantity AS quantity, meal_log_type AS type FROM user_meal_logs',
+      `SELECT ingredient_unit_id AS unitId, unit_quantity AS quantity, meal_log_type AS type FROM user_meal_logs WHERE ${WRITTEN_AFTER_SEEDING}`,
     )
     .all();
 

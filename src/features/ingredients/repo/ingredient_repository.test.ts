@@ -5,6 +5,7 @@ import { ingredientLog } from '../../../../tests/fixtures/log_requests';
 import { ApiClient } from '../../../api/api_client';
 import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
 import { IngredientRepository } from '.';
+import { WRITTEN_AFTER_SEEDING } from '../../../../tests/fixtures/seed_counts';
 
 let h: ClientHarness | null = null;
 afterEach(async () => {
@@ -24,7 +25,9 @@ async function start(hold?: string[]) {
 
 const storedLogs = (harness: ClientHarness) =>
   harness.standIn.app.standIn.db
-    .prepare('SELECT id, ingredient_id, ingredient_unit_id, unit_quantity, meal_log_type FROM user_meal_logs')
+    .prepare(
+      `SELECT id, ingredient_id, ingredient_unit_id, unit_quantity, meal_log_type FROM user_meal_logs WHERE ${WRITTEN_AFTER_SEEDING}`,
+    )
     .all();
 
 describe('reading the catalogue', () => {

@@ -9,7 +9,7 @@ import { overlays } from '../../../platform/dialogs/overlay_store';
 import { AppColors } from '../../../theme/app_colors';
 import { MealDetailController } from './meal_detail_controller';
 import { mealNutrition } from './meal_nutrition';
-import { SEED } from '../../../../tests/fixtures/seed_counts';
+import { SEED, WRITTEN_AFTER_SEEDING } from '../../../../tests/fixtures/seed_counts';
 
 let h: ClientHarness | null = null;
 afterEach(async () => {
@@ -111,7 +111,9 @@ describe('logging a dish', () => {
     });
     expect(controller.isLoggingMeal).toBe(false);
     const stored = harness.standIn.app.standIn.db
-      .prepare('SELECT meal_id, unit_quantity, meal_time_id FROM user_meal_logs')
+      .prepare(
+        `SELECT meal_id, unit_quantity, meal_time_id FROM user_meal_logs WHERE ${WRITTEN_AFTER_SEEDING}`,
+      )
       .all();
     expect(stored).toEqual([{ meal_id: 6, unit_quantity: 2, meal_time_id: 3 }]);
   });

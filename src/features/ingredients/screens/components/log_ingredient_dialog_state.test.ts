@@ -7,6 +7,7 @@ import { registry, type DialogHandle } from '../../../../platform';
 import { overlays } from '../../../../platform/dialogs/overlay_store';
 import { BUILT_IN_MEAL_TIMES } from '../../../meals/screens/components/log_meal/log_meal_dialog_state';
 import { IngredientDetailController } from '../../controllers/detail';
+import { WRITTEN_AFTER_SEEDING } from '../../../../../tests/fixtures/seed_counts';
 import {
   LogIngredientDialogState,
   availableUnits,
@@ -110,7 +111,7 @@ async function dialogOn(ingredientId: number, hold?: string[]) {
 const stored = (harness: ClientHarness) =>
   harness.standIn.app.standIn.db
     .prepare(
-      'SELECT unit_quantity AS quantity, meal_log_type AS type, ingredient_unit_id AS unitId, meal_time_id AS mealTime FROM user_meal_logs',
+      `SELECT unit_quantity AS quantity, meal_log_type AS type, ingredient_unit_id AS unitId, meal_time_id AS mealTime FROM user_meal_logs WHERE ${WRITTEN_AFTER_SEEDING}`,
     )
     .all();
 

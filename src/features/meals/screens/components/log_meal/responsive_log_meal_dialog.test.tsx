@@ -13,6 +13,7 @@ import type { Meal } from '../../../../menu/models/meal';
 import { MealDetailController } from '../../../controllers/meal_detail_controller';
 import { mealNutrition } from '../../../controllers/meal_nutrition';
 import { ResponsiveLogMealDialog, type LogMealSubmitResult } from './responsive_log_meal_dialog';
+import { WRITTEN_AFTER_SEEDING } from '../../../../../../tests/fixtures/seed_counts';
 
 let harness: ClientHarness | null = null;
 afterEach(async () => {
@@ -62,11 +63,16 @@ async function dishDetail(mealId = 6) {
   const controller = registry.put(MealDetailController, () => new MealDetailController(mealId));
   await when(() => !controller.isLoading);
   const db = harness.standIn.app.standIn.db;
-  const logs = () => db.prepare('SELECT meal_id, unit_quantity, meal_time_id FROM user_meal_logs').all();
+  const logs = () =>
+    db
+      .prepare(
+        `SELECT meal_id, unit_quantity, meal_time_id FROM user_meal_logs WHERE ${WRITTEN_AFTER_SEEDING}`,
+      )
+      .all();
   /** Empties the back end's meal times and the controller's list; the answer puts them back. */
   const hideMealTimes = async () => {
     const rows = db.prepare('SELECT id, name FROM meal_times ORDER BY id').all() as MealTimeRow[];
-    db.prepare('DELETE FROM meal_times').run();
+    deleteMealTimes(db, '');
     await act(() => controller.retryLoadMealTimes());
     expect(controller.mealTimes).toEqual([]);
     return () => {
@@ -75,6 +81,13 @@ async function dishDetail(mealId = 6) {
     };
   };
   return { controller, meal: controller.meal!, logs, hideMealTimes };
+}
+
+/** Takes meal times away although the demo diary's entries name them, as a back end that lost them would. */
+function deleteMealTimes(db: ClientHarness['standIn']['app']['standIn']['db'], where: string): void {
+  db.pragma('foreign_keys = OFF');
+  db.prepare(`DELETE FROM meal_times ${where}`).run();
+  db.pragma('foreign_keys = ON');
 }
 
 describe('the dish-detail form', () => {
@@ -209,8 +222,7 @@ describe('the dish-detail form', () => {
   it.each([
     [
       'a refused log',
-      (h: ClientHarness) =>
-        void h.standIn.app.standIn.db.prepare('DELETE FROM meal_times WHERE id = 3').run(),
+      (h: ClientHarness) => deleteMealTimes(h.standIn.app.standIn.db, 'WHERE id = 3'),
       'Thời gian ăn không hợp lệ',
     ],
     [

@@ -1,0 +1,221 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ApiClient } from '../../../api/api_client';
+import { ControllerLifecycle } from '../../../core/controllers/controller_lifecycle';
+import { LocalStorageService } from '../../../core/services/local_storage_service';
+import { signedInUserId } from '../../../core/services/signed_in_user';
+import { errorText } from '../../../core/utils/error_text';
+import { RequestSequence } from '../../../core/utils/paged_list_state';
+import { registry } from '../../../platform';
+import type { User } from '../../auth/models/user';
+import { isSameDay, monthWindow, weekWindow } from '../../exercise/controllers/activity_windows';
+import { idealWeightFor } from '../../weight/screens/weight/weight_figures';
+import { dayKey, groupByDay, profileValuesOf } from '../models/meal_log_totals';
+import { SearchUserMealLogPaginationRequest } from '../models/search_user_meal_log_pagination_request';
+import type { UserMealLog } from '../models/user_meal_log';
+import { UserMealLogRepository } from '../repo/user_meal_log_repository';
+
+export const NO_USER_MESSAGE = 'Vui lòng đăng nhập để xem lịch sử hoạt động';
+const MONTH_PAGE_SIZE = 100;
+
+/** The tracker's food diary: recent entries or a month's, grouped by day, with the embedded profile. */
+export class UserMealLogController extends ControllerLifecycle {
+  readonly userMealLogRepository: UserMealLogRepository;
+  mealLogs: readonly UserMealLog[] = [];
+  isLoading = false;
+  isLoadingMonth = false;
+  errorMessage = '';
+  datesWithLogs: readonly Date[] = [];
+  mealLogsByDay: ReadonlyMap<string, UserMealLog[]> = new Map();
+  user: User | undefined = undefined;
+  userName = '';
+  email = '';
+  goal = '';
+  levelActivity = '';
+  status = '';
+  avatarUrl = '';
+  bmi = 0;
+  currentWeight = 0;
+  currentHeight = 0;
+
+  // A full load and a month load both write the entries: the one started last wins.
+  private readonly _loads = new RequestSequence();
+
+  constructor(collaborators: { userMealLogRepository?: UserMealLogRepository } = {}) {
+    super();
+    this.userMealLogRepository = this.collaborator(
+      UserMealLogRepository,
+      () => new UserMealLogRepository(new ApiClient()),
+      collaborators.userMealLogRepository,
+    );
+    makeObservable(this, {
+      mealLogs: observableRef,
+      isLoading: observable,
+      isLoadingMonth: observable,
+      errorMessage: observable,
+      datesWithLogs: observableRef,
+      mealLogsByDay: observableRef,
+      user: observableRef,
+      userName: observable,
+      email: observable,
+      goal: observable,
+      levelActivity: observable,
+      status: observable,
+      avatarUrl: observable,
+      bmi: observable,
+      currentWeight: observable,
+      currentHeight: observable,
+    });
+  }
+
+  override onInit(): void {
+    void this._loadData();
+  }
+
+  refreshData(): Promise<void> {
+    return this._loadData();
+  }
+
+  private async _loadData(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.errorMessage = '';
+    });
+    try {
+      await this.loadUserMealLog();
+    } catch (error) {
+      runInAction(() => (this.errorMessage = `Có lỗi xảy ra khi tải dữ liệu: ${errorText(error)}`));
+      console.log(`Error in onInit: ${String(error)}`);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async loadUserMealLog(): Promise<void> {
+    const ticket = this._loads.next();
+    const userId = signedInUserId();
+    if (userId === null) {
+      runInAction(() => (this.errorMessage = NO_USER_MESSAGE));
+      this._process(this.mealLogs);
+      return;
+    }
+    const reply = await this.load((options) =>
+      this.userMealLogRepository.searchUserMealLogs(
+        new SearchUserMealLogPaginationRequest(
+          { pageIndex: 1, pageSize: 100, status: 0, sortBy: 'dateRecorded', isDescending: true },
+          userId,
+        ),
+        options,
+      ),
+    );
+    if (!this._loads.isLatest(ticket)) return;
+    const page = reply.resultObj;
+    if (!reply.isSuccessed || !page) runInAction(() => (this.errorMessage = reply.message));
+    this._process(reply.isSuccessed && page ? page.items : this.mealLogs);
+  }
+
+  /** The month's entries, newest first: its window to the last day 23:59:59, every page of it. */
+  async loadMealLogsForMonth(month: Date): Promise<void> {
+    const ticket = this._loads.next();
+    runInAction(() => (this.isLoadingMonth = true));
+    try {
+      const userId = signedInUserId();
+      if (userId === null) {
+        runInAction(() => (this.errorMessage = NO_USER_MESSAGE));
+        return;
+      }
+      const { from, to } = monthWindow(month);
+      const items: UserMealLog[] = [];
+      for (let pageIndex = 1; ; pageIndex++) {
+        const reply = await this.load((options) =>
+          this.userMealLogRepository.searchUserMealLogs(
+            new SearchUserMealLogPaginationRequest(
+              {
+                pageIndex,
+                pageSize: MONTH_PAGE_SIZE,
+                fromDate: from,
+                toDate: to,
+                status: 0,
+                sortBy: 'dateRecorded',
+                isDescending: true,
+              },
+              userId,
+            ),
+            options,
+          ),
+        );
+        // A refusal changes nothing and says nothing.
+        if (!reply.isSuccessed || !reply.resultObj) return;
+        items.push(...reply.resultObj.items);
+        if (!reply.resultObj.hasNextPage || reply.resultObj.items.length === 0) break;
+      }
+      if (this._loads.isLatest(ticket)) this._process(items);
+    } catch (error) {
+      runInAction(() => (this.errorMessage = `Lỗi khi tải dữ liệu tháng: ${errorText(error)}`));
+      console.log(`Error loading month data: ${String(error)}`);
+    } finally {
+      runInAction(() => (this.isLoadingMonth = false));
+    }
+  }
+
+  /** The entries become the loaded list, grouped by day; the first one's user gives the profile values. */
+  private _process(entries: readonly UserMealLog[]): void {
+    const { days, byDay } = groupByDay(entries);
+    const profile = profileValuesOf(entries);
+    runInAction(() => {
+      this.mealLogs = entries;
+      this.datesWithLogs = days;
+      this.mealLogsByDay = byDay;
+      if (!profile) return;
+      this.user = profile.user;
+      this.userName = profile.userName;
+      this.email = profile.email;
+      this.goal = profile.goal;
+      this.levelActivity = profile.levelActivity;
+      this.status = profile.status;
+      this.avatarUrl = profile.avatarUrl;
+      this.bmi = profile.bmi;
+      this.currentWeight = profile.currentWeight;
+      this.currentHeight = profile.currentHeight;
+    });
+  }
+
+  getMealLogsForDate(date: Date): UserMealLog[] {
+    return this.mealLogsByDay.get(dayKey(date)) ?? [];
+  }
+
+  getMealCountForDate(date: Date): number {
+    return this.getMealLogsForDate(date).length;
+  }
+
+  hasActivityOnDate(date: Date): boolean {
+    return this.datesWithLogs.some((day) => isSameDay(day, date));
+  }
+
+  getCurrentMonthSummary(): { activeDays: number; totalMeals: number } {
+    const now = new Date();
+    const inMonth = (d: Date) => d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth();
+    return {
+      activeDays: this.datesWithLogs.filter(inMonth).length,
+      totalMeals: this.mealLogs.filter((e) => inMonth(e.dateRecorded)).length,
+    };
+  }
+
+  /** Entries strictly after Monday 00:00:00 and strictly before today 23:59:59. */
+  getCurrentWeekSummary(): { totalMeals: number } {
+    const { from, to } = weekWindow(new Date());
+    return {
+      totalMeals: this.mealLogs.filter((e) => e.dateRecorded > from && e.dateRecorded < to).length,
+    };
+  }
+
+  /** The target weight of the stored user's goal, gender and activity at the embedded height and weight. */
+  calculateIdealWeight(): number {
+    const stored = registry.tryFind(LocalStorageService)?.getUser();
+    if (!stored || this.currentHeight <= 0) return 0;
+    return idealWeightFor(
+      { goal: stored.goal ?? '', gender: stored.gender ?? '', levelActivity: stored.levelActivity ?? '' },
+      this.currentHeight,
+      this.currentWeight,
+    );
+  }
+}
