@@ -30,6 +30,8 @@ import { validatorCompilers } from './http/validation';
 import { advertisementPictureRoutes, advertisementRoutes } from './routes/advertisements';
 import { authRoutes } from './routes/auths';
 import { checkinRoutes } from './routes/checkins';
+import { paymentPageRoutes } from './routes/payment_page';
+import { transactionRoutes } from './routes/transactions';
 import { devRoutes } from './routes/dev';
 import { favoriteRoutes } from './routes/favorites';
 import { goalMenuTypeRoutes } from './routes/goalmenutypes';
@@ -171,6 +173,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         favoriteRoutes(api, ctx);
         userMealLogRoutes(api, ctx);
         checkinRoutes(api, ctx);
+        transactionRoutes(api, ctx);
         advertisementRoutes(api, ctx);
         weightRecordRoutes(api, ctx);
         waterLogRoutes(api, ctx);
@@ -179,6 +182,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       { prefix: '/api' },
     );
     siteRoutes(app);
+    paymentPageRoutes(app, ctx);
     mediaRoutes(app, ctx);
     advertisementPictureRoutes(app);
     weightPhotoRoutes(app, ctx);

@@ -8,6 +8,7 @@ import { seedCatalogue, seedMealTimeList } from './catalogue';
 import { seedDemoUsers } from './demo_users';
 import { seedReferenceLists } from './reference_lists';
 import { seedWeightRecords } from './weight_records';
+import { seedWalletHistory } from './wallet_history';
 import { seedWater } from './water';
 
 export interface SeedContext {
@@ -34,6 +35,7 @@ export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'advertisements', demo: true, run: seedAdvertisementList },
   { name: 'weight-records', demo: true, run: seedWeightRecords },
   { name: 'water', demo: true, run: seedWater },
+  { name: 'wallet-history', demo: true, run: seedWalletHistory },
 ];
 
 export async function seed(context: SeedContext, meta: MetaStore, withDemo: boolean): Promise<void> {
