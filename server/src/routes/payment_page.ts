@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context';
 import { TRANSACTION_PENDING, TRANSACTION_SUCCEEDED } from '../db/wallets';
 
@@ -50,7 +50,7 @@ window.addEventListener('load',function(){setTimeout(call,0);});})();`;
 
 export function paymentPageRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { wallets } = ctx;
-  const html = (reply: import('fastify').FastifyReply, text: string, status = 200) =>
+  const html = (reply: FastifyReply, text: string, status = 200) =>
     reply.code(status).type('text/html; charset=utf-8').header('content-security-policy', POLICY).send(text);
   const find = (reference: string) =>
     REFERENCE.test(reference) ? wallets.findByPaymentReference(reference) : undefined;
