@@ -37,8 +37,13 @@ const KIT_NAMED_PIECES = [
 // Folders on the screen kit and on AppColors: no raw kit piece, no colour literal, no inline style, no CSS
 // file. Add a folder here once its screens are moved (src/widgets/layout/README.md).
 const KIT_CHECKED = [
+  'src/api',
+  'src/config',
+  'src/core',
+  'src/routes',
   'src/features/auth',
   'src/features/components',
+  'src/features/ingredients',
   'src/features/initial_physical',
   'src/features/onboarding',
   'src/platform',

@@ -83,7 +83,7 @@ for (const size of SIZES) {
       await expect(screen.getByRole('tab', { name: 'Cách làm' })).toHaveAttribute('aria-selected', 'true');
       expect(await scroller(screen).evaluate((element) => element.scrollTop)).toBe(0);
 
-      // Nutrition: sodium kept apart by unit.
+      // Nutrition: sodium in milligrams and in grams makes one row, in milligrams.
       await screen.getByRole('tab', { name: 'Dinh dưỡng' }).click();
       const tab = screen.locator('[data-tab-content="nutrition"]');
       await expect(tab.getByText('Tổng hợp dinh dưỡng')).toBeVisible();
@@ -93,9 +93,8 @@ for (const size of SIZES) {
         .filter({
           hasText: /^Natri/,
         });
-      await expect(sodium).toHaveCount(2);
-      await expect(sodium.filter({ hasText: / mg$/ })).toHaveCount(1);
-      await expect(sodium.filter({ hasText: / g$/ })).toHaveCount(1);
+      await expect(sodium).toHaveCount(1);
+      await expect(sodium).toHaveText(/ mg$/);
       await shot(page, 'nutrition');
       await scrollTo(tab.getByTestId('nutrition-breakdown'));
       await shot(page, 'nutrition-breakdown');
@@ -105,7 +104,7 @@ for (const size of SIZES) {
       const ingredient = ingredientsById.get(dish.ingredients[0].ingredientId)!;
       await screen.getByTestId('ingredient-card').first().click();
       const detail = await arrive(page, '/ingredient/detail');
-      await expect(detail.getByTestId('placeholder-argument')).toHaveText(String(ingredient.id));
+      await expect(detail.getByRole('heading', { name: ingredient.name, exact: true })).toBeVisible();
       await page.goBack();
       screen = await arrive(page, '/meal/detail');
       await expect(screen.getByRole('tab', { name: 'Nguyên liệu' })).toHaveAttribute('aria-selected', 'true');

@@ -87,7 +87,7 @@ for (const size of SIZES) {
 
       // Searching them asks the back end nothing; capitals and blanks do not matter, marks keep the letters.
       const before = api.length;
-      const search = screen.getByRole('textbox', { name: 'Tìm kiếm loại món ăn...' });
+      const search = screen.getByRole('searchbox', { name: 'Tìm kiếm loại món ăn...' });
       await search.pressSequentially(' BỮA ');
       const expected = seedMealTypes.filter(
         (t) => t.name.toLowerCase().includes('bữa') || t.description.toLowerCase().includes('bữa'),

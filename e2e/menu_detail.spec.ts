@@ -9,6 +9,7 @@ import {
   tapMenuInList,
   top,
 } from './support';
+import { seedMenus } from '../server/src/seed/catalogue/menus';
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
@@ -17,6 +18,13 @@ const SIZES = [
 
 /** The goal type of the menus 1 to 7. */
 const WEIGHT_LOSS = 1;
+
+/** A demo menu's weeks, slots and the dishes of one day (1 Monday … 7 Sunday), from the seed data. */
+const seedMenu = (id: number) => seedMenus.find((menu) => menu.id === id)!;
+const weeksOf = (id: number) =>
+  [...new Set(seedMenu(id).slots.map((slot) => slot.week))].sort((a, b) => a - b);
+const dishesOn = (id: number, week: number, day: number) =>
+  seedMenu(id).slots.filter((slot) => slot.week === week && slot.dayCounter === day).length;
 
 /** Waits for the entry transition and the pictures of an opened menu. */
 async function settled(screen: Locator): Promise<Locator> {
@@ -79,25 +87,30 @@ for (const size of SIZES) {
       await shot(page, 'menu');
 
       // 4 weeks: a chip each, the first selected; Monday of week 1 has four dishes.
-      await expect(screen.getByRole('radio')).toHaveText(['Tuần 1', 'Tuần 2', 'Tuần 3', 'Tuần 4']);
+      await expect(screen.getByRole('radio')).toHaveText(weeksOf(2).map((week) => `Tuần ${week}`));
       await expect(weekChip(screen, 1)).toHaveAttribute('aria-checked', 'true');
       await expect(screen.getByTestId('schedule-heading')).toHaveText('Lịch ăn tuần 1');
       await expect(dayTab(screen, 'Thứ 2')).toHaveAttribute('aria-selected', 'true');
-      await expect(cards(screen)).toHaveCount(4);
+      await expect(cards(screen)).toHaveCount(dishesOn(2, 1, 1));
       await expect(cards(screen).first().getByRole('heading')).toHaveText('Cháo yến mạch chuối');
       const stats = screen.getByTestId('menu-stat');
-      await expect(stats).toHaveText([/^108Số món$/, /^4Số tuần$/, /^28 ngàyThời gian$/]);
+      const weeks = weeksOf(2).length;
+      await expect(stats).toHaveText([
+        new RegExp(`^${seedMenu(2).slots.length}Số món$`),
+        new RegExp(`^${weeks}Số tuần$`),
+        new RegExp(`^${weeks * 7} ngàyThời gian$`),
+      ]);
 
       // Another day, then another week: the day stays.
       await dayTab(screen, 'CN').click();
-      await expect(cards(screen)).toHaveCount(3);
+      await expect(cards(screen)).toHaveCount(dishesOn(2, 1, 7));
       await dayTab(screen, 'Thứ 4').click();
       await weekChip(screen, 3).click();
       await expect(weekChip(screen, 3)).toHaveAttribute('aria-checked', 'true');
       await expect(weekChip(screen, 1)).toHaveAttribute('aria-checked', 'false');
       await expect(screen.getByTestId('schedule-heading')).toHaveText('Lịch ăn tuần 3');
       await expect(dayTab(screen, 'Thứ 4')).toHaveAttribute('aria-selected', 'true');
-      await expect(cards(screen)).toHaveCount(5);
+      await expect(cards(screen)).toHaveCount(dishesOn(2, 3, 3));
       await scrollTo(screen, screen.getByTestId('schedule-heading'));
       await shot(page, 'week-3-wednesday');
 
@@ -182,10 +195,10 @@ for (const size of SIZES) {
       await page.goBack();
       await expect(top(page)).toHaveAttribute('data-route', '/menu');
       const later = await openMenuFromList(page, 6, 'Giảm cân giai đoạn 2: tăng tốc');
-      await expect(later.getByRole('radio')).toHaveText(['Tuần 2', 'Tuần 3']);
+      await expect(later.getByRole('radio')).toHaveText(weeksOf(6).map((week) => `Tuần ${week}`));
       await expect(weekChip(later, 2)).toHaveAttribute('aria-checked', 'true');
       await expect(later.getByTestId('schedule-heading')).toHaveText('Lịch ăn tuần 2');
-      await expect(cards(later)).toHaveCount(5);
+      await expect(cards(later)).toHaveCount(dishesOn(6, 2, 1));
       await scrollTo(later, later.getByRole('heading', { name: 'Chọn tuần' }));
       await expect(page.getByTestId('banner')).toHaveCount(0, { timeout: 5000 });
       await shot(page, 'menu-6');

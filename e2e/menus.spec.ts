@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seedMenuTypes } from '../server/src/seed/catalogue/menu_types';
+import { seedMenus } from '../server/src/seed/catalogue/menus';
 import { goalTypeCards, menuCards, menuNames, openGoalTypes, screenshot, signInHome, top } from './support';
 
 const SIZES = [
@@ -7,6 +9,11 @@ const SIZES = [
 ] as const;
 
 const pill = (screen: Locator) => screen.getByTestId('menu-page-pill');
+/** The demo data's goal types, and the menus of "Giảm cân" (type 1), three a page. */
+const GOAL_TYPES = seedMenuTypes.length;
+const WEIGHT_LOSS_MENUS = seedMenus.filter((menu) => menu.goalMenuTypeId === 1).length;
+const WEIGHT_LOSS_PAGES = Math.ceil(WEIGHT_LOSS_MENUS / 3);
+const pageLine = (page: number) => `Trang ${page}/${WEIGHT_LOSS_PAGES} - ${WEIGHT_LOSS_MENUS} thực đơn`;
 const chip = (screen: Locator, status: string) =>
   screen.getByRole('group', { name: 'Trạng thái' }).getByRole('button', { name: status, exact: true });
 
@@ -24,7 +31,7 @@ for (const size of SIZES) {
       });
       await signInHome(page);
       const screen = await openGoalTypes(page);
-      await expect(goalTypeCards(screen)).toHaveCount(4);
+      await expect(goalTypeCards(screen)).toHaveCount(GOAL_TYPES);
       await expect(goalTypeCards(screen).locator('h2')).toHaveText([
         'Giảm cân',
         'Tăng cơ',
@@ -61,13 +68,13 @@ for (const size of SIZES) {
       await screen.getByRole('button', { name: 'Xóa tìm kiếm' }).last().click();
       await expect(field).toHaveValue('');
       await expect(field).not.toBeFocused();
-      await expect(goalTypeCards(screen)).toHaveCount(4);
+      await expect(goalTypeCards(screen)).toHaveCount(GOAL_TYPES);
       await expect(screen.getByTestId('menu-types-result')).toHaveCount(0);
       await expect(screen.getByText('💡 Lời khuyên')).toBeVisible();
 
       // Blanks only are no query at all.
       await field.fill('   ');
-      await expect(goalTypeCards(screen)).toHaveCount(4);
+      await expect(goalTypeCards(screen)).toHaveCount(GOAL_TYPES);
       await expect(screen.getByRole('button', { name: 'Xóa tìm kiếm' })).toHaveCount(0);
       await field.fill('giảm');
       expect(searches).toHaveLength(1);
@@ -76,7 +83,7 @@ for (const size of SIZES) {
       const list = top(page);
       await expect(list).toHaveAttribute('data-route', '/menu');
       await expect(list.getByRole('heading', { level: 1 })).toHaveText('Giảm cân');
-      await expect(pill(list)).toHaveText('Trang 1/3 - 7 thực đơn');
+      await expect(pill(list)).toHaveText(pageLine(1));
       await expect(menuNames(list)).toHaveText([
         'Giảm cân bền vững 4 tuần',
         'Giảm cân cho dân văn phòng',
@@ -132,10 +139,12 @@ for (const size of SIZES) {
 
       // The page bar: page 1 of 3, then the next page and a number.
       const bar = screen.getByRole('navigation', { name: 'Phân trang' });
-      await expect(bar.getByRole('button', { name: /^\d$/ })).toHaveText(['1', '2', '3']);
+      await expect(bar.getByRole('button', { name: /^\d$/ })).toHaveText(
+        Array.from({ length: WEIGHT_LOSS_PAGES }, (_, i) => String(i + 1)),
+      );
       await expect(bar.getByRole('button', { name: 'Trang trước' })).toBeDisabled();
       await bar.getByRole('button', { name: 'Trang sau' }).click();
-      await expect(pill(screen)).toHaveText('Trang 2/3 - 7 thực đơn');
+      await expect(pill(screen)).toHaveText(pageLine(2));
       await expect(bar.getByRole('button', { name: '2' })).toHaveAttribute('aria-current', 'page');
 
       // Page 2 holds a paused menu: its chip narrows the page.
@@ -151,13 +160,17 @@ for (const size of SIZES) {
       await shot(page, 'menus-status');
 
       // The chip stays chosen on page 3, where no menu has it.
-      await bar.getByRole('button', { name: '3' }).click();
-      await expect(pill(screen)).toHaveText('Trang 3/3 - 7 thực đơn');
+      await bar.getByRole('button', { name: String(WEIGHT_LOSS_PAGES) }).click();
+      await expect(pill(screen)).toHaveText(pageLine(WEIGHT_LOSS_PAGES));
       await expect(screen.getByText('Không tìm thấy kết quả')).toBeVisible();
       await expect(chip(screen, 'Tạm dừng')).toHaveCount(0);
       await shot(page, 'menus-no-result');
+      // Clearing the filters asks for page 1 again (the page-3 list shows only until it arrives); the sort stays.
       await screen.getByRole('button', { name: 'Xóa bộ lọc' }).click();
-      await expect(menuNames(screen)).toHaveText(['Giảm cân sau Tết']);
+      await expect(pill(screen)).toHaveText(pageLine(1));
+      await expect(menuCards(screen)).toHaveCount(3);
+      await expect(chip(screen, 'Tất cả')).toHaveAttribute('aria-pressed', 'true');
+      await expect(screen.getByRole('button', { name: 'Sắp xếp: Tuần' })).toBeVisible();
       await expect(screen.getByRole('button', { name: 'Xóa bộ lọc' })).toHaveCount(0);
 
       // Clearing the filters emptied the field, whose own check is still due; let it pass first.
@@ -179,7 +192,7 @@ for (const size of SIZES) {
 
       // Clearing the field lists every menu again; the sort stays.
       await screen.getByRole('button', { name: 'Xóa nội dung tìm kiếm' }).click();
-      await expect(pill(screen)).toHaveText('Trang 1/3 - 7 thực đơn');
+      await expect(pill(screen)).toHaveText(pageLine(1));
       await expect(screen.getByRole('button', { name: 'Sắp xếp: Tuần' })).toBeVisible();
       await page.clock.runFor(700);
       expect(menuRequests.slice(before).map((url) => url.searchParams.get('searchValue'))).toEqual([
@@ -204,7 +217,7 @@ for (const size of SIZES) {
       await shot(page, 'menu-detail');
       await page.goBack();
       await expect(top(page)).toHaveAttribute('data-route', '/menu');
-      await expect(pill(top(page))).toHaveText('Trang 1/3 - 7 thực đơn');
+      await expect(pill(top(page))).toHaveText(pageLine(1));
       await expect(top(page).getByRole('button', { name: 'Sắp xếp: Tuần' })).toBeVisible();
     });
 

@@ -98,6 +98,8 @@ test('a forgotten password is reset through the mailed link, and the new one sig
   await field.fill(email);
   await forgot.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(forgot.locator('button[aria-busy="true"]')).toBeDisabled();
+  // The red box keeps the last refusal until the reply redraws the form.
+  await expect(forgot.getByRole('alert')).toHaveText('Không tìm thấy tài khoản với email này');
   await shot(page, 'forgot-busy');
   const dialog = page.getByTestId('forgot-password-success');
   await expect(dialog.getByText('Gửi Email Thành Công')).toBeVisible();

@@ -167,8 +167,8 @@ for (const size of SIZES) {
       await expect(picker).toBeVisible();
       await screenshot(page, `water-${size.name}-time-picker`, { settle: 300 });
       // The numbers let the clock face take the tap.
-      await picker.locator('.MuiClockNumber-root', { hasText: /^0?6$/ }).first().click({ force: true });
-      await picker.locator('.MuiClockNumber-root', { hasText: /^30$/ }).click({ force: true });
+      await tapClockNumber(page, picker.locator('.MuiClockNumber-root', { hasText: /^0?6$/ }).first());
+      await tapClockNumber(page, picker.locator('.MuiClockNumber-root', { hasText: /^30$/ }));
       await picker.getByRole('button', { name: 'OK' }).click();
       await arrive(page, '/water/settings');
       await expect(settings.getByRole('button', { name: 'Giờ thức dậy: 06:30' })).toBeVisible();
@@ -192,4 +192,23 @@ for (const size of SIZES) {
       await expect(top(page).getByTestId('water-target')).toHaveText('/2500 ml');
     });
   });
+}
+
+/**
+ * The clock face takes the tap at the number's place, so the tap waits until the view switch has stopped
+ * moving the number: a tap during the switch lands a minute off.
+ */
+async function tapClockNumber(page: Page, number: Locator): Promise<void> {
+  let last = '';
+  for (let tries = 0; tries < 50; tries += 1) {
+    const box = await number.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      return;
+    }
+    last = now;
+    await page.waitForTimeout(50);
+  }
+  throw new Error('the clock number never stood still');
 }

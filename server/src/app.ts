@@ -9,6 +9,7 @@ import { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { AppContext } from './context';
+import { ActivityStore } from './db/activities';
 import { AdvertisementStore } from './db/advertisements';
 import { CatalogueStore } from './db/catalogue';
 import { CheckinStore } from './db/checkins';
@@ -19,14 +20,17 @@ import { MealLogStore } from './db/meal_logs';
 import { MetaStore } from './db/meta';
 import { NotificationTokenStore } from './db/notification_tokens';
 import { UserStore } from './db/users';
-import { WalletStore } from './db/wallets';
+import { WorkoutStore } from './db/workouts';
 import { WeightRecordStore } from './db/weight_records';
+import { WalletStore } from './db/wallets';
 import { WaterStore } from './db/water';
 import { authenticate, callerOnly } from './http/access';
 import { serveClient } from './http/client';
 import { installErrorHandler } from './http/errors';
 import { devFromLoopbackOnly, installSecurityHeaders } from './http/security';
 import { validatorCompilers } from './http/validation';
+import { activityRoutes } from './routes/activities';
+import { activityRecordRoutes } from './routes/activityrecords';
 import { advertisementPictureRoutes, advertisementRoutes } from './routes/advertisements';
 import { authRoutes } from './routes/auths';
 import { checkinRoutes } from './routes/checkins';
@@ -35,6 +39,7 @@ import { transactionRoutes } from './routes/transactions';
 import { devRoutes } from './routes/dev';
 import { favoriteRoutes } from './routes/favorites';
 import { goalMenuTypeRoutes } from './routes/goalmenutypes';
+import { ingredientRoutes } from './routes/ingredients';
 import { mealRoutes } from './routes/meals';
 import { mealTypeRoutes } from './routes/mealtypes';
 import { allowedHostNames, mediaRoutes } from './routes/media';
@@ -43,6 +48,12 @@ import { pushRoutes } from './routes/push';
 import { siteRoutes } from './routes/site';
 import { userMealLogRoutes } from './routes/usermeallogs';
 import { userRoutes } from './routes/users';
+import { userWorkoutDayLogRoutes } from './routes/userworkoutdaylogs';
+import { userWorkoutExerciseLogRoutes } from './routes/userworkoutexerciselogs';
+import { userWorkoutExerciseSingleLogRoutes } from './routes/userworkoutexerciselogsingles';
+import { userWorkoutProgramLogRoutes } from './routes/userworkoutprogramlogs';
+import { workoutDayRoutes } from './routes/workoutdays';
+import { workoutProgramRoutes } from './routes/workoutprograms';
 import { weightPhotoRoutes, weightRecordRoutes } from './routes/weightrecords';
 import { waterLogRoutes } from './routes/waterlogs';
 import { waterSettingRoutes } from './routes/watersettings';
@@ -142,6 +153,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       catalogue: new CatalogueStore(db),
       favorites: new FavoriteStore(db),
       mealLogs: new MealLogStore(db),
+      workouts: new WorkoutStore(db),
+      activities: new ActivityStore(db),
       wallets,
       checkins: new CheckinStore(db, wallets),
       advertisements: new AdvertisementStore(db),
@@ -167,11 +180,20 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         authRoutes(api, ctx);
         userRoutes(api, ctx);
         mealRoutes(api, ctx);
+        ingredientRoutes(api, ctx);
         mealTypeRoutes(api, ctx);
         menuRoutes(api, ctx);
         goalMenuTypeRoutes(api, ctx);
         favoriteRoutes(api, ctx);
         userMealLogRoutes(api, ctx);
+        workoutProgramRoutes(api, ctx);
+        workoutDayRoutes(api, ctx);
+        userWorkoutProgramLogRoutes(api, ctx);
+        userWorkoutDayLogRoutes(api, ctx);
+        userWorkoutExerciseLogRoutes(api, ctx);
+        userWorkoutExerciseSingleLogRoutes(api, ctx);
+        activityRoutes(api, ctx);
+        activityRecordRoutes(api, ctx);
         checkinRoutes(api, ctx);
         transactionRoutes(api, ctx);
         advertisementRoutes(api, ctx);
@@ -184,8 +206,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     siteRoutes(app);
     paymentPageRoutes(app, ctx);
     mediaRoutes(app, ctx);
-    advertisementPictureRoutes(app);
     weightPhotoRoutes(app, ctx);
+    advertisementPictureRoutes(app);
     if (settings.demo) devRoutes(app, ctx);
     pushRoutes(app, ctx);
     const hasClient = await serveClient(app, settings.clientDir);

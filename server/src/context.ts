@@ -4,6 +4,7 @@ import type { Limits } from './auth/limits';
 import type { Outbox } from './auth/outbox';
 import type { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
+import type { ActivityStore } from './db/activities';
 import type { AdvertisementStore } from './db/advertisements';
 import type { CatalogueStore } from './db/catalogue';
 import type { CheckinStore } from './db/checkins';
@@ -13,8 +14,9 @@ import type { FavoriteStore } from './db/favorites';
 import type { MealLogStore } from './db/meal_logs';
 import type { NotificationTokenStore } from './db/notification_tokens';
 import type { UserStore } from './db/users';
-import type { WalletStore } from './db/wallets';
+import type { WorkoutStore } from './db/workouts';
 import type { WeightRecordStore } from './db/weight_records';
+import type { WalletStore } from './db/wallets';
 import type { WaterStore } from './db/water';
 import type { Settings } from './settings';
 
@@ -34,6 +36,8 @@ export interface AppContext {
   catalogue: CatalogueStore;
   favorites: FavoriteStore;
   mealLogs: MealLogStore;
+  workouts: WorkoutStore;
+  activities: ActivityStore;
   wallets: WalletStore;
   checkins: CheckinStore;
   advertisements: AdvertisementStore;

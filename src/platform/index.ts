@@ -16,7 +16,7 @@ export {
 } from './navigation/navigator';
 export { NavigatorView } from './navigation/navigator_view';
 export type { PageErrorFallback } from './navigation/page_error_boundary';
-export { usePage, useRouteArgument } from './navigation/page_context';
+export { usePage, usePageOrNull, useRouteArgument } from './navigation/page_context';
 export type { RouteArgumentMap, RouteArgumentList, RouteNameOf } from './navigation/route_map';
 export { afterNextFrame } from './navigation/frame';
 export { attachSystemBack } from './navigation/system_back';

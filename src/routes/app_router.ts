@@ -53,9 +53,22 @@ export class AppRouter {
         'downToUp',
         300,
       ),
-      page(Routes.ingredientDetail, placeholder(Routes.ingredientDetail), 'downToUp'),
-      page(Routes.ingredients, placeholder(Routes.ingredients), 'downToUp'),
-      page(Routes.activityDetail, placeholder(Routes.activityDetail), 'cupertino', 300),
+      page(
+        Routes.ingredientDetail,
+        () => import('../features/ingredients/screens/detail/ingredient_detail_screen'),
+        'downToUp',
+      ),
+      page(
+        Routes.ingredients,
+        () => import('../features/ingredients/screens/index/ingredients_screen'),
+        'downToUp',
+      ),
+      page(
+        Routes.activityDetail,
+        () => import('../features/exercise/screens/exercise_child/activities/action_detail_page'),
+        'cupertino',
+        300,
+      ),
       page(Routes.menu, () => import('../features/menu/screens/index/menu_list_screen'), 'downToUp'),
       page(Routes.menuDetail, () => import('../features/menu/screens/detail/menu_detail_screen'), 'downToUp'),
       page(Routes.menuTypes, () => import('../features/menu/screens/types/menu_type_screen'), 'downToUp'),
@@ -106,7 +119,11 @@ export class AppRouter {
         () => import('../features/water/screens/add_water_page/add_water_page'),
         'leftToRightWithFade',
       ),
-      page(Routes.activity, placeholder(Routes.activity), 'leftToRightWithFade'),
+      page(
+        Routes.activity,
+        () => import('../features/exercise/screens/exercise_child/activities/action_diary_page'),
+        'leftToRightWithFade',
+      ),
     ];
   }
 

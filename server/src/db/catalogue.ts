@@ -195,6 +195,10 @@ export class CatalogueStore {
     );
   }
 
+  searchIngredients(request: PageRequest): IdPage {
+    return this.pageIds('ingredients', TYPE_SORTS, new Where(), request);
+  }
+
   searchMealTypes(request: PageRequest): IdPage {
     return this.pageIds('meal_types', TYPE_SORTS, new Where(), request);
   }

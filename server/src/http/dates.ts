@@ -8,3 +8,8 @@ export function localIsoText(ms: number): string {
     `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
   );
 }
+
+/** The same, or null for no moment. */
+export function localIsoTextOrNull(ms: number | null): string | null {
+  return ms === null ? null : localIsoText(ms);
+}

@@ -1,7 +1,7 @@
 import { badRequest } from './envelope';
 
 /** Local date-time as clients send it ("2025-03-05T00:00:00.000"); a trailing "Z" marks UTC. */
-const DATE_TIME = '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}(\\.\\d{1,6})?Z?$';
+export const DATE_TIME = '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}(\\.\\d{1,6})?Z?$';
 
 /** The largest page clients ask for is 100 records; more is refused rather than read at length. */
 export const MAX_PAGE_SIZE = 100;

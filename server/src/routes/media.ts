@@ -6,7 +6,24 @@ import { notFound } from '../http/envelope';
 import { picturePath, renderPicture, type PictureKind } from '../seed/catalogue/pictures';
 import type { Settings } from '../settings';
 
-const KINDS: readonly PictureKind[] = ['meal', 'ingredient', 'mealType', 'menu', 'menuType'];
+const KINDS: readonly PictureKind[] = [
+  'meal',
+  'ingredient',
+  'mealType',
+  'menu',
+  'menuType',
+  'workoutProgram',
+  'workoutDay',
+  'exercise',
+  'activity',
+];
+
+function pictureName(ctx: AppContext, kind: PictureKind, id: number): string | undefined {
+  if (kind === 'activity') return ctx.activities.pictureName(id);
+  return kind === 'workoutProgram' || kind === 'workoutDay' || kind === 'exercise'
+    ? ctx.workouts.pictureName(kind, id)
+    : ctx.catalogue.pictureName(kind, id);
+}
 
 // A Host header is echoed into picture addresses only when it is a host (and optional port) allowed.
 const HOST = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
@@ -53,7 +70,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: AppContext): void {
     app.get<{ Params: { file: string } }>(`${folder}:file`, async (request, reply) => {
       const match = /^([1-9]\d{0,9})\.svg$/.exec(request.params.file);
       const id = match ? Number(match[1]) : 0;
-      const name = match ? ctx.catalogue.pictureName(kind, id) : undefined;
+      const name = match ? pictureName(ctx, kind, id) : undefined;
       if (name === undefined) throw notFound('Không tìm thấy hình ảnh');
       return reply
         .header('content-type', 'image/svg+xml; charset=utf-8')

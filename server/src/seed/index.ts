@@ -3,10 +3,12 @@ import type { ChoiceStore } from '../db/choices';
 import type { Db } from '../db/database';
 import type { MetaStore } from '../db/meta';
 import type { UserStore } from '../db/users';
+import { seedActivityCatalogue, seedDemoActivityRecordList } from './activities';
 import { seedAdvertisementList } from './advertisements';
 import { seedCatalogue, seedMealTimeList } from './catalogue';
 import { seedDemoUsers } from './demo_users';
 import { seedReferenceLists } from './reference_lists';
+import { seedDemoWorkoutLogs, seedWorkoutCatalogue } from './workouts';
 import { seedWeightRecords } from './weight_records';
 import { seedWalletHistory } from './wallet_history';
 import { seedWater } from './water';
@@ -35,6 +37,10 @@ export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'advertisements', demo: true, run: seedAdvertisementList },
   { name: 'weight-records', demo: true, run: seedWeightRecords },
   { name: 'water', demo: true, run: seedWater },
+  { name: 'workout-catalogue', demo: true, run: seedWorkoutCatalogue },
+  { name: 'demo-workout-logs', demo: true, run: seedDemoWorkoutLogs },
+  { name: 'activity-catalogue', demo: true, run: seedActivityCatalogue },
+  { name: 'demo-activity-records', demo: true, run: seedDemoActivityRecordList },
   { name: 'wallet-history', demo: true, run: seedWalletHistory },
 ];
 

@@ -11,3 +11,6 @@ export function formatFixed(value: number, digits: number): string {
   if (!Number.isFinite(value)) return String(value);
   return value.toFixed(digits);
 }
+
+/** Grams as the catalogue shows them: fixed decimals and "g" right after ("120g"). */
+export const gramText = (value: number, digits = 1) => `${formatFixed(value, digits)}g`;

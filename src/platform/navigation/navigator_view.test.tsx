@@ -30,8 +30,15 @@ function DetailScreen() {
     </p>
   );
 }
+/** A screen whose controller belongs to its record: registered with the record's id as its tag. */
+function RecordScreen() {
+  const id = usePage().argument as number;
+  const controller = usePut(DetailController, () => new DetailController(id), id);
+  return <p data-testid="record">{controller.id}</p>;
+}
+
 function makeNavigator() {
-  const navigator = new PageNavigator<Record<'/list' | '/detail' | '/broken', unknown>>();
+  const navigator = new PageNavigator<Record<'/list' | '/detail' | '/record' | '/broken', unknown>>();
   navigator.setRoutes([
     { name: '/list', page: async () => ({ default: () => <p>list</p> }), transition: 'none' },
     {
@@ -40,6 +47,7 @@ function makeNavigator() {
       transition: 'downToUp',
       durationMs: 50,
     },
+    { name: '/record', page: async () => ({ default: RecordScreen }), transition: 'none' },
   ]);
   return navigator;
 }
@@ -70,6 +78,27 @@ describe('navigator view', () => {
     expect(shown).toContain('3/2');
     expect(DetailController.made).toEqual([1, 3]);
     expect(registry.find(DetailController).id).toBe(3);
+  });
+
+  it('gives a page of another record its own controller and a page of the same record the live one', async () => {
+    const navigator = makeNavigator();
+    void navigator.offAllNamed('/list');
+    const view = render(<NavigatorView navigator={navigator} />);
+    await act(async () => void navigator.toNamed('/record', 1));
+    await act(async () => void navigator.toNamed('/record', 2));
+    await act(async () => void navigator.toNamed('/record', 1));
+    await view.findAllByTestId('record');
+    const shown = () => view.getAllByTestId('record').map((node) => node.textContent);
+    expect(shown()).toEqual(['1', '2', '1']);
+    expect(DetailController.made).toEqual([1, 2]);
+    const first = registry.find(DetailController, 1);
+
+    act(() => void navigator.back());
+    expect(registry.find(DetailController, 1)).toBe(first);
+    act(() => void navigator.back());
+    expect([registry.isRegistered(DetailController, 2), first.disposed]).toEqual([false, false]);
+    act(() => void navigator.back());
+    expect([registry.isRegistered(DetailController, 1), first.disposed]).toEqual([false, true]);
   });
 
   it('hides and makes inert the pages below the top once it has entered', async () => {

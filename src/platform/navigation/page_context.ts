@@ -11,6 +11,11 @@ export function usePage(): PageEntry {
   return page;
 }
 
+/** The page a component is drawn in, or null when it is drawn outside the navigator. */
+export function usePageOrNull(): PageEntry | null {
+  return useContext(PageContext);
+}
+
 /**
  * The argument the page's route was opened with, typed by the route map. Absent when the page was opened
  * without one; a controller still checks what it reads, since an app link or an old caller can bring anything.

@@ -15,7 +15,7 @@ export interface CustomTextFieldProps {
   label?: string;
   hint?: string;
   isPassword?: boolean;
-  keyboardType?: 'text' | 'email' | 'decimal';
+  keyboardType?: 'text' | 'email' | 'decimal' | 'numeric';
   /** What the field keeps of each edit (an input formatter). */
   inputFilter?: (text: string) => string;
   /** A fixed text after the input (a unit). */
@@ -36,6 +36,32 @@ function focusNextField(current: HTMLElement): void {
   if (next) next.focus();
   else current.blur();
 }
+
+// The outlined field's frame: pale fill, thin frame, green when focused, red with an error.
+const FIELD_SX = {
+  '& .MuiOutlinedInput-root': {
+    borderRadius: '8px',
+    backgroundColor: AppColors.backgroundLight,
+    '& .MuiOutlinedInput-input': { padding: '16px 16px 16px 0' },
+    '& fieldset': { borderColor: AppColors.borderLight, borderWidth: 1 },
+    '&:hover fieldset': { borderColor: AppColors.borderLight },
+    '&.Mui-focused fieldset': { borderColor: AppColors.primary, borderWidth: 2 },
+    '&.Mui-error fieldset': { borderColor: AppColors.error, borderWidth: 1 },
+    '&.Mui-error.Mui-focused fieldset': { borderColor: AppColors.error, borderWidth: 2 },
+  },
+  '& .MuiOutlinedInput-root:not(:has(.MuiInputAdornment-positionStart)) .MuiOutlinedInput-input': {
+    paddingLeft: '16px',
+  },
+} as const;
+
+// A message under the field takes two lines at most.
+const HELPER_TEXT_SX = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  mx: 0,
+} as const;
 
 /** A labelled input whose check runs when the surrounding form is validated. */
 export const CustomTextField = observer(function CustomTextField({
@@ -109,15 +135,7 @@ export const CustomTextField = observer(function CustomTextField({
             autoCapitalize: 'off',
             autoCorrect: 'off',
           },
-          formHelperText: {
-            sx: {
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              mx: 0,
-            },
-          },
+          formHelperText: { sx: HELPER_TEXT_SX },
           input: {
             startAdornment: prefixIcon ? (
               <InputAdornment position="start" sx={{ color: AppColors.textSecondary }}>
@@ -142,21 +160,7 @@ export const CustomTextField = observer(function CustomTextField({
             ) : undefined,
           },
         }}
-        sx={{
-          '& .MuiOutlinedInput-root': {
-            borderRadius: '8px',
-            backgroundColor: AppColors.backgroundLight,
-            '& .MuiOutlinedInput-input': { padding: '16px 16px 16px 0' },
-            '& fieldset': { borderColor: AppColors.borderLight, borderWidth: 1 },
-            '&:hover fieldset': { borderColor: AppColors.borderLight },
-            '&.Mui-focused fieldset': { borderColor: AppColors.primary, borderWidth: 2 },
-            '&.Mui-error fieldset': { borderColor: AppColors.error, borderWidth: 1 },
-            '&.Mui-error.Mui-focused fieldset': { borderColor: AppColors.error, borderWidth: 2 },
-          },
-          '& .MuiOutlinedInput-root:not(:has(.MuiInputAdornment-positionStart)) .MuiOutlinedInput-input': {
-            paddingLeft: '16px',
-          },
-        }}
+        sx={FIELD_SX}
       />
     </div>
   );

@@ -13,6 +13,8 @@ export interface ContentPanelProps {
   padding?: number;
   /** Whether the panel scrolls its content itself. */
   scroll?: boolean;
+  /** The element drawn ("div" unless given). */
+  component?: 'div' | 'main' | 'section';
   testId?: string;
   ref?: Ref<HTMLDivElement>;
   sx?: SxProps<Theme>;
@@ -25,12 +27,14 @@ export function ContentPanel({
   background = AppColors.card,
   padding = 20,
   scroll = true,
+  component = 'div',
   testId,
   ref,
   sx,
 }: ContentPanelProps) {
   return (
     <Box
+      component={component}
       ref={ref}
       data-testid={testId}
       sx={mergeSx(

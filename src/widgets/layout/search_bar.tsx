@@ -20,6 +20,8 @@ export interface SearchBarProps {
   clearLabel: string;
   /** What the clear button does besides emptying the field. */
   onClear?: () => void;
+  /** Whether the clear button shows; by default while the field holds any text. */
+  clearShown?: boolean;
   inputRef?: Ref<HTMLInputElement>;
   onFocusChange?: (focused: boolean) => void;
   /** The magnifier's colour and size. */
@@ -51,6 +53,7 @@ export function SearchBar({
   placeholder,
   clearLabel,
   onClear,
+  clearShown,
   inputRef,
   onFocusChange,
   iconColor = AppColors.primary,
@@ -117,7 +120,7 @@ export function SearchBar({
       startAdornment={magnifier}
       endAdornment={
         <>
-          {value !== '' && (
+          {(clearShown ?? value !== '') && (
             <IconButton
               aria-label={clearLabel}
               size="small"

@@ -1,14 +1,16 @@
+import type { SxProps, Theme } from '@mui/material/styles';
+import { mergeSx } from '../layout/sx';
 import { withOpacity } from '../../theme/color_utils';
 import Box from '@mui/material/Box';
 import Refresh from '@mui/icons-material/Refresh';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Spinner } from '../layout';
+import { useTopPull } from './use_top_pull';
 import { AppColors } from '../../theme/app_colors';
 
 /** How far the finger must pull (after damping) for a release to refresh. */
 export const TRIGGER_DISTANCE = 64;
 const MAX_DISTANCE = 96;
-const DAMPING = 0.5;
 const INDICATOR_SIZE = 40;
 
 export interface PullToRefreshProps {
@@ -24,6 +26,8 @@ export interface PullToRefreshProps {
   /** The scroll container, for callers that read or move its position. */
   scrollRef?: RefObject<HTMLDivElement | null>;
   onScroll?: (scrollTop: number) => void;
+  /** The container's size and place, merged after its own styles. */
+  sx?: SxProps<Theme>;
   style?: CSSProperties;
   className?: string;
   testId?: string;
@@ -42,6 +46,7 @@ export function PullToRefresh({
   indicatorInset,
   scrollRef,
   onScroll,
+  sx,
   style,
   className,
   testId,
@@ -50,59 +55,24 @@ export function PullToRefresh({
   const ref = scrollRef ?? ownRef;
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  // The latest props and state, read by listeners that are attached once.
-  const latest = useRef({ onRefresh, onPull, refreshing });
-  useEffect(() => {
-    latest.current = { onRefresh, onPull, refreshing };
-  });
-
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    let startY: number | null = null;
-    let distance = 0;
-    const show = (value: number) => {
-      distance = value;
-      setPull(value);
-      latest.current.onPull?.(value);
-    };
-    const onStart = (event: TouchEvent) => {
-      startY = element.scrollTop <= 0 && !latest.current.refreshing ? event.touches[0].clientY : null;
-    };
-    const onMove = (event: TouchEvent) => {
-      if (startY === null) return;
-      const dy = event.touches[0].clientY - startY;
-      if (dy <= 0 || element.scrollTop > 0) {
-        if (distance > 0) show(0);
-        return;
-      }
-      // The page must not scroll or bounce while the indicator follows the finger.
-      if (event.cancelable) event.preventDefault();
-      show(Math.min(dy * DAMPING, MAX_DISTANCE));
-    };
-    const onEnd = () => {
-      if (startY === null) return;
-      startY = null;
-      const armed = distance >= TRIGGER_DISTANCE;
-      if (distance > 0) show(0);
-      if (!armed) return;
-      setRefreshing(true);
-      latest.current
-        .onRefresh()
-        .catch((error: unknown) => console.log(`Refresh failed: ${String(error)}`))
-        .finally(() => setRefreshing(false));
-    };
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
-    };
-  }, [ref]);
+  useTopPull(
+    ref,
+    {
+      canStart: () => !refreshing,
+      onPull: (distance) => {
+        setPull(distance);
+        onPull?.(distance);
+      },
+      onRelease: (distance) => {
+        if (distance < TRIGGER_DISTANCE) return;
+        setRefreshing(true);
+        onRefresh()
+          .catch((error: unknown) => console.log(`Refresh failed: ${String(error)}`))
+          .finally(() => setRefreshing(false));
+      },
+    },
+    MAX_DISTANCE,
+  );
 
   const shown = refreshing || pull > 0;
   const offset = refreshing ? 16 : pull - INDICATOR_SIZE;
@@ -113,7 +83,7 @@ export function PullToRefresh({
       data-testid={testId}
       onScroll={(event) => onScroll?.(event.currentTarget.scrollTop)}
       data-refreshing={refreshing || undefined}
-      sx={{ position: 'relative', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      sx={mergeSx({ position: 'relative', overflowY: 'auto', overscrollBehavior: 'contain' }, sx)}
       style={style}
     >
       {shown && (

@@ -5,6 +5,8 @@ import { wallets } from './004_wallets';
 import { advertisements } from './005_advertisements';
 import { weightRecords } from './006_weight_records';
 import { water } from './007_water';
+import { workouts } from './008_workouts';
+import { activities } from './009_activities';
 import type { Migration } from './migration';
 
 /**
@@ -20,4 +22,6 @@ export const MIGRATIONS: readonly Migration[] = [
   advertisements,
   weightRecords,
   water,
+  workouts,
+  activities,
 ];

@@ -1,6 +1,15 @@
 // Catalogue pictures drawn on the spot, so the demo needs no image files and no network.
 
-export type PictureKind = 'meal' | 'ingredient' | 'mealType' | 'menu' | 'menuType';
+export type PictureKind =
+  | 'meal'
+  | 'ingredient'
+  | 'mealType'
+  | 'menu'
+  | 'menuType'
+  | 'workoutProgram'
+  | 'workoutDay'
+  | 'exercise'
+  | 'activity';
 
 export interface PictureSubject {
   readonly kind: PictureKind;
@@ -17,6 +26,10 @@ const FOLDERS: Record<PictureKind, string> = {
   mealType: 'meal-types',
   menu: 'menus',
   menuType: 'menu-types',
+  workoutProgram: 'workout-programs',
+  workoutDay: 'workout-days',
+  exercise: 'exercises',
+  activity: 'activities',
 };
 
 /** Where the stand-in serves a picture, e.g. "/media/meals/12.svg". */
@@ -145,6 +158,69 @@ const FIGURES: Record<PictureKind, Figure> = {
       `<circle cx="0" cy="0" r="104" fill="${p.soft}"/>` +
       `<circle cx="0" cy="0" r="74" fill="#FFFFFF"/>` +
       `<polygon points="${points}" fill="${p.accent}" transform="rotate(${(seed % 5) * 4})"/>`
+    );
+  },
+  workoutProgram: (p, seed) => {
+    // A dumbbell over a row of day marks.
+    const marks = Array.from({ length: 5 }, (_, i) => {
+      const done = i <= seed % 5;
+      return `<circle cx="${-80 + i * 40}" cy="80" r="12" fill="${done ? p.accent : '#FFFFFF'}"/>`;
+    }).join('');
+    return (
+      `<g transform="rotate(${(seed % 21) - 10})">` +
+      `<rect x="-110" y="-22" width="220" height="24" rx="12" fill="#5F6B6D"/>` +
+      `<rect x="-150" y="-70" width="40" height="120" rx="12" fill="${p.accent}"/>` +
+      `<rect x="110" y="-70" width="40" height="120" rx="12" fill="${p.accent}"/>` +
+      `<rect x="-178" y="-46" width="28" height="72" rx="10" fill="${p.soft}"/>` +
+      `<rect x="150" y="-46" width="28" height="72" rx="10" fill="${p.soft}"/></g>` +
+      marks
+    );
+  },
+  workoutDay: (p, seed) => {
+    // A stopwatch whose hand points somewhere new for each day.
+    const angle = (seed % 12) * 30;
+    return (
+      `<circle cx="0" cy="10" r="110" fill="#FFFFFF"/>` +
+      `<circle cx="0" cy="10" r="110" fill="none" stroke="${p.accent}" stroke-width="14"/>` +
+      `<rect x="-18" y="-130" width="36" height="26" rx="8" fill="${p.accent}"/>` +
+      `<path d="M0 10 L0 -64" stroke="${p.soft}" stroke-width="10" stroke-linecap="round" ` +
+      `transform="rotate(${angle} 0 10)"/>` +
+      `<circle cx="0" cy="10" r="12" fill="${p.accent}"/>`
+    );
+  },
+  exercise: (p, seed) => {
+    // A figure mid-move: arms and legs at angles of its own.
+    const arm = 20 + (seed % 40);
+    const leg = 10 + ((seed >> 3) % 30);
+    return (
+      `<circle cx="0" cy="-96" r="26" fill="${p.accent}"/>` +
+      `<path d="M0 -66 L0 24" stroke="${p.accent}" stroke-width="22" stroke-linecap="round"/>` +
+      `<path d="M0 -50 L-70 ${-50 - arm} M0 -50 L70 ${-50 + arm / 2}" stroke="${p.soft}" stroke-width="16" ` +
+      `stroke-linecap="round"/>` +
+      `<path d="M0 24 L${-40 - leg} 110 M0 24 L${40 + leg / 2} 110" stroke="${p.accent}" stroke-width="18" ` +
+      `stroke-linecap="round"/>` +
+      `<ellipse cx="0" cy="122" rx="110" ry="10" fill="#000000" fill-opacity="0.08"/>`
+    );
+  },
+  activity: (p, seed) => {
+    // A runner on a track, with speed lines behind.
+    const lean = 8 + (seed % 14);
+    const lines = [0, 1, 2]
+      .map(
+        (i) =>
+          `<rect x="${-170 + i * 12}" y="${-40 + i * 34}" width="${70 - i * 14}" height="10" rx="5" fill="#FFFFFF" fill-opacity="0.7"/>`,
+      )
+      .join('');
+    return (
+      lines +
+      `<ellipse cx="0" cy="118" rx="150" ry="12" fill="#000000" fill-opacity="0.08"/>` +
+      `<g transform="rotate(${lean})">` +
+      `<circle cx="10" cy="-92" r="24" fill="${p.accent}"/>` +
+      `<path d="M6 -64 L-6 20" stroke="${p.accent}" stroke-width="22" stroke-linecap="round"/>` +
+      `<path d="M2 -46 L56 -20 L86 -52 M2 -46 L-48 -14 L-84 -34" stroke="${p.soft}" stroke-width="14" ` +
+      `fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="M-6 20 L48 60 L40 112 M-6 20 L-40 70 L-98 84" stroke="${p.accent}" stroke-width="16" ` +
+      `fill="none" stroke-linecap="round" stroke-linejoin="round"/></g>`
     );
   },
 };

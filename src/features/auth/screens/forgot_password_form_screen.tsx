@@ -41,6 +41,52 @@ function SuccessEmailDialog({ onBack, wide }: { onBack: () => void; wide: boolea
   );
 }
 
+/** The e-mail field of the form: checked only when the button is pressed, kept as typed. */
+function EmailField({ controller }: { controller: TextEditingController }) {
+  return (
+    <ValidatedTextField
+      controller={controller}
+      validator={validateEmail}
+      variant="filled"
+      label="Email"
+      placeholder="Nhập email của bạn"
+      // A text input with the e-mail keyboard: an email input would trim what the user typed.
+      type="text"
+      autoComplete="email"
+      slotProps={{
+        inputLabel: { shrink: true },
+        htmlInput: { inputMode: 'email', autoCapitalize: 'off', autoCorrect: 'off' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <EmailOutlined />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+/** The back end's refusal, in a light red box under the header. */
+function ForgotMessageBox({ message }: { message: string }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        margin: '0 20px 16px',
+        padding: '12px',
+        borderRadius: '8px',
+        background: AppColors.errorSurface,
+        color: AppColors.errorText,
+        fontSize: 14,
+      }}
+    >
+      {message}
+    </Box>
+  );
+}
+
 /** Asks the back end to mail a reset link to the account's address. */
 const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
   const media = useMediaSize();
@@ -50,6 +96,9 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
   const [email] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormController());
   const [isBusy, setBusy] = useState(false);
+  // The red box shows the failure text as it was when the screen was last redrawn by its own steps (the
+  // press, the reply), so it keeps the last refusal while a new request runs and clears with its reply.
+  const [shownMessage, setShownMessage] = useState(() => authController.forgotPasswordMessage);
 
   useEffect(
     () => () => {
@@ -81,6 +130,7 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
     authController.clearForgotPasswordMessage();
     const result = await authController.forgotPassword(email.text);
     setBusy(false);
+    setShownMessage(authController.forgotPasswordMessage);
     if (result === SUCCESS) {
       showSuccessDialog();
       return;
@@ -93,7 +143,6 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
     });
   };
 
-  const message = authController.forgotPasswordMessage;
   return (
     <ScreenFrame testId="forgot-password-screen" background={AppColors.primaryForeground}>
       <ScreenHeader back={{ size: 48, color: AppColors.textPrimary }} />
@@ -103,45 +152,11 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
         titleSize={screens.titleFontSize}
         wide={wide}
       />
-      {message && (
-        <Box
-          role="alert"
-          sx={{
-            margin: '0 20px 16px',
-            padding: '12px',
-            borderRadius: '8px',
-            background: AppColors.errorSurface,
-            color: AppColors.errorText,
-            fontSize: 14,
-          }}
-        >
-          {message}
-        </Box>
-      )}
+      {shownMessage && <ForgotMessageBox message={shownMessage} />}
       <ContentPanel>
         <FormContext.Provider value={form}>
           <Box sx={{ height: 30 }} />
-          <ValidatedTextField
-            controller={email}
-            validator={validateEmail}
-            variant="filled"
-            label="Email"
-            placeholder="Nhập email của bạn"
-            // A text input with the e-mail keyboard: an email input would trim what the user typed.
-            type="text"
-            autoComplete="email"
-            slotProps={{
-              inputLabel: { shrink: true },
-              htmlInput: { inputMode: 'email', autoCapitalize: 'off', autoCorrect: 'off' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <EmailOutlined />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
+          <EmailField controller={email} />
           <Box sx={{ height: 40 }} />
           <GradientButton
             text="Tiếp tục"

@@ -1,4 +1,8 @@
 import Box from '@mui/material/Box';
+import type { Screens } from '../../../core/helper/screens';
+import { nav } from '../../../platform';
+import { Routes } from '../../../routes/route_names';
+import { AccountLinkLine } from '../widgets/account_link_line';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 
@@ -72,5 +76,33 @@ export function GoogleButton({ width, onPressed }: { width: number; onPressed: (
         {texts.google}
       </Box>
     </Box>
+  );
+}
+
+/** "hoặc đăng nhập bằng", the Google button and the way to registration. */
+export function LoginAlternatives({ screens, onGoogle }: { screens: Screens; onGoogle: () => void }) {
+  return (
+    <>
+      <Box sx={{ height: 20 }} />
+      <Box
+        component="p"
+        sx={{
+          margin: 0,
+          textAlign: 'center',
+          color: AppColors.textSecondary,
+          fontSize: screens.descriptionFontSize,
+        }}
+      >
+        {texts.or}
+      </Box>
+      <Box sx={{ height: 16 }} />
+      <GoogleButton width={screens.screenSize.width} onPressed={onGoogle} />
+      <AccountLinkLine
+        question={texts.noAccount}
+        action={texts.register}
+        onPressed={() => void nav.toNamed(Routes.register)}
+        sx={{ marginTop: '12px' }}
+      />
+    </>
   );
 }

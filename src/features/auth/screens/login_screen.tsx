@@ -1,6 +1,5 @@
 import { withOpacity } from '../../../theme/color_utils';
-import { AccountLinkLine } from '../widgets/account_link_line';
-import { GoogleButton, LoginError, texts } from './login_parts';
+import { LoginAlternatives, LoginError, texts } from './login_parts';
 import { AuthHeader } from '../widgets/auth_header';
 import Box from '@mui/material/Box';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
@@ -16,7 +15,7 @@ import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { CustomTextField } from '../../../widgets/inputs/custom_text_field';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
-import { CenteredSpinner, ScreenFrame } from '../../../widgets/layout';
+import { CenteredSpinner, ContentPanel, ScreenFrame } from '../../../widgets/layout';
 import { AuthController } from '../controllers/auth_controller';
 
 // Only emptiness is checked here: a blank-only password is sent as typed.
@@ -27,7 +26,7 @@ const requirePassword = (text: string) => (text ? null : texts.passwordEmpty);
 const LoginScreen = observer(function LoginScreen() {
   const auth = useFind(AuthController);
   const screens = new Screens(useMediaSize());
-  const { width, height } = screens.screenSize;
+  const { height } = screens.screenSize;
   const [form] = useState(() => new FormController());
   const [email] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
@@ -62,17 +61,11 @@ const LoginScreen = observer(function LoginScreen() {
         gap={height * 0.02}
         keepLineBreaks
       />
-      <Box
+      <ContentPanel
         component="main"
         sx={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          background: AppColors.card,
-          borderTopLeftRadius: '30px',
-          borderTopRightRadius: '30px',
           boxShadow: `0 -4px 20px ${withOpacity(AppColors.black, 0.05)}`,
-          padding: `30px 24px calc(24px + var(--safe-bottom, 0px))`,
+          padding: '30px 24px calc(24px + var(--safe-bottom, 0px))',
         }}
       >
         <FormContext.Provider value={form}>
@@ -114,29 +107,10 @@ const LoginScreen = observer(function LoginScreen() {
               backgroundColor={AppColors.primary}
               fontSize={screens.descriptionFontSize}
             />
-            <Box sx={{ height: 20 }} />
-            <Box
-              component="p"
-              sx={{
-                margin: 0,
-                textAlign: 'center',
-                color: AppColors.textSecondary,
-                fontSize: screens.descriptionFontSize,
-              }}
-            >
-              {texts.or}
-            </Box>
-            <Box sx={{ height: 16 }} />
-            <GoogleButton width={width} onPressed={() => void auth.loginGoogle()} />
-            <AccountLinkLine
-              question={texts.noAccount}
-              action={texts.register}
-              onPressed={() => void nav.toNamed(Routes.register)}
-              sx={{ marginTop: '12px' }}
-            />
+            <LoginAlternatives screens={screens} onGoogle={() => void auth.loginGoogle()} />
           </form>
         </FormContext.Provider>
-      </Box>
+      </ContentPanel>
     </ScreenFrame>
   );
 });

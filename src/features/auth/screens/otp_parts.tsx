@@ -5,9 +5,8 @@ import { nav, showBanner } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
-import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { Spinner } from '../../../widgets/layout';
-import { AccountSuccessDialog } from '../widgets/account_success_dialog';
+import { AccountSuccessDialog, DialogGradientButton } from '../widgets/account_success_dialog';
 
 export const texts = {
   appBarTitle: 'Xác minh OTP',
@@ -51,13 +50,8 @@ export function SuccessDialog() {
       icon={<Check sx={{ fontSize: 48, color: AppColors.primary }} />}
       message={texts.successText}
       button={
-        <PrimaryButton
+        <DialogGradientButton
           text={texts.signIn}
-          height={48}
-          gradientColors={[
-            AppColors.primaryButtonGredientTopLeft,
-            AppColors.primaryButtonGredientBottomRight,
-          ]}
           // The dialog stays on this page; the sign-in screen goes over it.
           onPressed={() => setTimeout(() => void nav.toNamed(Routes.login), LOGIN_DELAY_MS)}
         />

@@ -1,63 +1,21 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { showBanner, showDialog, useFind, useMediaSize, useRouteArgument } from '../../../platform';
+import { useMediaSize, useRouteArgument } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
 import { ScreenFrame, ScreenHeader } from '../../../widgets/layout';
-import { AuthController, SUCCESS } from '../controllers/auth_controller';
 import { useOtpDigits } from './otp_digits';
-import {
-  OtpBoxes,
-  OtpBusyVeil,
-  OtpIntro,
-  OtpKeypad,
-  ResendLine,
-  showFailure,
-  SuccessDialog,
-  texts,
-} from './otp_parts';
+import { OtpBoxes, OtpBusyVeil, OtpIntro, OtpKeypad, ResendLine, texts } from './otp_parts';
+import { useOtpRequests } from './use_otp_requests';
 
 /** The six-digit e-mail code of a new account, typed on an on-screen keypad; confirming does not sign in. */
 const OtpVerificationScreen = observer(function OtpVerificationScreen() {
   const argument = useRouteArgument(Routes.confirm);
   const [email] = useState(() => (typeof argument === 'string' ? argument : ''));
-  const auth = useFind(AuthController);
   const { width } = useMediaSize();
   const tablet = width > 600;
-  const [busy, setBusy] = useState(false);
-
-  // Cleared first, so an empty text after a failure means that no reply came.
-  const clearOtpMessage = () => auth.clearOtpMessage();
-
-  const submitOtp = async (code: string) => {
-    clearOtpMessage();
-    setBusy(true);
-    const result = await auth.verifyOTP(email, code);
-    setBusy(false);
-    if (result === SUCCESS) {
-      showDialog(() => <SuccessDialog />, { barrierDismissible: false });
-    } else {
-      showFailure(auth.otpMessage || texts.noReply);
-    }
-  };
-
-  const resendOtp = async () => {
-    clearOtpMessage();
-    setBusy(true);
-    const result = await auth.resendOTP(email);
-    setBusy(false);
-    if (result === SUCCESS) {
-      showBanner({
-        title: texts.bannerSuccess,
-        message: texts.resent,
-        backgroundColor: AppColors.primary,
-        colorText: AppColors.white,
-      });
-    } else {
-      showFailure(auth.otpMessage || texts.noReply);
-    }
-  };
+  const { busy, submitOtp, resendOtp } = useOtpRequests(email);
 
   const { values, addDigit, deleteDigit } = useOtpDigits((code) => void submitOtp(code));
 

@@ -5,8 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { DialogHandle } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
-import { PrimaryButton } from '../../../widgets/buttons/primary_button';
-import { AccountSuccessDialog } from '../widgets/account_success_dialog';
+import { AccountSuccessDialog, DialogGradientButton } from '../widgets/account_success_dialog';
 import { texts } from './registration_parts';
 
 export function SuccessDialog({
@@ -26,13 +25,8 @@ export function SuccessDialog({
       message={texts.successText}
       messageStyle={{ fontSize: 15 }}
       button={
-        <PrimaryButton
+        <DialogGradientButton
           text={texts.continue}
-          height={48}
-          gradientColors={[
-            AppColors.primaryButtonGredientTopLeft,
-            AppColors.primaryButtonGredientBottomRight,
-          ]}
           onPressed={() => {
             if (!dialog.isOpen) return;
             dialog.close();

@@ -1,101 +1,38 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type FocusEvent } from 'react';
 import { Screens } from '../../../core/helper/screens';
-import { nav, showDialog, useFind, useKeyboardInset, useMediaSize } from '../../../platform';
-import { Routes } from '../../../routes/route_names';
+import { nav, useMediaSize } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button';
-import { FormContext, FormController } from '../../../widgets/inputs/form';
-import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
+import { FormContext } from '../../../widgets/inputs/form';
 import { BackButton, CenteredSpinner, ScreenFrame } from '../../../widgets/layout';
-import { AuthController, SUCCESS } from '../controllers/auth_controller';
 import { AccountLinkLine } from '../widgets/account_link_line';
 import { AuthHeader } from '../widgets/auth_header';
+import { RegisterErrorBox } from './registration_messages';
 import { LegalNotice, RegistrationFields, texts } from './registration_parts';
-import { RegisterErrorBox, SuccessDialog } from './registration_messages';
+import { useRegistration } from './use_registration';
 
 const KEYBOARD_GAP = 200;
-const CONFIRM_DELAY_MS = 300;
-
-const isTextInput = (element: EventTarget | null) =>
-  element instanceof HTMLElement && element.matches('input, textarea');
 
 /** Registration: the account is created here and confirmed with the e-mail code on the next screen. */
 const RegistrationScreen = observer(function RegistrationScreen() {
-  const auth = useFind(AuthController);
   const screens = new Screens(useMediaSize());
   const { height } = screens.screenSize;
   const tablet = screens.isTablet;
-  const [form] = useState(() => new FormController());
-  const [fields] = useState(() => ({
-    name: new TextEditingController(),
-    email: new TextEditingController(),
-    password: new TextEditingController(),
-    confirm: new TextEditingController(),
-  }));
-  const [busy, setBusy] = useState(false);
-  const [fieldFocused, setFieldFocused] = useState(false);
-  const keyboardInset = useKeyboardInset();
-  const scroller = useRef<HTMLDivElement>(null);
-
-  useEffect(
-    () => () => {
-      Object.values(fields).forEach((field) => field.dispose());
-      auth.clearRegisterMessage();
-    },
-    [auth, fields],
-  );
-
-  // When the keyboard comes up, the field being typed in stays in sight above it.
-  useEffect(() => {
-    const active = document.activeElement;
-    if (keyboardInset > 0 && isTextInput(active) && scroller.current?.contains(active)) {
-      (active as HTMLElement).scrollIntoView({ block: 'center' });
-    }
-  }, [keyboardInset]);
-
-  const [validateConfirm] = useState(
-    () => (text: string) =>
-      !text ? texts.confirmEmpty : text !== fields.password.text ? texts.confirmMismatch : null,
-  );
-
-  const showSuccessDialog = () => {
-    const email = fields.email.text;
-    showDialog<void>(
-      (dialog) => (
-        <SuccessDialog
-          dialog={dialog}
-          onContinue={() => setTimeout(() => void nav.toNamed(Routes.confirm, email), CONFIRM_DELAY_MS)}
-        />
-      ),
-      { barrierDismissible: false },
-    );
-  };
-
-  const register = async () => {
-    if (!form.validate()) return;
-    setBusy(true);
-    try {
-      const result = await auth.register({
-        confirmPassword: fields.confirm.text,
-        email: fields.email.text,
-        fullName: fields.name.text,
-        password: fields.password.text,
-      });
-      if (result === SUCCESS) showSuccessDialog();
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const onFocus = (event: FocusEvent) => {
-    if (isTextInput(event.target)) setFieldFocused(true);
-  };
-  const onBlur = (event: FocusEvent) => {
-    if (!isTextInput(event.relatedTarget)) setFieldFocused(false);
-  };
+  const {
+    auth,
+    form,
+    fields,
+    busy,
+    fieldFocused,
+    keyboardInset,
+    scroller,
+    validateConfirm,
+    register,
+    onFocus,
+    onBlur,
+  } = useRegistration();
 
   const gap = tablet ? 20 : 16;
   const bottomGap = fieldFocused ? KEYBOARD_GAP : tablet ? 32 : 24;

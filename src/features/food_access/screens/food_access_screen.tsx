@@ -1,4 +1,6 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { BackButton } from '@/widgets/layout';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import MenuBook from '@mui/icons-material/MenuBook';
 import RamenDining from '@mui/icons-material/RamenDining';
@@ -6,81 +8,92 @@ import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import ShoppingBasket from '@mui/icons-material/ShoppingBasket';
 import SmartToy from '@mui/icons-material/SmartToy';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ComponentType, CSSProperties } from 'react';
 import { nav, useMediaSize } from '../../../platform';
 import { Routes, type RouteName } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 import { CustomBottomNavBar } from '../../components/bottom_navbar/custom_bottom_navbar';
 import { foodAccessColumns, foodAccessSizes, type FoodAccessSizes } from './food_access_sizes';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 
 const TEXTS = { title: 'Bữa ăn', back: 'Quay lại', heading: 'Tính năng cho bữa ăn' };
 
 interface Tile {
-  icon: ComponentType<{ style?: CSSProperties }>;
+  icon: SvgIconComponent;
   title: string;
   gradient: readonly [string, string];
   route: RouteName;
 }
 
 const TILES: readonly Tile[] = [
-  { icon: RamenDining, title: 'Món ăn cho bạn', gradient: ['#43A047', '#81C784'], route: Routes.mealTypes },
+  {
+    icon: RamenDining,
+    title: 'Món ăn cho bạn',
+    gradient: [AppColors.foodAccessGreen, AppColors.foodAccessGreenLight],
+    route: Routes.mealTypes,
+  },
   {
     icon: ShoppingBasket,
     title: 'Nguyên liệu\nbữa ăn',
-    gradient: ['#FB8C00', '#FFB74D'],
+    gradient: [AppColors.foodAccessOrange, AppColors.foodAccessOrangeLight],
     route: Routes.ingredients,
   },
   {
     icon: RestaurantMenu,
     title: 'Thực đơn\nsức khỏe',
-    gradient: ['#1E88E5', '#64B5F6'],
+    gradient: [AppColors.foodAccessBlue, AppColors.foodAccessBlueLight],
     route: Routes.menuTypes,
   },
-  { icon: MenuBook, title: 'Kiến thức\nsức khỏe', gradient: ['#8E24AA', '#BA68C8'], route: Routes.knowledge },
+  {
+    icon: MenuBook,
+    title: 'Kiến thức\nsức khỏe',
+    gradient: [AppColors.foodAccessPurple, AppColors.foodAccessPurpleLight],
+    route: Routes.knowledge,
+  },
   {
     icon: AutoAwesome,
     title: 'Đề xuất\ncá nhân hóa',
-    gradient: ['#E53935', '#F06292'],
+    gradient: [AppColors.foodAccessRed, AppColors.foodAccessPink],
     route: Routes.personalization,
   },
-  { icon: SmartToy, title: 'ZE ZI', gradient: ['#00897B', '#4DB6AC'], route: Routes.chatBotAi },
+  {
+    icon: SmartToy,
+    title: 'ZE ZI',
+    gradient: [AppColors.foodAccessTeal, AppColors.foodAccessTealLight],
+    route: Routes.chatBotAi,
+  },
 ];
 
-/** Opens a tile's screen once: a second tap while it comes in is ignored. */
-function openTile(route: RouteName): void {
-  if (nav.currentRoute === route) return;
-  void nav.toNamed(route);
-}
-
 function FeatureTile({ tile, sizes }: { tile: Tile; sizes: FoodAccessSizes }) {
+  const openPage = useOpenPage();
   const [first, second] = tile.gradient;
   const Icon = tile.icon;
   return (
     <ButtonBase
       data-testid="food-access-tile"
       aria-label={tile.title.replace('\n', ' ')}
-      onClick={() => openTile(tile.route)}
-      style={{
+      onClick={() => openPage(() => nav.toNamed(tile.route))}
+      sx={{
         aspectRatio: String(sizes.childAspectRatio),
-        minWidth: 0,
+        minWidth: '0px',
         width: '100%',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        padding: sizes.cardPadding,
-        borderRadius: sizes.cardBorderRadius,
-        background: `linear-gradient(135deg, ${withOpacity(first, 0.1)}, ${withOpacity(second, 0.06)}), #FFFFFF`,
+        padding: `${sizes.cardPadding}px`,
+        borderRadius: `${sizes.cardBorderRadius}px`,
+        background: `linear-gradient(135deg, ${withOpacity(first, 0.1)}, ${withOpacity(second, 0.06)}), ${AppColors.textWhite}`,
         border: `${sizes.borderWidth}px solid ${withOpacity(first, 0.25)}`,
         boxShadow: `0 ${sizes.cardShadowBlur / 2}px ${sizes.cardShadowBlur * 2}px ${withOpacity(first, 0.15)}`,
         fontFamily: 'inherit',
         overflow: 'hidden',
       }}
     >
-      <span
-        style={{
-          padding: sizes.iconPadding,
+      <Box
+        component="span"
+        sx={{
+          padding: `${sizes.iconPadding}px`,
           borderRadius: '50%',
           background: `linear-gradient(135deg, ${first}, ${second})`,
           boxShadow: `0 ${sizes.cardShadowBlur / 2}px ${sizes.cardShadowBlur * 2}px ${withOpacity(first, 0.35)}`,
@@ -88,11 +101,12 @@ function FeatureTile({ tile, sizes }: { tile: Tile; sizes: FoodAccessSizes }) {
           flex: '0 0 auto',
         }}
       >
-        <Icon style={{ color: '#FFFFFF', fontSize: sizes.iconSize }} />
-      </span>
-      <span
-        style={{
-          marginTop: sizes.iconTextSpacing,
+        <Icon sx={{ color: AppColors.textWhite, fontSize: sizes.iconSize }} />
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          marginTop: `${sizes.iconTextSpacing}px`,
           fontSize: sizes.cardTextSize,
           lineHeight: 1.2,
           fontWeight: 600,
@@ -107,7 +121,7 @@ function FeatureTile({ tile, sizes }: { tile: Tile; sizes: FoodAccessSizes }) {
         }}
       >
         {tile.title}
-      </span>
+      </Box>
     </ButtonBase>
   );
 }
@@ -118,38 +132,40 @@ export default function FoodAccessScreen() {
   const sizes = foodAccessSizes(width);
   const columns = foodAccessColumns(width);
   return (
-    <div className="food-access-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <header
-        style={{
+    <Box className="food-access-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="header"
+        sx={{
           flex: '0 0 auto',
           paddingTop: 'var(--safe-top, 0px)',
           background: AppColors.primary,
-          color: '#FFFFFF',
-          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
+          color: AppColors.textWhite,
+          boxShadow: `0 2px 6px ${withOpacity(AppColors.black, 0.12)}`,
           zIndex: 1,
         }}
       >
-        <div
-          style={{ height: sizes.appBarHeight, display: 'flex', alignItems: 'center', position: 'relative' }}
+        <Box
+          sx={{
+            height: `${sizes.appBarHeight}px`,
+            display: 'flex',
+            alignItems: 'center',
+            position: 'relative',
+          }}
         >
-          <ButtonBase
-            aria-label={TEXTS.back}
+          <BackButton
+            variant="light"
+            label={TEXTS.back}
+            size={sizes.appBarHeight}
+            iconSize={sizes.iconSize}
             onClick={() => void nav.offAllNamed(Routes.home)}
-            style={{
-              width: sizes.appBarHeight,
-              height: sizes.appBarHeight,
-              borderRadius: '50%',
-              color: '#FFFFFF',
-            }}
-          >
-            <ArrowBack style={{ fontSize: sizes.iconSize }} />
-          </ButtonBase>
-          <h1
-            style={{
+          />
+          <Box
+            component="h1"
+            sx={{
               position: 'absolute',
               left: sizes.appBarHeight,
               right: sizes.appBarHeight,
-              margin: 0,
+              margin: '0px',
               textAlign: 'center',
               fontSize: sizes.appBarTitleSize,
               fontWeight: 600,
@@ -157,51 +173,53 @@ export default function FoodAccessScreen() {
             }}
           >
             {TEXTS.title}
-          </h1>
-        </div>
-      </header>
-      <main
-        style={{
+          </Box>
+        </Box>
+      </Box>
+      <Box
+        component="main"
+        sx={{
           flex: '1 1 auto',
-          minHeight: 0,
+          minHeight: '0px',
           overflowY: 'auto',
           background: `linear-gradient(180deg, ${withOpacity(AppColors.primary, 0.08)} 0%, ${AppColors.background} 60%)`,
         }}
       >
-        <div style={{ padding: sizes.screenPadding, paddingBottom: sizes.screenPadding + 96 }}>
-          <h2
-            style={{
-              margin: 0,
+        <Box sx={{ padding: `${sizes.screenPadding}px`, paddingBottom: `${sizes.screenPadding + 96}px` }}>
+          <Box
+            component="h2"
+            sx={{
+              margin: '0px',
               textAlign: 'center',
               fontWeight: 700,
               letterSpacing: 0.5,
               color: AppColors.primary,
               fontSize: sizes.titleFontSize,
-              background: '#FFFFFF',
-              borderRadius: sizes.borderRadius,
+              background: AppColors.textWhite,
+              borderRadius: `${sizes.borderRadius}px`,
               padding: `${sizes.titlePadding.vertical}px ${sizes.titlePadding.horizontal}px`,
-              boxShadow: `0 2px ${sizes.shadowBlur * 2}px rgba(0, 0, 0, 0.06)`,
+              boxShadow: `0 2px ${sizes.shadowBlur * 2}px ${withOpacity(AppColors.black, 0.06)}`,
             }}
           >
             {TEXTS.heading}
-          </h2>
-          <div
+          </Box>
+          <Box
             data-testid="food-access-grid"
             data-columns={columns}
-            style={{
-              marginTop: sizes.sectionSpacing,
+            sx={{
+              marginTop: `${sizes.sectionSpacing}px`,
               display: 'grid',
               gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              gap: sizes.gridSpacing,
+              gap: `${sizes.gridSpacing}px`,
             }}
           >
             {TILES.map((tile) => (
               <FeatureTile key={tile.route} tile={tile} sizes={sizes} />
             ))}
-          </div>
-        </div>
-      </main>
+          </Box>
+        </Box>
+      </Box>
       <CustomBottomNavBar />
-    </div>
+    </Box>
   );
 }

@@ -5,12 +5,11 @@ import Female from '@mui/icons-material/Female';
 import Male from '@mui/icons-material/Male';
 import Person from '@mui/icons-material/Person';
 import Transgender from '@mui/icons-material/Transgender';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { nav, registry, useMediaSize } from '../../../platform';
-import { CenteredSpinner, ScreenFrame } from '../../../widgets/layout';
+import { CenteredSpinner, MessageView, ScreenFrame } from '../../../widgets/layout';
 import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
@@ -175,29 +174,16 @@ export default function GenderSelectionRoute() {
   const [controller] = useState(() => registry.tryFind(PhysicalInfoController));
   if (controller) return <GenderSelectionPage controller={controller} />;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        padding: '24px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '16px',
-        textAlign: 'center',
-        color: AppColors.textSecondary,
+    <MessageView
+      kind="empty"
+      message={TEXTS.noProfile}
+      messageSize={16}
+      gap={16}
+      action={{
+        label: TEXTS.back,
+        onClick: () => (nav.canPop ? nav.back() : void nav.offAllNamed(Routes.home)),
+        sx: { borderRadius: '8px', paddingX: 2 },
       }}
-    >
-      <Box component="p" sx={{ margin: 0, fontSize: 16 }}>
-        {TEXTS.noProfile}
-      </Box>
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={() => (nav.canPop ? nav.back() : void nav.offAllNamed(Routes.home))}
-      >
-        {TEXTS.back}
-      </Button>
-    </Box>
+    />
   );
 }

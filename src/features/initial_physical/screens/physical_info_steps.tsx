@@ -80,40 +80,64 @@ const BirthStep = observer(function BirthStep({ c, today }: { c: PhysicalInfoCon
   );
 });
 
+interface ChoiceStep {
+  key: string;
+  title: string;
+  subtitle: string;
+  entries: readonly { name?: string }[];
+  selected: number;
+  onTap: (index: number) => void;
+  error: string;
+}
+
+/** A step that is one list of choices (gender, activity level, goal). */
+function choiceStep(step: ChoiceStep, sizes: Sizes): ReactElement {
+  return (
+    <StepPage
+      key={step.key}
+      sizes={sizes}
+      title={step.title}
+      subtitle={step.subtitle}
+      body={
+        <ChoiceList
+          entries={step.entries}
+          selected={step.selected}
+          onTap={step.onTap}
+          tablet={sizes.tablet}
+        />
+      }
+      error={step.error}
+    />
+  );
+}
+
 /** The five steps, in order: gender, activity level, measures, birth date, goal. */
 export function physicalInfoPages(c: PhysicalInfoController, sizes: Sizes, today: Date): ReactElement[] {
-  const { tablet } = sizes;
   return [
-    <StepPage
-      key="gender"
-      sizes={sizes}
-      title={TEXTS.genderTitle}
-      subtitle={TEXTS.genderSubtitle}
-      body={
-        <ChoiceList
-          entries={c.genders}
-          selected={c.selectedGenderIndex}
-          onTap={(i) => c.updateGender(i)}
-          tablet={tablet}
-        />
-      }
-      error={c.genderError}
-    />,
-    <StepPage
-      key="activity"
-      sizes={sizes}
-      title={TEXTS.activityTitle}
-      subtitle={TEXTS.activitySubtitle}
-      body={
-        <ChoiceList
-          entries={c.activityLevels}
-          selected={c.selectedActivityLevelIndex}
-          onTap={(i) => c.updateActivityLevel(i)}
-          tablet={tablet}
-        />
-      }
-      error={c.activityLevelError}
-    />,
+    choiceStep(
+      {
+        key: 'gender',
+        title: TEXTS.genderTitle,
+        subtitle: TEXTS.genderSubtitle,
+        entries: c.genders,
+        selected: c.selectedGenderIndex,
+        onTap: (i) => c.updateGender(i),
+        error: c.genderError,
+      },
+      sizes,
+    ),
+    choiceStep(
+      {
+        key: 'activity',
+        title: TEXTS.activityTitle,
+        subtitle: TEXTS.activitySubtitle,
+        entries: c.activityLevels,
+        selected: c.selectedActivityLevelIndex,
+        onTap: (i) => c.updateActivityLevel(i),
+        error: c.activityLevelError,
+      },
+      sizes,
+    ),
     <StepPage
       key="measures"
       sizes={sizes}
@@ -129,20 +153,17 @@ export function physicalInfoPages(c: PhysicalInfoController, sizes: Sizes, today
       body={<BirthStep c={c} today={today} />}
       error={c.ageError}
     />,
-    <StepPage
-      key="goal"
-      sizes={sizes}
-      title={TEXTS.goalTitle}
-      subtitle={TEXTS.goalSubtitle}
-      body={
-        <ChoiceList
-          entries={c.goals}
-          selected={c.selectedGoalIndex}
-          onTap={(i) => c.updateGoal(i)}
-          tablet={tablet}
-        />
-      }
-      error={c.goalError}
-    />,
+    choiceStep(
+      {
+        key: 'goal',
+        title: TEXTS.goalTitle,
+        subtitle: TEXTS.goalSubtitle,
+        entries: c.goals,
+        selected: c.selectedGoalIndex,
+        onTap: (i) => c.updateGoal(i),
+        error: c.goalError,
+      },
+      sizes,
+    ),
   ];
 }

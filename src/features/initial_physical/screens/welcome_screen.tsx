@@ -65,6 +65,81 @@ function FeatureItem({
   );
 }
 
+/** The heart badge, the greeting and the line under it. */
+function WelcomeGreeting({ wide }: { wide: boolean }) {
+  return (
+    <>
+      <Box
+        sx={{
+          width: `${wide ? 200 : 150}px`,
+          height: `${wide ? 200 : 150}px`,
+          flex: '0 0 auto',
+          borderRadius: '50%',
+          background: BUTTON_GRADIENT,
+          boxShadow: shadow(withOpacity(AppColors.primary, 0.3), 20, 10),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          marginTop: '8px',
+        }}
+      >
+        <Favorite sx={{ color: AppColors.white, fontSize: wide ? 80 : 60 }} />
+      </Box>
+      <Box sx={{ height: `${wide ? 40 : 30}px`, flex: '0 0 auto' }} />
+      <Box
+        component="h1"
+        sx={{
+          margin: 0,
+          color: AppColors.primary,
+          fontWeight: 700,
+          fontSize: wide ? 32 : 28,
+          textAlign: 'center',
+          lineHeight: 1.25,
+        }}
+      >
+        {TEXTS.title}
+      </Box>
+      <Box sx={{ height: `${wide ? 20 : 16}px`, flex: '0 0 auto' }} />
+      <Box
+        component="p"
+        sx={{
+          margin: 0,
+          color: AppColors.textSecondary,
+          fontSize: wide ? 18 : 16,
+          lineHeight: 1.5,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {TEXTS.intro}
+      </Box>
+    </>
+  );
+}
+
+/** The white card of the three features. */
+function FeatureCard({ wide }: { wide: boolean }) {
+  return (
+    <Box
+      sx={{
+        alignSelf: 'stretch',
+        background: AppColors.white,
+        borderRadius: '16px',
+        boxShadow: shadow(withOpacity(AppColors.primary, 0.1), 10, 4),
+        padding: `${wide ? 24 : 20}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${wide ? 16 : 12}px`,
+        marginBottom: '12px',
+      }}
+    >
+      {FEATURES.map((feature) => (
+        <FeatureItem key={feature.title} {...feature} wide={wide} />
+      ))}
+    </Box>
+  );
+}
+
 /** Shown by the profile gate: a greeting, three features and the way into the first physical profile. */
 export default function WelcomeScreen() {
   const { width } = useMediaSize();
@@ -89,68 +164,9 @@ export default function WelcomeScreen() {
           }}
         >
           <Box sx={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <Box
-              sx={{
-                width: `${wide ? 200 : 150}px`,
-                height: `${wide ? 200 : 150}px`,
-                flex: '0 0 auto',
-                borderRadius: '50%',
-                background: BUTTON_GRADIENT,
-                boxShadow: shadow(withOpacity(AppColors.primary, 0.3), 20, 10),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                marginTop: '8px',
-              }}
-            >
-              <Favorite sx={{ color: AppColors.white, fontSize: wide ? 80 : 60 }} />
-            </Box>
+            <WelcomeGreeting wide={wide} />
             <Box sx={{ height: `${wide ? 40 : 30}px`, flex: '0 0 auto' }} />
-            <Box
-              component="h1"
-              sx={{
-                margin: 0,
-                color: AppColors.primary,
-                fontWeight: 700,
-                fontSize: wide ? 32 : 28,
-                textAlign: 'center',
-                lineHeight: 1.25,
-              }}
-            >
-              {TEXTS.title}
-            </Box>
-            <Box sx={{ height: `${wide ? 20 : 16}px`, flex: '0 0 auto' }} />
-            <Box
-              component="p"
-              sx={{
-                margin: 0,
-                color: AppColors.textSecondary,
-                fontSize: wide ? 18 : 16,
-                lineHeight: 1.5,
-                textAlign: 'center',
-                whiteSpace: 'pre-line',
-              }}
-            >
-              {TEXTS.intro}
-            </Box>
-            <Box sx={{ height: `${wide ? 40 : 30}px`, flex: '0 0 auto' }} />
-            <Box
-              sx={{
-                alignSelf: 'stretch',
-                background: AppColors.white,
-                borderRadius: '16px',
-                boxShadow: shadow(withOpacity(AppColors.primary, 0.1), 10, 4),
-                padding: `${wide ? 24 : 20}px`,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: `${wide ? 16 : 12}px`,
-                marginBottom: '12px',
-              }}
-            >
-              {FEATURES.map((feature) => (
-                <FeatureItem key={feature.title} {...feature} wide={wide} />
-              ))}
-            </Box>
+            <FeatureCard wide={wide} />
           </Box>
         </Box>
         <ButtonBase

@@ -12,6 +12,7 @@ import { signedInUserId } from '@/core/services/signed_in_user';
 import type { ActionResult } from '@/core/utils/action_result';
 import type { MealTime } from '../models/meal_time';
 import { MealRepository } from '../repo/meal_repository';
+import { loadMealTimesInto } from './meal_times_state';
 import {
   ingredientLineNutrition,
   mealNutrition,
@@ -117,31 +118,10 @@ export class MealDetailController extends ControllerLifecycle {
     }
   }
 
-  async loadMealTimes(): Promise<void> {
-    runInAction(() => {
-      this.isLoadingMealTimes = true;
-      this.mealTimesErrorMessage = '';
-    });
-    try {
-      const reply = await this.load((options) => this._mealRepository.getAllMealTimes(options));
-      runInAction(() => {
-        if (reply.isSuccessed && reply.resultObj.length > 0) {
-          this.mealTimes = reply.resultObj;
-          this.mealTimesErrorMessage = '';
-        } else {
-          this.mealTimesErrorMessage = reply.message ?? 'Không có dữ liệu thời gian ăn';
-          this.mealTimes = [];
-        }
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.mealTimesErrorMessage = `Lỗi khi tải thời gian ăn: ${errorText(error)}`;
-        this.mealTimes = [];
-      });
-      console.log(`Error loading meal times: ${String(error)}`);
-    } finally {
-      runInAction(() => (this.isLoadingMealTimes = false));
-    }
+  loadMealTimes(): Promise<void> {
+    return loadMealTimesInto(this, () =>
+      this.load((options) => this._mealRepository.getAllMealTimes(options)),
+    );
   }
 
   retryLoadMealTimes(): Promise<void> {

@@ -11,13 +11,10 @@ export class MealListController extends PagedListController<Meal> {
   readonly pageSize = 10;
   protected readonly queryValues = { status: 1, sortBy: '', isDescending: false };
   readonly mealTypeId: number;
-  private readonly _mealRepository = this.collaborator(
-    MealRepository,
-    () => new MealRepository(new ApiClient()),
-  );
+  private readonly _mealRepository: MealRepository;
 
   /** @param routeArgument the dish category id the route was opened with; anything else is refused */
-  constructor(routeArgument: unknown) {
+  constructor(routeArgument: unknown, collaborators: { mealRepository?: MealRepository } = {}) {
     super();
     if (!isWholeNumber(routeArgument)) {
       throw new TypeError(
@@ -25,6 +22,11 @@ export class MealListController extends PagedListController<Meal> {
       );
     }
     this.mealTypeId = routeArgument;
+    this._mealRepository = this.collaborator(
+      MealRepository,
+      () => new MealRepository(new ApiClient()),
+      collaborators.mealRepository,
+    );
   }
 
   get meals(): readonly Meal[] {

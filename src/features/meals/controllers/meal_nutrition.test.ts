@@ -77,7 +77,80 @@ describe('micronutrients', () => {
     expect(nutrientCategory(name)).toBe(category);
   });
 
-  it('adds one name in one unit and keeps another unit of that name apart', () => {
+  const single = (micros: Micro[]) => dish([100, ingredient(1, [0, 0, 0, 0], micros)]);
+
+  it.each<[string, Micro[], [string, number, string][]]>([
+    [
+      'one name in one unit is added',
+      [
+        ['Sắt', 1.5, 'mg'],
+        ['Sắt', 0.5, 'mg'],
+      ],
+      [['Sắt', 2, 'mg']],
+    ],
+    [
+      'mg then g: one row in mg',
+      [
+        ['Natri', 1282, 'mg'],
+        ['Natri', 0.79, 'g'],
+      ],
+      [['Natri', 2072, 'mg']],
+    ],
+    [
+      'g then mg: one row in mg',
+      [
+        ['Natri', 0.79, 'g'],
+        ['Natri', 1282, 'mg'],
+      ],
+      [['Natri', 2072, 'mg']],
+    ],
+    [
+      'µg, mg and g: one row in µg',
+      [
+        ['Vitamin K', 0.001, 'g'],
+        ['Vitamin K', 2, 'mg'],
+        ['Vitamin K', 5, 'µg'],
+      ],
+      [['Vitamin K', 3005, 'µg']],
+    ],
+    [
+      'the Greek mu is a microgram too',
+      [
+        ['Folate', 40, 'μg'],
+        ['Folate', 0.01, 'mg'],
+      ],
+      [['Folate', 50, 'μg']],
+    ],
+    [
+      'units that are not masses stay apart',
+      [
+        ['Vitamin A', 100, 'IU'],
+        ['Vitamin A', 0.3, 'mg'],
+        ['Vitamin A', 50, 'IU'],
+      ],
+      [
+        ['Vitamin A', 150, 'IU'],
+        ['Vitamin A', 0.3, 'mg'],
+      ],
+    ],
+    [
+      'names stay apart',
+      [
+        ['Sắt', 1, 'mg'],
+        ['Kẽm', 1, 'mg'],
+      ],
+      [
+        ['Sắt', 1, 'mg'],
+        ['Kẽm', 1, 'mg'],
+      ],
+    ],
+  ])('%s', (_case, micros, expected) => {
+    const summary = nutrientSummary(single(micros), 1);
+    expect(summary.map((e) => [e.name, e.unit])).toEqual(expected.map(([name, , unit]) => [name, unit]));
+    summary.forEach((entry, i) => expect(entry.amount).toBeCloseTo(expected[i][1], 9));
+  });
+
+  it('adds over the lines, for the portions asked, in order of first appearance', () => {
     const meal = dish(
       [
         200,
@@ -94,9 +167,8 @@ describe('micronutrients', () => {
       [100, ingredient(3, [0, 0, 0, 0], [['Sắt', 0.5, 'mg']])],
     );
     expect(nutrientSummary(meal, 2)).toEqual([
-      { name: 'Sắt', amount: 7, unit: 'mg', category: 'Khoáng chất' },
+      { name: 'Sắt', amount: 9, unit: 'mg', category: 'Khoáng chất' },
       { name: 'Vitamin C', amount: 40, unit: 'mg', category: 'Vitamin' },
-      { name: 'Sắt', amount: 0.002, unit: 'g', category: 'Khoáng chất' },
     ]);
   });
 

@@ -90,24 +90,45 @@ export interface NutrientSummaryEntry extends NutrientAmount {
   category: NutrientCategory;
 }
 
+/** Grams in one of each mass unit; the micro sign and the Greek mu are both written for micrograms. */
+const GRAMS_PER_UNIT: Readonly<Record<string, number>> = { µg: 1e-6, μg: 1e-6, mcg: 1e-6, mg: 1e-3, g: 1 };
+
+const gramsPerUnit = (unit: string): number | undefined => GRAMS_PER_UNIT[unit.trim().toLowerCase()];
+
 /**
- * A dish's micronutrients summed over its lines, in order of first appearance. Amounts are added only
- * within one name and one unit: the same name measured in another unit is an entry of its own, since
- * milligrams and grams cannot be added as plain numbers.
+ * A dish's micronutrients summed over its lines, in order of first appearance. Amounts of one name in mass
+ * units (µg, mg, g) are converted and added, and shown in the finest of the units seen, so 1282 mg and
+ * 0.79 g of sodium read as one 2072 mg row; any other unit (IU, kcal...) is added only to the same unit.
  */
 export function nutrientSummary(meal: Meal, servings: number): NutrientSummaryEntry[] {
-  const entries = new Map<string, NutrientSummaryEntry>();
+  const entries = new Map<string, NutrientSummaryEntry & { perUnit: number }>();
   for (const line of meal.mealIngredients) {
     for (const item of line.ingredient.ingredientNutritions) {
       const { name, unitOfMeasurement: unit } = item.nutrition;
       const contribution = (line.amount / 100) * item.amountPer100g * servings;
-      const key = JSON.stringify([name, unit]);
+      const grams = gramsPerUnit(unit);
+      const key = JSON.stringify(grams === undefined ? [name, unit] : [name]);
       const entry = entries.get(key);
-      if (entry) entry.amount += contribution;
-      else entries.set(key, { name, amount: contribution, unit, category: nutrientCategory(name) });
+      if (!entry) {
+        entries.set(key, {
+          name,
+          amount: contribution,
+          unit,
+          category: nutrientCategory(name),
+          perUnit: grams ?? 1,
+        });
+      } else if (grams === undefined || grams === entry.perUnit) {
+        entry.amount += contribution;
+      } else if (grams > entry.perUnit) {
+        entry.amount += (contribution * grams) / entry.perUnit;
+      } else {
+        entry.amount = (entry.amount * entry.perUnit) / grams + contribution;
+        entry.unit = unit;
+        entry.perUnit = grams;
+      }
     }
   }
-  return [...entries.values()];
+  return [...entries.values()].map(({ perUnit: _perUnit, ...entry }) => entry);
 }
 
 /** The summary in the five groups, each largest amount first; empty groups stay. */

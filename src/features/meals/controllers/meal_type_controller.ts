@@ -6,10 +6,16 @@ import { MealRepository } from '../repo/meal_repository';
 
 /** The dish categories, all on one page. */
 export class MealTypeController extends OnePageListController<MealType> {
-  private readonly _mealRepository = this.collaborator(
-    MealRepository,
-    () => new MealRepository(new ApiClient()),
-  );
+  private readonly _mealRepository: MealRepository;
+
+  constructor(collaborators: { mealRepository?: MealRepository } = {}) {
+    super();
+    this._mealRepository = this.collaborator(
+      MealRepository,
+      () => new MealRepository(new ApiClient()),
+      collaborators.mealRepository,
+    );
+  }
 
   get mealTypes(): readonly MealType[] {
     return this.items;

@@ -3,7 +3,11 @@ import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
 import { registry } from '../../../platform';
-import { MenuDetailController } from './menu_detail_controller';
+import type { HeldRequest } from '../../../../tests/fixtures/held_gateway';
+import { ApiClient } from '../../../api/api_client';
+import { FavoriteRepository } from '../../favorite/repo/favorite_repository';
+import { MenuRepository } from '../repo/menu_repository';
+import { FAVORITE_CHECKS_AT_ONCE, MenuDetailController } from './menu_detail_controller';
 
 let h: ClientHarness | null = null;
 afterEach(async () => {
@@ -22,7 +26,7 @@ async function signedIn(): Promise<{ harness: ClientHarness; seen: string[] }> {
 }
 
 describe('the menu detail', () => {
-  it('loads its menu, then asks each dish’s favourite state once, in slot order', async () => {
+  it('loads its menu, then asks each dish’s favourite state once', async () => {
     const { seen } = await signedIn();
     const controller = registry.put(MenuDetailController, () => new MenuDetailController({ menuId: 1 }));
     expect(controller.isLoading).toBe(true);
@@ -31,9 +35,47 @@ describe('the menu detail', () => {
     const dishIds = [...new Set(menu.menuMeals.map((slot) => slot.meal.id))];
     expect(dishIds.length).toBeLessThan(menu.menuMeals.length);
     expect(seen[0]).toBe('/api/menus/get-by-id?id=1');
-    expect(seen.slice(1).map((url) => Number(/mealId=(\d+)/.exec(url)?.[1]))).toEqual(dishIds);
+    const asked = seen.slice(1).map((url) => Number(/mealId=(\d+)/.exec(url)?.[1]));
+    expect([...asked].sort((a, b) => a - b)).toEqual([...dishIds].sort((a, b) => a - b));
     expect(dishIds.map((id) => controller.isMealFavorited(id))).toEqual(dishIds.map(() => false));
     expect(dishIds.some((id) => controller.isMealFavoriteCheckLoading(id))).toBe(false);
+  });
+
+  it('asks a few favourite states at a time, the next as soon as one answers, with the same result', async () => {
+    const harness = await startClientHarness({ hold: ['/api/favorites/is-favorite'] });
+    h = harness;
+    await harness.signIn();
+    const gateway = harness.gateway!;
+    const client = new ApiClient();
+    const favorites = new FavoriteRepository(client);
+    const user = (await harness.storage.getUser())!.id;
+    const menu = (await new MenuRepository(client).getMenuById(1)).resultObj!;
+    const dishIds = [...new Set(menu.menuMeals.map((slot) => slot.meal.id))];
+    expect(dishIds.length).toBeGreaterThan(FAVORITE_CHECKS_AT_ONCE + 1);
+    const marked = new Set([dishIds[1], dishIds[FAVORITE_CHECKS_AT_ONCE + 1]]);
+    for (const id of marked) await favorites.addFavoriteMeal(user, String(id));
+
+    const controller = registry.put(MenuDetailController, () => new MenuDetailController({ menuId: 1 }));
+    await vi.waitFor(() => expect(gateway.held).toHaveLength(FAVORITE_CHECKS_AT_ONCE));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(gateway.held).toHaveLength(FAVORITE_CHECKS_AT_ONCE);
+
+    // One answer lets the next check go; answering newest first still gives each dish its own state.
+    const released = new Set<HeldRequest>();
+    const release = (request: HeldRequest) => {
+      released.add(request);
+      return request.release();
+    };
+    await release(gateway.held[FAVORITE_CHECKS_AT_ONCE - 1]);
+    await vi.waitFor(() => expect(gateway.held).toHaveLength(FAVORITE_CHECKS_AT_ONCE + 1));
+    while (controller.isLoading) {
+      const waiting = gateway.held.filter((request) => !released.has(request));
+      if (waiting.length > 0) await release(waiting[waiting.length - 1]);
+      else await new Promise((done) => setTimeout(done, 5));
+    }
+    const asked = gateway.held.map((request) => Number(/mealId=(\d+)/.exec(request.url)?.[1]));
+    expect(asked.sort((a, b) => a - b)).toEqual([...dishIds].sort((a, b) => a - b));
+    expect(dishIds.map((id) => controller.isMealFavorited(id))).toEqual(dishIds.map((id) => marked.has(id)));
   });
 
   it('refuses a menu id that is not a whole number', async () => {

@@ -6,8 +6,12 @@ import { FavoriteRepository } from '../../favorite/repo/favorite_repository';
 import type { ActionResult } from '@/core/utils/action_result';
 import type { Menu } from '../models/menu';
 import { MenuRepository } from '../repo/menu_repository';
+import { runLimited } from '@/core/utils/run_limited';
 import { argumentTypeName, isWholeNumber } from '@/core/utils/route_argument';
 import { signedInUserId } from '@/core/services/signed_in_user';
+
+/** Favourite checks of a menu's dishes that run at once. */
+export const FAVORITE_CHECKS_AT_ONCE = 4;
 
 /** Where the controller's menu comes from: the menu detail route's argument. */
 export interface MenuDetailSource {
@@ -84,11 +88,11 @@ export class MenuDetailController extends ControllerLifecycle {
     }
   }
 
-  /** Each dish of the menu once, in slot order, one request at a time. */
+  /** Each dish of the menu once, started in slot order, a few at a time (one after another took seconds). */
   private async _checkAllMealsFavoriteStatus(): Promise<void> {
     if (!this.menu || signedInUserId() === null) return;
     const mealIds = [...new Set(this.menu.menuMeals.map((slot) => slot.meal.id))];
-    for (const mealId of mealIds) await this.checkMealFavoriteStatus(mealId);
+    await runLimited(mealIds, FAVORITE_CHECKS_AT_ONCE, (mealId) => this.checkMealFavoriteStatus(mealId));
   }
 
   refreshFavoriteStatus(): Promise<void> {

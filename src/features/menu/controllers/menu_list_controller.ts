@@ -14,14 +14,19 @@ export class MenuListController extends PagedListController<Menu> {
   protected readonly queryValues = { status: 0, sortBy: '', isDescending: false };
   /** Set once at start-up from the route argument. */
   menuTypeId = DEFAULT_MENU_TYPE_ID;
-  private readonly _menuRepository = this.collaborator(
-    MenuRepository,
-    () => new MenuRepository(new ApiClient()),
-  );
+  private readonly _menuRepository: MenuRepository;
 
   /** @param _routeArgument the goal menu type id the route was opened with */
-  constructor(private readonly _routeArgument?: unknown) {
+  constructor(
+    private readonly _routeArgument?: unknown,
+    collaborators: { menuRepository?: MenuRepository } = {},
+  ) {
     super();
+    this._menuRepository = this.collaborator(
+      MenuRepository,
+      () => new MenuRepository(new ApiClient()),
+      collaborators.menuRepository,
+    );
   }
 
   get menus(): readonly Menu[] {

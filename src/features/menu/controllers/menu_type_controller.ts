@@ -6,10 +6,16 @@ import { MenuRepository } from '../repo/menu_repository';
 
 /** The goal menu types, all on one page. */
 export class MenuTypeController extends OnePageListController<MenuType> {
-  private readonly _menuRepository = this.collaborator(
-    MenuRepository,
-    () => new MenuRepository(new ApiClient()),
-  );
+  private readonly _menuRepository: MenuRepository;
+
+  constructor(collaborators: { menuRepository?: MenuRepository } = {}) {
+    super();
+    this._menuRepository = this.collaborator(
+      MenuRepository,
+      () => new MenuRepository(new ApiClient()),
+      collaborators.menuRepository,
+    );
+  }
 
   get menuTypes(): readonly MenuType[] {
     return this.items;

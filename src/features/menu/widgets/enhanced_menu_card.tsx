@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Grain from '@mui/icons-material/Grain';
 import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
@@ -41,8 +42,8 @@ const softGradient = `linear-gradient(135deg, ${withOpacity(AppColors.chart2, 0.
 const badge: CSSProperties = {
   position: 'absolute',
   padding: '4px 10px',
-  borderRadius: 12,
-  color: '#FFFFFF',
+  borderRadius: '12px',
+  color: AppColors.textWhite,
   fontSize: 12,
   fontWeight: 700,
   lineHeight: '16px',
@@ -61,8 +62,8 @@ const clamp = (lines: number): CSSProperties => ({
 
 function PlaceholderImage() {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         width: '100%',
         height: '100%',
         background: softGradient,
@@ -71,7 +72,7 @@ function PlaceholderImage() {
       }}
     >
       <RestaurantMenu sx={{ fontSize: 48, color: AppColors.primary }} />
-    </div>
+    </Box>
   );
 }
 
@@ -110,14 +111,14 @@ export function EnhancedMenuCard({ menu, onTap, fillCell = false }: EnhancedMenu
         containIntrinsicSize: 'auto 420px',
       }}
     >
-      <div style={{ position: 'relative', height: BAND_HEIGHT, flex: '0 0 auto' }}>
+      <Box sx={{ position: 'relative', height: `${BAND_HEIGHT}px`, flex: '0 0 auto' }}>
         <NetworkImage
           src={menu.imageUrl}
           alt={menu.name}
-          style={{ position: 'absolute', inset: 0 }}
+          sx={{ position: 'absolute', inset: 0 }}
           placeholder={
-            <div
-              style={{
+            <Box
+              sx={{
                 width: '100%',
                 height: '100%',
                 background: softGradient,
@@ -126,25 +127,27 @@ export function EnhancedMenuCard({ menu, onTap, fillCell = false }: EnhancedMenu
               }}
             >
               <Spinner size={28} stroke={3} color={AppColors.primary} />
-            </div>
+            </Box>
           }
           fallback={<PlaceholderImage />}
         />
-        <div
-          style={{
+        <Box
+          sx={{
             position: 'absolute',
             inset: 0,
-            background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.3), rgba(0, 0, 0, 0.7))',
+            background: `linear-gradient(to bottom, ${withOpacity(AppColors.black, 0.3)}, ${withOpacity(AppColors.black, 0.7)})`,
           }}
         />
-        <span
+        <Box
+          component="span"
           data-testid="menu-status"
-          style={{ ...badge, top: 12, right: 12, background: menuStatusColor(menu.status) }}
+          sx={{ ...badge, top: 12, right: 12, background: menuStatusColor(menu.status) }}
         >
           {menu.status}
-        </span>
-        <span
-          style={{
+        </Box>
+        <Box
+          component="span"
+          sx={{
             ...badge,
             bottom: 12,
             left: 12,
@@ -153,31 +156,38 @@ export function EnhancedMenuCard({ menu, onTap, fillCell = false }: EnhancedMenu
           }}
         >
           {menu.goalMenuType.name}
-        </span>
-        <span
+        </Box>
+        <Box
+          component="span"
           data-testid="menu-size"
-          style={{
+          sx={{
             ...badge,
             bottom: 12,
             right: 12,
             display: 'flex',
             alignItems: 'center',
-            gap: 4,
-            background: 'rgba(0, 0, 0, 0.6)',
+            gap: '4px',
+            background: withOpacity(AppColors.black, 0.6),
           }}
         >
           <Restaurant sx={{ fontSize: 14 }} />
           <span>{dishCount(menu)}</span>
           <Schedule sx={{ fontSize: 14, marginLeft: '6px' }} />
           <span>{weekCount(menu)}w</span>
-        </span>
-      </div>
-      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
-        <h3 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: AppColors.textPrimary, ...clamp(2) }}>
+        </Box>
+      </Box>
+      <Box
+        sx={{ padding: '16px', display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: '0px' }}
+      >
+        <Box
+          component="h3"
+          sx={{ margin: '0px', fontSize: 18, fontWeight: 700, color: AppColors.textPrimary, ...clamp(2) }}
+        >
           {menu.name}
-        </h3>
-        <p
-          style={{
+        </Box>
+        <Box
+          component="p"
+          sx={{
             margin: '8px 0 0',
             fontSize: 14,
             lineHeight: 1.4,
@@ -186,29 +196,32 @@ export function EnhancedMenuCard({ menu, onTap, fillCell = false }: EnhancedMenu
           }}
         >
           {menu.description}
-        </p>
-        <div
+        </Box>
+        <Box
           data-testid="menu-nutrition"
-          style={{
+          sx={{
             marginTop: 'auto',
-            paddingTop: 12,
+            paddingTop: '12px',
           }}
         >
-          <div style={{ padding: 12, borderRadius: 14, background: withOpacity(AppColors.primary, 0.05) }}>
-            <div style={{ fontSize: 13, fontWeight: 700, color: AppColors.textPrimary, marginBottom: 10 }}>
+          <Box
+            sx={{ padding: '12px', borderRadius: '14px', background: withOpacity(AppColors.primary, 0.05) }}
+          >
+            <Box sx={{ fontSize: 13, fontWeight: 700, color: AppColors.textPrimary, marginBottom: '10px' }}>
               {texts.nutritionTitle}
-            </div>
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 4 }}>
+            </Box>
+            <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '4px' }}>
               {nutritionColumns.map(({ key, label, unit, color, icon: Icon }) => (
-                <div
+                <Box
                   key={key}
                   data-nutrient={key}
-                  style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+                  sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}
                 >
-                  <span
-                    style={{
-                      width: 32,
-                      height: 32,
+                  <Box
+                    component="span"
+                    sx={{
+                      width: '32px',
+                      height: '32px',
                       borderRadius: '50%',
                       background: withOpacity(color, 0.2),
                       display: 'grid',
@@ -216,12 +229,17 @@ export function EnhancedMenuCard({ menu, onTap, fillCell = false }: EnhancedMenu
                     }}
                   >
                     <Icon sx={{ fontSize: 18, color }} />
-                  </span>
-                  <span data-testid="nutrient-value" style={{ fontSize: 16, fontWeight: 700, color }}>
+                  </Box>
+                  <Box
+                    component="span"
+                    data-testid="nutrient-value"
+                    sx={{ fontSize: 16, fontWeight: 700, color }}
+                  >
                     {averages[key]}
-                  </span>
-                  <span
-                    style={{
+                  </Box>
+                  <Box
+                    component="span"
+                    sx={{
                       fontSize: 11,
                       color: AppColors.textSecondary,
                       textAlign: 'center',
@@ -229,13 +247,13 @@ export function EnhancedMenuCard({ menu, onTap, fillCell = false }: EnhancedMenu
                     }}
                   >
                     {label} ({unit})
-                  </span>
-                </div>
+                  </Box>
+                </Box>
               ))}
-            </div>
-          </div>
-        </div>
-      </div>
+            </Box>
+          </Box>
+        </Box>
+      </Box>
     </ButtonBase>
   );
 }

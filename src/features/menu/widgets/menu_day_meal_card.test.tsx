@@ -118,12 +118,12 @@ describe('the open panel', () => {
       'Các bước thực hiện',
       'Thông tin dinh dưỡng',
     ]);
-    // The amount of an ingredient without units keeps its trailing blank.
+    // Amounts are grams, whatever unit the ingredient is counted in elsewhere.
     expect(open.getAllByTestId('ingredient-row').map((r) => r.textContent)).toEqual([
-      'Ức gà150.0 g',
-      'Dầu ăn20.0 ',
-      'Muối12.5 muỗng',
-      'Tiêu50.0 g',
+      'Ức gà150g',
+      'Dầu ăn20g',
+      'Muối13g',
+      'Tiêu50g',
     ]);
     // Not sorted by step number.
     expect(open.getAllByTestId('recipe-step').map((s) => s.textContent)).toEqual([

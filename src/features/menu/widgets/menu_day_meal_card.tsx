@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import AccessTime from '@mui/icons-material/AccessTime';
 import Egg from '@mui/icons-material/Egg';
 import Favorite from '@mui/icons-material/Favorite';
@@ -85,18 +86,19 @@ export function MealCard({ menuMeal, menuDetailController, onFavoriteToggle, onV
   const timeColor = mealTimeColor(menuMeal.mealTime);
 
   return (
-    <article
+    <Box
+      component="article"
       className="menu-day-meal-card"
       data-testid="menu-day-meal-card"
       data-meal-id={meal.id}
-      style={{
+      sx={{
         margin: edgeInsetsCss(R.getMealItemMargin(m)),
         background: AppColors.card,
-        borderRadius: radius,
+        borderRadius: `${radius}px`,
         boxShadow: cardShadow(m),
       }}
     >
-      <div style={{ position: 'relative' }}>
+      <Box sx={{ position: 'relative' }}>
         {/* The whole row toggles the panel; its two buttons sit above this layer and keep their own taps. */}
         <ButtonBase
           aria-expanded={isExpanded}
@@ -104,8 +106,8 @@ export function MealCard({ menuMeal, menuDetailController, onFavoriteToggle, onV
           onClick={() => setExpanded((open) => !open)}
           sx={{ position: 'absolute', inset: 0, borderRadius: `${radius}px`, overflow: 'hidden' }}
         />
-        <div
-          style={{
+        <Box
+          sx={{
             position: 'relative',
             pointerEvents: 'none',
             display: 'flex',
@@ -116,15 +118,15 @@ export function MealCard({ menuMeal, menuDetailController, onFavoriteToggle, onV
           <NetworkImage
             src={meal.mediaUrl}
             alt={meal.name}
-            style={{
-              width: pictureSide,
-              height: pictureSide,
+            sx={{
+              width: `${pictureSide}px`,
+              height: `${pictureSide}px`,
               flex: '0 0 auto',
-              borderRadius: R.getButtonBorderRadius(m),
+              borderRadius: `${R.getButtonBorderRadius(m)}px`,
             }}
             fallback={
-              <div
-                style={{
+              <Box
+                sx={{
                   width: '100%',
                   height: '100%',
                   display: 'flex',
@@ -134,50 +136,52 @@ export function MealCard({ menuMeal, menuDetailController, onFavoriteToggle, onV
                 }}
               >
                 <Restaurant sx={{ fontSize: R.getMealIconSize(m), color: AppColors.textSecondary }} />
-              </div>
+              </Box>
             }
           />
-          <div style={{ width: R.getSectionSpacing(m), flex: '0 0 auto' }} />
-          <div
-            style={{
+          <Box sx={{ width: `${R.getSectionSpacing(m)}px`, flex: '0 0 auto' }} />
+          <Box
+            sx={{
               flex: '1 1 auto',
-              minWidth: 0,
+              minWidth: '0px',
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'flex-start',
             }}
           >
-            <span
+            <Box
+              component="span"
               data-testid="meal-time-chip"
-              style={{
+              sx={{
                 fontSize: R.getCaptionFontSize(m),
                 fontWeight: 500,
                 color: timeColor,
                 background: withOpacity(timeColor, 0.1),
-                borderRadius: 1.5 * R.getButtonBorderRadius(m),
+                borderRadius: `${1.5 * R.getButtonBorderRadius(m)}px`,
                 padding: `${R.getCardSpacing(m)}px ${R.getItemSpacing(m)}px`,
               }}
             >
               {menuMeal.mealTime}
-            </span>
-            <div style={{ height: R.getItemSpacing(m) }} />
-            <h3
-              style={{
-                margin: 0,
+            </Box>
+            <Box sx={{ height: `${R.getItemSpacing(m)}px` }} />
+            <Box
+              component="h3"
+              sx={{
+                margin: '0px',
                 color: AppColors.textPrimary,
                 fontSize: R.getTitleFontSize(m),
                 fontWeight: 700,
               }}
             >
               {meal.name}
-            </h3>
-            <div style={{ height: R.getCardSpacing(m) }} />
-            <div
-              style={{
+            </Box>
+            <Box sx={{ height: `${R.getCardSpacing(m)}px` }} />
+            <Box
+              sx={{
                 display: 'flex',
                 flexWrap: 'wrap',
-                columnGap: R.getItemSpacing(m),
-                rowGap: R.getCardSpacing(m),
+                columnGap: `${R.getItemSpacing(m)}px`,
+                rowGap: `${R.getCardSpacing(m)}px`,
                 color: AppColors.textSecondary,
               }}
             >
@@ -191,23 +195,23 @@ export function MealCard({ menuMeal, menuDetailController, onFavoriteToggle, onV
                 icon={<TrendingUp sx={{ fontSize: iconSize }} />}
                 text={difficultyLabel(meal.difficultyLevel)}
               />
-            </div>
-          </div>
-          <span style={{ pointerEvents: 'auto', flex: '0 0 auto' }}>
+            </Box>
+          </Box>
+          <Box component="span" sx={{ pointerEvents: 'auto', flex: '0 0 auto' }}>
             <Tooltip title={texts.viewDetail}>
               <IconButton aria-label={texts.viewDetail} onClick={onViewDetail}>
                 <InfoOutlined sx={{ fontSize: iconSize, color: AppColors.primary }} />
               </IconButton>
             </Tooltip>
-          </span>
-          <span style={{ pointerEvents: 'auto', flex: '0 0 auto' }}>
+          </Box>
+          <Box component="span" sx={{ pointerEvents: 'auto', flex: '0 0 auto' }}>
             <FavoriteHeart
               controller={menuDetailController}
               mealId={meal.id}
               size={iconSize}
               onToggle={onFavoriteToggle}
             />
-          </span>
+          </Box>
           {isExpanded ? (
             <KeyboardArrowUp sx={{ fontSize: iconSize, color: AppColors.textSecondary, flex: '0 0 auto' }} />
           ) : (
@@ -215,20 +219,22 @@ export function MealCard({ menuMeal, menuDetailController, onFavoriteToggle, onV
               sx={{ fontSize: iconSize, color: AppColors.textSecondary, flex: '0 0 auto' }}
             />
           )}
-        </div>
-      </div>
+        </Box>
+      </Box>
       {isExpanded && <ExpandedPanel m={m} menuMeal={menuMeal} />}
-    </article>
+    </Box>
   );
 }
 
 function Fact({ m, icon, text }: { m: MediaSize; icon: ReactNode; text: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center' }}>
       {icon}
-      <span style={{ width: R.getCardSpacing(m) }} />
-      <span style={{ fontSize: R.getBodyFontSize(m) }}>{text}</span>
-    </span>
+      <Box component="span" sx={{ width: `${R.getCardSpacing(m)}px` }} />
+      <Box component="span" sx={{ fontSize: R.getBodyFontSize(m) }}>
+        {text}
+      </Box>
+    </Box>
   );
 }
 
@@ -270,11 +276,11 @@ function ExpandedPanel({ m, menuMeal }: { m: MediaSize; menuMeal: MenuMeal }) {
   const lines = meal.mealIngredients;
   const radius = R.getItemSpacing(m);
   const body = R.getBodyFontSize(m);
-  const sectionGap = <div style={{ height: R.getSectionSpacing(m) }} />;
+  const sectionGap = <Box sx={{ height: `${R.getSectionSpacing(m)}px` }} />;
   return (
-    <div
+    <Box
       data-testid="meal-card-panel"
-      style={{
+      sx={{
         background: AppColors.muted,
         borderRadius: `0 0 ${radius}px ${radius}px`,
         padding: edgeInsetsCss(R.getMealCardPadding(m)),
@@ -283,9 +289,12 @@ function ExpandedPanel({ m, menuMeal }: { m: MediaSize; menuMeal: MenuMeal }) {
       {meal.description !== '' && (
         <>
           <Heading m={m} text={texts.description} />
-          <p style={{ margin: 0, color: AppColors.textSecondary, fontSize: body, lineHeight: 1.4 }}>
+          <Box
+            component="p"
+            sx={{ margin: '0px', color: AppColors.textSecondary, fontSize: body, lineHeight: 1.4 }}
+          >
             {meal.description}
-          </p>
+          </Box>
           {sectionGap}
         </>
       )}
@@ -313,26 +322,32 @@ function ExpandedPanel({ m, menuMeal }: { m: MediaSize; menuMeal: MenuMeal }) {
           <NutritionRow m={m} lines={lines} />
         </>
       )}
-    </div>
+    </Box>
   );
 }
 
 function Heading({ m, text }: { m: MediaSize; text: string }) {
   return (
     <>
-      <h4
-        style={{ margin: 0, color: AppColors.textPrimary, fontSize: R.getTitleFontSize2(m), fontWeight: 700 }}
+      <Box
+        component="h4"
+        sx={{
+          margin: '0px',
+          color: AppColors.textPrimary,
+          fontSize: R.getTitleFontSize2(m),
+          fontWeight: 700,
+        }}
       >
         {text}
-      </h4>
-      <div style={{ height: R.getItemSpacing(m) }} />
+      </Box>
+      <Box sx={{ height: `${R.getItemSpacing(m)}px` }} />
     </>
   );
 }
 
 const circle = (side: number, background: string): CSSProperties => ({
-  width: side,
-  height: side,
+  width: `${side}px`,
+  height: `${side}px`,
   flex: '0 0 auto',
   borderRadius: '50%',
   background,
@@ -346,19 +361,28 @@ function IngredientRow({ m, line }: { m: MediaSize; line: MealIngredient }) {
   const body = R.getBodyFontSize(m);
   return (
     <>
-      <div data-testid="ingredient-row" style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={circle(R.getResponsiveFontSize(m, 24, 28, 32), withOpacity(AppColors.primary, 0.1))}>
+      <Box data-testid="ingredient-row" sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box
+          component="span"
+          sx={circle(R.getResponsiveFontSize(m, 24, 28, 32), withOpacity(AppColors.primary, 0.1))}
+        >
           <Icon sx={{ fontSize: R.getFilterIconSize(m), color: AppColors.primary }} />
-        </span>
-        <span style={{ width: R.getItemSpacing(m), flex: '0 0 auto' }} />
-        <span style={{ flex: '1 1 auto', minWidth: 0, color: AppColors.textPrimary, fontSize: body }}>
+        </Box>
+        <Box component="span" sx={{ width: `${R.getItemSpacing(m)}px`, flex: '0 0 auto' }} />
+        <Box
+          component="span"
+          sx={{ flex: '1 1 auto', minWidth: '0px', color: AppColors.textPrimary, fontSize: body }}
+        >
           {line.ingredient.name}
-        </span>
-        <span style={{ color: AppColors.textSecondary, fontSize: body, fontWeight: 500, whiteSpace: 'pre' }}>
+        </Box>
+        <Box
+          component="span"
+          sx={{ color: AppColors.textSecondary, fontSize: body, fontWeight: 500, whiteSpace: 'pre' }}
+        >
           {amountText(line)}
-        </span>
-      </div>
-      <div style={{ height: R.getItemSpacing(m) }} />
+        </Box>
+      </Box>
+      <Box sx={{ height: `${R.getItemSpacing(m)}px` }} />
     </>
   );
 }
@@ -367,9 +391,10 @@ function StepRow({ m, step }: { m: MediaSize; step: RecipeStep }) {
   const body = R.getBodyFontSize(m);
   return (
     <>
-      <div data-testid="recipe-step" style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <span
-          style={{
+      <Box data-testid="recipe-step" sx={{ display: 'flex', alignItems: 'flex-start' }}>
+        <Box
+          component="span"
+          sx={{
             ...circle(R.getResponsiveFontSize(m, 24, 28, 32), AppColors.primary),
             color: AppColors.textWhite,
             fontWeight: 700,
@@ -377,17 +402,17 @@ function StepRow({ m, step }: { m: MediaSize; step: RecipeStep }) {
           }}
         >
           {step.stepNumber}
-        </span>
-        <span style={{ width: R.getItemSpacing(m), flex: '0 0 auto' }} />
-        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-          <div style={{ color: AppColors.textPrimary, fontSize: body, fontWeight: 600 }}>{step.title}</div>
-          <div style={{ height: R.getCardSpacing(m) }} />
-          <div style={{ color: AppColors.textSecondary, fontSize: body, lineHeight: 1.4 }}>
+        </Box>
+        <Box component="span" sx={{ width: `${R.getItemSpacing(m)}px`, flex: '0 0 auto' }} />
+        <Box sx={{ flex: '1 1 auto', minWidth: '0px' }}>
+          <Box sx={{ color: AppColors.textPrimary, fontSize: body, fontWeight: 600 }}>{step.title}</Box>
+          <Box sx={{ height: `${R.getCardSpacing(m)}px` }} />
+          <Box sx={{ color: AppColors.textSecondary, fontSize: body, lineHeight: 1.4 }}>
             {step.description}
-          </div>
-        </div>
-      </div>
-      <div style={{ height: R.getSectionSpacing(m) }} />
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ height: `${R.getSectionSpacing(m)}px` }} />
     </>
   );
 }
@@ -401,18 +426,22 @@ function NutritionRow({ m, lines }: { m: MediaSize; lines: readonly MealIngredie
     [texts.fat, totals.fat, AppColors.info],
   ] as const;
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+    <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
       {items.map(([label, value, colour]) => (
-        <div
+        <Box
           key={label}
           data-testid="nutrition-item"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
-          <span style={{ color: colour, fontSize: R.getTitleFontSize(m), fontWeight: 700 }}>{value}</span>
-          <span style={{ height: R.getCardSpacing(m) }} />
-          <span style={{ color: AppColors.textSecondary, fontSize: R.getBodyFontSize(m) }}>{label}</span>
-        </div>
+          <Box component="span" sx={{ color: colour, fontSize: R.getTitleFontSize(m), fontWeight: 700 }}>
+            {value}
+          </Box>
+          <Box component="span" sx={{ height: `${R.getCardSpacing(m)}px` }} />
+          <Box component="span" sx={{ color: AppColors.textSecondary, fontSize: R.getBodyFontSize(m) }}>
+            {label}
+          </Box>
+        </Box>
       ))}
-    </div>
+    </Box>
   );
 }

@@ -75,14 +75,13 @@ describe('the totals of one portion', () => {
 
 describe('the amount of an ingredient row', () => {
   it.each([
-    [150, ['g'], '150.0 g'],
-    [12.5, ['muỗng'], '12.5 muỗng'],
-    [0.1, ['g'], '0.1 g'],
-    [0, ['g'], '0.0 g'],
-    [1 / 3, ['g'], '0.3333333333333333 g'],
-    [20, ['quả', 'g'], '20.0 quả'],
-    [20, [], '20.0 '],
-  ])('%d with units %j reads %j', (amount, units, text) => {
+    [150, ['g'], '150g'],
+    [200, ['hộp'], '200g'],
+    [20, ['quả', 'g'], '20g'],
+    [20, [], '20g'],
+    [12.5, ['muỗng'], '13g'],
+    [0, ['g'], '0g'],
+  ])('%d grams with units %j reads %j', (amount, units, text) => {
     expect(amountText(line(amount, {}, units))).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../../core/helper/number_format';
+import { gramText, roundHalfAwayFromZero } from '../../../core/helper/number_format';
 import { AppColors } from '../../../theme/app_colors';
 import type { Ingredient } from '../models/ingredient';
 import type { MealIngredient } from '../models/meal_ingredient';
@@ -29,18 +29,9 @@ export function dayCardTotals(lines: readonly MealIngredient[]): DayCardTotals {
   };
 }
 
-/**
- * The grams of a line in their shortest exact form, always with a decimal (150 → "150.0", 12.5 → "12.5"),
- * then a blank and the ingredient's first unit (the blank stays when it has none).
- */
+/** A line's amount is grams, whatever the ingredient's units: shown as the dish detail shows it ("200g"). */
 export function amountText(line: MealIngredient): string {
-  return `${shortestWithDecimal(line.amount)} ${line.ingredient.ingredientUnits[0]?.name ?? ''}`;
-}
-
-function shortestWithDecimal(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
+  return gramText(line.amount, 0);
 }
 
 /** The meal-time chip's colour, by the name compared without regard to case. */

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import { ScreenFrame } from '../../../widgets/layout';
+import { OnboardingPage } from './onboarding_page';
 import Button from '@mui/material/Button';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { Screens } from '../../../core/helper/screens';
 import { useMediaSize, usePut } from '../../../platform';
-import { AppColors } from '../../../theme/app_colors';
 import { OnboardingController } from '../controllers/onboarding_controller';
-import type { OnboardingModel } from '../models/onboarding_model';
 import { BACK_BUTTON_SX, GradientButton } from '../../../widgets/buttons/gradient_button';
 import { PageController, PageView } from '../../../widgets/pager/page_view';
 import { StepDots } from '../../../widgets/pager/step_dots';
@@ -41,65 +40,6 @@ export default function OnboardingScreen() {
 
   // Both text styles follow the page whose buttons are shown, not the page being drawn.
   const greeting = currentPage === 0;
-  const titleStyle: CSSProperties = greeting
-    ? { fontSize: width * (tablet ? 0.02 : 0.04), fontWeight: 500, color: AppColors.textGray }
-    : { fontSize: width * (tablet ? 0.04 : 0.06), fontWeight: 700, color: AppColors.textPrimary };
-  const subtitleStyle: CSSProperties = greeting
-    ? {
-        fontSize: width * (tablet ? 0.04 : 0.06),
-        fontWeight: 700,
-        color: AppColors.textPrimary,
-        lineHeight: 1.27,
-      }
-    : {
-        fontSize: width * (tablet ? 0.02 : 0.04),
-        fontWeight: 400,
-        color: AppColors.textGray,
-        lineHeight: 1.5,
-      };
-
-  const buildPage = (page: OnboardingModel) => (
-    <Box
-      sx={{
-        height: '100%',
-        padding: `${width * 0.05}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-      }}
-    >
-      <Box
-        sx={{
-          width: `${width * 0.8}px`,
-          height: `${height * (tablet ? 0.4 : 0.35)}px`,
-          flex: '0 0 auto',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Box
-          component="img"
-          src={`${import.meta.env.BASE_URL}${page.imagePath}`}
-          alt=""
-          draggable={false}
-          sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', userSelect: 'none' }}
-        />
-      </Box>
-      <Box sx={{ height: `${height * 0.04}px`, flex: '0 0 auto' }} />
-      <Box sx={{ alignSelf: 'stretch', textAlign: greeting ? 'center' : 'start' }}>
-        <Box component="h2" sx={{ margin: 0, lineHeight: 1.27, ...titleStyle }}>
-          {page.title}
-        </Box>
-        <Box sx={{ height: `${height * 0.01}px` }} />
-        <Box component="p" sx={{ margin: 0, ...subtitleStyle }}>
-          {page.subtitle}
-        </Box>
-      </Box>
-    </Box>
-  );
-
   const fontSize = tablet ? 18 : 16;
   return (
     <ScreenFrame
@@ -111,7 +51,9 @@ export default function OnboardingScreen() {
     >
       <PageView
         controller={pageController}
-        pages={controller.pages.map(buildPage)}
+        pages={controller.pages.map((page) => (
+          <OnboardingPage key={page.title} page={page} greeting={greeting} />
+        ))}
         onPageChanged={(page) => setCurrentPage(page)}
       />
       <Box

@@ -1,8 +1,10 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import type { ComponentType, CSSProperties, ReactNode } from 'react';
-import { nav, useMediaSize } from '../../../../platform';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { BackButton } from '@/widgets/layout';
+import type { CSSProperties, ReactNode } from 'react';
+import { useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import { edgeInsetsCss, ResponsiveUtils as R } from './responsive_utils';
@@ -20,26 +22,25 @@ export function clampLines(count: number): CSSProperties {
 }
 
 /** The white back arrow on a light circle in the green headers of the dish screens. */
-export function DishBackButton({ style }: { style?: CSSProperties }) {
+export function DishBackButton({ sx }: { sx?: SxProps<Theme> }) {
   const media = useMediaSize();
   return (
-    <IconButton
-      aria-label="Quay lại"
-      onClick={() => nav.back()}
-      style={{ color: '#FFFFFF', background: withOpacity('#FFFFFF', 0.18), ...style }}
-    >
-      <ArrowBack style={{ fontSize: R.getMealIconSize(media) }} />
-    </IconButton>
+    <BackButton
+      variant="disc"
+      discColor={withOpacity(AppColors.textWhite, 0.18)}
+      iconSize={R.getMealIconSize(media)}
+      sx={sx}
+    />
   );
 }
 
 /** An icon's light-green round backing. */
 export function IconCircle({ children, side }: { children: ReactNode; side: number }) {
   return (
-    <div
-      style={{
-        width: side,
-        height: side,
+    <Box
+      sx={{
+        width: `${side}px`,
+        height: `${side}px`,
         borderRadius: '50%',
         flex: '0 0 auto',
         background: withOpacity(AppColors.primary, 0.1),
@@ -49,7 +50,7 @@ export function IconCircle({ children, side }: { children: ReactNode; side: numb
       }}
     >
       {children}
-    </div>
+    </Box>
   );
 }
 
@@ -60,7 +61,7 @@ export function DishMessageView({
   line,
   action,
 }: {
-  icon: ComponentType<{ style?: CSSProperties }>;
+  icon: SvgIconComponent;
   title: string;
   line: string;
   action: { label: string; icon: ReactNode; onClick: () => void };
@@ -70,26 +71,32 @@ export function DishMessageView({
   return (
     <>
       <IconCircle side={iconSize * 1.75}>
-        <Icon style={{ color: AppColors.primary, fontSize: iconSize }} />
+        <Icon sx={{ color: AppColors.primary, fontSize: iconSize }} />
       </IconCircle>
-      <h2
-        style={{
+      <Box
+        component="h2"
+        sx={{
           margin: `${R.getSectionSpacing(media)}px 0 8px`,
           fontSize: R.getTitleFontSize(media),
           color: AppColors.textPrimary,
         }}
       >
         {title}
-      </h2>
-      <p style={{ margin: 0, color: AppColors.textSecondary, fontSize: R.getBodyFontSize(media) }}>{line}</p>
+      </Box>
+      <Box
+        component="p"
+        sx={{ margin: '0px', color: AppColors.textSecondary, fontSize: R.getBodyFontSize(media) }}
+      >
+        {line}
+      </Box>
       <Button
         variant="contained"
         disableElevation
         startIcon={action.icon}
         onClick={action.onClick}
-        style={{
-          marginTop: R.getSectionSpacing(media),
-          borderRadius: R.getButtonBorderRadius(media),
+        sx={{
+          marginTop: `${R.getSectionSpacing(media)}px`,
+          borderRadius: `${R.getButtonBorderRadius(media)}px`,
           padding: edgeInsetsCss(R.getButtonPadding(media)),
           fontWeight: 600,
         }}

@@ -1,10 +1,14 @@
+import type { SxProps, Theme } from '@mui/material/styles';
+import { mergeSx } from '@/widgets/layout';
+import Box from '@mui/material/Box';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Grain from '@mui/icons-material/Grain';
 import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import WaterDrop from '@mui/icons-material/WaterDrop';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { NutritionTotals } from '../../controllers/meal_nutrition';
-import { gramText, kcalText } from './meal_detail_presentation';
+import { gramText } from '../../../../core/helper/number_format';
+import { kcalText } from './meal_detail_presentation';
 
 export interface MacroTile {
   label: string;
@@ -56,23 +60,23 @@ export function MacroTileRows({
   tiles,
   tablet,
   gap,
-  style,
+  sx,
   renderTile,
 }: {
   tiles: MacroTile[];
   tablet: boolean;
   gap: number;
-  style?: CSSProperties;
+  sx?: SxProps<Theme>;
   renderTile: (tile: MacroTile) => ReactNode;
 }) {
   const rows = tablet ? [tiles] : [tiles.slice(0, 2), tiles.slice(2)];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap, ...style }}>
+    <Box sx={mergeSx({ display: 'flex', flexDirection: 'column', gap: `${gap}px` }, sx)}>
       {rows.map((row, i) => (
-        <div key={i} style={{ display: 'flex', gap }}>
+        <Box key={i} sx={{ display: 'flex', gap: `${gap}px` }}>
           {row.map(renderTile)}
-        </div>
+        </Box>
       ))}
-    </div>
+    </Box>
   );
 }

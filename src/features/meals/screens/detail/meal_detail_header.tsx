@@ -1,4 +1,5 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { BackButton } from '@/widgets/layout';
+import Box from '@mui/material/Box';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Favorite from '@mui/icons-material/Favorite';
@@ -6,7 +7,7 @@ import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { currentMediaSize, nav, showBanner, showDialog, useMediaSize } from '../../../../platform';
+import { currentMediaSize, showBanner, showDialog, useMediaSize } from '../../../../platform';
 import { Spinner } from '../../../../widgets/layout';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
@@ -36,23 +37,23 @@ function FavoriteProgressCard() {
   const m = useMediaSize();
   const side = R.getLoadingIndicatorSize(m);
   return (
-    <div
+    <Box
       data-testid="favorite-progress"
-      style={{
-        borderRadius: 20,
+      sx={{
+        borderRadius: '20px',
         background: `linear-gradient(180deg, ${AppColors.card}, ${AppColors.cream})`,
-        padding: R.getResponsivePadding(m).top,
+        padding: `${R.getResponsivePadding(m).top}px`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        minWidth: 180,
+        minWidth: '180px',
       }}
     >
-      <div
+      <Box
         className="meal-detail-pulse"
-        style={{
-          width: side,
-          height: side,
+        sx={{
+          width: `${side}px`,
+          height: `${side}px`,
           borderRadius: '50%',
           background: AppColors.primary,
           display: 'flex',
@@ -61,12 +62,12 @@ function FavoriteProgressCard() {
         }}
       >
         <Spinner size={side * 0.62} stroke={R.isTablet(m) ? 4 : 3} color={AppColors.textWhite} />
-      </div>
-      <div style={{ height: R.getSectionSpacing(m) }} />
-      <div style={{ fontSize: R.getTitleFontSize2(m), fontWeight: 600, color: AppColors.textDark }}>
+      </Box>
+      <Box sx={{ height: `${R.getSectionSpacing(m)}px` }} />
+      <Box sx={{ fontSize: R.getTitleFontSize2(m), fontWeight: 600, color: AppColors.textDark }}>
         Đang xử lý...
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }
 
@@ -89,16 +90,17 @@ export async function toggleMealFavorite(controller: MenuDetailController, mealI
     colorText: AppColors.textWhite,
     position: 'top',
     icon: (
-      <span
-        style={{
+      <Box
+        component="span"
+        sx={{
           display: 'inline-flex',
-          padding: 6,
+          padding: '6px',
           borderRadius: '50%',
           background: withOpacity(AppColors.textWhite, 0.2),
         }}
       >
         <Icon sx={{ fontSize: iconSize, color: AppColors.textWhite }} />
-      </span>
+      </Box>
     ),
     margin: R.getResponsivePadding(media).top,
     borderRadius: 1.5 * R.getItemSpacing(media),
@@ -124,7 +126,8 @@ export const FavoriteHeart = observer(function FavoriteHeart({
   const disabled = checking || controller.isFavoriteProcessing;
   const side = large ? 48 : 40;
   return (
-    <button
+    <Box
+      component="button"
       type="button"
       aria-label="Món yêu thích"
       aria-pressed={favorite}
@@ -134,9 +137,14 @@ export const FavoriteHeart = observer(function FavoriteHeart({
         replay();
         void toggleMealFavorite(controller, mealId);
       }}
-      style={{ ...discButton(side, discColor), cursor: disabled ? 'default' : 'pointer' }}
+      sx={{ ...discButton(side, discColor), cursor: disabled ? 'default' : 'pointer' }}
     >
-      <span key={pop} className={pop > 0 ? 'meal-detail-pop' : undefined} style={{ display: 'inline-flex' }}>
+      <Box
+        component="span"
+        key={pop}
+        className={pop > 0 ? 'meal-detail-pop' : undefined}
+        sx={{ display: 'inline-flex' }}
+      >
         {checking ? (
           <Spinner
             size={large ? 24 : 20}
@@ -149,18 +157,18 @@ export const FavoriteHeart = observer(function FavoriteHeart({
         ) : (
           <FavoriteBorder sx={{ fontSize: large ? 28 : 24, color: AppColors.textWhite }} />
         )}
-      </span>
-    </button>
+      </Box>
+    </Box>
   );
 });
 
 export function discButton(side: number, background: string): CSSProperties {
   return {
-    width: side,
-    height: side,
+    width: `${side}px`,
+    height: `${side}px`,
     borderRadius: '50%',
     border: 'none',
-    padding: 0,
+    padding: '0px',
     background,
     display: 'inline-flex',
     alignItems: 'center',
@@ -170,24 +178,24 @@ export function discButton(side: number, background: string): CSSProperties {
   };
 }
 
-export function BackButton({ large, discColor }: { large: boolean; discColor: string }) {
+/** The white arrow on a disc of the dish picture's colour. */
+export function DishDetailBackButton({ large, discColor }: { large: boolean; discColor: string }) {
   return (
-    <button
-      type="button"
-      aria-label="Quay lại"
-      onClick={() => nav.back()}
-      style={discButton(large ? 48 : 40, discColor)}
-    >
-      <ArrowBack sx={{ fontSize: large ? 28 : 24, color: AppColors.textWhite }} />
-    </button>
+    <BackButton
+      variant="disc"
+      size={large ? 48 : 40}
+      iconSize={large ? 28 : 24}
+      discColor={discColor}
+      sx={{ padding: '0px', '&:hover': { background: discColor } }}
+    />
   );
 }
 
 /** The dish picture's place holder: a dish icon on light grey. */
 export function MealPicturePlaceholder({ iconSize }: { iconSize: number }) {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         width: '100%',
         height: '100%',
         background: `linear-gradient(135deg, ${AppColors.backgroundLight}, ${AppColors.disabled})`,
@@ -197,7 +205,7 @@ export function MealPicturePlaceholder({ iconSize }: { iconSize: number }) {
       }}
     >
       <RestaurantMenu sx={{ fontSize: iconSize, color: AppColors.textLight }} />
-    </div>
+    </Box>
   );
 }
 
@@ -209,11 +217,11 @@ export function MealSliverHeader({ meal, favorites }: { meal: Meal; favorites: M
   const m = useMediaSize();
   const tablet = R.isTablet(m);
   const expanded = tablet ? 400 : 320;
-  const disc = 'rgba(0, 0, 0, 0.35)';
+  const disc = withOpacity(AppColors.black, 0.35);
   return (
     <>
-      <div
-        style={{
+      <Box
+        sx={{
           position: 'sticky',
           top: 0,
           zIndex: 3,
@@ -224,16 +232,16 @@ export function MealSliverHeader({ meal, favorites }: { meal: Meal; favorites: M
           justifyContent: 'space-between',
         }}
       >
-        <BackButton large={tablet} discColor={disc} />
+        <DishDetailBackButton large={tablet} discColor={disc} />
         <FavoriteHeart controller={favorites} mealId={meal.id} large={tablet} discColor={disc} />
-      </div>
-      <div
+      </Box>
+      <Box
         data-testid="meal-detail-picture"
-        style={{
+        sx={{
           position: 'sticky',
           top: `calc(${COLLAPSED_HEIGHT - expanded}px + var(--safe-top, 0px))`,
           zIndex: 2,
-          height: expanded,
+          height: `${expanded}px`,
           marginTop: `calc(-${COLLAPSED_HEIGHT}px - var(--safe-top, 0px))`,
           overflow: 'hidden',
         }}
@@ -241,10 +249,10 @@ export function MealSliverHeader({ meal, favorites }: { meal: Meal; favorites: M
         <NetworkImage
           src={meal.mediaUrl}
           alt={meal.name}
-          style={{ position: 'absolute', inset: 0 }}
+          sx={{ position: 'absolute', inset: 0 }}
           placeholder={
-            <div
-              style={{
+            <Box
+              sx={{
                 width: '100%',
                 height: '100%',
                 background: AppColors.backgroundLight,
@@ -253,22 +261,21 @@ export function MealSliverHeader({ meal, favorites }: { meal: Meal; favorites: M
                 justifyContent: 'center',
               }}
             >
-              <span className="meal-detail-pulse" style={{ display: 'inline-flex' }}>
+              <Box component="span" className="meal-detail-pulse" sx={{ display: 'inline-flex' }}>
                 <Spinner size={36} stroke={3} color={AppColors.primary} />
-              </span>
-            </div>
+              </Box>
+            </Box>
           }
           fallback={<MealPicturePlaceholder iconSize={tablet ? 100 : 80} />}
         />
-        <div
-          style={{
+        <Box
+          sx={{
             position: 'absolute',
             inset: 0,
-            background:
-              'linear-gradient(180deg, rgba(0, 0, 0, 0) 0%, rgba(0, 0, 0, 0.3) 60%, rgba(0, 0, 0, 0.8) 100%)',
+            background: `linear-gradient(180deg, ${withOpacity(AppColors.black, 0)} 0%, ${withOpacity(AppColors.black, 0.3)} 60%, ${withOpacity(AppColors.black, 0.8)} 100%)`,
           }}
         />
-      </div>
+      </Box>
     </>
   );
 }
@@ -285,15 +292,16 @@ export function CategoryBadge({
 }) {
   const color = mealTypeColor(meal.mealType.id);
   return (
-    <span
+    <Box
+      component="span"
       data-testid="meal-category-badge"
       data-color={color}
-      style={{
+      sx={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: 6,
+        gap: '6px',
         padding: '6px 14px',
-        borderRadius: 999,
+        borderRadius: '999px',
         background: `linear-gradient(90deg, ${color}, ${withOpacity(color, 0.7)})`,
         color: AppColors.textWhite,
         fontWeight: 700,
@@ -303,7 +311,7 @@ export function CategoryBadge({
     >
       {withIcon && <RestaurantMenu sx={{ fontSize: fontSize + 2 }} />}
       {meal.mealType.name}
-    </span>
+    </Box>
   );
 }
 
@@ -312,17 +320,18 @@ export function MealTitleCard({ meal }: { meal: Meal }) {
   const m = useMediaSize();
   const tablet = R.isTablet(m);
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         background: AppColors.card,
-        borderRadius: 20,
-        padding: R.getMealCardPadding(m).top + 4,
-        boxShadow: `0 ${R.getCardElevation(m)}px ${R.getShadowBlurRadius(m) * 2}px rgba(0, 0, 0, 0.06)`,
+        borderRadius: '20px',
+        padding: `${R.getMealCardPadding(m).top + 4}px`,
+        boxShadow: `0 ${R.getCardElevation(m)}px ${R.getShadowBlurRadius(m) * 2}px ${withOpacity(AppColors.black, 0.06)}`,
       }}
     >
-      <h1
-        style={{
-          margin: 0,
+      <Box
+        component="h1"
+        sx={{
+          margin: '0px',
           fontSize: R.getResponsiveFontSize(m, 28, 36),
           lineHeight: 1.2,
           fontWeight: 700,
@@ -330,9 +339,10 @@ export function MealTitleCard({ meal }: { meal: Meal }) {
         }}
       >
         {meal.name}
-      </h1>
-      <p
-        style={{
+      </Box>
+      <Box
+        component="p"
+        sx={{
           margin: '10px 0 0',
           fontSize: tablet ? 18 : 16,
           lineHeight: 1.6,
@@ -340,7 +350,7 @@ export function MealTitleCard({ meal }: { meal: Meal }) {
         }}
       >
         {meal.description}
-      </p>
-    </div>
+      </Box>
+    </Box>
   );
 }

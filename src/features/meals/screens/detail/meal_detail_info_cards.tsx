@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Analytics from '@mui/icons-material/Analytics';
 import EditNote from '@mui/icons-material/EditNote';
 import Schedule from '@mui/icons-material/Schedule';
@@ -30,42 +31,46 @@ function InfoCard({
   const m = useMediaSize();
   const tablet = R.isTablet(m);
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         flex: 1,
-        minWidth: 0,
+        minWidth: '0px',
         display: 'flex',
         alignItems: 'center',
-        gap: R.getItemSpacing(m),
-        padding: R.getMealCardPadding(m).top,
-        borderRadius: 16,
+        gap: `${R.getItemSpacing(m)}px`,
+        padding: `${R.getMealCardPadding(m).top}px`,
+        borderRadius: '16px',
         background: AppColors.card,
         border: `1px solid ${withOpacity(colors[0], 0.2)}`,
         boxShadow: `0 ${R.getCardElevation(m)}px ${R.getShadowBlurRadius(m) * 2}px ${withOpacity(colors[0], 0.12)}`,
       }}
     >
-      <span style={discStyle(tablet ? 48 : 40, `linear-gradient(135deg, ${colors[0]}, ${colors[1]})`)}>
+      <Box
+        component="span"
+        sx={discStyle(tablet ? 48 : 40, `linear-gradient(135deg, ${colors[0]}, ${colors[1]})`)}
+      >
         {icon}
-      </span>
-      <span style={{ minWidth: 0 }}>
-        <span style={{ display: 'block', fontSize: R.getBodyFontSize(m), color: AppColors.textSecondary }}>
+      </Box>
+      <Box component="span" sx={{ minWidth: '0px' }}>
+        <Box
+          component="span"
+          sx={{ display: 'block', fontSize: R.getBodyFontSize(m), color: AppColors.textSecondary }}
+        >
           {label}
-        </span>
-        <span
-          style={{
+        </Box>
+        <Box
+          component="span"
+          sx={{
             display: 'block',
             fontSize: R.getTitleFontSize2(m),
             fontWeight: 700,
             color: colors[0],
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
           }}
         >
           {value}
-        </span>
-      </span>
-    </div>
+        </Box>
+      </Box>
+    </Box>
   );
 }
 
@@ -74,7 +79,7 @@ export function MealInfoCards({ meal }: { meal: Meal }) {
   const m = useMediaSize();
   const icon = R.getFilterIconSize(m) + 2;
   return (
-    <div style={{ display: 'flex', gap: R.getItemSpacing(m) }}>
+    <Box sx={{ display: 'flex', gap: `${R.getItemSpacing(m)}px` }}>
       <InfoCard
         icon={<Schedule sx={{ fontSize: icon }} />}
         label="Thời gian"
@@ -87,7 +92,7 @@ export function MealInfoCards({ meal }: { meal: Meal }) {
         value={difficultyText(meal.difficultyLevel)}
         colors={[AppColors.exerciseGradientStart, AppColors.exerciseGradientEnd]}
       />
-    </div>
+    </Box>
   );
 }
 
@@ -117,22 +122,23 @@ export const NutritionSummary = observer(function NutritionSummary({
   });
   const gap = R.getItemSpacing(m);
   const tile = (t: MacroTile) => (
-    <div
+    <Box
       key={t.label}
       data-testid="nutrition-tile"
-      style={{
+      sx={{
         flex: 1,
-        minWidth: 0,
+        minWidth: '0px',
         padding: `${R.getMealCardPadding(m).top}px 10px`,
-        borderRadius: 14,
+        borderRadius: '14px',
         background: `linear-gradient(135deg, ${withOpacity(t.colors[0], 0.12)}, ${withOpacity(t.colors[1], 0.06)})`,
         border: `1px solid ${withOpacity(t.colors[0], 0.25)}`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: t.colors[0] }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: t.colors[0] }}>
         {t.icon}
-        <span
-          style={{
+        <Box
+          component="span"
+          sx={{
             fontSize: R.getResponsiveFontSize(m, 12, 13, 14),
             color: AppColors.textSecondary,
             fontWeight: 500,
@@ -142,11 +148,11 @@ export const NutritionSummary = observer(function NutritionSummary({
           }}
         >
           {t.label}
-        </span>
-      </div>
-      <div
-        style={{
-          marginTop: 6,
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          marginTop: '6px',
           fontSize: R.getTitleFontSize(m),
           fontWeight: 700,
           color: t.colors[0],
@@ -154,34 +160,36 @@ export const NutritionSummary = observer(function NutritionSummary({
         }}
       >
         {t.value}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
   return (
-    <section
+    <Box
+      component="section"
       aria-label="Tóm tắt dinh dưỡng"
-      style={{
-        padding: R.getMealCardPadding(m).top + 4,
-        borderRadius: 20,
+      sx={{
+        padding: `${R.getMealCardPadding(m).top + 4}px`,
+        borderRadius: '20px',
         background: AppColors.card,
-        boxShadow: `0 ${R.getCardElevation(m)}px ${R.getShadowBlurRadius(m) * 2}px rgba(0, 0, 0, 0.06)`,
+        boxShadow: `0 ${R.getCardElevation(m)}px ${R.getShadowBlurRadius(m) * 2}px ${withOpacity(AppColors.black, 0.06)}`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: gap }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', marginBottom: `${gap}px` }}>
         <Analytics sx={{ fontSize: R.getMealIconSize(m), color: AppColors.primary }} />
-        <h3
-          style={{
-            margin: 0,
+        <Box
+          component="h3"
+          sx={{
+            margin: '0px',
             fontSize: R.getTitleFontSize(m),
             fontWeight: 700,
             color: AppColors.textPrimary,
           }}
         >
           Tóm tắt dinh dưỡng
-        </h3>
-      </div>
+        </Box>
+      </Box>
       <MacroTileRows tiles={tiles} tablet={tablet} gap={gap} renderTile={tile} />
-    </section>
+    </Box>
   );
 });
 
@@ -204,15 +212,16 @@ export const LogMealButton = observer(function LogMealButton({
 }) {
   const busy = controller.isLoggingMeal;
   return (
-    <button
+    <Box
+      component="button"
       type="button"
       disabled={busy}
       onClick={() => void showLogMealDialog(controller, meal)}
-      style={{
+      sx={{
         width: '100%',
-        height: 56,
+        height: '56px',
         border: 'none',
-        borderRadius: 16,
+        borderRadius: '16px',
         background: `linear-gradient(135deg, ${AppColors.primaryButtonGredientTopLeft}, ${AppColors.primaryButtonGredientBottomRight})`,
         color: AppColors.textWhite,
         fontFamily: 'inherit',
@@ -221,7 +230,7 @@ export const LogMealButton = observer(function LogMealButton({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 10,
+        gap: '10px',
         cursor: busy ? 'default' : 'pointer',
         opacity: busy ? 0.8 : 1,
         boxShadow: `0 6px 16px ${withOpacity(AppColors.primaryButtonGredientBottomRight, 0.3)}`,
@@ -238,6 +247,6 @@ export const LogMealButton = observer(function LogMealButton({
           Ghi nhật ký
         </>
       )}
-    </button>
+    </Box>
   );
 });

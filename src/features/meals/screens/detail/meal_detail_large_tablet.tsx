@@ -1,3 +1,6 @@
+import { withOpacity } from '@/theme/color_utils';
+import { BOTTOM_BAR_ROOM } from '@/widgets/layout';
+import Box from '@mui/material/Box';
 import { useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { NetworkImage } from '../../../../widgets/images/network_image';
@@ -5,14 +8,16 @@ import type { MenuDetailController } from '../../../menu/controllers/menu_detail
 import type { Meal } from '../../../menu/models/meal';
 import type { MealDetailController } from '../../controllers/meal_detail_controller';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
-import { BackButton, CategoryBadge, FavoriteHeart, MealPicturePlaceholder } from './meal_detail_header';
+import {
+  DishDetailBackButton,
+  CategoryBadge,
+  FavoriteHeart,
+  MealPicturePlaceholder,
+} from './meal_detail_header';
 import { LogMealButton, MealInfoCards, NutritionSummary } from './meal_detail_info_cards';
 import { BodyEntrance } from './meal_detail_motion';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MealTabBar, MealTabContent } from './meal_detail_tabs';
-
-/** Room left at the bottom for the floating bottom bar. */
-export const BOTTOM_BAR_ROOM = 96;
 
 /** From 1024 wide: the dish on the left two fifths, its figures and tabs scrolling on the right. */
 export function MealDetailLargeTablet({
@@ -31,23 +36,24 @@ export function MealDetailLargeTablet({
   const m = useMediaSize();
   const padding = R.getResponsivePadding(m).top;
   const spacing = R.getSectionSpacing(m);
-  const disc = 'rgba(255, 255, 255, 0.25)';
+  const disc = withOpacity(AppColors.white, 0.25);
   return (
-    <div data-testid="meal-detail-large-tablet" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <aside
-        style={{
+    <Box data-testid="meal-detail-large-tablet" sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <Box
+        component="aside"
+        sx={{
           flex: 2,
-          minWidth: 0,
+          minWidth: '0px',
           display: 'flex',
           flexDirection: 'column',
-          paddingBottom: BOTTOM_BAR_ROOM,
+          paddingBottom: `${BOTTOM_BAR_ROOM}px`,
           background: AppColors.card,
-          boxShadow: '4px 0 16px rgba(0, 0, 0, 0.05)',
+          boxShadow: `4px 0 16px ${withOpacity(AppColors.black, 0.05)}`,
         }}
       >
-        <div
-          style={{
-            height: 100,
+        <Box
+          sx={{
+            height: '100px',
             flexShrink: 0,
             padding: `var(--safe-top, 0px) ${padding}px 0`,
             background: `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryLight})`,
@@ -56,37 +62,49 @@ export function MealDetailLargeTablet({
             justifyContent: 'space-between',
           }}
         >
-          <BackButton large discColor={disc} />
+          <DishDetailBackButton large discColor={disc} />
           <FavoriteHeart controller={favorites} mealId={meal.id} large discColor={disc} />
-        </div>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding }}>
+        </Box>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: '0px',
+            display: 'flex',
+            flexDirection: 'column',
+            padding: `${padding}px`,
+          }}
+        >
           <NetworkImage
             src={meal.mediaUrl}
             alt={meal.name}
-            style={{ flex: 3, minHeight: 0, borderRadius: 20 }}
+            sx={{ flex: 3, minHeight: '0px', borderRadius: '20px' }}
             fallback={<MealPicturePlaceholder iconSize={100} />}
           />
-          <div
-            style={{
+          <Box
+            sx={{
               flex: 2,
-              minHeight: 0,
+              minHeight: '0px',
               display: 'flex',
               flexDirection: 'column',
-              gap: 10,
-              paddingTop: padding * 0.75,
+              gap: '10px',
+              paddingTop: `${padding * 0.75}px`,
             }}
           >
             <div>
               <CategoryBadge meal={meal} withIcon={false} fontSize={14} />
             </div>
-            <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: AppColors.textPrimary }}>
+            <Box
+              component="h1"
+              sx={{ margin: '0px', fontSize: 20, fontWeight: 700, color: AppColors.textPrimary }}
+            >
               {meal.name}
-            </h1>
-            <p
-              style={{
-                margin: 0,
+            </Box>
+            <Box
+              component="p"
+              sx={{
+                margin: '0px',
                 flex: 1,
-                minHeight: 0,
+                minHeight: '0px',
                 overflow: 'hidden',
                 fontSize: 12,
                 lineHeight: 1.6,
@@ -94,34 +112,34 @@ export function MealDetailLargeTablet({
               }}
             >
               {meal.description}
-            </p>
+            </Box>
             <LogMealButton controller={controller} meal={meal} fontSize={16} />
-          </div>
-        </div>
-      </aside>
+          </Box>
+        </Box>
+      </Box>
       <PullToRefresh
         onRefresh={() => controller.refreshData()}
         className="meal-detail-scroll"
-        style={{ flex: 3, minWidth: 0 }}
+        sx={{ flex: 3, minWidth: '0px' }}
       >
         <BodyEntrance>
-          <div
-            style={{
-              padding,
+          <Box
+            sx={{
+              padding: `${padding}px`,
               paddingTop: `calc(var(--safe-top, 0px) + ${padding}px)`,
               display: 'flex',
               flexDirection: 'column',
-              gap: spacing,
+              gap: `${spacing}px`,
             }}
           >
             <MealInfoCards meal={meal} />
             <NutritionSummary controller={controller} />
             <MealTabBar selected={tab} onSelect={onTab} />
             <MealTabContent selected={tab} meal={meal} controller={controller} />
-            <div style={{ height: 24 + BOTTOM_BAR_ROOM - spacing }} />
-          </div>
+            <Box sx={{ height: `${24 + BOTTOM_BAR_ROOM - spacing}px` }} />
+          </Box>
         </BodyEntrance>
       </PullToRefresh>
-    </div>
+    </Box>
   );
 }

@@ -1,5 +1,7 @@
+import type { SxProps, Theme } from '@mui/material/styles';
+import { mergeSx } from '@/widgets/layout';
+import Box from '@mui/material/Box';
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import './meal_detail.css';
 
 export const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 export const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
@@ -39,9 +41,9 @@ export function BodyEntrance({ children }: { children: ReactNode }) {
   const fade = useClockStretch(600, 0, 'meal-detail-fade', EASE_IN_OUT);
   const rise = useClockStretch(600, 0, 'meal-detail-rise', EASE_OUT_CUBIC);
   return (
-    <div style={fade}>
-      <div style={rise}>{children}</div>
-    </div>
+    <Box sx={fade}>
+      <Box sx={rise}>{children}</Box>
+    </Box>
   );
 }
 
@@ -50,15 +52,15 @@ export function StaggerEntry({
   from,
   keyframes,
   children,
-  style,
+  sx,
 }: {
   from: number;
   keyframes: 'meal-detail-rise-own' | 'meal-detail-from-left';
   children: ReactNode;
-  style?: CSSProperties;
+  sx?: SxProps<Theme>;
 }) {
   const motion = useClockStretch(1200, from, keyframes, EASE_OUT_CUBIC);
-  return <div style={{ ...style, ...motion }}>{children}</div>;
+  return <Box sx={mergeSx(sx, motion)}>{children}</Box>;
 }
 
 const TAB_MS = 300;
@@ -86,13 +88,13 @@ export function TabSwitcher({
     return () => clearTimeout(timer);
   }, [leavingKey, current]);
   return (
-    <div style={{ position: 'relative' }}>
+    <Box sx={{ position: 'relative' }}>
       {leavingKey !== null && leavingKey !== current && (
-        <div
+        <Box
           key={`leaving-${leavingKey}`}
           aria-hidden
           inert
-          style={{
+          sx={{
             position: 'absolute',
             inset: '0 0 auto 0',
             pointerEvents: 'none',
@@ -100,15 +102,15 @@ export function TabSwitcher({
           }}
         >
           {render(leavingKey)}
-        </div>
+        </Box>
       )}
-      <div
+      <Box
         key={current}
         data-tab-content={current}
-        style={leavingKey !== null ? { animation: `meal-detail-tab-in ${TAB_MS}ms ease both` } : undefined}
+        sx={leavingKey !== null ? { animation: `meal-detail-tab-in ${TAB_MS}ms ease both` } : undefined}
       >
         {render(current)}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -32,7 +32,6 @@ export function sortedSteps(steps: readonly RecipeStep[]): RecipeStep[] {
 }
 
 export const kcalText = (value: number, digits = 0) => `${formatFixed(value, digits)} kcal`;
-export const gramText = (value: number, digits = 1) => `${formatFixed(value, digits)}g`;
 /** A micronutrient amount: two decimals, one blank, the unit (an empty unit leaves the blank). */
 export const nutrientAmountText = (amount: number, unit: string) => `${formatFixed(amount, 2)} ${unit}`;
 
@@ -50,8 +49,8 @@ export function nutrientCategoryColor(category: NutrientCategory | string): stri
 /** A round holder of `side` for a white icon or figure. */
 export function discStyle(side: number, background: string): CSSProperties {
   return {
-    width: side,
-    height: side,
+    width: `${side}px`,
+    height: `${side}px`,
     flexShrink: 0,
     borderRadius: '50%',
     background,

@@ -36,6 +36,7 @@ async function start({ transition = 'none' as const as Transition } = {}) {
   await showPages(
     [
       stubRoute(Routes.home, 'home'),
+      stubRoute(Routes.menuDetail, 'menu'),
       { name: Routes.mealDetail, page: () => import('./meal_detail_screen'), transition, durationMs: 50 },
       stubRoute(Routes.ingredientDetail, 'ingredient'),
     ],
@@ -56,7 +57,7 @@ const page = () => {
 async function shownDish(id: number): Promise<Meal> {
   await openDish(id);
   await eventually(() => expect(page().getByRole('heading', { level: 1 })).toBeTruthy());
-  return registry.find(MealDetailController).meal!;
+  return registry.find(MealDetailController, id).meal!;
 }
 
 const bannerTexts = () => shownBanners('|');
@@ -99,7 +100,7 @@ describe('the views of the dish detail', () => {
     await shownDish(9);
     await act(() => void nav.back());
     await eventually(() => expect(document.querySelector('.nav-page[data-route="/meal/detail"]')).toBeNull());
-    expect(registry.tryFind(MealDetailController)).toBeUndefined();
+    expect(registry.tryFind(MealDetailController, 9)).toBeUndefined();
 
     await shownDish(6);
     expect(page().getByRole('heading', { level: 1 }).textContent).toBe('Cơm tấm sườn nướng');
@@ -187,21 +188,24 @@ describe('the tabs', () => {
     expect(within(steps[1]).getByText('Nấu nước canh')).toBeTruthy();
   });
 
-  it('keeps one summary row per micronutrient name and unit, and no tiles for seasonings', async () => {
+  it('sums one micronutrient over its mass units into one summary row, and no tiles for seasonings', async () => {
     await start();
     const meal = await shownDish(9);
     await selectTab('Dinh dưỡng');
 
-    // Sodium comes in milligrams from the fish and in grams from the fish sauce: two rows, never one sum.
-    const expected = new Map<string, number>();
+    // Sodium comes in milligrams from the fish and in grams from the fish sauce: one row, in milligrams.
+    const milligrams = { mg: 1, g: 1000 } as Record<string, number>;
+    const units = new Set<string>();
+    let expected = 0;
     for (const line of meal.mealIngredients) {
       for (const item of line.ingredient.ingredientNutritions) {
         if (item.nutrition.name !== 'Natri') continue;
         const unit = item.nutrition.unitOfMeasurement;
-        expected.set(unit, (expected.get(unit) ?? 0) + (item.amountPer100g * line.amount) / 100);
+        units.add(unit);
+        expected += ((item.amountPer100g * line.amount) / 100) * milligrams[unit];
       }
     }
-    expect([...expected.keys()].sort()).toEqual(['g', 'mg']);
+    expect([...units].sort()).toEqual(['g', 'mg']);
     const minerals = within(
       tabPanel()
         .getAllByTestId('nutrient-category')
@@ -211,12 +215,7 @@ describe('the tabs', () => {
       .getAllByTestId('nutrient-row')
       .map((row) => row.textContent)
       .filter((text) => text?.startsWith('Natri'));
-    expect(sodiumRows.sort()).toEqual(
-      [
-        `Natri${formatFixed(expected.get('g')!, 2)} g`,
-        `Natri${formatFixed(expected.get('mg')!, 2)} mg`,
-      ].sort(),
-    );
+    expect(sodiumRows).toEqual([`Natri${formatFixed(expected, 2)} mg`]);
 
     const entries = tabPanel().getAllByTestId('breakdown-entry');
     meal.mealIngredients.forEach((line, i) => {
@@ -271,23 +270,43 @@ describe('the favourite heart', () => {
     expect(heart.getAttribute('aria-pressed')).toBe('false');
   });
 
-  it('shares the favourite controller of the page below, refreshes it at opening and leaves it there', async () => {
-    const h = await start();
-    const below = registry.put(MenuDetailController, () => new MenuDetailController(), {
+  it.each([
+    ['a page for the heart alone', undefined],
+    ['the menu detail it was opened on', 5],
+  ])(
+    'shares the favourite controller of %s, refreshes it at opening and leaves it there',
+    async (_case, menuId) => {
+      const h = await start();
+      if (menuId !== undefined) await act(() => void nav.toNamed(Routes.menuDetail, menuId));
+      const below = registry.put(MenuDetailController, () => new MenuDetailController(), {
+        scope: nav.current!.scope,
+        tag: menuId,
+      });
+      await act(() => below.addMealToFavorites(9));
+      expect(below.isMealFavorited(9)).toBe(true);
+      // Taken off the favourites elsewhere: the check at opening brings the shared state up to date.
+      h.standIn.app.standIn.db.prepare('DELETE FROM favorites').run();
+
+      await shownDish(9);
+      const heart = page().getByRole('button', { name: 'Món yêu thích' });
+      await eventually(() => expect(heart.getAttribute('aria-pressed')).toBe('false'));
+      expect(below.isMealFavorited(9)).toBe(false);
+
+      await act(() => void nav.back());
+      expect(registry.tryFind(MenuDetailController, menuId)).toBe(below);
+      expect(registry.tryFind(MealDetailController, 9)).toBeUndefined();
+    },
+  );
+
+  it('opened on a menu’s detail, never takes the controller of another menu', async () => {
+    await start();
+    await act(() => void nav.toNamed(Routes.menuDetail, 5));
+    const otherMenu = registry.put(MenuDetailController, () => new MenuDetailController(), {
       scope: nav.current!.scope,
+      tag: 6,
     });
-    await act(() => below.addMealToFavorites(9));
-    expect(below.isMealFavorited(9)).toBe(true);
-    // Taken off the favourites elsewhere: the check at opening brings the shared state up to date.
-    h.standIn.app.standIn.db.prepare('DELETE FROM favorites').run();
-
     await shownDish(9);
-    const heart = page().getByRole('button', { name: 'Món yêu thích' });
-    await eventually(() => expect(heart.getAttribute('aria-pressed')).toBe('false'));
-    expect(below.isMealFavorited(9)).toBe(false);
-
-    await act(() => void nav.back());
-    expect(registry.tryFind(MenuDetailController)).toBe(below);
-    expect(registry.tryFind(MealDetailController)).toBeUndefined();
+    expect(registry.tryFind(MenuDetailController, 5)).toBeDefined();
+    expect(registry.tryFind(MenuDetailController, 5)).not.toBe(otherMenu);
   });
 });

@@ -1,6 +1,14 @@
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { usePut, useMediaSize, useRouteArgument } from '../../../../platform';
+import {
+  nav,
+  usePageOrNull,
+  usePut,
+  useMediaSize,
+  useRouteArgument,
+  type PageEntry,
+} from '../../../../platform';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
@@ -10,21 +18,32 @@ import { MealDetailController } from '../../controllers/meal_detail_controller';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { CategoryBadge, MealSliverHeader, MealTitleCard } from './meal_detail_header';
 import { LogMealButton, MealInfoCards, NutritionSummary } from './meal_detail_info_cards';
-import { BOTTOM_BAR_ROOM, MealDetailLargeTablet } from './meal_detail_large_tablet';
+import { MealDetailLargeTablet } from './meal_detail_large_tablet';
+import { BOTTOM_BAR_ROOM } from '@/widgets/layout';
 import { BodyEntrance, PageClock, PageClockContext } from './meal_detail_motion';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MealErrorView, MealLoadingView, MealNotFoundView } from './meal_detail_states';
 import { MealTabBar, MealTabContent } from './meal_detail_tabs';
+import { MealDetailStyles } from './meal_detail_styles';
+
+/** The menu of the page a dish was opened on, when that page is a menu detail. */
+function openerMenuId(page: PageEntry | null): number | undefined {
+  const below = page ? nav.stack[nav.stack.indexOf(page) - 1] : undefined;
+  return below?.name === Routes.menuDetail ? (below.argument as number | undefined) : undefined;
+}
 
 /**
  * One catalogue dish: its picture, figures, ingredients, steps and nutrition, the meal log and the
- * favourite heart. Opened on top of the menu detail it shares that page's favourite controller, so the
- * heart shows at once what the menu already knew.
+ * favourite heart. Opened on top of the menu detail it shares that menu's controller, so the heart shows
+ * at once what the menu already knew; opened elsewhere it has one for the heart alone.
  */
 const MealDetailScreen = observer(function MealDetailScreen() {
   const argument = useRouteArgument(Routes.mealDetail);
-  const controller = usePut(MealDetailController, () => new MealDetailController(argument));
-  const favorites = usePut(MenuDetailController, () => new MenuDetailController());
+  const page = usePageOrNull();
+  // Its dish's own: the detail of another dish higher on the stack is not this one.
+  const controller = usePut(MealDetailController, () => new MealDetailController(argument), argument);
+  const [menuId] = useState(() => openerMenuId(page));
+  const favorites = usePut(MenuDetailController, () => new MenuDetailController(), menuId);
   const [clock] = useState(() => new PageClock());
   // The selected tab outlives reloads, which replace the content with the loading view.
   const [tab, setTab] = useState(0);
@@ -56,13 +75,14 @@ const MealDetailScreen = observer(function MealDetailScreen() {
 
   return (
     <PageClockContext.Provider value={clock}>
-      <div
+      <MealDetailStyles />
+      <Box
         className="meal-detail-screen"
-        style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.background }}
+        sx={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.background }}
       >
         {body}
         <CustomBottomNavBar />
-      </div>
+      </Box>
     </PageClockContext.Provider>
   );
 });
@@ -92,25 +112,27 @@ function MealScrollingLayout({ meal, controller, favorites, tab, onTab }: Conten
     <PullToRefresh
       onRefresh={() => controller.refreshData()}
       className="meal-detail-scroll"
-      style={{ position: 'absolute', inset: 0 }}
+      sx={{ position: 'absolute', inset: 0 }}
     >
       <MealSliverHeader meal={meal} favorites={favorites} />
       {/* Behind the panel's round corners the picture's dark foot carries on. */}
-      <div
-        style={{
+      <Box
+        sx={{
           position: 'relative',
           zIndex: 1,
-          background: 'linear-gradient(#141414 30px, transparent 30px)',
+          background: `linear-gradient(${AppColors.mealPictureFoot} 30px, transparent 30px)`,
         }}
       >
-        <div
-          style={{
+        <Box
+          sx={{
             borderRadius: '30px 30px 0 0',
             background: AppColors.background,
           }}
         >
           <BodyEntrance>
-            <div style={{ padding, display: 'flex', flexDirection: 'column', gap: spacing }}>
+            <Box
+              sx={{ padding: `${padding}px`, display: 'flex', flexDirection: 'column', gap: `${spacing}px` }}
+            >
               <div>
                 <CategoryBadge meal={meal} withIcon fontSize={tablet ? 16 : 14} />
               </div>
@@ -120,11 +142,11 @@ function MealScrollingLayout({ meal, controller, favorites, tab, onTab }: Conten
               <LogMealButton controller={controller} meal={meal} fontSize={tablet ? 20 : 18} />
               <MealTabBar selected={tab} onSelect={onTab} />
               <MealTabContent selected={tab} meal={meal} controller={controller} />
-            </div>
-            <div style={{ height: 24 + BOTTOM_BAR_ROOM - padding }} />
+            </Box>
+            <Box sx={{ height: `${24 + BOTTOM_BAR_ROOM - padding}px` }} />
           </BodyEntrance>
-        </div>
-      </div>
+        </Box>
+      </Box>
     </PullToRefresh>
   );
 }

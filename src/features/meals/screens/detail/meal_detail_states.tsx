@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ErrorIcon from '@mui/icons-material/Error';
 import NoMeals from '@mui/icons-material/NoMeals';
 import Button from '@mui/material/Button';
@@ -7,9 +8,9 @@ import { Spinner } from '../../../../widgets/layout';
 import { AppColors } from '../../../../theme/app_colors';
 
 const centred = (children: ReactNode, testId: string) => (
-  <div
+  <Box
     data-testid={testId}
-    style={{
+    sx={{
       height: '100%',
       display: 'flex',
       flexDirection: 'column',
@@ -20,17 +21,25 @@ const centred = (children: ReactNode, testId: string) => (
     }}
   >
     {children}
-  </div>
+  </Box>
 );
 
 const title = (text: string) => (
-  <h2 style={{ margin: '16px 0 8px', fontSize: 24, fontWeight: 700, color: AppColors.textPrimary }}>
+  <Box
+    component="h2"
+    sx={{ margin: '16px 0 8px', fontSize: 24, fontWeight: 700, color: AppColors.textPrimary }}
+  >
     {text}
-  </h2>
+  </Box>
 );
 
 const text = (value: string) => (
-  <p style={{ margin: '0 0 24px', fontSize: 16, color: AppColors.textSecondary, lineHeight: 1.5 }}>{value}</p>
+  <Box
+    component="p"
+    sx={{ margin: '0 0 24px', fontSize: 16, color: AppColors.textSecondary, lineHeight: 1.5 }}
+  >
+    {value}
+  </Box>
 );
 
 const buttonSx = (background: string, color: string) => ({
@@ -48,11 +57,11 @@ const buttonSx = (background: string, color: string) => ({
 export function MealLoadingView() {
   return centred(
     <>
-      <div
+      <Box
         className="meal-detail-pulse"
-        style={{
-          width: 100,
-          height: 100,
+        sx={{
+          width: '100px',
+          height: '100px',
           borderRadius: '50%',
           background: `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryLight})`,
           display: 'flex',
@@ -62,10 +71,10 @@ export function MealLoadingView() {
         }}
       >
         <Spinner size={44} stroke={3} color={AppColors.textWhite} />
-      </div>
-      <p style={{ marginTop: 24, fontSize: 18, fontWeight: 600, color: AppColors.primary }}>
+      </Box>
+      <Box component="p" sx={{ marginTop: '24px', fontSize: 18, fontWeight: 600, color: AppColors.primary }}>
         Đang tải chi tiết món ăn...
-      </p>
+      </Box>
     </>,
     'meal-detail-loading',
   );
@@ -77,14 +86,14 @@ export function MealErrorView({ message, onRetry }: { message: string; onRetry: 
       <ErrorIcon sx={{ fontSize: 80, color: AppColors.error }} />
       {title('Có lỗi xảy ra')}
       {text(message)}
-      <div style={{ display: 'flex', gap: 16 }}>
+      <Box sx={{ display: 'flex', gap: '16px' }}>
         <Button onClick={() => nav.back()} sx={buttonSx(AppColors.disabled, AppColors.textDark)}>
           Quay lại
         </Button>
         <Button onClick={onRetry} sx={buttonSx(AppColors.primary, AppColors.textWhite)}>
           Thử lại
         </Button>
-      </div>
+      </Box>
     </>,
     'meal-detail-error',
   );

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Analytics from '@mui/icons-material/Analytics';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import Fastfood from '@mui/icons-material/Fastfood';
@@ -14,9 +15,11 @@ import { NetworkImage } from '../../../../widgets/images/network_image';
 import type { Meal } from '../../../menu/models/meal';
 import type { MealDetailController } from '../../controllers/meal_detail_controller';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
-import { discStyle, gramText, isSpice, kcalText, sortedSteps } from './meal_detail_presentation';
+import { gramText } from '../../../../core/helper/number_format';
+import { discStyle, isSpice, kcalText, sortedSteps } from './meal_detail_presentation';
 import { StaggerEntry, TabSwitcher } from './meal_detail_motion';
 import { MealNutritionTab } from './meal_nutrition_tab';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 
 const TABS = [
   { key: 'ingredients', label: 'Nguyên liệu', icon: RestaurantMenu },
@@ -29,34 +32,35 @@ export function MealTabBar({ selected, onSelect }: { selected: number; onSelect:
   const m = useMediaSize();
   const tablet = R.isTablet(m);
   return (
-    <div
+    <Box
       role="tablist"
-      style={{
+      sx={{
         display: 'flex',
-        gap: 4,
-        padding: 4,
-        borderRadius: 18,
+        gap: '4px',
+        padding: '4px',
+        borderRadius: '18px',
         background: `linear-gradient(135deg, ${AppColors.card}, ${AppColors.cream})`,
-        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)',
+        boxShadow: `0 2px 10px ${withOpacity(AppColors.black, 0.06)}`,
       }}
     >
       {TABS.map((tab, index) => {
         const active = index === selected;
         const Icon = tab.icon;
         return (
-          <button
+          <Box
+            component="button"
             key={tab.key}
             type="button"
             role="tab"
             aria-selected={active}
             onClick={() => onSelect(index)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height: tablet ? 52 : 46,
+            sx={{
+              flex: '1 1 0',
+              minWidth: 'max-content',
+              height: `${tablet ? 52 : 46}px`,
               border: 'none',
-              padding: '0 4px',
-              borderRadius: 14,
+              padding: tablet ? '0 4px' : '0 2px',
+              borderRadius: '14px',
               background: active
                 ? `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryLight})`
                 : 'transparent',
@@ -67,19 +71,19 @@ export function MealTabBar({ selected, onSelect }: { selected: number; onSelect:
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              gap: 4,
+              gap: `${tablet ? 4 : 3}px`,
               cursor: 'pointer',
               transition: 'background 200ms ease, color 200ms ease',
             }}
           >
             <Icon sx={{ fontSize: tablet ? 20 : 18 }} />
-            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {tab.label}
-            </span>
-          </button>
+            </Box>
+          </Box>
         );
       })}
-    </div>
+    </Box>
   );
 }
 
@@ -95,12 +99,12 @@ export function MealTabContent({
 }) {
   const key = selected === 1 ? 'recipe' : selected === 2 ? 'nutrition' : 'ingredients';
   return (
-    <div
+    <Box
       role="tabpanel"
-      style={{
+      sx={{
         background: AppColors.card,
-        borderRadius: 20,
-        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.06)',
+        borderRadius: '20px',
+        boxShadow: `0 4px 16px ${withOpacity(AppColors.black, 0.06)}`,
         overflow: 'hidden',
       }}
     >
@@ -116,35 +120,38 @@ export function MealTabContent({
           )
         }
       />
-    </div>
+    </Box>
   );
 }
 
 function EmptyTab({ icon, text }: { icon: ReactNode; text: string }) {
   const m = useMediaSize();
   return (
-    <div
-      style={{
-        padding: R.getSectionSpacing(m) * 1.5,
+    <Box
+      sx={{
+        padding: `${R.getSectionSpacing(m) * 1.5}px`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: 12,
+        gap: '12px',
         color: AppColors.textLight,
       }}
     >
       {icon}
-      <span style={{ fontSize: R.getSubtitleFontSize(m), color: AppColors.textSecondary }}>{text}</span>
-    </div>
+      <Box component="span" sx={{ fontSize: R.getSubtitleFontSize(m), color: AppColors.textSecondary }}>
+        {text}
+      </Box>
+    </Box>
   );
 }
 
 const chip = (text: string, color: string, fontSize: number) => (
-  <span
-    style={{
+  <Box
+    component="span"
+    sx={{
       display: 'inline-block',
       padding: '3px 10px',
-      borderRadius: 999,
+      borderRadius: '999px',
       background: withOpacity(color, 0.12),
       color,
       fontSize,
@@ -153,7 +160,7 @@ const chip = (text: string, color: string, fontSize: number) => (
     }}
   >
     {text}
-  </span>
+  </Box>
 );
 
 const IngredientsTab = observer(function IngredientsTab({
@@ -163,6 +170,7 @@ const IngredientsTab = observer(function IngredientsTab({
   meal: Meal;
   controller: MealDetailController;
 }) {
+  const openPage = useOpenPage();
   const m = useMediaSize();
   const tablet = R.isTablet(m);
   if (meal.mealIngredients.length === 0) {
@@ -171,13 +179,13 @@ const IngredientsTab = observer(function IngredientsTab({
   const picture = tablet ? 80 : 60;
   const caption = R.getCaptionFontSize(m) + 1;
   return (
-    <div
+    <Box
       data-testid="ingredient-list"
-      style={{
-        padding: R.getMealCardPadding(m).top,
+      sx={{
+        padding: `${R.getMealCardPadding(m).top}px`,
         display: 'flex',
         flexDirection: 'column',
-        gap: R.getItemSpacing(m),
+        gap: `${R.getItemSpacing(m)}px`,
       }}
     >
       {meal.mealIngredients.map((line, index) => {
@@ -186,22 +194,22 @@ const IngredientsTab = observer(function IngredientsTab({
         const spice = isSpice(ingredient.ingredientType);
         return (
           <StaggerEntry key={line.id} from={0.1 * index} keyframes="meal-detail-rise-own">
-            <div
+            <Box
               role="button"
               tabIndex={0}
               data-testid="ingredient-card"
               className="meal-detail-card-button"
-              onClick={() => void nav.toNamed(Routes.ingredientDetail, ingredient.id)}
+              onClick={() => openPage(() => nav.toNamed(Routes.ingredientDetail, ingredient.id))}
               onKeyDown={(event) => {
                 if (event.key === 'Enter' || event.key === ' ')
-                  void nav.toNamed(Routes.ingredientDetail, ingredient.id);
+                  openPage(() => nav.toNamed(Routes.ingredientDetail, ingredient.id));
               }}
-              style={{
+              sx={{
                 display: 'flex',
                 alignItems: 'center',
-                gap: R.getItemSpacing(m),
-                padding: R.getMealCardPadding(m).top,
-                borderRadius: 16,
+                gap: `${R.getItemSpacing(m)}px`,
+                padding: `${R.getMealCardPadding(m).top}px`,
+                borderRadius: '16px',
                 background: AppColors.card,
                 border: `1px solid ${AppColors.borderLight}`,
                 contentVisibility: 'auto',
@@ -211,30 +219,31 @@ const IngredientsTab = observer(function IngredientsTab({
               <NetworkImage
                 src={ingredient.mediaUrl}
                 alt={ingredient.name}
-                style={{ width: picture, height: picture, borderRadius: 12, flexShrink: 0 }}
+                sx={{ width: `${picture}px`, height: `${picture}px`, borderRadius: '12px', flexShrink: 0 }}
                 placeholder={
-                  <div style={centredFill(AppColors.backgroundLight)}>
+                  <Box sx={centredFill(AppColors.backgroundLight)}>
                     <Spinner size={20} stroke={2} color={AppColors.primary} />
-                  </div>
+                  </Box>
                 }
                 fallback={
-                  <div style={centredFill(AppColors.backgroundLight)}>
+                  <Box sx={centredFill(AppColors.backgroundLight)}>
                     <Fastfood sx={{ fontSize: picture * 0.45, color: AppColors.textLight }} />
-                  </div>
+                  </Box>
                 }
               />
-              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-                <span
-                  style={{
+              <Box sx={{ flex: 1, minWidth: '0px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
+                <Box
+                  component="span"
+                  sx={{
                     fontSize: R.getSubtitleFontSize(m),
                     fontWeight: 700,
                     color: AppColors.textPrimary,
                   }}
                 >
                   {ingredient.name}
-                </span>
+                </Box>
                 <span>{chip(ingredient.ingredientType, AppColors.textSecondary, caption)}</span>
-                <span style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+                <Box component="span" sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
                   {spice ? (
                     chip('Vừa đủ', AppColors.primary, caption)
                   ) : (
@@ -243,14 +252,14 @@ const IngredientsTab = observer(function IngredientsTab({
                       {chip(kcalText(figures.calories), AppColors.fireOrange, caption)}
                     </>
                   )}
-                </span>
-              </div>
+                </Box>
+              </Box>
               <ArrowForwardIos sx={{ fontSize: 16, color: AppColors.textLight }} />
-            </div>
+            </Box>
           </StaggerEntry>
         );
       })}
-    </div>
+    </Box>
   );
 });
 
@@ -278,15 +287,16 @@ function RecipeStepsTab({ meal }: { meal: Meal }) {
   }
   const badge = tablet ? 50 : 40;
   return (
-    <ol
+    <Box
+      component="ol"
       data-testid="recipe-steps"
-      style={{
+      sx={{
         listStyle: 'none',
-        margin: 0,
-        padding: R.getMealCardPadding(m).top,
+        margin: '0px',
+        padding: `${R.getMealCardPadding(m).top}px`,
         display: 'flex',
         flexDirection: 'column',
-        gap: R.getItemSpacing(m),
+        gap: `${R.getItemSpacing(m)}px`,
       }}
     >
       {sortedSteps(meal.recipeSteps).map((step, index) => (
@@ -294,11 +304,12 @@ function RecipeStepsTab({ meal }: { meal: Meal }) {
           <StaggerEntry
             from={0.15 * index}
             keyframes="meal-detail-from-left"
-            style={{ display: 'flex', alignItems: 'flex-start', gap: R.getItemSpacing(m) }}
+            sx={{ display: 'flex', alignItems: 'flex-start', gap: `${R.getItemSpacing(m)}px` }}
           >
-            <span
+            <Box
+              component="span"
               data-testid="recipe-step-number"
-              style={{
+              sx={{
                 ...discStyle(
                   badge,
                   `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.weightPrimary})`,
@@ -309,31 +320,33 @@ function RecipeStepsTab({ meal }: { meal: Meal }) {
               }}
             >
               {step.stepNumber}
-            </span>
-            <div
-              style={{
+            </Box>
+            <Box
+              sx={{
                 flex: 1,
-                minWidth: 0,
-                padding: R.getMealCardPadding(m).top,
-                borderRadius: 16,
+                minWidth: '0px',
+                padding: `${R.getMealCardPadding(m).top}px`,
+                borderRadius: '16px',
                 background: withOpacity(AppColors.cream, 0.8),
                 border: `1px solid ${AppColors.borderLight}`,
               }}
             >
-              <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
                 <RestaurantMenu sx={{ fontSize: 18, color: AppColors.primary }} />
-                <span
-                  style={{
+                <Box
+                  component="span"
+                  sx={{
                     fontSize: R.getSubtitleFontSize(m),
                     fontWeight: 700,
                     color: AppColors.textPrimary,
                   }}
                 >
                   {step.title}
-                </span>
-              </div>
-              <p
-                style={{
+                </Box>
+              </Box>
+              <Box
+                component="p"
+                sx={{
                   margin: '6px 0 0',
                   fontSize: R.getBodyFontSize(m) + 2,
                   lineHeight: 1.6,
@@ -341,11 +354,11 @@ function RecipeStepsTab({ meal }: { meal: Meal }) {
                 }}
               >
                 {step.description}
-              </p>
-            </div>
+              </Box>
+            </Box>
           </StaggerEntry>
         </li>
       ))}
-    </ol>
+    </Box>
   );
 }

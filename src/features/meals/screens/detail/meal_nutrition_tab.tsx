@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Fastfood from '@mui/icons-material/Fastfood';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import Info from '@mui/icons-material/Info';
@@ -5,6 +6,7 @@ import Science from '@mui/icons-material/Science';
 import Summarize from '@mui/icons-material/Summarize';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { gramText } from '../../../../core/helper/number_format';
 import { useMediaSize, type MediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
@@ -16,13 +18,7 @@ import {
 } from '../../controllers/meal_nutrition';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { macroTiles, MacroTileRows, type MacroTile } from './macro_tiles';
-import {
-  discStyle,
-  gramText,
-  isSpice,
-  nutrientAmountText,
-  nutrientCategoryColor,
-} from './meal_detail_presentation';
+import { discStyle, isSpice, nutrientAmountText, nutrientCategoryColor } from './meal_detail_presentation';
 
 const NEAR_BLACK = AppColors.textDark;
 
@@ -37,11 +33,11 @@ export const MealNutritionTab = observer(function MealNutritionTab({
 }) {
   const m = useMediaSize();
   return (
-    <div data-testid="nutrition-tab" style={{ padding: R.getResponsivePadding(m).top }}>
+    <Box data-testid="nutrition-tab" sx={{ padding: `${R.getResponsivePadding(m).top}px` }}>
       <NutritionSummaryCard controller={controller} />
-      <div style={{ height: pick(m, 24, 28) }} />
+      <Box sx={{ height: `${pick(m, 24, 28)}px` }} />
       <BreakdownCard controller={controller} />
-    </div>
+    </Box>
   );
 });
 
@@ -59,10 +55,14 @@ function CardHeading({
   const m = useMediaSize();
   const disc = pick(m, 36, 42);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <span style={discStyle(disc, `linear-gradient(135deg, ${gradient[0]}, ${gradient[1]})`)}>{icon}</span>
-      <h3 style={{ margin: 0, fontSize: pick(m, 20, 22), fontWeight: 700, color }}>{title}</h3>
-    </div>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <Box component="span" sx={discStyle(disc, `linear-gradient(135deg, ${gradient[0]}, ${gradient[1]})`)}>
+        {icon}
+      </Box>
+      <Box component="h3" sx={{ margin: '0px', fontSize: pick(m, 20, 22), fontWeight: 700, color }}>
+        {title}
+      </Box>
+    </Box>
   );
 }
 
@@ -74,11 +74,12 @@ const NutritionSummaryCard = observer(function NutritionSummaryCard({
   const m = useMediaSize();
   const groups = controller.getNutritionSummaryByCategory();
   return (
-    <section
+    <Box
+      component="section"
       data-testid="nutrition-summary"
-      style={{
-        padding: R.getMealCardPadding(m).top + 4,
-        borderRadius: 20,
+      sx={{
+        padding: `${R.getMealCardPadding(m).top + 4}px`,
+        borderRadius: '20px',
         background: `linear-gradient(135deg, ${withOpacity(AppColors.primary, 0.06)}, ${withOpacity(AppColors.primaryLight, 0.12)})`,
         border: `1px solid ${withOpacity(AppColors.primary, 0.3)}`,
       }}
@@ -94,7 +95,7 @@ const NutritionSummaryCard = observer(function NutritionSummaryCard({
           <CategoryBlock key={category} category={category} entries={groups[category]} />
         ),
       )}
-    </section>
+    </Box>
   );
 });
 
@@ -104,40 +105,52 @@ function CategoryBlock({ category, entries }: { category: string; entries: reado
   const dot = pick(m, 12, 16);
   const font = pick(m, 12, 14);
   return (
-    <div
+    <Box
       data-testid="nutrient-category"
       data-category={category}
-      style={{
-        marginTop: R.getItemSpacing(m) + 4,
-        padding: R.getMealCardPadding(m).top,
-        borderRadius: 14,
+      sx={{
+        marginTop: `${R.getItemSpacing(m) + 4}px`,
+        padding: `${R.getMealCardPadding(m).top}px`,
+        borderRadius: '14px',
         border: `1px solid ${withOpacity(color, 0.3)}`,
         background: `linear-gradient(135deg, ${AppColors.card}, ${withOpacity(color, 0.05)})`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}>
-        <span style={{ width: dot, height: dot, borderRadius: '50%', background: color, flexShrink: 0 }} />
-        <span style={{ fontSize: pick(m, 14, 16), fontWeight: 700, color }}>{category}</span>
-      </div>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', marginBottom: '8px' }}>
+        <Box
+          component="span"
+          sx={{
+            width: `${dot}px`,
+            height: `${dot}px`,
+            borderRadius: '50%',
+            background: color,
+            flexShrink: 0,
+          }}
+        />
+        <Box component="span" sx={{ fontSize: pick(m, 14, 16), fontWeight: 700, color }}>
+          {category}
+        </Box>
+      </Box>
       {entries.map((entry) => (
-        <div
+        <Box
           key={`${entry.name}|${entry.unit}`}
           data-testid="nutrient-row"
-          style={{
+          sx={{
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
-            gap: 8,
+            gap: '8px',
             padding: '4px 0',
           }}
         >
-          <span style={{ fontSize: font, fontWeight: 500, color: NEAR_BLACK, minWidth: 0 }}>
+          <Box component="span" sx={{ fontSize: font, fontWeight: 500, color: NEAR_BLACK, minWidth: '0px' }}>
             {entry.name}
-          </span>
-          <span
-            style={{
+          </Box>
+          <Box
+            component="span"
+            sx={{
               padding: '3px 10px',
-              borderRadius: 999,
+              borderRadius: '999px',
               background: withOpacity(color, 0.1),
               color,
               fontSize: font,
@@ -147,10 +160,10 @@ function CategoryBlock({ category, entries }: { category: string; entries: reado
             }}
           >
             {nutrientAmountText(entry.amount, entry.unit)}
-          </span>
-        </div>
+          </Box>
+        </Box>
       ))}
-    </div>
+    </Box>
   );
 }
 
@@ -158,11 +171,12 @@ const BreakdownCard = observer(function BreakdownCard({ controller }: { controll
   const m = useMediaSize();
   const entries = controller.getDetailedNutritionBreakdown();
   return (
-    <section
+    <Box
+      component="section"
       data-testid="nutrition-breakdown"
-      style={{
-        padding: R.getMealCardPadding(m).top + 4,
-        borderRadius: 20,
+      sx={{
+        padding: `${R.getMealCardPadding(m).top + 4}px`,
+        borderRadius: '20px',
         background: AppColors.card,
         border: `1px solid ${AppColors.borderLight}`,
       }}
@@ -174,24 +188,27 @@ const BreakdownCard = observer(function BreakdownCard({ controller }: { controll
         color={NEAR_BLACK}
       />
       {entries.length === 0 ? (
-        <div
-          style={{
-            marginTop: R.getSectionSpacing(m),
+        <Box
+          sx={{
+            marginTop: `${R.getSectionSpacing(m)}px`,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            gap: 8,
+            gap: '8px',
           }}
         >
           <Info sx={{ fontSize: pick(m, 40, 48), color: AppColors.textLight }} />
-          <span style={{ fontSize: pick(m, 14, 16), fontWeight: 500, color: AppColors.textSecondary }}>
+          <Box
+            component="span"
+            sx={{ fontSize: pick(m, 14, 16), fontWeight: 500, color: AppColors.textSecondary }}
+          >
             Không có thông tin dinh dưỡng
-          </span>
-        </div>
+          </Box>
+        </Box>
       ) : (
         entries.map((entry, index) => <BreakdownEntry key={index} entry={entry} />)
       )}
-    </section>
+    </Box>
   );
 });
 
@@ -202,49 +219,51 @@ function BreakdownEntry({ entry }: { entry: IngredientBreakdown }) {
     ? `${entry.ingredient.name} (Vừa đủ)`
     : `${entry.ingredient.name} (${gramText(entry.amount, 0)})`;
   return (
-    <div
+    <Box
       data-testid="breakdown-entry"
-      style={{
-        marginTop: R.getItemSpacing(m) + 4,
-        padding: R.getMealCardPadding(m).top,
-        borderRadius: 16,
+      sx={{
+        marginTop: `${R.getItemSpacing(m) + 4}px`,
+        padding: `${R.getMealCardPadding(m).top}px`,
+        borderRadius: '16px',
         background: withOpacity(AppColors.cream, 0.6),
         border: `1px solid ${AppColors.borderLight}`,
         contentVisibility: 'auto',
         containIntrinsicSize: 'auto 180px',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <span style={discStyle(28, AppColors.secondary)}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <Box component="span" sx={discStyle(28, AppColors.secondary)}>
           <Fastfood sx={{ fontSize: 16 }} />
-        </span>
-        <span style={{ fontSize: pick(m, 16, 18), fontWeight: 700, color: NEAR_BLACK }}>{title}</span>
-      </div>
+        </Box>
+        <Box component="span" sx={{ fontSize: pick(m, 16, 18), fontWeight: 700, color: NEAR_BLACK }}>
+          {title}
+        </Box>
+      </Box>
       {spice ? (
-        <div
-          style={{
-            marginTop: 10,
+        <Box
+          sx={{
+            marginTop: '10px',
             padding: '8px 12px',
-            borderRadius: 10,
+            borderRadius: '10px',
             background: withOpacity(AppColors.secondary, 0.1),
             display: 'flex',
             alignItems: 'center',
-            gap: 8,
+            gap: '8px',
             color: AppColors.secondary,
           }}
         >
           <Info sx={{ fontSize: pick(m, 16, 18) }} />
-          <span style={{ fontStyle: 'italic', fontSize: pick(m, 12, 14), fontWeight: 500 }}>
+          <Box component="span" sx={{ fontStyle: 'italic', fontSize: pick(m, 12, 14), fontWeight: 500 }}>
             Gia vị được sử dụng để tăng hương vị
-          </span>
-        </div>
+          </Box>
+        </Box>
       ) : (
         <>
           <MacroTiles entry={entry} />
           {entry.vitaminsAndMinerals.length > 0 && <MicronutrientBox items={entry.vitaminsAndMinerals} />}
         </>
       )}
-    </div>
+    </Box>
   );
 }
 
@@ -262,31 +281,36 @@ function MacroTiles({ entry }: { entry: IngredientBreakdown }) {
     },
   });
   const tile = (t: MacroTile) => (
-    <div
+    <Box
       key={t.label}
       data-testid="macro-tile"
-      style={{
+      sx={{
         flex: 1,
-        minWidth: 0,
+        minWidth: '0px',
         padding: '8px 4px',
-        borderRadius: 12,
+        borderRadius: '12px',
         background: `linear-gradient(135deg, ${withOpacity(t.colors[0], 0.1)}, ${withOpacity(t.colors[1], 0.05)})`,
         border: `1px solid ${withOpacity(t.colors[0], 0.3)}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: 2,
+        gap: '2px',
         color: t.colors[0],
       }}
     >
       {t.icon}
-      <span style={{ fontSize: pick(m, 12, 14), fontWeight: 700, whiteSpace: 'nowrap' }}>{t.value}</span>
-      <span style={{ fontSize: pick(m, 10, 12), fontWeight: 500, color: AppColors.textSecondary }}>
+      <Box component="span" sx={{ fontSize: pick(m, 12, 14), fontWeight: 700, whiteSpace: 'nowrap' }}>
+        {t.value}
+      </Box>
+      <Box
+        component="span"
+        sx={{ fontSize: pick(m, 10, 12), fontWeight: 500, color: AppColors.textSecondary }}
+      >
         {t.label}
-      </span>
-    </div>
+      </Box>
+    </Box>
   );
-  return <MacroTileRows tiles={tiles} tablet={tablet} gap={8} style={{ marginTop: 10 }} renderTile={tile} />;
+  return <MacroTileRows tiles={tiles} tablet={tablet} gap={8} sx={{ marginTop: '10px' }} renderTile={tile} />;
 }
 
 function MicronutrientBox({ items }: { items: readonly NutrientAmount[] }) {
@@ -294,36 +318,41 @@ function MicronutrientBox({ items }: { items: readonly NutrientAmount[] }) {
   const green = AppColors.weightPrimary;
   const font = pick(m, 11, 13);
   return (
-    <div
+    <Box
       data-testid="micronutrient-box"
-      style={{
-        marginTop: 10,
+      sx={{
+        marginTop: '10px',
         padding: '10px 12px',
-        borderRadius: 12,
+        borderRadius: '12px',
         background: withOpacity(green, 0.1),
         border: `1px solid ${withOpacity(green, 0.3)}`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: green, marginBottom: 6 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: green, marginBottom: '6px' }}>
         <Science sx={{ fontSize: pick(m, 16, 18) }} />
-        <span style={{ fontSize: pick(m, 12, 14), fontWeight: 700 }}>Vitamin & Khoáng chất:</span>
-      </div>
+        <Box component="span" sx={{ fontSize: pick(m, 12, 14), fontWeight: 700 }}>
+          Vitamin & Khoáng chất:
+        </Box>
+      </Box>
       {items.map((item, index) => (
-        <div
+        <Box
           key={index}
-          style={{
+          sx={{
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
-            gap: 8,
+            gap: '8px',
             padding: '3px 0',
           }}
         >
-          <span style={{ fontSize: font, color: AppColors.textSecondary }}>{item.name}</span>
-          <span
-            style={{
+          <Box component="span" sx={{ fontSize: font, color: AppColors.textSecondary }}>
+            {item.name}
+          </Box>
+          <Box
+            component="span"
+            sx={{
               padding: '2px 8px',
-              borderRadius: 999,
+              borderRadius: '999px',
               background: withOpacity(green, 0.1),
               color: green,
               fontSize: font,
@@ -333,9 +362,9 @@ function MicronutrientBox({ items }: { items: readonly NutrientAmount[] }) {
             }}
           >
             {nutrientAmountText(item.amount, item.unit)}
-          </span>
-        </div>
+          </Box>
+        </Box>
       ))}
-    </div>
+    </Box>
   );
 }

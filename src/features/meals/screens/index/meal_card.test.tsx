@@ -77,7 +77,7 @@ describe('the dish card', () => {
     );
     expect(screen.getByTestId('meal-card-name').textContent).toBe('Cơm gà Hội An');
     expect(screen.getByTestId('meal-card-badge').textContent).toBe('Đặc sản');
-    expect(screen.getByTestId('meal-card-badge').style.background).toBe('rgb(212, 175, 55)');
+    expect(getComputedStyle(screen.getByTestId('meal-card-badge')).background).toBe('rgb(212, 175, 55)');
     expect(screen.getByTestId('meal-card-time').textContent).toBe('0 phút');
     expect(screen.getByTestId('meal-card-difficulty').textContent).toBe('Không xác định');
     expect(screen.getByRole('button', { name: 'Xem chi tiết' })).toBeTruthy();
@@ -90,8 +90,8 @@ describe('the dish card', () => {
   ])('in %s sizes the picture and cuts the name', (_case, width, isGrid, height, wrap) => {
     atWidth(width);
     render(<MealCard meal={meal()} onTap={() => {}} isGrid={isGrid} index={0} />);
-    expect(screen.getByTestId('meal-card-picture').style.height).toBe(height);
-    const name = screen.getByTestId('meal-card-name').style;
+    expect(getComputedStyle(screen.getByTestId('meal-card-picture')).height).toBe(height);
+    const name = getComputedStyle(screen.getByTestId('meal-card-name'));
     expect(name.whiteSpace || undefined).toBe(wrap);
     if (isGrid) expect(name.getPropertyValue('-webkit-line-clamp')).toBe('2');
   });

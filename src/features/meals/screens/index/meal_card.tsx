@@ -1,3 +1,5 @@
+import { withOpacity } from '@/theme/color_utils';
+import Box from '@mui/material/Box';
 import AccessTime from '@mui/icons-material/AccessTime';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
@@ -41,8 +43,8 @@ export function MealCard({ meal, onTap, isGrid, index }: MealCardProps) {
   const badgeColor = positionColor(index);
 
   const placeholder = (
-    <div
-      style={{
+    <Box
+      sx={{
         width: '100%',
         height: '100%',
         background: AppColors.muted,
@@ -52,9 +54,9 @@ export function MealCard({ meal, onTap, isGrid, index }: MealCardProps) {
       }}
     >
       <RestaurantMenu
-        style={{ color: AppColors.textSecondary, fontSize: ResponsiveUtils.getMealIconSize(media) }}
+        sx={{ color: AppColors.textSecondary, fontSize: ResponsiveUtils.getMealIconSize(media) }}
       />
-    </div>
+    </Box>
   );
   const openFromButton = (event: MouseEvent) => {
     event.stopPropagation();
@@ -62,76 +64,79 @@ export function MealCard({ meal, onTap, isGrid, index }: MealCardProps) {
   };
 
   return (
-    <article
+    <Box
+      component="article"
       className="meal-card"
       data-testid="meal-card"
       data-meal-id={meal.id}
       onClick={onTap}
-      style={{
+      sx={{
         background: AppColors.card,
-        borderRadius: radius,
+        borderRadius: `${radius}px`,
         overflow: 'hidden',
-        boxShadow: `0 ${ResponsiveUtils.getCardElevation(media)}px ${ResponsiveUtils.getShadowBlurRadius(media) * 2}px rgba(0, 0, 0, 0.08)`,
-        marginBottom: isGrid ? 0 : ResponsiveUtils.getItemSpacing(media),
+        boxShadow: `0 ${ResponsiveUtils.getCardElevation(media)}px ${ResponsiveUtils.getShadowBlurRadius(media) * 2}px ${withOpacity(AppColors.black, 0.08)}`,
+        marginBottom: `${isGrid ? 0 : ResponsiveUtils.getItemSpacing(media)}px`,
         height: isGrid ? '100%' : undefined,
         display: 'flex',
         flexDirection: 'column',
         cursor: 'pointer',
       }}
     >
-      <div
+      <Box
         data-testid="meal-card-picture"
-        style={{ position: 'relative', height: imageHeight, flex: '0 0 auto' }}
+        sx={{ position: 'relative', height: `${imageHeight}px`, flex: '0 0 auto' }}
       >
         <NetworkImage
           src={meal.mediaUrl}
           alt={meal.name}
           placeholder={placeholder}
           fallback={placeholder}
-          style={{ width: '100%', height: '100%' }}
+          sx={{ width: '100%', height: '100%' }}
         />
-        <div
-          style={{
+        <Box
+          sx={{
             position: 'absolute',
             inset: 0,
-            background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.6))',
+            background: `linear-gradient(to bottom, ${withOpacity(AppColors.black, 0)}, ${withOpacity(AppColors.black, 0.6)})`,
             pointerEvents: 'none',
           }}
         />
-        <span
+        <Box
+          component="span"
           data-testid="meal-card-badge"
-          style={{
+          sx={{
             position: 'absolute',
             left: padding.left,
             bottom: spacing * 2,
             maxWidth: `calc(100% - ${padding.left * 2}px)`,
             background: badgeColor,
-            color: '#FFFFFF',
+            color: AppColors.textWhite,
             fontWeight: 600,
             fontSize: caption,
             lineHeight: 1.3,
             padding: '3px 10px',
-            borderRadius: 12,
+            borderRadius: '12px',
             ...clampLines(1),
           }}
         >
           {meal.mealType.name}
-        </span>
-      </div>
-      <div
-        style={{
+        </Box>
+      </Box>
+      <Box
+        sx={{
           padding: edgeInsetsCss(padding),
           display: 'flex',
           flexDirection: 'column',
-          gap,
+          gap: `${gap}px`,
           flex: '1 1 auto',
-          minHeight: 0,
+          minHeight: '0px',
         }}
       >
-        <h3
+        <Box
+          component="h3"
           data-testid="meal-card-name"
-          style={{
-            margin: 0,
+          sx={{
+            margin: '0px',
             fontWeight: 700,
             color: AppColors.textPrimary,
             fontSize: isGrid ? body : ResponsiveUtils.getTitleFontSize2(media),
@@ -141,57 +146,57 @@ export function MealCard({ meal, onTap, isGrid, index }: MealCardProps) {
           }}
         >
           {meal.name}
-        </h3>
-        <div
-          style={{
+        </Box>
+        <Box
+          sx={{
             background: AppColors.muted,
-            borderRadius: 8,
+            borderRadius: '8px',
             padding: isGrid ? '5px 8px' : `${spacing + 2}px ${spacing * 2 + 2}px`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
-            gap,
+            gap: `${gap}px`,
             color: AppColors.textSecondary,
             fontSize: stripText,
             lineHeight: 1.4,
             flex: '0 0 auto',
-            marginTop: isGrid ? 'auto' : 0,
+            marginTop: isGrid ? 'auto' : '0px',
           }}
         >
-          <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-            <AccessTime style={{ fontSize: smallIcon }} />
-            <span data-testid="meal-card-time" style={clampLines(1)}>
+          <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: '0px' }}>
+            <AccessTime sx={{ fontSize: smallIcon }} />
+            <Box component="span" data-testid="meal-card-time" sx={clampLines(1)}>
               {meal.preparationTime}
               {TEXTS.minutes}
-            </span>
-          </span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-            <TrendingUp style={{ fontSize: smallIcon }} />
-            <span data-testid="meal-card-difficulty" style={clampLines(1)}>
+            </Box>
+          </Box>
+          <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: '0px' }}>
+            <TrendingUp sx={{ fontSize: smallIcon }} />
+            <Box component="span" data-testid="meal-card-difficulty" sx={clampLines(1)}>
               {difficultyText(meal.difficultyLevel)}
-            </span>
-          </span>
-        </div>
+            </Box>
+          </Box>
+        </Box>
         <ButtonBase
           onClick={openFromButton}
-          style={{
+          sx={{
             width: '100%',
             background: AppColors.primary,
-            color: '#FFFFFF',
-            borderRadius: ResponsiveUtils.getButtonBorderRadius(media),
+            color: AppColors.textWhite,
+            borderRadius: `${ResponsiveUtils.getButtonBorderRadius(media)}px`,
             padding: isGrid ? '6px 12px' : edgeInsetsCss(ResponsiveUtils.getButtonPadding(media)),
             flex: '0 0 auto',
             fontFamily: 'inherit',
             fontSize: stripText,
             lineHeight: 1.5,
             fontWeight: 600,
-            gap: 6,
+            gap: '6px',
           }}
         >
           {TEXTS.details}
-          <ArrowForward style={{ fontSize: smallIcon }} />
+          <ArrowForward sx={{ fontSize: smallIcon }} />
         </ButtonBase>
-      </div>
-    </article>
+      </Box>
+    </Box>
   );
 }

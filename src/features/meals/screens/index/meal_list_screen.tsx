@@ -1,9 +1,11 @@
+import { withOpacity } from '@/theme/color_utils';
+import { BOTTOM_BAR_ROOM, Spinner } from '@/widgets/layout';
+import Box from '@mui/material/Box';
 import Clear from '@mui/icons-material/Clear';
 import Refresh from '@mui/icons-material/Refresh';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
@@ -20,6 +22,7 @@ import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { MealCard } from './meal_card';
 import { mealImageHeight } from './meal_card_values';
 import { MealSearchField } from './meal_search_field';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 
 const TEXTS = {
   searchHint: 'Tìm kiếm món ăn...',
@@ -37,15 +40,7 @@ const TEXTS = {
   emptyButton: 'Thử lại',
 };
 
-/** Room under the content for the floating bottom bar. */
-const BOTTOM_ROOM = 96;
-const scrollArea: CSSProperties = { flex: '1 1 auto', minHeight: 0 };
-
-/** Opens a dish unless the dish detail is already on top (a second tap during the transition). */
-function openDish(mealId: number): void {
-  if (nav.currentRoute === Routes.mealDetail) return;
-  void nav.toNamed(Routes.mealDetail, mealId);
-}
+const scrollArea: CSSProperties = { flex: '1 1 auto', minHeight: '0px' };
 
 const Header = observer(function Header({
   controller,
@@ -60,17 +55,17 @@ const Header = observer(function Header({
   const searching = controller.searchQuery !== '';
   const title = controller.meals[0]?.mealType.name ?? TEXTS.fallbackTitle;
   return (
-    <header
-      style={{
+    <Box
+      component="header"
+      sx={{
         flex: '0 0 auto',
-        // The fade into the page's colour lies under the panel's rounded top.
         background: `linear-gradient(180deg, ${AppColors.primary} 0%, ${AppColors.primary} 72%, ${AppColors.background} 100%)`,
         padding: `calc(var(--safe-top, 0px) + ${R.getCardSpacing(media) * 2}px) ${inset.right}px ${R.getSectionSpacing(media) + 20}px ${inset.left}px`,
-        color: '#FFFFFF',
+        color: AppColors.textWhite,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: R.getItemSpacing(media) }}>
-        <DishBackButton style={{ flex: '0 0 auto' }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${R.getItemSpacing(media)}px` }}>
+        <DishBackButton />
         <InputBase
           value={field.text.text}
           onChange={(event) => field.changed(event.target.value)}
@@ -81,31 +76,32 @@ const Header = observer(function Header({
           inputProps={{ 'aria-label': TEXTS.searchHint, enterKeyHint: 'search', autoComplete: 'off' }}
           startAdornment={
             <Search
-              style={{ color: AppColors.textSecondary, fontSize: R.getMealIconSize(media), marginRight: 8 }}
+              sx={{ color: AppColors.textSecondary, fontSize: R.getMealIconSize(media), marginRight: '8px' }}
             />
           }
           endAdornment={
             searching ? (
               <IconButton aria-label={TEXTS.clear} size="small" onClick={() => field.clear()}>
-                <Clear style={{ color: AppColors.textSecondary, fontSize: R.getFilterIconSize(media) }} />
+                <Clear sx={{ color: AppColors.textSecondary, fontSize: R.getFilterIconSize(media) }} />
               </IconButton>
             ) : null
           }
-          style={{
+          sx={{
             flex: '1 1 auto',
-            minWidth: 0,
-            height: R.getFilterChipHeight(media) + 8,
-            background: '#FFFFFF',
-            borderRadius: 999,
+            minWidth: '0px',
+            height: `${R.getFilterChipHeight(media) + 8}px`,
+            background: AppColors.textWhite,
+            borderRadius: '999px',
             padding: `0 ${R.getItemSpacing(media)}px 0 ${R.getItemSpacing(media) + 4}px`,
             fontSize: R.getBodyFontSize(media) + 2,
             color: AppColors.textPrimary,
-            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.12)',
+            boxShadow: `0 4px 12px ${withOpacity(AppColors.black, 0.12)}`,
           }}
         />
-      </div>
-      <h1
-        style={{
+      </Box>
+      <Box
+        component="h1"
+        sx={{
           margin: `${R.getSectionSpacing(media)}px 0 4px`,
           fontSize: R.getHeaderFontSize(media),
           fontWeight: 700,
@@ -114,30 +110,34 @@ const Header = observer(function Header({
         }}
       >
         {title}
-      </h1>
-      <p data-testid="meal-count" style={{ margin: 0, fontSize: R.getBodyFontSize(media), opacity: 0.92 }}>
+      </Box>
+      <Box
+        component="p"
+        data-testid="meal-count"
+        sx={{ margin: '0px', fontSize: R.getBodyFontSize(media), opacity: 0.92 }}
+      >
         {controller.totalRecords}
         {searching ? TEXTS.searchCount : TEXTS.totalCount}
-      </p>
-    </header>
+      </Box>
+    </Box>
   );
 });
 
 function CentredState({ children }: { children: ReactNode }) {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         minHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        padding: `24px 24px ${BOTTOM_ROOM}px`,
+        padding: `24px 24px ${BOTTOM_BAR_ROOM}px`,
         textAlign: 'center',
       }}
     >
       {children}
-    </div>
+    </Box>
   );
 }
 
@@ -150,20 +150,21 @@ const LoadingState = observer(function LoadingState({
 }) {
   return (
     <CentredState>
-      <CircularProgress
+      <Spinner
         size={R.getLoadingIndicatorSize(media)}
-        thickness={((R.isLargeTablet(media) ? 4 : 3) / R.getLoadingIndicatorSize(media)) * 44}
-        style={{ color: AppColors.primary }}
+        stroke={R.isLargeTablet(media) ? 4 : 3}
+        color={AppColors.primary}
       />
-      <p
-        style={{
-          marginTop: R.getItemSpacing(media) * 2,
+      <Box
+        component="p"
+        sx={{
+          marginTop: `${R.getItemSpacing(media) * 2}px`,
           color: AppColors.textSecondary,
           fontSize: R.getBodyFontSize(media),
         }}
       >
         {controller.searchQuery !== '' ? TEXTS.searching : TEXTS.loading}
-      </p>
+      </Box>
     </CentredState>
   );
 });
@@ -205,12 +206,13 @@ const Dishes = observer(function Dishes({
   controller: MealListController;
   media: MediaSize;
 }) {
+  const openPage = useOpenPage();
   const isGrid = R.isLargeTablet(media);
   const gap = R.getItemSpacing(media);
   const cards = controller.meals.map((meal, index) => (
-    <div
+    <Box
       key={meal.id}
-      style={
+      sx={
         isGrid
           ? { aspectRatio: '3 / 4', minWidth: 0 }
           : {
@@ -219,28 +221,34 @@ const Dishes = observer(function Dishes({
             }
       }
     >
-      <MealCard meal={meal} index={index} isGrid={isGrid} onTap={() => openDish(meal.id)} />
-    </div>
+      <MealCard
+        meal={meal}
+        index={index}
+        isGrid={isGrid}
+        onTap={() => openPage(() => nav.toNamed(Routes.mealDetail, meal.id))}
+      />
+    </Box>
   ));
   if (!isGrid) return <div data-testid="meal-list">{cards}</div>;
   return (
-    <div
+    <Box
       data-testid="meal-grid"
-      style={{
+      sx={{
         display: 'grid',
         gridTemplateColumns: `repeat(${R.getGridColumns(media)}, minmax(0, 1fr))`,
-        gap,
+        gap: `${gap}px`,
       }}
     >
       {cards}
-    </div>
+    </Box>
   );
 });
 
 /** The dishes of one category, ten a page, searched on the back end at every change of the field. */
 const MealListScreen = observer(function MealListScreen() {
   const argument = useRouteArgument(Routes.meal);
-  const controller = usePut(MealListController, () => new MealListController(argument));
+  // Its category's own: the list of another category higher on the stack is not this one.
+  const controller = usePut(MealListController, () => new MealListController(argument), argument);
   const [field] = useState(() => new MealSearchField(controller));
   const media = useMediaSize();
   const scroller = useRef<HTMLDivElement>(null);
@@ -259,12 +267,14 @@ const MealListScreen = observer(function MealListScreen() {
   else if (controller.meals.length === 0) content = <EmptyState controller={controller} field={field} />;
   else {
     content = (
-      <div
-        style={{ padding: `${inset.top}px ${inset.right}px ${BOTTOM_ROOM + inset.bottom}px ${inset.left}px` }}
+      <Box
+        sx={{
+          padding: `${inset.top}px ${inset.right}px ${BOTTOM_BAR_ROOM + inset.bottom}px ${inset.left}px`,
+        }}
       >
         <Dishes controller={controller} media={media} />
         {controller.totalPages > 1 && (
-          <div style={{ marginTop: R.getSectionSpacing(media) }}>
+          <Box sx={{ marginTop: `${R.getSectionSpacing(media)}px` }}>
             <PageNumberBar
               list={controller}
               size={40}
@@ -274,30 +284,30 @@ const MealListScreen = observer(function MealListScreen() {
               arrowGap={8}
               numberGap={8}
             />
-          </div>
+          </Box>
         )}
-      </div>
+      </Box>
     );
   }
 
   return (
-    <div
+    <Box
       className="meal-list-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
     >
       <Header controller={controller} field={field} media={media} />
-      <div
-        style={{
+      <Box
+        sx={{
           flex: '1 1 auto',
-          minHeight: 0,
-          marginTop: -24,
+          minHeight: '0px',
+          marginTop: '-24px',
           background: AppColors.background,
           borderTopLeftRadius: 24,
           borderTopRightRadius: 24,
           overflow: 'hidden',
           display: 'flex',
           flexDirection: 'column',
-          boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.06)',
+          boxShadow: `0 -4px 16px ${withOpacity(AppColors.black, 0.06)}`,
         }}
       >
         {/* Only the dishes can be pulled to refresh; the loading and empty views just scroll. */}
@@ -306,18 +316,18 @@ const MealListScreen = observer(function MealListScreen() {
             className="meal-list-scroll"
             scrollRef={scroller}
             onRefresh={() => controller.refreshMeals()}
-            style={scrollArea}
+            sx={scrollArea}
           >
             {content}
           </PullToRefresh>
         ) : (
-          <div ref={scroller} style={{ ...scrollArea, overflowY: 'auto' }}>
+          <Box ref={scroller} sx={{ ...scrollArea, overflowY: 'auto' }}>
             {content}
-          </div>
+          </Box>
         )}
-      </div>
+      </Box>
       <CustomBottomNavBar />
-    </div>
+    </Box>
   );
 });
 

@@ -42,9 +42,9 @@ import TrendingDown from '@mui/icons-material/TrendingDown';
 import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
-import type { ComponentType, CSSProperties } from 'react';
+import type { SvgIconComponent } from '@mui/icons-material';
 
-export type CategoryIcon = ComponentType<{ style?: CSSProperties }>;
+export type CategoryIcon = SvgIconComponent;
 
 export interface CategoryChip {
   readonly text: string;

@@ -1,36 +1,24 @@
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
-import Clear from '@mui/icons-material/Clear';
+import { BOTTOM_BAR_ROOM, SearchBar, Spinner } from '@/widgets/layout';
+import Box from '@mui/material/Box';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import Restaurant from '@mui/icons-material/Restaurant';
 import RestaurantOutlined from '@mui/icons-material/RestaurantOutlined';
-import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { nav, useMediaSize, usePut, type MediaSize } from '../../../../platform';
-import { Routes } from '../../../../routes/route_names';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMediaSize, usePut } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
-import { NetworkImage } from '../../../../widgets/images/network_image';
-import { HighlightedText } from '../../../../widgets/text/highlighted_text';
 import { filterByNameOrDescription, searchQueryOf } from '../../../../widgets/text/text_search';
-import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
-import type { MealType } from '../../../menu/models/meal_type';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MealTypeController } from '../../controllers/meal_type_controller';
-import { clampLines, DishBackButton, DishMessageView, IconCircle } from '../components/dish_screen_parts';
-import { edgeInsetsCss, ResponsiveUtils as R } from '../components/responsive_utils';
-import { TypeChip } from '../components/type_chip';
-import '../components/type_screen.css';
-import { positionColor } from '../index/meal_card_values';
-import { categoryPresentation } from './meal_type_presentation';
+import { DishBackButton, DishMessageView, IconCircle } from '../components/dish_screen_parts';
+import { ResponsiveUtils as R } from '../components/responsive_utils';
+import { TypeScreenScaffold } from '../components/type_screen_scaffold';
+import { CategoryCard } from './meal_type_card';
 
 const TEXTS = {
   pill: 'Món Ăn',
@@ -50,171 +38,21 @@ const TEXTS = {
   notFound: (query: string) => `Không tìm thấy kết quả cho "${query}"`,
 };
 
-const BOTTOM_ROOM = 96;
-
-/** Opens a category's dishes unless a dish list is already on top (a second tap during the transition). */
-function openCategory(id: number): void {
-  if (nav.currentRoute === Routes.meal) return;
-  void nav.toNamed(Routes.meal, id);
-}
-
-/** A highlighted text cut with an ellipsis after `lines` lines. */
-function ClampedHighlight({
-  text,
-  query,
-  style,
-  lines,
-  testId,
-}: {
-  text: string;
-  query: string;
-  style: CSSProperties;
-  lines: number;
-  testId?: string;
-}) {
-  return (
-    <span data-testid={testId} style={{ ...style, ...clampLines(lines) }}>
-      <HighlightedText text={text} query={query} />
-    </span>
-  );
-}
-
-function CategoryCard({
-  type,
-  index,
-  query,
-  media,
-}: {
-  type: MealType;
-  index: number;
-  query: string;
-  media: MediaSize;
-}) {
-  const color = positionColor(index);
-  const look = categoryPresentation(type.id);
-  const tablet = R.isTablet(media);
-  const side = R.getResponsiveFontSize(media, 80, 100, 120);
-  const radius = R.getBorderRadius(media, 16, 18, 20);
-  const Placeholder = look.placeholderIcon;
-  const tinted: CSSProperties = {
-    width: '100%',
-    height: '100%',
-    background: withOpacity(color, 0.12),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
-  const chipColors = [color, withOpacity(color, 0.8), withOpacity(color, 0.6)];
-  const chips = tablet ? look.chips : look.chips.slice(0, 2);
-
-  return (
-    <ButtonBase
-      component="div"
-      role="button"
-      data-testid="meal-type-card"
-      data-meal-type-id={type.id}
-      aria-label={type.name}
-      onClick={() => openCategory(type.id)}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        gap: R.getItemSpacing(media) + 4,
-        padding: edgeInsetsCss(R.getMealCardPadding(media)),
-        marginBottom: R.getItemSpacing(media) + 4,
-        background: AppColors.card,
-        borderRadius: radius,
-        border: `1px solid ${withOpacity(color, 0.15)}`,
-        boxShadow: `0 ${R.getCardElevation(media)}px ${R.getShadowBlurRadius(media) * 2}px ${withOpacity(color, 0.12)}`,
-        textAlign: 'left',
-        fontFamily: 'inherit',
-      }}
-    >
-      <NetworkImage
-        src={type.imageUrl}
-        alt={type.name}
-        placeholder={
-          <div style={tinted}>
-            <CircularProgress size={20} thickness={4} style={{ color }} />
-          </div>
-        }
-        fallback={
-          <div style={tinted}>
-            <Placeholder style={{ color, fontSize: R.getMealIconSize(media) }} />
-          </div>
-        }
-        style={{ width: side, height: side, flex: '0 0 auto', borderRadius: radius - 4 }}
-      />
-      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-          <ClampedHighlight
-            testId="meal-type-name"
-            text={type.name}
-            query={query}
-            lines={1}
-            style={{
-              fontWeight: 700,
-              fontSize: R.getTitleFontSize2(media) + 2,
-              color: AppColors.textPrimary,
-              minWidth: 0,
-              flex: '0 1 auto',
-            }}
-          />
-          <span
-            style={{
-              flex: '0 0 auto',
-              fontSize: R.getCaptionFontSize(media),
-              fontWeight: 700,
-              color: '#FFFFFF',
-              background: color,
-              padding: '2px 8px',
-              borderRadius: 10,
-            }}
-          >
-            {look.label}
-          </span>
-        </div>
-        <ClampedHighlight
-          testId="meal-type-description"
-          text={type.description}
-          query={query}
-          lines={tablet ? 3 : 2}
-          style={{ fontSize: R.getBodyFontSize(media), color: AppColors.textSecondary, lineHeight: 1.4 }}
-        />
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
-          {chips.map((chip, i) => (
-            <TypeChip
-              key={chip.text}
-              chip={chip}
-              color={chipColors[i]}
-              media={media}
-              iconGrowth={4}
-              bordered
-            />
-          ))}
-        </div>
-      </div>
-      <ArrowForwardIos style={{ color, fontSize: R.getFilterIconSize(media), flex: '0 0 auto' }} />
-    </ButtonBase>
-  );
-}
-
 function Centred({ children, minHeight }: { children: ReactNode; minHeight?: number | string }) {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         minHeight: minHeight ?? '100%',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         textAlign: 'center',
-        padding: 24,
+        padding: '24px',
       }}
     >
       {children}
-    </div>
+    </Box>
   );
 }
 
@@ -230,7 +68,6 @@ const MealTypeScreen = observer(function MealTypeScreen() {
   const media = useMediaSize();
   const input = useRef<HTMLInputElement>(null);
   const [fieldText, setFieldText] = useState('');
-  const [focused, setFocused] = useState(false);
   const query = searchQueryOf(fieldText);
   const types = controller.mealTypes;
   const filtered = useMemo(() => filterByNameOrDescription(types, query), [types, query]);
@@ -246,23 +83,25 @@ const MealTypeScreen = observer(function MealTypeScreen() {
     const size = R.getLoadingIndicatorSize(media);
     content = (
       <Centred>
-        <CircularProgress
-          size={size}
-          thickness={((R.isLargeTablet(media) ? 4 : 3) / size) * 44}
-          style={{ color: AppColors.primary }}
-        />
-        <p
-          style={{
+        <Spinner size={size} stroke={R.isLargeTablet(media) ? 4 : 3} color={AppColors.primary} />
+        <Box
+          component="p"
+          sx={{
             margin: '20px 0 12px',
             color: AppColors.textSecondary,
             fontSize: R.getBodyFontSize(media),
           }}
         >
           {TEXTS.loading}
-        </p>
+        </Box>
         <LinearProgress
-          style={{ width: 100, height: 4, borderRadius: 2, background: withOpacity(AppColors.primary, 0.15) }}
-          sx={{ '& .MuiLinearProgress-bar': { backgroundColor: AppColors.primary } }}
+          sx={{
+            width: '100px',
+            height: '4px',
+            borderRadius: '2px',
+            background: withOpacity(AppColors.primary, 0.15),
+            '& .MuiLinearProgress-bar': { backgroundColor: AppColors.primary },
+          }}
         />
       </Centred>
     );
@@ -280,49 +119,37 @@ const MealTypeScreen = observer(function MealTypeScreen() {
   } else {
     const n = filtered.length;
     content = (
-      <div
-        style={{ padding: `${inset.top}px ${inset.right}px ${BOTTOM_ROOM + inset.bottom}px ${inset.left}px` }}
+      <Box
+        sx={{
+          padding: `${inset.top}px ${inset.right}px ${BOTTOM_BAR_ROOM + inset.bottom}px ${inset.left}px`,
+        }}
       >
-        <InputBase
-          className="type-screen-search"
+        <SearchBar
           inputRef={input}
           value={fieldText}
-          onChange={(event) => setFieldText(event.target.value)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onChange={setFieldText}
+          onClear={() => input.current?.blur()}
+          clearShown={query !== ''}
           placeholder={TEXTS.searchHint}
-          inputProps={{ 'aria-label': TEXTS.searchHint, autoComplete: 'off', enterKeyHint: 'search' }}
-          startAdornment={
-            <Search
-              style={{ color: AppColors.primary, fontSize: R.getMealIconSize(media), marginRight: 8 }}
-            />
-          }
-          endAdornment={
-            query !== '' ? (
-              <IconButton aria-label={TEXTS.clearSearch} size="small" onClick={clearSearch}>
-                <Clear style={{ color: AppColors.textSecondary, fontSize: R.getFilterIconSize(media) }} />
-              </IconButton>
-            ) : null
-          }
-          style={{
-            width: '100%',
-            height: R.getFilterChipHeight(media) + 12,
+          clearLabel={TEXTS.clearSearch}
+          iconSize={R.getMealIconSize(media)}
+          clearIconSize={R.getFilterIconSize(media)}
+          fontSize={R.getBodyFontSize(media) + 2}
+          height={R.getFilterChipHeight(media) + 12}
+          radius={R.getBorderRadius(media, 14, 16, 18)}
+          sx={{
             padding: `0 ${R.getItemSpacing(media)}px 0 ${R.getItemSpacing(media) + 6}px`,
-            background: AppColors.card,
-            borderRadius: R.getBorderRadius(media, 14, 16, 18),
-            border: `2px solid ${focused ? withOpacity(AppColors.primary, 0.3) : 'transparent'}`,
-            boxShadow: '0 4px 14px rgba(0, 0, 0, 0.06)',
-            fontSize: R.getBodyFontSize(media) + 2,
-            color: AppColors.textPrimary,
+            boxShadow: `0 4px 14px ${withOpacity(AppColors.black, 0.06)}`,
           }}
         />
         {query !== '' && (
-          <p
+          <Box
+            component="p"
             data-testid="meal-type-result-line"
-            style={{
+            sx={{
               display: 'flex',
               alignItems: 'center',
-              gap: 6,
+              gap: '6px',
               margin: `${R.getItemSpacing(media) + 4}px 0 0`,
               fontSize: R.getBodyFontSize(media),
               fontWeight: 600,
@@ -331,48 +158,48 @@ const MealTypeScreen = observer(function MealTypeScreen() {
             }}
           >
             {n > 0 ? (
-              <InfoOutlined style={{ fontSize: R.getFilterIconSize(media) }} />
+              <InfoOutlined sx={{ fontSize: R.getFilterIconSize(media) }} />
             ) : (
-              <SearchOff style={{ fontSize: R.getFilterIconSize(media) }} />
+              <SearchOff sx={{ fontSize: R.getFilterIconSize(media) }} />
             )}
             <span>{n > 0 ? TEXTS.found(n, query) : TEXTS.notFound(query)}</span>
-          </p>
+          </Box>
         )}
-        <div style={{ marginTop: R.getSectionSpacing(media) }} data-testid="meal-type-list">
+        <Box sx={{ marginTop: `${R.getSectionSpacing(media)}px` }} data-testid="meal-type-list">
           {n > 0 || query === '' ? (
             filtered.map((type, index) => (
               <CategoryCard key={type.id} type={type} index={index} query={query} media={media} />
             ))
           ) : (
             <Centred minHeight={250}>
-              <SearchOff
-                style={{ color: AppColors.textSecondary, fontSize: R.getErrorStateIconSize(media) }}
-              />
-              <p
-                style={{
+              <SearchOff sx={{ color: AppColors.textSecondary, fontSize: R.getErrorStateIconSize(media) }} />
+              <Box
+                component="p"
+                sx={{
                   margin: '12px 0',
                   color: AppColors.textSecondary,
                   fontSize: R.getBodyFontSize(media) + 2,
                 }}
               >
                 {TEXTS.noMatch}
-              </p>
+              </Box>
               <Button
                 variant="outlined"
                 onClick={clearSearch}
-                style={{ borderRadius: R.getButtonBorderRadius(media) }}
+                sx={{ borderRadius: `${R.getButtonBorderRadius(media)}px` }}
               >
                 {TEXTS.clearSearch}
               </Button>
             </Centred>
           )}
-        </div>
+        </Box>
         {query === '' && (
-          <section
-            style={{
-              marginTop: R.getSectionSpacing(media),
-              padding: R.getSectionSpacing(media),
-              borderRadius: R.getBorderRadius(media, 16, 18, 20),
+          <Box
+            component="section"
+            sx={{
+              marginTop: `${R.getSectionSpacing(media)}px`,
+              padding: `${R.getSectionSpacing(media)}px`,
+              borderRadius: `${R.getBorderRadius(media, 16, 18, 20)}px`,
               background: `linear-gradient(135deg, ${withOpacity(AppColors.primary, 0.1)}, ${withOpacity(AppColors.primary, 0.04)})`,
               border: `1px solid ${withOpacity(AppColors.primary, 0.15)}`,
               display: 'flex',
@@ -382,104 +209,70 @@ const MealTypeScreen = observer(function MealTypeScreen() {
             }}
           >
             <IconCircle side={R.getMealIconSize(media) * 2}>
-              <Restaurant style={{ color: AppColors.primary, fontSize: R.getMealIconSize(media) }} />
+              <Restaurant sx={{ color: AppColors.primary, fontSize: R.getMealIconSize(media) }} />
             </IconCircle>
-            <h2
-              style={{
+            <Box
+              component="h2"
+              sx={{
                 margin: `${R.getItemSpacing(media) + 4}px 0 8px`,
                 fontSize: R.getTitleFontSize2(media) + 2,
                 color: AppColors.primary,
               }}
             >
               {TEXTS.adviceTitle}
-            </h2>
-            <p
-              style={{
-                margin: 0,
+            </Box>
+            <Box
+              component="p"
+              sx={{
+                margin: '0px',
                 fontSize: R.getBodyFontSize(media),
                 color: AppColors.textSecondary,
                 lineHeight: 1.5,
               }}
             >
               {TEXTS.advice}
-            </p>
-          </section>
+            </Box>
+          </Box>
         )}
-      </div>
+      </Box>
     );
   }
 
   return (
-    <div
+    <TypeScreenScaffold
       className="meal-type-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.primary }}
+      background={AppColors.primary}
+      back={<DishBackButton sx={{ marginLeft: '-4px' }} />}
+      pill={{
+        icon: Restaurant,
+        iconSize: R.getFilterIconSize(media),
+        text: TEXTS.pill,
+        sx: { padding: '4px 12px', borderRadius: '999px', fontSize: R.getCaptionFontSize(media) + 2 },
+      }}
+      rowGap={`${R.getItemSpacing(media) + 4}px`}
+      title={TEXTS.title}
+      subtitle={TEXTS.subtitle}
+      headerSx={{
+        background: `linear-gradient(160deg, ${AppColors.primary}, ${AppColors.weightAccent})`,
+        padding: `calc(var(--safe-top, 0px) + ${R.getCardSpacing(media) * 2}px) ${inset.right}px ${R.getSectionSpacing(media) + 24}px ${inset.left}px`,
+      }}
+      titleSx={{
+        margin: `${R.getItemSpacing(media) + 8}px 0 6px`,
+        fontSize: R.getHeaderFontSize(media) + 6,
+        lineHeight: 1.2,
+      }}
+      subtitleSx={{ fontSize: R.getBodyFontSize(media) + 1, opacity: 0.92, lineHeight: 1.4 }}
+      panelSx={{ marginTop: '-24px', borderTopLeftRadius: 28, borderTopRightRadius: 28 }}
     >
-      <header
-        className="type-screen-header"
-        style={{
-          flex: '0 0 auto',
-          color: '#FFFFFF',
-          background: `linear-gradient(160deg, ${AppColors.primary}, ${AppColors.weightAccent})`,
-          padding: `calc(var(--safe-top, 0px) + ${R.getCardSpacing(media) * 2}px) ${inset.right}px ${R.getSectionSpacing(media) + 24}px ${inset.left}px`,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: R.getItemSpacing(media) + 4 }}>
-          <DishBackButton style={{ marginLeft: -4 }} />
-          <div
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 6,
-              padding: '4px 12px',
-              borderRadius: 999,
-              background: withOpacity('#FFFFFF', 0.2),
-              fontSize: R.getCaptionFontSize(media) + 2,
-              fontWeight: 600,
-            }}
-          >
-            <Restaurant style={{ fontSize: R.getFilterIconSize(media) }} />
-            {TEXTS.pill}
-          </div>
-        </div>
-        <h1
-          style={{
-            margin: `${R.getItemSpacing(media) + 8}px 0 6px`,
-            fontSize: R.getHeaderFontSize(media) + 6,
-            fontWeight: 800,
-            lineHeight: 1.2,
-          }}
-        >
-          {TEXTS.title}
-        </h1>
-        <p style={{ margin: 0, fontSize: R.getBodyFontSize(media) + 1, opacity: 0.92, lineHeight: 1.4 }}>
-          {TEXTS.subtitle}
-        </p>
-      </header>
-      <div
-        className="type-screen-panel"
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          marginTop: -24,
-          background: AppColors.background,
-          borderTopLeftRadius: 28,
-          borderTopRightRadius: 28,
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {/* Only the list can be pulled to refresh; the loading and empty views just scroll. */}
-        {!controller.isLoading && types.length > 0 ? (
-          <PullToRefresh onRefresh={() => reload(controller)} style={{ flex: '1 1 auto', minHeight: 0 }}>
-            {content}
-          </PullToRefresh>
-        ) : (
-          <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{content}</div>
-        )}
-      </div>
-      <CustomBottomNavBar />
-    </div>
+      {/* Only the list can be pulled to refresh; the loading and empty views just scroll. */}
+      {!controller.isLoading && types.length > 0 ? (
+        <PullToRefresh onRefresh={() => reload(controller)} sx={{ flex: '1 1 auto', minHeight: '0px' }}>
+          {content}
+        </PullToRefresh>
+      ) : (
+        <Box sx={{ flex: '1 1 auto', minHeight: '0px', overflowY: 'auto' }}>{content}</Box>
+      )}
+    </TypeScreenScaffold>
   );
 });
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { currentMediaSize, showBanner, showDialog, useMediaSize, type MediaSize } from '../../../../platform';
@@ -16,14 +17,14 @@ const texts = {
 function ProcessingBox() {
   const m = useMediaSize();
   return (
-    <div
+    <Box
       data-testid="favorite-processing"
-      style={{
+      sx={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         background: AppColors.card,
-        borderRadius: R.getItemSpacing(m),
+        borderRadius: `${R.getItemSpacing(m)}px`,
         padding: edgeInsetsCss(R.getResponsivePadding(m)),
       }}
     >
@@ -33,11 +34,11 @@ function ProcessingBox() {
         color={AppColors.secondary}
         label={texts.processing}
       />
-      <div style={{ height: R.getSectionSpacing(m) }} />
-      <span style={{ color: AppColors.textPrimary, fontSize: R.getTitleFontSize2(m) }}>
+      <Box sx={{ height: `${R.getSectionSpacing(m)}px` }} />
+      <Box component="span" sx={{ color: AppColors.textPrimary, fontSize: R.getTitleFontSize2(m) }}>
         {texts.processing}
-      </span>
-    </div>
+      </Box>
+    </Box>
   );
 }
 
@@ -60,9 +61,9 @@ export async function toggleMealFavorite(
     backgroundColor: withOpacity(result.isSuccess ? AppColors.success : AppColors.secondary, 0.9),
     colorText: AppColors.textWhite,
     icon: result.isSuccess ? (
-      <CheckCircleOutline sx={{ fontSize: iconSize, color: '#FFFFFF' }} />
+      <CheckCircleOutline sx={{ fontSize: iconSize, color: AppColors.textWhite }} />
     ) : (
-      <InfoOutlined sx={{ fontSize: iconSize, color: '#FFFFFF' }} />
+      <InfoOutlined sx={{ fontSize: iconSize, color: AppColors.textWhite }} />
     ),
     margin: R.getResponsivePadding(media).top,
     borderRadius: R.getItemSpacing(media),

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import HideImage from '@mui/icons-material/HideImage';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { useMediaSize, type MediaSize } from '../../../../platform';
@@ -59,8 +60,8 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 function MenuPicture({ imageUrl, m }: { imageUrl: string | undefined; m: MediaSize }) {
   const gradient = (
-    <div
-      style={{
+    <Box
+      sx={{
         ...fill,
         background: `linear-gradient(${AppColors.primary}, ${withOpacity(AppColors.primary, 0.8)})`,
       }}
@@ -71,12 +72,12 @@ function MenuPicture({ imageUrl, m }: { imageUrl: string | undefined; m: MediaSi
     <NetworkImage
       src={imageUrl}
       alt=""
-      style={fill}
+      sx={fill}
       placeholder={gradient}
       fallback={
-        <div
+        <Box
           data-testid="menu-picture-failed"
-          style={{
+          sx={{
             ...fill,
             background: AppColors.primary,
             display: 'flex',
@@ -87,7 +88,7 @@ function MenuPicture({ imageUrl, m }: { imageUrl: string | undefined; m: MediaSi
           <HideImage
             sx={{ fontSize: R.getEmptyStateIconSize(m), color: withOpacity(AppColors.textWhite, 0.5) }}
           />
-        </div>
+        </Box>
       }
     />
   );
@@ -109,10 +110,11 @@ export function MenuDetailHeader({ menu, motion }: { menu: Menu; motion: HeaderM
   }, [motion, height]);
 
   return (
-    <header
+    <Box
+      component="header"
       ref={header}
       data-testid="menu-detail-header"
-      style={{
+      sx={{
         position: 'sticky',
         top: TOOLBAR_HEIGHT - height,
         zIndex: 2,
@@ -121,11 +123,16 @@ export function MenuDetailHeader({ menu, motion }: { menu: Menu; motion: HeaderM
         background: AppColors.primary,
       }}
     >
-      <div ref={background} style={{ ...fill, willChange: 'opacity, transform' }}>
+      <Box ref={background} sx={{ ...fill, willChange: 'opacity, transform' }}>
         <MenuPicture imageUrl={menu.imageUrl} m={m} />
-        <div style={{ ...fill, background: 'linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.7))' }} />
-        <div
-          style={{
+        <Box
+          sx={{
+            ...fill,
+            background: `linear-gradient(${withOpacity(AppColors.black, 0)}, ${withOpacity(AppColors.black, 0.7)})`,
+          }}
+        />
+        <Box
+          sx={{
             position: 'absolute',
             left: inset,
             right: inset,
@@ -135,23 +142,25 @@ export function MenuDetailHeader({ menu, motion }: { menu: Menu; motion: HeaderM
             alignItems: 'flex-start',
           }}
         >
-          <span
+          <Box
+            component="span"
             data-testid="goal-type-chip"
-            style={{
+            sx={{
               color: AppColors.textWhite,
               fontSize: R.getBodyFontSize(m),
               fontWeight: 600,
               background: goalTypeColor(menu.goalMenuType.id),
-              borderRadius: 2.5 * R.getButtonBorderRadius(m),
+              borderRadius: `${2.5 * R.getButtonBorderRadius(m)}px`,
               padding: `${R.getCardSpacing(m) + 2}px ${gap + 4}px`,
             }}
           >
             {menu.goalMenuType.name}
-          </span>
-          <div style={{ height: gap }} />
-          <h1
-            style={{
-              margin: 0,
+          </Box>
+          <Box sx={{ height: `${gap}px` }} />
+          <Box
+            component="h1"
+            sx={{
+              margin: '0px',
               color: AppColors.textWhite,
               fontSize: R.getHeaderFontSize(m),
               fontWeight: 700,
@@ -159,19 +168,19 @@ export function MenuDetailHeader({ menu, motion }: { menu: Menu; motion: HeaderM
             }}
           >
             {menu.name}
-          </h1>
-          <div style={{ height: gap }} />
-        </div>
-      </div>
-    </header>
+          </Box>
+          <Box sx={{ height: `${gap}px` }} />
+        </Box>
+      </Box>
+    </Box>
   );
 }
 
 /** The toolbar over the header: only the back arrow, no title. */
 export function MenuDetailToolbar() {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         position: 'absolute',
         top: 0,
         left: 0,
@@ -184,9 +193,9 @@ export function MenuDetailToolbar() {
         pointerEvents: 'none',
       }}
     >
-      <span style={{ pointerEvents: 'auto' }}>
+      <Box component="span" sx={{ pointerEvents: 'auto' }}>
         <BackArrow />
-      </span>
-    </div>
+      </Box>
+    </Box>
   );
 }

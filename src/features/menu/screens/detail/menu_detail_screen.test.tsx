@@ -63,11 +63,11 @@ beforeEach(async () => {
 
 afterEach(() => clearPages());
 
-/** Opens the screen over a controller that already holds the menu, as the dish detail would find it. */
+/** Opens the screen over a live controller of its menu that already holds the menu. */
 async function open(shown: Menu) {
   const controller = new MenuDetailController();
   runInAction(() => (controller.menu = shown));
-  registry.put(MenuDetailController, () => controller);
+  registry.put(MenuDetailController, () => controller, { tag: shown.id });
   await act(() => void nav.offAllNamed(Routes.home));
   await act(() => void nav.toNamed(Routes.menuDetail, shown.id));
   await eventually(() => expect(screen.getByTestId('schedule-heading')).toBeTruthy());
@@ -171,7 +171,7 @@ describe('weeks and days', () => {
     expect(chip.textContent).toBe('Giảm cân');
     const probe = document.createElement('span');
     probe.style.background = colour;
-    expect(chip.style.background).toBe(probe.style.background);
+    expect(getComputedStyle(chip).background).toBe(probe.style.background);
   });
 });
 
@@ -199,16 +199,26 @@ describe('the page’s controller', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await act(() => void nav.offAllNamed(Routes.home));
     await act(() => void nav.toNamed(Routes.menuDetail, 1));
-    await eventually(() => expect(registry.isRegistered(MenuDetailController)).toBe(true));
-    const first = registry.find(MenuDetailController);
+    await eventually(() => expect(registry.isRegistered(MenuDetailController, 1)).toBe(true));
+    const first = registry.find(MenuDetailController, 1);
     await eventually(() => expect(screen.getByText('Không thể tải thực đơn')).toBeTruthy());
 
     await act(() => void nav.back());
     expect(nav.leaving.map((page) => page.name)).toEqual([Routes.menuDetail]);
-    expect(registry.isRegistered(MenuDetailController)).toBe(false);
+    expect(registry.isRegistered(MenuDetailController, 1)).toBe(false);
 
+    await act(() => void nav.toNamed(Routes.menuDetail, 1));
+    await eventually(() => expect(registry.isRegistered(MenuDetailController, 1)).toBe(true));
+    expect(registry.find(MenuDetailController, 1)).not.toBe(first);
+  });
+
+  it('is its menu’s own: another menu’s detail on top gets a controller of its own', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await act(() => void nav.offAllNamed(Routes.home));
+    await act(() => void nav.toNamed(Routes.menuDetail, 1));
+    await eventually(() => expect(registry.isRegistered(MenuDetailController, 1)).toBe(true));
     await act(() => void nav.toNamed(Routes.menuDetail, 2));
-    await eventually(() => expect(registry.isRegistered(MenuDetailController)).toBe(true));
-    expect(registry.find(MenuDetailController)).not.toBe(first);
+    await eventually(() => expect(registry.isRegistered(MenuDetailController, 2)).toBe(true));
+    expect(registry.find(MenuDetailController, 2)).not.toBe(registry.find(MenuDetailController, 1));
   });
 });

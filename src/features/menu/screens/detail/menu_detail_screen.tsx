@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { nav, usePut, useRouteArgument, useMediaSize } from '../../../../platform';
@@ -13,11 +14,13 @@ import { HeaderMotion, headerHeight, MenuDetailHeader, MenuDetailToolbar } from 
 import { DayArea, DayTabs, MenuDescriptionCard, WeekSelector } from './menu_detail_sections';
 import { MenuErrorView, MenuLoadingView } from './menu_detail_states';
 import { dayCounterOfTab, initialWeek, slotsOfDay, uniqueWeeks } from './menu_schedule';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 
 /** One menu week by week and day by day; the menu and the favourites are the controller's. */
 const MenuDetailScreen = observer(function MenuDetailScreen() {
   const menuId = useRouteArgument(Routes.menuDetail);
-  const controller = usePut(MenuDetailController, () => new MenuDetailController({ menuId }));
+  // Its menu's own; a dish opened from here shares it for the hearts (see the dish detail).
+  const controller = usePut(MenuDetailController, () => new MenuDetailController({ menuId }), menuId);
 
   let body;
   if (controller.isLoading) body = <MenuLoadingView />;
@@ -26,13 +29,13 @@ const MenuDetailScreen = observer(function MenuDetailScreen() {
   else body = <MenuContent menu={controller.menu} controller={controller} />;
 
   return (
-    <div
+    <Box
       className="menu-detail-screen"
-      style={{ position: 'relative', height: '100%', background: AppColors.background }}
+      sx={{ position: 'relative', height: '100%', background: AppColors.background }}
     >
       {body}
       <CustomBottomNavBar />
-    </div>
+    </Box>
   );
 });
 
@@ -44,6 +47,7 @@ const MenuContent = observer(function MenuContent({
   controller: MenuDetailController;
 }) {
   const m = useMediaSize();
+  const openPage = useOpenPage();
   const [tabIndex, setTabIndex] = useState(0);
   // Null until a chip is tapped: the menu's first week is shown, whichever number it has.
   const [chosenWeek, setChosenWeek] = useState<number | null>(null);
@@ -62,23 +66,23 @@ const MenuContent = observer(function MenuContent({
         onPull={(distance) => motion.onPull(distance)}
         color={AppColors.secondary}
         indicatorInset="var(--safe-top, 0px)"
-        style={{ height: '100%', overflowX: 'hidden' }}
+        sx={{ height: '100%', overflowX: 'hidden' }}
       >
         <MenuDetailHeader menu={menu} motion={motion} />
         <MenuDescriptionCard menu={menu} weekCount={weeks.length} />
         {weeks.length > 1 && (
           <WeekSelector weeks={weeks} selectedWeek={selectedWeek} onSelect={setChosenWeek} />
         )}
-        <div style={{ height: R.getSectionSpacing(m) }} />
+        <Box sx={{ height: `${R.getSectionSpacing(m)}px` }} />
         <DayTabs selectedWeek={selectedWeek} tabIndex={tabIndex} onSelect={setTabIndex} />
-        <div style={{ height: R.getSectionSpacing(m) }} />
+        <Box sx={{ height: `${R.getSectionSpacing(m)}px` }} />
         <DayArea
           slots={slots}
           controller={controller}
           onFavoriteToggle={(mealId) => void toggleMealFavorite(controller, mealId)}
-          onViewDetail={(mealId) => void nav.toNamed(Routes.mealDetail, mealId)}
+          onViewDetail={(mealId) => openPage(() => nav.toNamed(Routes.mealDetail, mealId))}
         />
-        <div style={{ height: R.getResponsiveFontSize(m, 100, 120, 140) }} />
+        <Box sx={{ height: `${R.getResponsiveFontSize(m, 100, 120, 140)}px` }} />
       </PullToRefresh>
       <MenuDetailToolbar />
     </>

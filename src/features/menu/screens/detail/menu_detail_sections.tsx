@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import AccessTime from '@mui/icons-material/AccessTime';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import NoMeals from '@mui/icons-material/NoMeals';
@@ -31,7 +32,7 @@ const cardShadow = (m: MediaSize) =>
 /** The page's side insets, for the parts that are not cards with a margin of their own. */
 const sideInsets = (m: MediaSize) => {
   const inset = R.getResponsivePadding(m);
-  return { paddingLeft: inset.left, paddingRight: inset.right };
+  return { paddingLeft: `${inset.left}px`, paddingRight: `${inset.right}px` };
 };
 
 function StatItem({
@@ -46,16 +47,21 @@ function StatItem({
   label: string;
 }) {
   return (
-    <div
+    <Box
       data-testid="menu-stat"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: R.getCardSpacing(m) }}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${R.getCardSpacing(m)}px` }}
     >
       {icon}
-      <span style={{ fontSize: R.getTitleFontSize(m), fontWeight: 700, color: AppColors.textPrimary }}>
+      <Box
+        component="span"
+        sx={{ fontSize: R.getTitleFontSize(m), fontWeight: 700, color: AppColors.textPrimary }}
+      >
         {value}
-      </span>
-      <span style={{ fontSize: R.getBodyFontSize(m), color: AppColors.textSecondary }}>{label}</span>
-    </div>
+      </Box>
+      <Box component="span" sx={{ fontSize: R.getBodyFontSize(m), color: AppColors.textSecondary }}>
+        {label}
+      </Box>
+    </Box>
   );
 }
 
@@ -84,44 +90,52 @@ export function MenuDescriptionCard({ menu, weekCount }: { menu: Menu; weekCount
   );
   const row = { display: 'flex', justifyContent: 'space-evenly' } as const;
   return (
-    <section
+    <Box
+      component="section"
       data-testid="menu-description-card"
-      style={{
+      sx={{
         margin: edgeInsetsCss(R.getResponsivePadding(m)),
         padding: edgeInsetsCss(R.getMealCardPadding(m)),
         background: AppColors.card,
-        borderRadius: R.getItemSpacing(m),
+        borderRadius: `${R.getItemSpacing(m)}px`,
         boxShadow: cardShadow(m),
       }}
     >
-      <h2
-        style={{ margin: 0, fontSize: R.getTitleFontSize(m), fontWeight: 700, color: AppColors.textPrimary }}
+      <Box
+        component="h2"
+        sx={{ margin: '0px', fontSize: R.getTitleFontSize(m), fontWeight: 700, color: AppColors.textPrimary }}
       >
         {texts.description}
-      </h2>
-      <p
-        style={{ margin: 0, color: AppColors.textSecondary, fontSize: R.getBodyFontSize(m), lineHeight: 1.5 }}
+      </Box>
+      <Box
+        component="p"
+        sx={{
+          margin: '0px',
+          color: AppColors.textSecondary,
+          fontSize: R.getBodyFontSize(m),
+          lineHeight: 1.5,
+        }}
       >
         {menu.description}
-      </p>
-      <div style={{ height: R.getSectionSpacing(m) }} />
+      </Box>
+      <Box sx={{ height: `${R.getSectionSpacing(m)}px` }} />
       {R.isLargeTablet(m) ? (
-        <div style={row}>
+        <Box sx={row}>
           {dishes}
           {weeks}
           {duration}
-        </div>
+        </Box>
       ) : (
         <>
-          <div style={row}>
+          <Box sx={row}>
             {dishes}
             {weeks}
-          </div>
-          <div style={{ height: R.getSectionSpacing(m) }} />
-          <div style={{ display: 'flex', justifyContent: 'center' }}>{duration}</div>
+          </Box>
+          <Box sx={{ height: `${R.getSectionSpacing(m)}px` }} />
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>{duration}</Box>
         </>
       )}
-    </section>
+    </Box>
   );
 }
 
@@ -138,33 +152,35 @@ export function WeekSelector({
   const m = useMediaSize();
   const chip = R.getFilterChipPadding(m);
   return (
-    <section style={sideInsets(m)}>
-      <h2
-        style={{ margin: 0, fontSize: R.getTitleFontSize(m), fontWeight: 700, color: AppColors.textPrimary }}
+    <Box component="section" sx={sideInsets(m)}>
+      <Box
+        component="h2"
+        sx={{ margin: '0px', fontSize: R.getTitleFontSize(m), fontWeight: 700, color: AppColors.textPrimary }}
       >
         {texts.chooseWeek}
-      </h2>
-      <div style={{ height: R.getItemSpacing(m) }} />
-      <div
+      </Box>
+      <Box sx={{ height: `${R.getItemSpacing(m)}px` }} />
+      <Box
         role="radiogroup"
         aria-label={texts.chooseWeek}
-        style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
+        sx={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
       >
         {weeks.map((week) => {
           const selected = week === selectedWeek;
           return (
-            <button
+            <Box
+              component="button"
               key={week}
               type="button"
               role="radio"
               aria-checked={selected}
               onClick={() => onSelect(week)}
-              style={{
+              sx={{
                 flex: '0 0 auto',
-                height: R.getFilterChipHeight(m),
+                height: `${R.getFilterChipHeight(m)}px`,
                 padding: `${chip.top}px ${chip.left}px`,
-                marginRight: R.getItemSpacing(m),
-                borderRadius: 2.5 * R.getButtonBorderRadius(m),
+                marginRight: `${R.getItemSpacing(m)}px`,
+                borderRadius: `${2.5 * R.getButtonBorderRadius(m)}px`,
                 border: `1px solid ${selected ? AppColors.primary : AppColors.borderLight}`,
                 background: selected ? AppColors.primary : AppColors.card,
                 color: selected ? AppColors.textWhite : AppColors.textPrimary,
@@ -175,11 +191,11 @@ export function WeekSelector({
               }}
             >
               {`${texts.week}${week}`}
-            </button>
+            </Box>
           );
         })}
-      </div>
-    </section>
+      </Box>
+    </Box>
   );
 }
 
@@ -197,36 +213,38 @@ export function DayTabs({
   const shareWidth = R.isLargeTablet(m);
   const body = R.getBodyFontSize(m);
   return (
-    <section style={sideInsets(m)}>
-      <h2
+    <Box component="section" sx={sideInsets(m)}>
+      <Box
+        component="h2"
         data-testid="schedule-heading"
-        style={{ margin: 0, fontSize: R.getTitleFontSize(m), fontWeight: 700, color: AppColors.textPrimary }}
+        sx={{ margin: '0px', fontSize: R.getTitleFontSize(m), fontWeight: 700, color: AppColors.textPrimary }}
       >
         {`${texts.schedule}${selectedWeek}`}
-      </h2>
-      <div style={{ height: R.getItemSpacing(m) }} />
-      <div
+      </Box>
+      <Box sx={{ height: `${R.getItemSpacing(m)}px` }} />
+      <Box
         role="tablist"
-        style={{
+        sx={{
           display: 'flex',
           overflowX: shareWidth ? 'hidden' : 'auto',
           scrollbarWidth: 'none',
           background: AppColors.card,
-          borderRadius: R.getItemSpacing(m),
+          borderRadius: `${R.getItemSpacing(m)}px`,
         }}
       >
         {DAY_TABS.map((label, index) => {
           const selected = index === tabIndex;
           return (
-            <button
+            <Box
+              component="button"
               key={label}
               type="button"
               role="tab"
               aria-selected={selected}
               onClick={() => onSelect(index)}
-              style={{
+              sx={{
                 flex: shareWidth ? '1 1 0' : '0 0 auto',
-                height: 46,
+                height: '46px',
                 padding: '0 16px',
                 display: 'flex',
                 justifyContent: 'center',
@@ -240,8 +258,9 @@ export function DayTabs({
               }}
             >
               {/* The indicator is as wide as the label, whatever the tab's width. */}
-              <span
-                style={{
+              <Box
+                component="span"
+                sx={{
                   position: 'relative',
                   display: 'flex',
                   alignItems: 'center',
@@ -251,23 +270,24 @@ export function DayTabs({
               >
                 {label}
                 {selected && (
-                  <span
-                    style={{
+                  <Box
+                    component="span"
+                    sx={{
                       position: 'absolute',
                       left: 0,
                       right: 0,
                       bottom: 0,
-                      height: 2,
+                      height: '2px',
                       background: AppColors.primary,
                     }}
                   />
                 )}
-              </span>
-            </button>
+              </Box>
+            </Box>
           );
         })}
-      </div>
-    </section>
+      </Box>
+    </Box>
   );
 }
 
@@ -285,15 +305,16 @@ export function DayArea({
 }) {
   const m = useMediaSize();
   return (
-    <section
+    <Box
+      component="section"
       role="tabpanel"
       data-testid="day-area"
-      style={{ margin: edgeInsetsCss(R.getResponsivePadding(m)) }}
+      sx={{ margin: edgeInsetsCss(R.getResponsivePadding(m)) }}
     >
       {slots.length === 0 ? (
-        <div
-          style={{
-            height: 200,
+        <Box
+          sx={{
+            height: '200px',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -303,11 +324,11 @@ export function DayArea({
           <NoMeals
             sx={{ fontSize: R.getEmptyStateIconSize(m), color: withOpacity(AppColors.textSecondary, 0.5) }}
           />
-          <div style={{ height: R.getSectionSpacing(m) }} />
-          <span style={{ color: AppColors.textSecondary, fontSize: R.getTitleFontSize2(m) }}>
+          <Box sx={{ height: `${R.getSectionSpacing(m)}px` }} />
+          <Box component="span" sx={{ color: AppColors.textSecondary, fontSize: R.getTitleFontSize2(m) }}>
             {texts.noMeals}
-          </span>
-        </div>
+          </Box>
+        </Box>
       ) : (
         slots.map((slot, index) => (
           // Keyed by slot, so a card's open panel does not survive a change of day.
@@ -320,6 +341,6 @@ export function DayArea({
           />
         ))
       )}
-    </section>
+    </Box>
   );
 }

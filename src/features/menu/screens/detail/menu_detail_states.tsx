@@ -1,9 +1,9 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { BackButton } from '@/widgets/layout';
+import Box from '@mui/material/Box';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { nav, useMediaSize } from '../../../../platform';
+import { useMediaSize } from '../../../../platform';
 import { Spinner } from '../../../../widgets/layout';
 import { AppColors } from '../../../../theme/app_colors';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
@@ -19,21 +19,16 @@ const texts = {
 export function BackArrow() {
   const m = useMediaSize();
   return (
-    <IconButton
-      aria-label={texts.back}
-      onClick={() => nav.back()}
-      sx={{ color: AppColors.textWhite, ml: '4px' }}
-    >
-      <ArrowBack sx={{ fontSize: R.getHeaderFontSize(m) }} />
-    </IconButton>
+    <BackButton variant="light" label={texts.back} iconSize={R.getHeaderFontSize(m)} sx={{ ml: '4px' }} />
   );
 }
 
 /** A plain green bar without title or shadow, above the loading and error views. */
 function TopBar() {
   return (
-    <header
-      style={{
+    <Box
+      component="header"
+      sx={{
         flex: '0 0 auto',
         height: 'calc(56px + var(--safe-top, 0px))',
         paddingTop: 'var(--safe-top, 0px)',
@@ -43,27 +38,27 @@ function TopBar() {
       }}
     >
       <BackArrow />
-    </header>
+    </Box>
   );
 }
 
 function Centred({ children, testId }: { children: ReactNode; testId: string }) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={testId}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={testId}>
       <TopBar />
-      <div
-        style={{
+      <Box
+        sx={{
           flex: '1 1 auto',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          paddingBottom: 96,
+          paddingBottom: '96px',
         }}
       >
         {children}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }
 
@@ -77,24 +72,27 @@ export function MenuLoadingView() {
         color={AppColors.primary}
         label={texts.loading}
       />
-      <div style={{ height: R.getSectionSpacing(m) }} />
-      <span style={{ color: AppColors.textSecondary, fontSize: R.getTitleFontSize2(m) }}>
+      <Box sx={{ height: `${R.getSectionSpacing(m)}px` }} />
+      <Box component="span" sx={{ color: AppColors.textSecondary, fontSize: R.getTitleFontSize2(m) }}>
         {texts.loading}
-      </span>
+      </Box>
     </Centred>
   );
 }
 
 export function MenuErrorView({ onRetry }: { onRetry: () => void }) {
   const m = useMediaSize();
-  const gap = <div style={{ height: R.getSectionSpacing(m) }} />;
+  const gap = <Box sx={{ height: `${R.getSectionSpacing(m)}px` }} />;
   return (
     <Centred testId="menu-detail-error">
       <ErrorOutlineOutlined sx={{ fontSize: R.getErrorStateIconSize(m), color: AppColors.textSecondary }} />
       {gap}
-      <span style={{ fontSize: R.getTitleFontSize(m), fontWeight: 600, color: AppColors.textPrimary }}>
+      <Box
+        component="span"
+        sx={{ fontSize: R.getTitleFontSize(m), fontWeight: 600, color: AppColors.textPrimary }}
+      >
         {texts.failed}
-      </span>
+      </Box>
       {gap}
       <Button
         variant="contained"

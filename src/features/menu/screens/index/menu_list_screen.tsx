@@ -1,20 +1,8 @@
-import AccessTime from '@mui/icons-material/AccessTime';
-import Check from '@mui/icons-material/Check';
-import Clear from '@mui/icons-material/Clear';
+import Box from '@mui/material/Box';
 import ClearAll from '@mui/icons-material/ClearAll';
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
-import Restaurant from '@mui/icons-material/Restaurant';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
-import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
-import SortByAlpha from '@mui/icons-material/SortByAlpha';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import type SvgIcon from '@mui/material/SvgIcon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { nav, useMediaSize, usePut, useRouteArgument } from '../../../../platform';
@@ -31,37 +19,20 @@ import { EnhancedMenuCard } from '../../widgets/enhanced_menu_card';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { ALL_STATUSES, filterAndSortMenus, menuStatuses, type MenuSortKey } from './menu_list_filters';
 import { MenuSearchChecks } from './menu_search_checks';
-import { MenuBackButton, MenuMessageView, searchInputStyle } from '../menu_screen_parts';
+import { MenuMessageView } from '../menu_screen_parts';
+import { BOTTOM_BAR_ROOM, SearchBar } from '@/widgets/layout';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
+import {
+  MenuListHeader,
+  primaryGradient,
+  SortButton,
+  StatusChips,
+  texts,
+  ToTopButton,
+} from './menu_list_parts';
 
-const texts = {
-  defaultTitle: 'Thực đơn',
-  records: 'thực đơn',
-  searchHint: 'Tìm kiếm thực đơn yêu thích...',
-  clearSearch: 'Xóa nội dung tìm kiếm',
-  clearFilters: 'Xóa bộ lọc',
-  sort: 'Sắp xếp',
-  loading: 'Đang tải thực đơn...',
-  emptyTitle: 'Không có thực đơn nào',
-  emptyMessage: 'Hãy quay lại sau để xem thực đơn mới',
-  retry: 'Thử lại',
-  noResultTitle: 'Không tìm thấy kết quả',
-  noResultMessage: 'Thử thay đổi từ khóa tìm kiếm hoặc bộ lọc',
-  toTop: 'Lên đầu trang',
-};
-
-const sortOptions: readonly { key: MenuSortKey; short: string; entry: string; icon: typeof SvgIcon }[] = [
-  { key: 'name', short: 'Tên', entry: 'Tên', icon: SortByAlpha },
-  { key: 'meals', short: 'Món ăn', entry: 'Số món ăn', icon: Restaurant },
-  { key: 'weeks', short: 'Tuần', entry: 'Số tuần', icon: AccessTime },
-];
-
-/** Room under the content for the floating bottom bar. */
-const BOTTOM_ROOM = 96;
 const TO_TOP_AFTER = 200;
 const TO_TOP_MS = 500;
-
-const primaryGradient = `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryLayout})`;
-const headerGradient = `linear-gradient(135deg, ${AppColors.primary} 0%, ${AppColors.primaryLayout} 60%, ${AppColors.primaryLayout2} 100%)`;
 
 const easeInOutCubic = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
@@ -82,16 +53,18 @@ const centred: CSSProperties = {
   flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
-  gap: 12,
+  gap: '12px',
   minHeight: '100%',
-  padding: 24,
+  padding: '24px',
   textAlign: 'center',
 };
 
 /** The menus of one goal type, a server page at a time, searched, filtered by status and sorted. */
 const MenuListScreen = observer(function MenuListScreen() {
+  const openPage = useOpenPage();
   const routeArgument = useRouteArgument(Routes.menu);
-  const controller = usePut(MenuListController, () => new MenuListController(routeArgument));
+  // Its goal type's own: the list of another goal type higher on the stack is not this one.
+  const controller = usePut(MenuListController, () => new MenuListController(routeArgument), routeArgument);
   const media = useMediaSize();
   const [search] = useState(() => new TextEditingController());
   const [checks] = useState(
@@ -104,7 +77,6 @@ const MenuListScreen = observer(function MenuListScreen() {
   );
   const [selectedStatus, setSelectedStatus] = useState(ALL_STATUSES);
   const [sortBy, setSortBy] = useState<MenuSortKey>('name');
-  const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
   const [showToTop, setShowToTop] = useState(false);
   const scroller = useRef<HTMLDivElement | null>(null);
   useEffect(
@@ -119,8 +91,6 @@ const MenuListScreen = observer(function MenuListScreen() {
   const statuses = menuStatuses(menus);
   const shown = filterAndSortMenus(menus, selectedStatus, sortBy);
   const title = menus[0]?.goalMenuType.name ?? texts.defaultTitle;
-  const sort = sortOptions.find((option) => option.key === sortBy) ?? sortOptions[0];
-  const SortIcon = sort.icon;
   const grid = R.isLargeTablet(media);
   const filtered = controller.searchQuery !== '' || selectedStatus !== ALL_STATUSES;
   const showPageBar = controller.totalPages > 1 && !controller.isLoading;
@@ -128,10 +98,6 @@ const MenuListScreen = observer(function MenuListScreen() {
   const onSearchChanged = (text: string) => {
     search.setText(text);
     checks.onFieldChanged();
-  };
-  const clearSearch = () => {
-    onSearchChanged('');
-    controller.resetFilters();
   };
   const clearFilters = () => {
     onSearchChanged('');
@@ -147,18 +113,21 @@ const MenuListScreen = observer(function MenuListScreen() {
   const content = () => {
     if (controller.isLoading) {
       return (
-        <div style={centred} data-testid="menus-loading">
+        <Box sx={centred} data-testid="menus-loading">
           <Spinner size={R.getLoadingIndicatorSize(media)} stroke={3} color={AppColors.primary} />
-          <span style={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}>
+          <Box
+            component="span"
+            sx={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}
+          >
             {texts.loading}
-          </span>
-        </div>
+          </Box>
+        </Box>
       );
     }
     if (menus.length === 0) {
       return (
         <MenuMessageView
-          style={centred}
+          sx={centred}
           icon={RestaurantMenu}
           title={texts.emptyTitle}
           message={texts.emptyMessage}
@@ -169,26 +138,26 @@ const MenuListScreen = observer(function MenuListScreen() {
     if (shown.length === 0) {
       return (
         <MenuMessageView
-          style={centred}
+          sx={centred}
           icon={SearchOff}
           title={texts.noResultTitle}
           message={texts.noResultMessage}
         />
       );
     }
-    const open = (id: number) => void nav.toNamed(Routes.menuDetail, id);
+    const open = (id: number) => openPage(() => nav.toNamed(Routes.menuDetail, id));
     if (grid) {
       return (
-        <div
+        <Box
           data-testid="menu-grid"
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 12 }}
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '12px' }}
         >
           {shown.map((menu) => (
-            <div key={menu.id} style={{ aspectRatio: '0.75', minWidth: 0 }}>
+            <Box key={menu.id} sx={{ aspectRatio: '0.75', minWidth: '0px' }}>
               <EnhancedMenuCard menu={menu} onTap={() => open(menu.id)} fillCell />
-            </div>
+            </Box>
           ))}
-        </div>
+        </Box>
       );
     }
     return (
@@ -201,9 +170,9 @@ const MenuListScreen = observer(function MenuListScreen() {
   };
 
   return (
-    <div
+    <Box
       className="menu-list-screen"
-      style={{
+      sx={{
         position: 'relative',
         height: '100%',
         display: 'flex',
@@ -211,178 +180,41 @@ const MenuListScreen = observer(function MenuListScreen() {
         background: AppColors.background,
       }}
     >
-      <header
-        style={{
-          flex: '0 0 auto',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: 'calc(var(--safe-top, 0px) + 12px) 16px 36px',
-          background: headerGradient,
-          color: '#FFFFFF',
-        }}
-      >
-        <MenuBackButton />
-        <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <h1
-            style={{
-              margin: 0,
-              fontSize: R.getHeaderFontSize(media),
-              fontWeight: 800,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {title}
-          </h1>
-          <span
-            data-testid="menu-page-pill"
-            style={{
-              alignSelf: 'flex-start',
-              padding: '3px 10px',
-              borderRadius: 12,
-              background: 'rgba(255, 255, 255, 0.22)',
-              fontSize: R.getCaptionFontSize(media) + 2,
-              fontWeight: 600,
-            }}
-          >
-            {pageText(controller, texts.records)}
-          </span>
-        </div>
-      </header>
+      <MenuListHeader title={title} pages={pageText(controller, texts.records)} />
 
-      <section
-        style={{
+      <Box
+        component="section"
+        sx={{
           flex: '0 0 auto',
           margin: '-24px 12px 0',
-          padding: 12,
-          borderRadius: 20,
+          padding: '12px',
+          borderRadius: '20px',
           background: AppColors.card,
           boxShadow: `0 6px 18px ${withOpacity(AppColors.primary, 0.12)}`,
           display: 'flex',
           flexDirection: 'column',
-          gap: 10,
+          gap: '10px',
           position: 'relative',
           zIndex: 1,
         }}
       >
-        <label
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            height: 44,
-            padding: '0 6px 0 12px',
-            borderRadius: 14,
-            background: AppColors.muted,
-            border: `1px solid ${AppColors.border}`,
-          }}
-        >
-          <Search sx={{ color: AppColors.textSecondary, fontSize: 22 }} />
-          <input
-            type="text"
-            role="searchbox"
-            value={search.text}
-            placeholder={texts.searchHint}
-            aria-label={texts.searchHint}
-            enterKeyHint="search"
-            onChange={(event) => onSearchChanged(event.target.value)}
-            style={searchInputStyle(15)}
-          />
-          {search.text !== '' && (
-            <IconButton aria-label={texts.clearSearch} size="small" onClick={clearSearch}>
-              <Clear sx={{ fontSize: 20, color: AppColors.textSecondary }} />
-            </IconButton>
-          )}
-        </label>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <div
-            role="group"
-            aria-label="Trạng thái"
-            style={{
-              flex: '1 1 auto',
-              minWidth: 0,
-              display: 'flex',
-              gap: 8,
-              overflowX: 'auto',
-              scrollbarWidth: 'none',
-            }}
-          >
-            {statuses.map((status, index) => {
-              const selected = status === selectedStatus;
-              return (
-                <button
-                  key={`${index}-${status}`}
-                  type="button"
-                  aria-pressed={selected}
-                  onClick={() => setSelectedStatus(status)}
-                  style={{
-                    flex: '0 0 auto',
-                    height: 34,
-                    padding: '0 14px',
-                    borderRadius: 17,
-                    fontFamily: 'inherit',
-                    fontSize: 13,
-                    fontWeight: selected ? 700 : 500,
-                    cursor: 'pointer',
-                    color: selected ? '#FFFFFF' : AppColors.textSecondary,
-                    background: selected ? primaryGradient : AppColors.muted,
-                    border: selected ? `2px solid ${AppColors.primary}` : `1px solid ${AppColors.border}`,
-                    transition: 'all 300ms ease',
-                  }}
-                >
-                  {status}
-                </button>
-              );
-            })}
-          </div>
-          <Button
-            aria-label={`${texts.sort}: ${sort.short}`}
-            aria-haspopup="menu"
-            onClick={(event) => setSortAnchor(event.currentTarget)}
-            startIcon={<SortIcon sx={{ fontSize: 18 }} />}
-            endIcon={<KeyboardArrowDown sx={{ fontSize: 18 }} />}
-            sx={{
-              flex: '0 0 auto',
-              height: 34,
-              borderRadius: '17px',
-              paddingX: 1.25,
-              fontSize: 13,
-              fontWeight: 600,
-              color: AppColors.primary,
-              background: withOpacity(AppColors.primary, 0.1),
-              '& .MuiButton-startIcon': { marginRight: '4px' },
-              '& .MuiButton-endIcon': { marginLeft: '2px' },
-            }}
-          >
-            {sort.short}
-          </Button>
-          <Menu anchorEl={sortAnchor} open={sortAnchor !== null} onClose={() => setSortAnchor(null)}>
-            {sortOptions.map((option) => {
-              const Icon = option.icon;
-              const current = option.key === sortBy;
-              return (
-                <MenuItem
-                  key={option.key}
-                  selected={current}
-                  onClick={() => {
-                    setSortBy(option.key);
-                    setSortAnchor(null);
-                  }}
-                  sx={{
-                    gap: 1.5,
-                    fontWeight: current ? 700 : 400,
-                    color: current ? AppColors.primary : undefined,
-                  }}
-                >
-                  <Icon sx={{ fontSize: 20 }} />
-                  {option.entry}
-                  {current && <Check sx={{ fontSize: 18, marginLeft: 'auto' }} />}
-                </MenuItem>
-              );
-            })}
-          </Menu>
+        <SearchBar
+          value={search.text}
+          onChange={onSearchChanged}
+          onClear={() => controller.resetFilters()}
+          placeholder={texts.searchHint}
+          clearLabel={texts.clearSearch}
+          iconColor={AppColors.textSecondary}
+          iconSize={22}
+          height={44}
+          radius={14}
+          background={AppColors.muted}
+          focusBorder={null}
+          sx={{ border: `1px solid ${AppColors.border}`, paddingLeft: '12px', paddingRight: '6px' }}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <StatusChips statuses={statuses} selected={selectedStatus} onSelect={setSelectedStatus} />
+          <SortButton sortBy={sortBy} onSort={setSortBy} />
           {filtered && (
             <IconButton
               aria-label={texts.clearFilters}
@@ -397,55 +229,38 @@ const MenuListScreen = observer(function MenuListScreen() {
               <ClearAll sx={{ fontSize: 20, color: AppColors.destructive }} />
             </IconButton>
           )}
-        </div>
-      </section>
+        </Box>
+      </Box>
 
       <PullToRefresh
         className="menu-list-scroll"
         onRefresh={refresh}
         scrollRef={scroller}
         onScroll={onScroll}
-        style={{
+        sx={{
           flex: '1 1 auto',
-          minHeight: 0,
-          padding: 12,
-          paddingBottom: showPageBar ? 12 : BOTTOM_ROOM,
+          minHeight: '0px',
+          padding: '12px',
+          paddingBottom: `${showPageBar ? 12 : BOTTOM_BAR_ROOM}px`,
         }}
       >
         {content()}
       </PullToRefresh>
 
       {showPageBar && (
-        <div style={{ flex: '0 0 auto', padding: `4px 0 ${BOTTOM_ROOM - 8}px` }}>
+        <Box sx={{ flex: '0 0 auto', padding: `4px 0 ${BOTTOM_BAR_ROOM - 8}px` }}>
           <PageNumberBar list={controller} accent={primaryGradient} size={40} arrowGap={12} numberGap={8} />
-        </div>
+        </Box>
       )}
 
-      <ButtonBase
-        aria-label={texts.toTop}
-        aria-hidden={!showToTop}
-        tabIndex={showToTop ? 0 : -1}
+      <ToTopButton
+        shown={showToTop}
+        abovePageBar={showPageBar}
         onClick={() => scroller.current && scrollToTop(scroller.current)}
-        sx={{
-          position: 'absolute',
-          right: 20,
-          bottom: showPageBar ? BOTTOM_ROOM + 56 : BOTTOM_ROOM + 8,
-          width: 48,
-          height: 48,
-          borderRadius: '50%',
-          color: '#FFFFFF',
-          background: primaryGradient,
-          boxShadow: `0 4px 12px ${withOpacity(AppColors.primary, 0.35)}`,
-          transform: showToTop ? 'scale(1)' : 'scale(0)',
-          transition: 'transform 300ms ease',
-          zIndex: 4,
-        }}
-      >
-        <KeyboardArrowUp />
-      </ButtonBase>
+      />
 
       <CustomBottomNavBar />
-    </div>
+    </Box>
   );
 });
 

@@ -1,35 +1,27 @@
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
-import Clear from '@mui/icons-material/Clear';
+import { BOTTOM_BAR_ROOM } from '@/widgets/layout';
+import Box from '@mui/material/Box';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
-import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { nav, useMediaSize, usePut, type MediaSize } from '../../../../platform';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useMediaSize, usePut } from '../../../../platform';
 import { Spinner } from '../../../../widgets/layout';
-import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
-import { NetworkImage } from '../../../../widgets/images/network_image';
 import { TextEditingController } from '../../../../widgets/inputs/text_editing_controller';
-import { HighlightedText } from '../../../../widgets/text/highlighted_text';
 import { filterByNameOrDescription, searchQueryOf } from '../../../../widgets/text/text_search';
-import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
 import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
-import { TypeChip } from '../../../meals/screens/components/type_chip';
-import '../../../meals/screens/components/type_screen.css';
+import { TypeScreenScaffold } from '../../../meals/screens/components/type_screen_scaffold';
 import { MenuTypeController } from '../../controllers/menu_type_controller';
-import type { MenuType } from '../../models/menu_type';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
-import { MenuBackButton, MenuMessageView, searchInputStyle } from '../menu_screen_parts';
-import { menuTypePresentation } from './menu_type_presentation';
-import './menu_type_screen.css';
+import { MenuMessageView } from '../menu_screen_parts';
+import { BackButton, SearchBar } from '@/widgets/layout';
+import { MenuTypeStyles } from './menu_type_styles';
+import { MenuTypeCard } from './menu_type_card';
 
 const texts = {
   pill: 'Menu',
@@ -49,115 +41,7 @@ const texts = {
     'Chọn mục tiêu phù hợp với thể trạng và mong muốn của bạn. Mỗi thực đơn được thiết kế khoa học để đạt hiệu quả tối ưu.',
 };
 
-/** Room under the scrolling content for the floating bottom bar. */
-const BOTTOM_ROOM = 96;
-
 const pageBackground = `linear-gradient(135deg, ${AppColors.primary} 0%, ${withOpacity(AppColors.primary, 0.9)} 30%, ${withOpacity(AppColors.primary, 0.7)} 60%, ${AppColors.background} 100%)`;
-
-function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; media: MediaSize }) {
-  const shown = menuTypePresentation(type.id);
-  const { color, icon: TypeIcon } = shown;
-  const side = R.getResponsiveFontSize(media, 80, 100, 120);
-  const tablet = R.isTablet(media);
-  const tinted = (content: ReactNode) => (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        background: withOpacity(color, 0.15),
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      {content}
-    </div>
-  );
-  return (
-    <ButtonBase
-      component="article"
-      className="menu-type-card"
-      data-type-id={type.id}
-      onClick={() => void nav.toNamed(Routes.menu, type.id)}
-      focusRipple
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        textAlign: 'left',
-        width: '100%',
-        gap: `${R.getSectionSpacing(media) * 0.75}px`,
-        padding: `${R.getMealCardPadding(media).top}px`,
-        marginBottom: `${R.getItemSpacing(media) + 4}px`,
-        background: AppColors.card,
-        borderRadius: '18px',
-        boxShadow: `0 4px 14px ${withOpacity(AppColors.textPrimary, 0.06)}`,
-        border: `1px solid ${withOpacity(color, 0.15)}`,
-      }}
-    >
-      <NetworkImage
-        src={type.imageUrl}
-        alt={type.name}
-        style={{ width: side, height: side, flex: '0 0 auto', borderRadius: 14 }}
-        placeholder={tinted(<Spinner size={20} stroke={2} color={color} />)}
-        fallback={tinted(<TypeIcon sx={{ fontSize: side * 0.45, color }} />)}
-      />
-      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-          <h2
-            style={{
-              margin: 0,
-              flex: '0 1 auto',
-              minWidth: 0,
-              fontSize: R.getTitleFontSize(media),
-              fontWeight: 700,
-              color: AppColors.textPrimary,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            <HighlightedText text={type.name} query={query} />
-          </h2>
-          <span
-            style={{
-              flex: '0 0 auto',
-              padding: '2px 8px',
-              borderRadius: 10,
-              fontSize: R.getCaptionFontSize(media),
-              fontWeight: 700,
-              color,
-              background: withOpacity(color, 0.15),
-            }}
-          >
-            {shown.label}
-          </span>
-        </div>
-        <p
-          style={{
-            margin: 0,
-            fontSize: R.getBodyFontSize(media),
-            lineHeight: 1.4,
-            color: AppColors.textSecondary,
-            display: '-webkit-box',
-            WebkitLineClamp: tablet ? 3 : 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          <HighlightedText text={type.description} query={query} />
-        </p>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
-          <TypeChip chip={{ text: shown.label, icon: TypeIcon }} color={color} media={media} iconGrowth={2} />
-          <TypeChip chip={shown.second} color={withOpacity(color, 0.8)} media={media} iconGrowth={2} />
-          {tablet && (
-            <TypeChip chip={shown.third} color={withOpacity(color, 0.6)} media={media} iconGrowth={2} />
-          )}
-        </div>
-      </div>
-      <ArrowForwardIos sx={{ flex: '0 0 auto', fontSize: R.getFilterIconSize(media), color }} />
-    </ButtonBase>
-  );
-}
 
 const centred: CSSProperties = {
   flex: '1 1 auto',
@@ -165,8 +49,8 @@ const centred: CSSProperties = {
   flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
-  gap: 12,
-  padding: `24px 24px ${BOTTOM_ROOM}px`,
+  gap: '12px',
+  padding: `24px 24px ${BOTTOM_BAR_ROOM}px`,
   textAlign: 'center',
 };
 
@@ -176,7 +60,6 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
   const media = useMediaSize();
   const [search] = useState(() => new TextEditingController());
   const input = useRef<HTMLInputElement>(null);
-  const [focused, setFocused] = useState(false);
   useEffect(() => () => search.dispose(), [search]);
 
   const query = searchQueryOf(search.text);
@@ -195,26 +78,30 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
   const body = () => {
     if (controller.isLoading) {
       return (
-        <div style={centred} data-testid="menu-types-loading">
+        <Box sx={centred} data-testid="menu-types-loading">
           <Spinner
             size={R.getLoadingIndicatorSize(media)}
             stroke={R.isLargeTablet(media) ? 4 : 3}
             color={AppColors.primary}
           />
-          <span style={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}>
+          <Box
+            component="span"
+            sx={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}
+          >
             {texts.loading}
-          </span>
-          <span
+          </Box>
+          <Box
+            component="span"
             className="menu-types-bar"
-            style={{ color: AppColors.primary, background: withOpacity(AppColors.primary, 0.15) }}
+            sx={{ color: AppColors.primary, background: withOpacity(AppColors.primary, 0.15) }}
           />
-        </div>
+        </Box>
       );
     }
     if (controller.menuTypes.length === 0) {
       return (
         <MenuMessageView
-          style={centred}
+          sx={centred}
           icon={RestaurantMenu}
           title={texts.emptyTitle}
           message={texts.emptyMessage}
@@ -225,59 +112,44 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
     return (
       <PullToRefresh
         onRefresh={reload}
-        style={{
+        sx={{
           flex: '1 1 auto',
-          minHeight: 0,
-          padding: `${padding}px ${padding}px ${BOTTOM_ROOM + padding}px`,
+          minHeight: '0px',
+          padding: `${padding}px ${padding}px ${BOTTOM_BAR_ROOM + padding}px`,
         }}
       >
-        <label
-          className="type-screen-search"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            height: R.getFilterChipHeight(media) + 12,
-            padding: '0 8px 0 14px',
-            marginBottom: R.getItemSpacing(media) + 4,
-            borderRadius: 16,
-            background: AppColors.card,
-            border: `2px solid ${focused ? withOpacity(AppColors.primary, 0.3) : 'transparent'}`,
+        <SearchBar
+          inputRef={input}
+          value={search.text}
+          onChange={(text) => search.setText(text)}
+          onClear={() => input.current?.blur()}
+          clearShown={query !== ''}
+          placeholder={texts.searchHint}
+          clearLabel={texts.clearSearch}
+          iconColor={AppColors.textSecondary}
+          iconSize={R.getMealIconSize(media)}
+          clearIconSize={R.getFilterIconSize(media)}
+          fontSize={R.getSubtitleFontSize(media)}
+          height={R.getFilterChipHeight(media) + 12}
+          sx={{
+            paddingLeft: '14px',
+            paddingRight: '8px',
+            marginBottom: `${R.getItemSpacing(media) + 4}px`,
             boxShadow: `0 4px 12px ${withOpacity(AppColors.textPrimary, 0.06)}`,
           }}
-        >
-          <Search sx={{ color: AppColors.textSecondary, fontSize: R.getMealIconSize(media) }} />
-          <input
-            ref={input}
-            type="text"
-            role="searchbox"
-            value={search.text}
-            placeholder={texts.searchHint}
-            aria-label={texts.searchHint}
-            enterKeyHint="search"
-            onChange={(event) => search.setText(event.target.value)}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={searchInputStyle(R.getSubtitleFontSize(media))}
-          />
-          {query !== '' && (
-            <IconButton aria-label={texts.clearSearch} size="small" onClick={clearSearch}>
-              <Clear sx={{ fontSize: R.getFilterIconSize(media), color: AppColors.textSecondary }} />
-            </IconButton>
-          )}
-        </label>
+        />
 
         {query !== '' && (
-          <div
+          <Box
             role="status"
             data-testid="menu-types-result"
-            style={{
+            sx={{
               display: 'flex',
               alignItems: 'center',
-              gap: 8,
+              gap: '8px',
               padding: '8px 12px',
-              marginBottom: R.getItemSpacing(media) + 4,
-              borderRadius: 12,
+              marginBottom: `${R.getItemSpacing(media) + 4}px`,
+              borderRadius: '12px',
               fontSize: R.getBodyFontSize(media),
               fontWeight: 600,
               color: shown.length > 0 ? AppColors.primary : AppColors.destructive,
@@ -289,10 +161,10 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
             ) : (
               <SearchOff sx={{ fontSize: R.getFilterIconSize(media) }} />
             )}
-            <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+            <Box component="span" sx={{ minWidth: '0px', overflowWrap: 'anywhere' }}>
               {shown.length > 0 ? texts.found(shown.length, query) : texts.notFound(query)}
-            </span>
-          </div>
+            </Box>
+          </Box>
         )}
 
         {shown.map((type) => (
@@ -300,34 +172,38 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
         ))}
 
         {shown.length === 0 && query !== '' && (
-          <div
-            style={{
+          <Box
+            sx={{
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
-              gap: 8,
+              gap: '8px',
               padding: '32px 16px',
-              borderRadius: 18,
+              borderRadius: '18px',
               background: AppColors.card,
               textAlign: 'center',
             }}
           >
             <SearchOff sx={{ fontSize: R.getErrorStateIconSize(media), color: AppColors.textLight }} />
-            <span style={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}>
+            <Box
+              component="span"
+              sx={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}
+            >
               {texts.noMatch}
-            </span>
+            </Box>
             <Button onClick={clearSearch}>{texts.clearSearch}</Button>
-          </div>
+          </Box>
         )}
 
         {query === '' && (
-          <aside
-            style={{
+          <Box
+            component="aside"
+            sx={{
               display: 'flex',
-              gap: 12,
-              marginTop: R.getItemSpacing(media),
-              padding: R.getMealCardPadding(media).top,
-              borderRadius: 16,
+              gap: '12px',
+              marginTop: `${R.getItemSpacing(media)}px`,
+              padding: `${R.getMealCardPadding(media).top}px`,
+              borderRadius: '16px',
               background: withOpacity(AppColors.warning, 0.15),
               border: `1px solid ${withOpacity(AppColors.warning, 0.4)}`,
             }}
@@ -336,17 +212,18 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
               sx={{ color: AppColors.exerciseOrangeDark, fontSize: R.getMealIconSize(media) }}
             />
             <div>
-              <div
-                style={{
+              <Box
+                sx={{
                   fontSize: R.getTitleFontSize2(media),
                   fontWeight: 700,
                   color: AppColors.textPrimary,
                 }}
               >
                 {texts.adviceTitle}
-              </div>
-              <p
-                style={{
+              </Box>
+              <Box
+                component="p"
+                sx={{
                   margin: '4px 0 0',
                   fontSize: R.getBodyFontSize(media),
                   lineHeight: 1.5,
@@ -354,81 +231,41 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
                 }}
               >
                 {texts.advice}
-              </p>
+              </Box>
             </div>
-          </aside>
+          </Box>
         )}
       </PullToRefresh>
     );
   };
 
   return (
-    <div
+    <TypeScreenScaffold
       className="menu-types-screen"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: pageBackground,
+      background={pageBackground}
+      back={<BackButton variant="disc" />}
+      pill={{
+        icon: RestaurantMenu,
+        iconSize: R.getFilterIconSize(media),
+        text: texts.pill,
+        sx: { padding: '6px 12px', borderRadius: '20px', fontSize: R.getBodyFontSize(media) },
       }}
+      rowGap="12px"
+      title={texts.title}
+      subtitle={texts.subtitle}
+      headerSx={{ padding: `calc(var(--safe-top, 0px) + ${padding * 0.75}px) ${padding}px ${padding + 8}px` }}
+      titleSx={{
+        margin: `${R.getSectionSpacing(media)}px 0 4px`,
+        fontSize: R.getHeaderFontSize(media) + 4,
+        color: AppColors.textWhite,
+      }}
+      subtitleSx={{ fontSize: R.getSubtitleFontSize(media), color: withOpacity(AppColors.white, 0.9) }}
+      panelSx={{ borderRadius: '30px 30px 0 0' }}
+      panelComponent="main"
     >
-      <header
-        className="type-screen-header"
-        style={{
-          flex: '0 0 auto',
-          padding: `calc(var(--safe-top, 0px) + ${padding * 0.75}px) ${padding}px ${padding + 8}px`,
-          color: '#FFFFFF',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <MenuBackButton />
-          <span
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 6,
-              padding: '6px 12px',
-              borderRadius: 20,
-              background: 'rgba(255, 255, 255, 0.2)',
-              fontSize: R.getBodyFontSize(media),
-              fontWeight: 600,
-            }}
-          >
-            <RestaurantMenu sx={{ fontSize: R.getFilterIconSize(media) }} />
-            {texts.pill}
-          </span>
-        </div>
-        <h1
-          style={{
-            margin: `${R.getSectionSpacing(media)}px 0 4px`,
-            fontSize: R.getHeaderFontSize(media) + 4,
-            fontWeight: 800,
-            color: '#FFFFFF',
-          }}
-        >
-          {texts.title}
-        </h1>
-        <p style={{ margin: 0, fontSize: R.getSubtitleFontSize(media), color: 'rgba(255, 255, 255, 0.9)' }}>
-          {texts.subtitle}
-        </p>
-      </header>
-      <main
-        className="type-screen-panel"
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: AppColors.background,
-          borderRadius: '30px 30px 0 0',
-          overflow: 'hidden',
-        }}
-      >
-        {body()}
-      </main>
-      <CustomBottomNavBar />
-    </div>
+      <MenuTypeStyles />
+      {body()}
+    </TypeScreenScaffold>
   );
 });
 

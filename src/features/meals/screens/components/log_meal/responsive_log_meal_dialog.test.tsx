@@ -148,13 +148,13 @@ describe('the dish-detail form', () => {
     const box = within(boxNode);
     // The reply was a success with an empty list: its own message is the reason shown.
     await eventually(() => expect(box.getByText('Lấy danh sách thời gian ăn thành công')).toBeTruthy());
-    expect(boxNode.style.border).toContain('rgb(229, 115, 115)');
+    expect(getComputedStyle(boxNode).border).toContain('rgb(229, 115, 115)');
     expect((submitButton('Không thể ghi') as HTMLButtonElement).disabled).toBe(true);
 
     restore();
     fireEvent.click(box.getByRole('button', { name: 'Thử lại' }));
     await eventually(() => expect(box.getByRole('combobox').textContent).toBe('Chọn thời gian ăn'));
-    expect(boxNode.style.border).not.toContain('rgb(229, 115, 115)');
+    expect(getComputedStyle(boxNode).border).not.toContain('rgb(229, 115, 115)');
     expect((submitButton('Ghi nhật ký') as HTMLButtonElement).disabled).toBe(true);
     await chooseMealTime('Bữa tối');
     expect((submitButton('Ghi nhật ký') as HTMLButtonElement).disabled).toBe(false);

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Add from '@mui/icons-material/Add';
 import Close from '@mui/icons-material/Close';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
@@ -106,70 +107,71 @@ const LogMealDialogView = observer(function LogMealDialogView({ config, handle, 
     fontSize: R.getTitleFontSize2(m),
     fontWeight: 600,
     color: AppColors.textDark,
-    marginBottom: gap,
+    marginBottom: `${gap}px`,
   };
 
   return (
-    <div
+    <Box
       data-testid="log-meal-dialog"
-      style={{
-        width,
-        maxHeight: m.height * 0.9,
+      sx={{
+        width: `${width}px`,
+        maxHeight: `${m.height * 0.9}px`,
         overflowY: 'auto',
         background: AppColors.card,
-        borderRadius: R.getBorderRadius(m, 16, 20, 24),
-        boxShadow: '0 12px 32px rgba(0, 0, 0, 0.2)',
-        padding,
+        borderRadius: `${R.getBorderRadius(m, 16, 20, 24)}px`,
+        boxShadow: `0 12px 32px ${withOpacity(AppColors.black, 0.2)}`,
+        padding: `${padding}px`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
-        <h2
-          style={{
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: '40px' }}>
+        <Box
+          component="h2"
+          sx={{
             flex: 1,
-            margin: 0,
+            margin: '0px',
             fontSize: R.getTitleFontSize(m),
             fontWeight: 700,
             color: AppColors.primary,
           }}
         >
           {config.title}
-        </h2>
+        </Box>
         {!state.isSubmitting && (
           <IconButton aria-label="Đóng" onClick={() => state.cancel()} size="small">
             <Close sx={{ fontSize: R.getFilterIconSize(m) + 4, color: AppColors.textSecondary }} />
           </IconButton>
         )}
-      </div>
-      <div
-        style={{
-          marginTop: gap / 2,
+      </Box>
+      <Box
+        sx={{
+          marginTop: `${gap / 2}px`,
           fontSize: R.getSubtitleFontSize(m),
           fontWeight: 600,
           color: AppColors.textPrimary,
         }}
       >
         {config.meal.name}
-      </div>
+      </Box>
 
       <NutritionPreview state={state} tablet={tablet} />
 
-      <div style={{ marginTop: section }}>
-        <div style={labelStyle}>Khẩu phần</div>
+      <Box sx={{ marginTop: `${section}px` }}>
+        <Box sx={labelStyle}>Khẩu phần</Box>
         <PortionStepper state={state} />
-      </div>
+      </Box>
 
-      <div style={{ marginTop: section }}>
-        <div style={labelStyle}>Thời gian ăn</div>
+      <Box sx={{ marginTop: `${section}px` }}>
+        <Box sx={labelStyle}>Thời gian ăn</Box>
         <MealTimeBox state={state} />
-      </div>
+      </Box>
 
       {state.failureMessage !== '' && (
-        <div
+        <Box
           role="alert"
-          style={{
-            marginTop: gap,
+          sx={{
+            marginTop: `${gap}px`,
             padding: `${gap}px ${gap + 4}px`,
-            borderRadius: 8,
+            borderRadius: '8px',
             background: withOpacity(AppColors.error, 0.1),
             color: AppColors.error,
             fontSize: R.getBodyFontSize(m),
@@ -177,11 +179,11 @@ const LogMealDialogView = observer(function LogMealDialogView({ config, handle, 
           }}
         >
           {state.failureMessage}
-        </div>
+        </Box>
       )}
 
       <DialogButtons state={state} tablet={tablet} />
-    </div>
+    </Box>
   );
 });
 
@@ -195,38 +197,38 @@ const NutritionPreview = observer(function NutritionPreview({
   const m = useMediaSize();
   const n = state.preview;
   const figure = (label: string, value: number, color: string) => (
-    <div key={label} data-figure style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
-      <div style={{ fontSize: R.getTitleFontSize(m), fontWeight: 700, color }}>{formatFixed(value, 0)}</div>
-      <div
-        style={{
+    <Box key={label} data-figure sx={{ flex: 1, textAlign: 'center', minWidth: '0px' }}>
+      <Box sx={{ fontSize: R.getTitleFontSize(m), fontWeight: 700, color }}>{formatFixed(value, 0)}</Box>
+      <Box
+        sx={{
           fontSize: R.getCaptionFontSize(m) + 1,
           color: AppColors.textSecondary,
-          marginTop: 2,
+          marginTop: '2px',
         }}
       >
         {label}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
   const calories = figure('Calories', n.calories, AppColors.destructive);
   const carbs = figure('Carbs (g)', n.carbs, AppColors.warning);
   const protein = figure('Protein (g)', n.protein, AppColors.success);
   const fat = figure('Fat (g)', n.fat, AppColors.info);
   const row = (children: ReactNode) => (
-    <div style={{ display: 'flex', gap: R.getCardSpacing(m) }}>{children}</div>
+    <Box sx={{ display: 'flex', gap: `${R.getCardSpacing(m)}px` }}>{children}</Box>
   );
   return (
-    <div
+    <Box
       data-testid="log-meal-preview"
-      style={{
-        marginTop: R.getItemSpacing(m),
-        padding: R.getMealCardPadding(m).top,
-        borderRadius: 12,
+      sx={{
+        marginTop: `${R.getItemSpacing(m)}px`,
+        padding: `${R.getMealCardPadding(m).top}px`,
+        borderRadius: '12px',
         background: AppColors.background,
         border: `1px solid ${AppColors.borderLight}`,
         display: 'flex',
         flexDirection: 'column',
-        gap: R.getItemSpacing(m),
+        gap: `${R.getItemSpacing(m)}px`,
       }}
     >
       {tablet ? (
@@ -237,7 +239,7 @@ const NutritionPreview = observer(function NutritionPreview({
           {row([protein, fat])}
         </>
       )}
-    </div>
+    </Box>
   );
 });
 
@@ -263,14 +265,15 @@ const PortionStepper = observer(function PortionStepper({ state }: { state: LogM
     </IconButton>
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: R.getItemSpacing(m) }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${R.getItemSpacing(m)}px` }}>
       {stepButton('Bớt một khẩu phần', <Remove />, !state.isSubmitting && state.quantity > 1, () =>
         state.decrement(),
       )}
-      <span
+      <Box
+        component="span"
         data-testid="log-meal-quantity"
-        style={{
-          minWidth: 40,
+        sx={{
+          minWidth: '40px',
           textAlign: 'center',
           fontSize: R.getTitleFontSize(m),
           fontWeight: 700,
@@ -278,10 +281,12 @@ const PortionStepper = observer(function PortionStepper({ state }: { state: LogM
         }}
       >
         {state.quantity}
-      </span>
+      </Box>
       {stepButton('Thêm một khẩu phần', <Add />, !state.isSubmitting, () => state.increment())}
-      <span style={{ fontSize: R.getBodyFontSize(m) + 2, color: AppColors.textSecondary }}>khẩu phần</span>
-    </div>
+      <Box component="span" sx={{ fontSize: R.getBodyFontSize(m) + 2, color: AppColors.textSecondary }}>
+        khẩu phần
+      </Box>
+    </Box>
   );
 });
 
@@ -292,16 +297,20 @@ const MealTimeBox = observer(function MealTimeBox({ state }: { state: LogMealDia
   let content: ReactNode;
   if (state.isLoadingMealTimes) {
     content = (
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '12px' }}>
         <Spinner size={20} stroke={2} color={AppColors.primary} />
-        <span style={{ fontSize: body, color: AppColors.textSecondary }}>Đang tải thời gian ăn...</span>
-      </div>
+        <Box component="span" sx={{ fontSize: body, color: AppColors.textSecondary }}>
+          Đang tải thời gian ăn...
+        </Box>
+      </Box>
     );
   } else if (error !== '') {
     content = (
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', padding: '12px' }}>
         <ErrorOutlined sx={{ color: AppColors.error, fontSize: 22 }} />
-        <span style={{ flex: 1, fontSize: body, color: AppColors.error }}>{error}</span>
+        <Box component="span" sx={{ flex: 1, fontSize: body, color: AppColors.error }}>
+          {error}
+        </Box>
         {!state.isSubmitting && (
           <Button
             size="small"
@@ -312,13 +321,13 @@ const MealTimeBox = observer(function MealTimeBox({ state }: { state: LogMealDia
             Thử lại
           </Button>
         )}
-      </div>
+      </Box>
     );
   } else if (state.mealTimes.length === 0) {
     content = (
-      <div style={{ padding: 12, fontSize: body, color: AppColors.textSecondary }}>
+      <Box sx={{ padding: '12px', fontSize: body, color: AppColors.textSecondary }}>
         Không có dữ liệu thời gian ăn
-      </div>
+      </Box>
     );
   } else {
     const selected = state.mealTimes.some((t) => t.id === state.selectedMealTimeId)
@@ -338,7 +347,9 @@ const MealTimeBox = observer(function MealTimeBox({ state }: { state: LogMealDia
         inputProps={{ 'aria-label': 'Thời gian ăn' }}
         renderValue={(value) =>
           value === '' ? (
-            <span style={{ color: AppColors.textLight }}>Chọn thời gian ăn</span>
+            <Box component="span" sx={{ color: AppColors.textLight }}>
+              Chọn thời gian ăn
+            </Box>
           ) : (
             state.mealTimes.find((t) => String(t.id) === value)?.name
           )
@@ -354,16 +365,16 @@ const MealTimeBox = observer(function MealTimeBox({ state }: { state: LogMealDia
     );
   }
   return (
-    <div
+    <Box
       data-testid="log-meal-time-box"
-      style={{
+      sx={{
         border: `1px solid ${error !== '' ? AppColors.error : AppColors.borderLight}`,
-        borderRadius: 8,
+        borderRadius: '8px',
         background: AppColors.card,
       }}
     >
       {content}
-    </div>
+    </Box>
   );
 });
 
@@ -396,9 +407,9 @@ const DialogButtons = observer(function DialogButtons({
       }}
     >
       {state.isSubmitting && (
-        <span style={{ display: 'inline-flex', marginRight: 8 }}>
+        <Box component="span" sx={{ display: 'inline-flex', marginRight: '8px' }}>
           <Spinner size={16} stroke={2} color={AppColors.textSecondary} label={state.config.loadingText} />
-        </span>
+        </Box>
       )}
       {state.submitLabel}
     </Button>
@@ -423,15 +434,15 @@ const DialogButtons = observer(function DialogButtons({
     </Button>
   );
   return (
-    <div
-      style={{
-        marginTop: R.getSectionSpacing(m),
+    <Box
+      sx={{
+        marginTop: `${R.getSectionSpacing(m)}px`,
         display: 'flex',
         flexDirection: tablet ? 'row' : 'column',
-        gap: R.getItemSpacing(m),
+        gap: `${R.getItemSpacing(m)}px`,
       }}
     >
       {tablet ? [cancel, submit] : [submit, cancel]}
-    </div>
+    </Box>
   );
 });

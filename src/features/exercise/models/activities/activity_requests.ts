@@ -1,0 +1,83 @@
+import { formatIsoLocal } from '@/core/utils/date_time';
+import type { JsonMap } from '@/core/utils/json_readers';
+import {
+  SearchPaginationRequest,
+  type OwnQueryKeys,
+  type SearchPaginationFields,
+} from '@/core/utils/search-pagination-request';
+import { isoDate } from '../workout_requests';
+
+/** The activity catalogue query. */
+export class SearchActivitiesPaginationRequest extends SearchPaginationRequest<OwnQueryKeys> {
+  constructor(pagination: SearchPaginationFields, fromDate?: Date, toDate?: Date) {
+    super(pagination, { fromDate: isoDate(fromDate), toDate: isoDate(toDate) });
+  }
+}
+
+/** The user's activity records; "userId" is always sent. */
+export class SearchActivityRecordPaginationRequest extends SearchPaginationRequest<OwnQueryKeys> {
+  constructor(
+    pagination: SearchPaginationFields,
+    readonly userId: string,
+    filters: {
+      readonly activityId?: number;
+      readonly activityIntensityLevelId?: number;
+      readonly fromDate?: Date;
+      readonly toDate?: Date;
+    } = {},
+  ) {
+    super(pagination, {
+      userId,
+      activityId: filters.activityId,
+      activityIntensityLevelId: filters.activityIntensityLevelId,
+      fromDate: isoDate(filters.fromDate),
+      toDate: isoDate(filters.toDate),
+    });
+  }
+}
+
+export interface ActivityRecordAmounts {
+  /** Minutes. */
+  readonly duration?: number;
+  readonly caloriesBurned?: number;
+  readonly activityIntensityLevelId?: number;
+}
+
+/** The amounts that are set, in their order. */
+function amounts({ duration, caloriesBurned, activityIntensityLevelId }: ActivityRecordAmounts) {
+  const body: Record<string, number> = {};
+  if (duration !== undefined) body.duration = duration;
+  if (caloriesBurned !== undefined) body.caloriesBurned = caloriesBurned;
+  if (activityIntensityLevelId !== undefined) body.activityIntensityLevelId = activityIntensityLevelId;
+  return body;
+}
+
+/** A new record; it is dated the moment it is encoded. */
+export interface CreateActivityRecordRequest extends ActivityRecordAmounts {
+  readonly userId: string;
+  readonly activityId: number;
+}
+
+export const CreateActivityRecordRequest = {
+  toJson(request: CreateActivityRecordRequest): JsonMap {
+    return {
+      userId: request.userId,
+      activityId: request.activityId,
+      dateRecorded: formatIsoLocal(new Date()),
+      ...amounts(request),
+    };
+  },
+};
+
+/** A change of a record, which keeps its own date. */
+export interface UpdateActivityRecordRequest extends ActivityRecordAmounts {
+  readonly id: number;
+  readonly userId: string;
+  readonly activityId: number;
+}
+
+export const UpdateActivityRecordRequest = {
+  toJson(request: UpdateActivityRecordRequest): JsonMap {
+    return { id: request.id, userId: request.userId, activityId: request.activityId, ...amounts(request) };
+  },
+};

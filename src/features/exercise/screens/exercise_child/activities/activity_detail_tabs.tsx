@@ -1,0 +1,113 @@
+import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '@/theme/app_colors';
+import { CustomTextField } from '@/widgets/inputs/custom_text_field';
+import type { TextEditingController } from '@/widgets/inputs/text_editing_controller';
+import { weightText } from '../../../../weight/models/weight_record';
+import type { Activity, ActivityIntensityLevel } from '../../../models/activities/activity';
+import { DetailCard, SectionTitle, type Sizes } from './activity_detail_parts';
+
+/** "Theo thời gian": the weight, the level, the minutes, the formula and the result. */
+export const ByTimeTab = observer(function ByTimeTab({
+  activity,
+  level,
+  onLevel,
+  minutes,
+  weight,
+  calories,
+  sizes,
+}: {
+  activity: Activity;
+  level: ActivityIntensityLevel | undefined;
+  onLevel: (level: ActivityIntensityLevel | undefined) => void;
+  minutes: TextEditingController;
+  weight: number;
+  calories: string;
+  sizes: Sizes;
+}) {
+  const levels = activity.activityIntensityLevels;
+  return (
+    <>
+      <DetailCard sizes={sizes} tint={AppColors.exerciseOrangeLight}>
+        <Typography sx={{ fontSize: sizes.text, color: AppColors.textSecondary }}>
+          Cân nặng hiện tại
+        </Typography>
+        <Typography data-testid="current-weight" sx={{ fontSize: sizes.text + 8, fontWeight: 800 }}>
+          {`${weight.toFixed(1)} kg`}
+        </Typography>
+      </DetailCard>
+      <SectionTitle sizes={sizes}>Mức độ cường độ</SectionTitle>
+      {levels.length === 0 ? (
+        <Typography sx={{ fontSize: sizes.text, color: AppColors.textSecondary, mb: 2 }}>
+          Không có mức độ cường độ
+        </Typography>
+      ) : (
+        <Select
+          fullWidth
+          value={level?.id ?? ''}
+          onChange={(event) => onLevel(levels.find((l) => l.id === Number(event.target.value)))}
+          inputProps={{ 'aria-label': 'Mức độ cường độ' }}
+          sx={{ mb: 2, bgcolor: AppColors.card, borderRadius: 3, fontSize: sizes.text }}
+        >
+          {levels.map((l) => (
+            <MenuItem key={l.id} value={l.id}>
+              {`MET: ${weightText(l.met)} - ${l.name}`}
+            </MenuItem>
+          ))}
+        </Select>
+      )}
+      <SectionTitle sizes={sizes}>Thời gian tập luyện</SectionTitle>
+      <Box sx={{ mb: 2 }}>
+        <CustomTextField
+          controller={minutes}
+          hint="Nhập thời gian (phút)"
+          keyboardType="numeric"
+          suffix="phút"
+        />
+      </Box>
+      <DetailCard sizes={sizes}>
+        <Typography sx={{ fontWeight: 700, fontSize: sizes.text }}>Công thức tính calo</Typography>
+        <Typography sx={{ fontSize: sizes.text, my: 0.5 }}>
+          Calo = (MET × Cân nặng (kg) × Thời gian (phút)) ÷ 60
+        </Typography>
+        <Typography sx={{ fontSize: sizes.text - 2, color: AppColors.textSecondary }}>
+          Công thức chuẩn theo ACSM (American College of Sports Medicine)
+        </Typography>
+      </DetailCard>
+      <DetailCard sizes={sizes} tint={AppColors.exerciseOrangeMedium}>
+        <Typography sx={{ fontSize: sizes.text }}>Calo tự động tính</Typography>
+        <Typography data-testid="calculated-calories" sx={{ fontSize: sizes.text + 10, fontWeight: 800 }}>
+          {`${calories} Calo`}
+        </Typography>
+      </DetailCard>
+    </>
+  );
+});
+
+/** "Theo calo": the kilocalories typed in directly. */
+export function ByCaloriesTab({ calories, sizes }: { calories: TextEditingController; sizes: Sizes }) {
+  return (
+    <>
+      <SectionTitle sizes={sizes}>Năng lượng tiêu thụ</SectionTitle>
+      <Box sx={{ mb: 2 }}>
+        <CustomTextField
+          controller={calories}
+          hint="Nhập số calo tiêu thụ"
+          keyboardType="numeric"
+          suffix="Calo"
+          prefixIcon={<LocalFireDepartment sx={{ color: AppColors.fireOrange }} />}
+        />
+      </Box>
+      <DetailCard sizes={sizes} tint={AppColors.exerciseOrangeLight}>
+        <Typography sx={{ fontWeight: 700, fontSize: sizes.text }}>Ghi chú</Typography>
+        <Typography sx={{ fontSize: sizes.text }}>
+          Nhập trực tiếp số calo bạn muốn ghi nhận cho hoạt động này.
+        </Typography>
+      </DetailCard>
+    </>
+  );
+}
