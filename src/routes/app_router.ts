@@ -89,7 +89,7 @@ export class AppRouter {
       page(Routes.chatBotAi, placeholder(Routes.chatBotAi), 'rightToLeftWithFade'),
       page(Routes.diary, placeholder(Routes.diary), 'leftToRightWithFade'),
       page(Routes.roadmap, placeholder(Routes.roadmap), 'leftToRightWithFade'),
-      page(Routes.deposit, placeholder(Routes.deposit), 'rightToLeftWithFade'),
+      page(Routes.deposit, () => import('../features/deposit/screens/deposit_screen'), 'rightToLeftWithFade'),
       page(Routes.weight, () => import('../features/weight/screens/weight/weight_page_screen'), 'cupertino'),
       page(Routes.exercise, placeholder(Routes.exercise), 'downToUp', 300),
       page(Routes.transactionMain, placeholder(Routes.transactionMain), 'zoom'),
@@ -100,9 +100,21 @@ export class AppRouter {
         () => import('../features/initial_physical/screens/physical_info_screen'),
         'cupertino',
       ),
-      page(Routes.paymentWebview, placeholder(Routes.paymentWebview), 'cupertino'),
-      page(Routes.depositFailure, placeholder(Routes.depositFailure), 'leftToRightWithFade'),
-      page(Routes.depositSuccess, placeholder(Routes.depositSuccess), 'leftToRightWithFade'),
+      page(
+        Routes.paymentWebview,
+        () => import('../features/deposit/screens/payment_web_view_screen'),
+        'cupertino',
+      ),
+      page(
+        Routes.depositFailure,
+        () => import('../features/deposit/screens/deposit_failure_screen'),
+        'leftToRightWithFade',
+      ),
+      page(
+        Routes.depositSuccess,
+        () => import('../features/deposit/screens/deposit_success_screen'),
+        'leftToRightWithFade',
+      ),
       page(
         Routes.welcome,
         () => import('../features/initial_physical/screens/welcome_screen'),

@@ -74,7 +74,7 @@ describe('top-ups', () => {
   ])('a top-up of %j answers %i', async (amount, status) => {
     const reply = await deposit(me, amount);
     expect(reply.status).toBe(status);
-    if (status === 400) expect(reply.body.message).toMatch(/[^\x00-\x7F]/);
+    if (status === 400) expect(reply.body.message).toMatch(/tiền|không hợp lệ/);
   });
 
   it('pays on the hosted page once: pending, then paid and credited, a repeat credits nothing', async () => {

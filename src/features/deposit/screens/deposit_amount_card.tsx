@@ -27,7 +27,9 @@ export const DepositAmountCard = observer(function DepositAmountCard({
 
   return (
     <WalletCard title="Nhập số tiền cần nạp" tablet={tablet}>
-      <Typography sx={{ fontStyle: 'italic', fontSize: tablet ? 14 : 12, color: AppColors.textSecondary, mb: 1.5 }}>
+      <Typography
+        sx={{ fontStyle: 'italic', fontSize: tablet ? 14 : 12, color: AppColors.textSecondary, mb: 1.5 }}
+      >
         Số tiền tối thiểu là 10,000đ và tối đa 100,000,000đ
       </Typography>
       <Box
@@ -41,7 +43,9 @@ export const DepositAmountCard = observer(function DepositAmountCard({
           py: 1,
         }}
       >
-        <Typography sx={{ fontWeight: 700, color: AppColors.primary, fontSize: tablet ? 24 : 20 }}>đ</Typography>
+        <Typography sx={{ fontWeight: 700, color: AppColors.primary, fontSize: tablet ? 24 : 20 }}>
+          đ
+        </Typography>
         <TextField
           variant="standard"
           fullWidth

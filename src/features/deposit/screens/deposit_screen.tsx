@@ -37,14 +37,19 @@ export const DepositScreen = observer(function DepositScreen() {
       {controller.isLoading ? (
         <CenteredSpinner />
       ) : (
-        <Box sx={{ flex: '1 1 auto', overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box
+          sx={{ flex: '1 1 auto', overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
           <DepositAmountCard controller={controller} tablet={tablet} />
           <PaymentMethodCard controller={controller} tablet={tablet} />
           <SubmitButton controller={controller} />
-          <Box sx={{ display: 'flex', gap: 1, p: 1.5, borderRadius: '12px', background: AppColors.infoLight }}>
+          <Box
+            sx={{ display: 'flex', gap: 1, p: 1.5, borderRadius: '12px', background: AppColors.infoLight }}
+          >
             <InfoOutlined sx={{ color: AppColors.info }} />
             <Typography sx={{ fontSize: tablet ? 14 : 12, color: AppColors.textSecondary }}>
-              NL Point là đơn vị tiền tệ trong ứng dụng. 1 NL Point = 1 VNĐ. Số dư NL Point không thể rút ra ngoài.
+              NL Point là đơn vị tiền tệ trong ứng dụng. 1 NL Point = 1 VNĐ. Số dư NL Point không thể rút ra
+              ngoài.
             </Typography>
           </Box>
         </Box>

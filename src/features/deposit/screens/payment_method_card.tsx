@@ -49,7 +49,9 @@ function PaymentMethodItem({
         background: selected ? AppColors.primaryLight : AppColors.white,
       }}
     >
-      <Box sx={{ p: 1, borderRadius: '8px', background: AppColors.primaryBackgroundAfterIcon, display: 'flex' }}>
+      <Box
+        sx={{ p: 1, borderRadius: '8px', background: AppColors.primaryBackgroundAfterIcon, display: 'flex' }}
+      >
         <Icon sx={{ color: AppColors.primary, fontSize: tablet ? 28 : 24 }} />
       </Box>
       <Typography

@@ -8,7 +8,8 @@ const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 function acceptedOrigin(address: string): string | null {
   try {
     const url = new URL(address);
-    if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname))) return url.origin;
+    if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname)))
+      return url.origin;
   } catch {
     // Not an address.
   }
@@ -17,7 +18,9 @@ function acceptedOrigin(address: string): string | null {
 
 /** The payment provider's origin (the page's own) and the back end's. */
 export function paymentOrigins(paymentUrl: string, apiBaseUrl: string): string[] {
-  const origins = [acceptedOrigin(paymentUrl), acceptedOrigin(apiBaseUrl)].filter((o): o is string => o !== null);
+  const origins = [acceptedOrigin(paymentUrl), acceptedOrigin(apiBaseUrl)].filter(
+    (o): o is string => o !== null,
+  );
   return [...new Set(origins)];
 }
 
