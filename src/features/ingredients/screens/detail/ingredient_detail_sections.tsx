@@ -154,7 +154,7 @@ export function BasicNutritionSection({ ingredient }: { ingredient: Ingredient }
           tiles={tiles}
           tablet
           gap={12}
-          style={{ marginTop: 12 }}
+          sx={{ marginTop: '12px' }}
           renderTile={(tile) => (
             <Box
               key={tile.label}

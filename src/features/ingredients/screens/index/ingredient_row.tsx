@@ -8,7 +8,7 @@ import { NetworkImage } from '../../../../widgets/images/network_image';
 import { Spinner } from '../../../../widgets/layout';
 import { clampLines } from '../../../meals/screens/components/dish_screen_parts';
 import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
-import { TypeChip } from '../../../meals/screens/components/type_chip';
+import { TypeChip } from '@/widgets/chips/type_chip';
 import type { Ingredient } from '../../../menu/models/ingredient';
 import { FIGURE_ICONS, TYPE_ICONS } from '../../widgets/ingredient_icons';
 import { listTypeStyle, nutritionChips } from './ingredient_list_rules';
@@ -125,7 +125,7 @@ export function IngredientRow({
               key={chip.icon}
               chip={{ text: chip.text, icon: FIGURE_ICONS[chip.icon] }}
               color={chip.color}
-              media={media}
+              fontSize={R.getCaptionFontSize(media)}
               iconGrowth={2}
             />
           ))}
