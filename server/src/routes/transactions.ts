@@ -25,12 +25,36 @@ const idQuery = {
   properties: { id: { type: 'string', minLength: 1, maxLength: 64 } },
 } as const;
 
+/** The owner of a wallet or a check-in as clients read it. */
+export function userJson(ctx: AppContext, userId: string) {
+  const user = ctx.users.findById(userId);
+  const profile = user ? toUserModel(user, new Date(ctx.clock())) : undefined;
+  return (
+    profile && {
+      id: profile.id,
+      username: profile.username,
+      fullName: profile.fullName,
+      avatarUrl: profile.avatarUrl,
+      email: profile.email,
+      dateOfBirth: profile.dateOfBirth || null,
+      gender: profile.gender,
+      address: profile.address,
+      age: profile.age,
+      levelActivity: profile.levelActivity,
+      currentWeight: profile.currentWeight,
+      currentHeight: profile.currentHeight,
+      bmi: profile.bmi,
+      goal: profile.goal,
+      point: profile.point,
+      status: profile.status,
+      numberOrdersDelivered: user!.number_orders_delivered,
+    }
+  );
+}
+
 /** A transaction as clients read it, with its wallet and the wallet's owner. */
 export function transactionJson(ctx: AppContext, row: TransactionRow, userId: string) {
-  const now = ctx.clock();
-  const wallet = ctx.wallets.walletOf(userId, now);
-  const user = ctx.users.findById(userId);
-  const profile = user ? toUserModel(user, new Date(now)) : undefined;
+  const wallet = ctx.wallets.walletOf(userId, ctx.clock());
   return {
     id: row.id,
     amount: row.amount,
@@ -42,25 +66,7 @@ export function transactionJson(ctx: AppContext, row: TransactionRow, userId: st
       id: wallet.id,
       balance: wallet.balance,
       lastUpdated: localIsoText(wallet.lastUpdated),
-      userDTO: profile && {
-        id: profile.id,
-        username: profile.username,
-        fullName: profile.fullName,
-        avatarUrl: profile.avatarUrl,
-        email: profile.email,
-        dateOfBirth: profile.dateOfBirth || null,
-        gender: profile.gender,
-        address: profile.address,
-        age: profile.age,
-        levelActivity: profile.levelActivity,
-        currentWeight: profile.currentWeight,
-        currentHeight: profile.currentHeight,
-        bmi: profile.bmi,
-        goal: profile.goal,
-        point: profile.point,
-        status: profile.status,
-        numberOrdersDelivered: user!.number_orders_delivered,
-      },
+      userDTO: userJson(ctx, userId),
     },
     message: row.message,
     refundReason: row.refundReason,
