@@ -93,8 +93,16 @@ export class AppRouter {
       page(Routes.weight, () => import('../features/weight/screens/weight/weight_page_screen'), 'cupertino'),
       page(Routes.exercise, placeholder(Routes.exercise), 'downToUp', 300),
       page(Routes.transactionMain, placeholder(Routes.transactionMain), 'zoom'),
-      page(Routes.transactionDetail, placeholder(Routes.transactionDetail), 'downToUp'),
-      page(Routes.checkinDetail, placeholder(Routes.checkinDetail), 'downToUp'),
+      page(
+        Routes.transactionDetail,
+        () => import('../features/transaction/screens/transaction_detail_screen'),
+        'downToUp',
+      ),
+      page(
+        Routes.checkinDetail,
+        () => import('../features/transaction/screens/checkin_detail_screen'),
+        'downToUp',
+      ),
       page(
         Routes.physicalInfo,
         () => import('../features/initial_physical/screens/physical_info_screen'),
