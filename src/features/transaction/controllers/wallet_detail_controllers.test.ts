@@ -26,7 +26,7 @@ const loaded = async <T extends { isLoading: boolean }>(controller: T) => {
 describe('the detail controllers', () => {
   it('shows a 404 message and asks for the same record again on retry', async () => {
     const controller = await loaded(
-      registry.put(TransactionDetailController, () => new TransactionDetailController('TX-0'), 'a'),
+      registry.put(TransactionDetailController, () => new TransactionDetailController('TX-0'), { tag: 'a' }),
     );
     expect([controller.detail, controller.errorMessage]).toEqual([undefined, 'Không tìm thấy giao dịch']);
     await controller.fetchTransactionDetails('TX-0');
@@ -45,16 +45,12 @@ describe('the detail controllers', () => {
       })
     ).json() as { resultObj: { items: Array<{ id: number }> } };
     const [first, second] = page.resultObj.items.map((c) => c.id);
-    const a = registry.put(
-      CheckinDetailController,
-      () => new CheckinDetailController(first),
-      `checkin:${first}`,
-    );
-    const b = registry.put(
-      CheckinDetailController,
-      () => new CheckinDetailController(second),
-      `checkin:${second}`,
-    );
+    const a = registry.put(CheckinDetailController, () => new CheckinDetailController(first), {
+      tag: `checkin:${first}`,
+    });
+    const b = registry.put(CheckinDetailController, () => new CheckinDetailController(second), {
+      tag: `checkin:${second}`,
+    });
     await Promise.all([loaded(a), loaded(b)]);
     expect([a.detail!.id, b.detail!.id]).toEqual([first, second]);
     expect(a.detail!.transaction.transactionType).toBe('Thưởng điểm danh');
