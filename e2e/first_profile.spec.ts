@@ -214,10 +214,17 @@ test.describe('a new user', () => {
     await signIn(page, email);
     await expect(top(page)).toHaveAttribute('data-route', '/physical-info');
     // A restart opens home with the stored user; the dashboard's first request (today's check-in) meets
-    // the gate, and nothing reaches the back end.
+    // the gate, and nothing outside the profile form's own lists reaches the back end (those may still be
+    // on their way from the form left by the reload).
+    const formLists = [
+      'users/get-all-user-goal',
+      'users/get-all-level-activities',
+      'auths/user-staff/get-gender',
+    ];
     const sent: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/api/')) sent.push(new URL(r.url()).pathname);
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/api/') && !formLists.some((list) => path.endsWith(list))) sent.push(path);
     });
     await page.reload();
     await expect(top(page)).toHaveAttribute('data-route', '/welcome');
