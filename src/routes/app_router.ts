@@ -92,7 +92,11 @@ export class AppRouter {
       page(Routes.deposit, () => import('../features/deposit/screens/deposit_screen'), 'rightToLeftWithFade'),
       page(Routes.weight, () => import('../features/weight/screens/weight/weight_page_screen'), 'cupertino'),
       page(Routes.exercise, placeholder(Routes.exercise), 'downToUp', 300),
-      page(Routes.transactionMain, placeholder(Routes.transactionMain), 'zoom'),
+      page(
+        Routes.transactionMain,
+        () => import('../features/transaction/screens/transaction_main_screen'),
+        'zoom',
+      ),
       page(
         Routes.transactionDetail,
         () => import('../features/transaction/screens/transaction_detail_screen'),
