@@ -108,3 +108,33 @@ for (const size of SIZES) {
     });
   });
 }
+
+test.describe('wallet history at 390', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the demo user pages through top-ups, opens one, and opens a check-in', async ({ page }) => {
+    await signInHome(page);
+    const history = await openRoute(page, '/transaction/main');
+    const rows = history.getByRole('button').filter({ hasText: 'Nạp tiền' }).filter({ hasText: 'VietQR' });
+    await expect(rows).toHaveCount(10);
+    await screenshot(page, 'history-phone-top-ups', { settle: 300 });
+    await history.getByTestId('trailing-row').scrollIntoViewIfNeeded();
+    await expect.poll(() => rows.count()).toBeGreaterThan(10);
+    await expect(history.getByTestId('trailing-row')).toHaveCount(0);
+
+    await rows.first().click();
+    const detail = top(page);
+    await expect(detail.getByText('Mã giao dịch')).toBeVisible();
+    await screenshot(page, 'history-phone-transaction-detail', { settle: 300 });
+    await detail.getByRole('button').first().click();
+
+    await top(page).getByRole('tab', { name: 'Điểm danh' }).click();
+    const checkin = top(page).getByRole('button').filter({ hasText: 'Điểm danh ngày' }).first();
+    await expect(checkin).toContainText('+ 100.0 NL');
+    await screenshot(page, 'history-phone-checkins', { settle: 300 });
+    await checkin.click();
+    await expect(top(page).getByText('Mã điểm danh')).toBeVisible();
+    await expect(top(page).getByText('Thưởng điểm danh ngày').first()).toBeVisible();
+    await screenshot(page, 'history-phone-checkin-detail', { settle: 300 });
+  });
+});
