@@ -159,7 +159,7 @@ for (const size of SIZES) {
       // The dish search: one request for page 1 at every change, each with the text typed so far.
       // The first page, page 2 and page 1 again.
       expect(dishSearches).toEqual([null, null, null]);
-      const dishSearch = screen.getByRole('textbox', { name: 'Tìm kiếm món ăn...' });
+      const dishSearch = screen.getByRole('searchbox', { name: 'Tìm kiếm món ăn...' });
       await dishSearch.pressSequentially('chả');
       await expect(screen.getByTestId('meal-count')).toHaveText('2 kết quả tìm kiếm');
       await expect(dishNames(screen)).toHaveText(['Chả cá Lã Vọng', 'Chả mực Hạ Long']);

@@ -1,7 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedMenuTypes } from '../server/src/seed/catalogue/menu_types';
 import { seedMenus } from '../server/src/seed/catalogue/menus';
-import { goalTypeCards, menuCards, menuNames, openGoalTypes, screenshot, signInHome, top } from './support';
+import {
+  goalTypeCards,
+  menuCards,
+  menuNames,
+  openGoalTypes,
+  pull,
+  screenshot,
+  signInHome,
+  top,
+} from './support';
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
@@ -239,29 +248,5 @@ for (const size of SIZES) {
       await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
       await expect(toTop).toHaveAttribute('aria-hidden', 'true');
     });
-  });
-}
-
-/** A finger pulled down from the top of a scroll container and let go. */
-async function pull(scroller: Locator) {
-  await scroller.evaluate(async (element) => {
-    const box = element.getBoundingClientRect();
-    const at = (y: number) =>
-      new Touch({ identifier: 1, target: element, clientX: box.left + box.width / 2, clientY: box.top + y });
-    const fire = (type: string, y: number) =>
-      element.dispatchEvent(
-        new TouchEvent(type, {
-          touches: type === 'touchend' ? [] : [at(y)],
-          changedTouches: [at(y)],
-          bubbles: true,
-          cancelable: true,
-        }),
-      );
-    fire('touchstart', 20);
-    for (let y = 40; y <= 260; y += 20) {
-      fire('touchmove', y);
-      await new Promise((done) => requestAnimationFrame(done));
-    }
-    fire('touchend', 260);
   });
 }

@@ -279,6 +279,30 @@ export async function finger(page: Page) {
   };
 }
 
+/** A finger pulled down from the top of a scroll container and let go. */
+export async function pull(scroller: Locator) {
+  await scroller.evaluate(async (element) => {
+    const box = element.getBoundingClientRect();
+    const at = (y: number) =>
+      new Touch({ identifier: 1, target: element, clientX: box.left + box.width / 2, clientY: box.top + y });
+    const fire = (type: string, y: number) =>
+      element.dispatchEvent(
+        new TouchEvent(type, {
+          touches: type === 'touchend' ? [] : [at(y)],
+          changedTouches: [at(y)],
+          bubbles: true,
+          cancelable: true,
+        }),
+      );
+    fire('touchstart', 20);
+    for (let y = 40; y <= 260; y += 20) {
+      fire('touchmove', y);
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+    fire('touchend', 260);
+  });
+}
+
 // ---- Routes that nothing in the app opens yet -----------------------------------------------------------
 
 /**

@@ -11,6 +11,8 @@ import { systemClock } from './clock';
 import type { AppContext } from './context';
 import { ActivityStore } from './db/activities';
 import { AdvertisementStore } from './db/advertisements';
+import { BlogStore } from './db/blogs';
+import { DemoAssistantService, RemoteAssistantService } from './assistant/assistant_service';
 import { CatalogueStore } from './db/catalogue';
 import { CheckinStore } from './db/checkins';
 import { ChoiceStore } from './db/choices';
@@ -32,6 +34,8 @@ import { validatorCompilers } from './http/validation';
 import { activityRoutes } from './routes/activities';
 import { activityRecordRoutes } from './routes/activityrecords';
 import { advertisementPictureRoutes, advertisementRoutes } from './routes/advertisements';
+import { blogPictureRoutes, blogRoutes } from './routes/blogs';
+import { assistantRoutes } from './routes/assistant';
 import { authRoutes } from './routes/auths';
 import { checkinRoutes } from './routes/checkins';
 import { paymentPageRoutes } from './routes/payment_page';
@@ -138,6 +142,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const users = new UserStore(db);
     const choices = new ChoiceStore(db);
     const wallets = new WalletStore(db);
+    const demoAssistant = settings.assistantUrl
+      ? null
+      : new DemoAssistantService(settings.assistantKey, clock);
     const ctx: AppContext = {
       settings,
       clock,
@@ -160,6 +167,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       advertisements: new AdvertisementStore(db),
       weightRecords: new WeightRecordStore(db),
       water: new WaterStore(db),
+      blogs: new BlogStore(db),
+      assistant: settings.assistantUrl ? new RemoteAssistantService(settings.assistantUrl) : demoAssistant!,
+      demoAssistant,
       allowedHosts: allowedHostNames(settings),
       ownAddress: () => baseAddress(app),
     };
@@ -200,6 +210,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         weightRecordRoutes(api, ctx);
         waterLogRoutes(api, ctx);
         waterSettingRoutes(api, ctx);
+        blogRoutes(api, ctx);
+        assistantRoutes(api, ctx);
       },
       { prefix: '/api' },
     );
@@ -208,6 +220,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     mediaRoutes(app, ctx);
     weightPhotoRoutes(app, ctx);
     advertisementPictureRoutes(app);
+    blogPictureRoutes(app);
     if (settings.demo) devRoutes(app, ctx);
     pushRoutes(app, ctx);
     const hasClient = await serveClient(app, settings.clientDir);

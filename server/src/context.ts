@@ -6,6 +6,8 @@ import type { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
 import type { ActivityStore } from './db/activities';
 import type { AdvertisementStore } from './db/advertisements';
+import type { BlogStore } from './db/blogs';
+import type { AssistantService, DemoAssistantService } from './assistant/assistant_service';
 import type { CatalogueStore } from './db/catalogue';
 import type { CheckinStore } from './db/checkins';
 import type { ChoiceStore } from './db/choices';
@@ -43,6 +45,11 @@ export interface AppContext {
   advertisements: AdvertisementStore;
   weightRecords: WeightRecordStore;
   water: WaterStore;
+  blogs: BlogStore;
+  /** The outside assistant service (the demo one unless a real one is configured). */
+  assistant: AssistantService;
+  /** The demo assistant, whose answers the /dev helpers switch per user; null with a real service. */
+  demoAssistant: DemoAssistantService | null;
   /** Host names that picture addresses may carry (see `allowedHostNames`). */
   allowedHosts: Set<string>;
   /** "http://host:port" of the stand-in once it listens; null before (or when only injected into). */

@@ -31,6 +31,8 @@ describe('settings', () => {
       resetTokenTtlSeconds: 900,
       resendIntervalSeconds: 30,
       maxCodeAttempts: 5,
+      assistantKey: 'demo-assistant-key',
+      assistantUrl: null,
     });
     expect(settings.clientDir).toMatch(/dist$/);
   });
@@ -43,8 +45,12 @@ describe('settings', () => {
         JWT_SECRET: 'k',
         ACCESS_TOKEN_TTL_SECONDS: '360',
         DATA_DIR: '/tmp/n',
+        ASSISTANT_KEY: 'vendor-key',
+        ASSISTANT_URL: 'https://runtime.example/v2',
       }),
     ).toMatchObject({
+      assistantKey: 'vendor-key',
+      assistantUrl: 'https://runtime.example/v2/',
       port: 9000,
       demo: false,
       jwtSecret: 'k',
@@ -57,6 +63,7 @@ describe('settings', () => {
     ['PORT', 'http'],
     ['ACCESS_TOKEN_TTL_SECONDS', '0'],
     ['DEMO', 'maybe'],
+    ['ASSISTANT_URL', 'ftp://runtime.example'],
   ])('refuses to start on %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(name);
   });

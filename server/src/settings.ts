@@ -37,6 +37,10 @@ export interface Settings {
   publicOrigin: string | null;
   /** Host names besides loopback and the listening address that picture addresses may name. */
   allowedHosts: string[];
+  /** The key of the outside assistant service; the back end adds it, clients never see it. */
+  assistantKey: string;
+  /** The outside assistant service ("https://…/"); null: the stand-in's own demo assistant. */
+  assistantUrl: string | null;
 }
 
 type Env = Record<string, string | undefined>;
@@ -81,6 +85,9 @@ export function defaultSettings(): Settings {
     logLevel: 'info',
     publicOrigin: null,
     allowedHosts: [],
+    // The demo assistant's key: a setting, so a deployment gives its own.
+    assistantKey: 'demo-assistant-key',
+    assistantUrl: null,
   };
 }
 
@@ -174,5 +181,16 @@ export function settingsFromEnv(env: Env = process.env): Settings {
       .split(',')
       .map((host) => host.trim().toLowerCase())
       .filter(Boolean),
+    assistantKey: text(env, 'ASSISTANT_KEY', d.assistantKey),
+    assistantUrl: webAddress(env, 'ASSISTANT_URL'),
   };
+}
+
+/** An http(s) address ending in "/", or null when the setting is empty. */
+function webAddress(env: Env, name: string): string | null {
+  const value = env[name];
+  if (value === undefined || value === '') return null;
+  if (!/^https?:\/\/[^/\s]+/i.test(value))
+    throw new Error(`Setting ${name} must be an http(s) address, got "${value}"`);
+  return value.endsWith('/') ? value : `${value}/`;
 }

@@ -10,6 +10,7 @@ export const ENDPOINT_PATHS = {
   updateActivityRecord: 'activityrecords/update',
   getAdvertisementById: 'advertisements/get-by-id',
   searchAdvertisements: 'advertisements/search-paging',
+  assistantInteract: 'assistant/interact',
   logout: 'auth/logout',
   getAllGender: 'auths/user-staff/get-gender',
   verifyOTP: 'auths/user/confirm-register',

@@ -19,6 +19,7 @@ export type { PageErrorFallback } from './navigation/page_error_boundary';
 export { usePage, usePageOrNull, useRouteArgument } from './navigation/page_context';
 export type { RouteArgumentMap, RouteArgumentList, RouteNameOf } from './navigation/route_map';
 export { afterNextFrame } from './navigation/frame';
+export { onResume } from './lifecycle/app_resume';
 export { attachSystemBack } from './navigation/system_back';
 export { DEFAULT_TRANSITION_MS, type Transition } from './navigation/transitions';
 export { showBanner, showMessageBar, BANNER_MS, type MessageBarOptions } from './dialogs/banners';
@@ -81,3 +82,4 @@ export {
   type Permissions,
 } from './permissions/permissions';
 export { installNavigatorTestHook } from './navigation/test_hook';
+export { sanitizeHtml, ALLOWED_TAGS } from './html/sanitize_html';

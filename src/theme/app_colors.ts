@@ -143,6 +143,12 @@ export const AppColors = {
   googleTextSecondary: '#5F6368',
   googleBlue: '#1A73E8',
   bannerGrey: '#424242',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey800: '#424242',
+  deepOrange: '#FF5722',
+  grey100: '#F5F5F5',
+  materialGreen: '#4CAF50',
   navbarGreen: '#059669',
   // The tiles of the food-access grid, each a gradient from its darker to its lighter colour.
   foodAccessGreen: '#43A047',

@@ -5,7 +5,7 @@ import { notFound, success } from '../http/envelope';
 import { searchPagingRoute } from '../http/search_paging';
 import { renderAdvertisementPicture } from '../seed/advertisement_pictures';
 import { idQuery } from './catalogue_queries';
-import { requestOrigin } from './media';
+import { drawnPictureRoute, requestOrigin } from './media';
 
 const PICTURE_FOLDER = '/media/advertisements/';
 
@@ -51,14 +51,5 @@ export function advertisementRoutes(app: FastifyInstance, ctx: AppContext): void
 
 /** The advertisements' pictures, public like the catalogue's. */
 export function advertisementPictureRoutes(app: FastifyInstance): void {
-  app.get<{ Params: { file: string } }>(`${PICTURE_FOLDER}:file`, async (request, reply) => {
-    const match = /^([1-9]\d{0,5})\.svg$/.exec(request.params.file);
-    const picture = match ? renderAdvertisementPicture(Number(match[1])) : undefined;
-    if (picture === undefined) throw notFound('Không tìm thấy hình ảnh');
-    return reply
-      .header('content-type', 'image/svg+xml; charset=utf-8')
-      .header('cache-control', 'public, max-age=31536000, immutable')
-      .header('x-content-type-options', 'nosniff')
-      .send(picture);
-  });
+  drawnPictureRoute(app, PICTURE_FOLDER, renderAdvertisementPicture);
 }

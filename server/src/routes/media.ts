@@ -80,3 +80,24 @@ export function mediaRoutes(app: FastifyInstance, ctx: AppContext): void {
     });
   }
 }
+
+/**
+ * Pictures drawn on request under a folder ("/media/blogs/"): "<n>.svg" for a whole number from 1, drawn by
+ * `render` (undefined when there is no such picture: 404).
+ */
+export function drawnPictureRoute(
+  app: FastifyInstance,
+  folder: string,
+  render: (n: number) => string | undefined,
+): void {
+  app.get<{ Params: { file: string } }>(`${folder}:file`, async (request, reply) => {
+    const match = /^([1-9]\d{0,5})\.svg$/.exec(request.params.file);
+    const picture = match ? render(Number(match[1])) : undefined;
+    if (picture === undefined) throw notFound('Không tìm thấy hình ảnh');
+    return reply
+      .header('content-type', 'image/svg+xml; charset=utf-8')
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('x-content-type-options', 'nosniff')
+      .send(picture);
+  });
+}

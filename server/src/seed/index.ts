@@ -5,6 +5,7 @@ import type { MetaStore } from '../db/meta';
 import type { UserStore } from '../db/users';
 import { seedActivityCatalogue, seedDemoActivityRecordList } from './activities';
 import { seedAdvertisementList } from './advertisements';
+import { seedBlogs } from './blogs';
 import { seedCatalogue, seedMealTimeList } from './catalogue';
 import { seedDemoUsers } from './demo_users';
 import { seedReferenceLists } from './reference_lists';
@@ -41,6 +42,7 @@ export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'demo-workout-logs', demo: true, run: seedDemoWorkoutLogs },
   { name: 'activity-catalogue', demo: true, run: seedActivityCatalogue },
   { name: 'demo-activity-records', demo: true, run: seedDemoActivityRecordList },
+  { name: 'blogs', demo: true, run: seedBlogs },
   { name: 'wallet-history', demo: true, run: seedWalletHistory },
 ];
 

@@ -107,6 +107,27 @@ describe('the search bar', () => {
     expect(onClear).toHaveBeenCalledOnce();
     expect(screen.queryByRole('button', { name: 'Xóa tìm kiếm' })).toBeNull();
   });
+
+  it('reports a moved cursor without a change of text, and shows its leading part in place of the magnifier', () => {
+    const onChange = vi.fn();
+    const onSelectionChange = vi.fn();
+    render(
+      <SearchBar
+        value="phở"
+        onChange={onChange}
+        onSelectionChange={onSelectionChange}
+        leading={<span data-testid="searching" />}
+        placeholder="Tìm kiếm"
+        clearLabel="Xóa tìm kiếm"
+      />,
+    );
+    const field = screen.getByRole('searchbox', { name: 'Tìm kiếm' }) as HTMLInputElement;
+    field.setSelectionRange(1, 1);
+    fireEvent.select(field);
+    expect([onSelectionChange.mock.calls.length, onChange.mock.calls.length]).toEqual([1, 0]);
+    expect(screen.getByTestId('searching')).toBeTruthy();
+    expect(document.querySelector('[data-testid="SearchIcon"]')).toBeNull();
+  });
 });
 
 describe('the screen frame', () => {

@@ -22,8 +22,14 @@ export interface SearchBarProps {
   onClear?: () => void;
   /** Whether the clear button shows; by default while the field holds any text. */
   clearShown?: boolean;
+  /** Runs when the keyboard's search (Enter) key is pressed. */
+  onSubmit?: () => void;
   inputRef?: Ref<HTMLInputElement>;
   onFocusChange?: (focused: boolean) => void;
+  /** Runs when the cursor or the selection moves inside the field without the text changing. */
+  onSelectionChange?: () => void;
+  /** Drawn in place of the magnifier (a small spinner while a search runs). */
+  leading?: ReactNode;
   /** The magnifier's colour and size. */
   iconColor?: string;
   iconSize?: number;
@@ -54,8 +60,11 @@ export function SearchBar({
   clearLabel,
   onClear,
   clearShown,
+  onSubmit,
   inputRef,
   onFocusChange,
+  onSelectionChange,
+  leading,
   iconColor = AppColors.primary,
   iconSize = 24,
   clearIconSize = 20,
@@ -79,7 +88,7 @@ export function SearchBar({
     borderRadius: `${radius}px`,
     fontSize,
   };
-  const magnifier = (
+  const magnifier = leading ?? (
     <Search sx={{ color: iconColor, fontSize: iconSize, marginRight: 1, flex: '0 0 auto' }} />
   );
   if (onOpen) {
@@ -115,6 +124,10 @@ export function SearchBar({
       onChange={(event) => onChange(event.target.value)}
       onFocus={() => focus(true)}
       onBlur={() => focus(false)}
+      onSelect={onSelectionChange}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onSubmit?.();
+      }}
       placeholder={placeholder}
       inputProps={{ 'aria-label': placeholder, autoComplete: 'off', enterKeyHint: 'search' }}
       startAdornment={magnifier}

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { keyframes, styled } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppColors } from '../../theme/app_colors';
+import { withOpacity } from '../../theme/color_utils';
 import { mergeSx } from './sx';
 
 const spin = keyframes`
@@ -24,17 +25,47 @@ export interface SpinnerProps {
   stroke?: number;
   color?: string;
   label?: string;
+  /** The share done (0..1) when it is known: a still ring filled that far instead of a turning one. */
+  value?: number;
   sx?: SxProps<Theme>;
 }
 
-/** The one circular progress indicator: a ring with a gap, turning. */
+/** The one circular progress indicator: a ring with a gap, turning, or filled by a known share. */
 export function Spinner({
   size = 36,
   stroke = 3,
   color = AppColors.primary,
   label = 'Đang tải',
+  value,
   sx,
 }: SpinnerProps) {
+  if (value !== undefined) {
+    const degrees = Math.round(Math.max(0, Math.min(1, value)) * 360);
+    const ring = `radial-gradient(farthest-side, transparent calc(100% - ${stroke}px), ${AppColors.black} calc(100% - ${stroke}px))`;
+    return (
+      <Box
+        component="span"
+        role="progressbar"
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round((degrees / 360) * 100)}
+        sx={mergeSx(
+          {
+            display: 'inline-block',
+            flex: '0 0 auto',
+            width: size,
+            height: size,
+            borderRadius: '50%',
+            background: `conic-gradient(${color} ${degrees}deg, ${withOpacity(color, 0.2)} 0)`,
+            mask: ring,
+            WebkitMask: ring,
+          },
+          sx,
+        )}
+      />
+    );
+  }
   return (
     <Ring
       role="progressbar"

@@ -4,6 +4,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../theme/app_colors';
+import { Spinner } from '../layout';
 
 /** What the bar reads and calls of a paged list. */
 export interface PagedList {
@@ -34,6 +35,11 @@ export interface PageNumberBarProps {
   idleFill?: string;
   /** Draws the arrows as boxes like the numbers (idle fill and border) instead of bare chevrons. */
   boxedArrows?: boolean;
+  /** Whether the bar takes no taps; the list's loading flag unless given. */
+  busy?: boolean;
+  /** Small spinners in place of the arrows while a page change runs. */
+  previousSpinning?: boolean;
+  nextSpinning?: boolean;
 }
 
 /** The numbered page bar: previous, at most five page numbers around the current one, next. */
@@ -46,7 +52,11 @@ export const PageNumberBar = observer(function PageNumberBar({
   fontSize = 14,
   idleFill = AppColors.backgroundLight,
   boxedArrows = false,
+  busy,
+  previousSpinning = false,
+  nextSpinning = false,
 }: PageNumberBarProps) {
+  const isBusy = busy ?? list.isLoading;
   const square: CSSProperties = {
     width: size,
     height: size,
@@ -67,8 +77,8 @@ export const PageNumberBar = observer(function PageNumberBar({
     color: enabled ? AppColors.textPrimary : AppColors.textSecondary,
     cursor: enabled ? 'pointer' : 'default',
   });
-  const canGoBack = list.hasPreviousPage && !list.isLoading;
-  const canGoOn = list.hasNextPage && !list.isLoading;
+  const canGoBack = list.hasPreviousPage && !isBusy;
+  const canGoOn = list.hasNextPage && !isBusy;
   return (
     <Box
       component="nav"
@@ -84,7 +94,7 @@ export const PageNumberBar = observer(function PageNumberBar({
         sx={arrow(canGoBack)}
         onClick={() => void list.previousPage()}
       >
-        <ChevronLeft />
+        {previousSpinning ? <Spinner size={16} stroke={2} /> : <ChevronLeft />}
       </Box>
       <Box sx={{ display: 'flex', gap: `${numberGap}px`, margin: `0 ${arrowGap}px` }}>
         {list.getVisiblePages().map((page) => {
@@ -95,14 +105,14 @@ export const PageNumberBar = observer(function PageNumberBar({
               key={page}
               type="button"
               aria-current={current ? 'page' : undefined}
-              disabled={current || list.isLoading}
+              disabled={current || isBusy}
               onClick={() => void list.goToPage(page)}
               sx={{
                 ...square,
                 border: current ? 'none' : `1px solid ${AppColors.muted}`,
                 background: current ? accent : idleFill,
                 color: current ? AppColors.white : AppColors.textPrimary,
-                cursor: current || list.isLoading ? 'default' : 'pointer',
+                cursor: current || isBusy ? 'default' : 'pointer',
               }}
             >
               {page}
@@ -118,7 +128,7 @@ export const PageNumberBar = observer(function PageNumberBar({
         sx={arrow(canGoOn)}
         onClick={() => void list.nextPage()}
       >
-        <ChevronRight />
+        {nextSpinning ? <Spinner size={16} stroke={2} /> : <ChevronRight />}
       </Box>
     </Box>
   );

@@ -7,6 +7,7 @@ import { weightRecords } from './006_weight_records';
 import { water } from './007_water';
 import { workouts } from './008_workouts';
 import { activities } from './009_activities';
+import { blogs } from './010_blogs';
 import type { Migration } from './migration';
 
 /**
@@ -24,4 +25,5 @@ export const MIGRATIONS: readonly Migration[] = [
   water,
   workouts,
   activities,
+  blogs,
 ];

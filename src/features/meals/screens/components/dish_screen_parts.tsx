@@ -1,8 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { BackButton } from '@/widgets/layout';
+import { BackButton, MessageView, PRIMARY_ICON_BACKDROP, type MessageKind } from '@/widgets/layout';
 import type { CSSProperties, ReactNode } from 'react';
 import { useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
@@ -54,55 +53,45 @@ export function IconCircle({ children, side }: { children: ReactNode; side: numb
   );
 }
 
-/** The empty and no-match views of the dish screens: a green icon in a circle, a title, a line, a button. */
+/** The empty and no-match views of the dish screens: the kit's view, a green icon on its light-green disc. */
 export function DishMessageView({
-  icon: Icon,
+  kind,
+  icon,
   title,
   line,
   action,
 }: {
+  kind: Extract<MessageKind, 'empty' | 'noResult'>;
   icon: SvgIconComponent;
   title: string;
   line: string;
   action: { label: string; icon: ReactNode; onClick: () => void };
 }) {
   const media = useMediaSize();
-  const iconSize = R.getEmptyStateIconSize(media);
   return (
-    <>
-      <IconCircle side={iconSize * 1.75}>
-        <Icon sx={{ color: AppColors.primary, fontSize: iconSize }} />
-      </IconCircle>
-      <Box
-        component="h2"
-        sx={{
-          margin: `${R.getSectionSpacing(media)}px 0 8px`,
-          fontSize: R.getTitleFontSize(media),
-          color: AppColors.textPrimary,
-        }}
-      >
-        {title}
-      </Box>
-      <Box
-        component="p"
-        sx={{ margin: '0px', color: AppColors.textSecondary, fontSize: R.getBodyFontSize(media) }}
-      >
-        {line}
-      </Box>
-      <Button
-        variant="contained"
-        disableElevation
-        startIcon={action.icon}
-        onClick={action.onClick}
-        sx={{
+    <MessageView
+      kind={kind}
+      icon={icon}
+      iconSize={R.getEmptyStateIconSize(media)}
+      iconColor={AppColors.primary}
+      iconBackdrop={PRIMARY_ICON_BACKDROP}
+      title={title}
+      titleSize={R.getTitleFontSize(media)}
+      titleSx={{ margin: `${R.getSectionSpacing(media)}px 0 8px` }}
+      message={line}
+      messageSize={R.getBodyFontSize(media)}
+      action={{
+        ...action,
+        sx: {
           marginTop: `${R.getSectionSpacing(media)}px`,
           borderRadius: `${R.getButtonBorderRadius(media)}px`,
           padding: edgeInsetsCss(R.getButtonPadding(media)),
           fontWeight: 600,
-        }}
-      >
-        {action.label}
-      </Button>
-    </>
+        },
+      }}
+      gap={0}
+      fill={false}
+      sx={{ padding: '0px' }}
+    />
   );
 }

@@ -1,13 +1,10 @@
 import { withOpacity } from '@/theme/color_utils';
-import { BOTTOM_BAR_ROOM, Spinner } from '@/widgets/layout';
+import { BOTTOM_BAR_ROOM, SearchBar, Spinner } from '@/widgets/layout';
 import Box from '@mui/material/Box';
 import Clear from '@mui/icons-material/Clear';
 import Refresh from '@mui/icons-material/Refresh';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
-import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { nav, useMediaSize, usePut, useRouteArgument, type MediaSize } from '../../../../platform';
@@ -66,35 +63,26 @@ const Header = observer(function Header({
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${R.getItemSpacing(media)}px` }}>
         <DishBackButton />
-        <InputBase
+        <SearchBar
           value={field.text.text}
-          onChange={(event) => field.changed(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') field.submitted();
-          }}
+          // The clear button empties the field through `changed`: one request for page 1, as a reset.
+          onChange={(text) => field.changed(text)}
+          clearShown={searching}
+          onSubmit={() => field.submitted()}
           placeholder={TEXTS.searchHint}
-          inputProps={{ 'aria-label': TEXTS.searchHint, enterKeyHint: 'search', autoComplete: 'off' }}
-          startAdornment={
-            <Search
-              sx={{ color: AppColors.textSecondary, fontSize: R.getMealIconSize(media), marginRight: '8px' }}
-            />
-          }
-          endAdornment={
-            searching ? (
-              <IconButton aria-label={TEXTS.clear} size="small" onClick={() => field.clear()}>
-                <Clear sx={{ color: AppColors.textSecondary, fontSize: R.getFilterIconSize(media) }} />
-              </IconButton>
-            ) : null
-          }
+          clearLabel={TEXTS.clear}
+          iconColor={AppColors.textSecondary}
+          iconSize={R.getMealIconSize(media)}
+          clearIconSize={R.getFilterIconSize(media)}
+          fontSize={R.getBodyFontSize(media) + 2}
+          height={R.getFilterChipHeight(media) + 8}
+          radius={999}
+          background={AppColors.textWhite}
+          focusBorder={null}
           sx={{
             flex: '1 1 auto',
             minWidth: '0px',
-            height: `${R.getFilterChipHeight(media) + 8}px`,
-            background: AppColors.textWhite,
-            borderRadius: '999px',
             padding: `0 ${R.getItemSpacing(media)}px 0 ${R.getItemSpacing(media) + 4}px`,
-            fontSize: R.getBodyFontSize(media) + 2,
-            color: AppColors.textPrimary,
             boxShadow: `0 4px 12px ${withOpacity(AppColors.black, 0.12)}`,
           }}
         />
@@ -180,6 +168,7 @@ const EmptyState = observer(function EmptyState({
   return (
     <CentredState>
       <DishMessageView
+        kind={searching ? 'noResult' : 'empty'}
         icon={searching ? SearchOff : RestaurantMenu}
         title={searching ? TEXTS.noMatchTitle : TEXTS.emptyTitle}
         line={searching ? TEXTS.noMatchLine : TEXTS.emptyLine}

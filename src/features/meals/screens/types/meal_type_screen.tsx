@@ -109,6 +109,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
     content = (
       <Centred>
         <DishMessageView
+          kind="empty"
           icon={RestaurantOutlined}
           title={TEXTS.emptyTitle}
           line={TEXTS.emptyLine}

@@ -17,6 +17,7 @@ import { ResponsiveUtils as R } from '../../../meals/screens/components/responsi
 import { MenuListController } from '../../controllers/menu_list_controller';
 import { EnhancedMenuCard } from '../../widgets/enhanced_menu_card';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
+import { easeInOutCubic, scrollToTop } from '../../../../widgets/scroll/scroll_to_top';
 import { ALL_STATUSES, filterAndSortMenus, menuStatuses, type MenuSortKey } from './menu_list_filters';
 import { MenuSearchChecks } from './menu_search_checks';
 import { MenuMessageView } from '../menu_screen_parts';
@@ -33,20 +34,6 @@ import {
 
 const TO_TOP_AFTER = 200;
 const TO_TOP_MS = 500;
-
-const easeInOutCubic = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
-
-/** Scrolls the element to its top over a fixed time, easing in and out. */
-function scrollToTop(element: HTMLElement): void {
-  const from = element.scrollTop;
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / TO_TOP_MS);
-    element.scrollTop = from * (1 - easeInOutCubic(t));
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
 
 const centred: CSSProperties = {
   display: 'flex',
@@ -127,6 +114,7 @@ const MenuListScreen = observer(function MenuListScreen() {
     if (menus.length === 0) {
       return (
         <MenuMessageView
+          kind="empty"
           sx={centred}
           icon={RestaurantMenu}
           title={texts.emptyTitle}
@@ -138,6 +126,7 @@ const MenuListScreen = observer(function MenuListScreen() {
     if (shown.length === 0) {
       return (
         <MenuMessageView
+          kind="noResult"
           sx={centred}
           icon={SearchOff}
           title={texts.noResultTitle}
@@ -256,7 +245,7 @@ const MenuListScreen = observer(function MenuListScreen() {
       <ToTopButton
         shown={showToTop}
         abovePageBar={showPageBar}
-        onClick={() => scroller.current && scrollToTop(scroller.current)}
+        onClick={() => scroller.current && scrollToTop(scroller.current, TO_TOP_MS, easeInOutCubic)}
       />
 
       <CustomBottomNavBar />

@@ -101,6 +101,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
     if (controller.menuTypes.length === 0) {
       return (
         <MenuMessageView
+          kind="empty"
           sx={centred}
           icon={RestaurantMenu}
           title={texts.emptyTitle}
