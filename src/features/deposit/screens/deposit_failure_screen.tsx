@@ -1,14 +1,12 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { nav, useRouteArgument } from '@/platform';
 import { Routes } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
-import { ScreenFrame } from '@/widgets/layout';
 import { resultAmountText } from '../models/deposit_amount';
-import { DetailCard, ResultIcon, _getCurrentDateTime, gradientButtonSx } from './deposit_result_parts';
+import { DetailCard, ResultLayout, _getCurrentDateTime, gradientButtonSx } from './deposit_result_parts';
 import { useWalletTablet } from './wallet_layout';
 
 export default function DepositFailureScreen() {
@@ -21,70 +19,56 @@ export default function DepositFailureScreen() {
   const tablet = useWalletTablet();
   const amountText = resultAmountText(amount);
   return (
-    <ScreenFrame background={AppColors.background} safeTop>
+    <ResultLayout
+      tablet={tablet}
+      icon={ErrorIcon}
+      color={AppColors.error}
+      disc={AppColors.errorSurface}
+      title="Nạp tiền không thành công!"
+      subtitle="Giao dịch nạp tiền của bạn đã thất bại"
+      amountText={amountText}
+    >
       <Box
+        role="alert"
         sx={{
-          flex: '1 1 auto',
-          overflowY: 'auto',
-          p: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 1.5,
+          width: '100%',
+          p: 1.5,
+          borderRadius: '12px',
+          background: AppColors.errorSurface,
+          border: `1px solid ${AppColors.errorBorder}`,
+          color: AppColors.errorDark,
+          textAlign: 'center',
         }}
       >
-        <ResultIcon icon={ErrorIcon} color={AppColors.error} disc={AppColors.errorSurface} tablet={tablet} />
-        <Typography component="h1" sx={{ fontWeight: 700, fontSize: tablet ? 28 : 24, mt: 1 }}>
-          Nạp tiền không thành công!
-        </Typography>
-        <Typography sx={{ color: AppColors.textSecondary }}>
-          Giao dịch nạp tiền của bạn đã thất bại
-        </Typography>
-        <Typography sx={{ fontWeight: 700, fontSize: tablet ? 32 : 28, color: AppColors.error }}>
-          {amountText}
-        </Typography>
-        <Box
-          role="alert"
-          sx={{
-            width: '100%',
-            p: 1.5,
-            borderRadius: '12px',
-            background: AppColors.errorSurface,
-            border: `1px solid ${AppColors.errorBorder}`,
-            color: AppColors.errorDark,
-            textAlign: 'center',
-          }}
-        >
-          {errorMessage}
-        </Box>
-        <DetailCard
-          tablet={tablet}
-          rows={[
-            { label: 'Số tiền', value: amountText, color: AppColors.error },
-            { label: 'Phương thức', value: paymentMethod },
-            { label: 'Thời gian', value: _getCurrentDateTime() },
-            { label: 'Trạng thái', value: 'Thất bại', color: AppColors.error },
-          ]}
-        />
-        <Box sx={{ flex: 1 }} />
-        <Button fullWidth sx={gradientButtonSx} onClick={() => void nav.toNamed(Routes.deposit)}>
-          Thử lại
-        </Button>
-        <Button
-          fullWidth
-          variant="outlined"
-          sx={{
-            height: 52,
-            borderRadius: '12px',
-            fontWeight: 700,
-            color: AppColors.primary,
-            borderColor: AppColors.primary,
-          }}
-          onClick={() => void nav.offAllNamed(Routes.home)}
-        >
-          Quay về trang chủ
-        </Button>
+        {errorMessage}
       </Box>
-    </ScreenFrame>
+      <DetailCard
+        tablet={tablet}
+        rows={[
+          { label: 'Số tiền', value: amountText, color: AppColors.error },
+          { label: 'Phương thức', value: paymentMethod },
+          { label: 'Thời gian', value: _getCurrentDateTime() },
+          { label: 'Trạng thái', value: 'Thất bại', color: AppColors.error },
+        ]}
+      />
+      <Box sx={{ flex: 1 }} />
+      <Button fullWidth sx={gradientButtonSx} onClick={() => void nav.toNamed(Routes.deposit)}>
+        Thử lại
+      </Button>
+      <Button
+        fullWidth
+        variant="outlined"
+        sx={{
+          height: 52,
+          borderRadius: '12px',
+          fontWeight: 700,
+          color: AppColors.primary,
+          borderColor: AppColors.primary,
+        }}
+        onClick={() => void nav.offAllNamed(Routes.home)}
+      >
+        Quay về trang chủ
+      </Button>
+    </ResultLayout>
   );
 }

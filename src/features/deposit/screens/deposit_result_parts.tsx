@@ -3,6 +3,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Fragment, type ReactNode } from 'react';
+import { ScreenFrame } from '@/widgets/layout';
 import { FormatUtils } from '@/core/helper/format-utils';
 import { AppColors } from '@/theme/app_colors';
 
@@ -92,3 +93,46 @@ export const gradientButtonSx = {
   color: AppColors.textWhite,
   background: `linear-gradient(135deg, ${AppColors.primaryButtonGredientTopLeft}, ${AppColors.primaryButtonGredientBottomRight})`,
 } as const;
+
+/** The column both result screens share: the icon, the title, the line under it, the amount, then the rest. */
+export function ResultLayout(props: {
+  tablet: boolean;
+  icon: SvgIconComponent;
+  color: string;
+  disc: string;
+  title: string;
+  subtitle: string;
+  amountText: string;
+  /** The icon's colour unless given. */
+  amountColor?: string;
+  children: ReactNode;
+}) {
+  const { tablet } = props;
+  return (
+    <ScreenFrame background={AppColors.background} safeTop>
+      <Box
+        sx={{
+          flex: '1 1 auto',
+          overflowY: 'auto',
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1.5,
+        }}
+      >
+        <ResultIcon icon={props.icon} color={props.color} disc={props.disc} tablet={tablet} />
+        <Typography component="h1" sx={{ fontWeight: 700, fontSize: tablet ? 28 : 24, mt: 1 }}>
+          {props.title}
+        </Typography>
+        <Typography sx={{ color: AppColors.textSecondary }}>{props.subtitle}</Typography>
+        <Typography
+          sx={{ fontWeight: 700, fontSize: tablet ? 32 : 28, color: props.amountColor ?? props.color }}
+        >
+          {props.amountText}
+        </Typography>
+        {props.children}
+      </Box>
+    </ScreenFrame>
+  );
+}
