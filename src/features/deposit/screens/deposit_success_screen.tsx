@@ -21,9 +21,8 @@ export default function DepositSuccessScreen() {
     <ResultLayout
       tablet={tablet}
       icon={CheckCircle}
-      color={AppColors.success}
-      amountColor={AppColors.primary}
-      disc={AppColors.successLight}
+      color={AppColors.primary}
+      disc={AppColors.successSurface}
       title="Nạp tiền thành công!"
       subtitle="Bạn đã nạp thành công"
       amountText={amountText}
