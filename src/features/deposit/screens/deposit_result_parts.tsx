@@ -103,8 +103,6 @@ export function ResultLayout(props: {
   title: string;
   subtitle: string;
   amountText: string;
-  /** The icon's colour unless given. */
-  amountColor?: string;
   children: ReactNode;
 }) {
   const { tablet } = props;
@@ -126,9 +124,7 @@ export function ResultLayout(props: {
           {props.title}
         </Typography>
         <Typography sx={{ color: AppColors.textSecondary }}>{props.subtitle}</Typography>
-        <Typography
-          sx={{ fontWeight: 700, fontSize: tablet ? 32 : 28, color: props.amountColor ?? props.color }}
-        >
+        <Typography sx={{ fontWeight: 700, fontSize: tablet ? 32 : 28, color: props.color }}>
           {props.amountText}
         </Typography>
         {props.children}
