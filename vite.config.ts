@@ -13,7 +13,13 @@ const developmentAsset = !['production', 'staging'].includes(environmentLine.toL
 export default defineConfig(({ mode }) => ({
   plugins: [react(), configAssetPlugin()],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
-  define: { __DEV_LOGGING__: JSON.stringify(developmentAsset || mode !== 'production') },
+  define: {
+    __DEV_LOGGING__: JSON.stringify(developmentAsset || mode !== 'production'),
+    // The browser tests' build carries the navigator's test hook without the development logging.
+    __TEST_HOOKS__: JSON.stringify(
+      developmentAsset || mode !== 'production' || process.env.NUTRILANE_TEST_HOOKS === '1',
+    ),
+  },
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -306,8 +306,8 @@ export async function pull(scroller: Locator) {
 // ---- Routes that nothing in the app opens yet -----------------------------------------------------------
 
 /**
- * Opens a route through the navigator's test hook. Only development builds carry it: build the client for
- * these tests with `NUTRILANE_ENVIRONMENT=development npx vite build`.
+ * Opens a route through the navigator's test hook. Only development and test builds carry it: build the
+ * client for these tests with `NUTRILANE_TEST_HOOKS=1 npx vite build` (as `npm run test:e2e` does).
  */
 export async function openRoute(page: Page, route: string, argument?: unknown): Promise<Locator> {
   const hooked = await page.evaluate(() => window.__nutrilaneNav !== undefined);

@@ -34,7 +34,7 @@ async function main(): Promise<void> {
   registry.put(AuthController, () => new AuthController());
   await setUpPushNotifications();
 
-  if (__DEV_LOGGING__) installNavigatorTestHook();
+  if (__TEST_HOOKS__) installNavigatorTestHook();
   const appLinks = createAppLinks(AppConfig.settings.linkHost);
   createRoot(document.getElementById('root')!).render(<MyApp appLinks={appLinks} />);
 }

@@ -7,3 +7,4 @@ declare module 'virtual:config-asset' {
 
 /** True when the build's configuration asset selects development: the logging step exists only then. */
 declare const __DEV_LOGGING__: boolean;
+declare const __TEST_HOOKS__: boolean;

@@ -51,7 +51,7 @@ import { menuRoutes } from './routes/menus';
 import { pushRoutes } from './routes/push';
 import { siteRoutes } from './routes/site';
 import { userMealLogRoutes } from './routes/usermeallogs';
-import { userRoutes } from './routes/users';
+import { avatarRoutes, userRoutes } from './routes/users';
 import { userWorkoutDayLogRoutes } from './routes/userworkoutdaylogs';
 import { userWorkoutExerciseLogRoutes } from './routes/userworkoutexerciselogs';
 import { userWorkoutExerciseSingleLogRoutes } from './routes/userworkoutexerciselogsingles';
@@ -219,6 +219,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     paymentPageRoutes(app, ctx);
     mediaRoutes(app, ctx);
     weightPhotoRoutes(app, ctx);
+    avatarRoutes(app, ctx);
     advertisementPictureRoutes(app);
     blogPictureRoutes(app);
     if (settings.demo) devRoutes(app, ctx);

@@ -18,6 +18,13 @@ export interface TestStandIn {
     url: string,
     options?: { token?: string; body?: unknown },
   ): Promise<Reply<T>>;
+  /** A multipart form as a browser sends it, parts in the given order; bytes go as a file part. */
+  sendForm<T = Envelope>(
+    method: 'POST' | 'PUT',
+    url: string,
+    parts: Array<[string, string | Buffer]>,
+    options?: { token?: string; fileName?: string },
+  ): Promise<Reply<T>>;
   /** Signs in and gives the user record. */
   signIn(email?: string, password?: string): Promise<SignedInUser>;
   /** The newest message sent to an address. */
@@ -48,8 +55,27 @@ export async function testStandIn(settings: Partial<Settings> = {}): Promise<Tes
     });
     return { status: res.statusCode, body: res.json() };
   };
+  const sendForm: TestStandIn['sendForm'] = async (method, url, parts, options = {}) => {
+    const form = new FormData();
+    for (const [name, value] of parts) {
+      if (typeof value === 'string') form.append(name, value);
+      else form.append(name, new Blob([new Uint8Array(value)]), options.fileName ?? 'picture.jpg');
+    }
+    const encoded = new Request('http://stand-in.test', { method, body: form });
+    const res = await app.inject({
+      method,
+      url,
+      headers: {
+        ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+        'content-type': encoded.headers.get('content-type') as string,
+      },
+      payload: Buffer.from(await encoded.arrayBuffer()),
+    });
+    return { status: res.statusCode, body: res.json() };
+  };
   return {
     app,
+    sendForm,
     advance: (seconds) => {
       now += seconds * 1000;
     },

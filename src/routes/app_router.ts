@@ -42,11 +42,31 @@ export class AppRouter {
         'fadeIn',
       ),
       page(Routes.home, () => import('../features/home/screens/home_screen'), 'downToUp', 300),
-      page(Routes.profile, placeholder(Routes.profile), 'rightToLeftWithFade'),
-      page(Routes.editProfile, placeholder(Routes.editProfile), 'downToUp'),
-      page(Routes.settings, placeholder(Routes.settings), 'rightToLeftWithFade'),
-      page(Routes.languages, placeholder(Routes.languages), 'downToUp'),
-      page(Routes.privacy, placeholder(Routes.privacy), 'downToUp'),
+      page(
+        Routes.profile,
+        () => import('../features/home/screens/profile/profile_screen'),
+        'rightToLeftWithFade',
+      ),
+      page(
+        Routes.editProfile,
+        () => import('../features/home/screens/edit_profile/edit_profile_screen'),
+        'downToUp',
+      ),
+      page(
+        Routes.settings,
+        () => import('../features/home/screens/settings/settings_screen'),
+        'rightToLeftWithFade',
+      ),
+      page(
+        Routes.languages,
+        () => import('../features/home/screens/settings/language_selection_screen'),
+        'downToUp',
+      ),
+      page(
+        Routes.privacy,
+        () => import('../features/home/screens/settings/privacy_settings_screen'),
+        'downToUp',
+      ),
       page(
         Routes.foodAccess,
         () => import('../features/food_access/screens/food_access_screen'),

@@ -43,9 +43,9 @@ describe('the page of a route not built yet', () => {
 
   it('goes back to the page below with its back button', async () => {
     void nav.offAllNamed(Routes.home);
-    void nav.toNamed(Routes.settings);
+    void nav.toNamed(Routes.diary);
     render(<NavigatorView navigator={nav} />);
-    const page = await shown(Routes.settings);
+    const page = await shown(Routes.diary);
     act(() => fireEvent.click(page.getByRole('button', { name: 'Quay lại' })));
     expect(names()).toEqual([Routes.home]);
   });

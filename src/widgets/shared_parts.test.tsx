@@ -90,6 +90,30 @@ describe('primary button', () => {
     const view = render(<PrimaryButton text="Tiếp tục" onPressed={() => {}} gradientColors={colors} />);
     expect(ownCss(view.getByRole('button')).includes('linear-gradient')).toBe(gradient);
   });
+
+  it.each([
+    ['solid', false],
+    ['gradient', true],
+    ['step', true],
+  ] as const)('the %s variant presses once per tap, on a gradient: %s', (variant, gradient) => {
+    const pressed = vi.fn();
+    const view = render(<PrimaryButton text="Tiếp tục" onPressed={pressed} variant={variant} />);
+    const button = view.getByRole('button', { name: 'Tiếp tục' });
+    fireEvent.click(button);
+    expect(pressed).toHaveBeenCalledOnce();
+    const filled = variant === 'step' ? button.parentElement! : button;
+    expect(ownCss(filled).includes('linear-gradient')).toBe(gradient);
+  });
+
+  it('dims a busy solid button but keeps a busy gradient one in its colours', () => {
+    const dimmed = (variant: 'solid' | 'gradient') => {
+      const view = render(<PrimaryButton text="Lưu" onPressed={() => {}} variant={variant} isLoading />);
+      const overlay = view.getByRole('button').querySelector('span[aria-hidden]');
+      view.unmount();
+      return overlay !== null;
+    };
+    expect([dimmed('solid'), dimmed('gradient')]).toEqual([true, false]);
+  });
 });
 
 describe('text field', () => {

@@ -30,6 +30,11 @@ export class ChoiceStore {
     return this.list(kind)[position];
   }
 
+  /** The entry with this id, or undefined. */
+  byId(kind: ChoiceKind, id: number): Choice | undefined {
+    return this.list(kind).find((c) => c.id === id);
+  }
+
   add(kind: ChoiceKind, position: number, choice: Choice): void {
     this.insertStmt.run(kind, position, choice.id, choice.name);
   }

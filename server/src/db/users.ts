@@ -36,6 +36,23 @@ export interface NewUser {
   createdAt: number;
 }
 
+/** The details the profile form changes; a height of null keeps the stored one. */
+export interface ProfileDetails {
+  fullName: string;
+  gender: string;
+  goal: string;
+  levelActivity: string;
+  dateOfBirth: string;
+  address: string;
+  currentHeight: number | null;
+}
+
+export interface AvatarPicture {
+  name: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
 export interface PhysicalProfile {
   dateOfBirth: string;
   gender: string;
@@ -140,6 +157,33 @@ export class UserStore {
       p.goal,
       id,
     );
+  }
+
+  /** The form's details, and a new picture (served at `avatarUrl`) when one came with it. */
+  updateDetails(id: string, d: ProfileDetails, avatar: { picture: AvatarPicture; url: string } | null): void {
+    this.transaction(() => {
+      prepared<[string, string, string, string, string, string, number | null, string]>(
+        this.db,
+        `UPDATE users SET full_name = ?, gender = ?, goal = ?, level_activity = ?, date_of_birth = ?,
+           address = ?, current_height = COALESCE(?, current_height)
+         WHERE id = ?`,
+      ).run(d.fullName, d.gender, d.goal, d.levelActivity, d.dateOfBirth, d.address, d.currentHeight, id);
+      if (!avatar) return;
+      // The old picture goes: a user has one.
+      prepared<[string]>(this.db, 'DELETE FROM user_avatars WHERE user_id = ?').run(id);
+      prepared<[string, string, string, Buffer]>(
+        this.db,
+        'INSERT INTO user_avatars (name, user_id, content_type, bytes) VALUES (?, ?, ?, ?)',
+      ).run(avatar.picture.name, id, avatar.picture.contentType, avatar.picture.bytes);
+      prepared<[string, string]>(this.db, 'UPDATE users SET avatar_url = ? WHERE id = ?').run(avatar.url, id);
+    });
+  }
+
+  avatar(name: string): AvatarPicture | undefined {
+    return prepared<[string], AvatarPicture>(
+      this.db,
+      'SELECT name, content_type AS contentType, bytes FROM user_avatars WHERE name = ?',
+    ).get(name);
   }
 
   /** Deletes the user; their data goes with them through the foreign keys. */

@@ -1,4 +1,7 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomUUID } from 'node:crypto';
+import { badRequest } from './envelope';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
@@ -34,4 +37,39 @@ export function readPicture(bytes: Buffer): StoredPicture | null {
   const kind = KINDS.find((k) => k.test(bytes));
   if (!kind) return null;
   return { name: `${randomUUID()}.${kind.ext}`, contentType: kind.type, bytes };
+}
+
+/** The picture part of a form: its bytes when they are a picture, refused in Vietnamese otherwise. */
+export function readPicturePart(part: unknown): StoredPicture {
+  if (!Buffer.isBuffer(part)) throw badRequest('Ảnh phải được gửi dưới dạng tệp');
+  const picture = readPicture(part);
+  if (!picture) throw badRequest('Ảnh phải là tệp JPEG, PNG hoặc WebP');
+  return picture;
+}
+
+/**
+ * Routes that take a multipart form of `fields` texts and at most one picture, its fields handed over as
+ * the body's keys.
+ */
+export function pictureForms(
+  app: FastifyInstance,
+  fields: number,
+  routes: (forms: FastifyInstance) => void,
+): void {
+  app.register(async (forms) => {
+    await forms.register(multipart, {
+      attachFieldsToBody: 'keyValues',
+      limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields, fieldSize: 1024, parts: fields + 1 },
+    });
+    routes(forms);
+  });
+}
+
+/** A stored picture with the type read from its bytes; its name never changes, so it is cached for good. */
+export function sendPicture(reply: FastifyReply, picture: { contentType: string; bytes: Buffer }) {
+  return reply
+    .header('content-type', picture.contentType)
+    .header('cache-control', 'private, max-age=31536000, immutable')
+    .header('x-content-type-options', 'nosniff')
+    .send(picture.bytes);
 }

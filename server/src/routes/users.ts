@@ -1,9 +1,43 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import type { ChoiceKind } from '../db/choices';
-import { badRequest, notFound, success } from '../http/envelope';
+import { badRequest, forbidden, notFound, success } from '../http/envelope';
+import { pictureForms, readPicturePart, sendPicture } from '../http/uploads';
 import { idSchema, textFields, userIdSchema } from '../http/schemas';
 import { toUserModel } from '../users/records';
+import { requestOrigin } from './media';
+
+const AVATAR_FOLDER = '/media/avatars/';
+const AVATAR_NAME = /^[0-9a-f-]{36}\.(jpg|png|webp)$/;
+
+/** The profile form's texts as the multipart parser hands them over; "AvatarUrl" is a file's bytes. */
+interface ProfileForm {
+  UserId: string;
+  FullName: string;
+  Gender: string;
+  Goal: string;
+  LevelActivity: string;
+  DateOfBirth: string;
+  Address?: string;
+  CurrentHeight?: string;
+  AvatarUrl?: unknown;
+}
+
+const choiceId = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
+const profileFormSchema = {
+  type: 'object',
+  required: ['UserId', 'FullName', 'Gender', 'Goal', 'LevelActivity', 'DateOfBirth'],
+  properties: {
+    UserId: userIdSchema,
+    FullName: { type: 'string', maxLength: 100 },
+    Gender: choiceId,
+    Goal: choiceId,
+    LevelActivity: choiceId,
+    DateOfBirth: { type: 'string', maxLength: 40 },
+    Address: { type: 'string', maxLength: 300 },
+    CurrentHeight: { type: 'string', pattern: '^\\s*[0-9]{0,3}\\s*$' },
+  },
+};
 
 interface PhysicalProfileBody {
   userId: string;
@@ -104,6 +138,17 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
+  pictureForms(app, 8, (forms) => {
+    forms.put<{ Body: ProfileForm }>(
+      '/users/update-profile',
+      { schema: { body: profileFormSchema } },
+      async (request) => {
+        users.updateDetails(request.userId, ...readProfileForm(request, ctx));
+        return success(true, 'Cập nhật thông tin thành công');
+      },
+    );
+  });
+
   app.post<{ Body: { userId: string; token: string; platform: string; deviceInfo: string } }>(
     '/users/save-notification-token',
     { schema: { body: textFields('userId', 'token', 'platform', 'deviceInfo') } },
@@ -114,4 +159,46 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
       return success(null, 'Lưu mã thông báo thành công');
     },
   );
+}
+
+function readProfileForm(request: FastifyRequest<{ Body: ProfileForm }>, ctx: AppContext) {
+  const form = request.body;
+  // The form names its user "UserId", which the API-wide check of "userId" does not see.
+  if (form.UserId !== request.userId) throw forbidden();
+  const fullName = form.FullName.trim();
+  if (!fullName) throw badRequest('Vui lòng nhập họ tên');
+  const choose = (kind: ChoiceKind, id: string, problem: string) => {
+    const choice = ctx.choices.byId(kind, Number(id));
+    if (!choice) throw badRequest(problem);
+    return choice.name;
+  };
+  const heightText = (form.CurrentHeight ?? '').trim();
+  const currentHeight = heightText === '' ? null : Number(heightText);
+  if (currentHeight !== null && currentHeight > 300) throw badRequest('Chiều cao không được vượt quá 300cm');
+  const birth = readBirthDate(form.DateOfBirth, new Date(ctx.clock()));
+  if ('problem' in birth) throw badRequest(birth.problem);
+  let avatar = null;
+  if (form.AvatarUrl !== undefined) {
+    const picture = readPicturePart(form.AvatarUrl);
+    avatar = { picture, url: `${requestOrigin(request)}${AVATAR_FOLDER}${picture.name}` };
+  }
+  const details = {
+    fullName,
+    gender: choose('gender', form.Gender, 'Giới tính không hợp lệ'),
+    goal: choose('goal', form.Goal, 'Mục tiêu không hợp lệ'),
+    levelActivity: choose('levelActivity', form.LevelActivity, 'Mức độ vận động không hợp lệ'),
+    dateOfBirth: birth.value,
+    address: (form.Address ?? '').trim(),
+    currentHeight,
+  };
+  return [details, avatar] as const;
+}
+
+/** The profile pictures, by their unguessable names, always with the type read from their bytes. */
+export function avatarRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get<{ Params: { file: string } }>(`${AVATAR_FOLDER}:file`, async (request, reply) => {
+    const picture = AVATAR_NAME.test(request.params.file) ? ctx.users.avatar(request.params.file) : undefined;
+    if (!picture) throw notFound('Không tìm thấy hình ảnh');
+    return sendPicture(reply, picture);
+  });
 }

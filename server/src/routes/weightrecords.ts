@@ -1,4 +1,3 @@
-import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import type { WeightRecordRow } from '../db/weight_records';
@@ -6,7 +5,7 @@ import { forbidden, badRequest, notFound, success } from '../http/envelope';
 import { ownedEntry } from '../http/access';
 import { localIsoText } from '../http/dates';
 import { searchPagingRoute } from '../http/search_paging';
-import { MAX_PHOTO_BYTES, readPicture, type StoredPicture } from '../http/uploads';
+import { pictureForms, readPicturePart, sendPicture, type StoredPicture } from '../http/uploads';
 import { idQuery } from './catalogue_queries';
 import { requestOrigin } from './media';
 
@@ -56,11 +55,7 @@ function readForm(request: FastifyRequest<{ Body: WeighInForm }>): {
   if (form.UserId !== request.userId) throw forbidden();
   const weight = Number(form.Weight);
   if (!(weight > 0 && weight <= 500)) throw badRequest('Cân nặng phải lớn hơn 0 và không quá 500 kg');
-  if (form.Image === undefined) return { weight, photo: null };
-  if (!Buffer.isBuffer(form.Image)) throw badRequest('Ảnh phải được gửi dưới dạng tệp');
-  const photo = readPicture(form.Image);
-  if (!photo) throw badRequest('Ảnh phải là tệp JPEG, PNG hoặc WebP');
-  return { weight, photo };
+  return { weight, photo: form.Image === undefined ? null : readPicturePart(form.Image) };
 }
 
 /**
@@ -89,12 +84,7 @@ export function weightRecordRoutes(app: FastifyInstance, ctx: AppContext): void 
     },
   });
 
-  app.register(async (forms) => {
-    await forms.register(multipart, {
-      attachFieldsToBody: 'keyValues',
-      limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 5, fieldSize: 1024, parts: 6 },
-    });
-
+  pictureForms(app, 5, (forms) => {
     forms.post<{ Body: WeighInForm }>(
       '/weightrecords/create',
       { schema: { body: createForm } },
@@ -136,10 +126,6 @@ export function weightPhotoRoutes(app: FastifyInstance, ctx: AppContext): void {
       ? ctx.weightRecords.photo(request.params.file)
       : undefined;
     if (!photo) throw notFound('Không tìm thấy hình ảnh');
-    return reply
-      .header('content-type', photo.contentType)
-      .header('cache-control', 'private, max-age=31536000, immutable')
-      .header('x-content-type-options', 'nosniff')
-      .send(photo.bytes);
+    return sendPicture(reply, photo);
   });
 }

@@ -6,6 +6,9 @@ import type { SeedContext } from './index';
 export const DEMO_EMAIL = 'demo@nutrilane.vn';
 export const DEMO_PASSWORD = 'Demo@1234';
 export const SECOND_DEMO_EMAIL = 'demo2@nutrilane.vn';
+/** Accounts made by Google and Apple sign-in carry these prefixes in their usernames. */
+export const GOOGLE_DEMO_EMAIL = 'google.demo@nutrilane.vn';
+export const APPLE_DEMO_EMAIL = 'apple.demo@nutrilane.vn';
 
 interface DemoUser {
   email: string;
@@ -13,6 +16,8 @@ interface DemoUser {
   profile: PhysicalProfile;
   point: number;
   balance: number;
+  /** The e-mail address unless given. */
+  username?: string;
 }
 
 const DEMO_USERS: readonly DemoUser[] = [
@@ -44,12 +49,43 @@ const DEMO_USERS: readonly DemoUser[] = [
     point: 40,
     balance: 100000,
   },
+  {
+    email: GOOGLE_DEMO_EMAIL,
+    username: 'GG_google.demo',
+    fullName: 'Phạm Quốc Bảo',
+    profile: {
+      gender: 'Nam',
+      dateOfBirth: '1992-11-02T00:00:00',
+      currentHeight: 175,
+      currentWeight: 74,
+      levelActivity: 'Vận động cao',
+      goal: 'Tăng cân',
+    },
+    point: 0,
+    balance: 1500.99,
+  },
+  {
+    email: APPLE_DEMO_EMAIL,
+    username: 'Apple_apple.demo',
+    fullName: 'Võ Ngọc Lan',
+    profile: {
+      gender: 'Nữ',
+      dateOfBirth: '2000-08-09T00:00:00',
+      currentHeight: 162,
+      currentWeight: 55,
+      levelActivity: 'Ít vận động',
+      goal: 'Cân bằng',
+    },
+    point: 10,
+    balance: 0,
+  },
 ];
 
-/** Two confirmed users with their physical profile done, both signing in with the demo password. */
+/** Four confirmed users with their physical profile done, both signing in with the demo password. */
 export async function seedDemoUsers({ db, users, clock }: SeedContext): Promise<void> {
   const hashes = await Promise.all(DEMO_USERS.map(() => hashPassword(DEMO_PASSWORD)));
   const setPoint = db.prepare<[number, string]>('UPDATE users SET point = ? WHERE id = ?');
+  const setUsername = db.prepare<[string, string]>('UPDATE users SET username = ? WHERE id = ?');
   const setWallet = db.prepare<[string, number, number]>(
     `INSERT INTO wallets (user_id, balance, last_updated) VALUES (?, ?, ?)
      ON CONFLICT (user_id) DO UPDATE SET balance = excluded.balance`,
@@ -67,6 +103,7 @@ export async function seedDemoUsers({ db, users, clock }: SeedContext): Promise<
       });
       users.updatePhysicalProfile(user.id, demo.profile);
       setPoint.run(demo.point, user.id);
+      if (demo.username) setUsername.run(demo.username, user.id);
       setWallet.run(user.id, demo.balance, clock());
     });
   })();

@@ -8,6 +8,7 @@ export {
   type MessageKind,
   type MessageViewProps,
 } from './message_view';
+export { ProgressRing, type ProgressRingProps } from './progress_ring';
 export { BOTTOM_BAR_ROOM, ScreenFrame, type ScreenFrameProps } from './screen_frame';
 export { APP_BAR_HEIGHT, ScreenHeader, type ScreenHeaderProps } from './screen_header';
 export { SearchBar, SearchResultLine, type SearchBarProps, type SearchResultLineProps } from './search_bar';

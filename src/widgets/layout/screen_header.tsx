@@ -75,7 +75,12 @@ export function ScreenHeader({
           {title}
         </Box>
       )}
-      {trailing && <Box sx={{ marginLeft: 'auto', flex: '0 0 auto' }}>{trailing}</Box>}
+      {trailing && (
+        // A centred title stays centred with something at the right as it does with the arrow at the left.
+        <Box sx={centred ? { position: 'absolute', right: '4px' } : { marginLeft: 'auto', flex: '0 0 auto' }}>
+          {trailing}
+        </Box>
+      )}
     </Box>
   );
 }

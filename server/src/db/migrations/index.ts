@@ -8,6 +8,7 @@ import { water } from './007_water';
 import { workouts } from './008_workouts';
 import { activities } from './009_activities';
 import { blogs } from './010_blogs';
+import { avatars } from './011_avatars';
 import type { Migration } from './migration';
 
 /**
@@ -26,4 +27,5 @@ export const MIGRATIONS: readonly Migration[] = [
   workouts,
   activities,
   blogs,
+  avatars,
 ];

@@ -13,7 +13,8 @@ import { ContentPanel, ScreenFrame, ScreenHeader } from '../../../widgets/layout
 import { FormContext, FormController } from '../../../widgets/inputs/form';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
 import { AuthController, SUCCESS } from '../controllers/auth_controller';
-import { FormHeader, GradientButton, isWideForm, ValidatedTextField } from '../widgets/password_reset_parts';
+import { FormHeader, isWideForm, ValidatedTextField } from '../widgets/password_reset_parts';
+import { PrimaryButton, RESET_BUTTON_SX } from '../../../widgets/buttons/primary_button';
 import { EMAIL_PATTERN } from '../../../core/utils/validators';
 
 // The account service leaves this case without a text: the request got no reply at all.
@@ -36,7 +37,15 @@ function SuccessEmailDialog({ onBack, wide }: { onBack: () => void; wide: boolea
       icon={<Check sx={{ fontSize: 48, color: AppColors.primary }} />}
       message="Chúng tôi vừa gửi mã xác minh đến email của bạn, vui lòng kiểm tra email của bạn"
       messageStyle={{ color: AppColors.textPrimary }}
-      button={<GradientButton text="Quay về login" onPressed={onBack} fontSize={wide ? 20 : 16} />}
+      button={
+        <PrimaryButton
+          variant="gradient"
+          text="Quay về login"
+          onPressed={onBack}
+          fontSize={wide ? 20 : 16}
+          sx={RESET_BUTTON_SX}
+        />
+      }
     />
   );
 }
@@ -158,9 +167,11 @@ const ForgotPasswordFormScreen = observer(function ForgotPasswordFormScreen() {
           <Box sx={{ height: 30 }} />
           <EmailField controller={email} />
           <Box sx={{ height: 40 }} />
-          <GradientButton
+          <PrimaryButton
+            variant="gradient"
+            sx={RESET_BUTTON_SX}
             text="Tiếp tục"
-            isBusy={isBusy}
+            isLoading={isBusy}
             fontSize={wide ? 20 : 16}
             onPressed={() => void forgotPassword()}
           />

@@ -6,7 +6,8 @@ import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 import { Spinner } from '../../../widgets/layout';
-import { AccountSuccessDialog, DialogGradientButton } from '../widgets/account_success_dialog';
+import { AccountSuccessDialog } from '../widgets/account_success_dialog';
+import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 
 export const texts = {
   appBarTitle: 'Xác minh OTP',
@@ -50,7 +51,9 @@ export function SuccessDialog() {
       icon={<Check sx={{ fontSize: 48, color: AppColors.primary }} />}
       message={texts.successText}
       button={
-        <DialogGradientButton
+        <PrimaryButton
+          variant="gradient"
+          height={48}
           text={texts.signIn}
           // The dialog stays on this page; the sign-in screen goes over it.
           onPressed={() => setTimeout(() => void nav.toNamed(Routes.login), LOGIN_DELAY_MS)}

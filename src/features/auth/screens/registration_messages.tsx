@@ -5,7 +5,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { DialogHandle } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
-import { AccountSuccessDialog, DialogGradientButton } from '../widgets/account_success_dialog';
+import { AccountSuccessDialog } from '../widgets/account_success_dialog';
+import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { texts } from './registration_parts';
 
 export function SuccessDialog({
@@ -25,7 +26,9 @@ export function SuccessDialog({
       message={texts.successText}
       messageStyle={{ fontSize: 15 }}
       button={
-        <DialogGradientButton
+        <PrimaryButton
+          variant="gradient"
+          height={48}
           text={texts.continue}
           onPressed={() => {
             if (!dialog.isOpen) return;

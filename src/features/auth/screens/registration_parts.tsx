@@ -2,9 +2,8 @@ import Box from '@mui/material/Box';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
-import { AppConfig } from '../../../config/app_config';
 import { Validators } from '../../../core/utils/validators';
-import { nav } from '../../../platform';
+import { openSitePage } from '../../../screens/open_site_page';
 import { AppColors } from '../../../theme/app_colors';
 import { CustomTextField } from '../../../widgets/inputs/custom_text_field';
 import type { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
@@ -34,14 +33,6 @@ export const texts = {
   successText: 'Chúng tôi vừa gửi mã OTP qua email của bạn, vui lòng kiểm tra email để xác thực',
   continue: 'Tiếp tục',
 };
-
-/** Opens one page of the service's site inside the app; the web page is loaded only when asked for. */
-function openSitePage(path: string, title: string): void {
-  const url = AppConfig.settings.siteUrl + path;
-  import('../../../screens/web_view_screen_for_normal_screen')
-    .then(({ default: WebViewScreenForNormalScreen }) => nav.to(WebViewScreenForNormalScreen, { url, title }))
-    .catch((error: unknown) => console.log(`❌ Could not open the web page: ${String(error)}`));
-}
 
 const linkStyle = {
   border: 'none',

@@ -13,7 +13,8 @@ import { AppColors } from '../../../theme/app_colors';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
 import type { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
 import { ResetPasswordController } from '../controllers/reset_password_controller';
-import { FormHeader, GradientButton, isWideForm, ValidatedTextField } from '../widgets/password_reset_parts';
+import { FormHeader, isWideForm, ValidatedTextField } from '../widgets/password_reset_parts';
+import { PrimaryButton, RESET_BUTTON_SX } from '../../../widgets/buttons/primary_button';
 
 const RETRY_MS = 500;
 const PALE_GREEN = AppColors.weightBackground;
@@ -85,9 +86,11 @@ const ResetButton = observer(function ResetButton({
   fontSize: number;
 }) {
   return (
-    <GradientButton
+    <PrimaryButton
+      variant="gradient"
+      sx={RESET_BUTTON_SX}
       text="Tiếp tục"
-      isBusy={controller.isLoading}
+      isLoading={controller.isLoading}
       fontSize={fontSize}
       onPressed={() => {
         if (form.validate()) void controller.resetPassword();

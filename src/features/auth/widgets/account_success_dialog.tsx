@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../theme/app_colors';
-import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 
 export interface AccountSuccessDialogProps {
   testId: string;
@@ -70,17 +69,5 @@ export function AccountSuccessDialog({
       </Box>
       {button}
     </Box>
-  );
-}
-
-/** The gradient button of the account dialogs. */
-export function DialogGradientButton({ text, onPressed }: { text: string; onPressed: () => void }) {
-  return (
-    <PrimaryButton
-      text={text}
-      height={48}
-      gradientColors={[AppColors.primaryButtonGredientTopLeft, AppColors.primaryButtonGredientBottomRight]}
-      onPressed={onPressed}
-    />
   );
 }

@@ -2,18 +2,12 @@ import Box from '@mui/material/Box';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { Spinner } from '../../../widgets/layout';
 import { AppColors } from '../../../theme/app_colors';
 import { useFormField } from '../../../widgets/inputs/form';
 import type { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
 
 /** The two password-reset forms count as wide above 600 logical pixels of width. */
 export const isWideForm = (width: number) => width > 600;
-
-export const RESET_GRADIENT = [
-  AppColors.primaryButtonGredientTopLeft,
-  AppColors.primaryButtonGredientBottomRight,
-] as const;
 
 export function FormHeader({
   title,
@@ -40,49 +34,6 @@ export function FormHeader({
       >
         {description}
       </Box>
-    </Box>
-  );
-}
-
-/** The full-width gradient action; while busy it shows a white spinner and cannot be pressed. */
-export function GradientButton({
-  text,
-  onPressed,
-  isBusy = false,
-  fontSize,
-}: {
-  text: string;
-  onPressed: () => void;
-  isBusy?: boolean;
-  fontSize: number;
-}) {
-  return (
-    <Box
-      component="button"
-      type="button"
-      disabled={isBusy}
-      aria-busy={isBusy || undefined}
-      onClick={() => {
-        if (!isBusy) onPressed();
-      }}
-      sx={{
-        width: '100%',
-        minHeight: 50,
-        padding: '12px 16px',
-        border: 'none',
-        borderRadius: '30px',
-        background: `linear-gradient(to bottom right, ${RESET_GRADIENT.join(', ')})`,
-        color: AppColors.white,
-        fontFamily: 'inherit',
-        fontWeight: 700,
-        fontSize,
-        cursor: isBusy ? 'default' : 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {isBusy ? <Spinner size={24} stroke={2} color={AppColors.white} /> : text}
     </Box>
   );
 }

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { showDialog, useMediaSize, usePut } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
-import { BUTTON_GRADIENT } from '../../../widgets/buttons/gradient_button';
+import { BUTTON_GRADIENT } from '../../../widgets/buttons/primary_button';
 import { ScreenFrame, ScreenHeader } from '../../../widgets/layout';
 import { ResponsiveUtils as R } from '../../meals/screens/components/responsive_utils';
 import { ChatController } from '../controller/chat_controller';

@@ -4,20 +4,13 @@ import { AdvertisementRepository } from '@/api/repositories/advertisement_reposi
 import { CheckinRepository } from '@/api/repositories/checkin_repository';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { signedInUserId } from '@/core/services/signed_in_user';
-import { showBanner } from '@/platform';
-import { AppColors } from '@/theme/app_colors';
+import { showOutcomeBanner } from '@/widgets/dialogs/outcome_banner';
 import { activeByPriority, type Advertisement } from '../models/advertisement';
 
 const NO_USER = 'Không tìm thấy thông tin người dùng';
 
-function checkInBanner(isSuccess: boolean, message: string): void {
-  showBanner({
-    title: isSuccess ? 'Thành công!' : 'Lỗi!',
-    message,
-    backgroundColor: isSuccess ? AppColors.success : AppColors.error,
-    colorText: AppColors.textWhite,
-  });
-}
+const checkInBanner = (isSuccess: boolean, message: string) =>
+  showOutcomeBanner(isSuccess, message, { success: 'Thành công!', failure: 'Lỗi!' });
 
 /** The dashboard's own state: the first load, today's check-in, the advertisements and the one viewed. */
 export class HomeController extends ControllerLifecycle {

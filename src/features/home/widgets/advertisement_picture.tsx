@@ -38,7 +38,7 @@ export function AdvertisementPicture({
     <NetworkImage
       src={src}
       alt={alt}
-      style={{ position: 'absolute', inset: 0 }}
+      sx={{ position: 'absolute', inset: 0 }}
       placeholder={
         <Panel>
           <CenteredSpinner size={28} color={AppColors.primary} />

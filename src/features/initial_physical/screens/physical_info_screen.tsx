@@ -5,7 +5,7 @@ import { ScreenFrame } from '../../../widgets/layout';
 import { useEffect, useState } from 'react';
 import { Screens } from '../../../core/helper/screens';
 import { useMediaSize, usePut } from '../../../platform';
-import { BACK_BUTTON_SX, GradientButton } from '../../../widgets/buttons/gradient_button';
+import { BACK_BUTTON_SX, PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { PageController, PageView } from '../../../widgets/pager/page_view';
 import { StepDots } from '../../../widgets/pager/step_dots';
 import { PhysicalInfoController } from '../controllers/physical_info_controller';
@@ -59,11 +59,11 @@ const PhysicalInfoScreen = observer(function PhysicalInfoScreen() {
           <Box component="span" sx={{ width: 80, flex: '0 0 auto' }} />
         )}
         <StepDots count={c.pageCount} current={c.currentPage} />
-        <GradientButton
-          label={c.isLastPage() ? TEXTS.finish : TEXTS.next}
+        <PrimaryButton
+          variant="step"
+          text={c.isLastPage() ? TEXTS.finish : TEXTS.next}
           onPressed={onMain}
-          paddingX={width * 0.05}
-          paddingY={height * 0.015}
+          padding={{ x: width * 0.05, y: height * 0.015 }}
           fontSize={fontSize}
         />
       </Box>

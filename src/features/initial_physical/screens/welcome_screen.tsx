@@ -10,7 +10,7 @@ import { nav, useMediaSize } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
-import { BUTTON_GRADIENT } from '../../../widgets/buttons/gradient_button';
+import { BUTTON_GRADIENT } from '../../../widgets/buttons/primary_button';
 
 const TEXTS = {
   title: 'Chào mừng đến với Nutrilane!',

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Screens } from '../../../core/helper/screens';
 import { useMediaSize, usePut } from '../../../platform';
 import { OnboardingController } from '../controllers/onboarding_controller';
-import { BACK_BUTTON_SX, GradientButton } from '../../../widgets/buttons/gradient_button';
+import { BACK_BUTTON_SX, PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { PageController, PageView } from '../../../widgets/pager/page_view';
 import { StepDots } from '../../../widgets/pager/step_dots';
 
@@ -73,11 +73,11 @@ export default function OnboardingScreen() {
             <StepDots count={controller.pageCount} current={currentPage} />
           </>
         )}
-        <GradientButton
-          label={BUTTON_LABELS[currentPage] ?? BUTTON_LABELS[0]}
+        <PrimaryButton
+          variant="step"
+          text={BUTTON_LABELS[currentPage] ?? BUTTON_LABELS[0]}
           onPressed={onMain}
-          paddingX={width * (tablet ? 0.03 : 0.05)}
-          paddingY={height * 0.015}
+          padding={{ x: width * (tablet ? 0.03 : 0.05), y: height * 0.015 }}
           fontSize={fontSize}
         />
       </Box>

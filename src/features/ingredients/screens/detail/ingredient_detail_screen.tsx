@@ -8,7 +8,13 @@ import { useMediaSize, usePut, useRouteArgument } from '../../../../platform';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
-import { BOTTOM_BAR_ROOM, MessageView, ScreenFrame, ScreenHeader } from '../../../../widgets/layout';
+import {
+  BOTTOM_BAR_ROOM,
+  MessageView,
+  RETRY_LABEL,
+  ScreenFrame,
+  ScreenHeader,
+} from '../../../../widgets/layout';
 import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
 import { PageClock, PageClockContext } from '../../../meals/screens/detail/meal_detail_motion';
 import type { Ingredient } from '../../../menu/models/ingredient';
@@ -146,7 +152,7 @@ const IngredientDetailScreen = observer(function IngredientDetailScreen() {
             iconColor={AppColors.error}
             title="Đã xảy ra lỗi"
             message={controller.errorMessage}
-            action={{ label: 'Thử lại', icon: <Refresh />, onClick: refresh }}
+            action={{ label: RETRY_LABEL, icon: <Refresh />, onClick: refresh }}
             sx={{ ...cardSx, padding: '32px' }}
           />
         </StatePage>

@@ -151,7 +151,7 @@ const IngredientsScreen = observer(function IngredientsScreen() {
           scrollRef={scroller}
           color={AppColors.primary}
           onRefresh={() => refresh(controller)}
-          style={scrollArea}
+          sx={scrollArea}
         >
           {content}
         </PullToRefresh>

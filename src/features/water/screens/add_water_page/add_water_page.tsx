@@ -53,7 +53,7 @@ export const AddWaterPage = observer(function AddWaterPage() {
           onRefresh={() => controller.refreshData()}
           color={AppColors.waterBlue}
           scrollRef={scroller}
-          style={{ flex: '1 1 auto' }}
+          sx={{ flex: '1 1 auto' }}
         >
           <Box
             sx={{

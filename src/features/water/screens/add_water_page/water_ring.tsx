@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { formatFixed } from '../../../../core/helper/number_format';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
+import { ProgressRing } from '../../../../widgets/layout';
 import { ringProgress } from './add_water_rules';
 
 /** The day's intake against the target. */
@@ -19,24 +19,13 @@ export function WaterRing({ intake, target, scale }: { intake: number; target: n
       aria-valuemax={100}
       sx={{ position: 'relative', width: size, height: size, margin: `${16 * scale}px auto` }}
     >
-      <CircularProgress
-        variant="determinate"
-        value={100}
+      <ProgressRing
+        progress={progress}
         size={size}
         thickness={thickness}
-        sx={{ position: 'absolute', inset: 0, color: withOpacity(AppColors.waterBlue, 0.2) }}
-      />
-      <CircularProgress
-        variant="determinate"
-        value={progress * 100}
-        size={size}
-        thickness={thickness}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          color: AppColors.waterBlue,
-          '& circle': { strokeLinecap: 'round' },
-        }}
+        color={AppColors.waterBlue}
+        trackColor={withOpacity(AppColors.waterBlue, 0.2)}
+        round
       />
       <Box
         sx={{

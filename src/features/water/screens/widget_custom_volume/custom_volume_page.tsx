@@ -3,6 +3,7 @@ import WaterDropOutlined from '@mui/icons-material/WaterDropOutlined';
 import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { keyframes } from '@mui/material/styles';
 import IconButton from '@mui/material/IconButton';
 import { useRef, useState } from 'react';
 import { nav, useMediaSize } from '../../../../platform';
@@ -15,7 +16,18 @@ import { waterScale } from '../add_water_page/add_water_rules';
 import { entranceOf } from './custom_volume_rules';
 import { SwipeToDelete } from './swipe_to_delete';
 import { VolumeInputBar } from './volume_input_bar';
-import './custom_volume_page.css';
+
+// Each first row slides in from one row width to the right and fades in.
+const rowEnter = keyframes`
+  from {
+    transform: translateX(100%);
+    opacity: 0;
+  }
+  to {
+    transform: none;
+    opacity: 1;
+  }
+`;
 
 /** "Tùy chỉnh dung tích": edits a copy of the quick volumes; "Lưu" hands it back, leaving otherwise does not. */
 export function CustomVolumePage({ volumes }: { volumes: readonly number[] }) {
@@ -54,7 +66,7 @@ export function CustomVolumePage({ volumes }: { volumes: readonly number[] }) {
         onRefresh={() => new Promise((resolve) => setTimeout(resolve, 500))}
         color={AppColors.waterBlue}
         scrollRef={scroller}
-        style={{ flex: '1 1 auto' }}
+        sx={{ flex: '1 1 auto' }}
       >
         <Box
           sx={{
@@ -97,10 +109,12 @@ export function CustomVolumePage({ volumes }: { volumes: readonly number[] }) {
             return (
               <Box
                 key={String(value)}
-                className={entrance ? 'volume-row-enter' : undefined}
                 sx={
                   entrance
                     ? {
+                        animationName: `${rowEnter}`,
+                        animationFillMode: 'both',
+                        animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
                         animationDelay: `${entrance.delayMs}ms`,
                         animationDuration: `${entrance.durationMs}ms`,
                       }

@@ -76,7 +76,7 @@ const WeightContent = observer(function WeightContent({
   );
   const gauge = <StandardWeight height={user?.currentHeight ?? 0} currentWeight={weight} />;
   return (
-    <PullToRefresh testId="weight-scroll" onRefresh={refresh} style={{ height: '100%' }}>
+    <PullToRefresh testId="weight-scroll" onRefresh={refresh} sx={{ height: '100%' }}>
       <Box sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
         <WeightInfoCard
           currentWeight={weight}

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { formatFixed } from '../../../../core/helper/number_format';
 import { showDialog, type DialogHandle } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
+import { AlertDialogCard } from '../../../../widgets/dialogs/alert_dialog_card';
 import { formattedDate, type WeightRecord } from '../../models/weight_record';
 
 export function deleteQuestion(record: WeightRecord): string {
@@ -17,40 +17,15 @@ export async function confirmDeleteRecord(record: WeightRecord): Promise<boolean
 
 function DeleteRecordDialog({ record, dialog }: { record: WeightRecord; dialog: DialogHandle<boolean> }) {
   return (
-    <Box
-      role="alertdialog"
-      aria-labelledby="delete-record-title"
-      sx={{
-        background: AppColors.card,
-        borderRadius: '16px',
-        padding: '24px 24px 12px',
-        margin: '0 24px',
-        maxWidth: 420,
-      }}
+    <AlertDialogCard
+      titleId="delete-record-title"
+      title="Xóa bản ghi cân nặng"
+      onCancel={() => dialog.close(false)}
+      confirm={{ label: 'Xóa', colour: AppColors.destructive, onClick: () => dialog.close(true) }}
     >
-      <Box
-        component="h2"
-        id="delete-record-title"
-        sx={{ margin: '0 0 12px', fontSize: 18, fontWeight: 700, color: AppColors.textPrimary }}
-      >
-        Xóa bản ghi cân nặng
-      </Box>
       <Box component="p" sx={{ margin: 0, fontSize: 15, lineHeight: 1.45, color: AppColors.textDark }}>
         {deleteQuestion(record)}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', marginTop: '20px' }}>
-        <Button variant="text" sx={{ color: AppColors.textSecondary }} onClick={() => dialog.close(false)}>
-          Hủy
-        </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          sx={{ background: AppColors.destructive, color: AppColors.textWhite, borderRadius: '8px' }}
-          onClick={() => dialog.close(true)}
-        >
-          Xóa
-        </Button>
-      </Box>
-    </Box>
+    </AlertDialogCard>
   );
 }

@@ -47,12 +47,7 @@ export function PhotoSection({
   );
   const camera = placeholder(CameraAlt);
   const image = (src: string, fallback: ReactNode) => (
-    <NetworkImage
-      src={src}
-      alt="Ảnh cân nặng"
-      fallback={fallback}
-      style={{ width: '100%', height: '100%' }}
-    />
+    <NetworkImage src={src} alt="Ảnh cân nặng" fallback={fallback} sx={{ width: '100%', height: '100%' }} />
   );
   let picture = camera;
   if (pickedUrl !== undefined) picture = image(pickedUrl, camera);

@@ -160,11 +160,11 @@ function RecordItem({
           </Box>
         }
         fallback={scale}
-        style={{
-          width: side,
-          height: side,
+        sx={{
+          width: `${side}px`,
+          height: `${side}px`,
           flex: '0 0 auto',
-          borderRadius: 25,
+          borderRadius: '25px',
           background: withOpacity(AppColors.secondary, 0.2),
         }}
       />

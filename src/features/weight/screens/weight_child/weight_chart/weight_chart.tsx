@@ -139,17 +139,18 @@ function ChartCanvas({
       sx={{ width: '100%', height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <Box sx={{ position: 'relative', width, height: canvasHeight }}>
-        <canvas
+        <Box
+          component="canvas"
           ref={canvas}
           role="img"
           aria-label={chartLabel(records)}
           data-testid="weight-chart-canvas"
-          style={{
+          sx={{
             position: 'absolute',
-            left: -BLEED,
-            top: -BLEED,
-            width: width + 2 * BLEED,
-            height: canvasHeight + 2 * BLEED,
+            left: `${-BLEED}px`,
+            top: `${-BLEED}px`,
+            width: `${width + 2 * BLEED}px`,
+            height: `${canvasHeight + 2 * BLEED}px`,
             pointerEvents: 'none',
           }}
         />

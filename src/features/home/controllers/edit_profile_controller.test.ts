@@ -1,0 +1,173 @@
+import type { IncomingMessage } from 'node:http';
+import { when } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { UserRepository } from '../../../api/repositories/user_repository';
+import { ApiClient } from '../../../api/api_client';
+import { holdPickedFile, localFiles, registry, type ImagePicker } from '../../../platform';
+import { EditProfileController, NO_USER_TEXT, SAVED_TEXT } from './edit_profile_controller';
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+
+let h: ClientHarness | null = null;
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await h?.close();
+  h = null;
+});
+
+async function opened(signedIn = true, picker?: ImagePicker) {
+  h = await startClientHarness();
+  const user = signedIn ? await h.signIn() : null;
+  const seen: string[] = [];
+  h.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(`${req.method} ${req.url}`));
+  const userRepository = new UserRepository(new ApiClient());
+  const controller = registry.put(
+    EditProfileController,
+    () => new EditProfileController({ userRepository, picker }),
+  );
+  await when(() => !controller.isLoading);
+  return { controller, user, seen, userRepository };
+}
+
+const formParts = (form: FormData) =>
+  [...form.entries()].map(([key, value]) => [key, typeof value === 'string' ? value : `file ${value.name}`]);
+
+const pickerOf = (path: string | null | Error): ImagePicker => ({
+  pickImage: () => (path instanceof Error ? Promise.reject(path) : Promise.resolve(path ? { path } : null)),
+});
+
+describe('the edit form', () => {
+  it('loads the lists, then fills the form from the profile with the names matched to ids', async () => {
+    const { controller, seen } = await opened();
+    expect(seen.map((line) => line.split('?')[0]).slice(-1)).toEqual(['GET /api/users/get-by-id']);
+    expect(seen).toHaveLength(4);
+    expect([
+      controller.fullNameController.text,
+      controller.addressController.text,
+      controller.heightController.text,
+      controller.selectedGenderId,
+      controller.selectedGoalId,
+      controller.selectedLevelActivityId,
+      controller.selectedDate?.toString(),
+      controller.errorMessage,
+    ]).toEqual(['Trần Minh Khoa', '', '170', 1, 2, 2, new Date(1995, 5, 15).toString(), '']);
+  });
+
+  it('stops without a stored user and sends nothing', async () => {
+    const { controller, seen } = await opened(false);
+    expect(seen).toEqual([]);
+    expect(controller.errorMessage).toBe(NO_USER_TEXT);
+    await controller.updateProfile();
+    expect(seen).toEqual([]);
+    expect(controller.errorMessage).not.toBe('');
+  });
+
+  it('checks the rules in order and sends nothing while one fails', async () => {
+    const { controller, userRepository } = await opened();
+    const send = vi.spyOn(userRepository, 'updateUserProfile');
+    controller.fullNameController.setText('   ');
+    controller.selectedDate = undefined;
+    controller.selectGender(-1);
+    controller.selectGoal(-1);
+    controller.selectLevelActivity(-1);
+    const messages: string[] = [];
+    const fixes = [
+      () => controller.fullNameController.setText('An'),
+      () => controller.setDate(new Date(1990, 4, 17)),
+      () => controller.selectGender(0),
+      () => controller.selectGoal(1),
+      () => controller.selectLevelActivity(1),
+    ];
+    for (const fix of fixes) {
+      await controller.updateProfile();
+      messages.push(controller.errorMessage);
+      fix();
+    }
+    expect(messages).toEqual([
+      'Vui lòng nhập họ tên',
+      'Vui lòng chọn ngày sinh',
+      'Vui lòng chọn giới tính',
+      'Vui lòng chọn mục tiêu',
+      'Vui lòng chọn mức độ hoạt động',
+    ]);
+    expect(send).not.toHaveBeenCalled();
+    expect(controller.validateForm()).toBe(true);
+  });
+});
+
+describe('saving', () => {
+  it('sends the fields in order without a picture part and merges the reloaded choices into the stored user', async () => {
+    const { controller, user, userRepository } = await opened();
+    const send = vi.spyOn(userRepository, 'updateUserProfile');
+    controller.fullNameController.setText('  Trần Minh Khôi ');
+    controller.addressController.setText(' Quận 1 ');
+    controller.heightController.setText('');
+    controller.setDate(new Date(1990, 4, 17));
+    controller.selectGender(2);
+    controller.selectGoal(4);
+    controller.selectLevelActivity(3);
+    await controller.updateProfile();
+    expect(formParts(send.mock.calls[0][0])).toEqual([
+      ['UserId', user!.id],
+      ['FullName', 'Trần Minh Khôi'],
+      ['Gender', '2'],
+      ['Goal', '4'],
+      ['LevelActivity', '3'],
+      ['DateOfBirth', '1990-05-17T00:00:00.000'],
+      ['Address', 'Quận 1'],
+      ['CurrentHeight', ''],
+    ]);
+    expect([controller.successMessage, controller.errorMessage, controller.isUpdating]).toEqual([
+      SAVED_TEXT,
+      '',
+      false,
+    ]);
+    // The form is read again from the back end: the height stayed.
+    expect(controller.heightController.text).toBe('170');
+    expect(h!.storage.getUser()).toMatchObject({
+      fullName: 'Trần Minh Khôi',
+      dateOfBirth: '1990-05-17T00:00:00.000',
+      address: 'Quận 1',
+      currentHeight: 170,
+      gender: 'Nữ',
+      goal: 'Tăng cân',
+      levelActivity: 'Vận động trung bình',
+      currentWeight: 68,
+      accessToken: user!.accessToken,
+    });
+  });
+
+  it('sends a picked picture as the last part under its file name and stores its served address', async () => {
+    const path = holdPickedFile(new File([PNG], 'avatar.png', { type: 'image/png' }));
+    const { controller, userRepository } = await opened(true, pickerOf(path));
+    const send = vi.spyOn(userRepository, 'updateUserProfile');
+    await controller.pickImage();
+    expect(controller.selectedImage?.previewUrl).toBe(localFiles.displayUrl(path));
+    await controller.updateProfile();
+    const parts = formParts(send.mock.calls[0][0]);
+    expect(parts[parts.length - 1]).toEqual(['AvatarUrl', `file ${path.split('/').pop()}`]);
+    expect(controller.currentAvatarUrl).toMatch(/\/media\/avatars\/[0-9a-f-]{36}\.png$/);
+    expect(h!.storage.getUser()?.avatarUrl).toBe(controller.currentAvatarUrl);
+  });
+
+  it.each<[string, string | null | Error, string]>([
+    ['a cancelled pick', null, ''],
+    ['a failed pick', new Error('denied'), 'Đã xảy ra lỗi khi chọn ảnh'],
+  ])('changes nothing on %s', async (_, outcome, message) => {
+    const { controller } = await opened(true, pickerOf(outcome));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await controller.pickImage();
+    expect([controller.selectedImage, controller.errorMessage]).toEqual([undefined, message]);
+  });
+
+  it('shows the refusal and keeps the stored user as it was', async () => {
+    const { controller } = await opened();
+    const before = h!.storage.getUser();
+    controller.fullNameController.setText('Ai đó');
+    controller.selectGoal(99);
+    await controller.updateProfile();
+    expect([controller.errorMessage, controller.successMessage]).toEqual(['Mục tiêu không hợp lệ', '']);
+    expect(h!.storage.getUser()).toEqual(before);
+  });
+});
