@@ -70,7 +70,9 @@ test('a deposit message while the app is open shows "Nạp tiền" and opens the
   await expect.poll(send, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
 
   await expect(top(page)).toHaveAttribute('data-route', '/transaction/detail');
-  await expect(top(page).getByTestId('placeholder-argument')).toHaveText('TX-20250601-0001');
+  // The message's transaction is not this user's: the detail screen says so.
+  await expect(top(page).getByText('Chi tiết giao dịch')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Thử lại' })).toBeVisible();
   const notes = await recorded(page);
   expect(notes).toHaveLength(1);
   expect(notes[0]).toMatchObject({
@@ -97,7 +99,7 @@ test('the app opened for a check-in reward opens its detail once the first scree
   const data = { transactionId: '42', transactionType: 'CheckInReward' };
   await page.goto(`/?push=${encodeURIComponent(JSON.stringify(data))}`);
   await expect(top(page)).toHaveAttribute('data-route', '/checkin/detail');
-  await expect(top(page).getByTestId('placeholder-argument')).toHaveText('42');
+  await expect(top(page).getByText('Chi tiết điểm danh')).toBeVisible();
   expect(await routes(page)).toEqual(['/home', '/checkin/detail']);
   expect(page.url()).not.toContain('push=');
   expect(await recorded(page)).toEqual([]);

@@ -38,6 +38,8 @@ import { blogPictureRoutes, blogRoutes } from './routes/blogs';
 import { assistantRoutes } from './routes/assistant';
 import { authRoutes } from './routes/auths';
 import { checkinRoutes } from './routes/checkins';
+import { paymentPageRoutes } from './routes/payment_page';
+import { transactionRoutes } from './routes/transactions';
 import { devRoutes } from './routes/dev';
 import { favoriteRoutes } from './routes/favorites';
 import { goalMenuTypeRoutes } from './routes/goalmenutypes';
@@ -203,6 +205,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         activityRoutes(api, ctx);
         activityRecordRoutes(api, ctx);
         checkinRoutes(api, ctx);
+        transactionRoutes(api, ctx);
         advertisementRoutes(api, ctx);
         weightRecordRoutes(api, ctx);
         waterLogRoutes(api, ctx);
@@ -213,6 +216,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       { prefix: '/api' },
     );
     siteRoutes(app);
+    paymentPageRoutes(app, ctx);
     mediaRoutes(app, ctx);
     weightPhotoRoutes(app, ctx);
     avatarRoutes(app, ctx);

@@ -117,7 +117,7 @@ export class AppRouter {
       page(Routes.chatBotAi, () => import('../features/chat/screens/chat_screen'), 'rightToLeftWithFade'),
       page(Routes.diary, () => import('../features/diary/screens/diary'), 'leftToRightWithFade'),
       page(Routes.roadmap, placeholder(Routes.roadmap), 'leftToRightWithFade'),
-      page(Routes.deposit, placeholder(Routes.deposit), 'rightToLeftWithFade'),
+      page(Routes.deposit, () => import('../features/deposit/screens/deposit_screen'), 'rightToLeftWithFade'),
       page(Routes.weight, () => import('../features/weight/screens/weight/weight_page_screen'), 'cupertino'),
       page(
         Routes.exercise,
@@ -125,17 +125,41 @@ export class AppRouter {
         'downToUp',
         300,
       ),
-      page(Routes.transactionMain, placeholder(Routes.transactionMain), 'zoom'),
-      page(Routes.transactionDetail, placeholder(Routes.transactionDetail), 'downToUp'),
-      page(Routes.checkinDetail, placeholder(Routes.checkinDetail), 'downToUp'),
+      page(
+        Routes.transactionMain,
+        () => import('../features/transaction/screens/transaction_main_screen'),
+        'zoom',
+      ),
+      page(
+        Routes.transactionDetail,
+        () => import('../features/transaction/screens/transaction_detail_screen'),
+        'downToUp',
+      ),
+      page(
+        Routes.checkinDetail,
+        () => import('../features/transaction/screens/checkin_detail_screen'),
+        'downToUp',
+      ),
       page(
         Routes.physicalInfo,
         () => import('../features/initial_physical/screens/physical_info_screen'),
         'cupertino',
       ),
-      page(Routes.paymentWebview, placeholder(Routes.paymentWebview), 'cupertino'),
-      page(Routes.depositFailure, placeholder(Routes.depositFailure), 'leftToRightWithFade'),
-      page(Routes.depositSuccess, placeholder(Routes.depositSuccess), 'leftToRightWithFade'),
+      page(
+        Routes.paymentWebview,
+        () => import('../features/deposit/screens/payment_web_view_screen'),
+        'cupertino',
+      ),
+      page(
+        Routes.depositFailure,
+        () => import('../features/deposit/screens/deposit_failure_screen'),
+        'leftToRightWithFade',
+      ),
+      page(
+        Routes.depositSuccess,
+        () => import('../features/deposit/screens/deposit_success_screen'),
+        'leftToRightWithFade',
+      ),
       page(
         Routes.welcome,
         () => import('../features/initial_physical/screens/welcome_screen'),

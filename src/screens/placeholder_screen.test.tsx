@@ -33,13 +33,13 @@ async function shown(route: string) {
 describe('the page of a route not built yet', () => {
   it('says so in Vietnamese and shows neither the route name nor its argument', async () => {
     void nav.offAllNamed(Routes.home);
-    void nav.toNamed(Routes.transactionDetail, 'TX-20250601-0001');
+    void nav.toNamed(Routes.personalization, { surveyCompleted: true });
     render(<NavigatorView navigator={nav} />);
-    const page = await shown(Routes.transactionDetail);
+    const page = await shown(Routes.personalization);
     expect(page.getByRole('heading', { name: 'Tính năng đang được phát triển' })).toBeTruthy();
     expect(page.getByText('Màn hình đang được xây dựng.')).toBeTruthy();
-    expect(page.queryByText(Routes.transactionDetail)).toBeNull();
-    expect(page.getByText('TX-20250601-0001').closest('[hidden]')).not.toBeNull();
+    expect(page.queryByText(Routes.personalization)).toBeNull();
+    expect(page.getByText(/surveyCompleted/).closest('[hidden]')).not.toBeNull();
   });
 
   it('goes back to the page below with its back button', async () => {

@@ -1,4 +1,6 @@
 import type { Db } from './database';
+import type { PageRequest } from '../http/paging';
+import { selectPage, Where } from './paged_select';
 import { prepared } from './statements';
 import { localDay, TRANSACTION_SUCCEEDED, type WalletStore } from './wallets';
 
@@ -13,6 +15,9 @@ export interface CheckinRow {
   checkedInAt: number;
 }
 
+const COLUMNS = `id, user_id AS userId, check_in_day AS checkInDay, amount, transaction_id AS transactionId,
+  checked_in_at AS checkedInAt`;
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The daily check-ins; each one credits the wallet with its reward. */
@@ -21,6 +26,28 @@ export class CheckinStore {
     private readonly db: Db,
     private readonly wallets: WalletStore,
   ) {}
+
+  /** Only through the owner check of the check-in routes. */
+  findById(id: number): CheckinRow | undefined {
+    return prepared<[number], CheckinRow>(this.db, `SELECT ${COLUMNS} FROM checkins WHERE id = ?`).get(id);
+  }
+
+  /** The user's check-ins, newest first. */
+  search(userId: string, page: PageRequest) {
+    return selectPage<CheckinRow>(
+      this.db,
+      {
+        select: COLUMNS,
+        from: 'checkins',
+        where: new Where().and('user_id = @userId', { userId }),
+        sorts: { checkInDate: 'checked_in_at' },
+        // Clients ask with isDescending=false and no sort key, and read the newest first.
+        fallback: '(-checked_in_at)',
+        tieBreak: 'id DESC',
+      },
+      page,
+    );
+  }
 
   /** The user's check-in on the local day of `now`, if any. */
   onDayOf(userId: string, now: number): CheckinRow | undefined {

@@ -1,4 +1,6 @@
 import type { Db } from './database';
+import type { PageRequest } from '../http/paging';
+import { selectPage, Where } from './paged_select';
 import { prepared } from './statements';
 
 export interface WalletRow {
@@ -25,6 +27,10 @@ export interface TransactionRow extends NewTransaction {
   updatedAt: number;
 }
 
+const TRANSACTION_COLUMNS = `t.id, t.wallet_id AS walletId, t.amount, t.status, t.payment_method AS paymentMethod,
+  t.transaction_type AS transactionType, t.external_transaction_id AS externalTransactionId, t.message,
+  t.refund_reason AS refundReason, t.created_at AS createdAt, t.updated_at AS updatedAt`;
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** The local calendar day of a moment, "yyyy-MM-dd". */
@@ -49,13 +55,93 @@ export class WalletStore {
     ).get(userId)!;
   }
 
+  /** Only through the owner check of the transaction routes. */
+  findOwned(id: string): (TransactionRow & { userId: string }) | undefined {
+    return prepared<[string], TransactionRow & { userId: string }>(
+      this.db,
+      `SELECT ${TRANSACTION_COLUMNS}, w.user_id AS userId FROM transactions t JOIN wallets w ON w.id = t.wallet_id
+       WHERE t.id = ?`,
+    ).get(id);
+  }
+
+  /** The pending top-up a payment page stands for, found by the page's own reference. */
+  findByPaymentReference(reference: string): (TransactionRow & { userId: string }) | undefined {
+    return prepared<[string], TransactionRow & { userId: string }>(
+      this.db,
+      `SELECT ${TRANSACTION_COLUMNS}, w.user_id AS userId FROM transactions t JOIN wallets w ON w.id = t.wallet_id
+       WHERE t.external_transaction_id = ?`,
+    ).get(reference);
+  }
+
+  /** A pending top-up with the payment page's reference; the balance moves only when it is paid. */
+  addPendingTopUp(userId: string, amount: number, paymentMethod: string, reference: string, now: number) {
+    return this.db.transaction(() => {
+      const row = this.addTransaction(
+        userId,
+        {
+          amount,
+          status: TRANSACTION_PENDING,
+          paymentMethod,
+          transactionType: TOP_UP_TYPE,
+          message: `Nạp ${amount.toLocaleString('en-US')}đ vào ví NL Point`,
+        },
+        now,
+      );
+      prepared<[string, string]>(
+        this.db,
+        'UPDATE transactions SET external_transaction_id = ? WHERE id = ?',
+      ).run(reference, row.id);
+      return this.findTransaction(row.id)!;
+    })();
+  }
+
+  /**
+   * Moves a pending top-up to its outcome; a paid one credits the wallet. Only a pending one changes, so a
+   * repeated confirmation credits once. False when it was no longer pending.
+   */
+  settlePending(id: string, outcome: 'paid' | 'cancelled', now: number): boolean {
+    return this.db.transaction(() => {
+      const status = outcome === 'paid' ? TRANSACTION_SUCCEEDED : TRANSACTION_CANCELLED;
+      const changed = prepared<[string, number, string, string]>(
+        this.db,
+        'UPDATE transactions SET status = ?, updated_at = ? WHERE id = ? AND status = ?',
+      ).run(status, now, id, TRANSACTION_PENDING).changes;
+      if (changed !== 1) return false;
+      if (outcome === 'paid') {
+        const row = this.findTransaction(id)!;
+        prepared<[number, number, number]>(
+          this.db,
+          'UPDATE wallets SET balance = balance + ?, last_updated = ? WHERE id = ?',
+        ).run(row.amount, now, row.walletId);
+      }
+      return true;
+    })();
+  }
+
+  /** The user's transactions of one type, newest first. */
+  search(userId: string, transactionType: string | undefined, page: PageRequest) {
+    const where = new Where().and('w.user_id = @userId', { userId });
+    if (transactionType !== undefined)
+      where.and('t.transaction_type = @transactionType', { transactionType });
+    return selectPage<TransactionRow>(
+      this.db,
+      {
+        select: TRANSACTION_COLUMNS,
+        from: 'transactions t JOIN wallets w ON w.id = t.wallet_id',
+        where,
+        sorts: { createdTime: 't.created_at' },
+        // Clients ask with isDescending=false and no sort key, and read the newest first.
+        fallback: '(-t.created_at)',
+        tieBreak: 't.id DESC',
+      },
+      page,
+    );
+  }
+
   findTransaction(id: string): TransactionRow | undefined {
     return prepared<[string], TransactionRow>(
       this.db,
-      `SELECT id, wallet_id AS walletId, amount, status, payment_method AS paymentMethod,
-         transaction_type AS transactionType, external_transaction_id AS externalTransactionId, message,
-         refund_reason AS refundReason, created_at AS createdAt, updated_at AS updatedAt
-       FROM transactions WHERE id = ?`,
+      `SELECT ${TRANSACTION_COLUMNS} FROM transactions t WHERE t.id = ?`,
     ).get(id);
   }
 
@@ -86,3 +172,8 @@ export class WalletStore {
 }
 
 export const TRANSACTION_SUCCEEDED = 'Thành công';
+export const TRANSACTION_PENDING = 'Đang chờ xử lý';
+export const TRANSACTION_CANCELLED = 'Hủy';
+export const TOP_UP_TYPE = 'Nạp tiền';
+/** The transaction type numbers clients filter by. */
+export const TRANSACTION_TYPES: Readonly<Record<number, string>> = { 1: TOP_UP_TYPE, 2: 'Thưởng điểm danh' };

@@ -93,3 +93,49 @@ describe('the daily check-in', () => {
     expect(await balance(user)).toBe(before + 100);
   });
 });
+
+describe('the check-in history', () => {
+  // Earlier cases move the clock on: sign in afresh.
+  beforeAll(async () => {
+    me = await s.signIn();
+    other = await s.signIn(SECOND_DEMO_EMAIL);
+  });
+  interface Row {
+    id: number;
+    checkInDate: string;
+    amount: number;
+    transaction: { transactionType: string; amount: number } | null;
+  }
+  const search = (user: SignedInUser, userId = user.id, pageIndex = 1) =>
+    s.request<Envelope<{ items: Row[]; hasNextPage: boolean }>>(
+      'GET',
+      `/api/checkins/search-paging?pageIndex=${pageIndex}&pageSize=10&isDescending=false&userId=${userId}`,
+      { token: user.accessToken },
+    );
+
+  it('pages the caller’s check-ins newest first with their reward, and reads one by id', async () => {
+    const first = (await search(me)).body.resultObj!;
+    expect(first.items).toHaveLength(10);
+    expect(first.hasNextPage).toBe(true);
+    expect(first.items[0].checkInDate > first.items[1].checkInDate).toBe(true);
+    expect(first.items[0].transaction).toMatchObject({ transactionType: 'Thưởng điểm danh', amount: 100 });
+    expect((await search(me, me.id, 2)).body.resultObj!.items.length).toBeGreaterThan(0);
+
+    const id = first.items[0].id;
+    const one = await s.request<Envelope<Row>>('GET', `/api/checkins/get-by-id?id=${id}`, {
+      token: me.accessToken,
+    });
+    expect(one.body.resultObj).toMatchObject({ id, amount: 100 });
+  });
+
+  it('refuses another user’s history and check-in, and answers 404 for an unknown one', async () => {
+    expect((await search(other, me.id)).status).toBe(403);
+    const mine = (await search(me)).body.resultObj!.items[0].id;
+    const url = (id: number) => `/api/checkins/get-by-id?id=${id}`;
+    expect((await s.request('GET', url(mine), { token: other.accessToken })).status).toBe(403);
+    expect((await s.request('GET', url(999999), { token: me.accessToken })).body).toMatchObject({
+      statusCode: 404,
+      message: 'Không tìm thấy điểm danh',
+    });
+  });
+});

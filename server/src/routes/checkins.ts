@@ -1,6 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
-import { CHECK_IN_REWARD } from '../db/checkins';
+import { CHECK_IN_REWARD, type CheckinRow } from '../db/checkins';
+import { ownedEntry } from '../http/access';
+import { localIsoText } from '../http/dates';
+import { searchPagingRoute } from '../http/search_paging';
+import { transactionJson, userJson } from './transactions';
 import { badRequest, success } from '../http/envelope';
 
 const userIdField = {
@@ -37,5 +41,44 @@ export function checkinRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (!checkin) throw badRequest('Bạn đã điểm danh hôm nay, hãy quay lại vào ngày mai');
       return success(null, `Điểm danh thành công! +${CHECK_IN_REWARD} NL Point`);
     },
+  );
+
+  const owned = (id: number, request: FastifyRequest) =>
+    ownedEntry(checkins.findById(id), request, 'Không tìm thấy điểm danh');
+  const checkinJson = (row: CheckinRow) => {
+    const transaction = row.transactionId ? ctx.wallets.findTransaction(row.transactionId) : undefined;
+    return {
+      id: row.id,
+      checkInDate: localIsoText(row.checkedInAt),
+      user: userJson(ctx, row.userId),
+      amount: row.amount,
+      transaction: transaction ? transactionJson(ctx, transaction, row.userId) : null,
+    };
+  };
+
+  searchPagingRoute<{ userId: string }>(app, {
+    path: '/checkins/search-paging',
+    properties: { userId: { type: 'string', maxLength: 64 } },
+    required: ['userId'],
+    message: 'Lấy lịch sử điểm danh thành công',
+    find: (page, _query, request) => {
+      const { items, total } = checkins.search(request.userId, page);
+      return { items: items.map(checkinJson), total };
+    },
+  });
+
+  app.get<{ Querystring: { id: number } }>(
+    '/checkins/get-by-id',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['id'],
+          properties: { id: { type: 'integer', minimum: 1, maximum: 2147483647 } },
+        },
+      },
+    },
+    async (request) =>
+      success(checkinJson(owned(request.query.id, request)), 'Lấy thông tin điểm danh thành công'),
   );
 }

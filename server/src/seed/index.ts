@@ -12,6 +12,7 @@ import { seedDemoDiary } from './diary';
 import { seedReferenceLists } from './reference_lists';
 import { seedDemoWorkoutLogs, seedWorkoutCatalogue } from './workouts';
 import { seedWeightRecords } from './weight_records';
+import { seedWalletHistory } from './wallet_history';
 import { seedWater } from './water';
 
 export interface SeedContext {
@@ -44,6 +45,7 @@ export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'demo-activity-records', demo: true, run: seedDemoActivityRecordList },
   { name: 'demo-diary', demo: true, run: seedDemoDiary },
   { name: 'blogs', demo: true, run: seedBlogs },
+  { name: 'wallet-history', demo: true, run: seedWalletHistory },
 ];
 
 export async function seed(context: SeedContext, meta: MetaStore, withDemo: boolean): Promise<void> {

@@ -157,6 +157,13 @@ describe('a message in the foreground', () => {
       pages: [HOME],
       log: ['⚠️ Check-in id is not a whole number: 4.2'],
     },
+    {
+      case: 'a transaction id outside the safe pattern',
+      message: message({ transactionId: '../x?id=1', transactionType: 'Deposit' }),
+      shown: null,
+      pages: [HOME],
+      log: ['⚠️ Transaction id has unexpected characters'],
+    },
   ])('$case', async (row) => {
     const { listeners, service, shown, pages, log } = setUp();
     await service.setUp(OPTIONS);

@@ -181,6 +181,11 @@ export class PushNotificationService {
     const route = TRANSACTION_TYPES.get(transactionType)?.route;
     if (!route) return;
     if (route === Routes.transactionDetail) {
+      // Ids are the back end's own ("TX-20250601-0001"); anything else did not come from it.
+      if (!SAFE_TRANSACTION_ID.test(transactionId)) {
+        this.deps.log('⚠️ Transaction id has unexpected characters');
+        return;
+      }
       if (this.deps.navigator.currentRoute !== route) void this.deps.navigator.toNamed(route, transactionId);
       return;
     }
@@ -193,6 +198,8 @@ export class PushNotificationService {
     if (this.deps.navigator.currentRoute !== route) void this.deps.navigator.toNamed(route, id);
   }
 }
+
+const SAFE_TRANSACTION_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** The messaging project's options from the configuration asset (empty where the asset has none). */
 export function readPushOptions(): PushOptions {

@@ -1,7 +1,7 @@
 import { AppColors } from '../../theme/app_colors';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import type { PlatformWebViewProps } from './web_view_types';
+import { isFromOrigin, type PlatformWebViewProps } from './web_view_types';
 
 // No top navigation: a framed page can never replace the app itself.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
@@ -126,8 +126,41 @@ export function BrowserWebView(props: PlatformWebViewProps) {
         }
         lastAllowed = href;
         detach = watch(win, doc);
+        bridge(win, doc, href);
       }
       latest.current.onPageFinished?.(href ?? requested);
+    };
+
+    // A page of the channel's origins gets the channel object and the script after each load.
+    const bridge = (win: Window, doc: Document, href: string) => {
+      const { channel, scriptAfterLoad } = latest.current;
+      if (!channel || !isFromOrigin(href, channel.allowedOrigins)) return;
+      try {
+        Object.defineProperty(win, channel.name, {
+          configurable: true,
+          value: { postMessage: (message: unknown) => latest.current.channel?.onMessage(String(message)) },
+        });
+        if (scriptAfterLoad) {
+          const script = doc.createElement('script');
+          script.textContent = scriptAfterLoad;
+          (doc.head ?? doc.documentElement).appendChild(script);
+          script.remove();
+        }
+      } catch {
+        // The page refused the script; the outcome still shows by its address.
+      }
+    };
+
+    // A page of another origin cannot be given the channel: it posts to this window instead, and only the
+    // frame's own messages from the channel's origins count.
+    const onChannelMessage = (event: MessageEvent<unknown>) => {
+      const channel = latest.current.channel;
+      const win = iframe.contentWindow;
+      if (!channel || !win || event.source !== win || !channel.allowedOrigins.includes(event.origin)) return;
+      const data = event.data;
+      if (typeof data !== 'object' || data === null) return;
+      const { channel: name, message } = data as { channel?: unknown; message?: unknown };
+      if (name === channel.name && typeof message === 'string') channel.onMessage(message);
     };
 
     // The service's own site pages are sandboxed: they cannot be looked into, and hand their link
@@ -145,10 +178,12 @@ export function BrowserWebView(props: PlatformWebViewProps) {
 
     iframe.addEventListener('load', onLoad);
     window.addEventListener('message', onSiteLink);
+    window.addEventListener('message', onChannelMessage);
     started(initialUrl);
     return () => {
       iframe.removeEventListener('load', onLoad);
       window.removeEventListener('message', onSiteLink);
+      window.removeEventListener('message', onChannelMessage);
       detach();
     };
   }, [initialUrl]);

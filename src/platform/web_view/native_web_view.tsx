@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { addProxyHandler, BackgroundColor, InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { useEffect, useRef, useState } from 'react';
-import type { PlatformWebViewProps } from './web_view_types';
+import { isFromOrigin, type PlatformWebViewProps } from './web_view_types';
 
 /**
  * Custom-scheme links never reach the network, so the outbound rule cannot see them: this script hands
@@ -18,6 +18,16 @@ const LINK_BRIDGE = `(() => {
     window.mobileApp.postMessage({ detail: { navigate: link.href } });
   });
 })();`;
+
+/** The global the page calls, handing its messages to the app through the plugin's message channel. */
+const channelShim = (name: string) =>
+  `window[${JSON.stringify(name)}] = { postMessage: function (message) {` +
+  ` window.mobileApp.postMessage({ detail: { channel: ${JSON.stringify(name)}, message: String(message) } }); } };`;
+
+function channelMessage(detail: Record<string, unknown> | undefined, name: string): string | null {
+  const inner = (detail?.detail as Record<string, unknown> | undefined) ?? detail;
+  return inner?.channel === name && typeof inner.message === 'string' ? inner.message : null;
+}
 
 function linkFromMessage(detail: Record<string, unknown> | undefined): string | null {
   const inner = detail?.detail as Record<string, unknown> | undefined;
@@ -63,6 +73,11 @@ export function NativeWebView(props: PlatformWebViewProps) {
         if (!mine(event.id)) return;
         latest.current.onPageFinished?.(current);
         void InAppBrowser.executeScript({ code: LINK_BRIDGE, id: viewId }).catch(() => {});
+        const { channel, scriptAfterLoad } = latest.current;
+        if (channel && isFromOrigin(current, channel.allowedOrigins)) {
+          const code = `${channelShim(channel.name)}\n${scriptAfterLoad ?? ''}`;
+          void InAppBrowser.executeScript({ code, id: viewId }).catch(() => {});
+        }
       }),
       InAppBrowser.addListener('pageLoadError', (event) => {
         if (mine(event.id))
@@ -70,6 +85,12 @@ export function NativeWebView(props: PlatformWebViewProps) {
       }),
       InAppBrowser.addListener('messageFromWebview', (event) => {
         if (!mine(event.id)) return;
+        const channel = latest.current.channel;
+        const message = channel ? channelMessage(event.detail, channel.name) : null;
+        if (channel && message !== null) {
+          if (isFromOrigin(current, channel.allowedOrigins)) channel.onMessage(message);
+          return;
+        }
         const target = linkFromMessage(event.detail);
         if (target && (latest.current.onNavigationRequest?.(target) ?? 'prevent') === 'navigate') {
           void InAppBrowser.setUrl({ url: target, id: viewId });

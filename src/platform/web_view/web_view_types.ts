@@ -8,6 +8,23 @@ export interface WebResourceError {
   url?: string;
 }
 
+export interface WebViewChannel {
+  name: string;
+  /** Origins whose pages may call the channel ("https://pay.example.vn"); every other sender is ignored. */
+  allowedOrigins: readonly string[];
+  onMessage(message: string): void;
+}
+
+/** Whether an address belongs to one of the origins. */
+export function isFromOrigin(address: string | null, origins: readonly string[]): boolean {
+  if (!address) return false;
+  try {
+    return origins.includes(new URL(address).origin);
+  } catch {
+    return false;
+  }
+}
+
 export interface WebViewSettings {
   /** Inspection of the page from desktop developer tools. */
   debuggingEnabled: boolean;
@@ -29,6 +46,10 @@ export interface PlatformWebViewProps {
   onWebResourceError?: (error: WebResourceError) => void;
   /** Asked before the view leaves its page for `url`; "prevent" keeps the page. */
   onNavigationRequest?: (url: string) => NavigationDecision;
+  /** Run in each page of an allowed origin once it has loaded; a failure is ignored. */
+  scriptAfterLoad?: string;
+  /** A named object the page calls (`name.postMessage(text)`); only pages of its origins reach it. */
+  channel?: WebViewChannel;
   /** The system closed the view (the phone's back button over a native view). */
   onClosed?: () => void;
 }

@@ -1,0 +1,140 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { newUserWithProfile, openRoute, screenshot, signInHome, top, type Account } from './support';
+
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 1024, height: 1366 },
+] as const;
+
+interface Tx {
+  id: string;
+  status: string;
+  amount: number;
+}
+
+async function api(request: APIRequestContext, account: Account) {
+  const login = (await (await request.post('/api/auths/user/login', { data: account })).json()).resultObj as {
+    id: string;
+    accessToken: string;
+  };
+  const headers = { Authorization: `Bearer ${login.accessToken}` };
+  return {
+    balance: async () =>
+      (await (await request.get(`/api/users/get-by-id?userId=${login.id}`, { headers })).json()).resultObj
+        .balance as number,
+    topUps: async () =>
+      (
+        await (
+          await request.get(
+            `/api/transactions/search-paging?searchValue=${login.id}&pageIndex=1&pageSize=10&isDescending=false&transactionType=1`,
+            { headers },
+          )
+        ).json()
+      ).resultObj.items as Tx[],
+  };
+}
+
+const paymentFrame = (page: Page) => page.frameLocator('[data-testid="web-view"]');
+
+for (const size of SIZES) {
+  test.describe(`top-up at ${size.width}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('a new user tops up, pays, and later cancels another top-up through the exit dialog', async ({
+      page,
+      request,
+    }) => {
+      const account = await newUserWithProfile(request);
+      const wallet = await api(request, account);
+      await signInHome(page, account);
+      const before = await wallet.balance();
+
+      const deposit = await openRoute(page, '/deposit');
+      await expect(deposit.getByRole('button', { name: 'VietQR' })).toHaveAttribute('aria-pressed', 'true');
+      await deposit.getByRole('button', { name: '50,000đ' }).click();
+      const field = deposit.getByLabel('Số tiền cần nạp');
+      await expect(field).toHaveValue('50,000');
+      await field.fill('');
+      await field.pressSequentially('0123456');
+      await expect(field).toHaveValue('123,456');
+      await screenshot(page, `deposit-${size.name}-form`, { settle: 300 });
+
+      await deposit.getByRole('button', { name: 'Nạp tiền' }).click();
+      const payment = await (async () => {
+        await expect(top(page).getByText('Thanh toán', { exact: true }).first()).toBeVisible();
+        return top(page);
+      })();
+      const frame = paymentFrame(page);
+      await expect(frame.getByText('123,456đ')).toBeVisible();
+      await screenshot(page, `deposit-${size.name}-payment`, { settle: 300 });
+      await frame.getByRole('button', { name: 'Thanh toán' }).click();
+      await expect(frame.getByText('Thanh toán thành công')).toBeVisible();
+      // The success page calls the bridge: the page closes at once, back on the top-up screen.
+      await expect(payment.getByTestId('web-view')).toHaveCount(0, { timeout: 5000 });
+      await expect(top(page).getByText('Nạp NL Point')).toBeVisible();
+      expect(await wallet.balance()).toBe(before + 123456);
+      expect((await wallet.topUps())[0]).toMatchObject({ status: 'Thành công', amount: 123456 });
+
+      await openRoute(page, '/deposit-success', { amount: 123456, paymentMethod: 'VietQR' });
+      await expect(top(page).getByText('Nạp tiền thành công!')).toBeVisible();
+      await expect(top(page).getByText('123,456đ').first()).toBeVisible();
+      await screenshot(page, `deposit-${size.name}-success`, { settle: 300 });
+      await top(page).getByRole('button', { name: 'Quay về trang chủ' }).click();
+
+      // A second top-up, abandoned through the exit dialog.
+      const again = await openRoute(page, '/deposit');
+      await again.getByRole('button', { name: '20,000đ' }).click();
+      await again.getByRole('button', { name: 'Nạp tiền' }).click();
+      await expect(paymentFrame(page).getByText('20,000đ')).toBeVisible();
+      await top(page).getByRole('button').first().click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByText('Bạn có chắc muốn hủy thanh toán này không?')).toBeVisible();
+      await screenshot(page, `deposit-${size.name}-exit-dialog`, { settle: 300 });
+      await dialog.getByRole('button', { name: 'Hủy thanh toán' }).click();
+      await expect(top(page).getByText('Nạp NL Point')).toBeVisible();
+      await expect.poll(async () => (await wallet.topUps())[0].status).toBe('Hủy');
+      expect(await wallet.balance()).toBe(before + 123456);
+    });
+
+    test('the failure screen without arguments', async ({ page }) => {
+      await signInHome(page);
+      const failure = await openRoute(page, '/deposit-failure');
+      await expect(failure.getByText('Nạp tiền không thành công!')).toBeVisible();
+      await expect(failure.getByText('0đ').first()).toBeVisible();
+      await expect(failure.getByRole('alert')).toHaveText('Giao dịch không thành công');
+      await screenshot(page, `deposit-${size.name}-failure`, { settle: 300 });
+      await failure.getByRole('button', { name: 'Thử lại' }).click();
+      await expect(top(page).getByText('Nạp NL Point')).toBeVisible();
+    });
+  });
+}
+
+test.describe('wallet history at 390', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the demo user pages through top-ups, opens one, and opens a check-in', async ({ page }) => {
+    await signInHome(page);
+    const history = await openRoute(page, '/transaction/main');
+    const rows = history.getByRole('button').filter({ hasText: 'Nạp tiền' }).filter({ hasText: 'VietQR' });
+    await expect(rows).toHaveCount(10);
+    await screenshot(page, 'history-phone-top-ups', { settle: 300 });
+    await history.getByTestId('trailing-row').scrollIntoViewIfNeeded();
+    await expect.poll(() => rows.count()).toBeGreaterThan(10);
+    await expect(history.getByTestId('trailing-row')).toHaveCount(0);
+
+    await rows.first().click();
+    const detail = top(page);
+    await expect(detail.getByText('Mã giao dịch')).toBeVisible();
+    await screenshot(page, 'history-phone-transaction-detail', { settle: 300 });
+    await detail.getByRole('button').first().click();
+
+    await top(page).getByRole('tab', { name: 'Điểm danh' }).click();
+    const checkin = top(page).getByRole('button').filter({ hasText: 'Điểm danh ngày' }).first();
+    await expect(checkin).toContainText('+ 100.0 NL');
+    await screenshot(page, 'history-phone-checkins', { settle: 300 });
+    await checkin.click();
+    await expect(top(page).getByText('Mã điểm danh')).toBeVisible();
+    await expect(top(page).getByText('Thưởng điểm danh ngày').first()).toBeVisible();
+    await screenshot(page, 'history-phone-checkin-detail', { settle: 300 });
+  });
+});

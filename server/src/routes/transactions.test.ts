@@ -1,0 +1,153 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Envelope } from '../http/envelope';
+import { SECOND_DEMO_EMAIL } from '../seed/demo_users';
+import { testStandIn } from '../test_support';
+import type { SignedInUser, TestStandIn } from '../test_support';
+
+interface Tx {
+  id: string;
+  amount: number;
+  status: string;
+  transactionType: string;
+  wallet: { balance: number; userDTO: { id: string } };
+}
+interface Page<T> {
+  items: T[];
+  totalRecords: number;
+  hasNextPage: boolean;
+}
+
+let s: TestStandIn;
+let me: SignedInUser;
+let other: SignedInUser;
+beforeAll(async () => {
+  s = await testStandIn();
+  me = await s.signIn();
+  other = await s.signIn(SECOND_DEMO_EMAIL);
+});
+afterAll(async () => {
+  await s.app.close();
+});
+
+const deposit = (user: SignedInUser, amount: unknown, paymentMethod = 1) =>
+  s.request<Envelope<{ paymentUrl: string; transactionId: string }>>('POST', '/api/transactions/deposit', {
+    token: user.accessToken,
+    body: { userId: user.id, amount, paymentMethod },
+  });
+const byId = (user: SignedInUser, id: string) =>
+  s.request<Envelope<Tx>>('GET', `/api/transactions/get-by-id?id=${encodeURIComponent(id)}`, {
+    token: user.accessToken,
+  });
+const balance = async (user: SignedInUser) =>
+  (
+    await s.request<Envelope<{ balance: number }>>('GET', `/api/users/get-by-id?userId=${user.id}`, {
+      token: user.accessToken,
+    })
+  ).body.resultObj!.balance;
+const pagePath = (url: string) => new URL(url).pathname;
+const form = (path: string) =>
+  s.app.inject({
+    method: 'POST',
+    url: path,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: '',
+  });
+
+describe('top-ups', () => {
+  it('offers VietQR among other methods', async () => {
+    const reply = await s.request<Envelope<Array<{ id: number; name: string }>>>(
+      'GET',
+      '/api/transactions/get-payment-method',
+      { token: me.accessToken },
+    );
+    const names = reply.body.resultObj!.map((m) => m.name);
+    expect(names).toContain('VietQR');
+    expect(names.length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    [9999, 400],
+    [10000, 200],
+    [100000000, 200],
+    [100000001, 400],
+    ['10000', 400],
+  ])('a top-up of %j answers %i', async (amount, status) => {
+    const reply = await deposit(me, amount);
+    expect(reply.status).toBe(status);
+    if (status === 400) expect(reply.body.message).toMatch(/tiền|không hợp lệ/);
+  });
+
+  it('pays on the hosted page once: pending, then paid and credited, a repeat credits nothing', async () => {
+    const before = await balance(me);
+    const { resultObj } = (await deposit(me, 50000.0)).body;
+    expect(typeof resultObj!.transactionId).toBe('string');
+    const path = pagePath(resultObj!.paymentUrl);
+    expect(path).not.toMatch(/success|cancel/);
+    expect((await byId(me, resultObj!.transactionId)).body.resultObj).toMatchObject({
+      status: 'Đang chờ xử lý',
+      transactionType: 'Nạp tiền',
+      amount: 50000,
+    });
+
+    const shown = await s.app.inject({ method: 'GET', url: path });
+    expect(shown.body).toContain('50,000đ');
+    expect(shown.body).toContain('Thanh toán');
+    expect(shown.body).toContain('zalopay://');
+
+    const paid = await form(`${path}/confirm`);
+    expect(paid.statusCode).toBe(303);
+    expect(paid.headers.location).toContain('/success');
+    await form(`${path}/confirm`);
+    expect(await balance(me)).toBe(before + 50000);
+    expect((await byId(me, resultObj!.transactionId)).body.resultObj!.status).toBe('Thành công');
+    // A paid top-up can no longer be cancelled, by the page or by the app.
+    expect((await form(`${path}/abort`)).headers.location).toContain('/success');
+    const cancel = await s.request(
+      'GET',
+      `/api/transactions/cancel-transaction?id=${resultObj!.transactionId}`,
+      {
+        token: me.accessToken,
+      },
+    );
+    expect(cancel).toMatchObject({ status: 400, body: { message: 'Giao dịch không thể hủy' } });
+  });
+
+  it('cancels a pending top-up without a credit; another user can neither cancel nor read it', async () => {
+    const before = await balance(me);
+    const { transactionId } = (await deposit(me, 20000)).body.resultObj!;
+    const url = `/api/transactions/cancel-transaction?id=${transactionId}`;
+    expect((await s.request('GET', url, { token: other.accessToken })).status).toBe(403);
+    expect((await byId(other, transactionId)).status).toBe(403);
+    expect((await s.request('GET', url, { token: me.accessToken })).body).toMatchObject({
+      isSuccessed: true,
+    });
+    expect((await byId(me, transactionId)).body.resultObj!.status).toBe('Hủy');
+    expect(await balance(me)).toBe(before);
+  });
+
+  it('answers 404 for an unknown transaction and an unknown payment page', async () => {
+    expect((await byId(me, 'TX-00000000-9999')).body).toMatchObject({ statusCode: 404, isSuccessed: false });
+    expect((await s.app.inject({ method: 'GET', url: '/pay/not-a-reference' })).statusCode).toBe(404);
+  });
+});
+
+describe('the top-up history', () => {
+  const search = (user: SignedInUser, query: string) =>
+    s.request<Envelope<Page<Tx>>>('GET', `/api/transactions/search-paging?${query}`, {
+      token: user.accessToken,
+    });
+
+  it('pages the caller’s top-ups, newest first, and refuses another user', async () => {
+    const query = (pageIndex: number) =>
+      `searchValue=${me.id}&pageIndex=${pageIndex}&pageSize=10&isDescending=false&transactionType=1`;
+    const first = (await search(me, query(1))).body.resultObj!;
+    expect(first.items).toHaveLength(10);
+    expect(first.hasNextPage).toBe(true);
+    expect(first.items.every((t) => t.transactionType === 'Nạp tiền' && t.wallet.userDTO.id === me.id)).toBe(
+      true,
+    );
+    const second = (await search(me, query(2))).body.resultObj!;
+    expect(second.items.map((t) => t.id)).not.toContain(first.items[0].id);
+    expect((await search(other, query(1))).status).toBe(403);
+  });
+});
