@@ -44,9 +44,9 @@ describe('the page of a route not built yet', () => {
 
   it('goes back to the page below with its back button', async () => {
     void nav.offAllNamed(Routes.home);
-    void nav.toNamed(Routes.diary);
+    void nav.toNamed(Routes.roadmap);
     render(<NavigatorView navigator={nav} />);
-    const page = await shown(Routes.diary);
+    const page = await shown(Routes.roadmap);
     act(() => fireEvent.click(page.getByRole('button', { name: 'Quay lại' })));
     expect(names()).toEqual([Routes.home]);
   });
