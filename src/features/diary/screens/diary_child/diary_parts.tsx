@@ -21,7 +21,7 @@ export function ProgressRing(props: {
       aria-label={`${props.value}/${props.of}`}
       sx={{ position: 'relative', width: props.size, height: props.size, flex: '0 0 auto' }}
     >
-      <svg width={props.size} height={props.size} style={{ transform: 'rotate(-90deg)' }}>
+      <Box component="svg" width={props.size} height={props.size} sx={{ transform: 'rotate(-90deg)' }}>
         <circle cx={c} cy={c} r={r} fill="none" stroke={props.track} strokeWidth={stroke} />
         <circle
           cx={c}
@@ -33,7 +33,7 @@ export function ProgressRing(props: {
           strokeLinecap="round"
           strokeDasharray={`${(props.value / props.of) * length} ${length}`}
         />
-      </svg>
+      </Box>
       <Box
         sx={{
           position: 'absolute',

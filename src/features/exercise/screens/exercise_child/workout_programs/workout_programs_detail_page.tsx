@@ -1,3 +1,5 @@
+// The finished programme's main button carries the arrow as its icon; it is no header back button.
+// eslint-disable-next-line no-restricted-imports
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
