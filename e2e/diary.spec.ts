@@ -49,9 +49,9 @@ for (const size of SIZES) {
       await bar.getByRole('button', { name: 'Nhật ký' }).click();
       await expect(top(page)).toHaveAttribute('data-route', '/diary');
       await bar.getByRole('button', { name: 'Cá nhân' }).click();
-      const profile = await arrive(page, '/profile');
-      // The diary stays below the pages it opens.
-      await profile.getByRole('button', { name: 'Quay lại' }).click();
+      await arrive(page, '/profile');
+      // The diary stays below the pages it opens (the profile's own arrow goes home, so the system back).
+      await page.goBack();
       const diary = await arrive(page, '/diary');
       await diary.getByRole('button', { name: 'Trang chủ' }).click();
       await arrive(page, '/home');
