@@ -31,9 +31,11 @@ export interface MessageViewProps {
   iconBackdrop?: string;
   /** The loading state's spinner. */
   spinner?: SpinnerProps;
+  /** A box the loading spinner sits in (a coloured disc); `className` names an animation. */
+  spinnerBackdrop?: { sx?: SxProps<Theme>; className?: string };
   title?: ReactNode;
   message?: ReactNode;
-  titleAs?: 'h1' | 'h2' | 'h3' | 'strong' | 'div' | 'p';
+  titleAs?: 'h1' | 'h2' | 'h3' | 'strong' | 'div' | 'p' | 'span';
   messageAs?: 'p' | 'span' | 'div';
   titleSize?: number;
   titleColor?: string;
@@ -42,6 +44,8 @@ export interface MessageViewProps {
   /** The button under the texts; `onRetry` is the error state's "Thử lại". */
   action?: MessageAction;
   onRetry?: () => void;
+  /** A second button, beside and before the main one ("Quay lại" next to "Thử lại"). */
+  secondaryAction?: MessageAction;
   /** Extra content under the texts (a progress bar, a second line). */
   children?: ReactNode;
   /** The space between the parts. */
@@ -62,6 +66,7 @@ export function MessageView({
   iconColor = AppColors.textLight,
   iconBackdrop,
   spinner,
+  spinnerBackdrop,
   title,
   message,
   titleAs = 'h2',
@@ -72,6 +77,7 @@ export function MessageView({
   messageColor = AppColors.textSecondary,
   action,
   onRetry,
+  secondaryAction,
   children,
   gap = 12,
   fill = true,
@@ -82,6 +88,7 @@ export function MessageView({
 }: MessageViewProps) {
   const button = action ?? (onRetry ? { label: RETRY_LABEL, onClick: onRetry } : undefined);
   const icon = Icon && <Icon sx={{ fontSize: iconSize, color: iconColor }} />;
+  const loader = <Spinner color={AppColors.primary} {...spinner} />;
   return (
     <Box
       data-testid={testId}
@@ -102,7 +109,14 @@ export function MessageView({
         sx,
       )}
     >
-      {kind === 'loading' && <Spinner color={AppColors.primary} {...spinner} />}
+      {kind === 'loading' &&
+        (spinnerBackdrop ? (
+          <Box className={spinnerBackdrop.className} sx={spinnerBackdrop.sx}>
+            {loader}
+          </Box>
+        ) : (
+          loader
+        ))}
       {kind !== 'loading' &&
         icon &&
         (iconBackdrop ? (
@@ -140,22 +154,34 @@ export function MessageView({
         </Box>
       )}
       {children}
-      {button && (
-        <Button
-          variant={button.variant ?? 'contained'}
-          disableElevation
-          startIcon={button.icon}
-          onClick={button.onClick}
-          sx={mergeSx(
-            { borderRadius: '24px', paddingX: 3 },
-            (button.variant ?? 'contained') === 'contained' && { color: AppColors.textWhite },
-            button.sx,
-          )}
-        >
-          {button.label}
-        </Button>
-      )}
+      {button &&
+        (secondaryAction ? (
+          <Box sx={{ display: 'flex', gap: '16px' }}>
+            {actionButton(secondaryAction)}
+            {actionButton(button)}
+          </Box>
+        ) : (
+          actionButton(button)
+        ))}
     </Box>
+  );
+}
+
+function actionButton(button: MessageAction) {
+  return (
+    <Button
+      variant={button.variant ?? 'contained'}
+      disableElevation
+      startIcon={button.icon}
+      onClick={button.onClick}
+      sx={mergeSx(
+        { borderRadius: '24px', paddingX: 3 },
+        (button.variant ?? 'contained') === 'contained' && { color: AppColors.textWhite },
+        button.sx,
+      )}
+    >
+      {button.label}
+    </Button>
   );
 }
 

@@ -1,46 +1,8 @@
-import Box from '@mui/material/Box';
 import ErrorIcon from '@mui/icons-material/Error';
 import NoMeals from '@mui/icons-material/NoMeals';
-import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
 import { nav } from '../../../../platform';
-import { Spinner } from '../../../../widgets/layout';
+import { MessageView, type MessageViewProps } from '../../../../widgets/layout';
 import { AppColors } from '../../../../theme/app_colors';
-
-const centred = (children: ReactNode, testId: string) => (
-  <Box
-    data-testid={testId}
-    sx={{
-      height: '100%',
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: '24px 24px 120px',
-      textAlign: 'center',
-    }}
-  >
-    {children}
-  </Box>
-);
-
-const title = (text: string) => (
-  <Box
-    component="h2"
-    sx={{ margin: '16px 0 8px', fontSize: 24, fontWeight: 700, color: AppColors.textPrimary }}
-  >
-    {text}
-  </Box>
-);
-
-const text = (value: string) => (
-  <Box
-    component="p"
-    sx={{ margin: '0 0 24px', fontSize: 16, color: AppColors.textSecondary, lineHeight: 1.5 }}
-  >
-    {value}
-  </Box>
-);
 
 const buttonSx = (background: string, color: string) => ({
   minWidth: 120,
@@ -54,12 +16,35 @@ const buttonSx = (background: string, color: string) => ({
   '&:hover': { background },
 });
 
+const backAction = (background: string, color: string) => ({
+  label: 'Quay lại',
+  onClick: () => nav.back(),
+  variant: 'text' as const,
+  sx: buttonSx(background, color),
+});
+
+/** The detail's states share one layout: no gaps, the texts spaced by their margins, room left for the bar. */
+const shared: Partial<MessageViewProps> = {
+  gap: 0,
+  fill: false,
+  sx: { height: '100%', padding: '24px 24px 120px' },
+  iconSize: 80,
+  titleSize: 24,
+  titleSx: { margin: '16px 0 8px' },
+  messageSize: 16,
+  messageSx: { margin: '0 0 24px', lineHeight: 1.5 },
+};
+
 export function MealLoadingView() {
-  return centred(
-    <>
-      <Box
-        className="meal-detail-pulse"
-        sx={{
+  return (
+    <MessageView
+      {...shared}
+      kind="loading"
+      testId="meal-detail-loading"
+      spinner={{ size: 44, stroke: 3, color: AppColors.textWhite }}
+      spinnerBackdrop={{
+        className: 'meal-detail-pulse',
+        sx: {
           width: '100px',
           height: '100px',
           borderRadius: '50%',
@@ -68,47 +53,48 @@ export function MealLoadingView() {
           alignItems: 'center',
           justifyContent: 'center',
           boxShadow: `0 8px 24px ${AppColors.primary20}`,
-        }}
-      >
-        <Spinner size={44} stroke={3} color={AppColors.textWhite} />
-      </Box>
-      <Box component="p" sx={{ marginTop: '24px', fontSize: 18, fontWeight: 600, color: AppColors.primary }}>
-        Đang tải chi tiết món ăn...
-      </Box>
-    </>,
-    'meal-detail-loading',
+        },
+      }}
+      message="Đang tải chi tiết món ăn..."
+      messageSize={18}
+      messageColor={AppColors.primary}
+      // A bare paragraph: the browser's bottom margin stays as it was.
+      messageSx={{ margin: '24px 0 1em', fontWeight: 600 }}
+    />
   );
 }
 
 export function MealErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return centred(
-    <>
-      <ErrorIcon sx={{ fontSize: 80, color: AppColors.error }} />
-      {title('Có lỗi xảy ra')}
-      {text(message)}
-      <Box sx={{ display: 'flex', gap: '16px' }}>
-        <Button onClick={() => nav.back()} sx={buttonSx(AppColors.disabled, AppColors.textDark)}>
-          Quay lại
-        </Button>
-        <Button onClick={onRetry} sx={buttonSx(AppColors.primary, AppColors.textWhite)}>
-          Thử lại
-        </Button>
-      </Box>
-    </>,
-    'meal-detail-error',
+  return (
+    <MessageView
+      {...shared}
+      kind="error"
+      testId="meal-detail-error"
+      icon={ErrorIcon}
+      iconColor={AppColors.error}
+      title="Có lỗi xảy ra"
+      message={message}
+      secondaryAction={backAction(AppColors.disabled, AppColors.textDark)}
+      action={{
+        label: 'Thử lại',
+        onClick: onRetry,
+        variant: 'text',
+        sx: buttonSx(AppColors.primary, AppColors.textWhite),
+      }}
+    />
   );
 }
 
 export function MealNotFoundView() {
-  return centred(
-    <>
-      <NoMeals sx={{ fontSize: 80, color: AppColors.textLight }} />
-      {title('Không tìm thấy món ăn')}
-      {text('Món ăn này có thể đã bị xóa hoặc không tồn tại')}
-      <Button onClick={() => nav.back()} sx={buttonSx(AppColors.primary, AppColors.textWhite)}>
-        Quay lại
-      </Button>
-    </>,
-    'meal-detail-not-found',
+  return (
+    <MessageView
+      {...shared}
+      kind="empty"
+      testId="meal-detail-not-found"
+      icon={NoMeals}
+      title="Không tìm thấy món ăn"
+      message="Món ăn này có thể đã bị xóa hoặc không tồn tại"
+      action={backAction(AppColors.primary, AppColors.textWhite)}
+    />
   );
 }

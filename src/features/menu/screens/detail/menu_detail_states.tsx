@@ -1,10 +1,8 @@
 import { BackButton } from '@/widgets/layout';
 import Box from '@mui/material/Box';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
-import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
 import { useMediaSize } from '../../../../platform';
-import { Spinner } from '../../../../widgets/layout';
+import { MessageView, type MessageViewProps } from '../../../../widgets/layout';
 import { AppColors } from '../../../../theme/app_colors';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
 
@@ -42,22 +40,16 @@ function TopBar() {
   );
 }
 
-function Centred({ children, testId }: { children: ReactNode; testId: string }) {
+/** The green bar above a message view that fills the rest of the page. */
+function Framed({ testId, ...view }: MessageViewProps & { testId: string }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={testId}>
       <TopBar />
-      <Box
-        sx={{
-          flex: '1 1 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingBottom: '96px',
-        }}
-      >
-        {children}
-      </Box>
+      <MessageView
+        fill={false}
+        sx={{ flex: '1 1 auto', padding: '0 0 96px', textAlign: 'initial' }}
+        {...view}
+      />
     </Box>
   );
 }
@@ -65,49 +57,42 @@ function Centred({ children, testId }: { children: ReactNode; testId: string }) 
 export function MenuLoadingView() {
   const m = useMediaSize();
   return (
-    <Centred testId="menu-detail-loading">
-      <Spinner
-        size={R.getLoadingIndicatorSize(m)}
-        stroke={R.isTablet(m) ? 4 : 3}
-        color={AppColors.primary}
-        label={texts.loading}
-      />
-      <Box sx={{ height: `${R.getSectionSpacing(m)}px` }} />
-      <Box component="span" sx={{ color: AppColors.textSecondary, fontSize: R.getTitleFontSize2(m) }}>
-        {texts.loading}
-      </Box>
-    </Centred>
+    <Framed
+      testId="menu-detail-loading"
+      kind="loading"
+      gap={R.getSectionSpacing(m)}
+      spinner={{ size: R.getLoadingIndicatorSize(m), stroke: R.isTablet(m) ? 4 : 3, label: texts.loading }}
+      message={texts.loading}
+      messageAs="span"
+      messageSize={R.getTitleFontSize2(m)}
+    />
   );
 }
 
 export function MenuErrorView({ onRetry }: { onRetry: () => void }) {
   const m = useMediaSize();
-  const gap = <Box sx={{ height: `${R.getSectionSpacing(m)}px` }} />;
   return (
-    <Centred testId="menu-detail-error">
-      <ErrorOutlineOutlined sx={{ fontSize: R.getErrorStateIconSize(m), color: AppColors.textSecondary }} />
-      {gap}
-      <Box
-        component="span"
-        sx={{ fontSize: R.getTitleFontSize(m), fontWeight: 600, color: AppColors.textPrimary }}
-      >
-        {texts.failed}
-      </Box>
-      {gap}
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={onRetry}
-        sx={{
+    <Framed
+      testId="menu-detail-error"
+      kind="error"
+      gap={R.getSectionSpacing(m)}
+      icon={ErrorOutlineOutlined}
+      iconSize={R.getErrorStateIconSize(m)}
+      iconColor={AppColors.textSecondary}
+      title={texts.failed}
+      titleAs="span"
+      titleSize={R.getTitleFontSize(m)}
+      titleSx={{ fontWeight: 600 }}
+      action={{
+        label: texts.retry,
+        onClick: onRetry,
+        sx: {
           background: AppColors.primary,
-          color: AppColors.textWhite,
           padding: edgeInsetsCss(R.getButtonPadding(m)),
           borderRadius: `${R.getButtonBorderRadius(m)}px`,
           minWidth: 0,
-        }}
-      >
-        {texts.retry}
-      </Button>
-    </Centred>
+        },
+      }}
+    />
   );
 }
