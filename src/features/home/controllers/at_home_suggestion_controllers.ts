@@ -9,7 +9,7 @@ import { SearchWorkoutProgramsPaginationRequest } from '@/features/exercise/mode
 import type { WorkoutProgram } from '@/features/exercise/models/workout_programs/workout_program';
 import { ActivityRepository } from '@/features/exercise/repos/activity_repository';
 import { WorkoutProgramRepository } from '@/features/exercise/repos/workout_program_repository';
-import { viewCountAfterReading } from '@/features/knowledge/controller/blog_controller';
+import { blogsAfterReading } from '@/features/knowledge/controller/blog_controller';
 import type { Blog } from '@/features/knowledge/model/blog';
 import { BlogRepository } from '@/features/knowledge/repo/blog_repository';
 import { SearchMealPaginationRequest } from '@/features/meals/models/search_meal_pagination_request';
@@ -196,13 +196,8 @@ export class BlogsAtHomeSuggestionController extends AtHomeSuggestionController<
   /** The row shows the raised count at once; the server is told without waiting, and its failure is not undone. */
   updateBlogViewCount(id: number): void {
     try {
-      const index = this.items.findIndex((blog) => blog.id === id);
-      if (index >= 0) {
-        const blog = this.items[index]!;
-        const items = [...this.items];
-        items[index] = { ...blog, viewCount: viewCountAfterReading(blog.viewCount) };
-        this.items = items;
-      }
+      const items = blogsAfterReading(this.items, id);
+      if (items) this.items = items;
       this.blogRepository.updateBlogViewCount(id).catch(() => {});
     } catch (error) {
       console.log(`Error updating blog view count: ${String(error)}`);
