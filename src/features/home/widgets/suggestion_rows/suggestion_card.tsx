@@ -38,30 +38,26 @@ export interface SuggestionCardProps {
   readonly onTap: () => void;
 }
 
-function Badge({ badge, color, side }: { badge: CardBadge; color: string; side: 'left' | 'right' }) {
+function Badge({ badge, color, big }: { badge: CardBadge; color: string; big: boolean }) {
   const Icon = badge.icon;
-  const ground = badge.background ?? withOpacity(AppColors.white, 0.92);
-  const ink = badge.background ? AppColors.textWhite : color;
   return (
     <Box
-      data-badge={side}
       sx={{
-        position: 'absolute',
-        top: '8px',
-        [side]: '8px',
-        maxWidth: badge.half ? '50%' : 'calc(50% - 12px)',
+        minWidth: 0,
+        maxWidth: badge.half ? '50%' : undefined,
+        flex: '0 1 auto',
         display: 'flex',
         alignItems: 'center',
         gap: '4px',
-        padding: '3px 8px',
+        padding: big ? '4px 10px' : '3px 8px',
         borderRadius: '12px',
-        background: ground,
-        color: ink,
-        fontSize: 11,
+        background: badge.background ?? withOpacity(AppColors.white, 0.92),
+        color: badge.background ? AppColors.textWhite : color,
+        fontSize: big ? 13 : 11,
         fontWeight: 600,
       }}
     >
-      <Icon sx={{ fontSize: 13, flex: '0 0 auto' }} />
+      <Icon sx={{ fontSize: big ? 16 : 13, flex: '0 0 auto' }} />
       <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {badge.text}
       </Box>
@@ -69,6 +65,33 @@ function Badge({ badge, color, side }: { badge: CardBadge; color: string; side: 
   );
 }
 
+/** The two top corners: the right badge keeps its width, the left one gives way. */
+function Badges({
+  left,
+  right,
+  color,
+  big,
+}: {
+  left: CardBadge;
+  right?: CardBadge;
+  color: string;
+  big: boolean;
+}) {
+  return (
+    <Box sx={{ position: 'absolute', top: '8px', left: '8px', right: '8px', display: 'flex', gap: '6px' }}>
+      <Box data-badge="left" sx={{ flex: '1 1 auto', minWidth: 0, display: 'flex' }}>
+        <Badge badge={left} color={color} big={big} />
+      </Box>
+      {right && (
+        <Box data-badge="right" sx={{ flex: '0 1 auto', minWidth: 0, display: 'flex', maxWidth: '50%' }}>
+          <Badge badge={right} color={color} big={big} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** Tablets only. */
 function Chip({ chip }: { chip: CardChip }) {
   const Icon = chip.icon;
   return (
@@ -81,13 +104,13 @@ function Chip({ chip }: { chip: CardChip }) {
         minWidth: 0,
         padding: '4px 8px',
         borderRadius: '10px',
-        background: withOpacity(chip.color, 0.12),
+        background: withOpacity(chip.color, 0.18),
         color: chip.color,
-        fontSize: 12,
+        fontSize: 14,
         fontWeight: 600,
       }}
     >
-      <Icon sx={{ fontSize: 14, flex: '0 0 auto' }} />
+      <Icon sx={{ fontSize: 16, flex: '0 0 auto' }} />
       <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {chip.text}
       </Box>
@@ -95,10 +118,74 @@ function Chip({ chip }: { chip: CardChip }) {
   );
 }
 
-/** One card of a row: the picture with its badges, the name, the tablets' chips and the button. */
+/** The name, the tablets' chips and, at the bottom, the button that does what a tap on the card does. */
+function CardInfo(props: SuggestionCardProps) {
+  const { tablet, color, onTap } = props;
+  return (
+    <Box
+      sx={{
+        flex: `${tablet ? 2 : 1} 1 0`,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: tablet ? '14px' : '10px',
+        gap: tablet ? '10px' : '6px',
+      }}
+    >
+      <Box
+        component="h3"
+        sx={{
+          margin: 0,
+          fontSize: tablet ? 17 : 14,
+          fontWeight: 700,
+          color: AppColors.textPrimary,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          display: '-webkit-box',
+          WebkitLineClamp: tablet ? (props.tabletNameLines ?? 1) : 1,
+          WebkitBoxOrient: 'vertical',
+          wordBreak: 'break-word',
+        }}
+      >
+        {props.name}
+      </Box>
+      {tablet && (
+        <Box sx={{ display: 'flex', gap: '8px', minWidth: 0 }}>
+          <Chip chip={props.chips[0]} />
+          <Chip chip={props.chips[1]} />
+        </Box>
+      )}
+      <Box
+        component="button"
+        type="button"
+        onClick={(event) => {
+          event.stopPropagation();
+          onTap();
+        }}
+        sx={{
+          marginTop: 'auto',
+          width: '100%',
+          height: 36,
+          flex: '0 0 auto',
+          border: 0,
+          borderRadius: '10px',
+          cursor: 'pointer',
+          background: `linear-gradient(135deg, ${color}, ${withOpacity(color, 0.85)})`,
+          color: AppColors.textWhite,
+          fontSize: tablet ? 15 : 13,
+          fontWeight: 700,
+          fontFamily: 'inherit',
+        }}
+      >
+        {props.buttonText}
+      </Box>
+    </Box>
+  );
+}
+
+/** One card of a row: the picture with its badges over the info part; the whole card is one tap target. */
 export function SuggestionCard(props: SuggestionCardProps) {
-  const { width, height, tablet, color, name, onTap } = props;
-  const lines = tablet ? (props.tabletNameLines ?? 1) : 1;
+  const { width, height, tablet, color, name } = props;
   return (
     <ButtonBase
       component="div"
@@ -106,7 +193,7 @@ export function SuggestionCard(props: SuggestionCardProps) {
       tabIndex={-1}
       aria-label={name}
       data-testid="suggestion-card"
-      onClick={onTap}
+      onClick={props.onTap}
       sx={{
         flex: '0 0 auto',
         width,
@@ -130,67 +217,9 @@ export function SuggestionCard(props: SuggestionCardProps) {
           icon={props.icon}
           headers={props.pictureHeaders}
         />
-        <Badge badge={props.topLeft} color={color} side="left" />
-        {props.topRight && <Badge badge={props.topRight} color={color} side="right" />}
+        <Badges left={props.topLeft} right={props.topRight} color={color} big={tablet} />
       </Box>
-      <Box
-        sx={{
-          flex: `${tablet ? 2 : 1} 1 0`,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: tablet ? '14px' : '10px',
-          gap: tablet ? '10px' : '6px',
-        }}
-      >
-        <Box
-          component="h3"
-          sx={{
-            margin: 0,
-            fontSize: tablet ? 17 : 14,
-            fontWeight: 700,
-            color: AppColors.textPrimary,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            display: '-webkit-box',
-            WebkitLineClamp: lines,
-            WebkitBoxOrient: 'vertical',
-            wordBreak: 'break-word',
-          }}
-        >
-          {name}
-        </Box>
-        {tablet && (
-          <Box sx={{ display: 'flex', gap: '8px', minWidth: 0 }}>
-            <Chip chip={props.chips[0]} />
-            <Chip chip={props.chips[1]} />
-          </Box>
-        )}
-        <Box
-          component="button"
-          type="button"
-          onClick={(event) => {
-            event.stopPropagation();
-            onTap();
-          }}
-          sx={{
-            marginTop: 'auto',
-            width: '100%',
-            height: 36,
-            flex: '0 0 auto',
-            border: 0,
-            borderRadius: '10px',
-            cursor: 'pointer',
-            background: `linear-gradient(135deg, ${color}, ${withOpacity(color, 0.75)})`,
-            color: AppColors.textWhite,
-            fontSize: 13,
-            fontWeight: 700,
-            fontFamily: 'inherit',
-          }}
-        >
-          {props.buttonText}
-        </Box>
-      </Box>
+      <CardInfo {...props} />
     </ButtonBase>
   );
 }
