@@ -51,7 +51,18 @@ for (const viewport of [
       request,
     }) => {
       const account = await newUserWithProfile(request);
+      // Only the dish pictures go with the cache hint.
+      const hinted = new Set<string>();
+      const unhinted = new Set<string>();
+      page.on('request', (sent) => {
+        if (sent.resourceType() !== 'fetch' || sent.url().includes('/api/')) return;
+        (sent.headers()['cache-control'] === 'max-age=3600' ? hinted : unhinted).add(sent.url());
+      });
+      const dishPage = page.waitForResponse((reply) => reply.url().includes('/api/meals/search-paging'));
       let home = await signInHome(page, account);
+      const dishPictures = ((await (await dishPage).json()).resultObj.items as { mediaUrl: string }[])
+        .map((meal) => meal.mediaUrl)
+        .filter((url) => url !== '');
 
       for (const { testId, title } of ROWS) {
         const row = await showRow(home, testId);
@@ -67,6 +78,11 @@ for (const viewport of [
         await swipe(page, row);
         await screenshot(page, `home-rows-${testId}-swiped-${viewport.name}`, { settle: 300 });
       }
+
+      expect(hinted.size).toBeGreaterThan(0);
+      for (const url of hinted) expect(dishPictures).toContain(url);
+      for (const url of unhinted) expect(dishPictures).not.toContain(url);
+      expect(unhinted.size).toBeGreaterThan(0);
 
       // The tablet cards carry their chips; the phone cards only the name and the button.
       const dishRow = await showRow(home, 'meal-row');
