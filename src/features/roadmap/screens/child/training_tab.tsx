@@ -8,6 +8,23 @@ import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../../theme/app_colors';
 import { AddRow, RoadmapCard, TimeColumn } from './roadmap_parts';
 
+const WORKOUTS = [
+  {
+    title: 'Gym',
+    place: 'Tên Phòng Gym',
+    schedule: '12 Tháng 3 - 7:00 AM',
+    minutes: 25,
+    icon: FitnessCenter,
+  },
+  {
+    title: 'Yoga',
+    place: 'Studio Yoga',
+    schedule: '12 Tháng 3 - 6:00 PM',
+    minutes: 45,
+    icon: SelfImprovement,
+  },
+] as const;
+
 function _WorkoutCard(props: {
   title: string;
   place: string;
@@ -56,22 +73,9 @@ function _WorkoutCard(props: {
 export default function TrainingTab({ scale }: { scale: number }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${12 * scale}px` }}>
-      <_WorkoutCard
-        title="Gym"
-        place="Tên Phòng Gym"
-        schedule="12 Tháng 3 - 7:00 AM"
-        minutes={25}
-        icon={FitnessCenter}
-        scale={scale}
-      />
-      <_WorkoutCard
-        title="Yoga"
-        place="Studio Yoga"
-        schedule="12 Tháng 3 - 6:00 PM"
-        minutes={45}
-        icon={SelfImprovement}
-        scale={scale}
-      />
+      {WORKOUTS.map((workout) => (
+        <_WorkoutCard key={workout.title} {...workout} scale={scale} />
+      ))}
       <AddRow icon={Add} text="Thêm hoạt động" scale={scale} />
     </Box>
   );
