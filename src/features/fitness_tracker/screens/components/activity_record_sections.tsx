@@ -116,7 +116,7 @@ export const ActivityCard = observer(function ActivityCard(props: {
   );
 });
 
-function NumberField(props: {
+const NumberField = observer(function NumberField(props: {
   controller: TextEditingController;
   hint: string;
   suffix: string;
@@ -140,7 +140,7 @@ function NumberField(props: {
       }}
     />
   );
-}
+});
 
 /** "Theo thời gian": the weight, the level, the minutes and the computed kilocalories. */
 export const ByTimeSection = observer(function ByTimeSection(props: {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { aLine, aMeal, anIngredient } from '../../../../../tests/fixtures/catalogue';
 import type { UserMealLog } from '../../models/user_meal_log';
 import {
+  caloriesText,
   initialUnitType,
   matchMealTime,
   mealLogTypeForCalculation,
@@ -123,6 +124,21 @@ describe('the preview', () => {
   ])('"%s" counts as %s with the unit %s', (unitType, type, unitId) => {
     expect(mealLogTypeForCalculation(withBowl, unitType)).toBe(type);
     expect(unitFor(withBowl, unitType)?.id).toBe(unitId);
+  });
+});
+
+describe('the calories tile', () => {
+  const rice = entry({ ingredient: anIngredient({ caloriesPer100g: 130 }) });
+  it.each([
+    [
+      '100 kcal of an ingredient at 130 kcal per 100 g',
+      previewNutrition(rice, values(100, 'calo')).calories,
+      '100',
+    ],
+    ['937.5', 937.5, '937'],
+    ['0.99', 0.99, '0'],
+  ])('%s reads %s', (_case, kcal, text) => {
+    expect(caloriesText(kcal)).toBe(text);
   });
 });
 

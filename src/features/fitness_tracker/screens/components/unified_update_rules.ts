@@ -92,3 +92,11 @@ export function matchMealTime(mealTimes: readonly MealTime[], name: string): Mea
   const lower = name.toLowerCase();
   return mealTimes.find((t) => t.name.toLowerCase() === lower);
 }
+
+/**
+ * The calories tile: the whole part, after dropping the float error that grams from kilocalories carry
+ * (100 kcal of rice comes back as 99.99999…, which must still read 100).
+ */
+export function caloriesText(kcal: number): string {
+  return String(Math.trunc(Number(kcal.toPrecision(12))));
+}

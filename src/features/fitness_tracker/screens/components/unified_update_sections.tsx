@@ -14,6 +14,7 @@ import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { Spinner } from '@/widgets/layout';
 import type { UnifiedUpdateDialogState } from './unified_update_dialog_state';
+import { caloriesText } from './unified_update_rules';
 
 type Props = { state: UnifiedUpdateDialogState; gap: number };
 
@@ -72,7 +73,7 @@ export const NutritionDisplay = observer(function NutritionDisplay({
             }}
           >
             <Box sx={{ fontWeight: 800, fontSize: compact ? 15 : 17, color: tile.colour }}>
-              {tile.key === 'calories' ? String(Math.trunc(n.calories)) : formatFixed(n[tile.key], 1)}
+              {tile.key === 'calories' ? caloriesText(n.calories) : formatFixed(n[tile.key], 1)}
             </Box>
             <Box sx={{ fontSize: compact ? 11 : 12, color: AppColors.textSecondary }}>{tile.label}</Box>
           </Box>
@@ -244,7 +245,8 @@ export const ActionButtons = observer(function ActionButtons({
           flex: 2,
           textTransform: 'none',
           fontWeight: 700,
-          color: AppColors.textWhite,
+          // White would vanish on the ingredients' light accent.
+          color: state.isMealLog ? AppColors.textWhite : AppColors.textDark,
           background: busy ? AppColors.muted : state.primaryColor,
           '&.Mui-disabled': { background: AppColors.muted, color: AppColors.mutedForeground },
         }}

@@ -108,7 +108,16 @@ export const UpdateUserActivityRecordDialog = observer(function UpdateUserActivi
         <Tab label="Theo thời gian" sx={{ fontSize: s.text, textTransform: 'none' }} />
         <Tab label="Theo calo" sx={{ fontSize: s.text, textTransform: 'none' }} />
       </Tabs>
-      <Box sx={{ flex: '1 1 auto', minHeight: `${300 * s.k}px`, overflow: 'hidden' }}>
+      {/* The pages fill a column of their own: each scrolls inside it. */}
+      <Box
+        sx={{
+          flex: `1 1 ${380 * s.k}px`,
+          minHeight: '200px',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
         <PageView
           controller={state.pages}
           onPageChanged={(page) => state.selectTab(page)}

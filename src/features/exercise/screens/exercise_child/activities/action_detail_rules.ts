@@ -28,11 +28,7 @@ export function currentBodyWeight(
 }
 
 /** (MET × kg) × minutes ÷ 60, to the nearest whole number, halves away from zero; "0" without minutes or level. */
-export function caloriesByTime(
-  minutesText: string,
-  level: MetOf | undefined,
-  weight: number,
-): string {
+export function caloriesByTime(minutesText: string, level: MetOf | undefined, weight: number): string {
   const minutes = wholeNumber(minutesText);
   if (minutes <= 0 || !level) return '0';
   return String(roundHalfAwayFromZero((level.met * weight * minutes) / 60));
