@@ -1,64 +1,39 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { arrive, newUserWithProfile, screenshot, signInHome, top, type Account } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seedActivities } from '../server/src/seed/activities/catalogue';
+import {
+  arrive,
+  logDishToday,
+  logIngredientToday,
+  newUserWithProfile,
+  openRoute,
+  recordActivityToday,
+  screenshot,
+  signInHome,
+} from './support';
 
 const SIZES = [
   { width: 390, height: 844 },
   { width: 1024, height: 1366 },
 ];
 
-interface Level {
-  id: number;
-  met: number;
-  name: string;
+const RUNNING = seedActivities.findIndex((a) => a.name === 'Chạy') + 1;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Today's diary, logged as the user would: Phở bò, 100 g of rice at lunch, 30 minutes of "Chạy". */
+async function todaysDiary(page: Page): Promise<void> {
+  await logDishToday(page, 1);
+  await logIngredientToday(page, 1, 100, 'Bữa trưa');
+  await recordActivityToday(page, RUNNING, 'MET: 9.8 - Chạy vừa (10 km/h)', 30);
 }
 
-/** Today's diary of a new user: Phở bò at lunch, 100 g of rice, and 30 minutes of "Chạy" at its first level. */
-async function todaysDiary(request: APIRequestContext, account: Account): Promise<Level> {
-  const login = await (await request.post('/api/auths/user/login', { data: account })).json();
-  const { id: userId, accessToken } = login.resultObj as { id: string; accessToken: string };
-  const headers = { Authorization: `Bearer ${accessToken}` };
-  const ok = async (reply: Promise<{ json(): Promise<unknown> }>) =>
-    expect(((await (await reply).json()) as { isSuccessed: boolean }).isSuccessed).toBe(true);
-  await ok(
-    request.post('/api/usermeallogs/create', {
-      headers,
-      data: { unitQuantity: 1, mealId: 1, userId, mealLogType: 3, mealTime: 3 },
-    }),
-  );
-  await ok(
-    request.post('/api/usermeallogs/create', {
-      headers,
-      data: { unitQuantity: 100, mealTime: 3, userId, ingredientId: 1, mealLogType: 1 },
-    }),
-  );
-  const found = await request.get(
-    '/api/activities/search-paging?searchValue=Ch%E1%BA%A1y&pageIndex=1&pageSize=10&status=0',
-    { headers },
-  );
-  const run = (
-    (await found.json()) as { resultObj: { items: { id: number; activityIntensityLevels: Level[] }[] } }
-  ).resultObj.items[0];
-  const level = run.activityIntensityLevels[0];
-  await ok(
-    request.post('/api/activityrecords/create', {
-      headers,
-      data: { userId, activityId: run.id, duration: 30, activityIntensityLevelId: level.id },
-    }),
-  );
-  return level;
-}
-
-/** Home → "Sức khỏe" → today's cell of the calendar. */
+/** The tracker's calendar cell of today, by the app's clock and zone (not the test runner's). */
 async function openToday(page: Page): Promise<Locator> {
-  await top(page).getByRole('button', { name: 'Sức khỏe', exact: true }).click();
-  const tracker = await arrive(page, '/fitness-tracker');
-  // The browser's day, in the app's time zone (the test process may be on another day).
-  const today = String(await page.evaluate(() => new Date().getDate()));
-  await tracker
-    .getByTestId('calendar-day')
-    .filter({ hasText: new RegExp(`^${today}$`) })
-    .last()
-    .click();
+  const tracker = await openRoute(page, '/fitness-tracker');
+  const [date, month, year] = await page.evaluate(() => {
+    const d = new Date();
+    return [d.getDate(), d.getMonth() + 1, d.getFullYear()];
+  });
+  await tracker.getByRole('gridcell', { name: `${pad(date)}/${pad(month)}/${year}` }).click();
   const history = await arrive(page, '/fitness-tracker/day');
   await expect(history.getByTestId('meal-log-row')).toHaveCount(1);
   return history;
@@ -72,9 +47,9 @@ for (const size of SIZES) {
     test.use({ viewport: size });
 
     test('a new user edits a dish, an ingredient and an activity of today', async ({ page, request }) => {
-      const account = await newUserWithProfile(request);
-      const level = await todaysDiary(request, account);
-      await signInHome(page, account);
+      test.setTimeout(90_000);
+      await signInHome(page, await newUserWithProfile(request));
+      await todaysDiary(page);
       const history = await openToday(page);
 
       // The dish to two portions.
@@ -125,7 +100,7 @@ for (const size of SIZES) {
       const minutes = act.getByLabel('Nhập thời gian (phút)');
       await minutes.fill('45');
       await expect(minutes).toHaveValue('45');
-      const byTime = String(Math.round((level.met * 65 * 45) / 60));
+      const byTime = String(Math.round((9.8 * 65 * 45) / 60));
       await expect(act.getByTestId('calculated-calories')).toHaveText(`${byTime} Calo`);
       await expect(act.getByTestId('activity-card-calories')).toHaveText(`${byTime} Calo`);
       await screenshot(page, `editdialogs-activity-time-${size.width}`, { settle: 700 });
@@ -148,6 +123,9 @@ for (const size of SIZES) {
       await expect(banner(page, 'Vui lòng nhập số calo hợp lệ (lớn hơn 0)')).toBeVisible();
       await calories.fill('321');
       await expect(calories).toHaveValue('321');
+      // The page slid in whole: its field starts inside the dialog.
+      const [field, frame] = [await calories.boundingBox(), await act.boundingBox()];
+      expect(field!.x).toBeGreaterThanOrEqual(frame!.x);
       await expect(act.getByTestId('activity-card-calories')).toHaveText('321 Calo');
       await screenshot(page, `editdialogs-activity-calories-${size.width}`, { settle: 400 });
       await act.getByRole('button', { name: 'CẬP NHẬT' }).click();
