@@ -34,6 +34,12 @@ export async function arrive(page: Page, route: string): Promise<Locator> {
   return screen;
 }
 
+/** The routes of the stack, bottom first (pages on their way out left aside). */
+export const stackRoutes = (page: Page) =>
+  page
+    .locator('.nav-page:not([data-phase="leaving"])')
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+
 /** The bottom bar of the tab screens. */
 export const bottomBar = (page: Page) => top(page).getByRole('navigation', { name: 'Điều hướng chính' });
 
