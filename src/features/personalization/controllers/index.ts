@@ -76,9 +76,10 @@ export class PersonalizationController extends ControllerLifecycle {
     } = {},
   ) {
     super();
+    this._files = collaborators.files ?? deviceFiles;
     this.personalizationRepository = this.collaborator(
       PersonalizationRepository,
-      () => new PersonalizationRepository(new ApiClient()),
+      () => new PersonalizationRepository(new ApiClient(), this._files),
       collaborators.personalizationRepository,
     );
     this.mealRepository = this.collaborator(
@@ -96,7 +97,6 @@ export class PersonalizationController extends ControllerLifecycle {
       () => new SurveyQuestionController(),
       collaborators.surveyQuestionController,
     );
-    this._files = collaborators.files ?? deviceFiles;
     makeObservable(this, {
       isSurveyTaken: observable,
       suggestionDate: observableRef,

@@ -1,38 +1,18 @@
 import type { IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { filesOf, pngOfSize } from '../../../../tests/fixtures/local_files';
 import { ApiClient } from '@/api/api_client';
 import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
-import type { LocalFile, LocalFiles } from '@/platform';
 import { imageSubtype, PersonalizationRepository } from '.';
 
 const PHOTO_PATH = '/api/suggestiondates/get-ingredient-prompt-from-image';
 const HELD_STATUS = '/api/usersurveys/is-taken-survey';
 const HELD_DAY = '/api/suggestiondates/get-suggestion-by-date?userId=held';
 
-/** Files of the device as a test lays them out: path → bytes; a path marked "broken" fails to read. */
-function filesOf(entries: Record<string, Uint8Array | 'broken'>): LocalFiles {
-  return {
-    exists: (path) => Promise.resolve(path in entries),
-    read(path): Promise<LocalFile> {
-      const bytes = entries[path];
-      if (bytes === undefined || bytes === 'broken') return Promise.reject(new Error(`cannot read ${path}`));
-      return Promise.resolve({
-        bytes: new Blob([new Uint8Array(bytes)]),
-        name: path.slice(path.lastIndexOf('/') + 1),
-      });
-    },
-    displayUrl: (path) => path,
-  };
-}
-
 const MIB = 1048576;
-const png = (size: number) => {
-  const bytes = new Uint8Array(size).fill(7);
-  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return bytes;
-};
+const png = pngOfSize;
 
 let h: ClientHarness;
 let user: AuthResponseModel;
