@@ -18,7 +18,13 @@ import { MealRepository } from '@/features/meals/repo/meal_repository';
 import type { Meal } from '@/features/menu/models/meal';
 import { localFiles as deviceFiles, type LocalFiles } from '@/platform';
 import type { SuggestionActivity, SuggestionDate, SuggestionMeal } from '../model/suggestion/suggestion_date';
-import { isPhotoTooLarge, PersonalizationRepository, PHOTO_MISSING, PHOTO_TOO_LARGE } from '../repo';
+import {
+  isPhotoTooLarge,
+  newPersonalizationRepository,
+  PersonalizationRepository,
+  PHOTO_MISSING,
+  PHOTO_TOO_LARGE,
+} from '../repo';
 import { suggestionDayText } from './day_texts';
 import { SurveyQuestionController } from './survey';
 
@@ -79,7 +85,7 @@ export class PersonalizationController extends ControllerLifecycle {
     this._files = collaborators.files ?? deviceFiles;
     this.personalizationRepository = this.collaborator(
       PersonalizationRepository,
-      () => new PersonalizationRepository(new ApiClient(), this._files),
+      () => newPersonalizationRepository(this._files),
       collaborators.personalizationRepository,
     );
     this.mealRepository = this.collaborator(

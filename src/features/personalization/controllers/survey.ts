@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiClient } from '@/api/api_client';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { signedInUserId } from '@/core/services/signed_in_user';
 import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 import type { UserSurveyAnswer } from '../model/user_survey_answer';
 import type { UserSurveyCreateDTO } from '../model/user_survey_create_dto';
 import type { SurveyQuestion } from '../model/survey_question';
-import { PersonalizationRepository } from '../repo';
+import { newPersonalizationRepository, PersonalizationRepository } from '../repo';
 
 /** Answers as the survey screens hand them over, keyed by question id. */
 export type SelectedAnswers = ReadonlyMap<number, readonly number[]>;
@@ -32,7 +31,7 @@ export class SurveyQuestionController extends ControllerLifecycle {
     super();
     this._repository = this.collaborator(
       PersonalizationRepository,
-      () => new PersonalizationRepository(new ApiClient()),
+      newPersonalizationRepository,
       collaborators.personalizationRepository,
     );
     makeObservable(this, {

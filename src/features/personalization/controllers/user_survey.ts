@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiClient } from '@/api/api_client';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { signedInUserId } from '@/core/services/signed_in_user';
 import { SearchUserSurveysPaginationRequest } from '../model/user_survey/search_user_surveys_pagination_request';
 import type { UpdateUserSurveyAnswer } from '../model/user_survey/update_user_survey_request';
 import type { UserSurvey } from '../model/user_survey/user_survey';
-import { PersonalizationRepository } from '../repo';
+import { newPersonalizationRepository, PersonalizationRepository } from '../repo';
 import { QUESTIONS_LOAD_FAILED, USER_NOT_FOUND, type SelectedAnswers, type SelfAnswers } from './survey';
 
 export const UPDATE_FAILED = 'Không thể cập nhật khảo sát. Vui lòng thử lại.';
@@ -41,7 +40,7 @@ export class UserSurveyController extends ControllerLifecycle {
     super();
     this._repository = this.collaborator(
       PersonalizationRepository,
-      () => new PersonalizationRepository(new ApiClient()),
+      newPersonalizationRepository,
       collaborators.personalizationRepository,
     );
     makeObservable(this, {
