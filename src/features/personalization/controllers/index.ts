@@ -370,7 +370,11 @@ export class PersonalizationController extends ControllerLifecycle {
   ): Promise<ActionResult> {
     this._loggedNotConfirmed.add(`${kind}:${suggestionId}`);
     const day = this.suggestionDate;
-    if (day) runInAction(() => this._holdLoggedAsAccepted(day));
+    if (day) {
+      this._holdLoggedAsAccepted(day);
+      // A new record around the same lists, so that the cards see the change.
+      runInAction(() => (this.suggestionDate = { ...day }));
+    }
     try {
       const reply = await this.whileAlive(
         this.personalizationRepository.updateUserSuggestion({
