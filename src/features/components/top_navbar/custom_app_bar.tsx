@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { nav } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
 import { ScreenHeader } from '../../../widgets/layout';
@@ -5,15 +6,18 @@ import { ScreenHeader } from '../../../widgets/layout';
 export interface CustomAppBarProps {
   title: string;
   onBackPressed?: () => void;
+  /** An action at the right (the personalization page's settings). */
+  trailing?: ReactNode;
 }
 
 /** A green app bar; its back arrow tells the page below to refresh unless told otherwise. */
-export function CustomAppBar({ title, onBackPressed }: CustomAppBarProps) {
+export function CustomAppBar({ title, onBackPressed, trailing }: CustomAppBarProps) {
   return (
     <ScreenHeader
       title={title}
       background={AppColors.primary}
       titleColor={AppColors.white}
+      trailing={trailing}
       back={{
         variant: 'light',
         size: 48,
