@@ -61,6 +61,7 @@ const KIT_CHECKED = [
   'src/features/knowledge',
   'src/features/search_home',
   'src/features/transaction',
+  'src/features/personalization/screens',
   'src/platform',
   'src/screens',
   'src/widgets',

@@ -61,7 +61,10 @@ export const SurveyQuestionView = observer(function SurveyQuestionView({
                 onChange={() =>
                   state.handleAnswerSelection(question.id, answer.id, question.isAnswerMultiple)
                 }
-                sx={{ color: selected ? AppColors.textWhite : AppColors.textSecondary, '&.Mui-checked': { color: AppColors.textWhite } }}
+                sx={{
+                  color: selected ? AppColors.textWhite : AppColors.textSecondary,
+                  '&.Mui-checked': { color: AppColors.textWhite },
+                }}
               />
               {answer.answer}
             </Box>
@@ -70,7 +73,9 @@ export const SurveyQuestionView = observer(function SurveyQuestionView({
       </Box>
       {question.isSelfAnswer && (
         <Box sx={{ mt: '12px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mb: '8px', color: AppColors.textDark }}>
+          <Box
+            sx={{ display: 'flex', alignItems: 'center', gap: '6px', mb: '8px', color: AppColors.textDark }}
+          >
             <Edit fontSize="small" />
             {answers.length > 0 ? 'Hoặc nhập câu trả lời của riêng bạn:' : 'Nhập câu trả lời của bạn:'}
           </Box>
