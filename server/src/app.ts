@@ -49,7 +49,7 @@ import { mealRoutes } from './routes/meals';
 import { mealTypeRoutes } from './routes/mealtypes';
 import { allowedHostNames, mediaRoutes } from './routes/media';
 import { menuRoutes } from './routes/menus';
-import { pushRoutes } from './routes/push';
+import { PushSender, pushRoutes } from './routes/push';
 import { siteRoutes } from './routes/site';
 import { suggestionDateRoutes, suggestionPhotoRoutes } from './routes/suggestiondates';
 import { surveyQuestionRoutes } from './routes/surveyquestions';
@@ -146,6 +146,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const users = new UserStore(db);
     const choices = new ChoiceStore(db);
     const wallets = new WalletStore(db);
+    const notificationTokens = new NotificationTokenStore(db);
     const demoAssistant = settings.assistantUrl
       ? null
       : new DemoAssistantService(settings.assistantKey, clock);
@@ -160,7 +161,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       codes: new OneTimeCodes(db, keys.hashKey, clock),
       limits: new Limits(settings, clock),
       outbox: new Outbox(db, clock),
-      notificationTokens: new NotificationTokenStore(db),
+      notificationTokens,
+      push: new PushSender(notificationTokens),
       catalogue: new CatalogueStore(db),
       favorites: new FavoriteStore(db),
       mealLogs: new MealLogStore(db),

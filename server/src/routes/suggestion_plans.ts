@@ -288,9 +288,15 @@ export function activityForPrompt(
 
 /** A recognised photo's ingredients, three of the catalogue's, chosen by the picture's bytes. */
 export function ingredientsOfPhoto(bytes: Buffer, meals: readonly MealRecord[]): string[] {
-  const names = [
-    ...new Set(meals.flatMap((meal) => meal.mealIngredients.map((line) => line.ingredient.name))),
-  ];
+  // Ingredients of two dishes or more, so that whatever dish a suggestion holds, another one matches.
+  const dishes = new Map<string, number>();
+  for (const meal of meals) {
+    for (const name of new Set(meal.mealIngredients.map((line) => line.ingredient.name))) {
+      dishes.set(name, (dishes.get(name) ?? 0) + 1);
+    }
+  }
+  const shared = [...dishes].filter(([, count]) => count >= 2).map(([name]) => name);
+  const names = shared.length > 0 ? shared : [...dishes.keys()];
   const digest = createHash('sha256').update(bytes).digest();
   const picked: string[] = [];
   for (let i = 0; picked.length < Math.min(3, names.length) && i < digest.length; i++) {

@@ -217,6 +217,31 @@ describe('the photo of ingredients', () => {
   });
 
   it.each([
+    ['GIF', Buffer.from('GIF89a'), 'gif', 'image/gif'],
+    ['JPEG', Buffer.from([0xff, 0xd8, 0xff, 0xe0]), 'jpg', 'image/jpeg'],
+    [
+      'WebP',
+      Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBP')]),
+      'webp',
+      'image/webp',
+    ],
+  ])('takes a %s by its bytes and serves it as such', async (_kind, head, ext, type) => {
+    const bytes = Buffer.concat([head, Buffer.alloc(2048, 3)]);
+    const reply = await upload(demo, [
+      ['SuggestionMealId', String(mealId)],
+      ['Image', bytes],
+    ]);
+    const path = new URL(reply.body.resultObj!.imageUrl, 'http://x').pathname;
+    expect(path.endsWith(`.${ext}`)).toBe(true);
+    const served = await s.app.inject({ method: 'GET', url: path });
+    expect([
+      served.statusCode,
+      served.headers['content-type'],
+      served.headers['x-content-type-options'],
+    ]).toEqual([200, type, 'nosniff']);
+  });
+
+  it.each([
     ['at most 1 KiB: not recognised', png(1024), 200, false],
     ['exactly 10 MiB', png(10 * 1024 * 1024), 200, true],
     ['one byte more than 10 MiB', png(10 * 1024 * 1024 + 1), 400, undefined],

@@ -8,14 +8,21 @@ export interface CustomAppBarProps {
   onBackPressed?: () => void;
   /** An action at the right (the personalization page's settings). */
   trailing?: ReactNode;
+  /** The bar's colour, the app's green unless given. */
+  background?: string;
 }
 
 /** A green app bar; its back arrow tells the page below to refresh unless told otherwise. */
-export function CustomAppBar({ title, onBackPressed, trailing }: CustomAppBarProps) {
+export function CustomAppBar({
+  title,
+  onBackPressed,
+  trailing,
+  background = AppColors.primary,
+}: CustomAppBarProps) {
   return (
     <ScreenHeader
       title={title}
-      background={AppColors.primary}
+      background={background}
       titleColor={AppColors.white}
       trailing={trailing}
       back={{

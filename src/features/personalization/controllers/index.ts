@@ -18,7 +18,13 @@ import { MealRepository } from '@/features/meals/repo/meal_repository';
 import type { Meal } from '@/features/menu/models/meal';
 import { localFiles as deviceFiles, type LocalFiles } from '@/platform';
 import type { SuggestionActivity, SuggestionDate, SuggestionMeal } from '../model/suggestion/suggestion_date';
-import { isPhotoTooLarge, PersonalizationRepository, PHOTO_MISSING, PHOTO_TOO_LARGE } from '../repo';
+import {
+  isPhotoTooLarge,
+  newPersonalizationRepository,
+  PersonalizationRepository,
+  PHOTO_MISSING,
+  PHOTO_TOO_LARGE,
+} from '../repo';
 import { suggestionDayText } from './day_texts';
 import { SurveyQuestionController } from './survey';
 
@@ -79,7 +85,7 @@ export class PersonalizationController extends ControllerLifecycle {
     this._files = collaborators.files ?? deviceFiles;
     this.personalizationRepository = this.collaborator(
       PersonalizationRepository,
-      () => new PersonalizationRepository(new ApiClient(), this._files),
+      () => newPersonalizationRepository(this._files),
       collaborators.personalizationRepository,
     );
     this.mealRepository = this.collaborator(
@@ -374,7 +380,11 @@ export class PersonalizationController extends ControllerLifecycle {
   ): Promise<ActionResult> {
     this._loggedNotConfirmed.add(`${kind}:${suggestionId}`);
     const day = this.suggestionDate;
-    if (day) runInAction(() => this._holdLoggedAsAccepted(day));
+    if (day) {
+      this._holdLoggedAsAccepted(day);
+      // A new record around the same lists, so that the cards see the change.
+      runInAction(() => (this.suggestionDate = { ...day }));
+    }
     try {
       const reply = await this.whileAlive(
         this.personalizationRepository.updateUserSuggestion({

@@ -96,7 +96,11 @@ describe('accepting a suggested dish', () => {
       const day = controller.suggestionDate!;
       const s = day.suggestionMeals[1];
       const accepting = controller.acceptMealSuggestionWithLog(day.id, s.id, 1, s.meal.id, 1);
-      (await held(MARK)).answer(status, refusal(status, 'Lỗi'));
+      const mark = await held(MARK);
+      // Held as accepted, in a new record the cards see, as soon as the log is written.
+      expect(controller.suggestionDate).not.toBe(day);
+      expect(controller.suggestionDate!.suggestionMeals.find((m) => m.id === s.id)!.isAccepted).toBe(true);
+      mark.answer(status, refusal(status, 'Lỗi'));
       expect(await accepting).toEqual({ isSuccess: true, message: LOGGED_BUT_NOT_MARKED });
       await controller.refreshData();
       expect(controller.getMealsForMealTime(s.mealTime).find((m) => m.id === s.id)!.isAccepted).toBe(true);

@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiClient } from '@/api/api_client';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { signedInUserId } from '@/core/services/signed_in_user';
 import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 import type { UserSurveyAnswer } from '../model/user_survey_answer';
 import type { UserSurveyCreateDTO } from '../model/user_survey_create_dto';
 import type { SurveyQuestion } from '../model/survey_question';
-import { PersonalizationRepository } from '../repo';
+import { newPersonalizationRepository, PersonalizationRepository } from '../repo';
 
 /** Answers as the survey screens hand them over, keyed by question id. */
 export type SelectedAnswers = ReadonlyMap<number, readonly number[]>;
@@ -15,6 +14,28 @@ export type SelfAnswers = ReadonlyMap<number, string>;
 export const USER_NOT_FOUND = 'Không tìm thấy thông tin người dùng';
 export const QUESTIONS_LOAD_FAILED = 'Không thể tải câu hỏi khảo sát';
 export const SUBMIT_FAILED = 'Không thể gửi khảo sát. Vui lòng thử lại.';
+
+/**
+ * A survey controller's load: the loading flag on from its start to its end, the error text cleared first
+ * and, on a failure, set to what `failure` makes of it.
+ */
+export async function loadWithFlag(
+  target: { isLoading: boolean; errorMessage: string },
+  load: () => Promise<void>,
+  failure: (error: unknown) => string,
+): Promise<void> {
+  runInAction(() => {
+    target.isLoading = true;
+    target.errorMessage = '';
+  });
+  try {
+    await load();
+  } catch (error) {
+    runInAction(() => (target.errorMessage = failure(error)));
+  } finally {
+    runInAction(() => (target.isLoading = false));
+  }
+}
 
 /**
  * The survey's questions, whether the signed-in user has taken it, and its one first submission.
@@ -32,7 +53,7 @@ export class SurveyQuestionController extends ControllerLifecycle {
     super();
     this._repository = this.collaborator(
       PersonalizationRepository,
-      () => new PersonalizationRepository(new ApiClient()),
+      newPersonalizationRepository,
       collaborators.personalizationRepository,
     );
     makeObservable(this, {
@@ -49,19 +70,15 @@ export class SurveyQuestionController extends ControllerLifecycle {
   }
 
   /** Loads the questions with the loading flag and the error text; never fails. */
-  private async _loadData(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = '';
-    });
-    try {
-      await this.loadSurveyQuestions();
-    } catch (error) {
-      console.log(`Error in onInit: ${String(error)}`);
-      runInAction(() => (this.errorMessage = QUESTIONS_LOAD_FAILED));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  private _loadData(): Promise<void> {
+    return loadWithFlag(
+      this,
+      () => this.loadSurveyQuestions(),
+      (error) => {
+        console.log(`Error in onInit: ${String(error)}`);
+        return QUESTIONS_LOAD_FAILED;
+      },
+    );
   }
 
   /** The first page of up to 100 questions, in the back end's order; fails on a refusal. */

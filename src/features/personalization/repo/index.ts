@@ -1,4 +1,4 @@
-import type { ApiClient, RequestOptions } from '@/api/api_client';
+import { ApiClient, type RequestOptions } from '@/api/api_client';
 import { ApiEndpoints } from '@/api/api_endpoints';
 import { formatIsoLocal } from '@/core/utils/date_time';
 import { ApiPagingResult } from '@/core/utils/api-paging-result';
@@ -44,6 +44,10 @@ export function imageSubtype(path: string): string {
 
 const refusal = <T>(statusCode: number, message: string) =>
   new ApiResponse<T>(statusCode, message, false, undefined);
+
+/** A repository over a new client of its own, for a controller that finds none registered. */
+export const newPersonalizationRepository = (files: LocalFiles = deviceFiles) =>
+  new PersonalizationRepository(new ApiClient(), files);
 
 /** The personalization feature's one road to the back end: the survey and the day suggestions. */
 export class PersonalizationRepository {
