@@ -15,10 +15,17 @@ const BANDS = [
   AppColors.bmiObese2,
 ] as const;
 
-/** Five equal bands, 12 high, and the marker `markerLeft` from the bar's left edge. */
-export function BmiBar({ markerLeft, scale }: { markerLeft: number; scale: number }) {
+/**
+ * Five equal bands, 12 high, and the marker `markerLeft` from the bar's left edge. The marker's place is
+ * worked out on 0.4 of the screen's width, so the bar is that wide (or its column's width, if narrower) for
+ * the marker to stand in its class's band.
+ */
+export function BmiBar({ markerLeft, width, scale }: { markerLeft: number; width: number; scale: number }) {
   return (
-    <Box sx={{ position: 'relative', paddingTop: '2px' }} data-testid="bmi-bar">
+    <Box
+      sx={{ position: 'relative', paddingTop: '2px', width: px(width), maxWidth: '100%' }}
+      data-testid="bmi-bar"
+    >
       <Box sx={{ display: 'flex', height: '12px' }}>
         {BANDS.map((color, i) => (
           <Box

@@ -211,7 +211,7 @@ const WeightContent = observer(function WeightContent({
             {classText}
           </Box>
           <Box sx={{ height: px(6 * scale) }} />
-          <BmiBar markerLeft={bmiMarkerLeft(bmi, screenWidth)} scale={scale} />
+          <BmiBar markerLeft={bmiMarkerLeft(bmi, screenWidth)} width={screenWidth * 0.4} scale={scale} />
         </Box>
       </Box>
       <ChartArea controller={controller} scale={scale} />
