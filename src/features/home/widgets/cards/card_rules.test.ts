@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppColors } from '@/theme/app_colors';
 import { bmiClassOf, bmiBarPosition } from '@/features/weight/screens/weight/weight_figures';
 import { DEFAULT_NUTRITION_TARGETS, nutritionTargetsFor } from '../../models/nutrition_calculator';
+import { caloriesProgress, motivationalMessage } from '@/features/exercise/controllers/activity_windows';
 import { burnCardContent } from './burn_card_rules';
 import { intakeCardContent } from './intake_card_rules';
 import {
@@ -86,10 +87,21 @@ describe('the intake card', () => {
 });
 
 describe('the burn card', () => {
+  // The figures as the shared activity-record controller gives them.
   const figures = (calories: number, target = 300) => {
-    const progress = target > 0 ? Math.min(Math.max(calories / target, 0), 1) : 0;
+    const progress = caloriesProgress(calories, target);
     return { target, remaining: Math.max(target - calories, 0), progress, calories, minutes: 25 };
   };
+
+  it.each([
+    [0, 'Hãy bắt đầu hoạt động để đạt mục tiêu! 💫'],
+    [3, 'Khởi đầu tốt! Hãy tiếp tục! 🚀'],
+    [150, 'Đang tiến bộ tốt! Tiếp tục duy trì! 🔥'],
+    [240, 'Gần đạt mục tiêu rồi! Cố gắng thêm chút nữa! 💪'],
+    [300, 'Tuyệt vời! Bạn đã hoàn thành mục tiêu hôm nay! 🎉'],
+  ])('%d of 300 kcal: %s', (calories, message) => {
+    expect(motivationalMessage(figures(calories).progress)).toBe(message);
+  });
 
   it.each([
     // burned of 300 → remaining, its colour, percent, its colour
