@@ -41,11 +41,11 @@ async function showCard() {
     [componentRoute(Routes.home, WaterIntakeWidget), stubRoute(Routes.water, 'water page')],
     Routes.home,
   );
-  const controller = registry.find(WaterController);
   await eventually(() => {
-    expect(controller.isLoading).toBe(false);
-    expect(controller.waterSetting).toBeDefined();
+    expect(registry.tryFind(WaterController)?.isLoading).toBe(false);
+    expect(registry.tryFind(WaterController)?.waterSetting).toBeDefined();
   });
+  const controller = registry.find(WaterController);
   return { shift, created, controller, h: harness };
 }
 
