@@ -47,7 +47,7 @@ for (const size of SIZES) {
       await expect(intake).toContainText('Ăn uống');
       await expect(intake).toContainText('Cá nhân hóa cho Lê Hoàng Nam');
       await expect(intake).toContainText('Mục tiêu: Cân bằng');
-      await expect(intake.getByTestId('intake-eaten')).toHaveText('Đã nạp 0 Calo');
+      await expect(intake.getByTestId('intake-done')).toHaveText('Đã nạp 0 Calo');
       await expect(intake.getByTestId('intake-percent')).toHaveText('0.0% hoàn thành');
       await shot(page, 'intake');
 
@@ -167,7 +167,7 @@ for (const size of SIZES) {
       home = await arrive(page, '/home');
       const kcal = Math.round(portionKcal(dish.id));
       await show(intake);
-      await expect(intake.getByTestId('intake-eaten')).toHaveText(`Đã nạp ${kcal} Calo`);
+      await expect(intake.getByTestId('intake-done')).toHaveText(`Đã nạp ${kcal} Calo`);
       await expect(intake.getByTestId('intake-percent')).not.toHaveText('0.0% hoàn thành');
       await shot(page, 'intake-after');
 

@@ -4,16 +4,9 @@ import { formatFixed } from '@/core/helper/number_format';
 import { showDialog } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
+import { BmiBands } from '@/features/weight/widgets/bmi_bands';
 import { PrimaryButton } from '@/widgets/buttons/primary_button';
 import { px } from './card_parts';
-
-const BANDS = [
-  AppColors.bmiUnderweight,
-  AppColors.bmiNormal,
-  AppColors.bmiOverweight,
-  AppColors.bmiObese1,
-  AppColors.bmiObese2,
-] as const;
 
 /**
  * Five equal bands, 12 high, and the marker `markerLeft` from the bar's left edge. The marker's place is
@@ -26,18 +19,7 @@ export function BmiBar({ markerLeft, width, scale }: { markerLeft: number; width
       sx={{ position: 'relative', paddingTop: '2px', width: px(width), maxWidth: '100%' }}
       data-testid="bmi-bar"
     >
-      <Box sx={{ display: 'flex', height: '12px' }}>
-        {BANDS.map((color, i) => (
-          <Box
-            key={color}
-            sx={{
-              flex: 1,
-              background: color,
-              borderRadius: i === 0 ? '8px 0 0 8px' : i === BANDS.length - 1 ? '0 8px 8px 0' : 0,
-            }}
-          />
-        ))}
-      </Box>
+      <BmiBands height={12} radius={8} />
       <Box
         data-testid="bmi-marker"
         data-left={markerLeft}

@@ -17,7 +17,7 @@ import { burnCardContent } from './burn_card_rules';
 import {
   CardHeader,
   gradient,
-  ProgressBar,
+  ProgressPanel,
   px,
   readStoredUser,
   TargetStrip,
@@ -80,30 +80,15 @@ export const BurnCaloriesWidget = observer(function BurnCaloriesWidget() {
         detail={card.profileText}
         scale={scale}
       />
-      <Box
-        sx={{ background: AppColors.muted, borderRadius: px(12 * scale), padding: px(12 * scale) }}
-        data-testid="burn-progress"
-      >
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: '8px' }}>
-          <Box sx={{ fontSize: 16 * scale, fontWeight: 700, color: AppColors.fireDark }}>
-            {card.burnedText}
-          </Box>
-          <Box
-            data-testid="burn-remaining"
-            sx={{ fontSize: 13 * scale, fontWeight: 600, color: card.remainingColor }}
-          >
-            {card.remainingText}
-          </Box>
-        </Box>
-        <Box sx={{ height: px(10 * scale) }} />
-        <ProgressBar fraction={card.progress} height={12 * scale} fill={fill} testId="burn-bar" />
-        <Box
-          data-testid="burn-percent"
-          sx={{ marginTop: px(6 * scale), fontSize: 12 * scale, fontWeight: 600, color: card.percentColor }}
-        >
-          {card.percentText}
-        </Box>
-      </Box>
+      <ProgressPanel
+        prefix="burn"
+        done={{ text: card.burnedText, color: AppColors.fireDark }}
+        remaining={{ text: card.remainingText, color: card.remainingColor }}
+        percent={{ text: card.percentText, color: card.percentColor }}
+        fraction={card.progress}
+        fill={fill}
+        scale={scale}
+      />
       <Box
         data-testid="burn-message"
         sx={{

@@ -189,3 +189,58 @@ export function ProgressBar({
     </Box>
   );
 }
+
+export interface PanelText {
+  readonly text: string;
+  readonly color: string;
+  /** Marks a figure above its target. */
+  readonly over?: boolean;
+}
+
+/**
+ * The grey panel of the day's progress: what is done and what is left on one line, the bar, and the
+ * percentage under it. Test ids are `<prefix>-done`, `-remaining`, `-bar` and `-percent`.
+ */
+export function ProgressPanel({
+  prefix,
+  done,
+  remaining,
+  percent,
+  fraction,
+  fill,
+  scale,
+}: {
+  prefix: string;
+  done: PanelText;
+  remaining: PanelText;
+  percent: PanelText;
+  fraction: number;
+  fill: string;
+  scale: number;
+}) {
+  return (
+    <Box sx={{ background: AppColors.muted, borderRadius: px(12 * scale), padding: px(12 * scale) }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: '8px' }}>
+        <Box data-testid={`${prefix}-done`} sx={{ fontSize: 16 * scale, fontWeight: 700, color: done.color }}>
+          {done.text}
+        </Box>
+        <Box
+          data-testid={`${prefix}-remaining`}
+          data-over={remaining.over || undefined}
+          sx={{ fontSize: 13 * scale, fontWeight: 600, color: remaining.color }}
+        >
+          {remaining.text}
+        </Box>
+      </Box>
+      <Box sx={{ height: px(10 * scale) }} />
+      <ProgressBar fraction={fraction} height={12 * scale} fill={fill} testId={`${prefix}-bar`} />
+      <Box
+        data-testid={`${prefix}-percent`}
+        data-over={percent.over || undefined}
+        sx={{ marginTop: px(6 * scale), fontSize: 12 * scale, fontWeight: 600, color: percent.color }}
+      >
+        {percent.text}
+      </Box>
+    </Box>
+  );
+}

@@ -20,6 +20,7 @@ import {
   CardHeader,
   gradient,
   ProgressBar,
+  ProgressPanel,
   px,
   readStoredUser,
   TargetStrip,
@@ -69,45 +70,23 @@ export const EatTrackingWidget = observer(function EatTrackingWidget() {
         detail={card.goalText}
         scale={scale}
       />
-      <Box sx={{ background: AppColors.muted, borderRadius: px(12 * scale), padding: px(12 * scale) }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: '8px' }}>
-          <Box
-            data-testid="intake-eaten"
-            sx={{ fontSize: 16 * scale, fontWeight: 700, color: AppColors.primary }}
-          >
-            {card.eatenText}
-          </Box>
-          <Box
-            data-testid="intake-remaining"
-            data-over={card.remainingRed || undefined}
-            sx={{
-              fontSize: 13 * scale,
-              fontWeight: 600,
-              color: card.remainingRed ? AppColors.destructive : AppColors.textSecondary,
-            }}
-          >
-            {card.remainingText}
-          </Box>
-        </Box>
-        <Box sx={{ height: px(10 * scale) }} />
-        <ProgressBar
-          fraction={barFill(card.ratio)}
-          height={12 * scale}
-          fill={card.over ? RED_FILL : GREEN_FILL}
-          testId="intake-bar"
-        />
-        <Box
-          data-testid="intake-percent"
-          data-over={card.over || undefined}
-          sx={{
-            marginTop: px(6 * scale),
-            fontSize: 12 * scale,
-            color: card.over ? AppColors.destructive : AppColors.primary,
-          }}
-        >
-          {card.percentText}
-        </Box>
-      </Box>
+      <ProgressPanel
+        prefix="intake"
+        done={{ text: card.eatenText, color: AppColors.primary }}
+        remaining={{
+          text: card.remainingText,
+          color: card.remainingRed ? AppColors.destructive : AppColors.textSecondary,
+          over: card.remainingRed,
+        }}
+        percent={{
+          text: card.percentText,
+          color: card.over ? AppColors.destructive : AppColors.primary,
+          over: card.over,
+        }}
+        fraction={barFill(card.ratio)}
+        fill={card.over ? RED_FILL : GREEN_FILL}
+        scale={scale}
+      />
       <Box
         sx={{
           display: 'flex',

@@ -49,7 +49,7 @@ describe('the intake card', () => {
     expect(screen.getByTestId('card-target').textContent).toBe('Mục tiêu nạp 2000 Calo');
     expect(screen.queryByText(/^Cá nhân hóa cho /)).toBeNull();
     expect(screen.queryByText(/^Mục tiêu: /)).toBeNull();
-    expect(text('intake-eaten')).toBe('Đã nạp 0 Calo');
+    expect(text('intake-done')).toBe('Đã nạp 0 Calo');
     expect(text('intake-remaining')).toBe('Còn lại 2000');
     expect(text('intake-carbs')).toContain('0g/250g');
     expect(text('intake-protein')).toContain('0g/150g');
@@ -72,7 +72,7 @@ describe('the intake card', () => {
         seedIngredients.find((i) => i.id === line.ingredientId)!.calories_Per_100g * (line.amount / 100),
       0,
     );
-    await eventually(() => expect(text('intake-eaten')).toBe(`Đã nạp ${Math.round(2 * kcal)} Calo`));
+    await eventually(() => expect(text('intake-done')).toBe(`Đã nạp ${Math.round(2 * kcal)} Calo`));
     expect(registry.find(UserMealDetailLogController)).toBe(shared);
     expect(screen.getByText(`Cá nhân hóa cho ${user.fullName}`)).toBeTruthy();
   });
