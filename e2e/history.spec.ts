@@ -9,6 +9,7 @@ import {
   recordActivityToday,
   screenshot,
   signInHome,
+  stackRoutes,
   top,
 } from './support';
 
@@ -18,10 +19,6 @@ const SIZES = [
 ];
 
 const RUNNING = seedActivities.findIndex((a) => a.name === 'Chạy') + 1;
-const stackRoutes = (page: Page) =>
-  page
-    .locator('.nav-page:not([data-phase="leaving"])')
-    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 const pad = (n: number) => String(n).padStart(2, '0');
 const calories = async (page: Page) =>
   Number((await top(page).getByTestId('total-calories').textContent())!.replace(' Calo', ''));
@@ -69,7 +66,7 @@ for (const size of SIZES) {
       } else {
         await expect(day.getByText('Chi tiết dinh dưỡng')).toHaveCount(0);
       }
-      await screenshot(page, `history-today-${size.width}`, { settle: 500 });
+      await screenshot(page, `history-today-${size.width}`, { settle: 3000 });
 
       // The dish row: its tap shows the stand-in dialog, its info icon the dish.
       await day.getByTestId('meal-log-row').click();
@@ -114,10 +111,19 @@ for (const size of SIZES) {
       expect(await calories(page)).toBeLessThan(before);
       expect(deletions).toHaveLength(1);
 
-      // The activity record.
+      // The activity record: "Hủy" sends nothing either.
+      const activityDeletions: string[] = [];
+      page.on(
+        'request',
+        (r) => r.url().includes('/api/activityrecords/delete') && activityDeletions.push(r.url()),
+      );
       await activity.getByRole('button', { name: 'Xóa' }).click();
       confirm = page.getByRole('alertdialog', { name: 'Xác nhận xóa' });
       await expect(confirm.getByText('Bạn có chắc chắn muốn xóa hoạt động "Chạy" không?')).toBeVisible();
+      await confirm.getByRole('button', { name: 'Hủy' }).click();
+      await expect(confirm).toHaveCount(0);
+      expect(activityDeletions).toEqual([]);
+      await activity.getByRole('button', { name: 'Xóa' }).click();
       await confirm.getByRole('button', { name: 'Xóa' }).click();
       await expect(page.getByText('Đã xóa hoạt động', { exact: true })).toBeVisible();
       await expect(day.getByTestId('activity-record-row')).toHaveCount(0);

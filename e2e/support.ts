@@ -34,6 +34,12 @@ export async function arrive(page: Page, route: string): Promise<Locator> {
   return screen;
 }
 
+/** The routes of the stack, bottom first (pages on their way out left aside). */
+export const stackRoutes = (page: Page) =>
+  page
+    .locator('.nav-page:not([data-phase="leaving"])')
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+
 /** The bottom bar of the tab screens. */
 export const bottomBar = (page: Page) => top(page).getByRole('navigation', { name: 'Điều hướng chính' });
 
@@ -301,6 +307,23 @@ export async function pull(scroller: Locator) {
     }
     fire('touchend', 260);
   });
+}
+
+// ---- Push messages --------------------------------------------------------------------------------------
+
+/**
+ * Waits until the user's browser listens on the stand-in's push channel (it starts after sign-in), by
+ * sending a message of a type that opens nothing until one reaches a browser.
+ */
+export async function pushChannelUp(page: Page, account: Account): Promise<void> {
+  const probe = async () => {
+    const reply = await page.request.post('/dev/push/send', {
+      data: { email: account.email, transactionId: 'probe', transactionType: 'Probe' },
+    });
+    expect(reply.ok()).toBe(true);
+    return ((await reply.json()) as { delivered: number }).delivered;
+  };
+  await expect.poll(probe, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
 }
 
 // ---- Routes that nothing in the app opens yet -----------------------------------------------------------

@@ -181,6 +181,14 @@ describe('changing a log', () => {
     });
   });
 
+  it('drops a unit id sent with grams when changing an entry from a unit', async () => {
+    await create(ingredientBody({ mealLogType: 3, unitQuantity: 2, ingredientUnitId: 12 }));
+    const id = newest(me.id)!;
+    const reply = await update({ ...ingredientBody({ mealLogType: 1, ingredientUnitId: 12 }), id });
+    expect(reply.status).toBe(200);
+    expect(stored(id)).toMatchObject({ mealLogType: 1, unitQuantity: 150, ingredientUnitId: null });
+  });
+
   it('refuses another user’s entry, even under their own name, and leaves it as it was', async () => {
     await create(dishBody());
     const id = newest(me.id)!;

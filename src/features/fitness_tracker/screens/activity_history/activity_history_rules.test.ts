@@ -7,6 +7,7 @@ import {
   activityLines,
   activityTotals,
   dishQuantityText,
+  historyState,
   groupByMealTime,
   groupTitle,
   ingredientQuantityText,
@@ -138,5 +139,37 @@ describe('activity rows', () => {
     expect(activityDeleteQuestion('Chạy')).toBe('Bạn có chắc chắn muốn xóa hoạt động "Chạy" không?');
     expect(activityDeleteFailureText('')).toBe('Có lỗi xảy ra khi xóa hoạt động');
     expect(activityDeleteFailureText('Không có quyền')).toBe('Không có quyền');
+  });
+});
+
+describe('what the content shows', () => {
+  const calm = {
+    isLoading: false,
+    errorMessage: '',
+    entryCount: 0,
+    activitiesLoading: false,
+    activitiesHaveError: false,
+    activitiesErrorMessage: '',
+    recordCount: 0,
+  };
+
+  it.each([
+    ['the day loading', { isLoading: true, errorMessage: 'x' }, { kind: 'loading' }],
+    ['the records loading', { activitiesLoading: true }, { kind: 'loading' }],
+    [
+      'both sides failing',
+      { errorMessage: 'Lỗi ngày', activitiesHaveError: true, activitiesErrorMessage: 'Lỗi hoạt động' },
+      { kind: 'error', message: 'Lỗi ngày' },
+    ],
+    [
+      'the records failing',
+      { activitiesHaveError: true, activitiesErrorMessage: 'Lỗi hoạt động', entryCount: 2 },
+      { kind: 'error', message: 'Lỗi hoạt động' },
+    ],
+    ['nothing at all', {}, { kind: 'empty' }],
+    ['only entries of neither kind', { entryCount: 1 }, { kind: 'content' }],
+    ['only records', { recordCount: 1 }, { kind: 'content' }],
+  ])('%s', (_case, change, state) => {
+    expect(historyState({ ...calm, ...change })).toEqual(state);
   });
 });

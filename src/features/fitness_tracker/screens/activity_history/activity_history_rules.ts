@@ -129,3 +129,28 @@ export const activityDeleteQuestion = (name: string) =>
 
 /** A refused activity deletion that says nothing still says something. */
 export const activityDeleteFailureText = (message: string) => message || 'Có lỗi xảy ra khi xóa hoạt động';
+
+export type HistoryState =
+  { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'empty' } | { kind: 'content' };
+
+/**
+ * What the content shows, the first case that holds: a load of either side, an error of either side (the
+ * day's text first), a day without entries and records, else the sections. An entry of neither kind keeps
+ * the day from being empty.
+ */
+export function historyState(day: {
+  isLoading: boolean;
+  errorMessage: string;
+  entryCount: number;
+  activitiesLoading: boolean;
+  activitiesHaveError: boolean;
+  activitiesErrorMessage: string;
+  recordCount: number;
+}): HistoryState {
+  if (day.isLoading || day.activitiesLoading) return { kind: 'loading' };
+  if (day.errorMessage !== '' || day.activitiesHaveError) {
+    return { kind: 'error', message: day.errorMessage || day.activitiesErrorMessage };
+  }
+  if (day.entryCount === 0 && day.recordCount === 0) return { kind: 'empty' };
+  return { kind: 'content' };
+}

@@ -11,6 +11,7 @@ import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { ActivityRecordController } from '../../../exercise/controllers/activity_record_controller';
 import { ResponsiveUtils } from '../../../meals/screens/components/responsive_utils';
 import { UserMealDetailLogController } from '../../controllers/user_meal_detail_log_controller';
+import { historyState } from './activity_history_rules';
 import { DateNavigationHeader } from './date_navigation_header';
 import { HistorySections } from './history_sections';
 import { ActivitySummary, NutritionDetailCard, NutritionSummary } from './history_summaries';
@@ -36,26 +37,35 @@ const HistoryContent = observer(function HistoryContent(props: {
   isTablet: boolean;
 }) {
   const { day, activities, isTablet } = props;
-  if (day.isLoading || activities.isLoading) {
+  const entries = day.getMealLogsForSelectedDate();
+  const records = activities.activityRecords;
+  const state = historyState({
+    isLoading: day.isLoading,
+    errorMessage: day.errorMessage,
+    entryCount: entries.length,
+    activitiesLoading: activities.isLoading,
+    activitiesHaveError: activities.hasError,
+    activitiesErrorMessage: activities.errorMessage,
+    recordCount: records.length,
+  });
+  if (state.kind === 'loading') {
     return (
       <MessageView kind="loading" message="Đang tải dữ liệu..." spinner={{ color: AppColors.primary }} />
     );
   }
-  if (day.errorMessage !== '' || activities.hasError) {
+  if (state.kind === 'error') {
     return (
       <MessageView
         kind="error"
         icon={ErrorOutline}
         iconColor={AppColors.error}
-        message={day.errorMessage || activities.errorMessage}
+        message={state.message}
         messageColor={AppColors.error}
         onRetry={() => void reload(day, activities)}
       />
     );
   }
-  const entries = day.getMealLogsForSelectedDate();
-  const records = activities.activityRecords;
-  if (entries.length === 0 && records.length === 0) {
+  if (state.kind === 'empty') {
     return (
       <MessageView
         kind="empty"

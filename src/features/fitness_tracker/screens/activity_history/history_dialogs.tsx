@@ -45,17 +45,7 @@ export const mealLogDeletionDialogs: MealLogDeletionDialogs = {
   },
   showProgress: () => showProgressDialog('Đang xóa bữa ăn...'),
   showOutcome(isSuccess, message) {
-    showBanner({
-      title: '',
-      message,
-      position: 'bottom',
-      backgroundColor: isSuccess ? AppColors.primary : AppColors.error,
-      colorText: AppColors.textWhite,
-      icon: isSuccess ? <CheckCircle sx={white} /> : <ErrorIcon sx={white} />,
-      borderRadius: 12,
-      margin: 16,
-      durationMs: isSuccess ? 3000 : 4000,
-    });
+    outcomeBanner(isSuccess, '', message, isSuccess ? 3000 : 4000);
   },
 };
 
@@ -97,14 +87,20 @@ export async function confirmActivityDeletion(name: string): Promise<boolean> {
 
 /** The top banner of an activity deletion: green for 2 s, red for 3 s. */
 export function showActivityDeletionBanner(isSuccess: boolean, message: string): void {
+  outcomeBanner(isSuccess, isSuccess ? 'Thành công' : 'Lỗi', message, isSuccess ? 2000 : 3000);
+}
+
+/** Green with a check or red with an error sign; without a title it is the bottom message bar. */
+function outcomeBanner(isSuccess: boolean, title: string, message: string, durationMs: number): void {
   showBanner({
-    title: isSuccess ? 'Thành công' : 'Lỗi',
+    title,
     message,
+    position: title === '' ? 'bottom' : 'top',
     backgroundColor: isSuccess ? AppColors.primary : AppColors.error,
     colorText: AppColors.textWhite,
     icon: isSuccess ? <CheckCircle sx={white} /> : <ErrorIcon sx={white} />,
     borderRadius: 12,
     margin: 16,
-    durationMs: isSuccess ? 2000 : 3000,
+    durationMs,
   });
 }
