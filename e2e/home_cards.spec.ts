@@ -193,3 +193,16 @@ for (const size of SIZES) {
     });
   });
 }
+
+test('the demo user’s day on the four cards', async ({ page }) => {
+  const home = await signInHome(page);
+  const weight = card(home, 'weight-card');
+  await show(weight);
+  const points = Number(await weight.getByTestId('weight-mini-chart').getAttribute('data-points'));
+  expect(points).toBeGreaterThan(1);
+  await screenshot(page, 'home-cards-demo-weight', { settle: 600 });
+  await show(card(home, 'burn-card'));
+  await screenshot(page, 'home-cards-demo-burn', { settle: 300 });
+  await show(card(home, 'intake-card'));
+  await screenshot(page, 'home-cards-demo-intake', { settle: 300 });
+});
