@@ -1,24 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { seedIngredients } from '../server/src/seed/catalogue/ingredients';
 import { seedMealTypes } from '../server/src/seed/catalogue/meal_types';
 import { seedMeals } from '../server/src/seed/catalogue/meals';
-import { arrive, newUserWithProfile, screenshot, signInHome } from './support';
+import { arrive, newUserWithProfile, portionKcal, screenshot, signInHome } from './support';
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'tablet', width: 1024, height: 1366 },
 ] as const;
-
-const ingredientsById = new Map(seedIngredients.map((i) => [i.id, i]));
-
-/** One portion's energy as the client works it out: per line, kcal per 100 g × grams / 100. */
-function portionKcal(dishId: number): number {
-  const dish = seedMeals.find((m) => m.id === dishId)!;
-  return dish.ingredients.reduce(
-    (sum, line) => sum + ingredientsById.get(line.ingredientId)!.calories_Per_100g * (line.amount / 100),
-    0,
-  );
-}
 
 const card = (home: Locator, id: string) => home.getByTestId(id);
 const banner = (page: Page) => page.getByTestId('banner').last();
