@@ -125,6 +125,7 @@ for (const size of SIZES) {
       await expect(page.getByText('Đang cập nhật gợi ý...')).toHaveCount(0);
       await expect(card.getByRole('button', { name: new RegExp(dish.meal.name) })).toHaveCount(0);
       await expect(card.getByText(/Thịt bò|Cà chua|Hành tây/i).first()).toBeVisible();
+      await card.scrollIntoViewIfNeeded();
       await screenshot(page, `change-new-dish-${size.name}`, { settle: 500 });
 
       const activity = today.suggestionActivities[0];
@@ -139,6 +140,7 @@ for (const size of SIZES) {
       await requirements.getByRole('button', { name: 'Cập nhật gợi ý' }).click();
       await expect(page.getByText('Đã cập nhật gợi ý hoạt động dựa trên yêu cầu')).toBeVisible();
       await expect(activityCard.getByText('45 phút').first()).toBeVisible();
+      await activityCard.scrollIntoViewIfNeeded();
       await screenshot(page, `change-new-activity-${size.name}`, { settle: 500 });
     });
 
@@ -191,6 +193,7 @@ for (const size of SIZES) {
       await expect(again).toHaveCount(0);
       await expect(screen.locator('[data-card] > button[aria-expanded="true"]')).toHaveCount(1);
       await expect(card.locator(':scope > button')).toHaveAttribute('aria-expanded', 'true');
+      await card.scrollIntoViewIfNeeded();
       await screenshot(page, `change-photo-new-card-${size.name}`, { settle: 500 });
 
       const third = mealOf(today, 3);

@@ -57,6 +57,16 @@ const FIELD_SX = {
   },
 } as const;
 
+// A multi-line field keeps one padding, on its text area, as the one-line field does on its input.
+const MULTILINE_SX = {
+  ...FIELD_SX,
+  '& .MuiOutlinedInput-root.MuiInputBase-multiline': {
+    ...FIELD_SX['& .MuiOutlinedInput-root'],
+    padding: 0,
+    '& .MuiOutlinedInput-input': { padding: '14px 16px' },
+  },
+} as const;
+
 // A message under the field takes two lines at most.
 const HELPER_TEXT_SX = {
   display: '-webkit-box',
@@ -169,7 +179,7 @@ export const CustomTextField = observer(function CustomTextField({
             ) : undefined,
           },
         }}
-        sx={FIELD_SX}
+        sx={maxRows === undefined ? FIELD_SX : MULTILINE_SX}
       />
     </div>
   );
