@@ -23,8 +23,10 @@ export function ChangeDialogCard(props: {
   title: string;
   icon: ReactNode;
   children: ReactNode;
-  onCancel: () => void;
+  onCancel?: () => void;
   cancelDisabled?: boolean;
+  /** Other actions in place of "Hủy". */
+  actions?: ReactNode;
   /** The image dialogs ask for more room than the 420 of a plain question. */
   maxWidth?: number;
 }) {
@@ -56,18 +58,20 @@ export function ChangeDialogCard(props: {
         </Box>
       </Box>
       {props.children}
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', marginTop: '8px' }}>
-        <Button
-          variant="text"
-          disabled={props.cancelDisabled}
-          onClick={props.onCancel}
-          sx={{
-            color: AppColors.textSecondary,
-            '&.Mui-disabled': { color: AppColors.textSecondary, opacity: 0.5 },
-          }}
-        >
-          Hủy
-        </Button>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', marginTop: '8px' }}>
+        {props.actions ?? (
+          <Button
+            variant="text"
+            disabled={props.cancelDisabled}
+            onClick={props.onCancel}
+            sx={{
+              color: AppColors.textSecondary,
+              '&.Mui-disabled': { color: AppColors.textSecondary, opacity: 0.5 },
+            }}
+          >
+            Hủy
+          </Button>
+        )}
       </Box>
     </Box>
   );

@@ -7,6 +7,7 @@ import { showDialog } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { NetworkImage, PictureFallback } from '@/widgets/images/network_image';
+import { ChangeDialogCard } from './change_dialog_parts';
 
 const HEADING_SX = {
   fontSize: 14,
@@ -22,36 +23,27 @@ export function showImageAnalysisResultDialog(content: {
   imageUrl: string | undefined;
 }): Promise<'show' | undefined> {
   return showDialog<'show'>((dialog) => (
-    <Box
-      role="dialog"
-      aria-labelledby="analysis-result-title"
-      className="change-dialog"
-      sx={{
-        background: AppColors.card,
-        borderRadius: '16px',
-        padding: '20px 20px 8px',
-        margin: '0 20px',
-        width: 'calc(100vw - 40px)',
-        maxWidth: 520,
-        maxHeight: '85vh',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-      }}
+    <ChangeDialogCard
+      titleId="analysis-result-title"
+      title="Phân tích thành công"
+      icon={<CheckCircle />}
+      maxWidth={520}
+      actions={
+        <>
+          <Button variant="text" sx={{ color: AppColors.textSecondary }} onClick={() => dialog.close()}>
+            Đóng
+          </Button>
+          <Button
+            variant="text"
+            sx={{ color: AppColors.primary, fontWeight: 700 }}
+            onClick={() => dialog.close('show')}
+          >
+            Xem gợi ý mới
+          </Button>
+        </>
+      }
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <CheckCircle sx={{ color: AppColors.primary }} />
-        <Box component="h2" id="analysis-result-title" sx={{ margin: 0, fontSize: 18, fontWeight: 700 }}>
-          Phân tích thành công
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          marginTop: '16px',
-          padding: '12px',
-          borderRadius: '12px',
-          background: withOpacity(AppColors.primary, 0.08),
-        }}
-      >
+      <Box sx={{ padding: '12px', borderRadius: '12px', background: withOpacity(AppColors.primary, 0.08) }}>
         <Box
           sx={{
             display: 'flex',
@@ -97,18 +89,6 @@ export function showImageAnalysisResultDialog(content: {
           />
         </>
       )}
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', marginTop: '12px' }}>
-        <Button variant="text" sx={{ color: AppColors.textSecondary }} onClick={() => dialog.close()}>
-          Đóng
-        </Button>
-        <Button
-          variant="text"
-          sx={{ color: AppColors.primary, fontWeight: 700 }}
-          onClick={() => dialog.close('show')}
-        >
-          Xem gợi ý mới
-        </Button>
-      </Box>
-    </Box>
+    </ChangeDialogCard>
   )).result;
 }
