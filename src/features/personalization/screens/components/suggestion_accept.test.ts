@@ -9,6 +9,7 @@ import { dishSubmit, NO_SUGGESTION_DAY, showLogMealDialog } from './suggestion_a
 
 const CREATE_LOG = '/api/usermeallogs/create';
 const DAY = '/api/suggestiondates/get-suggestion-by-date';
+const MARK = '/api/suggestiondates/update-is-accepted';
 
 let h: ClientHarness | null = null;
 let c: PersonalizationController | null = null;
@@ -58,6 +59,18 @@ describe('accepting a suggested dish', () => {
     await accepting;
     expect(bannerTexts()).toEqual([`Thành công: Đã thêm ${s.meal.name} vào nhật ký của bạn`]);
     expect(controller.suggestionDate!.suggestionMeals.find((m) => m.id === s.id)!.isAccepted).toBe(true);
+  });
+
+  it('keeps a dish logged in this session accepted after the reload even when marking it failed', async () => {
+    const { controller } = await open([MARK]);
+    const s = controller.suggestionDate!.suggestionMeals[0];
+    const accepting = showLogMealDialog(controller, s, (_meal, submit) => submit(1, s.meal.id, 1));
+    await vi.waitFor(() => expect(heldOf(MARK)).toHaveLength(1));
+    heldOf(MARK)[0].answer(500, { statusCode: 500, message: 'Lỗi máy chủ', isSuccessed: false });
+    await accepting;
+    expect(bannerTexts()).toEqual([`Thành công: Đã thêm ${s.meal.name} vào nhật ký của bạn`]);
+    expect(controller.suggestionDate!.suggestionMeals.find((m) => m.id === s.id)!.isAccepted).toBe(true);
+    expect(await dishSubmit(controller, s)(1, s.meal.id, 1)).toMatchObject({ isSuccess: false });
   });
 
   it.each([
