@@ -32,7 +32,9 @@ const dish = (fields: Partial<SuggestionMeal> = {}): SuggestionMeal => ({
   id: 4,
   meal: aMeal({
     name: 'Cháo yến mạch',
-    mealIngredients: [aLine(150, anIngredient({ name: 'Yến mạch', calories: 0.4, protein: 0.6 }))],
+    mealIngredients: [
+      aLine(150, anIngredient({ name: 'Yến mạch', caloriesPer100g: 0.4, proteinPer100g: 0.6 })),
+    ],
     recipeSteps: [
       { id: 1, title: '', description: 'Nấu chín', stepNumber: 2 },
       { id: 2, title: '', description: 'Rửa sạch', stepNumber: 1 },
