@@ -60,8 +60,8 @@ export const WeekRow = observer(function WeekRow({ controller }: { controller: W
           textAlign: 'center',
           color: AppColors.white,
           fontWeight: 600,
-          fontSize: 15,
-          padding: '9px 12px',
+          fontSize: 14,
+          padding: '10px 8px',
           borderRadius: '20px',
           background: withOpacity(AppColors.white, 0.2),
         }}

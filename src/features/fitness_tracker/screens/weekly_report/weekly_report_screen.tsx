@@ -2,10 +2,11 @@ import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import { BOTTOM_BAR_ROOM, MessageView } from '../../../../widgets/layout';
+import { cubicBezier, PageController, PageView } from '../../../../widgets/pager/page_view';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import type { WeeklyReportController } from '../../controllers/weekly_report_controller';
 import { ActivitySummaryPage } from '../components/activity_summary_page';
@@ -13,7 +14,7 @@ import { CalorieIntakePage } from '../components/calorie_intake_page';
 import { WeightSummaryPage } from '../components/weight_summary_page';
 import { TabStrip, WeekRow } from './week_header';
 
-const SETTLE_MS = 120;
+const EASE_IN_OUT = cubicBezier(0.42, 0, 0.58, 1);
 
 const cardSx = {
   background: AppColors.card,
@@ -27,10 +28,8 @@ function TabScroll({ controller, children }: { controller: WeeklyReportControlle
     <PullToRefresh
       onRefresh={() => controller.refreshWeeklyData()}
       sx={{
-        flex: '0 0 100%',
         width: '100%',
         height: '100%',
-        scrollSnapAlign: 'start',
         boxSizing: 'border-box',
         padding: '16px',
         paddingBottom: `${BOTTOM_BAR_ROOM + 16}px`,
@@ -42,60 +41,29 @@ function TabScroll({ controller, children }: { controller: WeeklyReportControlle
 }
 
 /** The three tabs side by side; a swipe settles on one, a tab tap slides to it. */
-function PageView(props: {
+function TabPages(props: {
   controller: WeeklyReportController;
-  selected: number;
+  pager: PageController;
   onSettle: (i: number) => void;
 }) {
-  const { controller, selected, onSettle } = props;
-  const ref = useRef<HTMLDivElement | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  // Built anew after every load: it opens on the highlighted tab.
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el) el.scrollLeft = selected * el.clientWidth;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || Math.round(el.scrollLeft / Math.max(1, el.clientWidth)) === selected) return;
-    el.scrollTo({ left: selected * el.clientWidth, behavior: 'smooth' });
-  }, [selected]);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const onScroll = () => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      const el = ref.current;
-      if (el) onSettle(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
-    }, SETTLE_MS);
-  };
+  const { controller, pager, onSettle } = props;
   return (
-    <Box
-      ref={ref}
-      data-testid="report-pages"
-      onScroll={onScroll}
-      sx={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
-      <TabScroll controller={controller}>
-        <WeightSummaryPage controller={controller} />
-      </TabScroll>
-      <TabScroll controller={controller}>
-        <CalorieIntakePage controller={controller} />
-      </TabScroll>
-      <TabScroll controller={controller}>
-        <ActivitySummaryPage controller={controller} />
-      </TabScroll>
+    <Box data-testid="report-pages" sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
+      <PageView
+        controller={pager}
+        onPageChanged={onSettle}
+        pages={[
+          <TabScroll key="weight" controller={controller}>
+            <WeightSummaryPage controller={controller} />
+          </TabScroll>,
+          <TabScroll key="food" controller={controller}>
+            <CalorieIntakePage controller={controller} />
+          </TabScroll>,
+          <TabScroll key="activity" controller={controller}>
+            <ActivitySummaryPage controller={controller} />
+          </TabScroll>,
+        ]}
+      />
     </Box>
   );
 }
@@ -139,7 +107,15 @@ export const WeeklyReportScreen = observer(function WeeklyReportScreen(props: {
 }) {
   const { controller } = props;
   const [selected, setSelected] = useState(0);
+  const [pager] = useState(() => new PageController(0));
+  useEffect(() => () => pager.dispose(), [pager]);
   const showPages = !controller.isLoading && controller.errorMessage === '';
+  // While the load's own view stands, a tapped tab only becomes the page the tabs open on.
+  const select = (index: number) => {
+    setSelected(index);
+    if (showPages) void pager.animateToPage(index, 300, EASE_IN_OUT);
+    else pager.jumpTo(index);
+  };
   return (
     <Box
       sx={{
@@ -159,10 +135,10 @@ export const WeeklyReportScreen = observer(function WeeklyReportScreen(props: {
         }}
       >
         <WeekRow controller={controller} />
-        <TabStrip selected={selected} onSelect={setSelected} />
+        <TabStrip selected={selected} onSelect={select} />
       </Box>
       {showPages ? (
-        <PageView controller={controller} selected={selected} onSettle={setSelected} />
+        <TabPages controller={controller} pager={pager} onSettle={setSelected} />
       ) : (
         <StateView controller={controller} />
       )}
