@@ -102,6 +102,9 @@ for (const size of SIZES) {
       const area = (await bars.locator('canvas').boundingBox())!;
       await page.touchscreen.tap(area.x + area.width * 0.16, area.y + area.height - 40);
       await screenshot(page, `weekly-nutrition-${size.name}`, { settle: 400 });
+      await report.getByTestId('macro-card').scrollIntoViewIfNeeded();
+      await expect(report.getByTestId('macro-ring')).toBeInViewport();
+      await screenshot(page, `weekly-macros-${size.name}`, { settle: 300 });
 
       // Activity: the three cards over the burn chart.
       await tab(report, 'Hoạt động').click();

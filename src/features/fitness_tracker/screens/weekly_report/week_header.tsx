@@ -27,8 +27,8 @@ function NavButton(props: { icon: SvgIconComponent; label: string; enabled: bool
       disabled={!props.enabled}
       onClick={props.onClick}
       sx={{
-        width: 40,
-        height: 40,
+        width: 38,
+        height: 38,
         flex: 'none',
         borderRadius: '12px',
         color: props.enabled ? AppColors.white : withOpacity(AppColors.white, 0.3),
@@ -45,7 +45,7 @@ function NavButton(props: { icon: SvgIconComponent; label: string; enabled: bool
 export const WeekRow = observer(function WeekRow({ controller }: { controller: WeeklyReportController }) {
   const idle = !controller.isLoading;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
       <NavButton
         icon={ChevronLeft}
         label="Tuần trước"
@@ -60,8 +60,11 @@ export const WeekRow = observer(function WeekRow({ controller }: { controller: W
           textAlign: 'center',
           color: AppColors.white,
           fontWeight: 600,
-          fontSize: 14,
-          padding: '10px 8px',
+          fontSize: 13,
+          padding: '10px 6px',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
           borderRadius: '20px',
           background: withOpacity(AppColors.white, 0.2),
         }}
