@@ -50,7 +50,11 @@ const sectionsOf = (c: WeeklyReportController) => macroSections(c.getMacroPercen
 
 function ChartBody({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box aria-label={label} sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <SafeChart>{children}</SafeChart>
     </Box>
   );

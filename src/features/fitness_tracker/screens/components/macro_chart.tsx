@@ -95,6 +95,7 @@ export function PhoneMacroChart({
   const layout = size.width > 0 ? phonePieLayout(size.width, size.height, screen) : null;
   const stacked = layout?.kind === 'pie' && layout.form === 'stacked';
   const [pieShare, legendShare] = stacked ? (screen.isLandscape ? [2, 1] : [3, 2]) : [3, 2];
+  const diameter = layout?.kind === 'pie' ? Math.round(layout.diameter) : 0;
   return (
     <Box
       ref={ref}
@@ -103,9 +104,10 @@ export function PhoneMacroChart({
         minHeight: 0,
         display: 'grid',
         gap: '8px',
+        // The ring keeps at least its own diameter, so it never lies over the legend.
         ...(stacked
-          ? { gridTemplateRows: `${pieShare}fr ${legendShare}fr` }
-          : { gridTemplateColumns: `${pieShare}fr ${legendShare}fr` }),
+          ? { gridTemplateRows: `minmax(${diameter}px, ${pieShare}fr) ${legendShare}fr` }
+          : { gridTemplateColumns: `minmax(${diameter}px, ${pieShare}fr) ${legendShare}fr` }),
       }}
     >
       {layout?.kind === 'tooSmall' && <RotateHint />}

@@ -62,9 +62,6 @@ export const WeekRow = observer(function WeekRow({ controller }: { controller: W
           fontWeight: 600,
           fontSize: 13,
           padding: '10px 6px',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
           borderRadius: '20px',
           background: withOpacity(AppColors.white, 0.2),
         }}
