@@ -13,6 +13,7 @@ import { HomeController } from '../controllers/home_controller';
 import { AdvertisementCarousel } from '../widgets/advertisement_carousel';
 import { CheckInWidget } from '../widgets/check_in_widget';
 import { MenuGridWidget } from '../widgets/menu_grid_widget';
+import { SUGGESTION_ROWS } from '../widgets/suggestion_rows/suggestion_rows';
 import { bySize, greeting, HOME_SLOTS, isWideScreen, SECTION_TITLES, type HomeSlot } from './home_layout';
 
 const SEARCH_HINT = 'Tìm kiếm món ăn, bài tập... ';
@@ -97,6 +98,8 @@ function SectionTitle({ text, wide }: { text: string; wide: boolean }) {
 function slotContent(slot: HomeSlot, controller: HomeController, wide: boolean): ReactNode {
   const title = SECTION_TITLES[slot];
   if (title !== undefined) return <SectionTitle text={title} wide={wide} />;
+  const Row = SUGGESTION_ROWS[slot];
+  if (Row) return <Row />;
   switch (slot) {
     case 'menuGrid':
       return <MenuGridWidget />;
