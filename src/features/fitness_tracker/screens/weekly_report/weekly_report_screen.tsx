@@ -68,7 +68,7 @@ function TabPages(props: {
   );
 }
 
-function StateView({ controller }: { controller: WeeklyReportController }) {
+const StateView = observer(function StateView({ controller }: { controller: WeeklyReportController }) {
   return (
     <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
       <TabScroll controller={controller}>
@@ -99,7 +99,7 @@ function StateView({ controller }: { controller: WeeklyReportController }) {
       </TabScroll>
     </Box>
   );
-}
+});
 
 /** The week row, the tab strip and the week's tabs, or the load's own loading and error views. */
 export const WeeklyReportScreen = observer(function WeeklyReportScreen(props: {
