@@ -103,7 +103,8 @@ export function ExerciseStatisticsWidget() {
       aria-label="Thống kê tuần này"
       data-testid="exercise-statistics"
       sx={{
-        margin: `0 ${16 * scale}px ${8 * scale}px`,
+        // The hub's own inset; the card's insides grow with the scale.
+        margin: `0 16px ${8 * scale}px`,
         borderRadius: `${16 * scale}px`,
         overflow: 'hidden',
         boxShadow: `0 4px 14px ${withOpacity(AppColors.exerciseOrangeDark, 0.15)}`,
