@@ -34,6 +34,12 @@ export async function arrive(page: Page, route: string): Promise<Locator> {
   return screen;
 }
 
+/** The routes of the stack, bottom first (pages on their way out left aside). */
+export const stackRoutes = (page: Page) =>
+  page
+    .locator('.nav-page:not([data-phase="leaving"])')
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+
 /** The bottom bar of the tab screens. */
 export const bottomBar = (page: Page) => top(page).getByRole('navigation', { name: 'Điều hướng chính' });
 
@@ -303,6 +309,23 @@ export async function pull(scroller: Locator) {
   });
 }
 
+// ---- Push messages --------------------------------------------------------------------------------------
+
+/**
+ * Waits until the user's browser listens on the stand-in's push channel (it starts after sign-in), by
+ * sending a message of a type that opens nothing until one reaches a browser.
+ */
+export async function pushChannelUp(page: Page, account: Account): Promise<void> {
+  const probe = async () => {
+    const reply = await page.request.post('/dev/push/send', {
+      data: { email: account.email, transactionId: 'probe', transactionType: 'Probe' },
+    });
+    expect(reply.ok()).toBe(true);
+    return ((await reply.json()) as { delivered: number }).delivered;
+  };
+  await expect.poll(probe, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+}
+
 // ---- Routes that nothing in the app opens yet -----------------------------------------------------------
 
 /**
@@ -331,3 +354,54 @@ export async function openWeight(page: Page): Promise<Locator> {
 
 /** A small PNG, as a photo picked from the device. */
 export { demoPhoto as photoBytes } from '../server/src/seed/weight_records';
+
+// ---- A day of a new user --------------------------------------------------------------------------------
+
+/** Logs one portion of a dish from its page at the dialog's first meal time, and waits for the banner. */
+export async function logDishToday(page: Page, dishId: number): Promise<void> {
+  const screen = await openRoute(page, '/meal/detail', dishId);
+  await screen.getByRole('button', { name: 'Ghi nhật ký' }).click();
+  const dialog = page.getByTestId('log-meal-dialog');
+  await expect(dialog.getByRole('heading', { name: 'Ghi nhật ký' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ghi nhật ký' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText(/^Đã ghi nhật ký: /).first()).toBeVisible();
+}
+
+/** Logs grams of an ingredient from its page at a meal time, and waits for the banner. */
+export async function logIngredientToday(
+  page: Page,
+  ingredientId: number,
+  grams: number,
+  mealTime: string,
+): Promise<void> {
+  const screen = await openRoute(page, '/ingredient/detail', ingredientId);
+  await screen.getByRole('button', { name: 'Ghi nhật ký', exact: true }).click();
+  const dialog = page.getByTestId('log-ingredient-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('combobox', { name: 'Đơn vị' }).click();
+  await page.getByRole('option', { name: 'Gram', exact: true }).click();
+  await dialog.getByLabel('Số lượng').fill(String(grams));
+  await dialog.getByRole('button', { name: 'Thời gian ăn' }).click();
+  await dialog.getByRole('option', { name: mealTime, exact: true }).click();
+  await dialog.getByRole('button', { name: 'Ghi nhật ký' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Ghi nhật ký thành công').first()).toBeVisible();
+}
+
+/** Records minutes of an activity at one of its levels from its page; ends on the activity list. */
+export async function recordActivityToday(
+  page: Page,
+  activityId: number,
+  level: string,
+  minutes: number,
+): Promise<void> {
+  const detail = await openRoute(page, '/exercise/activity-detail', activityId);
+  await detail.getByRole('combobox', { name: 'Mức độ cường độ' }).click();
+  await page.getByRole('option', { name: level }).click();
+  await detail.getByPlaceholder('Nhập thời gian (phút)').fill(String(minutes));
+  await detail.getByRole('button', { name: 'LƯU HOẠT ĐỘNG' }).click();
+  await expect(page.getByText('Đã thêm hoạt động thành công', { exact: true }).first()).toBeVisible();
+  // The detail page gives way to the activity list after a record.
+  await arrive(page, '/activity');
+}

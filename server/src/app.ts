@@ -48,7 +48,7 @@ import { mealRoutes } from './routes/meals';
 import { mealTypeRoutes } from './routes/mealtypes';
 import { allowedHostNames, mediaRoutes } from './routes/media';
 import { menuRoutes } from './routes/menus';
-import { pushRoutes } from './routes/push';
+import { PushSender, pushRoutes } from './routes/push';
 import { siteRoutes } from './routes/site';
 import { userMealLogRoutes } from './routes/usermeallogs';
 import { avatarRoutes, userRoutes } from './routes/users';
@@ -142,6 +142,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const users = new UserStore(db);
     const choices = new ChoiceStore(db);
     const wallets = new WalletStore(db);
+    const notificationTokens = new NotificationTokenStore(db);
     const demoAssistant = settings.assistantUrl
       ? null
       : new DemoAssistantService(settings.assistantKey, clock);
@@ -156,7 +157,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       codes: new OneTimeCodes(db, keys.hashKey, clock),
       limits: new Limits(settings, clock),
       outbox: new Outbox(db, clock),
-      notificationTokens: new NotificationTokenStore(db),
+      notificationTokens,
+      push: new PushSender(notificationTokens),
       catalogue: new CatalogueStore(db),
       favorites: new FavoriteStore(db),
       mealLogs: new MealLogStore(db),

@@ -20,6 +20,7 @@ import type { WorkoutStore } from './db/workouts';
 import type { WeightRecordStore } from './db/weight_records';
 import type { WalletStore } from './db/wallets';
 import type { WaterStore } from './db/water';
+import type { PushSender } from './routes/push';
 import type { Settings } from './settings';
 
 /** What the routes work with; built once per app. */
@@ -35,6 +36,8 @@ export interface AppContext {
   limits: Limits;
   outbox: Outbox;
   notificationTokens: NotificationTokenStore;
+  /** Wallet messages to the devices the stand-in can reach (the browsers' channel). */
+  push: PushSender;
   catalogue: CatalogueStore;
   favorites: FavoriteStore;
   mealLogs: MealLogStore;

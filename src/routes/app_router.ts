@@ -120,7 +120,7 @@ export class AppRouter {
       ),
       page(Routes.chatBotAi, () => import('../features/chat/screens/chat_screen'), 'rightToLeftWithFade'),
       page(Routes.diary, () => import('../features/diary/screens/diary'), 'leftToRightWithFade'),
-      page(Routes.roadmap, placeholder(Routes.roadmap), 'leftToRightWithFade'),
+      page(Routes.roadmap, () => import('../features/roadmap/screens/roadmap'), 'leftToRightWithFade'),
       page(Routes.deposit, () => import('../features/deposit/screens/deposit_screen'), 'rightToLeftWithFade'),
       page(Routes.weight, () => import('../features/weight/screens/weight/weight_page_screen'), 'cupertino'),
       page(

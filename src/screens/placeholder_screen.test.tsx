@@ -43,8 +43,9 @@ describe('the page of a route not built yet', () => {
   });
 
   it('goes back to the page below with its back button', async () => {
+    // Opened directly: the routes still waiting for their screens are being built.
     void nav.offAllNamed(Routes.home);
-    void nav.toNamed(Routes.roadmap);
+    void nav.to(placeholderFor(Routes.roadmap, false), {}, { name: Routes.roadmap });
     render(<NavigatorView navigator={nav} />);
     const page = await shown(Routes.roadmap);
     act(() => fireEvent.click(page.getByRole('button', { name: 'Quay lại' })));

@@ -184,6 +184,11 @@ export const AppColors = {
   diaryBarFill: '#A5D6A7',
   diaryTrack: '#E0E0E0',
   diaryMark: '#FBC02D',
+  // The nutrition tiles of the diary entry editor.
+  nutritionCalories: '#E53935',
+  nutritionProtein: '#43A047',
+  nutritionCarbs: '#FB8C00',
+  nutritionFat: '#1E88E5',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

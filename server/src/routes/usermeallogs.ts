@@ -8,6 +8,7 @@ import { localIsoText } from '../http/dates';
 import { searchPagingRoute } from '../http/search_paging';
 import { idSchema, userIdSchema } from '../http/schemas';
 import { toEmbeddedUser } from '../users/records';
+import { idQuery } from './catalogue_queries';
 import { pictureAddresses } from './media';
 
 interface MealLogBody {
@@ -155,4 +156,15 @@ export function userMealLogRoutes(app: FastifyInstance, ctx: AppContext): void {
       return success(null, 'Cập nhật nhật ký thành công');
     },
   );
+
+  app.register(async (bodiless) => {
+    bodiless.delete<{ Querystring: { id: number } }>(
+      '/usermeallogs/delete',
+      { schema: { querystring: idQuery } },
+      async (request) => {
+        mealLogs.delete(ownedMealLog(request.query.id, request).id);
+        return success(null, 'Xóa nhật ký thành công');
+      },
+    );
+  });
 }
