@@ -175,6 +175,11 @@ for (const size of SIZES) {
       const newName = (await result.locator('.updated-meal-name').textContent()) ?? '';
       expect(newName).not.toBe(dish.meal.name);
       await expect(result.locator('.analysed-photo[data-image-state="loaded"]')).toBeVisible();
+      // The 1600-pixel picture went out reduced by the picker.
+      const sent = await result
+        .locator('.analysed-photo img')
+        .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+      expect(sent).toEqual([1024, 1024]);
       await screenshot(page, `change-photo-result-${size.name}`, { settle: 300 });
 
       // Another card open, so that "Xem gợi ý mới" is seen to close it.

@@ -65,7 +65,7 @@ async function start(options: { hold?: string[] } = {}) {
   const flow = new SuggestionChangeFlow(controller, { showOnlyMealCard }, { picker, files });
   render(<Dialogs />);
   const sent = (path: string) => seen.filter((url) => url.startsWith(path));
-  return { controller, flow, entries, previews, picks, picker, showOnlyMealCard, sent };
+  return { controller, flow, files, entries, previews, picks, picker, showOnlyMealCard, sent };
 }
 
 const choiceTitles = () =>
@@ -170,6 +170,41 @@ describe('changing a dish by its ingredients', () => {
   });
 });
 
+describe('an answer that cannot be read', () => {
+  it.each([
+    ['an exception', 'ingredients', 'Không thể cập nhật gợi ý. Vui lòng thử lại sau.'],
+    ['a "message" that is not a text', 'ingredients', 'Không thể cập nhật gợi ý. Vui lòng thử lại sau.'],
+    ['an exception', 'requirements', 'Không thể cập nhật gợi ý hoạt động. Vui lòng thử lại sau.'],
+    ['an exception', 'photo', 'Không thể xử lý hình ảnh. Vui lòng thử lại sau.'],
+    ['a "message" that is not a text', 'photo', 'Không thể xử lý hình ảnh. Vui lòng thử lại sau.'],
+  ] as const)(
+    '%s from the %s change: the exception banner, the progress closed',
+    async (kind, member, message) => {
+      const { controller, flow } = await start();
+      const day = controller.suggestionDate!;
+      const answer = () =>
+        kind === 'an exception'
+          ? Promise.reject(new Error('hỏng'))
+          : Promise.resolve({ isSuccess: true, message: 42 });
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      if (member === 'ingredients') {
+        vi.spyOn(controller, 'changeMealSuggestionByIngredients').mockImplementation(answer as never);
+        await act(() => flow.refreshByIngredients('tôm', day.suggestionMeals[0]));
+      } else if (member === 'requirements') {
+        vi.spyOn(controller, 'changeActivitySuggestion').mockImplementation(answer as never);
+        await act(() => flow.refreshActivityByRequirements('bơi', day.suggestionActivities[0]));
+      } else {
+        vi.spyOn(controller, 'changeMealSuggestionByImageFile').mockImplementation(answer as never);
+        await act(() => flow.refreshByImageFile('/a.png', day.suggestionMeals[0]));
+        expect(log.mock.calls.map(([line]) => String(line))).toContainEqual(
+          expect.stringMatching(/^Error processing image: /),
+        );
+      }
+      expect([openDialogs(), bannerTexts()]).toEqual([0, [`Lỗi: ${message}`]]);
+    },
+  );
+});
+
 describe('changing an activity by requirements', () => {
   it('offers only the requirements, refuses a blank text, sends the trimmed one and shows the refusal', async () => {
     const { controller, flow, sent } = await start();
@@ -199,6 +234,29 @@ describe('changing a dish by a photo', () => {
     expect(picker.pickImage).toHaveBeenCalledWith({ source: 'gallery', ...PICK });
     expect(PICK).toEqual({ maxWidth: 1024, maxHeight: 1024, quality: 80 });
     expect([openDialogs(), bannerTexts(), flow.selectedImage]).toEqual([0, [], undefined]);
+  });
+
+  it.each([
+    ['the picker fails', 'camera', 'refuse', 'Không thể chụp ảnh. Vui lòng thử lại.'],
+    ['the picked file is not there', 'gallery', 'missing', 'Không thể chọn ảnh. Vui lòng thử lại.'],
+  ] as const)('%s: a banner for the %s, no dialog', async (_, source, how, message) => {
+    const { controller, flow, picker, picks } = await start();
+    if (how === 'refuse') vi.mocked(picker.pickImage).mockRejectedValueOnce(new Error('camera busy'));
+    else picks.push('/gone.png');
+    const suggestion = controller.suggestionDate!.suggestionMeals[0];
+    await act(() =>
+      source === 'camera' ? flow.takeImageFromCamera(suggestion) : flow.chooseImageFromGallery(suggestion),
+    );
+    expect([openDialogs(), bannerTexts(), flow.selectedImage]).toEqual([0, [`Lỗi: ${message}`], undefined]);
+  });
+
+  it('opens no confirmation for a photo gone before it shows', async () => {
+    const { controller, flow, files, picks } = await start();
+    picks.push('/a.png');
+    // There when picked, gone when the confirmation would show it.
+    vi.spyOn(files, 'exists').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    await act(() => flow.chooseImageFromGallery(controller.suggestionDate!.suggestionMeals[0]));
+    expect([openDialogs(), bannerTexts()]).toEqual([0, ['Lỗi: Không thể hiển thị hình ảnh đã chọn']]);
   });
 
   it('"Đổi ảnh" goes back to the sources and shows the new photo from a new address, the old one given back', async () => {
