@@ -143,6 +143,8 @@ test('a new user takes the survey, then accepts a dish and an activity of today'
     ? 0
     : (await cells.evaluateAll((els) => els.findIndex((e) => e.getAttribute('aria-pressed') === 'true'))) + 1;
   await cells.nth(index).click();
+  await expect(strip.locator('[aria-pressed="true"]')).toHaveCount(1);
+  await expect(cells.nth(index)).toHaveAttribute('aria-pressed', 'true');
   await expect(screen.getByRole('heading', { name: 'Hôm nay ăn gì?' })).toBeVisible();
   await screen.getByTestId('meal-times-phone').getByRole('button').first().click();
   const tomorrowCard = screen.getByTestId('suggestion-card').first();
@@ -152,7 +154,7 @@ test('a new user takes the survey, then accepts a dish and an activity of today'
     'aria-disabled',
     'true',
   );
-  await screenshot(page, 'personalization-tomorrow-390', { settle: 300 });
+  await screenshot(page, 'personalization-tomorrow-390', { settle: 3000 });
 
   // The accepted dish is in today's history.
   const tracker = await openRoute(page, '/fitness-tracker');
@@ -186,5 +188,23 @@ test.describe('on a tablet', () => {
       (await entries.nth(2).textContent()) ?? '',
     );
     await screenshot(page, 'personalization-tablet-third-1024', { settle: 300 });
+    // The activity dialog at its larger size; "Hủy" leaves the suggestion as it was.
+    const walk = today.suggestionActivities[0];
+    await entries.nth(walk.mealTime - 1).click();
+    const walkCard = panes.locator(`[data-card="activity_${walk.id}"]`);
+    await walkCard.getByRole('button', { name: new RegExp(walk.activity.name) }).click();
+    await walkCard.getByRole('button', { name: 'Ghi vào nhật ký' }).click();
+    const log = page.getByRole('dialog', { name: 'Ghi nhật ký hoạt động' });
+    await log.getByRole('tab', { name: 'Theo calo' }).click();
+    await log.getByPlaceholder('Nhập số calo mục tiêu').fill('120');
+    await expect(log.getByTestId('activity-target')).toHaveText('Mục tiêu: 120 Calo');
+    await screenshot(page, 'personalization-tablet-activity-1024', { settle: 700 });
+    await log.getByRole('button', { name: 'Hủy' }).click();
+    await expect(log).toHaveCount(0);
+    await expect(walkCard.getByTestId('accepted-badge')).toHaveCount(0);
+    // The settings icon leaves for the survey editing, which replaces the stack.
+    await screen.getByRole('button', { name: 'Chỉnh sửa khảo sát' }).click();
+    await arrive(page, '/update-user-survey');
+    await expect(page.locator('.nav-page')).toHaveCount(1);
   });
 });

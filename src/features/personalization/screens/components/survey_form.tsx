@@ -1,14 +1,15 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import Refresh from '@mui/icons-material/Refresh';
+import ArrowForward from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav, showDialog, usePut } from '@/platform';
 import { Routes } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { BOTTOM_BAR_ROOM, MessageView, ScreenFrame, Spinner } from '@/widgets/layout';
-import { PrimaryButton } from '@/widgets/buttons/primary_button';
 import { SurveyQuestionController } from '../../controllers/survey';
 import { SurveyErrorBanner, SurveyProgress, SurveyStepButtons } from './survey_form_parts';
 import { SurveyQuestionView } from './survey_question_view';
@@ -122,13 +123,25 @@ function showSuccessDialog(): void {
         <Box sx={{ color: AppColors.textSecondary, fontSize: 15, mb: '20px' }}>
           Cảm ơn bạn đã hoàn thành khảo sát. Thông tin của bạn đã được lưu thành công.
         </Box>
-        <PrimaryButton
-          text="Tiếp tục"
-          onPressed={() => {
+        <Button
+          fullWidth
+          variant="contained"
+          endIcon={<ArrowForward />}
+          onClick={() => {
             handle.close();
             void nav.offAllNamed(Routes.personalization);
           }}
-        />
+          sx={{
+            borderRadius: '24px',
+            py: '12px',
+            fontSize: 16,
+            textTransform: 'none',
+            background: AppColors.primary,
+            color: AppColors.textWhite,
+          }}
+        >
+          Tiếp tục
+        </Button>
       </Box>
     ),
     { barrierDismissible: false, backDismissible: false },
