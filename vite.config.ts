@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configAssetPlugin, readConfigAsset } from './scripts/config_asset.ts';
 
@@ -10,8 +11,34 @@ process.env.TZ = 'Asia/Ho_Chi_Minh';
 const environmentLine = /^ENVIRONMENT=(.*)$/m.exec(readConfigAsset())?.[1] ?? 'development';
 const developmentAsset = !['production', 'staging'].includes(environmentLine.toLowerCase());
 
+// Packages whose only work at import is building what they export (a sanitizer, a native plugin's
+// proxy): when nothing uses the export, the import goes too, so the platform layer's other plugins stay
+// out of the entry.
+const PURE_ON_IMPORT = /\/node_modules\/(dompurify|@capacitor\/(?!core\/)[^/]+|@capacitor-firebase\/[^/]+|@capgo\/[^/]+|@aparajita\/[^/]+|capacitor-native-settings)\//;
+
+/** The page-wide stylesheet (well under 1 KB) goes into index.html: one blocking request less before the first paint. */
+function inlinePageCss(): Plugin {
+  return {
+    name: 'nutrilane-inline-page-css',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const asset = bundle[file];
+          if (!asset || asset.type !== 'asset') return tag;
+          delete bundle[file];
+          return `<style>${String(asset.source)}</style>`;
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), configAssetPlugin()],
+  plugins: [react(), configAssetPlugin(), inlinePageCss()],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   define: {
     __DEV_LOGGING__: JSON.stringify(developmentAsset || mode !== 'production'),
@@ -24,6 +51,9 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => (PURE_ON_IMPORT.test(id) ? false : undefined) },
+    },
   },
   server: { host: '127.0.0.1' },
   test: {

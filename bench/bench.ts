@@ -132,7 +132,7 @@ async function benchScreens(browser: Browser, appUrl: string, referenceUrl: stri
     }
     if (process.env.BENCH_VERBOSE) {
       for (const target of targets) {
-        console.log(target.start.label, figures.get(target.start.label)![0].scripts.join(' '));
+        console.log(target.start.label, figures.get(target.start.label)![0].fetched.join(' '));
       }
     }
   }

@@ -73,7 +73,8 @@ export interface LoadFigures {
   readonly requests: number;
   /** Gzipped bytes of the scripts started before the content. */
   readonly jsBytes: number;
-  readonly scripts: readonly string[];
+  /** The addresses (paths) fetched before the content, in order. */
+  readonly fetched: readonly string[];
 }
 
 export interface Throttling {
@@ -144,10 +145,12 @@ export async function measureLoad(
       contentMs: w.__content,
       lcpMs: w.__lcp,
       requests: before.length + 1,
-      scripts: before.map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')),
+      fetched: before.map((e) => new URL(e.name).pathname),
     };
   });
   await cdp.detach();
-  const jsBytes = seen.scripts.reduce((sum, pathname) => sum + gzipSizeOf(servedFrom, pathname), 0);
+  const jsBytes = seen.fetched
+    .filter((pathname) => pathname.endsWith('.js'))
+    .reduce((sum, pathname) => sum + gzipSizeOf(servedFrom, pathname), 0);
   return { ...seen, jsBytes };
 }

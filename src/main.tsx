@@ -8,6 +8,9 @@ import { setUpPushNotifications } from './core/services/push_notification_servic
 import { TokenService } from './core/services/token_service';
 import { AuthController } from './features/auth/controllers/auth_controller';
 import { MyApp } from './my_app';
+import { AppRouter } from './routes/app_router';
+import { Routes } from './routes/route_names';
+import { preloadFirstOnboardingPicture } from './features/onboarding/models/onboarding_pictures';
 import {
   configAsset,
   createAppLinks,
@@ -32,11 +35,27 @@ async function main(): Promise<void> {
   const authRepository = registry.put(AuthRepository, () => new AuthRepository(new ApiClient()));
   registry.put(TokenService, () => new TokenService(storage, authRepository));
   registry.put(AuthController, () => new AuthController());
+  // The first screen's code (and picture) is fetched while push messaging is set up; the root view
+  // still runs only after it, and chooses the same screen.
+  void startLoadingFirstScreen(storage);
   await setUpPushNotifications();
 
   if (__TEST_HOOKS__) installNavigatorTestHook();
   const appLinks = createAppLinks(AppConfig.settings.linkHost);
   createRoot(document.getElementById('root')!).render(<MyApp appLinks={appLinks} />);
+}
+
+async function startLoadingFirstScreen(storage: LocalStorageService): Promise<void> {
+  try {
+    const route = await new AppRouter(storage).getInitialRoute();
+    if (route === Routes.onboarding) preloadFirstOnboardingPicture(import.meta.env.BASE_URL);
+    await AppRouter.getPages()
+      .find((definition) => definition.name === route)
+      ?.page();
+  } catch (error) {
+    // The navigator loads the screen again and shows its own failure.
+    console.log(`⚠️ First screen not loaded ahead: ${String(error)}`);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -51,8 +51,8 @@ export default function OnboardingScreen() {
     >
       <PageView
         controller={pageController}
-        pages={controller.pages.map((page) => (
-          <OnboardingPage key={page.title} page={page} greeting={greeting} />
+        pages={controller.pages.map((page, index) => (
+          <OnboardingPage key={page.title} page={page} greeting={greeting} first={index === 0} />
         ))}
         onPageChanged={(page) => setCurrentPage(page)}
       />

@@ -1,0 +1,30 @@
+/** The widths the onboarding pictures come in as WebP, beside their PNG. */
+export const PICTURE_WIDTHS = [320, 640, 960] as const;
+
+/** "assets/images/x.png" at 320 wide: "assets/images/x-320.webp". */
+export function webpPath(pngPath: string, width: number): string {
+  return pngPath.replace(/\.png$/, `-${width}.webp`);
+}
+
+/** The srcset of a picture's WebP copies, under the app's base address. */
+export function webpSrcSet(pngPath: string, base: string): string {
+  return PICTURE_WIDTHS.map((width) => `${base}${webpPath(pngPath, width)} ${width}w`).join(', ');
+}
+
+/** The picture's shown width: 80 % of the width, at most 35 % (tablets 40 %) of the height, as drawn. */
+export const PICTURE_SIZES = '(min-width: 600px) and (min-height: 600px) min(80vw, 40vh), min(80vw, 35vh)';
+
+/** The greeting page's picture: the logo. */
+export const FIRST_PICTURE = 'assets/images/logo_no_background.png';
+
+/** Asks for the first page's picture before its screen's code has arrived (the start-up knows it is next). */
+export function preloadFirstOnboardingPicture(base: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.type = 'image/webp';
+  link.setAttribute('imagesrcset', webpSrcSet(FIRST_PICTURE, base));
+  link.setAttribute('imagesizes', PICTURE_SIZES);
+  link.setAttribute('fetchpriority', 'high');
+  document.head.appendChild(link);
+}
