@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
@@ -14,31 +15,39 @@ const developmentAsset = !['production', 'staging'].includes(environmentLine.toL
 // Packages whose only work at import is building what they export (a sanitizer, a native plugin's
 // proxy): when nothing uses the export, the import goes too, so the platform layer's other plugins stay
 // out of the entry.
-const PURE_ON_IMPORT = /\/node_modules\/(dompurify|@capacitor\/(?!core\/)[^/]+|@capacitor-firebase\/[^/]+|@capgo\/[^/]+|@aparajita\/[^/]+|capacitor-native-settings)\//;
+const PURE_ON_IMPORT =
+  /\/node_modules\/(dompurify|@capacitor\/(?!core\/)[^/]+|@capacitor-firebase\/[^/]+|@capgo\/[^/]+|@aparajita\/[^/]+|capacitor-native-settings)\//;
 
-/** The page-wide stylesheet (well under 1 KB) goes into index.html: one blocking request less before the first paint. */
-function inlinePageCss(): Plugin {
+/**
+ * The page-wide stylesheet (well under 1 KB) and the icon (2 KB of SVG) go into index.html: two requests
+ * less before the first screen.
+ */
+function inlineIntoPage(): Plugin {
   return {
-    name: 'nutrilane-inline-page-css',
+    name: 'nutrilane-inline-into-page',
     apply: 'build',
     enforce: 'post',
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html;
-        return html.replace(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
-          const asset = bundle[file];
-          if (!asset || asset.type !== 'asset') return tag;
-          delete bundle[file];
-          return `<style>${String(asset.source)}</style>`;
-        });
+        const icon = readFileSync(fileURLToPath(new URL('./public/favicon.svg', import.meta.url)), 'utf8');
+        const iconUrl = `data:image/svg+xml,${encodeURIComponent(icon.replace(/\s+/g, ' ').trim())}`;
+        return html
+          .replace('href="/favicon.svg"', `href="${iconUrl}"`)
+          .replace(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+            const asset = bundle[file];
+            if (!asset || asset.type !== 'asset') return tag;
+            // The file stays: a lazy page that shares the sheet still asks for it as it loads.
+            return `<style>${String(asset.source)}</style>`;
+          });
       },
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), configAssetPlugin(), inlinePageCss()],
+  plugins: [react(), configAssetPlugin(), inlineIntoPage()],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   define: {
     __DEV_LOGGING__: JSON.stringify(developmentAsset || mode !== 'production'),

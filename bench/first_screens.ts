@@ -19,18 +19,40 @@ export interface Start {
   readonly label: string;
   /** The element whose painted text (and loaded pictures) count as the content. */
   readonly selector: string;
+  /**
+   * What the browser test holds the screen's JavaScript to: the figure reached, so that it does not grow
+   * back; JS_BUDGET_BYTES is the goal the bench reports against. Home is new ground for its cards, and
+   * its figure is set again once they are in.
+   */
+  readonly guardBytes: number;
 }
 
 export const STARTS: readonly Start[] = [
-  { kind: 'new', label: 'new visitor: onboarding', selector: '.nav-page[data-route="/onboarding"]' },
-  { kind: 'returning', label: 'returning: sign-in', selector: '.nav-page[data-route="/login"]' },
-  { kind: 'signedIn', label: 'signed in: home', selector: '.nav-page[data-route="/home"]' },
+  {
+    kind: 'new',
+    label: 'new visitor: onboarding',
+    selector: '.nav-page[data-route="/onboarding"]',
+    guardBytes: 160 * 1024,
+  },
+  {
+    kind: 'returning',
+    label: 'returning: sign-in',
+    selector: '.nav-page[data-route="/login"]',
+    guardBytes: 175 * 1024,
+  },
+  {
+    kind: 'signedIn',
+    label: 'signed in: home',
+    selector: '.nav-page[data-route="/home"]',
+    guardBytes: 200 * 1024,
+  },
 ];
 
 export const REFERENCE: Start = {
   kind: 'new',
   label: 'reference page',
   selector: 'main[data-route="/reference"]',
+  guardBytes: JS_BUDGET_BYTES,
 };
 
 /** The returning visitor's store: onboarding done. */

@@ -64,7 +64,7 @@ export class ApiClient {
       // axios runs request steps newest first and reply steps oldest first: the token check comes
       // before the logging step, the error mapping before the reply's logging.
       client.interceptors.response.use(undefined, new ErrorInterceptor().onError);
-      if (this.logging) attachDevLogging(client);
+      if (__DEV_LOGGING__ && this.logging) attachDevLogging(client);
       client.interceptors.request.use(new AuthInterceptor().onRequest);
       return client;
     });
@@ -138,7 +138,14 @@ export class ApiClient {
       console.log(`❌ HTTP client not loaded: ${String(error)}`);
       const appError = toAppError('connectionError');
       ErrorHandler.handleError(appError);
-      throw new RequestFailure(appError.message, 'connectionError', appError, undefined, undefined, config.url);
+      throw new RequestFailure(
+        appError.message,
+        'connectionError',
+        appError,
+        undefined,
+        undefined,
+        config.url,
+      );
     }
     const response = await client.request({
       ...config,

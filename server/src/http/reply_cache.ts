@@ -21,7 +21,11 @@ class CachedReply {
   body(encoding: Encoding): Buffer {
     let bytes = this.encoded.get(encoding);
     if (!bytes) {
-      bytes = encoding === 'br' ? brotliCompressSync(this.json, BROTLI_OPTIONS) : gzipSync(this.json);
+      const packed = encoding === 'br' ? brotliCompressSync(this.json, BROTLI_OPTIONS) : gzipSync(this.json);
+      // Copied onto an ArrayBuffer of this realm: Fastify tells bytes from objects by `instanceof
+      // ArrayBuffer`, which zlib's fail where the global one is another's (the stand-in inside jsdom tests).
+      bytes = Buffer.from(new ArrayBuffer(packed.length));
+      packed.copy(bytes);
       this.encoded.set(encoding, bytes);
     }
     return bytes;

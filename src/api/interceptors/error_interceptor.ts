@@ -25,7 +25,9 @@ const CONNECTION_CODES = new Set([
 // Recognised by its mark, as axios itself does, so this module does not load axios (it loads with the
 // first request).
 function isAxiosError(error: unknown): error is AxiosError {
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 /** The kind of a failed request, as far as the platform's HTTP stack tells it apart. */
