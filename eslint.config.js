@@ -59,6 +59,7 @@ const KIT_CHECKED = [
   'src/features/favorite',
   'src/features/fitness_tracker',
   'src/features/knowledge',
+  'src/features/roadmap',
   'src/features/search_home',
   'src/features/transaction',
   'src/platform',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { arrive, newUserWithProfile, screenshot, signInHome, top } from './support';
+import { arrive, newUserWithProfile, screenshot, signInHome, stackRoutes, top } from './support';
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -7,10 +7,6 @@ const SIZES = [
 ];
 
 const banner = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-const stackRoutes = (page: Page) =>
-  page
-    .locator('.nav-page:not([data-phase="leaving"])')
-    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 
 for (const size of SIZES) {
   test.describe(`activities at ${size.width}x${size.height}`, () => {

@@ -1,5 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { newUserWithProfile, openRoute, screenshot, signInHome, top, type Account } from './support';
+import {
+  arrive,
+  newUserWithProfile,
+  openRoute,
+  pull,
+  pushChannelUp,
+  screenshot,
+  signInHome,
+  top,
+  type Account,
+} from './support';
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
@@ -112,29 +122,84 @@ for (const size of SIZES) {
 test.describe('wallet history at 390', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('the demo user pages through top-ups, opens one, and opens a check-in', async ({ page }) => {
-    await signInHome(page);
-    const history = await openRoute(page, '/transaction/main');
+  test('the demo user opens "Giao dịch", pages through top-ups, pulls, and opens a top-up and a check-in', async ({
+    page,
+  }) => {
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/transactions/search-paging') pages.push(url.searchParams.get('pageIndex')!);
+    });
+    const home = await signInHome(page);
+    await home.getByRole('button', { name: 'Hồ sơ' }).click();
+    const profile = await arrive(page, '/profile');
+    await profile.getByRole('button', { name: 'Giao dịch' }).click();
+    const history = await arrive(page, '/transaction/main');
     const rows = history.getByRole('button').filter({ hasText: 'Nạp tiền' }).filter({ hasText: 'VietQR' });
     await expect(rows).toHaveCount(10);
+    await expect(history.getByTestId('trailing-row')).toBeAttached();
     await screenshot(page, 'history-phone-top-ups', { settle: 300 });
     await history.getByTestId('trailing-row').scrollIntoViewIfNeeded();
     await expect.poll(() => rows.count()).toBeGreaterThan(10);
     await expect(history.getByTestId('trailing-row')).toHaveCount(0);
+    expect(pages).toEqual(['1', '2']);
+
+    // A pull reloads page 1 alone, with its trailing row again.
+    const list = history.getByTestId('history-list');
+    await list.evaluate((e) => (e.scrollTop = 0));
+    await pull(list);
+    await expect.poll(() => pages).toEqual(['1', '2', '1']);
+    await expect(rows).toHaveCount(10);
+    await expect(history.getByTestId('trailing-row')).toBeAttached();
 
     await rows.first().click();
-    const detail = top(page);
+    const detail = await arrive(page, '/transaction/detail');
     await expect(detail.getByText('Mã giao dịch')).toBeVisible();
     await screenshot(page, 'history-phone-transaction-detail', { settle: 300 });
     await detail.getByRole('button').first().click();
 
-    await top(page).getByRole('tab', { name: 'Điểm danh' }).click();
+    await (await arrive(page, '/transaction/main')).getByRole('tab', { name: 'Điểm danh' }).click();
     const checkin = top(page).getByRole('button').filter({ hasText: 'Điểm danh ngày' }).first();
     await expect(checkin).toContainText('+ 100.0 NL');
     await screenshot(page, 'history-phone-checkins', { settle: 300 });
     await checkin.click();
+    await arrive(page, '/checkin/detail');
     await expect(top(page).getByText('Mã điểm danh')).toBeVisible();
     await expect(top(page).getByText('Thưởng điểm danh ngày').first()).toBeVisible();
     await screenshot(page, 'history-phone-checkin-detail', { settle: 300 });
+  });
+
+  test('a check-in sends its reward message, which opens that check-in’s detail', async ({
+    page,
+    request,
+  }) => {
+    // A user of its own: the message goes to every browser its user is signed in on.
+    const account = await newUserWithProfile(request, { prefix: 'diem.danh', fullName: 'Phạm Minh Khoa' });
+    const home = await signInHome(page, account);
+    await pushChannelUp(page, account);
+    await home.getByTestId('check-in-card').click();
+
+    const detail = await arrive(page, '/checkin/detail');
+    await expect(detail.getByText('Chi tiết điểm danh').first()).toBeVisible();
+    await expect(detail.getByText('+ 100.0 NL')).toBeVisible();
+    const login = (await (await request.post('/api/auths/user/login', { data: account })).json())
+      .resultObj as {
+      id: string;
+      accessToken: string;
+    };
+    const listed = await request.get(
+      `/api/checkins/search-paging?pageIndex=1&pageSize=10&isDescending=false&userId=${login.id}`,
+      { headers: { Authorization: `Bearer ${login.accessToken}` } },
+    );
+    const [only] = (await listed.json()).resultObj.items as { id: number }[];
+    await expect(detail.getByText(String(only.id), { exact: true })).toBeVisible();
+    await screenshot(page, 'history-phone-checkin-push', { settle: 300 });
+
+    // Back on the dashboard, the card is done.
+    await detail.getByRole('button').first().click();
+    await expect((await arrive(page, '/home')).getByTestId('check-in-card')).toHaveAttribute(
+      'data-state',
+      'done',
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { arrive, newUserWithProfile, screenshot, signInHome, top } from './support';
+import { arrive, newUserWithProfile, pushChannelUp, screenshot, signInHome, top } from './support';
 
 const SHORTCUTS: readonly [label: string, route: string][] = [
   ['Bữa ăn', '/meal-types'],
@@ -39,18 +39,22 @@ for (const viewport of [
       await expect(home.getByTestId('advertisement-dots').locator('> *')).toHaveCount(5);
       await screenshot(page, `home-${viewport.name}`, { settle: 800 });
 
-      // The check-in: the card changes, the banner tells, a second tap does nothing.
+      // The check-in: the banner tells, the reward's push message opens its detail, and back on the
+      // dashboard the card has changed.
       const card = checkInCard(home);
       await expect(card).toHaveAttribute('data-state', 'open');
       await expect(card).toContainText('Điểm danh hàng ngày');
       await expect(card).toContainText('Nhận ngay +100 NL Point');
+      await pushChannelUp(page, account);
       await card.click();
-      await expect(card).toHaveAttribute('data-state', 'done');
-      await expect(card).toContainText('Đã điểm danh hôm nay');
-      await expect(card).toContainText('Hẹn gặp lại bạn vào ngày mai!');
       const banner = page.getByTestId('banner');
       await expect(banner).toContainText('Thành công!');
       await expect(banner).toContainText('Điểm danh thành công! +100 NL Point');
+      await arrive(page, '/checkin/detail');
+      await comeBack(page);
+      await expect(card).toHaveAttribute('data-state', 'done');
+      await expect(card).toContainText('Đã điểm danh hôm nay');
+      await expect(card).toContainText('Hẹn gặp lại bạn vào ngày mai!');
       await screenshot(page, `home-checked-in-${viewport.name}`);
 
       // The first advertisement (highest priority) opens its sheet; the third's detail says it is paused.
@@ -92,7 +96,11 @@ test('a new dashboard knows today’s check-in; the carousel advances by itself 
 }) => {
   const account = await newUserWithProfile(request);
   let home = await signInHome(page, account);
+  await pushChannelUp(page, account);
   await checkInCard(home).click();
+  // The reward's push message opens the check-in's detail over the dashboard.
+  await arrive(page, '/checkin/detail');
+  await comeBack(page);
   await expect(checkInCard(home)).toHaveAttribute('data-state', 'done');
   await page.reload();
   home = await arrive(page, '/home');

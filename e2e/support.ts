@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { seedIngredients } from '../server/src/seed/catalogue/ingredients';
 import { seedMealTypes } from '../server/src/seed/catalogue/meal_types';
 import { seedMeals } from '../server/src/seed/catalogue/meals';
 import { seedMenuTypes } from '../server/src/seed/catalogue/menu_types';
@@ -33,6 +34,12 @@ export async function arrive(page: Page, route: string): Promise<Locator> {
   await expect(screen).toHaveAttribute('data-phase', 'active');
   return screen;
 }
+
+/** The routes of the stack, bottom first (pages on their way out left aside). */
+export const stackRoutes = (page: Page) =>
+  page
+    .locator('.nav-page:not([data-phase="leaving"])')
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 
 /** The bottom bar of the tab screens. */
 export const bottomBar = (page: Page) => top(page).getByRole('navigation', { name: 'Điều hướng chính' });
@@ -119,9 +126,7 @@ export async function newUserWithProfile(
   options: Parameters<typeof registeredAccount>[1] = {},
 ): Promise<Account> {
   const account = await confirmedAccount(request, options);
-  const login = await (await request.post('/api/auths/user/login', { data: account })).json();
-  expect(login.isSuccessed).toBe(true);
-  const { id, accessToken } = login.resultObj as { id: string; accessToken: string };
+  const { id, accessToken } = await signInThroughApi(request, account);
   // Positions in the stand-in's lists: "Nam", "Vận động nhẹ", "Giảm cân".
   const profile = await request.put('/api/users/update-physical-profile', {
     headers: { Authorization: `Bearer ${accessToken}` },
@@ -137,6 +142,73 @@ export async function newUserWithProfile(
   });
   expect((await profile.json()).isSuccessed).toBe(true);
   return account;
+}
+
+/** Signs in through the API: the user's id and access token. */
+export async function signInThroughApi(
+  request: APIRequestContext,
+  account: Account,
+): Promise<{ id: string; accessToken: string }> {
+  const login = await (await request.post('/api/auths/user/login', { data: account })).json();
+  expect(login.isSuccessed).toBe(true);
+  return login.resultObj as { id: string; accessToken: string };
+}
+
+/** A day's suggestions as the stand-in gives them (the keys the flows use). */
+export interface SuggestedDay {
+  id: number;
+  date: string;
+  suggestionMeals: Array<{
+    id: number;
+    mealTime: number;
+    isAccepted: boolean;
+    meal: { id: number; name: string };
+  }>;
+  suggestionActivities: Array<{
+    id: number;
+    mealTime: number;
+    isAccepted: boolean;
+    duration_Minutes: number;
+    activity: { id: number; name: string };
+    activityIntensityLevel: { id: number; name: string; met: number };
+  }>;
+}
+
+/** Today in the app's zone as "yyyy-MM-dd", the day the suggestions are asked for. */
+export const todayInApp = () =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date());
+
+/**
+ * A user of its own who has taken the survey through the API (to lose weight, several small meals, walking
+ * and swimming, 20 to 40 minutes), with today's suggestions as the stand-in made them: six dishes, one per
+ * meal time, and two activities.
+ */
+export async function newUserWithSurvey(
+  request: APIRequestContext,
+  options: Parameters<typeof registeredAccount>[1] = {},
+): Promise<{ account: Account; today: SuggestedDay }> {
+  const account = await newUserWithProfile(request, options);
+  const { id, accessToken } = await signInThroughApi(request, account);
+  const headers = { Authorization: `Bearer ${accessToken}` };
+  const chosen = (surveyQuestionId: number, ...ids: number[]) => ({
+    surveyQuestionId,
+    userSurveyAnswers: ids.map((surveyAnswerId) => ({ surveyAnswerId, selfAnswer: null })),
+  });
+  const take = await request.post('/api/usersurveys/take', {
+    headers,
+    data: {
+      userId: id,
+      userSurveyCreateDTOs: [chosen(1, 11), chosen(2, 23), chosen(3, 31, 34), chosen(5, 52)],
+    },
+  });
+  expect((await take.json()).isSuccessed).toBe(true);
+  const day = await request.get(
+    `/api/suggestiondates/get-suggestion-by-date?userId=${id}&date=${todayInApp()}`,
+    { headers },
+  );
+  const reply = await day.json();
+  expect(reply.isSuccessed).toBe(true);
+  return { account, today: reply.resultObj as SuggestedDay };
 }
 
 // ---- Signing in -----------------------------------------------------------------------------------------
@@ -303,6 +375,23 @@ export async function pull(scroller: Locator) {
   });
 }
 
+// ---- Push messages --------------------------------------------------------------------------------------
+
+/**
+ * Waits until the user's browser listens on the stand-in's push channel (it starts after sign-in), by
+ * sending a message of a type that opens nothing until one reaches a browser.
+ */
+export async function pushChannelUp(page: Page, account: Account): Promise<void> {
+  const probe = async () => {
+    const reply = await page.request.post('/dev/push/send', {
+      data: { email: account.email, transactionId: 'probe', transactionType: 'Probe' },
+    });
+    expect(reply.ok()).toBe(true);
+    return ((await reply.json()) as { delivered: number }).delivered;
+  };
+  await expect.poll(probe, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+}
+
 // ---- Routes that nothing in the app opens yet -----------------------------------------------------------
 
 /**
@@ -331,3 +420,65 @@ export async function openWeight(page: Page): Promise<Locator> {
 
 /** A small PNG, as a photo picked from the device. */
 export { demoPhoto as photoBytes } from '../server/src/seed/weight_records';
+
+// ---- A day of a new user --------------------------------------------------------------------------------
+
+const ingredientsById = new Map(seedIngredients.map((i) => [i.id, i]));
+
+/** One portion's energy as the client works it out: per line, kcal per 100 g × grams / 100. */
+export function portionKcal(dishId: number): number {
+  const dish = seedMeals.find((m) => m.id === dishId)!;
+  return dish.ingredients.reduce(
+    (sum, line) => sum + ingredientsById.get(line.ingredientId)!.calories_Per_100g * (line.amount / 100),
+    0,
+  );
+}
+
+/** Logs one portion of a dish from its page at the dialog's first meal time, and waits for the banner. */
+export async function logDishToday(page: Page, dishId: number): Promise<void> {
+  const screen = await openRoute(page, '/meal/detail', dishId);
+  await screen.getByRole('button', { name: 'Ghi nhật ký' }).click();
+  const dialog = page.getByTestId('log-meal-dialog');
+  await expect(dialog.getByRole('heading', { name: 'Ghi nhật ký' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ghi nhật ký' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText(/^Đã ghi nhật ký: /).first()).toBeVisible();
+}
+
+/** Logs grams of an ingredient from its page at a meal time, and waits for the banner. */
+export async function logIngredientToday(
+  page: Page,
+  ingredientId: number,
+  grams: number,
+  mealTime: string,
+): Promise<void> {
+  const screen = await openRoute(page, '/ingredient/detail', ingredientId);
+  await screen.getByRole('button', { name: 'Ghi nhật ký', exact: true }).click();
+  const dialog = page.getByTestId('log-ingredient-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('combobox', { name: 'Đơn vị' }).click();
+  await page.getByRole('option', { name: 'Gram', exact: true }).click();
+  await dialog.getByLabel('Số lượng').fill(String(grams));
+  await dialog.getByRole('button', { name: 'Thời gian ăn' }).click();
+  await dialog.getByRole('option', { name: mealTime, exact: true }).click();
+  await dialog.getByRole('button', { name: 'Ghi nhật ký' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Ghi nhật ký thành công').first()).toBeVisible();
+}
+
+/** Records minutes of an activity at one of its levels from its page; ends on the activity list. */
+export async function recordActivityToday(
+  page: Page,
+  activityId: number,
+  level: string,
+  minutes: number,
+): Promise<void> {
+  const detail = await openRoute(page, '/exercise/activity-detail', activityId);
+  await detail.getByRole('combobox', { name: 'Mức độ cường độ' }).click();
+  await page.getByRole('option', { name: level }).click();
+  await detail.getByPlaceholder('Nhập thời gian (phút)').fill(String(minutes));
+  await detail.getByRole('button', { name: 'LƯU HOẠT ĐỘNG' }).click();
+  await expect(page.getByText('Đã thêm hoạt động thành công', { exact: true }).first()).toBeVisible();
+  // The detail page gives way to the activity list after a record.
+  await arrive(page, '/activity');
+}

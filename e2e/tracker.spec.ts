@@ -72,7 +72,9 @@ for (const size of SIZES) {
       const day = `01/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
       await screen.getByRole('gridcell', { name: day }).click();
       const dayPage = await arrive(page, '/fitness-tracker/day');
-      await expect(dayPage.getByRole('heading', { name: day })).toBeVisible();
+      await expect(dayPage.getByTestId('shown-date')).toHaveText(
+        `1 tháng ${now.getMonth() + 1}, ${now.getFullYear()}`,
+      );
     });
   });
 }

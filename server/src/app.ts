@@ -21,6 +21,7 @@ import { FavoriteStore } from './db/favorites';
 import { MealLogStore } from './db/meal_logs';
 import { MetaStore } from './db/meta';
 import { NotificationTokenStore } from './db/notification_tokens';
+import { PersonalizationStore } from './db/personalization';
 import { UserStore } from './db/users';
 import { WorkoutStore } from './db/workouts';
 import { WeightRecordStore } from './db/weight_records';
@@ -48,9 +49,12 @@ import { mealRoutes } from './routes/meals';
 import { mealTypeRoutes } from './routes/mealtypes';
 import { allowedHostNames, mediaRoutes } from './routes/media';
 import { menuRoutes } from './routes/menus';
-import { pushRoutes } from './routes/push';
+import { PushSender, pushRoutes } from './routes/push';
 import { siteRoutes } from './routes/site';
+import { suggestionDateRoutes, suggestionPhotoRoutes } from './routes/suggestiondates';
+import { surveyQuestionRoutes } from './routes/surveyquestions';
 import { userMealLogRoutes } from './routes/usermeallogs';
+import { userSurveyRoutes } from './routes/usersurveys';
 import { avatarRoutes, userRoutes } from './routes/users';
 import { userWorkoutDayLogRoutes } from './routes/userworkoutdaylogs';
 import { userWorkoutExerciseLogRoutes } from './routes/userworkoutexerciselogs';
@@ -142,6 +146,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const users = new UserStore(db);
     const choices = new ChoiceStore(db);
     const wallets = new WalletStore(db);
+    const notificationTokens = new NotificationTokenStore(db);
     const demoAssistant = settings.assistantUrl
       ? null
       : new DemoAssistantService(settings.assistantKey, clock);
@@ -156,7 +161,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       codes: new OneTimeCodes(db, keys.hashKey, clock),
       limits: new Limits(settings, clock),
       outbox: new Outbox(db, clock),
-      notificationTokens: new NotificationTokenStore(db),
+      notificationTokens,
+      push: new PushSender(notificationTokens),
       catalogue: new CatalogueStore(db),
       favorites: new FavoriteStore(db),
       mealLogs: new MealLogStore(db),
@@ -168,6 +174,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       weightRecords: new WeightRecordStore(db),
       water: new WaterStore(db),
       blogs: new BlogStore(db),
+      personalization: new PersonalizationStore(db),
       assistant: settings.assistantUrl ? new RemoteAssistantService(settings.assistantUrl) : demoAssistant!,
       demoAssistant,
       allowedHosts: allowedHostNames(settings),
@@ -212,6 +219,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         waterSettingRoutes(api, ctx);
         blogRoutes(api, ctx);
         assistantRoutes(api, ctx);
+        surveyQuestionRoutes(api, ctx);
+        userSurveyRoutes(api, ctx);
+        suggestionDateRoutes(api, ctx);
       },
       { prefix: '/api' },
     );
@@ -219,6 +229,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     paymentPageRoutes(app, ctx);
     mediaRoutes(app, ctx);
     weightPhotoRoutes(app, ctx);
+    suggestionPhotoRoutes(app, ctx);
     avatarRoutes(app, ctx);
     advertisementPictureRoutes(app);
     blogPictureRoutes(app);

@@ -15,11 +15,13 @@ import type { Db } from './db/database';
 import type { FavoriteStore } from './db/favorites';
 import type { MealLogStore } from './db/meal_logs';
 import type { NotificationTokenStore } from './db/notification_tokens';
+import type { PersonalizationStore } from './db/personalization';
 import type { UserStore } from './db/users';
 import type { WorkoutStore } from './db/workouts';
 import type { WeightRecordStore } from './db/weight_records';
 import type { WalletStore } from './db/wallets';
 import type { WaterStore } from './db/water';
+import type { PushSender } from './routes/push';
 import type { Settings } from './settings';
 
 /** What the routes work with; built once per app. */
@@ -35,6 +37,8 @@ export interface AppContext {
   limits: Limits;
   outbox: Outbox;
   notificationTokens: NotificationTokenStore;
+  /** Wallet messages to the devices the stand-in can reach (the browsers' channel). */
+  push: PushSender;
   catalogue: CatalogueStore;
   favorites: FavoriteStore;
   mealLogs: MealLogStore;
@@ -46,6 +50,7 @@ export interface AppContext {
   weightRecords: WeightRecordStore;
   water: WaterStore;
   blogs: BlogStore;
+  personalization: PersonalizationStore;
   /** The outside assistant service (the demo one unless a real one is configured). */
   assistant: AssistantService;
   /** The demo assistant, whose answers the /dev helpers switch per user; null with a real service. */

@@ -35,8 +35,9 @@ export { configAsset, ConfigNotInitializedError, parseConfigText } from './confi
 export { createAppLinks, browserLaunchLink, type AppLinkSource } from './app_links/app_links';
 export { useMediaSize, currentMediaSize, type MediaSize } from './media/media';
 export { useKeyboardInset } from './media/keyboard_inset';
+export { useElementSize, type ElementSize } from './media/element_size';
 export { secureStore } from './storage/secure_store';
-export { lightImpact } from './haptics/haptics';
+export { heavyImpact, lightImpact, mediumImpact, selectionClick } from './haptics/haptics';
 export type { GoogleSignIn, GoogleAccount, GoogleSignInOptions } from './google_sign_in/google_sign_in';
 /** Google sign-in is loaded only when a user asks for it (the native plugin is large). */
 export const loadGoogleSignIn = () => import('./google_sign_in/google_sign_in');

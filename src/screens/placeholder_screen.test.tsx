@@ -43,8 +43,9 @@ describe('the page of a route not built yet', () => {
   });
 
   it('goes back to the page below with its back button', async () => {
+    // Opened directly: the routes still waiting for their screens are being built.
     void nav.offAllNamed(Routes.home);
-    void nav.toNamed(Routes.roadmap);
+    void nav.to(placeholderFor(Routes.roadmap, false), {}, { name: Routes.roadmap });
     render(<NavigatorView navigator={nav} />);
     const page = await shown(Routes.roadmap);
     act(() => fireEvent.click(page.getByRole('button', { name: 'Quay lại' })));
@@ -52,9 +53,9 @@ describe('the page of a route not built yet', () => {
   });
 
   it('opens home when it is the whole stack', async () => {
-    void nav.offAllNamed(Routes.weeklyReport);
+    void nav.offAllNamed(Routes.updateUserSurvey);
     render(<NavigatorView navigator={nav} />);
-    const report = await shown(Routes.weeklyReport);
+    const report = await shown(Routes.updateUserSurvey);
     act(() => fireEvent.click(report.getByRole('button', { name: 'Quay lại' })));
     expect(names()).toEqual([Routes.home]);
   });

@@ -70,6 +70,9 @@ export const AppColors = {
   exerciseBorder: '#FFD4A3',
   exerciseText: '#DF6D14',
   fireOrange: '#FF6B35',
+  // The intake card's bars when more was eaten than the target.
+  intakeOverStart: '#EF5350',
+  intakeOverEnd: '#E53935',
   // The ingredient pages: type colours, macronutrients and the micronutrient rows.
   ingredientGreen: '#4CAF50',
   ingredientSpice: '#FF6B35',
@@ -184,6 +187,11 @@ export const AppColors = {
   diaryBarFill: '#A5D6A7',
   diaryTrack: '#E0E0E0',
   diaryMark: '#FBC02D',
+  // The nutrition tiles of the diary entry editor.
+  nutritionCalories: '#E53935',
+  nutritionProtein: '#43A047',
+  nutritionCarbs: '#FB8C00',
+  nutritionFat: '#1E88E5',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

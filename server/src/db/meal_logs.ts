@@ -29,6 +29,7 @@ export class MealLogStore {
   private readonly byId;
   private readonly insertStmt;
   private readonly updateStmt;
+  private readonly deleteStmt;
 
   constructor(private readonly db: Db) {
     this.byId = db.prepare<[number], MealLogRow>(`SELECT ${COLUMNS} FROM user_meal_logs WHERE id = ?`);
@@ -46,6 +47,12 @@ export class MealLogStore {
          meal_log_type = ?, unit_quantity = ?, updated_at = ?
        WHERE id = ?`,
     );
+    this.deleteStmt = db.prepare<[number]>('DELETE FROM user_meal_logs WHERE id = ?');
+  }
+
+  /** Only for an entry read through `ownedMealLog`. */
+  delete(id: number): void {
+    this.deleteStmt.run(id);
   }
 
   /** Only through `ownedMealLog` of the meal-log routes, which checks the owner. */

@@ -129,6 +129,56 @@ describe('the activity records', () => {
     });
   });
 
+  describe('changing a record', () => {
+    const update = (body: Record<string, unknown>, user = me) =>
+      s.request<Envelope<Record<string, unknown>>>('PUT', '/api/activityrecords/update', {
+        token: user.accessToken,
+        body: { userId: user.id, ...body },
+      });
+    const stored = (id: number) =>
+      s.app.standIn.db
+        .prepare<[number], Record<string, unknown>>('SELECT * FROM activity_records WHERE id = ?')
+        .get(id);
+
+    it('stores minutes, level and the sent kilocalories by time', async () => {
+      const made = (await create({ activityId: run.id, caloriesBurned: 40 })).body.resultObj!;
+      const level = run.activityIntensityLevels[0];
+      const reply = await update({
+        id: made.id,
+        activityId: run.id,
+        duration: 30,
+        caloriesBurned: 240,
+        activityIntensityLevelId: level.id,
+      });
+      expect(reply.body.resultObj).toMatchObject({
+        duration: 30,
+        caloriesBurned: 240,
+        activityIntensityLevel: { id: level.id },
+      });
+    });
+
+    it.each<[string, Record<string, unknown>, number]>([
+      ['kilocalories below 0', { caloriesBurned: -1 }, 400],
+      ['minutes below 1', { duration: 0, caloriesBurned: 10 }, 400],
+      ['a decimal of minutes', { duration: 12.5, caloriesBurned: 10 }, 400],
+    ])('refuses %s and keeps the record', async (_case, change, status) => {
+      const made = (await create({ activityId: run.id, caloriesBurned: 40 })).body.resultObj!;
+      const before = stored(made.id);
+      const reply = await update({ id: made.id, activityId: run.id, ...change });
+      expect([reply.status, reply.body.isSuccessed]).toEqual([status, false]);
+      expect(reply.body.message).toMatch(/[À-ỹ]/);
+      expect(stored(made.id)).toEqual(before);
+    });
+
+    it('refuses another user’s record, even under their own name, and keeps it', async () => {
+      const theirs = (await create({ activityId: run.id, caloriesBurned: 5 }, other)).body.resultObj!;
+      const before = stored(theirs.id);
+      const reply = await update({ id: theirs.id, activityId: run.id, caloriesBurned: 500 });
+      expect([reply.status, reply.body.isSuccessed]).toEqual([403, false]);
+      expect(stored(theirs.id)).toEqual(before);
+    });
+  });
+
   it.each<[string, () => Promise<{ status: number; body: Envelope }>, number]>([
     [
       'a level of another activity',

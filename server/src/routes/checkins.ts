@@ -7,6 +7,9 @@ import { searchPagingRoute } from '../http/search_paging';
 import { transactionJson, userJson } from './transactions';
 import { badRequest, success } from '../http/envelope';
 
+/** The push type of a check-in reward, whose "transactionId" is the check-in's id. */
+export const CHECK_IN_PUSH_TYPE = 'CheckInReward';
+
 const userIdField = {
   type: 'object',
   required: ['userId'],
@@ -39,7 +42,14 @@ export function checkinRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const checkin = checkins.checkIn(request.userId, ctx.clock());
       if (!checkin) throw badRequest('Bạn đã điểm danh hôm nay, hãy quay lại vào ngày mai');
-      return success(null, `Điểm danh thành công! +${CHECK_IN_REWARD} NL Point`);
+      const message = `Điểm danh thành công! +${CHECK_IN_REWARD} NL Point`;
+      // The reward's message carries the check-in's own id, which its detail screen opens with.
+      ctx.push.sendToUser(
+        request.userId,
+        { transactionId: String(checkin.id), transactionType: CHECK_IN_PUSH_TYPE },
+        { title: 'Thưởng điểm danh', body: message },
+      );
+      return success(null, message);
     },
   );
 

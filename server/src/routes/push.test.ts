@@ -169,6 +169,40 @@ describe('the browser push channel', () => {
     expect(sent.body.tokens).toBeGreaterThan(0);
   });
 
+  it('brings a check-in’s reward message, with the check-in’s id as text, to the user who checked in', async () => {
+    // Users of their own: the demo users' check-ins belong to other tests.
+    const email = 'diem.danh@example.com';
+    const accessToken = signedInUser(s.app, email);
+    const userId = s.app.standIn.users.findByEmail(email)!.id;
+    const token = await issueToken();
+    expect(
+      (
+        await post(
+          '/api/users/save-notification-token',
+          { userId, token, platform: 'Web', deviceInfo: 'Chromium' },
+          accessToken,
+        )
+      ).status,
+    ).toBe(200);
+    const stream = await openStream({ token, accessToken });
+    const bystander = await openStream(await deviceOf(SECOND_DEMO_EMAIL));
+
+    const checkedIn = await post<{ isSuccessed: boolean }>('/api/checkins/check-in', { userId }, accessToken);
+    expect(checkedIn.body.isSuccessed).toBe(true);
+    const row = s.app.standIn.checkins.onDayOf(userId, s.app.standIn.clock())!;
+    const message = await stream.next();
+    expect(message.data).toEqual({ transactionId: String(row.id), transactionType: 'CheckInReward' });
+    expect(message.notification).toEqual({
+      title: 'Thưởng điểm danh',
+      body: 'Điểm danh thành công! +100 NL Point',
+    });
+    await expect(bystander.next()).rejects.toThrow('no message on the stream');
+
+    // A second check-in the same day is refused and sends nothing.
+    expect((await post('/api/checkins/check-in', { userId }, accessToken)).status).toBe(400);
+    await expect(stream.next()).rejects.toThrow('no message on the stream');
+  });
+
   it.each([
     ['a token the stand-in did not issue', '?token=fcm-token-of-a-phone', 404],
     ['a shortened token', '?token=web-abc', 404],

@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import type { NotificationTokenStore } from '../db/notification_tokens';
 import { badRequest, forbidden, notFound, tooManyRequests, unauthorized } from '../http/envelope';
 
 /** A data message as devices receive it, with its optional notification part. */
@@ -78,6 +79,27 @@ export class WebPushChannel {
   }
 }
 
+/**
+ * Sends wallet messages to a user's devices where the stand-in can reach them: the browsers listening on
+ * the web channel. The phones' tokens belong to the cloud service, which the stand-in cannot reach.
+ */
+export class PushSender {
+  readonly channel = new WebPushChannel();
+
+  constructor(private readonly tokens: NotificationTokenStore) {}
+
+  sendToUser(
+    userId: string,
+    data: Record<string, string>,
+    notification?: PushMessage['notification'],
+  ): { messageId: string; tokens: number; delivered: number } {
+    const message: PushMessage = { messageId: randomUUID(), data, ...(notification ? { notification } : {}) };
+    const devices = this.tokens.listFor(userId);
+    const delivered = devices.reduce((sum, device) => sum + this.channel.send(device.token, message), 0);
+    return { messageId: message.messageId, tokens: devices.length, delivered };
+  }
+}
+
 interface SendBody {
   email?: string;
   userId?: string;
@@ -113,7 +135,7 @@ const streamQuery = {
 
 /** The browser's push channel; with the demo data, a way to send a wallet message to a user's devices. */
 export function pushRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const channel = new WebPushChannel();
+  const { channel } = ctx.push;
   // Open streams never end by themselves; closing the server ends them.
   app.addHook('preClose', async () => channel.closeAll());
 
@@ -146,14 +168,6 @@ export function pushRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (email === undefined && userId === undefined) throw badRequest('Cần email hoặc userId của người dùng');
     const user = email !== undefined ? ctx.users.findByEmail(email) : ctx.users.findById(userId!);
     if (!user) throw notFound('Không tìm thấy người dùng');
-    const message: PushMessage = {
-      messageId: randomUUID(),
-      data: { transactionId, transactionType },
-      ...(notification ? { notification } : {}),
-    };
-    const tokens = ctx.notificationTokens.listFor(user.id);
-    // The phones' tokens belong to the cloud service, which the stand-in cannot reach.
-    const delivered = tokens.reduce((sum, device) => sum + channel.send(device.token, message), 0);
-    return { messageId: message.messageId, tokens: tokens.length, delivered };
+    return ctx.push.sendToUser(user.id, { transactionId, transactionType }, notification);
   });
 }

@@ -181,6 +181,14 @@ describe('changing a log', () => {
     });
   });
 
+  it('drops a unit id sent with grams when changing an entry from a unit', async () => {
+    await create(ingredientBody({ mealLogType: 3, unitQuantity: 2, ingredientUnitId: 12 }));
+    const id = newest(me.id)!;
+    const reply = await update({ ...ingredientBody({ mealLogType: 1, ingredientUnitId: 12 }), id });
+    expect(reply.status).toBe(200);
+    expect(stored(id)).toMatchObject({ mealLogType: 1, unitQuantity: 150, ingredientUnitId: null });
+  });
+
   it('refuses another user’s entry, even under their own name, and leaves it as it was', async () => {
     await create(dishBody());
     const id = newest(me.id)!;
@@ -197,5 +205,38 @@ describe('changing a log', () => {
     const reply = await update({ ...dishBody(), id: 999999 });
     expect(reply.status).toBe(404);
     expect(reply.body.message).toBe('Không tìm thấy nhật ký ăn uống');
+  });
+});
+
+describe('deleting a log', () => {
+  const remove = (query: string, token = me.accessToken) =>
+    s.request<Envelope>('DELETE', `/api/usermeallogs/delete${query}`, { token });
+
+  it('deletes the caller’s entry and answers without a record', async () => {
+    await create(ingredientBody());
+    const id = newest(me.id)!;
+    const reply = await remove(`?id=${id}`);
+    expect([reply.status, reply.body.isSuccessed, reply.body.resultObj]).toEqual([200, true, null]);
+    expect(s.app.standIn.mealLogs.findById(id)).toBeUndefined();
+  });
+
+  it('refuses another user’s entry and keeps it', async () => {
+    await create(dishBody());
+    const id = newest(me.id)!;
+    const reply = await remove(`?id=${id}`, other.accessToken);
+    expect([reply.status, reply.body.isSuccessed]).toEqual([403, false]);
+    expect(reply.body.message).not.toBe('');
+    expect(stored(id)).toBeDefined();
+  });
+
+  it.each([
+    ['a missing entry', '?id=999999', 404],
+    ['no id', '', 400],
+    ['an id with decimals', '?id=1.5', 400],
+    ['an id that is not a number', '?id=abc', 400],
+  ])('answers %s with a Vietnamese %i envelope', async (_case, query, status) => {
+    const reply = await remove(query);
+    expect([reply.status, reply.body.isSuccessed]).toEqual([status, false]);
+    expect(reply.body.message).toMatch(/[ạảãáàăâđêôơưíọộớ]/i);
   });
 });

@@ -8,6 +8,7 @@ import { localIsoText } from '../http/dates';
 import { searchPagingRoute } from '../http/search_paging';
 import { idSchema, userIdSchema } from '../http/schemas';
 import { toEmbeddedUser } from '../users/records';
+import { idQuery } from './catalogue_queries';
 import { pictureAddresses } from './media';
 
 interface MealLogBody {
@@ -103,7 +104,8 @@ export function userMealLogRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   searchPagingRoute<{ userId: string }>(app, {
     path: '/usermeallogs/search-paging',
-    properties: { userId: userIdSchema },
+    // The weekly report reads a whole week in one page of up to 500 entries.
+    properties: { userId: userIdSchema, pageSize: { type: 'integer', minimum: 1, maximum: 500 } },
     required: ['userId'],
     message: 'Lấy nhật ký ăn uống thành công',
     find: (page, _query, request) => {
@@ -154,4 +156,15 @@ export function userMealLogRoutes(app: FastifyInstance, ctx: AppContext): void {
       return success(null, 'Cập nhật nhật ký thành công');
     },
   );
+
+  app.register(async (bodiless) => {
+    bodiless.delete<{ Querystring: { id: number } }>(
+      '/usermeallogs/delete',
+      { schema: { querystring: idQuery } },
+      async (request) => {
+        mealLogs.delete(ownedMealLog(request.query.id, request).id);
+        return success(null, 'Xóa nhật ký thành công');
+      },
+    );
+  });
 }

@@ -23,6 +23,8 @@ export function AlertDialogCard(props: {
   title: ReactNode;
   children: ReactNode;
   onCancel: () => void;
+  /** "Hủy" unless told. */
+  cancelLabel?: string;
   confirm: DialogConfirm;
   maxWidth?: number;
   titleSx?: SxProps<Theme>;
@@ -58,7 +60,7 @@ export function AlertDialogCard(props: {
           sx={{ color: AppColors.textSecondary }}
           onClick={props.onCancel}
         >
-          Hủy
+          {props.cancelLabel ?? 'Hủy'}
         </Button>
         <Button
           variant="contained"

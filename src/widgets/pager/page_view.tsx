@@ -211,6 +211,11 @@ export function PageView({ controller, pages, swipeable = true, onPageChanged }:
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      // Focusing a field of a page that is still sliding in scrolls the hidden overflow; the strip moves
+      // by its transform only, so any such scroll would leave the pages shifted.
+      onScroll={(event) => {
+        event.currentTarget.scrollLeft = 0;
+      }}
     >
       <Box ref={track} sx={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
         {pages.map((page, index) => (

@@ -13,6 +13,11 @@ export interface IconBarItem {
 export function IconBottomBar(props: {
   items: readonly [IconBarItem, IconBarItem, IconBarItem, IconBarItem];
   centre: IconBarItem;
+  /** The bar's name for assistive technology. */
+  label: string;
+  background: string;
+  /** A floating bar with fully curved ends instead of one along the screen's bottom edge. */
+  rounded?: boolean;
 }) {
   const Centre = props.centre.icon;
   const item = ({ icon: Icon, label, onTap }: IconBarItem) => (
@@ -28,16 +33,18 @@ export function IconBottomBar(props: {
   return (
     <Box
       component="nav"
-      aria-label="Thanh điều hướng nhật ký"
+      aria-label={props.label}
       sx={{
         position: 'relative',
         flex: '0 0 auto',
         height: 64,
         display: 'flex',
         alignItems: 'center',
-        background: AppColors.white,
+        background: props.background,
         boxShadow: 3,
-        paddingBottom: 'var(--safe-bottom, 0px)',
+        ...(props.rounded
+          ? { borderRadius: '32px', margin: '0 16px calc(12px + var(--safe-bottom, 0px))' }
+          : { paddingBottom: 'var(--safe-bottom, 0px)' }),
       }}
     >
       {props.items.slice(0, 2).map(item)}

@@ -5,14 +5,16 @@ import { ScreenHeader } from '../../../widgets/layout';
 export interface CustomAppBarProps {
   title: string;
   onBackPressed?: () => void;
+  /** The bar's colour, the app's green unless given. */
+  background?: string;
 }
 
 /** A green app bar; its back arrow tells the page below to refresh unless told otherwise. */
-export function CustomAppBar({ title, onBackPressed }: CustomAppBarProps) {
+export function CustomAppBar({ title, onBackPressed, background = AppColors.primary }: CustomAppBarProps) {
   return (
     <ScreenHeader
       title={title}
-      background={AppColors.primary}
+      background={background}
       titleColor={AppColors.white}
       back={{
         variant: 'light',

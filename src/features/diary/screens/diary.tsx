@@ -1,29 +1,16 @@
-import BarChart from '@mui/icons-material/BarChart';
-import CenterFocusStrong from '@mui/icons-material/CenterFocusStrong';
-import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import Home from '@mui/icons-material/Home';
-import Person from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState, type ComponentType } from 'react';
-import { nav, useMediaSize } from '../../../platform';
-import { Routes } from '../../../routes/route_names';
-import type { RouteWithoutArgument } from '../../../routes/route_arguments';
+import { useMediaSize } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
 import { ScreenFrame, ScreenHeader } from '../../../widgets/layout';
-import { IconBottomBar } from '../../components/bottom_navbar/icon_bottom_bar';
+import { PlanBottomBar } from '../../components/bottom_navbar/plan_bottom_bar';
 import DailyDiaryTab from './diary_child/daily_diary_tab';
 import MonthlyDiaryTab from './diary_child/monthly_diary_tab';
 import WeeklyDiaryTab from './diary_child/weekly_diary_tab';
 
 const TAB_LABELS = ['Hằng ngày', 'Tuần', 'Tháng'] as const;
 const TAB_VIEWS: readonly ComponentType[] = [DailyDiaryTab, WeeklyDiaryTab, MonthlyDiaryTab];
-
-/** Opens a route on top of the diary, unless it is the current one. */
-function open(route: RouteWithoutArgument): void {
-  if (nav.currentRoute === route) return;
-  void nav.toNamed(route);
-}
 
 /** "/diary": three tabs of sample content and the diary's own bottom bar. */
 export default function DiaryScreen() {
@@ -59,15 +46,7 @@ export default function DiaryScreen() {
       <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="diary-tab">
         <View />
       </Box>
-      <IconBottomBar
-        items={[
-          { icon: Home, label: 'Trang chủ', onTap: () => open(Routes.home) },
-          { icon: BarChart, label: 'Nhật ký', onTap: () => open(Routes.diary) },
-          { icon: FavoriteBorder, label: 'Sức khỏe' },
-          { icon: Person, label: 'Cá nhân', onTap: () => open(Routes.profile) },
-        ]}
-        centre={{ icon: CenterFocusStrong, label: 'Tiêu điểm' }}
-      />
+      <PlanBottomBar />
     </ScreenFrame>
   );
 }

@@ -21,9 +21,21 @@ const TOPIC_QUERY = new SearchPaginationRequest({
 });
 
 /** The whole number a view-count text holds; anything else counts as 0. */
+export function readViewCount(text: string): number {
+  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
+}
+
 export function viewCountAfterReading(text: string): string {
-  const count = /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
-  return String(count + 1);
+  return String(readViewCount(text) + 1);
+}
+
+/** The list with the first article of `id` read once more, or null when the list does not hold it. */
+export function blogsAfterReading(blogs: readonly Blog[], id: number): readonly Blog[] | null {
+  const index = blogs.findIndex((blog) => blog.id === id);
+  if (index < 0) return null;
+  const items = [...blogs];
+  items[index] = { ...blogs[index]!, viewCount: viewCountAfterReading(blogs[index]!.viewCount) };
+  return items;
 }
 
 /**
@@ -189,13 +201,8 @@ export class BlogController extends PagedListController<Blog> {
   /** Shows the raised count on the list at once and tells the server; the server's answer is not read. */
   updateBlogViewCount(id: number): void {
     try {
-      const index = this.items.findIndex((blog) => blog.id === id);
-      if (index >= 0) {
-        const blog = this.items[index]!;
-        const items = [...this.items];
-        items[index] = { ...blog, viewCount: viewCountAfterReading(blog.viewCount) };
-        this.items = items;
-      }
+      const items = blogsAfterReading(this.items, id);
+      if (items) this.items = items;
       this._blogRepository.updateBlogViewCount(id).catch(() => {});
     } catch (error) {
       console.log(`Error updating blog view count: ${String(error)}`);

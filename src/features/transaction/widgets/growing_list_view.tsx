@@ -72,7 +72,11 @@ export const GrowingListView = observer(function GrowingListView<T>({
     );
   }
   return (
-    <PullToRefresh onRefresh={() => controller.refresh()} sx={{ flex: '1 1 auto', minHeight: 0 }}>
+    <PullToRefresh
+      onRefresh={() => controller.refresh()}
+      testId="history-list"
+      sx={{ flex: '1 1 auto', minHeight: 0 }}
+    >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {items.map(renderRow)}
         {controller.hasMore && <TrailingRow controller={controller as GrowingListController<unknown>} />}

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { LocalStorageService } from '../../../../core/services/local_storage_service';
 import { nav, registry, useMediaSize, usePut } from '../../../../platform';
 import { Routes } from '../../../../routes/route_names';
-import { placeholderFor } from '../../../../screens/placeholder_screen';
 import { AppColors } from '../../../../theme/app_colors';
 import { BOTTOM_BAR_ROOM, ScreenFrame, ScreenHeader } from '../../../../widgets/layout';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
@@ -13,12 +12,11 @@ import { ResponsiveUtils } from '../../../meals/screens/components/responsive_ut
 import { WeightController } from '../../../weight/controllers/weight_controller';
 import { WeightProfileController } from '../../../weight/controllers/weight_profile_controller';
 import { UserMealLogController } from '../../controllers/user_meal_log_controller';
+import { ActivityHistoryScreen } from '../activity_history/activity_history_screen';
 import { CalendarSection } from './calendar_section';
-import { dayTitle, shiftMonth } from './tracker_rules';
+import { shiftMonth } from './tracker_rules';
 import { WeeklyReportSection } from './weekly_report_section';
 import { WeightGoalCard } from './weight_goal_card';
-
-const DayPage = placeholderFor('/fitness-tracker/day', false);
 
 /** "/fitness-tracker": the weight goal, this week at a glance and the month's calendar. */
 const FitnessTrackerPage = observer(function FitnessTrackerPage() {
@@ -42,9 +40,10 @@ const FitnessTrackerPage = observer(function FitnessTrackerPage() {
     void activities.loadActivityRecordsForMonth(next);
   };
 
+  // The history sets the activity records' day filter itself, and it stays after the history closes.
   const openDay = (day: Date) => {
-    activities.getAllActivityRecordsByDate(day);
-    void nav.to(DayPage, { argument: dayTitle(day), title: dayTitle(day) }, { name: '/fitness-tracker/day' });
+    const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+    void nav.to(ActivityHistoryScreen, { date: midnight }, { name: '/fitness-tracker/day' });
   };
 
   const refresh = () =>

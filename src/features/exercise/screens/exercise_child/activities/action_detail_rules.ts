@@ -2,6 +2,9 @@ import { roundHalfAwayFromZero } from '@/core/helper/number_format';
 import { DEFAULT_BODY_WEIGHT } from '@/core/services/weight_service';
 import type { ActivityIntensityLevel } from '../../../models/activities/activity';
 
+/** What the calculation reads of a level, so other records of levels fit too. */
+type MetOf = Pick<ActivityIntensityLevel, 'id' | 'met'>;
+
 export const BY_TIME = 0;
 export const BY_CALORIES = 1;
 
@@ -25,11 +28,7 @@ export function currentBodyWeight(
 }
 
 /** (MET × kg) × minutes ÷ 60, to the nearest whole number, halves away from zero; "0" without minutes or level. */
-export function caloriesByTime(
-  minutesText: string,
-  level: ActivityIntensityLevel | undefined,
-  weight: number,
-): string {
+export function caloriesByTime(minutesText: string, level: MetOf | undefined, weight: number): string {
   const minutes = wholeNumber(minutesText);
   if (minutes <= 0 || !level) return '0';
   return String(roundHalfAwayFromZero((level.met * weight * minutes) / 60));
@@ -40,7 +39,7 @@ export function shownCalories(
   tab: number,
   caloriesText: string,
   minutesText: string,
-  level: ActivityIntensityLevel | undefined,
+  level: MetOf | undefined,
   weight: number,
 ): string {
   if (tab === BY_CALORIES) return caloriesText === '' ? '0' : caloriesText;
@@ -61,7 +60,7 @@ export function checkSave(
   tab: number,
   caloriesText: string,
   minutesText: string,
-  level: ActivityIntensityLevel | undefined,
+  level: MetOf | undefined,
   weight: number,
 ): SaveCheck {
   if (tab === BY_CALORIES) {

@@ -1,0 +1,469 @@
+import { addDays, startOfDay } from 'date-fns';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ApiClient } from '../../../api/api_client';
+import { ControllerLifecycle } from '../../../core/controllers/controller_lifecycle';
+import { signedInUserId } from '../../../core/services/signed_in_user';
+import type { ActionResult } from '../../../core/utils/action_result';
+import { errorText } from '../../../core/utils/error_text';
+import { RequestSequence } from '../../../core/utils/paged_list_state';
+import { afterNextFrame } from '../../../platform/navigation/frame';
+import type { User } from '../../auth/models/user';
+import { dayWindow, isSameDay } from '../../exercise/controllers/activity_windows';
+import { logTypeOfUnit } from '../../ingredients/controllers/detail';
+import { IngredientRepository } from '../../ingredients/repo';
+import { loadMealTimesInto, type MealTimesHolder } from '../../meals/controllers/meal_times_state';
+import { zeroNutrition, type NutritionTotals } from '../../meals/controllers/meal_nutrition';
+import { MealLogType } from '../../meals/models/meal_request';
+import type { MealTime } from '../../meals/models/meal_time';
+import { MealRepository } from '../../meals/repo/meal_repository';
+import {
+  calculateIngredientNutrition,
+  calculateMealNutrition,
+  dayKey,
+  groupByDay,
+  profileValuesOf,
+  totalNutrition,
+} from '../models/meal_log_totals';
+import { SearchUserMealLogPaginationRequest } from '../models/search_user_meal_log_pagination_request';
+import type { UserMealLog } from '../models/user_meal_log';
+import { UserMealLogRepository } from '../repo/user_meal_log_repository';
+import { NO_USER_MESSAGE } from './user_meal_log_controller';
+
+export const DELETED_TEXT = 'Đã xóa bữa ăn thành công';
+export const NOT_DELETED_TEXT = 'Không thể xóa bữa ăn';
+
+/** What the deletion flow shows; the screen draws them, the controller runs them in order. */
+export interface MealLogDeletionDialogs {
+  /** The question; true only for "Xóa". */
+  confirm(entry: UserMealLog): Promise<boolean>;
+  /** The blocking "Đang xóa bữa ăn..." dialog. */
+  showProgress(): { close(): void };
+  /** The bottom bar: green with the success text, or red with the failure's. */
+  showOutcome(isSuccess: boolean, message: string): void;
+}
+
+/**
+ * One day of the food diary: its entries, their totals, today's totals so far, day-by-day steps, the meal
+ * times, and the change and deletion of single entries. Shared by the day's history, its rows, the edit
+ * dialog and the home intake card.
+ */
+export class UserMealDetailLogController extends ControllerLifecycle {
+  readonly userMealLogRepository: UserMealLogRepository;
+  readonly ingredientRepository: IngredientRepository;
+  readonly mealRepository: MealRepository;
+  mealLogs: readonly UserMealLog[] = [];
+  mealTimes: readonly MealTime[] = [];
+  isLoading = false;
+  isLoadingMealTimes = false;
+  isUpdatingMealLog = false;
+  isUpdatingIngredientLog = false;
+  /** The last day load's error; a failed deletion reports only in its bar and leaves this as it was. */
+  errorMessage = '';
+  mealTimeError = '';
+  /** The last failed deletion's text ("" after a success). */
+  deleteErrorMessage = '';
+  selectedDate: Date | undefined = undefined;
+  loggedDates: readonly Date[] = [];
+  mealLogsByDate: ReadonlyMap<string, UserMealLog[]> = new Map();
+  user: User | undefined = undefined;
+  userName = '';
+  userEmail = '';
+  userBmi = 0;
+  userWeight = 0;
+  userHeight = 0;
+  userGoal = '';
+  userActivityLevel = '';
+  userStatus = '';
+  userAvatarUrl = '';
+  totalCalories = 0;
+  nutritionBreakdown: NutritionTotals = zeroNutrition();
+  nutritionBreakdownForNow: NutritionTotals = zeroNutrition();
+
+  // The home card and the history may ask for two days at once: the day asked for last wins.
+  private readonly _dayLoads = new RequestSequence();
+
+  constructor(
+    collaborators: {
+      userMealLogRepository?: UserMealLogRepository;
+      ingredientRepository?: IngredientRepository;
+      mealRepository?: MealRepository;
+    } = {},
+  ) {
+    super();
+    this.userMealLogRepository = this.collaborator(
+      UserMealLogRepository,
+      () => new UserMealLogRepository(new ApiClient()),
+      collaborators.userMealLogRepository,
+    );
+    this.ingredientRepository = this.collaborator(
+      IngredientRepository,
+      () => new IngredientRepository(new ApiClient()),
+      collaborators.ingredientRepository,
+    );
+    this.mealRepository = this.collaborator(
+      MealRepository,
+      () => new MealRepository(new ApiClient()),
+      collaborators.mealRepository,
+    );
+    makeObservable(this, {
+      mealLogs: observableRef,
+      mealTimes: observableRef,
+      isLoading: observable,
+      isLoadingMealTimes: observable,
+      isUpdatingMealLog: observable,
+      isUpdatingIngredientLog: observable,
+      errorMessage: observable,
+      mealTimeError: observable,
+      deleteErrorMessage: observable,
+      selectedDate: observableRef,
+      loggedDates: observableRef,
+      mealLogsByDate: observableRef,
+      user: observableRef,
+      userName: observable,
+      userEmail: observable,
+      userBmi: observable,
+      userWeight: observable,
+      userHeight: observable,
+      userGoal: observable,
+      userActivityLevel: observable,
+      userStatus: observable,
+      userAvatarUrl: observable,
+      totalCalories: observable,
+      nutritionBreakdown: observableRef,
+      nutritionBreakdownForNow: observableRef,
+    });
+  }
+
+  /**
+   * Schedules the load of `date`'s entries for after the next frame and completes at once, before it
+   * starts: `selectedDate` still holds the former day when this returns.
+   */
+  loadUserMealLogByDate(date: Date): Promise<void> {
+    const ticket = this._dayLoads.next();
+    afterNextFrame(() => {
+      if (!this.isDisposed && this._dayLoads.isLatest(ticket)) void this._loadDay(date, ticket);
+    });
+    return Promise.resolve();
+  }
+
+  private async _loadDay(date: Date, ticket: number): Promise<void> {
+    runInAction(() => {
+      this.selectedDate = date;
+      this.isLoading = true;
+      this.errorMessage = '';
+    });
+    const fail = (message: string) =>
+      runInAction(() => {
+        this.errorMessage = message;
+        this.mealLogs = [];
+        this.totalCalories = 0;
+        this.nutritionBreakdown = zeroNutrition();
+      });
+    try {
+      const userId = signedInUserId();
+      if (userId === null) {
+        runInAction(() => (this.errorMessage = NO_USER_MESSAGE));
+        return;
+      }
+      const { from, to } = dayWindow(date);
+      const reply = await this.load((options) =>
+        this.userMealLogRepository.searchUserMealLogs(
+          new SearchUserMealLogPaginationRequest(
+            {
+              pageIndex: 1,
+              pageSize: 100,
+              fromDate: from,
+              toDate: to,
+              status: 0,
+              sortBy: 'dateRecorded',
+              isDescending: false,
+            },
+            userId,
+          ),
+          options,
+        ),
+      );
+      if (!this._dayLoads.isLatest(ticket)) return;
+      const page = reply.resultObj;
+      if (!reply.isSuccessed || !page) {
+        fail(reply.message);
+        return;
+      }
+      runInAction(() => (this.mealLogs = page.items));
+      this._processCalendarData();
+      this._extractUserInfo();
+      this._refreshNutritionData();
+    } catch (error) {
+      if (!this._dayLoads.isLatest(ticket)) return;
+      fail(`Có lỗi xảy ra khi tải dữ liệu: ${errorText(error)}`);
+      console.log(`Error loading meal logs by date: ${String(error)}`);
+    } finally {
+      if (this._dayLoads.isLatest(ticket)) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Loads the selected day again (scheduled, like any day load); nothing before the first load. */
+  refreshData(): Promise<void> {
+    return this.selectedDate ? this.loadUserMealLogByDate(this.selectedDate) : Promise.resolve();
+  }
+
+  /** The calendar day after the selected one, at the same time of day; undefined without one. */
+  nextDay(): Date | undefined {
+    return this.selectedDate ? addDays(this.selectedDate, 1) : undefined;
+  }
+
+  previousDay(): Date | undefined {
+    return this.selectedDate ? addDays(this.selectedDate, -1) : undefined;
+  }
+
+  goToNextDay(): Promise<void> {
+    const day = this.nextDay();
+    return day ? this.loadUserMealLogByDate(day) : Promise.resolve();
+  }
+
+  goToPreviousDay(): Promise<void> {
+    const day = this.previousDay();
+    return day ? this.loadUserMealLogByDate(day) : Promise.resolve();
+  }
+
+  /** True while the selected moment lies before today's midnight. */
+  canGoToNextDay(): boolean {
+    const next = this.nextDay();
+    return next !== undefined && next < addDays(startOfDay(new Date()), 1);
+  }
+
+  isSelectedDateToday(): boolean {
+    return this.selectedDate !== undefined && isSameDay(this.selectedDate, new Date());
+  }
+
+  /** "5 tháng 3, 2025"; "" before the first load starts. */
+  getFormattedDate(): string {
+    const d = this.selectedDate;
+    return d ? `${d.getDate()} tháng ${d.getMonth() + 1}, ${d.getFullYear()}` : '';
+  }
+
+  getMealLogsForDate(date: Date): UserMealLog[] {
+    return this.mealLogsByDate.get(dayKey(date)) ?? [];
+  }
+
+  getMealLogsForSelectedDate(): readonly UserMealLog[] {
+    return this.selectedDate ? this.getMealLogsForDate(this.selectedDate) : this.mealLogs;
+  }
+
+  getTotalCaloriesForDate(date: Date): number {
+    return totalNutrition(this.getMealLogsForDate(date)).calories;
+  }
+
+  getNutritionBreakdownForSelectedDate(): NutritionTotals {
+    return totalNutrition(this.getMealLogsForSelectedDate());
+  }
+
+  calculateMealNutrition(entry: UserMealLog): NutritionTotals {
+    return calculateMealNutrition(entry);
+  }
+
+  calculateIngredientNutrition(entry: UserMealLog): NutritionTotals {
+    return calculateIngredientNutrition(entry);
+  }
+
+  /** Today's totals of the entries recorded up to now; stores nothing. */
+  calculateNutritionBreakdownForNow(): NutritionTotals {
+    const now = new Date();
+    return totalNutrition(this.getMealLogsForDate(now).filter((entry) => entry.dateRecorded <= now));
+  }
+
+  updateNutritionBreakdownForNow(): void {
+    const now = this.calculateNutritionBreakdownForNow();
+    runInAction(() => (this.nutritionBreakdownForNow = now));
+  }
+
+  private _processCalendarData(): void {
+    const { days, byDay } = groupByDay(this.mealLogs);
+    runInAction(() => {
+      this.loggedDates = days;
+      this.mealLogsByDate = byDay;
+    });
+  }
+
+  private _extractUserInfo(): void {
+    const profile = profileValuesOf(this.mealLogs);
+    if (!profile) return;
+    runInAction(() => {
+      this.user = profile.user;
+      this.userName = profile.userName;
+      this.userEmail = profile.email;
+      this.userBmi = profile.bmi;
+      this.userWeight = profile.currentWeight;
+      this.userHeight = profile.currentHeight;
+      this.userGoal = profile.goal;
+      this.userActivityLevel = profile.levelActivity;
+      this.userStatus = profile.status;
+      this.userAvatarUrl = profile.avatarUrl;
+    });
+  }
+
+  /**
+   * The selected day's totals from the entries held. Today's totals so far follow only while the selected
+   * day is today: another day's load leaves the home card's figures as they were.
+   */
+  private _refreshNutritionData(): void {
+    const date = this.selectedDate;
+    if (!date) return;
+    const breakdown = this.getNutritionBreakdownForSelectedDate();
+    runInAction(() => {
+      this.totalCalories = this.getTotalCaloriesForDate(date);
+      this.nutritionBreakdown = breakdown;
+    });
+    if (isSameDay(date, new Date())) this.updateNutritionBreakdownForNow();
+  }
+
+  loadMealTimes(): Promise<void> {
+    return loadMealTimesInto(mealTimeFieldsOf(this), () =>
+      this.load((options) => this.mealRepository.getAllMealTimes(options)),
+    );
+  }
+
+  /** Changes a dish entry's portions and meal time; answers the back end's message as it is. */
+  async updateLogMeal(
+    unitQuantity: number,
+    mealId: number,
+    mealTimeId: number,
+    logId: number,
+  ): Promise<ActionResult> {
+    const result: ActionResult = { isSuccess: false, message: 'Có lỗi xảy ra khi cập nhật nhật ký món ăn' };
+    runInAction(() => (this.isUpdatingMealLog = true));
+    try {
+      const userId = signedInUserId();
+      if (userId === null) {
+        result.message = 'Vui lòng đăng nhập để cập nhật nhật ký món ăn';
+        return result;
+      }
+      const reply = await this.whileAlive(
+        this.mealRepository.updateLogMeal({ unitQuantity, mealId, userId, mealTime: mealTimeId, id: logId }),
+      );
+      result.isSuccess = reply.isSuccessed;
+      result.message = reply.message;
+      if (reply.isSuccessed) this._refreshNutritionData();
+    } catch (error) {
+      console.log(`Error updating meal log: ${String(error)}`);
+      result.message = 'Lỗi kết nối: Không thể cập nhật nhật ký món ăn';
+    } finally {
+      runInAction(() => (this.isUpdatingMealLog = false));
+    }
+    return result;
+  }
+
+  /**
+   * Changes an ingredient entry: "gram" and "calo" (any letter case) count grams and kilocalories, any
+   * other unit name needs the unit's id.
+   */
+  async updateLogIngredient(
+    unitQuantity: number,
+    ingredientId: number,
+    mealTimeId: number,
+    logId: number,
+    unitType: string,
+    ingredientUnitId?: number,
+  ): Promise<ActionResult> {
+    const result: ActionResult = {
+      isSuccess: false,
+      message: 'Có lỗi xảy ra khi cập nhật nhật ký nguyên liệu',
+    };
+    runInAction(() => (this.isUpdatingIngredientLog = true));
+    try {
+      const userId = signedInUserId();
+      if (userId === null) {
+        result.message = 'Vui lòng đăng nhập để cập nhật nhật ký nguyên liệu';
+        return result;
+      }
+      const mealLogType = logTypeOfUnit(unitType);
+      if (mealLogType === MealLogType.units && ingredientUnitId === undefined) {
+        result.message = 'Không tìm thấy thông tin đơn vị';
+        return result;
+      }
+      const reply = await this.whileAlive(
+        this.ingredientRepository.updateLogIngredient({
+          unitQuantity,
+          mealTime: mealTimeId,
+          userId,
+          ingredientId,
+          mealLogType,
+          ingredientUnitId,
+          id: logId,
+        }),
+      );
+      result.isSuccess = reply.isSuccessed;
+      result.message = reply.message;
+      if (reply.isSuccessed) this._refreshNutritionData();
+    } catch (error) {
+      console.log(`Error updating ingredient log: ${String(error)}`);
+      result.message = 'Lỗi kết nối: Không thể cập nhật nhật ký nguyên liệu';
+    } finally {
+      runInAction(() => (this.isUpdatingIngredientLog = false));
+    }
+    return result;
+  }
+
+  /**
+   * Deletes one entry on the back end and drops every held entry with that id, recomputing the day's
+   * totals without fetching it again. A refusal or failure leaves its text in `deleteErrorMessage` only.
+   */
+  async deleteMealLog(id: number): Promise<boolean> {
+    try {
+      const reply = await this.whileAlive(this.userMealLogRepository.deleteFavoriteById(id));
+      if (!reply.isSuccessed) {
+        runInAction(() => (this.deleteErrorMessage = reply.message));
+        return false;
+      }
+      runInAction(() => {
+        this.deleteErrorMessage = '';
+        this.mealLogs = this.mealLogs.filter((entry) => entry.id !== id);
+      });
+      this._processCalendarData();
+      this._refreshNutritionData();
+      return true;
+    } catch (error) {
+      runInAction(() => (this.deleteErrorMessage = `Có lỗi xảy ra khi xóa bữa ăn: ${errorText(error)}`));
+      console.log(`Error deleting meal log: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Asks, then deletes under a blocking progress dialog, then tells how it went in the bottom bar. */
+  async showDeleteConfirmation(entry: UserMealLog, dialogs: MealLogDeletionDialogs): Promise<void> {
+    if (!(await dialogs.confirm(entry))) return;
+    await this._handleMealDeletion(entry, dialogs);
+  }
+
+  private async _handleMealDeletion(entry: UserMealLog, dialogs: MealLogDeletionDialogs): Promise<void> {
+    const progress = dialogs.showProgress();
+    const deleted = await this.deleteMealLog(entry.id);
+    progress.close();
+    if (deleted) dialogs.showOutcome(true, DELETED_TEXT);
+    else dialogs.showOutcome(false, this.deleteErrorMessage || NOT_DELETED_TEXT);
+  }
+}
+
+/** The controller's meal-time fields under the names the shared meal-time load writes. */
+function mealTimeFieldsOf(c: UserMealDetailLogController): MealTimesHolder {
+  return {
+    get mealTimes() {
+      return c.mealTimes;
+    },
+    set mealTimes(list) {
+      c.mealTimes = list;
+    },
+    get isLoadingMealTimes() {
+      return c.isLoadingMealTimes;
+    },
+    set isLoadingMealTimes(flag) {
+      c.isLoadingMealTimes = flag;
+    },
+    get mealTimesErrorMessage() {
+      return c.mealTimeError;
+    },
+    set mealTimesErrorMessage(text) {
+      c.mealTimeError = text;
+    },
+  };
+}

@@ -1,0 +1,100 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import type SvgIcon from '@mui/material/SvgIcon';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { withOpacity } from '../../../../../theme/color_utils';
+import { AppColors } from '../../../../../theme/app_colors';
+
+export interface RowAction {
+  label: string;
+  icon: typeof SvgIcon;
+  color: string;
+  onClick: () => void;
+}
+
+/** One history row: the kind's icon box, its texts, the time line and the action icons. */
+export function HistoryRow(props: {
+  accent: string;
+  icon: typeof SvgIcon;
+  isTablet: boolean;
+  title: string;
+  lines: readonly string[];
+  time: string;
+  /** In italics after the time. */
+  note?: string;
+  actions: readonly RowAction[];
+  onTap: () => void;
+  testId: string;
+}) {
+  const { accent, icon: Icon, isTablet } = props;
+  return (
+    <Box
+      data-testid={props.testId}
+      role="button"
+      tabIndex={0}
+      aria-label={props.title}
+      onClick={props.onTap}
+      onKeyDown={(event) => event.key === 'Enter' && props.onTap()}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        padding: '10px 8px 10px 12px',
+        marginBottom: '8px',
+        background: AppColors.card,
+        border: `1px solid ${withOpacity(accent, 0.3)}`,
+        borderRadius: '12px',
+        cursor: 'pointer',
+      }}
+    >
+      <Box
+        sx={{
+          padding: `${isTablet ? 10 : 8}px`,
+          borderRadius: '10px',
+          background: withOpacity(accent, 0.12),
+          display: 'flex',
+        }}
+      >
+        <Icon sx={{ color: accent, fontSize: 22 }} />
+      </Box>
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <Box sx={{ fontWeight: 600, fontSize: 15, color: AppColors.textPrimary, ...ellipsis }}>
+          {props.title}
+        </Box>
+        {props.lines.map((line) => (
+          <Box
+            key={line}
+            sx={{ fontSize: 13, color: AppColors.textSecondary, marginTop: '2px', ...ellipsis }}
+          >
+            {line}
+          </Box>
+        ))}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', marginTop: '4px', fontSize: 12 }}>
+          <AccessTime sx={{ fontSize: 14, color: accent }} />
+          <Box component="span" sx={{ color: accent }}>
+            {props.time}
+          </Box>
+          {props.note && (
+            <Box component="span" sx={{ fontStyle: 'italic', color: AppColors.textSecondary, ml: 1 }}>
+              {props.note}
+            </Box>
+          )}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', flex: '0 0 auto' }} onClick={(event) => event.stopPropagation()}>
+        {props.actions.map(({ label, icon: ActionIcon, color, onClick }) => (
+          <IconButton
+            key={label}
+            aria-label={label}
+            onClick={onClick}
+            sx={{ padding: `${isTablet ? 8 : 6}px` }}
+          >
+            <ActionIcon sx={{ fontSize: 20, color }} />
+          </IconButton>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

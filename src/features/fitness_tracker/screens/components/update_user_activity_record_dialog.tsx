@@ -1,0 +1,146 @@
+import Close from '@mui/icons-material/Close';
+import Update from '@mui/icons-material/Update';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { nav, registry, showDialog, useMediaSize, type DialogHandle } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { Spinner } from '@/widgets/layout';
+import { PageView } from '@/widgets/pager/page_view';
+import { ActivityRecordController } from '../../../exercise/controllers/activity_record_controller';
+import type { ActivityRecord } from '../../../exercise/models/activities/activity_record';
+import {
+  ActivityCaloriesState,
+  useActivityCalories,
+} from '../../../exercise/widgets/activity_calories_state';
+import { ActivityCard, ByCaloriesSection, ByTimeSection, dialogSizes } from './activity_record_sections';
+import { openingValues, saveActivityRecord } from './update_activity_record_save';
+
+interface Props {
+  activityRecord: ActivityRecord;
+  onUpdated: () => void;
+  handle: DialogHandle<boolean>;
+}
+
+/** Opens the edit dialog of one activity record; it answers true after a successful update. */
+export function showUpdateUserActivityRecordDialog(
+  activityRecord: ActivityRecord,
+  onUpdated: () => void,
+): DialogHandle<boolean> {
+  return showDialog<boolean>((handle) => (
+    <UpdateUserActivityRecordDialog activityRecord={activityRecord} onUpdated={onUpdated} handle={handle} />
+  ));
+}
+
+/** Edits a record by time (minutes at a level) or by calories; closes at once without a question. */
+export const UpdateUserActivityRecordDialog = observer(function UpdateUserActivityRecordDialog({
+  activityRecord,
+  onUpdated,
+  handle,
+}: Props) {
+  const [recordController] = useState(() =>
+    registry.put(ActivityRecordController, () => new ActivityRecordController(), {
+      scope: nav.current?.scope ?? null,
+    }),
+  );
+  const state = useActivityCalories(() => new ActivityCaloriesState(openingValues(activityRecord)));
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const m = useMediaSize();
+  const s = dialogSizes(m.width);
+  const busy = recordController.isLoading;
+
+  return (
+    <Box
+      role="dialog"
+      aria-label="Cập nhật hoạt động"
+      sx={{
+        width: `min(${m.width - 32}px, 600px)`,
+        maxHeight: `${m.height * 0.9}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.card,
+        borderRadius: `${16 * s.k}px`,
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: `${12 * s.k}px ${16 * s.k}px`,
+          background: AppColors.primary,
+          color: AppColors.textWhite,
+        }}
+      >
+        <Box component="h2" sx={{ flex: 1, margin: 0, fontSize: s.text + 4, fontWeight: 700 }}>
+          Cập nhật hoạt động
+        </Box>
+        <IconButton aria-label="Đóng" onClick={() => handle.close()} sx={{ color: AppColors.textWhite }}>
+          <Close />
+        </IconButton>
+      </Box>
+      <Box
+        sx={{
+          opacity: entered ? 1 : 0,
+          transform: entered ? 'translateY(0)' : 'translateY(30%)',
+          transition: 'opacity 600ms ease-in-out, transform 600ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+        }}
+      >
+        <ActivityCard record={activityRecord} state={state} s={s} />
+      </Box>
+      <Tabs
+        value={state.tab}
+        onChange={(_event, index: number) => state.tapTab(index)}
+        variant="fullWidth"
+        sx={{
+          '& .Mui-selected': { color: AppColors.primary },
+          '& .MuiTabs-indicator': { background: AppColors.primary },
+        }}
+      >
+        <Tab label="Theo thời gian" sx={{ fontSize: s.text, textTransform: 'none' }} />
+        <Tab label="Theo calo" sx={{ fontSize: s.text, textTransform: 'none' }} />
+      </Tabs>
+      {/* The pages fill a column of their own: each scrolls inside it. */}
+      <Box
+        sx={{
+          flex: `1 1 ${380 * s.k}px`,
+          minHeight: '200px',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <PageView
+          controller={state.pages}
+          onPageChanged={(page) => state.selectTab(page)}
+          pages={[
+            <ByTimeSection key="time" record={activityRecord} state={state} s={s} />,
+            <ByCaloriesSection key="calories" state={state} s={s} />,
+          ]}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', gap: `${12 * s.k}px`, padding: `${12 * s.k}px ${16 * s.k}px` }}>
+        <Button variant="outlined" onClick={() => handle.close()} sx={{ flex: 1, fontSize: s.text }}>
+          HỦY
+        </Button>
+        <Button
+          variant="contained"
+          disabled={busy}
+          onClick={() => void saveActivityRecord(state, activityRecord, recordController, onUpdated, handle)}
+          startIcon={busy ? undefined : <Update />}
+          sx={{ flex: 2, fontSize: s.text, background: AppColors.primary, color: AppColors.textWhite }}
+        >
+          {busy ? <Spinner size={20} stroke={2} color={AppColors.textWhite} /> : 'CẬP NHẬT'}
+        </Button>
+      </Box>
+    </Box>
+  );
+});
