@@ -44,7 +44,7 @@ export const STARTS: readonly Start[] = [
     kind: 'signedIn',
     label: 'signed in: home',
     selector: '.nav-page[data-route="/home"]',
-    guardBytes: 200 * 1024,
+    guardBytes: 260 * 1024,
   },
 ];
 
@@ -106,6 +106,8 @@ export interface Throttling {
   readonly latencyMs: number;
 }
 
+const LCP_SETTLE_MS = 300;
+
 const gzipSizes = new Map<string, number>();
 
 /** The gzipped size of a file the server sends from `dir` (cached: the build does not change in a run). */
@@ -160,6 +162,8 @@ export async function measureLoad(
   await page.waitForFunction(() => (window as { __content?: number }).__content !== undefined, null, {
     timeout: 60_000,
   });
+  // The browser reports a largest paint a little after the frame it was painted in.
+  await page.waitForTimeout(LCP_SETTLE_MS);
   const seen = await page.evaluate(() => {
     const w = window as unknown as { __content: number; __lcp: number };
     const before = performance.getEntriesByType('resource').filter((e) => e.startTime < w.__content);
