@@ -10,12 +10,17 @@ import { AuthController } from './features/auth/controllers/auth_controller';
 import { MyApp } from './my_app';
 import { AppRouter } from './routes/app_router';
 import { Routes } from './routes/route_names';
-import { preloadFirstOnboardingPicture } from './features/onboarding/models/onboarding_pictures';
+import { GOOGLE_LOGO } from './features/auth/models/login_pictures';
+import {
+  preloadFirstOnboardingPicture,
+  preloadPicture,
+} from './features/onboarding/models/onboarding_pictures';
 import {
   configAsset,
   createAppLinks,
   installNavigatorTestHook,
   keyValueStore,
+  nav,
   registry,
   secureStore,
 } from './platform';
@@ -49,9 +54,9 @@ async function startLoadingFirstScreen(storage: LocalStorageService): Promise<vo
   try {
     const route = await new AppRouter(storage).getInitialRoute();
     if (route === Routes.onboarding) preloadFirstOnboardingPicture(import.meta.env.BASE_URL);
-    await AppRouter.getPages()
-      .find((definition) => definition.name === route)
-      ?.page();
+    if (route === Routes.login) preloadPicture({ href: GOOGLE_LOGO });
+    const definition = AppRouter.getPages().find((page) => page.name === route);
+    if (definition) await nav.preload(definition);
   } catch (error) {
     // The navigator loads the screen again and shows its own failure.
     console.log(`⚠️ First screen not loaded ahead: ${String(error)}`);
