@@ -25,6 +25,7 @@ import {
   secureStore,
 } from './platform';
 import './theme/global.css';
+import './first_screen_parts';
 
 /** Start-up: every step is awaited before the next; a failure ends start-up before the root view runs. */
 async function main(): Promise<void> {
