@@ -434,6 +434,21 @@ export function portionKcal(dishId: number): number {
   );
 }
 
+/** The day's history of today, opened from the tracker's calendar cell; today by the app's clock and zone. */
+export async function openTodaysHistory(
+  page: Page,
+): Promise<{ day: Locator; today: { date: number; month: number; year: number } }> {
+  const tracker = await openRoute(page, '/fitness-tracker');
+  // The app's today, not the test runner's.
+  const [date, month, year] = await page.evaluate(() => {
+    const d = new Date();
+    return [d.getDate(), d.getMonth() + 1, d.getFullYear()];
+  });
+  const pad = (n: number) => String(n).padStart(2, '0');
+  await tracker.getByRole('gridcell', { name: `${pad(date)}/${pad(month)}/${year}` }).click();
+  return { day: await arrive(page, '/fitness-tracker/day'), today: { date, month, year } };
+}
+
 /** Logs one portion of a dish from its page at the dialog's first meal time, and waits for the banner. */
 export async function logDishToday(page: Page, dishId: number): Promise<void> {
   const screen = await openRoute(page, '/meal/detail', dishId);
