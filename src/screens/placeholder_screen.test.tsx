@@ -33,12 +33,14 @@ async function shown(route: string) {
 describe('the page of a route not built yet', () => {
   it('says so in Vietnamese and shows neither the route name nor its argument', async () => {
     void nav.offAllNamed(Routes.home);
-    void nav.toNamed(Routes.personalization, { surveyCompleted: true });
+    // The one route still waiting for its screen takes no argument: it is given one all the same.
+    const open = nav.toNamed as (name: string, argument: unknown) => Promise<unknown>;
+    void open.call(nav, Routes.updateUserSurvey, { surveyCompleted: true });
     render(<NavigatorView navigator={nav} />);
-    const page = await shown(Routes.personalization);
+    const page = await shown(Routes.updateUserSurvey);
     expect(page.getByRole('heading', { name: 'Tính năng đang được phát triển' })).toBeTruthy();
     expect(page.getByText('Màn hình đang được xây dựng.')).toBeTruthy();
-    expect(page.queryByText(Routes.personalization)).toBeNull();
+    expect(page.queryByText(Routes.updateUserSurvey)).toBeNull();
     expect(page.getByText(/surveyCompleted/).closest('[hidden]')).not.toBeNull();
   });
 
