@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import { afterEach, vi } from 'vitest';
 import { ApiClient } from '../src/api/api_client';
 import { ApiEndpoints } from '../src/api/api_endpoints';
@@ -98,6 +99,13 @@ export async function startClientHarness(options: ClientHarnessOptions = {}): Pr
 export interface HarnessPerTest {
   /** Starts the running test's harness (see `startClientHarness`). */
   start(options?: ClientHarnessOptions): Promise<ClientHarness>;
+  /**
+   * Starts it signed in as the demo user (unless `signedIn` is false), with the URLs of the requests the
+   * stand-in is sent from then on.
+   */
+  open(
+    options?: ClientHarnessOptions & { signedIn?: boolean },
+  ): Promise<{ harness: ClientHarness; seen: string[] }>;
   /** The running test's harness, once started. */
   readonly current: ClientHarness;
 }
@@ -113,10 +121,18 @@ export function harnessPerTest(): HarnessPerTest {
     await running?.close().catch(() => {});
     running = null;
   });
+  const start = async (options?: ClientHarnessOptions) => {
+    running = await startClientHarness(options);
+    return running;
+  };
   return {
-    async start(options) {
-      running = await startClientHarness(options);
-      return running;
+    start,
+    async open({ signedIn = true, ...options } = {}) {
+      const harness = await start(options);
+      if (signedIn) await harness.signIn();
+      const seen: string[] = [];
+      harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(req.url ?? ''));
+      return { harness, seen };
     },
     get current() {
       if (!running) throw new Error('No harness started in this test');

@@ -1,4 +1,3 @@
-import type { IncomingMessage } from 'node:http';
 import { runInAction, when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { harnessPerTest } from '../../../../tests/client_harness';
@@ -13,13 +12,7 @@ const NO_USER_WRITE = 'Không tìm thấy thông tin người dùng. Vui lòng �
 
 const harnesses = harnessPerTest();
 
-async function open(options: { signedIn?: boolean; hold?: string[] } = {}) {
-  const harness = await harnesses.start({ hold: options.hold });
-  if (options.signedIn !== false) await harness.signIn();
-  const seen: string[] = [];
-  harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(req.url ?? ''));
-  return { harness, seen };
-}
+const open = harnesses.open;
 
 /** The record controller once its three first loads have ended. */
 async function records(): Promise<ActivityRecordController> {

@@ -1,4 +1,3 @@
-import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { harnessPerTest } from '../../../../tests/client_harness';
@@ -9,13 +8,7 @@ import { weekBounds } from './weekly_report_week';
 
 const harnesses = harnessPerTest();
 
-async function open(options: { signedIn?: boolean; hold?: string[] } = {}) {
-  const harness = await harnesses.start({ hold: options.hold });
-  if (options.signedIn !== false) await harness.signIn();
-  const seen: string[] = [];
-  harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(req.url ?? ''));
-  return { harness, seen };
-}
+const open = harnesses.open;
 
 const started = (collaborators = {}) =>
   registry.put(WeeklyReportController, () => new WeeklyReportController(collaborators));

@@ -1,4 +1,3 @@
-import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { harnessPerTest, type ClientHarness } from '../../../../tests/client_harness';
@@ -11,10 +10,7 @@ const harnesses = harnessPerTest();
 const QUERY = 'pageSize=10&status=0&sortBy=&isDescending=false';
 
 async function openList(): Promise<{ harness: ClientHarness; seen: string[]; list: IngredientController }> {
-  const harness = await harnesses.start();
-  await harness.signIn();
-  const seen: string[] = [];
-  harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(req.url ?? ''));
+  const { harness, seen } = await harnesses.open();
   const list = registry.put(IngredientController, () => new IngredientController());
   expect(list.isLoading).toBe(true);
   await when(() => !list.isLoading);

@@ -1,7 +1,6 @@
-import { type IncomingMessage } from 'node:http';
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { harnessPerTest, type ClientHarness } from '../../../../tests/client_harness';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { registry } from '../../../platform';
 import type { HeldRequest } from '../../../../tests/fixtures/held_gateway';
 import { ApiClient } from '../../../api/api_client';
@@ -11,13 +10,7 @@ import { FAVORITE_CHECKS_AT_ONCE, MenuDetailController } from './menu_detail_con
 
 const harnesses = harnessPerTest();
 
-async function signedIn(): Promise<{ harness: ClientHarness; seen: string[] }> {
-  const harness = await harnesses.start();
-  await harness.signIn();
-  const seen: string[] = [];
-  harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(req.url ?? ''));
-  return { harness, seen };
-}
+const signedIn = () => harnesses.open();
 
 describe('the menu detail', () => {
   it('loads its menu, then asks each dish’s favourite state once', async () => {

@@ -1,7 +1,6 @@
-import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { harnessPerTest, type ClientHarness } from '../../../../tests/client_harness';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { registry } from '../../../platform';
 import { MealListController } from '../../meals/controllers/meal_list_controller';
 import { MenuListController } from './menu_list_controller';
@@ -13,13 +12,7 @@ const WEIGHT_LOSS_PAGES = pagesOf(WEIGHT_LOSS_MENUS, 3);
 
 const harnesses = harnessPerTest();
 
-async function signedIn(): Promise<{ harness: ClientHarness; seen: string[] }> {
-  const harness = await harnesses.start();
-  await harness.signIn();
-  const seen: string[] = [];
-  harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(req.url ?? ''));
-  return { harness, seen };
-}
+const signedIn = () => harnesses.open();
 
 async function openMenuList(argument: unknown): Promise<MenuListController> {
   const controller = registry.put(MenuListController, () => new MenuListController(argument));
