@@ -392,6 +392,19 @@ export async function pushChannelUp(page: Page, account: Account): Promise<void>
   await expect.poll(probe, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
 }
 
+// ---- Replies the stand-in does not give ------------------------------------------------------------------
+
+/** Answers the requests to `url` as the back end refuses one: the status and its envelope with the message. */
+export async function refuse(page: Page, url: string, message: string, status = 400): Promise<void> {
+  await page.route(url, (route) =>
+    route.fulfill({
+      status,
+      contentType: 'application/json',
+      body: JSON.stringify({ statusCode: status, isSuccessed: false, message, resultObj: null }),
+    }),
+  );
+}
+
 // ---- Routes that nothing in the app opens yet -----------------------------------------------------------
 
 /**
