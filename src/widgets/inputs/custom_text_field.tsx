@@ -23,6 +23,9 @@ export interface CustomTextFieldProps {
   prefixIcon?: ReactNode;
   validator?: (text: string) => string | null | undefined;
   name?: string;
+  /** A multi-line field growing to this many lines (Enter then breaks the line). */
+  maxRows?: number;
+  disabled?: boolean;
 }
 
 /** The next field of the page, as the keyboard's next action moves to it. */
@@ -54,6 +57,16 @@ const FIELD_SX = {
   },
 } as const;
 
+// A multi-line field keeps one padding, on its text area, as the one-line field does on its input.
+const MULTILINE_SX = {
+  ...FIELD_SX,
+  '& .MuiOutlinedInput-root.MuiInputBase-multiline': {
+    ...FIELD_SX['& .MuiOutlinedInput-root'],
+    padding: 0,
+    '& .MuiOutlinedInput-input': { padding: '14px 16px' },
+  },
+} as const;
+
 // A message under the field takes two lines at most.
 const HELPER_TEXT_SX = {
   display: '-webkit-box',
@@ -75,6 +88,8 @@ export const CustomTextField = observer(function CustomTextField({
   name,
   inputFilter,
   suffix,
+  maxRows,
+  disabled,
 }: CustomTextFieldProps) {
   const [isObscured, setObscured] = useState(isPassword);
   const [error, setError] = useState<string | null>(null);
@@ -91,7 +106,7 @@ export const CustomTextField = observer(function CustomTextField({
   useFormField(field);
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') {
+    if (event.key === 'Enter' && maxRows === undefined) {
       event.preventDefault();
       focusNextField(event.currentTarget);
     }
@@ -116,6 +131,10 @@ export const CustomTextField = observer(function CustomTextField({
       <TextField
         fullWidth
         name={name}
+        multiline={maxRows !== undefined}
+        minRows={maxRows === undefined ? undefined : 3}
+        maxRows={maxRows}
+        disabled={disabled}
         value={controller.text}
         onChange={(event) =>
           controller.setText(inputFilter ? inputFilter(event.target.value) : event.target.value)
@@ -130,7 +149,7 @@ export const CustomTextField = observer(function CustomTextField({
             // On the input itself: TextField's own onKeyDown lands on its outer box, which is no field.
             onKeyDown,
             'aria-label': label ?? hint,
-            enterKeyHint: 'next',
+            enterKeyHint: maxRows === undefined ? 'next' : 'enter',
             inputMode: keyboardType === 'text' ? 'text' : keyboardType,
             autoCapitalize: 'off',
             autoCorrect: 'off',
@@ -160,7 +179,7 @@ export const CustomTextField = observer(function CustomTextField({
             ) : undefined,
           },
         }}
-        sx={FIELD_SX}
+        sx={maxRows === undefined ? FIELD_SX : MULTILINE_SX}
       />
     </div>
   );
