@@ -43,7 +43,8 @@ export const STARTS: readonly Start[] = [
   {
     kind: 'signedIn',
     label: 'signed in: home',
-    selector: '.nav-page[data-route="/home"]',
+    // The dashboard's list (the header above it comes with it), not the spinner of its first load.
+    selector: '.nav-page[data-route="/home"] [data-testid="home-list"]',
     guardBytes: 260 * 1024,
   },
 ];
