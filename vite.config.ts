@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configAssetPlugin, readConfigAsset } from './scripts/config_asset.ts';
+import { firstScreenChunks } from './scripts/first_screen_chunks.ts';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 
@@ -46,8 +47,13 @@ function inlineIntoPage(): Plugin {
   };
 }
 
+const firstScreens = firstScreenChunks(/\/src\/main\.tsx$/, {
+  login_screen: /\/src\/features\/auth\/screens\/login_screen\.tsx$/,
+  home_screen: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
+});
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), configAssetPlugin(), inlineIntoPage()],
+  plugins: [react(), configAssetPlugin(), inlineIntoPage(), firstScreens.plugin],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   define: {
     __DEV_LOGGING__: JSON.stringify(developmentAsset || mode !== 'production'),
@@ -62,6 +68,15 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => (PURE_ON_IMPORT.test(id) ? false : undefined) },
+      output: {
+        codeSplitting: {
+          groups: [
+            // With groups set, the entry's own modules would leave it for small common files: keep them in.
+            { name: 'index', tags: ['$initial'], priority: 20 },
+            ...firstScreens.groups,
+          ],
+        },
+      },
     },
   },
   server: { host: '127.0.0.1' },

@@ -21,10 +21,11 @@ export interface Start {
   readonly selector: string;
   /**
    * What the browser test holds the screen's JavaScript to: the figure reached, so that it does not grow
-   * back; JS_BUDGET_BYTES is the goal the bench reports against. Home is new ground for its cards, and
-   * its figure is set again once they are in.
+   * back; JS_BUDGET_BYTES is the goal the bench reports against.
    */
   readonly guardBytes: number;
+  /** The same for the requests before the content (REQUEST_BUDGET is the goal), with one to spare. */
+  readonly guardRequests: number;
 }
 
 export const STARTS: readonly Start[] = [
@@ -32,20 +33,23 @@ export const STARTS: readonly Start[] = [
     kind: 'new',
     label: 'new visitor: onboarding',
     selector: '.nav-page[data-route="/onboarding"]',
-    guardBytes: 160 * 1024,
+    guardBytes: 158 * 1024,
+    guardRequests: 7,
   },
   {
     kind: 'returning',
     label: 'returning: sign-in',
     selector: '.nav-page[data-route="/login"]',
-    guardBytes: 175 * 1024,
+    guardBytes: 174 * 1024,
+    guardRequests: 8,
   },
   {
     kind: 'signedIn',
     label: 'signed in: home',
     // The dashboard's list (the header above it comes with it), not the spinner of its first load.
     selector: '.nav-page[data-route="/home"] [data-testid="home-list"]',
-    guardBytes: 260 * 1024,
+    guardBytes: 200 * 1024,
+    guardRequests: 12,
   },
 ];
 
@@ -54,6 +58,7 @@ export const REFERENCE: Start = {
   label: 'reference page',
   selector: 'main[data-route="/reference"]',
   guardBytes: JS_BUDGET_BYTES,
+  guardRequests: REQUEST_BUDGET,
 };
 
 /** The returning visitor's store: onboarding done. */

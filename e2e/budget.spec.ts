@@ -16,14 +16,17 @@ const PREPARE: Record<StartKind, (page: Page) => Promise<Page>> = {
   },
 };
 
-test.describe("the first screens' JavaScript", () => {
+test.describe("the first screens' JavaScript and requests", () => {
   for (const start of STARTS) {
-    test(`${start.label}: within ${start.guardBytes / 1024} KB gzip before its content`, async ({ page }) => {
+    test(`${start.label}: within ${start.guardBytes / 1024} KB gzip and ${start.guardRequests} requests before its content`, async ({
+      page,
+    }) => {
       const fresh = await PREPARE[start.kind](page);
       const figures = await measureLoad(fresh, '/', start, CLIENT_DIR);
       const scripts = figures.fetched.filter((pathname) => pathname.endsWith('.js'));
       expect(scripts.length, 'scripts before the content').toBeGreaterThan(0);
       expect(figures.jsBytes, scripts.join('\n')).toBeLessThanOrEqual(start.guardBytes);
+      expect(figures.requests, figures.fetched.join('\n')).toBeLessThanOrEqual(start.guardRequests);
     });
   }
 });

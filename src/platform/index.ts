@@ -18,7 +18,7 @@ export { NavigatorView } from './navigation/navigator_view';
 export type { PageErrorFallback } from './navigation/page_error_boundary';
 export { usePage, usePageOrNull, useRouteArgument } from './navigation/page_context';
 export type { RouteArgumentMap, RouteArgumentList, RouteNameOf } from './navigation/route_map';
-export { afterNextFrame } from './navigation/frame';
+export { afterFirstContent, afterNextFrame } from './navigation/frame';
 export { onResume } from './lifecycle/app_resume';
 export { attachSystemBack } from './navigation/system_back';
 export { DEFAULT_TRANSITION_MS, type Transition } from './navigation/transitions';
@@ -83,4 +83,4 @@ export {
   type Permissions,
 } from './permissions/permissions';
 export { installNavigatorTestHook } from './navigation/test_hook';
-export { sanitizeHtml, ALLOWED_TAGS } from './html/sanitize_html';
+// The HTML sanitizer is imported by its own path (`./html/sanitize_html`): it stays out of the entry.

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { LocalStorageService } from '@/core/services/local_storage_service';
-import { afterNextFrame, nav, registry, useMediaSize, usePut } from '@/platform';
+import { afterFirstContent, nav, registry, useMediaSize, usePut } from '@/platform';
 import { Routes, type RouteName } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
@@ -28,9 +28,10 @@ const SEARCH_HINT = 'Tìm kiếm món ăn, bài tập... ';
 // loads after the dashboard has shown its first content; the rows after the cards.
 const CARD_SLOTS: readonly HomeSlot[] = ['eatTracking', 'burnCalories', 'waterIntake', 'weight'];
 const ROW_SLOTS: readonly HomeSlot[] = ['meals', 'workoutPrograms', 'activities', 'blogs'];
-const afterPaint = () => new Promise<void>((resolve) => afterNextFrame(resolve));
+// At most this long after the list shows do the cards wait for its first pictures.
+const FIRST_PICTURES_MS = 1500;
 const loadCards = async () => {
-  await afterPaint();
+  await afterFirstContent('[data-testid="home-list"]', FIRST_PICTURES_MS);
   return (await import('../widgets/cards/tracking_cards')).TRACKING_CARDS;
 };
 const loadRows = async () => {
