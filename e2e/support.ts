@@ -125,9 +125,7 @@ export async function newUserWithProfile(
   options: Parameters<typeof registeredAccount>[1] = {},
 ): Promise<Account> {
   const account = await confirmedAccount(request, options);
-  const login = await (await request.post('/api/auths/user/login', { data: account })).json();
-  expect(login.isSuccessed).toBe(true);
-  const { id, accessToken } = login.resultObj as { id: string; accessToken: string };
+  const { id, accessToken } = await signInThroughApi(request, account);
   // Positions in the stand-in's lists: "Nam", "Vận động nhẹ", "Giảm cân".
   const profile = await request.put('/api/users/update-physical-profile', {
     headers: { Authorization: `Bearer ${accessToken}` },
@@ -143,6 +141,73 @@ export async function newUserWithProfile(
   });
   expect((await profile.json()).isSuccessed).toBe(true);
   return account;
+}
+
+/** Signs in through the API: the user's id and access token. */
+export async function signInThroughApi(
+  request: APIRequestContext,
+  account: Account,
+): Promise<{ id: string; accessToken: string }> {
+  const login = await (await request.post('/api/auths/user/login', { data: account })).json();
+  expect(login.isSuccessed).toBe(true);
+  return login.resultObj as { id: string; accessToken: string };
+}
+
+/** A day's suggestions as the stand-in gives them (the keys the flows use). */
+export interface SuggestedDay {
+  id: number;
+  date: string;
+  suggestionMeals: Array<{
+    id: number;
+    mealTime: number;
+    isAccepted: boolean;
+    meal: { id: number; name: string };
+  }>;
+  suggestionActivities: Array<{
+    id: number;
+    mealTime: number;
+    isAccepted: boolean;
+    duration_Minutes: number;
+    activity: { id: number; name: string };
+    activityIntensityLevel: { id: number; name: string; met: number };
+  }>;
+}
+
+/** Today in the app's zone as "yyyy-MM-dd", the day the suggestions are asked for. */
+export const todayInApp = () =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date());
+
+/**
+ * A user of its own who has taken the survey through the API (to lose weight, several small meals, walking
+ * and swimming, 20 to 40 minutes), with today's suggestions as the stand-in made them: six dishes, one per
+ * meal time, and two activities.
+ */
+export async function newUserWithSurvey(
+  request: APIRequestContext,
+  options: Parameters<typeof registeredAccount>[1] = {},
+): Promise<{ account: Account; today: SuggestedDay }> {
+  const account = await newUserWithProfile(request, options);
+  const { id, accessToken } = await signInThroughApi(request, account);
+  const headers = { Authorization: `Bearer ${accessToken}` };
+  const chosen = (surveyQuestionId: number, ...ids: number[]) => ({
+    surveyQuestionId,
+    userSurveyAnswers: ids.map((surveyAnswerId) => ({ surveyAnswerId, selfAnswer: null })),
+  });
+  const take = await request.post('/api/usersurveys/take', {
+    headers,
+    data: {
+      userId: id,
+      userSurveyCreateDTOs: [chosen(1, 11), chosen(2, 23), chosen(3, 31, 34), chosen(5, 52)],
+    },
+  });
+  expect((await take.json()).isSuccessed).toBe(true);
+  const day = await request.get(
+    `/api/suggestiondates/get-suggestion-by-date?userId=${id}&date=${todayInApp()}`,
+    { headers },
+  );
+  const reply = await day.json();
+  expect(reply.isSuccessed).toBe(true);
+  return { account, today: reply.resultObj as SuggestedDay };
 }
 
 // ---- Signing in -----------------------------------------------------------------------------------------

@@ -21,6 +21,7 @@ import { FavoriteStore } from './db/favorites';
 import { MealLogStore } from './db/meal_logs';
 import { MetaStore } from './db/meta';
 import { NotificationTokenStore } from './db/notification_tokens';
+import { PersonalizationStore } from './db/personalization';
 import { UserStore } from './db/users';
 import { WorkoutStore } from './db/workouts';
 import { WeightRecordStore } from './db/weight_records';
@@ -50,7 +51,10 @@ import { allowedHostNames, mediaRoutes } from './routes/media';
 import { menuRoutes } from './routes/menus';
 import { PushSender, pushRoutes } from './routes/push';
 import { siteRoutes } from './routes/site';
+import { suggestionDateRoutes, suggestionPhotoRoutes } from './routes/suggestiondates';
+import { surveyQuestionRoutes } from './routes/surveyquestions';
 import { userMealLogRoutes } from './routes/usermeallogs';
+import { userSurveyRoutes } from './routes/usersurveys';
 import { avatarRoutes, userRoutes } from './routes/users';
 import { userWorkoutDayLogRoutes } from './routes/userworkoutdaylogs';
 import { userWorkoutExerciseLogRoutes } from './routes/userworkoutexerciselogs';
@@ -170,6 +174,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       weightRecords: new WeightRecordStore(db),
       water: new WaterStore(db),
       blogs: new BlogStore(db),
+      personalization: new PersonalizationStore(db),
       assistant: settings.assistantUrl ? new RemoteAssistantService(settings.assistantUrl) : demoAssistant!,
       demoAssistant,
       allowedHosts: allowedHostNames(settings),
@@ -214,6 +219,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         waterSettingRoutes(api, ctx);
         blogRoutes(api, ctx);
         assistantRoutes(api, ctx);
+        surveyQuestionRoutes(api, ctx);
+        userSurveyRoutes(api, ctx);
+        suggestionDateRoutes(api, ctx);
       },
       { prefix: '/api' },
     );
@@ -221,6 +229,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     paymentPageRoutes(app, ctx);
     mediaRoutes(app, ctx);
     weightPhotoRoutes(app, ctx);
+    suggestionPhotoRoutes(app, ctx);
     avatarRoutes(app, ctx);
     advertisementPictureRoutes(app);
     blogPictureRoutes(app);

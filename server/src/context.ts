@@ -15,6 +15,7 @@ import type { Db } from './db/database';
 import type { FavoriteStore } from './db/favorites';
 import type { MealLogStore } from './db/meal_logs';
 import type { NotificationTokenStore } from './db/notification_tokens';
+import type { PersonalizationStore } from './db/personalization';
 import type { UserStore } from './db/users';
 import type { WorkoutStore } from './db/workouts';
 import type { WeightRecordStore } from './db/weight_records';
@@ -49,6 +50,7 @@ export interface AppContext {
   weightRecords: WeightRecordStore;
   water: WaterStore;
   blogs: BlogStore;
+  personalization: PersonalizationStore;
   /** The outside assistant service (the demo one unless a real one is configured). */
   assistant: AssistantService;
   /** The demo assistant, whose answers the /dev helpers switch per user; null with a real service. */

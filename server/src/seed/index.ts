@@ -10,6 +10,7 @@ import { seedCatalogue, seedMealTimeList } from './catalogue';
 import { seedDemoUsers } from './demo_users';
 import { seedDemoDiary } from './diary';
 import { seedReferenceLists } from './reference_lists';
+import { seedDemoSurveyAnswers, seedSurvey } from './survey';
 import { seedDemoWorkoutLogs, seedWorkoutCatalogue } from './workouts';
 import { seedWeightRecords } from './weight_records';
 import { seedWalletHistory } from './wallet_history';
@@ -46,6 +47,8 @@ export const SEED_STEPS: readonly SeedStep[] = [
   { name: 'demo-diary', demo: true, run: seedDemoDiary },
   { name: 'blogs', demo: true, run: seedBlogs },
   { name: 'wallet-history', demo: true, run: seedWalletHistory },
+  { name: 'survey-questions', demo: false, run: seedSurvey },
+  { name: 'demo-survey', demo: true, run: seedDemoSurveyAnswers },
 ];
 
 export async function seed(context: SeedContext, meta: MetaStore, withDemo: boolean): Promise<void> {

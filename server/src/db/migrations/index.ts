@@ -9,6 +9,7 @@ import { workouts } from './008_workouts';
 import { activities } from './009_activities';
 import { blogs } from './010_blogs';
 import { avatars } from './011_avatars';
+import { personalization } from './012_personalization';
 import type { Migration } from './migration';
 
 /**
@@ -28,4 +29,5 @@ export const MIGRATIONS: readonly Migration[] = [
   activities,
   blogs,
   avatars,
+  personalization,
 ];
