@@ -189,6 +189,20 @@ export const AppColors = {
   nutritionProtein: '#43A047',
   nutritionCarbs: '#FB8C00',
   nutritionFat: '#1E88E5',
+  // The personalization page: the four nutrition cards (start and end of each gradient) and the chips.
+  persCalories: '#FF6B6B',
+  persCaloriesEnd: '#FF8E8E',
+  persProtein: '#4ECDC4',
+  persProteinEnd: '#6BCCC4',
+  persCarbs: '#45B7D1',
+  persCarbsEnd: '#6BC5D1',
+  persFat: '#FFA726',
+  persFatEnd: '#FFB74D',
+  persFibre: '#96CEB4',
+  persHeaderBlue: '#2F80ED',
+  persMuted: '#F1F3F4',
+  persLine: '#E0E0E0',
+  persDark: '#2D3436',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { nav } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
 import { ScreenHeader } from '../../../widgets/layout';
@@ -7,15 +8,23 @@ export interface CustomAppBarProps {
   onBackPressed?: () => void;
   /** The bar's colour, the app's green unless given. */
   background?: string;
+  /** An action at the right (the personalization page's settings). */
+  trailing?: ReactNode;
 }
 
 /** A green app bar; its back arrow tells the page below to refresh unless told otherwise. */
-export function CustomAppBar({ title, onBackPressed, background = AppColors.primary }: CustomAppBarProps) {
+export function CustomAppBar({
+  title,
+  onBackPressed,
+  background = AppColors.primary,
+  trailing,
+}: CustomAppBarProps) {
   return (
     <ScreenHeader
       title={title}
       background={background}
       titleColor={AppColors.white}
+      trailing={trailing}
       back={{
         variant: 'light',
         size: 48,

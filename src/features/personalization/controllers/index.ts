@@ -132,6 +132,16 @@ export class PersonalizationController extends ControllerLifecycle {
     }
   }
 
+  /**
+   * The page found the survey taken after this controller's own check could not tell (or had not
+   * asked yet): the day and the meal times load now.
+   */
+  async onSurveyTaken(): Promise<void> {
+    if (this.isSurveyTaken) return;
+    runInAction(() => (this.isSurveyTaken = true));
+    await this._loadInitialData();
+  }
+
   private async _loadInitialData(): Promise<void> {
     await Promise.all([this.loadMealTimes(), this.loadSuggestionDates(this.selectedDate)]);
   }

@@ -1,5 +1,6 @@
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
+import MonitorWeight from '@mui/icons-material/MonitorWeight';
 import Speed from '@mui/icons-material/Speed';
 import Timer from '@mui/icons-material/Timer';
 import Box from '@mui/material/Box';
@@ -25,7 +26,12 @@ export interface DialogSizes {
 export const dialogSizes = (width: number): DialogSizes =>
   width > 600 ? { k: 1.2, text: 18 } : { k: 1, text: 14 };
 
-type State = ActivityCaloriesState<ActivityIntensityLevel>;
+/** What the sections show of a level; the catalogue's and the suggestions' levels both have it. */
+type Level = Pick<ActivityIntensityLevel, 'id' | 'name' | 'met'>;
+type State = ActivityCaloriesState<Level>;
+
+/** The record edit's texts, or the suggestion log's (its own titles, and the target shown above the tabs). */
+export type SectionVariant = 'record' | 'suggestion';
 
 export function SectionTitle({
   text,
@@ -144,16 +150,28 @@ const NumberField = observer(function NumberField(props: {
 
 /** "Theo thời gian": the weight, the level, the minutes and the computed kilocalories. */
 export const ByTimeSection = observer(function ByTimeSection(props: {
-  record: ActivityRecord;
+  levels: readonly Level[];
   state: State;
   s: DialogSizes;
+  variant?: SectionVariant;
 }) {
-  const { record, state, s } = props;
-  const levels = record.activity.activityIntensityLevels;
+  const { levels, state, s, variant = 'record' } = props;
+  const suggestion = variant === 'suggestion';
   return (
     <Box sx={{ padding: `${4 * s.k}px ${16 * s.k}px`, overflowY: 'auto', height: 1 }}>
       <Tile s={s} tint={AppColors.successSurface}>
-        <Box sx={{ fontSize: s.text, color: AppColors.textSecondary }}>Cân nặng hiện tại</Box>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '6px',
+            fontSize: s.text,
+            color: AppColors.textSecondary,
+          }}
+        >
+          {suggestion && <MonitorWeight sx={{ fontSize: s.text + 4, color: AppColors.primary }} />}
+          Cân nặng hiện tại
+        </Box>
         <Box
           data-testid="current-weight"
           sx={{ fontSize: s.text + 6, fontWeight: 800, color: AppColors.textPrimary }}
@@ -192,19 +210,21 @@ export const ByTimeSection = observer(function ByTimeSection(props: {
           ))}
         </Select>
       )}
-      <SectionTitle text="Thời gian tập luyện" icon={Timer} s={s} />
+      <SectionTitle text={suggestion ? 'Thời gian đề xuất' : 'Thời gian tập luyện'} icon={Timer} s={s} />
       <NumberField controller={state.durationController} hint="Nhập thời gian (phút)" suffix="phút" s={s} />
-      <Box sx={{ mt: `${12 * s.k}px` }}>
-        <Tile s={s} tint={AppColors.exerciseOrangeLight}>
-          <Box sx={{ fontSize: s.text, color: AppColors.textSecondary }}>Calo tự động tính</Box>
-          <Box
-            data-testid="calculated-calories"
-            sx={{ fontSize: s.text + 6, fontWeight: 800, color: AppColors.fireOrange }}
-          >
-            {`${state.calculatedCalories} Calo`}
-          </Box>
-        </Tile>
-      </Box>
+      {!suggestion && (
+        <Box sx={{ mt: `${12 * s.k}px` }}>
+          <Tile s={s} tint={AppColors.exerciseOrangeLight}>
+            <Box sx={{ fontSize: s.text, color: AppColors.textSecondary }}>Calo tự động tính</Box>
+            <Box
+              data-testid="calculated-calories"
+              sx={{ fontSize: s.text + 6, fontWeight: 800, color: AppColors.fireOrange }}
+            >
+              {`${state.calculatedCalories} Calo`}
+            </Box>
+          </Tile>
+        </Box>
+      )}
     </Box>
   );
 });
@@ -213,26 +233,34 @@ export const ByTimeSection = observer(function ByTimeSection(props: {
 export const ByCaloriesSection = observer(function ByCaloriesSection(props: {
   state: State;
   s: DialogSizes;
+  variant?: SectionVariant;
 }) {
-  const { state, s } = props;
+  const { state, s, variant = 'record' } = props;
+  const suggestion = variant === 'suggestion';
   return (
     <Box sx={{ padding: `${4 * s.k}px ${16 * s.k}px`, overflowY: 'auto', height: 1 }}>
-      <SectionTitle text="Năng lượng tiêu thụ" icon={LocalFireDepartment} s={s} />
+      <SectionTitle
+        text={suggestion ? 'Mục tiêu calo' : 'Năng lượng tiêu thụ'}
+        icon={LocalFireDepartment}
+        s={s}
+      />
       <NumberField
         controller={state.caloriesController}
-        hint="Nhập số calo tiêu thụ"
+        hint={suggestion ? 'Nhập số calo mục tiêu' : 'Nhập số calo tiêu thụ'}
         suffix="Calo"
         start={<LocalFireDepartment sx={{ color: AppColors.fireOrange, mr: '6px' }} />}
         s={s}
       />
-      <Box sx={{ mt: `${12 * s.k}px` }}>
-        <Tile s={s} tint={AppColors.successSurface}>
-          <Box sx={{ fontWeight: 700, fontSize: s.text, color: AppColors.textPrimary }}>Ghi chú</Box>
-          <Box sx={{ fontSize: s.text, color: AppColors.textSecondary }}>
-            Cập nhật trực tiếp số calo cho hoạt động này.
-          </Box>
-        </Tile>
-      </Box>
+      {!suggestion && (
+        <Box sx={{ mt: `${12 * s.k}px` }}>
+          <Tile s={s} tint={AppColors.successSurface}>
+            <Box sx={{ fontWeight: 700, fontSize: s.text, color: AppColors.textPrimary }}>Ghi chú</Box>
+            <Box sx={{ fontSize: s.text, color: AppColors.textSecondary }}>
+              Cập nhật trực tiếp số calo cho hoạt động này.
+            </Box>
+          </Tile>
+        </Box>
+      )}
     </Box>
   );
 });

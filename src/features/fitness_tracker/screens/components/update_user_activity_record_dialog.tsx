@@ -122,7 +122,12 @@ export const UpdateUserActivityRecordDialog = observer(function UpdateUserActivi
           controller={state.pages}
           onPageChanged={(page) => state.selectTab(page)}
           pages={[
-            <ByTimeSection key="time" record={activityRecord} state={state} s={s} />,
+            <ByTimeSection
+              key="time"
+              levels={activityRecord.activity.activityIntensityLevels}
+              state={state}
+              s={s}
+            />,
             <ByCaloriesSection key="calories" state={state} s={s} />,
           ]}
         />

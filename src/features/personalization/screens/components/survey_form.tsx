@@ -1,0 +1,136 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import ErrorOutline from '@mui/icons-material/ErrorOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { nav, showDialog, usePut } from '@/platform';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { BOTTOM_BAR_ROOM, MessageView, ScreenFrame, Spinner } from '@/widgets/layout';
+import { PrimaryButton } from '@/widgets/buttons/primary_button';
+import { SurveyQuestionController } from '../../controllers/survey';
+import { SurveyErrorBanner, SurveyProgress, SurveyStepButtons } from './survey_form_parts';
+import { SurveyQuestionView } from './survey_question_view';
+import { STEP_MS, SurveyFormState } from './survey_form_state';
+
+/** The survey, one question at a time, until it is taken; then a fresh personalization page. */
+export const SurveyForm = observer(function SurveyForm() {
+  const controller = usePut(SurveyQuestionController, () => new SurveyQuestionController());
+  const [state] = useState(() => new SurveyFormState(controller, showSuccessDialog));
+  useEffect(() => () => state.dispose(), [state]);
+
+  let body;
+  if (controller.isLoading) body = <LoadingBadge />;
+  else if (controller.surveyQuestions.length === 0)
+    body = (
+      <MessageView
+        kind="empty"
+        icon={ErrorOutline}
+        iconColor={AppColors.error}
+        title="Không có câu hỏi khảo sát"
+        message="Vui lòng thử lại sau"
+        action={{
+          label: 'Thử lại',
+          icon: <Refresh />,
+          onClick: () => void controller.refreshSurveyQuestions(),
+        }}
+      />
+    );
+  else
+    body = (
+      <Box
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '16px', gap: '12px' }}
+      >
+        <SurveyErrorBanner controller={controller} />
+        <SurveyProgress state={state} />
+        <Box
+          data-testid="survey-question-area"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            opacity: state.questionVisible ? 1 : 0,
+            transform: state.questionVisible ? 'translateY(0px)' : 'translateY(50px)',
+            transition: `opacity ${STEP_MS}ms ease-in-out, transform ${STEP_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1)`,
+          }}
+        >
+          {state.current && <SurveyQuestionView question={state.current} state={state} />}
+        </Box>
+        <SurveyStepButtons state={state} controller={controller} />
+      </Box>
+    );
+
+  return (
+    <ScreenFrame bottomBar safeBottom sx={{ minHeight: 0, flex: 1 }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          pb: `${BOTTOM_BAR_ROOM}px`,
+        }}
+      >
+        {body}
+      </Box>
+    </ScreenFrame>
+  );
+});
+
+function LoadingBadge() {
+  return (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', alignContent: 'center', gap: '16px' }}>
+      <Box
+        sx={{
+          width: 88,
+          height: 88,
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          background: AppColors.primary20,
+          animation: 'survey-pulse 1500ms ease-in-out infinite alternate',
+          '@keyframes survey-pulse': { from: { transform: 'scale(0.8)' }, to: { transform: 'scale(1)' } },
+        }}
+      >
+        <Spinner size={40} color={AppColors.primary} />
+      </Box>
+      <Box sx={{ color: AppColors.textSecondary, fontSize: 16 }}>Đang tải câu hỏi khảo sát...</Box>
+    </Box>
+  );
+}
+
+/** The thanks; its one button leaves for a new personalization page, which now finds the survey taken. */
+function showSuccessDialog(): void {
+  showDialog<void>(
+    (handle) => (
+      <Box
+        role="dialog"
+        aria-label="Khảo sát hoàn thành!"
+        sx={{
+          width: 'min(360px, calc(100vw - 48px))',
+          background: AppColors.card,
+          borderRadius: '20px',
+          padding: '24px',
+          textAlign: 'center',
+        }}
+      >
+        <CheckCircle sx={{ fontSize: 64, color: AppColors.primary }} />
+        <Box component="h2" sx={{ margin: '8px 0px', fontSize: 22, color: AppColors.textPrimary }}>
+          Khảo sát hoàn thành!
+        </Box>
+        <Box sx={{ color: AppColors.textSecondary, fontSize: 15, mb: '20px' }}>
+          Cảm ơn bạn đã hoàn thành khảo sát. Thông tin của bạn đã được lưu thành công.
+        </Box>
+        <PrimaryButton
+          text="Tiếp tục"
+          onPressed={() => {
+            handle.close();
+            void nav.offAllNamed(Routes.personalization);
+          }}
+        />
+      </Box>
+    ),
+    { barrierDismissible: false, backDismissible: false },
+  );
+}

@@ -1,0 +1,145 @@
+import ArrowBack from '@mui/icons-material/ArrowBackIosNew';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Close from '@mui/icons-material/Close';
+import ErrorOutline from '@mui/icons-material/ErrorOutlined';
+import Quiz from '@mui/icons-material/Quiz';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Collapse from '@mui/material/Collapse';
+import IconButton from '@mui/material/IconButton';
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { Spinner } from '@/widgets/layout';
+import type { SurveyQuestionController } from '../../controllers/survey';
+import type { SurveyFormState } from './survey_form_state';
+
+/** The submission's error, with a button that clears it. */
+export const SurveyErrorBanner = observer(function SurveyErrorBanner({
+  controller,
+}: {
+  controller: SurveyQuestionController;
+}) {
+  const message = controller.errorMessage;
+  return (
+    <Collapse in={message !== ''} timeout={300} unmountOnExit>
+      <Box
+        role="alert"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          padding: '8px 12px',
+          borderRadius: '12px',
+          background: withOpacity(AppColors.error, 0.12),
+          color: AppColors.error,
+        }}
+      >
+        <ErrorOutline />
+        <Box sx={{ flex: 1, fontSize: 14 }}>{message}</Box>
+        <IconButton aria-label="Đóng thông báo lỗi" size="small" onClick={() => controller.clearError()}>
+          <Close sx={{ color: AppColors.error }} />
+        </IconButton>
+      </Box>
+    </Collapse>
+  );
+});
+
+/** The bar (it fills anew at each step) and "Câu hỏi 2/5" with its percentage. */
+export const SurveyProgress = observer(function SurveyProgress({ state }: { state: SurveyFormState }) {
+  const count = state.questions.length;
+  const index = state.currentQuestionIndex;
+  const share = ((index + 1) / count) * 100;
+  return (
+    <Box>
+      <Box sx={{ height: 8, borderRadius: '4px', background: AppColors.persLine, overflow: 'hidden' }}>
+        <Box
+          key={index}
+          data-testid="survey-progress"
+          sx={{
+            height: 1,
+            width: `${share}%`,
+            borderRadius: '4px',
+            background: AppColors.primary,
+            animation: 'survey-fill 800ms ease-in-out',
+            '@keyframes survey-fill': { from: { width: '0%' }, to: { width: `${share}%` } },
+          }}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', mt: '12px' }}>
+        <Quiz sx={{ color: AppColors.primary, mr: '6px' }} />
+        <Box sx={{ flex: 1, fontWeight: 700, color: AppColors.textPrimary }}>
+          {`Câu hỏi ${index + 1}/${count}`}
+        </Box>
+        <Box
+          data-testid="survey-percent"
+          sx={{
+            px: '10px',
+            py: '2px',
+            borderRadius: '12px',
+            background: AppColors.primary20,
+            color: AppColors.primary,
+            fontWeight: 700,
+          }}
+        >
+          {`${state.percent}%`}
+        </Box>
+      </Box>
+    </Box>
+  );
+});
+
+/** "Quay lại" after the first question; the forward button grey, green, or orange on the last. */
+export const SurveyStepButtons = observer(function SurveyStepButtons({
+  state,
+  controller,
+}: {
+  state: SurveyFormState;
+  controller: SurveyQuestionController;
+}) {
+  const submitting = controller.isSubmitting;
+  const enabled = state.canProceed() && !submitting;
+  const label = submitting ? 'Đang gửi...' : state.isLast ? 'Hoàn thành' : 'Tiếp tục';
+  const icon = submitting ? (
+    <Spinner size={16} stroke={2} color={AppColors.textWhite} />
+  ) : state.isLast ? (
+    <CheckCircle />
+  ) : (
+    <ArrowForward />
+  );
+  const colour = !enabled ? AppColors.disabled : state.isLast ? AppColors.persFat : AppColors.primary;
+  return (
+    <Box sx={{ display: 'flex', gap: '12px' }}>
+      {state.currentQuestionIndex > 0 && (
+        <Button
+          variant="outlined"
+          disabled={submitting}
+          onClick={() => state.goToPreviousQuestion()}
+          startIcon={<ArrowBack />}
+          sx={{ flex: 1, borderRadius: '14px', textTransform: 'none', fontSize: 16, py: '12px' }}
+        >
+          Quay lại
+        </Button>
+      )}
+      <Button
+        variant="contained"
+        disabled={!enabled}
+        onClick={() => state.goToNextQuestion()}
+        endIcon={icon}
+        sx={{
+          flex: 2,
+          borderRadius: '14px',
+          textTransform: 'none',
+          fontSize: 16,
+          py: '12px',
+          background: colour,
+          color: AppColors.textWhite,
+          '&.Mui-disabled': { background: colour, color: AppColors.textWhite },
+        }}
+      >
+        {label}
+      </Button>
+    </Box>
+  );
+});
