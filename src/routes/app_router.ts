@@ -107,7 +107,11 @@ export class AppRouter {
         'fadeIn',
       ),
       page(Routes.personalization, placeholder(Routes.personalization), 'cupertino'),
-      page(Routes.updateUserSurvey, placeholder(Routes.updateUserSurvey), 'cupertino'),
+      page(
+        Routes.updateUserSurvey,
+        () => import('../features/personalization/screens/components/update_user_survey'),
+        'cupertino',
+      ),
       page(
         Routes.fitnessTracker,
         () => import('../features/fitness_tracker/screens/fitness_tracker/fitness_tracker_page'),

@@ -21,7 +21,7 @@ export const SurveyForm = observer(function SurveyForm() {
   useEffect(() => () => state.dispose(), [state]);
 
   let body;
-  if (controller.isLoading) body = <LoadingBadge />;
+  if (controller.isLoading) body = <LoadingBadge text="Đang tải câu hỏi khảo sát..." />;
   else if (controller.surveyQuestions.length === 0)
     body = (
       <MessageView
@@ -43,7 +43,7 @@ export const SurveyForm = observer(function SurveyForm() {
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '16px', gap: '12px' }}
       >
         <SurveyErrorBanner controller={controller} />
-        <SurveyProgress state={state} />
+        <SurveyProgress index={state.currentQuestionIndex} count={state.questions.length} />
         <Box
           data-testid="survey-question-area"
           sx={{
@@ -78,7 +78,8 @@ export const SurveyForm = observer(function SurveyForm() {
   );
 });
 
-function LoadingBadge() {
+/** The pulsing badge around a spinner, over its line. */
+export function LoadingBadge({ text }: { text: string }) {
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', alignContent: 'center', gap: '16px' }}>
       <Box
@@ -95,7 +96,7 @@ function LoadingBadge() {
       >
         <Spinner size={40} color={AppColors.primary} />
       </Box>
-      <Box sx={{ color: AppColors.textSecondary, fontSize: 16 }}>Đang tải câu hỏi khảo sát...</Box>
+      <Box sx={{ color: AppColors.textSecondary, fontSize: 16 }}>{text}</Box>
     </Box>
   );
 }

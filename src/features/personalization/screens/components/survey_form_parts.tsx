@@ -8,18 +8,20 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
+import type { SvgIconComponent } from '@mui/icons-material';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { Spinner } from '@/widgets/layout';
 import type { SurveyQuestionController } from '../../controllers/survey';
+import { stepPercent } from '../personalization_rules';
 import type { SurveyFormState } from './survey_form_state';
 
 /** The submission's error, with a button that clears it. */
 export const SurveyErrorBanner = observer(function SurveyErrorBanner({
   controller,
 }: {
-  controller: SurveyQuestionController;
+  controller: { readonly errorMessage: string; clearError(): void };
 }) {
   const message = controller.errorMessage;
   return (
@@ -46,10 +48,22 @@ export const SurveyErrorBanner = observer(function SurveyErrorBanner({
   );
 });
 
-/** The bar (it fills anew at each step) and "Câu hỏi 2/5" with its percentage. */
-export const SurveyProgress = observer(function SurveyProgress({ state }: { state: SurveyFormState }) {
-  const count = state.questions.length;
-  const index = state.currentQuestionIndex;
+/**
+ * The bar (it fills anew at each step) and "Câu hỏi 2/5" with its percentage; the editing screen's steps
+ * read "Chỉnh sửa 2/5" beside an edit icon.
+ */
+export function SurveyProgress({
+  index,
+  count,
+  label = 'Câu hỏi',
+  icon = Quiz,
+}: {
+  index: number;
+  count: number;
+  label?: string;
+  icon?: SvgIconComponent;
+}) {
+  const Icon = icon;
   const share = ((index + 1) / count) * 100;
   return (
     <Box>
@@ -68,9 +82,9 @@ export const SurveyProgress = observer(function SurveyProgress({ state }: { stat
         />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', mt: '12px' }}>
-        <Quiz sx={{ color: AppColors.primary, mr: '6px' }} />
+        <Icon sx={{ color: AppColors.primary, mr: '6px' }} />
         <Box sx={{ flex: 1, fontWeight: 700, color: AppColors.textPrimary }}>
-          {`Câu hỏi ${index + 1}/${count}`}
+          {`${label} ${index + 1}/${count}`}
         </Box>
         <Box
           data-testid="survey-percent"
@@ -83,12 +97,12 @@ export const SurveyProgress = observer(function SurveyProgress({ state }: { stat
             fontWeight: 700,
           }}
         >
-          {`${state.percent}%`}
+          {`${stepPercent(index, count)}%`}
         </Box>
       </Box>
     </Box>
   );
-});
+}
 
 /** "Quay lại" after the first question; the forward button grey, green, or orange on the last. */
 export const SurveyStepButtons = observer(function SurveyStepButtons({

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { UserSurvey, UserSurveyAnswerResponse } from '../../model/user_survey/user_survey';
 import {
   canUpdate,
-  editPercent,
   filledAnswers,
   hasChanges,
   indexInside,
@@ -88,16 +87,6 @@ describe('the update button and the steps', () => {
     [[], '   ', true],
   ])('with choices %j and text %j it can save: %s', (choices, text, can) => {
     expect(canUpdate(choices, text)).toBe(can);
-  });
-
-  it.each([
-    [0, 1, 100],
-    [0, 3, 33],
-    [1, 3, 66],
-    [2, 3, 100],
-    [1, 5, 40],
-  ])('step %i of %i shows %i %%', (index, count, percent) => {
-    expect(editPercent(index, count)).toBe(percent);
   });
 
   it.each([

@@ -40,9 +40,5 @@ export const hasChanges = (record: UserSurvey, choices: readonly number[], text:
 /** Something to save: a choice or any text, blanks too (the controller trims them and finds nothing). */
 export const canUpdate = (choices: readonly number[], text: string) => choices.length > 0 || text !== '';
 
-/** The step badge: the share of steps reached, cut to a whole percent. */
-export const editPercent = (index: number, count: number) =>
-  count > 0 ? Math.trunc(((index + 1) / count) * 100) : 0;
-
 /** The step shown once a reload brings fewer records: the last one, never past the list. */
 export const indexInside = (index: number, count: number) => Math.max(0, Math.min(index, count - 1));

@@ -4,7 +4,6 @@ import type { UserSurveyController } from '../../controllers/user_survey';
 import type { UserSurvey } from '../../model/user_survey/user_survey';
 import {
   canUpdate,
-  editPercent,
   filledAnswers,
   findUserSurvey,
   hasChanges,
@@ -13,6 +12,7 @@ import {
   storedChoices,
   storedText,
 } from './update_user_survey_rules';
+import { stepPercent } from '../personalization_rules';
 import { showNoChangeDialog, showUpdateMessage } from './update_user_survey_reports';
 
 /** How long a question takes to fade out before the next one comes in. */
@@ -61,7 +61,7 @@ export class UpdateUserSurveyState {
   }
 
   get percent(): number {
-    return editPercent(this.currentQuestionIndex, this.records.length);
+    return stepPercent(this.currentQuestionIndex, this.records.length);
   }
 
   get hasPrevious(): boolean {
