@@ -52,6 +52,7 @@ export const UpdateQuestionButton = observer(function UpdateQuestionButton({
       startIcon={updating ? <Spinner size={16} stroke={2} color={AppColors.textWhite} /> : <Save />}
       sx={{
         mt: '16px',
+        mb: '12px',
         py: '12px',
         borderRadius: '14px',
         textTransform: 'none',
@@ -78,7 +79,7 @@ export const EditStepButtons = observer(function EditStepButtons({
   if (!state.hasPrevious && !state.hasNext) return null;
   const shape = { flex: 1, borderRadius: '14px', textTransform: 'none', fontSize: 16, py: '12px' } as const;
   return (
-    <Box sx={{ display: 'flex', gap: '12px' }}>
+    <Box data-testid="survey-steps" sx={{ display: 'flex', gap: '12px' }}>
       {state.hasPrevious && (
         <Button
           variant="outlined"
