@@ -16,6 +16,28 @@ export const QUESTIONS_LOAD_FAILED = 'Không thể tải câu hỏi khảo sát'
 export const SUBMIT_FAILED = 'Không thể gửi khảo sát. Vui lòng thử lại.';
 
 /**
+ * A survey controller's load: the loading flag on from its start to its end, the error text cleared first
+ * and, on a failure, set to what `failure` makes of it.
+ */
+export async function loadWithFlag(
+  target: { isLoading: boolean; errorMessage: string },
+  load: () => Promise<void>,
+  failure: (error: unknown) => string,
+): Promise<void> {
+  runInAction(() => {
+    target.isLoading = true;
+    target.errorMessage = '';
+  });
+  try {
+    await load();
+  } catch (error) {
+    runInAction(() => (target.errorMessage = failure(error)));
+  } finally {
+    runInAction(() => (target.isLoading = false));
+  }
+}
+
+/**
  * The survey's questions, whether the signed-in user has taken it, and its one first submission.
  * `checkUserSurveyStatus` answers null when the back end could not tell, so that a failed check never
  * reads as "not taken" and asks a user who took the survey to take it again.
@@ -48,19 +70,15 @@ export class SurveyQuestionController extends ControllerLifecycle {
   }
 
   /** Loads the questions with the loading flag and the error text; never fails. */
-  private async _loadData(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = '';
-    });
-    try {
-      await this.loadSurveyQuestions();
-    } catch (error) {
-      console.log(`Error in onInit: ${String(error)}`);
-      runInAction(() => (this.errorMessage = QUESTIONS_LOAD_FAILED));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  private _loadData(): Promise<void> {
+    return loadWithFlag(
+      this,
+      () => this.loadSurveyQuestions(),
+      (error) => {
+        console.log(`Error in onInit: ${String(error)}`);
+        return QUESTIONS_LOAD_FAILED;
+      },
+    );
   }
 
   /** The first page of up to 100 questions, in the back end's order; fails on a refusal. */

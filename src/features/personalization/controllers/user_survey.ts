@@ -5,7 +5,13 @@ import { SearchUserSurveysPaginationRequest } from '../model/user_survey/search_
 import type { UpdateUserSurveyAnswer } from '../model/user_survey/update_user_survey_request';
 import type { UserSurvey } from '../model/user_survey/user_survey';
 import { newPersonalizationRepository, PersonalizationRepository } from '../repo';
-import { QUESTIONS_LOAD_FAILED, USER_NOT_FOUND, type SelectedAnswers, type SelfAnswers } from './survey';
+import {
+  loadWithFlag,
+  QUESTIONS_LOAD_FAILED,
+  USER_NOT_FOUND,
+  type SelectedAnswers,
+  type SelfAnswers,
+} from './survey';
 
 export const UPDATE_FAILED = 'Không thể cập nhật khảo sát. Vui lòng thử lại.';
 
@@ -55,18 +61,12 @@ export class UserSurveyController extends ControllerLifecycle {
     void this._loadData();
   }
 
-  private async _loadData(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = '';
-    });
-    try {
-      await this.loadUserSurveys();
-    } catch (error) {
-      runInAction(() => (this.errorMessage = isNoUser(error) ? USER_NOT_FOUND : QUESTIONS_LOAD_FAILED));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  private _loadData(): Promise<void> {
+    return loadWithFlag(
+      this,
+      () => this.loadUserSurveys(),
+      (error) => (isNoUser(error) ? USER_NOT_FOUND : QUESTIONS_LOAD_FAILED),
+    );
   }
 
   /** The stored answers (one page of 100); fails without a signed-in user or on a refusal. */
