@@ -62,6 +62,7 @@ const KIT_CHECKED = [
   'src/features/roadmap',
   'src/features/search_home',
   'src/features/transaction',
+  'src/features/personalization/screens',
   'src/platform',
   'src/screens',
   'src/widgets',

@@ -106,7 +106,7 @@ export class AppRouter {
         () => import('../features/knowledge/screens/knowledge_detail_screen'),
         'fadeIn',
       ),
-      page(Routes.personalization, placeholder(Routes.personalization), 'cupertino'),
+      page(Routes.personalization, () => import('../features/personalization/screens'), 'cupertino'),
       page(
         Routes.updateUserSurvey,
         () => import('../features/personalization/screens/components/update_user_survey'),

@@ -6,18 +6,18 @@ import { ScreenHeader } from '../../../widgets/layout';
 export interface CustomAppBarProps {
   title: string;
   onBackPressed?: () => void;
-  /** The bar's colour, the app's green unless given. */
-  background?: string;
   /** An action at the right (the personalization page's settings). */
   trailing?: ReactNode;
+  /** The bar's colour, the app's green unless given. */
+  background?: string;
 }
 
 /** A green app bar; its back arrow tells the page below to refresh unless told otherwise. */
 export function CustomAppBar({
   title,
   onBackPressed,
-  background = AppColors.primary,
   trailing,
+  background = AppColors.primary,
 }: CustomAppBarProps) {
   return (
     <ScreenHeader

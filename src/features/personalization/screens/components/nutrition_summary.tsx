@@ -21,7 +21,15 @@ const CARD_ICONS: Record<string, SvgIconComponent> = {
   fat: WaterDrop,
 };
 
-function Panel({ title, icon: Icon, children }: { title: string; icon: SvgIconComponent; children: ReactNode }) {
+function Panel({
+  title,
+  icon: Icon,
+  children,
+}: {
+  title: string;
+  icon: SvgIconComponent;
+  children: ReactNode;
+}) {
   return (
     <Box sx={{ mt: '12px', padding: '16px', borderRadius: '16px', background: AppColors.card }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '12px', fontWeight: 700 }}>

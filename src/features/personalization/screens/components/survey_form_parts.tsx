@@ -1,4 +1,4 @@
-import ArrowBack from '@mui/icons-material/ArrowBackIosNew';
+import ArrowBack from '@mui/icons-material/ChevronLeft';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Close from '@mui/icons-material/Close';

@@ -44,9 +44,7 @@ export const WeekStrip = observer(function WeekStrip({ page }: { page: Personali
               background: cell.selected ? GRADIENT : 'transparent',
             }}
           >
-            <Box
-              sx={{ fontSize: 12, color: cell.selected ? AppColors.textWhite : AppColors.textSecondary }}
-            >
+            <Box sx={{ fontSize: 12, color: cell.selected ? AppColors.textWhite : AppColors.textSecondary }}>
               {cell.label}
             </Box>
             <Box

@@ -1,0 +1,191 @@
+import Add from '@mui/icons-material/Add';
+import Close from '@mui/icons-material/Close';
+import FitnessCenter from '@mui/icons-material/FitnessCenter';
+import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { registry, showDialog, useMediaSize, type DialogHandle } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { NetworkImage } from '@/widgets/images/network_image';
+import { Spinner } from '@/widgets/layout';
+import { PageView } from '@/widgets/pager/page_view';
+import {
+  BY_TIME,
+  ActivityCaloriesState,
+  useActivityCalories,
+} from '@/features/exercise/widgets/activity_calories_state';
+import {
+  ByCaloriesSection,
+  ByTimeSection,
+  dialogSizes,
+} from '@/features/fitness_tracker/screens/components/activity_record_sections';
+import { PersonalizationController } from '../../controllers';
+import {
+  SuggestionActivityLogger,
+  type LoggedActivity,
+  type SuggestionActivityTarget,
+} from './suggestion_activity_log';
+
+export type { LoggedActivity } from './suggestion_activity_log';
+
+/** Opens the log of one suggested activity; it answers the logged activity after a success. */
+export function showCreateUserSuggestionActivityDialog(
+  target: SuggestionActivityTarget,
+): DialogHandle<LoggedActivity> {
+  return showDialog<LoggedActivity>((handle) => (
+    <CreateUserSuggestionActivityDialog {...target} handle={handle} />
+  ));
+}
+
+/** Logs a suggested activity by time (minutes at a level, with the body weight) or by calories. */
+export const CreateUserSuggestionActivityDialog = observer(function CreateUserSuggestionActivityDialog(
+  props: SuggestionActivityTarget & { handle: DialogHandle<LoggedActivity> },
+) {
+  const { activity, handle } = props;
+  const [controller] = useState(() => registry.find(PersonalizationController));
+  // The suggestion's own minutes and level are not filled in; the first level is chosen.
+  const state = useActivityCalories(
+    () => new ActivityCaloriesState({ tab: BY_TIME, level: activity.activityIntensityLevels[0] }),
+  );
+  const [logger] = useState(() => new SuggestionActivityLogger(props, state, controller, handle));
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const m = useMediaSize();
+  const s = dialogSizes(m.width);
+  const side = 56 * s.k;
+  const icon = <FitnessCenter sx={{ color: AppColors.textWhite, fontSize: 30 * s.k }} />;
+
+  return (
+    <Box
+      role="dialog"
+      aria-label="Ghi nhật ký hoạt động"
+      sx={{
+        width: `min(${m.width - 32}px, 600px)`,
+        maxHeight: `${m.height * 0.85}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.card,
+        borderRadius: `${20 * s.k}px`,
+        overflow: 'hidden',
+        opacity: entered ? 1 : 0,
+        transform: entered ? 'translateY(0)' : 'translateY(30%)',
+        transition: 'opacity 600ms ease-in-out, transform 600ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: `${12 * s.k}px`,
+          padding: `${16 * s.k}px`,
+          color: AppColors.textWhite,
+          background: `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.persProtein})`,
+        }}
+      >
+        <NetworkImage
+          src={activity.imageUrl}
+          alt={activity.name}
+          fallback={<Box sx={{ width: 1, height: 1, display: 'grid', placeItems: 'center' }}>{icon}</Box>}
+          sx={{ width: side, height: side, flex: '0 0 auto', borderRadius: `${12 * s.k}px` }}
+        />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box component="h2" sx={{ margin: 0, fontSize: s.text + 4, fontWeight: 700 }}>
+            Ghi nhật ký hoạt động
+          </Box>
+          <Box sx={{ fontSize: s.text, opacity: 0.9 }}>{activity.name}</Box>
+        </Box>
+        <IconButton aria-label="Đóng" onClick={() => handle.close()} sx={{ color: AppColors.textWhite }}>
+          <Close />
+        </IconButton>
+      </Box>
+      <Box
+        data-testid="activity-target"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          margin: `${12 * s.k}px ${16 * s.k}px`,
+          padding: `${10 * s.k}px ${14 * s.k}px`,
+          borderRadius: `${12 * s.k}px`,
+          background: AppColors.exerciseOrangeLight,
+          color: AppColors.fireOrange,
+          fontWeight: 700,
+          fontSize: s.text + 2,
+        }}
+      >
+        <LocalFireDepartment />
+        {`Mục tiêu: ${state.calculatedCalories} Calo`}
+      </Box>
+      <Tabs
+        value={state.tab}
+        onChange={(_event, index: number) => state.tapTab(index)}
+        variant="fullWidth"
+        sx={{
+          mx: `${16 * s.k}px`,
+          minHeight: 0,
+          borderRadius: '24px',
+          background: AppColors.persMuted,
+          '& .MuiTabs-indicator': { display: 'none' },
+          '& .MuiTab-root': { minHeight: 0, borderRadius: '24px', py: `${10 * s.k}px` },
+          '& .Mui-selected': {
+            background: AppColors.persProtein,
+            color: `${AppColors.textWhite} !important`,
+          },
+        }}
+      >
+        <Tab label="Theo thời gian" sx={{ fontSize: s.text, textTransform: 'none' }} />
+        <Tab label="Theo calo" sx={{ fontSize: s.text, textTransform: 'none' }} />
+      </Tabs>
+      <Box
+        sx={{
+          flex: `1 1 ${320 * s.k}px`,
+          minHeight: '200px',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <PageView
+          controller={state.pages}
+          onPageChanged={(page) => state.selectTab(page)}
+          pages={[
+            <ByTimeSection
+              key="time"
+              levels={activity.activityIntensityLevels}
+              state={state}
+              s={s}
+              variant="suggestion"
+            />,
+            <ByCaloriesSection key="calories" state={state} s={s} variant="suggestion" />,
+          ]}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', gap: `${12 * s.k}px`, padding: `${12 * s.k}px ${16 * s.k}px` }}>
+        <Button variant="outlined" onClick={() => handle.close()} sx={{ flex: 1, fontSize: s.text }}>
+          Hủy
+        </Button>
+        <Button
+          variant="contained"
+          disabled={logger.isSubmitting}
+          onClick={() => void logger.log()}
+          startIcon={logger.isSubmitting ? undefined : <Add />}
+          sx={{ flex: 2, fontSize: s.text, background: AppColors.primary, color: AppColors.textWhite }}
+        >
+          {logger.isSubmitting ? (
+            <Spinner size={20} stroke={2} color={AppColors.textWhite} />
+          ) : (
+            'GHI VÀO NHẬT KÝ'
+          )}
+        </Button>
+      </Box>
+    </Box>
+  );
+});
