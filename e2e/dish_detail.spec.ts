@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedIngredients } from '../server/src/seed/catalogue/ingredients';
 import { seedMeals } from '../server/src/seed/catalogue/meals';
-import { arrive, finger, newUserWithProfile, openDish, screenshot, signInHome } from './support';
+import { arrive, finger, newUserWithProfile, openDish, portionKcal, screenshot, signInHome } from './support';
 
 // Each size looks at a dish of its own.
 const SIZES = [
@@ -10,15 +10,6 @@ const SIZES = [
 ] as const;
 
 const ingredientsById = new Map(seedIngredients.map((i) => [i.id, i]));
-
-/** One portion's energy as the client works it out: per line, kcal per 100 g × grams / 100. */
-function portionKcal(dishId: number): number {
-  const dish = seedMeals.find((m) => m.id === dishId)!;
-  return dish.ingredients.reduce(
-    (sum, line) => sum + ingredientsById.get(line.ingredientId)!.calories_Per_100g * (line.amount / 100),
-    0,
-  );
-}
 
 const scroller = (screen: Locator) => screen.locator('.meal-detail-scroll');
 /** Scrolls the page until `target` sits just under the pinned bar. */

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { seedIngredients } from '../server/src/seed/catalogue/ingredients';
 import { seedMealTypes } from '../server/src/seed/catalogue/meal_types';
 import { seedMeals } from '../server/src/seed/catalogue/meals';
 import { seedMenuTypes } from '../server/src/seed/catalogue/menu_types';
@@ -421,6 +422,17 @@ export async function openWeight(page: Page): Promise<Locator> {
 export { demoPhoto as photoBytes } from '../server/src/seed/weight_records';
 
 // ---- A day of a new user --------------------------------------------------------------------------------
+
+const ingredientsById = new Map(seedIngredients.map((i) => [i.id, i]));
+
+/** One portion's energy as the client works it out: per line, kcal per 100 g × grams / 100. */
+export function portionKcal(dishId: number): number {
+  const dish = seedMeals.find((m) => m.id === dishId)!;
+  return dish.ingredients.reduce(
+    (sum, line) => sum + ingredientsById.get(line.ingredientId)!.calories_Per_100g * (line.amount / 100),
+    0,
+  );
+}
 
 /** Logs one portion of a dish from its page at the dialog's first meal time, and waits for the banner. */
 export async function logDishToday(page: Page, dishId: number): Promise<void> {

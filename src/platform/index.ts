@@ -35,6 +35,7 @@ export { configAsset, ConfigNotInitializedError, parseConfigText } from './confi
 export { createAppLinks, browserLaunchLink, type AppLinkSource } from './app_links/app_links';
 export { useMediaSize, currentMediaSize, type MediaSize } from './media/media';
 export { useKeyboardInset } from './media/keyboard_inset';
+export { useElementSize, type ElementSize } from './media/element_size';
 export { secureStore } from './storage/secure_store';
 export { heavyImpact, lightImpact, mediumImpact, selectionClick } from './haptics/haptics';
 export type { GoogleSignIn, GoogleAccount, GoogleSignInOptions } from './google_sign_in/google_sign_in';

@@ -117,7 +117,11 @@ export class AppRouter {
         () => import('../features/fitness_tracker/screens/fitness_tracker/fitness_tracker_page'),
         'cupertino',
       ),
-      page(Routes.weeklyReport, placeholder(Routes.weeklyReport), 'cupertino'),
+      page(
+        Routes.weeklyReport,
+        () => import('../features/fitness_tracker/screens/weekly_report/weekly_report_main'),
+        'cupertino',
+      ),
       page(Routes.chatBotAi, () => import('../features/chat/screens/chat_screen'), 'rightToLeftWithFade'),
       page(Routes.diary, () => import('../features/diary/screens/diary'), 'leftToRightWithFade'),
       page(Routes.roadmap, () => import('../features/roadmap/screens/roadmap'), 'leftToRightWithFade'),

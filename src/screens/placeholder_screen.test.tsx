@@ -53,9 +53,9 @@ describe('the page of a route not built yet', () => {
   });
 
   it('opens home when it is the whole stack', async () => {
-    void nav.offAllNamed(Routes.weeklyReport);
+    void nav.offAllNamed(Routes.updateUserSurvey);
     render(<NavigatorView navigator={nav} />);
-    const report = await shown(Routes.weeklyReport);
+    const report = await shown(Routes.updateUserSurvey);
     act(() => fireEvent.click(report.getByRole('button', { name: 'Quay lại' })));
     expect(names()).toEqual([Routes.home]);
   });

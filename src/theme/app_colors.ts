@@ -70,6 +70,9 @@ export const AppColors = {
   exerciseBorder: '#FFD4A3',
   exerciseText: '#DF6D14',
   fireOrange: '#FF6B35',
+  // The intake card's bars when more was eaten than the target.
+  intakeOverStart: '#EF5350',
+  intakeOverEnd: '#E53935',
   // The ingredient pages: type colours, macronutrients and the micronutrient rows.
   ingredientGreen: '#4CAF50',
   ingredientSpice: '#FF6B35',

@@ -104,7 +104,8 @@ export function userMealLogRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   searchPagingRoute<{ userId: string }>(app, {
     path: '/usermeallogs/search-paging',
-    properties: { userId: userIdSchema },
+    // The weekly report reads a whole week in one page of up to 500 entries.
+    properties: { userId: userIdSchema, pageSize: { type: 'integer', minimum: 1, maximum: 500 } },
     required: ['userId'],
     message: 'Lấy nhật ký ăn uống thành công',
     find: (page, _query, request) => {

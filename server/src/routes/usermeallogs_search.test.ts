@@ -74,6 +74,11 @@ describe('searching the food diary', () => {
     ]);
   });
 
+  it('reads a whole week in one page of 500', async () => {
+    const reply = await search('pageIndex=1&pageSize=500&status=0&sortBy=dateRecorded&isDescending=false');
+    expect([reply.status, reply.body.isSuccessed]).toEqual([200, true]);
+  });
+
   it('holds unit entries with their unit and ingredient entries with every unit', async () => {
     const reply = await search('pageIndex=1&pageSize=100&status=0&sortBy=dateRecorded&isDescending=true');
     const unit = reply.body.resultObj!.items.find((e) => e.mealLogType === 'Đơn vị' && e.ingredient)!;
@@ -95,7 +100,7 @@ describe('searching the food diary', () => {
   it.each([
     ['pageIndex=1&pageSize=10&fromDate=2025-02-30T00:00:00.000', 'fromDate'],
     ['pageIndex=1&pageSize=10&toDate=hôm nay', 'toDate'],
-    ['pageIndex=1&pageSize=101', 'pageSize'],
+    ['pageIndex=1&pageSize=501', 'pageSize'],
     ['pageIndex=0&pageSize=10', 'pageIndex'],
   ])('refuses %s with a Vietnamese 400 envelope', async (query, key) => {
     const reply = await search(query);

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { withOpacity } from '../../theme/color_utils';
 import { mergeSx, Spinner } from '../layout';
@@ -34,6 +35,8 @@ export interface PrimaryButtonProps {
   loadingText?: string;
   /** The `step` button's insets, in pixels. */
   padding?: { x: number; y: number };
+  /** Drawn before the text (not while busy). */
+  icon?: ReactNode;
   sx?: SxProps<Theme>;
 }
 
@@ -49,6 +52,7 @@ export function PrimaryButton({
   fontSize = 16,
   loadingText,
   padding = { x: 16, y: 12 },
+  icon,
   sx,
 }: PrimaryButtonProps) {
   if (variant === 'step') {
@@ -104,7 +108,10 @@ export function PrimaryButton({
             color={AppColors.white}
           />
         ) : (
-          text
+          <>
+            {icon}
+            {text}
+          </>
         )}
         {isLoading && loadingText}
       </Box>

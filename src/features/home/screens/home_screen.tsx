@@ -11,6 +11,10 @@ import { withOpacity } from '@/theme/color_utils';
 import { BOTTOM_BAR_ROOM, CenteredSpinner, ScreenFrame, SearchBar } from '@/widgets/layout';
 import { HomeController } from '../controllers/home_controller';
 import { AdvertisementCarousel } from '../widgets/advertisement_carousel';
+import { BurnCaloriesWidget } from '../widgets/cards/burn_calories_widget';
+import { EatTrackingWidget } from '../widgets/cards/eat_tracking_widget';
+import { WaterIntakeWidget } from '../widgets/cards/water_intake_widget';
+import { WeightWidget } from '../widgets/cards/weight_widget';
 import { CheckInWidget } from '../widgets/check_in_widget';
 import { MenuGridWidget } from '../widgets/menu_grid_widget';
 import { SUGGESTION_ROWS } from '../widgets/suggestion_rows/suggestion_rows';
@@ -107,6 +111,14 @@ function slotContent(slot: HomeSlot, controller: HomeController, wide: boolean):
       return <CheckInWidget controller={controller} />;
     case 'advertisements':
       return <AdvertisementCarousel />;
+    case 'eatTracking':
+      return <EatTrackingWidget />;
+    case 'burnCalories':
+      return <BurnCaloriesWidget />;
+    case 'waterIntake':
+      return <WaterIntakeWidget />;
+    case 'weight':
+      return <WeightWidget />;
     default:
       return null;
   }

@@ -9,6 +9,7 @@ import { withOpacity } from '../../../theme/color_utils';
 export function showWaterResult(
   result: Partial<ActionResult>,
   colours: { success: string; notice: string },
+  durationMs?: number,
 ): void {
   const ok = result.isSuccess ?? false;
   const Icon = ok ? CheckCircle : InfoOutlined;
@@ -21,5 +22,6 @@ export function showWaterResult(
     margin: 16,
     borderRadius: 10,
     position: 'top',
+    durationMs,
   });
 }

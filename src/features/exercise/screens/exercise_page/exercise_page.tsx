@@ -13,6 +13,7 @@ import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { BOTTOM_BAR_ROOM, ScreenFrame, ScreenHeader } from '@/widgets/layout';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
+import { ExerciseStatisticsWidget } from '@/features/fitness_tracker/widgets/exercise_statistics_widget';
 import { EXERCISE_GRADIENT } from '../../widgets/exercise_look';
 import { SingleExercisesWidget } from '../../widgets/single_exercises_widget';
 import { WorkoutProgramsCarouselWidget } from '../../widgets/workout_programs_carousel_widget';
@@ -52,17 +53,7 @@ export default function ExercisePage() {
             Rèn luyện sức khỏe bản thân giúp giảm cân nhanh hơn
           </Typography>
         </Box>
-        {/* The weekly statistics card arrives with the reports feature. */}
-        <Box
-          data-testid="exercise-statistics-placeholder"
-          sx={{
-            mx: 2,
-            mb: 1,
-            height: 120,
-            borderRadius: 4,
-            border: `1px dashed ${AppColors.exerciseBorder}`,
-          }}
-        />
+        <ExerciseStatisticsWidget />
         <SectionHeader icon={ViewCarousel} title="Chuỗi bài tập thể dục" size={base} />
         <WorkoutProgramsCarouselWidget />
         <ButtonBase

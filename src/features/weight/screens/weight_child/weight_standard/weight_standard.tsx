@@ -7,6 +7,7 @@ import { registry } from '../../../../../platform';
 import { AppColors } from '../../../../../theme/app_colors';
 import { withOpacity } from '../../../../../theme/color_utils';
 import { weightCardSx } from '../../weight_card';
+import { BmiBands } from '../../../widgets/bmi_bands';
 import {
   BAND_NAMES,
   gaugeMarkerLeft,
@@ -15,13 +16,6 @@ import {
   type DifferenceTone,
 } from './standard_weight_model';
 
-const BAND_COLOURS = [
-  AppColors.bmiUnderweight,
-  AppColors.bmiNormal,
-  AppColors.bmiOverweight,
-  AppColors.bmiObese1,
-  AppColors.bmiObese2,
-];
 const TONE_COLOURS: Record<DifferenceTone, string> = {
   reached: AppColors.success,
   gain: AppColors.bmiObese1,
@@ -155,18 +149,7 @@ function Gauge({ limits, current, ideal }: { limits: readonly number[]; current:
           </Box>
         ))}
       </Box>
-      <Box sx={{ display: 'flex', height: 12 }}>
-        {BAND_COLOURS.map((colour, i) => (
-          <Box
-            key={colour}
-            sx={{
-              flex: 1,
-              background: colour,
-              borderRadius: i === 0 ? '6px 0 0 6px' : i === BAND_COLOURS.length - 1 ? '0 6px 6px 0' : 0,
-            }}
-          />
-        ))}
-      </Box>
+      <BmiBands height={12} radius={6} />
       {marker(current, AppColors.bmiObese2, 'current-marker')}
       {marker(ideal, AppColors.primary, 'ideal-marker')}
       <Box sx={{ display: 'flex', marginTop: '6px' }}>

@@ -1,0 +1,428 @@
+import { format } from 'date-fns';
+import type { Locale } from 'date-fns';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ApiClient } from '../../../api/api_client';
+import { ControllerLifecycle } from '../../../core/controllers/controller_lifecycle';
+import { signedInUserId } from '../../../core/services/signed_in_user';
+import { errorText } from '../../../core/utils/error_text';
+import { RequestSequence } from '../../../core/utils/paged_list_state';
+import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import type { User } from '../../auth/models/user';
+import type { ActivityRecord } from '../../exercise/models/activities/activity_record';
+import { SearchActivityRecordPaginationRequest } from '../../exercise/models/activities/activity_requests';
+import { ActivityRecordRepository } from '../../exercise/repos/activity_record_repository';
+import { zeroNutrition, type NutritionTotals } from '../../meals/controllers/meal_nutrition';
+import {
+  calculateIngredientNutrition,
+  calculateMealNutrition,
+  profileValuesOf,
+} from '../models/meal_log_totals';
+import { SearchUserMealLogPaginationRequest } from '../models/search_user_meal_log_pagination_request';
+import type { UserMealLog } from '../models/user_meal_log';
+import { UserMealLogRepository } from '../repo/user_meal_log_repository';
+import {
+  calorieAdherence,
+  dailyActivity,
+  dailyNutrition,
+  EMPTY_WEEK_FOOD,
+  macroPercentages,
+  recommendedCaloriesFor,
+  weekActivity,
+  weekFood,
+  type ActivityDay,
+  type NutritionDay,
+} from './weekly_report_figures';
+import {
+  fixedDayName,
+  localeWeekRange,
+  nextWeekHasBegun,
+  plainWeekRange,
+  stepWeek,
+  weekBounds,
+} from './weekly_report_week';
+
+export const WEEK_NO_USER_MESSAGE = 'Vui lòng đăng nhập để xem báo cáo hàng tuần';
+export const INITIAL_RECOMMENDED_CALORIES = 1250;
+
+const loadVietnamese = async (): Promise<Locale> => (await import('date-fns/locale/vi')).vi;
+
+export interface WeeklyReportCollaborators {
+  userMealLogRepository?: UserMealLogRepository;
+  activityRecordRepository?: ActivityRecordRepository;
+  /** The Vietnamese date data; tests make it fail. */
+  loadLocale?: () => Promise<Locale>;
+}
+
+/** One calendar week, Monday to Sunday: the food diary with its targets and the activity records. */
+export class WeeklyReportController extends ControllerLifecycle {
+  readonly userMealLogRepository: UserMealLogRepository;
+  readonly activityRecordRepository: ActivityRecordRepository;
+  weeklyMealLogs: readonly UserMealLog[] = [];
+  isLoading = false;
+  errorMessage = '';
+  currentWeekStart: Date;
+  currentWeekEnd: Date;
+  user: User | undefined = undefined;
+  userName = '';
+  currentWeight = 0;
+  goal = '';
+  bmi = 0;
+  weeklyTotals: NutritionTotals = zeroNutrition();
+  dailyNutritionData: readonly NutritionDay[] = [];
+  averageCaloriesPerDay = 0;
+  totalCalories = 0;
+  activeDays = 0;
+  totalMeals = 0;
+  recommendedCalories = INITIAL_RECOMMENDED_CALORIES;
+  weeklyActivityRecords: readonly ActivityRecord[] = [];
+  isLoadingActivity = false;
+  activityErrorMessage = '';
+  totalWorkouts = 0;
+  totalCaloriesBurned = 0;
+  totalActivityMinutes = 0;
+  dailyActivityData: readonly ActivityDay[] = [];
+  isLocaleInitialized = false;
+
+  private _locale: Locale | undefined;
+  private readonly _loadLocale: () => Promise<Locale>;
+  // A reload started while another runs (pull to refresh, "Thử lại"): only the newest one writes.
+  private readonly _loads = new RequestSequence();
+
+  constructor(collaborators: WeeklyReportCollaborators = {}) {
+    super();
+    this.userMealLogRepository = this.collaborator(
+      UserMealLogRepository,
+      () => new UserMealLogRepository(new ApiClient()),
+      collaborators.userMealLogRepository,
+    );
+    this.activityRecordRepository = this.collaborator(
+      ActivityRecordRepository,
+      () => new ActivityRecordRepository(new ApiClient()),
+      collaborators.activityRecordRepository,
+    );
+    this._loadLocale = collaborators.loadLocale ?? loadVietnamese;
+    // Until onInit: the present moment moved to this week's Monday and Sunday, time of day kept.
+    const now = new Date();
+    const weekday = now.getDay() === 0 ? 7 : now.getDay();
+    this.currentWeekStart = new Date(now.getTime() - (weekday - 1) * 86_400_000);
+    this.currentWeekEnd = new Date(now.getTime() + (7 - weekday) * 86_400_000);
+    makeObservable<WeeklyReportController>(this, {
+      weeklyMealLogs: observableRef,
+      isLoading: observable,
+      errorMessage: observable,
+      currentWeekStart: observableRef,
+      currentWeekEnd: observableRef,
+      user: observableRef,
+      userName: observable,
+      currentWeight: observable,
+      goal: observable,
+      bmi: observable,
+      weeklyTotals: observableRef,
+      dailyNutritionData: observableRef,
+      averageCaloriesPerDay: observable,
+      totalCalories: observable,
+      activeDays: observable,
+      totalMeals: observable,
+      recommendedCalories: observable,
+      weeklyActivityRecords: observableRef,
+      isLoadingActivity: observable,
+      activityErrorMessage: observable,
+      totalWorkouts: observable,
+      totalCaloriesBurned: observable,
+      totalActivityMinutes: observable,
+      dailyActivityData: observableRef,
+      isLocaleInitialized: observable,
+    });
+  }
+
+  override onInit(): void {
+    void this._initializeLocale();
+    this._initializeWeek();
+    void this.loadWeeklyData();
+  }
+
+  private async _initializeLocale(): Promise<void> {
+    try {
+      const locale = await this.whileAlive(this._loadLocale());
+      this._locale = locale;
+      runInAction(() => (this.isLocaleInitialized = true));
+    } catch (error) {
+      console.log(`Failed to initialize Vietnamese locale: ${String(error)}`);
+      runInAction(() => (this.isLocaleInitialized = false));
+    }
+  }
+
+  private _initializeWeek(): void {
+    const { start, end } = weekBounds(new Date());
+    runInAction(() => {
+      this.currentWeekStart = start;
+      this.currentWeekEnd = end;
+    });
+  }
+
+  async loadWeeklyData(): Promise<void> {
+    const ticket = this._loads.next();
+    runInAction(() => {
+      this.isLoading = true;
+      this.errorMessage = '';
+    });
+    try {
+      await Promise.all([this._loadWeeklyMealData(ticket), this._loadWeeklyActivityData(ticket)]);
+    } catch (error) {
+      if (this._loads.isLatest(ticket)) {
+        runInAction(() => (this.errorMessage = `Có lỗi xảy ra khi tải dữ liệu: ${errorText(error)}`));
+      }
+      console.log(`Error loading weekly data: ${String(error)}`);
+    } finally {
+      if (this._loads.isLatest(ticket)) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  private async _loadWeeklyMealData(ticket: number): Promise<void> {
+    const userId = signedInUserId();
+    if (userId === null) {
+      runInAction(() => (this.errorMessage = WEEK_NO_USER_MESSAGE));
+      return;
+    }
+    const from = this.currentWeekStart;
+    const to = this.currentWeekEnd;
+    try {
+      const reply = await this.load((options) =>
+        this.userMealLogRepository.searchUserMealLogs(
+          new SearchUserMealLogPaginationRequest(
+            {
+              pageIndex: 1,
+              pageSize: 500,
+              fromDate: from,
+              toDate: to,
+              status: 0,
+              sortBy: 'dateRecorded',
+              isDescending: false,
+            },
+            userId,
+          ),
+          options,
+        ),
+      );
+      if (!this._loads.isLatest(ticket)) return;
+      const page = reply.resultObj;
+      if (reply.isSuccessed && page) {
+        runInAction(() => (this.weeklyMealLogs = page.items));
+        this._extractUserInfo();
+        this._calculateWeeklyStatistics();
+        this._generateDailyNutritionData();
+      } else {
+        runInAction(() => (this.errorMessage = reply.message));
+        this._resetWeeklyData();
+      }
+    } catch (error) {
+      if (!this._loads.isLatest(ticket)) return;
+      runInAction(() => (this.errorMessage = `Có lỗi xảy ra khi tải dữ liệu bữa ăn: ${errorText(error)}`));
+      this._resetWeeklyData();
+      console.log(`Error loading weekly meal data: ${String(error)}`);
+    }
+  }
+
+  private async _loadWeeklyActivityData(ticket: number): Promise<void> {
+    runInAction(() => {
+      this.isLoadingActivity = true;
+      this.activityErrorMessage = '';
+    });
+    try {
+      const userId = signedInUserId();
+      if (userId === null) {
+        runInAction(() => (this.activityErrorMessage = 'Không tìm thấy thông tin người dùng'));
+        return;
+      }
+      const request = new SearchActivityRecordPaginationRequest(
+        new SearchPaginationRequest({
+          pageIndex: 1,
+          pageSize: 100,
+          status: 0,
+          sortBy: 'dateRecorded',
+          isDescending: true,
+        }),
+        userId,
+        { fromDate: this.currentWeekStart, toDate: this.currentWeekEnd },
+      );
+      const reply = await this.load((options) =>
+        this.activityRecordRepository.searchActivityRecords(request, options),
+      );
+      if (!this._loads.isLatest(ticket)) return;
+      const page = reply.resultObj;
+      if (reply.isSuccessed && page) {
+        runInAction(() => (this.weeklyActivityRecords = page.items));
+        this._calculateWeeklyActivityStatistics();
+        this._generateDailyActivityData();
+      } else {
+        runInAction(() => (this.activityErrorMessage = reply.message));
+        this._resetWeeklyActivityData();
+      }
+    } catch (error) {
+      if (!this._loads.isLatest(ticket)) return;
+      runInAction(
+        () => (this.activityErrorMessage = `Có lỗi xảy ra khi tải dữ liệu hoạt động: ${errorText(error)}`),
+      );
+      this._resetWeeklyActivityData();
+      console.log(`Error loading weekly activity data: ${String(error)}`);
+    } finally {
+      if (this._loads.isLatest(ticket)) runInAction(() => (this.isLoadingActivity = false));
+    }
+  }
+
+  private _extractUserInfo(): void {
+    const profile = profileValuesOf(this.weeklyMealLogs);
+    if (!profile) return;
+    runInAction(() => {
+      this.user = profile.user;
+      this.userName = profile.userName;
+      this.currentWeight = profile.currentWeight;
+      this.goal = profile.goal;
+      this.bmi = profile.bmi;
+    });
+    this._calculateRecommendedCalories();
+  }
+
+  private _calculateRecommendedCalories(): void {
+    runInAction(
+      () =>
+        (this.recommendedCalories = recommendedCaloriesFor(
+          this.currentWeight,
+          this.goal,
+          this.recommendedCalories,
+        )),
+    );
+  }
+
+  private _calculateWeeklyStatistics(): void {
+    const food = weekFood(this.weeklyMealLogs);
+    runInAction(() => {
+      this.weeklyTotals = food.weeklyTotals;
+      this.totalCalories = food.totalCalories;
+      this.activeDays = food.activeDays;
+      this.totalMeals = food.totalMeals;
+      this.averageCaloriesPerDay = food.averageCaloriesPerDay;
+    });
+  }
+
+  private _generateDailyNutritionData(): void {
+    const days = dailyNutrition(this.currentWeekStart, this.weeklyMealLogs, (d) => this._getDayName(d));
+    runInAction(() => (this.dailyNutritionData = days));
+  }
+
+  /** The figures of a failed food side; the former entries stay. */
+  private _resetWeeklyData(): void {
+    runInAction(() => {
+      this.weeklyTotals = EMPTY_WEEK_FOOD.weeklyTotals;
+      this.totalCalories = 0;
+      this.averageCaloriesPerDay = 0;
+      this.activeDays = 0;
+      this.totalMeals = 0;
+      this.dailyNutritionData = [];
+    });
+  }
+
+  private _calculateWeeklyActivityStatistics(): void {
+    const figures = weekActivity(this.weeklyActivityRecords);
+    runInAction(() => {
+      this.totalWorkouts = figures.totalWorkouts;
+      this.totalCaloriesBurned = figures.totalCaloriesBurned;
+      this.totalActivityMinutes = figures.totalActivityMinutes;
+    });
+  }
+
+  private _generateDailyActivityData(): void {
+    const days = dailyActivity(this.currentWeekStart, this.weeklyActivityRecords, (d) => this._getDayName(d));
+    runInAction(() => (this.dailyActivityData = days));
+  }
+
+  private _resetWeeklyActivityData(): void {
+    runInAction(() => {
+      this.totalWorkouts = 0;
+      this.totalCaloriesBurned = 0;
+      this.totalActivityMinutes = 0;
+      this.dailyActivityData = [];
+    });
+  }
+
+  private _getDayName(weekday: number): string {
+    if (this.isLocaleInitialized && this._locale && weekday >= 1 && weekday <= 7) {
+      try {
+        return format(new Date(2023, 0, 1 + weekday), 'EEEE', { locale: this._locale });
+      } catch (error) {
+        console.log(`Error getting day name with Vietnamese locale: ${String(error)}`);
+      }
+    }
+    return fixedDayName(weekday);
+  }
+
+  getMacroPercentages(): { protein: number; carbs: number; fat: number } {
+    return macroPercentages(this.weeklyTotals);
+  }
+
+  getCalorieAdherence(): number {
+    return calorieAdherence(this.totalCalories, this.recommendedCalories);
+  }
+
+  getWeeklyActivityCaloriesData(): { dayName: string; dayShort: string; calories: number }[] {
+    return this.dailyActivityData.map(({ dayName, dayShort, calories }) => ({ dayName, dayShort, calories }));
+  }
+
+  calculateMealNutrition(entry: UserMealLog): NutritionTotals {
+    return calculateMealNutrition(entry);
+  }
+
+  calculateIngredientNutrition(entry: UserMealLog): NutritionTotals {
+    return calculateIngredientNutrition(entry);
+  }
+
+  canGoToNextWeek(): boolean {
+    return nextWeekHasBegun(this.currentWeekStart, new Date());
+  }
+
+  goToNextWeek(): Promise<void> {
+    return this._stepWeek(1);
+  }
+
+  goToPreviousWeek(): Promise<void> {
+    return this._stepWeek(-1);
+  }
+
+  refreshWeeklyData(): Promise<void> {
+    return this.loadWeeklyData();
+  }
+
+  /**
+   * The hub's card reads "this week": when the report that moved the week closes and the card keeps the
+   * controller, it goes back to the current week and loads it.
+   */
+  returnToCurrentWeek(): Promise<void> {
+    if (this.isDisposed) return Promise.resolve();
+    this._initializeWeek();
+    return this.loadWeeklyData();
+  }
+
+  private async _stepWeek(by: number): Promise<void> {
+    const next = stepWeek({ start: this.currentWeekStart, end: this.currentWeekEnd }, by);
+    runInAction(() => {
+      this.currentWeekStart = next.start;
+      this.currentWeekEnd = next.end;
+    });
+    await this.loadWeeklyData();
+  }
+
+  getFormattedWeekRange(): string {
+    if (this.isLocaleInitialized) {
+      try {
+        return localeWeekRange(this.currentWeekStart, this.currentWeekEnd);
+      } catch (error) {
+        console.log(`Error formatting with Vietnamese locale: ${String(error)}`);
+      }
+    }
+    return this._getFormattedWeekRangeVietnamese();
+  }
+
+  private _getFormattedWeekRangeVietnamese(): string {
+    return plainWeekRange(this.currentWeekStart, this.currentWeekEnd);
+  }
+}

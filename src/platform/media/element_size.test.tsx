@@ -1,0 +1,50 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useElementSize } from './element_size';
+
+let size = { width: 0, height: 0 };
+const observers: Array<{ callback: () => void; disconnected: boolean }> = [];
+
+class FakeResizeObserver {
+  private readonly entry: { callback: () => void; disconnected: boolean };
+  constructor(callback: () => void) {
+    this.entry = { callback, disconnected: false };
+    observers.push(this.entry);
+  }
+  observe() {}
+  disconnect() {
+    this.entry.disconnected = true;
+  }
+}
+
+function Measured() {
+  const [ref, measured] = useElementSize<HTMLDivElement>();
+  return (
+    <div ref={ref} data-testid="area">
+      {measured.width}×{measured.height}
+    </div>
+  );
+}
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  observers.length = 0;
+});
+
+describe('the size of an element', () => {
+  it('is read when laid out, followed as it changes, and no longer once it is gone', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => size.width);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => size.height);
+    size = { width: 390, height: 300 };
+    const { unmount } = render(<Measured />);
+    expect(screen.getByTestId('area').textContent).toBe('390×300');
+    size = { width: 249, height: 179 };
+    act(() => observers[0].callback());
+    expect(screen.getByTestId('area').textContent).toBe('249×179');
+    unmount();
+    expect(observers[0].disconnected).toBe(true);
+  });
+});
