@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   arrive,
   newUserWithSurvey,
-  openRoute,
   screenshot,
   signInHome,
   signInThroughApi,
@@ -15,6 +14,17 @@ const SIZES = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'tablet', width: 1024, height: 1366 },
 ] as const;
+
+/** The personalization page the way a user goes: "Bữa ăn", then "Đề xuất cá nhân hóa". */
+async function openPersonalization(page: Page): Promise<Locator> {
+  await top(page)
+    .getByRole('navigation', { name: 'Điều hướng chính' })
+    .getByRole('button', { name: 'Bữa ăn' })
+    .click();
+  const grid = await arrive(page, '/food-access');
+  await grid.getByRole('button', { name: /Đề xuất\s*cá nhân hóa/ }).click();
+  return arrive(page, '/personalization');
+}
 
 /** The stored answer ids of one question, read through the API. */
 async function storedChoices(page: Page, account: Account, questionId: number): Promise<number[]> {
@@ -40,7 +50,9 @@ for (const size of SIZES) {
     }) => {
       const { account } = await newUserWithSurvey(page.request, { prefix: `sua.khao.sat.${size.name}` });
       await signInHome(page, account);
-      const screen = await openRoute(page, '/update-user-survey');
+      const personalization = await openPersonalization(page);
+      await personalization.getByRole('button', { name: 'Chỉnh sửa khảo sát' }).click();
+      const screen = await arrive(page, '/update-user-survey');
       await expect(screen.getByRole('heading', { name: 'Chỉnh sửa khảo sát' })).toBeVisible();
       await expect(screen.getByText('Chỉnh sửa 1/4')).toBeVisible();
       await expect(screen.getByTestId('survey-percent')).toHaveText('25%');

@@ -1,16 +1,8 @@
 import type { LocalStorageService } from '../core/services/local_storage_service';
 import type { RouteDefinition, Transition } from '../platform';
-import { Routes, TAB_ROUTES, type RouteName } from './route_names';
+import { Routes, type RouteName } from './route_names';
 
 type PageLoader = RouteDefinition['page'];
-
-/** A route whose screen is not built yet opens a plain page that shows its name. */
-function placeholder(name: RouteName): PageLoader {
-  return () =>
-    import('../screens/placeholder_screen').then((m) => ({
-      default: m.placeholderFor(name, TAB_ROUTES.includes(name)),
-    }));
-}
 
 function page(
   name: RouteName,
