@@ -32,8 +32,13 @@ async function shown(route: string) {
 
 describe('the page of a route not built yet', () => {
   it('says so in Vietnamese and shows neither the route name nor its argument', async () => {
+    // Every route has its screen now: the placeholder opened directly, with an argument.
     void nav.offAllNamed(Routes.home);
-    void nav.toNamed(Routes.personalization, { surveyCompleted: true });
+    void nav.to(
+      placeholderFor(Routes.personalization, false),
+      { argument: { surveyCompleted: true } },
+      { name: Routes.personalization },
+    );
     render(<NavigatorView navigator={nav} />);
     const page = await shown(Routes.personalization);
     expect(page.getByRole('heading', { name: 'Tính năng đang được phát triển' })).toBeTruthy();
@@ -53,7 +58,7 @@ describe('the page of a route not built yet', () => {
   });
 
   it('opens home when it is the whole stack', async () => {
-    void nav.offAllNamed(Routes.updateUserSurvey);
+    void nav.to(placeholderFor(Routes.updateUserSurvey, false), {}, { name: Routes.updateUserSurvey });
     render(<NavigatorView navigator={nav} />);
     const report = await shown(Routes.updateUserSurvey);
     act(() => fireEvent.click(report.getByRole('button', { name: 'Quay lại' })));
