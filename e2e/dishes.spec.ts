@@ -17,6 +17,8 @@ function watchDishSearches(page: Page): (string | null)[] {
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname !== '/api/meals/search-paging') return;
+    // The dashboard's dish row asks without a page index; only the dish list's pages count here.
+    if (!url.searchParams.has('pageIndex')) return;
     searches.push(url.searchParams.get('searchValue'));
   });
   return searches;

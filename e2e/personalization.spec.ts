@@ -30,7 +30,10 @@ async function openPersonalization(page: Page) {
   return screen;
 }
 
-test('a new user takes the survey, then accepts a dish and an activity of today', async ({ page, request }) => {
+test('a new user takes the survey, then accepts a dish and an activity of today', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   const account = await newUserWithProfile(request);
   await signInHome(page, account);
@@ -115,7 +118,10 @@ test('a new user takes the survey, then accepts a dish and an activity of today'
   const suggested = day.suggestionActivities[0];
   if (suggested.mealTime !== 1) {
     await times.getByRole('button').nth(0).click();
-    await times.locator('[aria-expanded]').nth(suggested.mealTime - 1).click();
+    await times
+      .locator('[aria-expanded]')
+      .nth(suggested.mealTime - 1)
+      .click();
   }
   const activityCard = screen.locator(`[data-card="activity_${suggested.id}"]`);
   await activityCard.getByRole('button', { name: new RegExp(suggested.activity.name) }).click();
@@ -133,19 +139,26 @@ test('a new user takes the survey, then accepts a dish and an activity of today'
   // Tomorrow's cards can be read, not acted on.
   if (today.sunday) await strip.getByRole('button', { name: 'Tuần sau' }).click();
   const cells = strip.locator('[aria-pressed]');
-  const index = today.sunday ? 0 : (await cells.evaluateAll((els) => els.findIndex((e) => e.getAttribute('aria-pressed') === 'true'))) + 1;
+  const index = today.sunday
+    ? 0
+    : (await cells.evaluateAll((els) => els.findIndex((e) => e.getAttribute('aria-pressed') === 'true'))) + 1;
   await cells.nth(index).click();
   await expect(screen.getByRole('heading', { name: 'Hôm nay ăn gì?' })).toBeVisible();
   await screen.getByTestId('meal-times-phone').getByRole('button').first().click();
   const tomorrowCard = screen.getByTestId('suggestion-card').first();
   await tomorrowCard.getByRole('button').first().click();
   await expect(tomorrowCard.getByRole('button', { name: 'Ghi vào nhật ký' })).toBeDisabled();
-  await expect(tomorrowCard.getByRole('button', { name: 'Đổi gợi ý' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(tomorrowCard.getByRole('button', { name: 'Đổi gợi ý' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await screenshot(page, 'personalization-tomorrow-390', { settle: 300 });
 
   // The accepted dish is in today's history.
   const tracker = await openRoute(page, '/fitness-tracker');
-  await tracker.getByRole('gridcell', { name: `${pad(today.date)}/${pad(today.month)}/${today.year}` }).click();
+  await tracker
+    .getByRole('gridcell', { name: `${pad(today.date)}/${pad(today.month)}/${today.year}` })
+    .click();
   const history = await arrive(page, '/fitness-tracker/day');
   await expect(history.getByTestId('meal-log-row').filter({ hasText: dish.meal.name })).toBeVisible();
 });

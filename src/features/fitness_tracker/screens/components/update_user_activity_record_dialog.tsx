@@ -1,23 +1,19 @@
 import Close from '@mui/icons-material/Close';
 import Update from '@mui/icons-material/Update';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav, registry, showDialog, useMediaSize, type DialogHandle } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
-import { Spinner } from '@/widgets/layout';
-import { PageView } from '@/widgets/pager/page_view';
 import { ActivityRecordController } from '../../../exercise/controllers/activity_record_controller';
 import type { ActivityRecord } from '../../../exercise/models/activities/activity_record';
 import {
   ActivityCaloriesState,
   useActivityCalories,
 } from '../../../exercise/widgets/activity_calories_state';
-import { ActivityCard, ByCaloriesSection, ByTimeSection, dialogSizes } from './activity_record_sections';
+import { ActivityCaloriesTabs, ActivityDialogButtons } from './activity_calories_tabs';
+import { ActivityCard, dialogSizes } from './activity_record_sections';
 import { openingValues, saveActivityRecord } from './update_activity_record_save';
 
 interface Props {
@@ -96,56 +92,16 @@ export const UpdateUserActivityRecordDialog = observer(function UpdateUserActivi
       >
         <ActivityCard record={activityRecord} state={state} s={s} />
       </Box>
-      <Tabs
-        value={state.tab}
-        onChange={(_event, index: number) => state.tapTab(index)}
-        variant="fullWidth"
-        sx={{
-          '& .Mui-selected': { color: AppColors.primary },
-          '& .MuiTabs-indicator': { background: AppColors.primary },
-        }}
-      >
-        <Tab label="Theo thời gian" sx={{ fontSize: s.text, textTransform: 'none' }} />
-        <Tab label="Theo calo" sx={{ fontSize: s.text, textTransform: 'none' }} />
-      </Tabs>
-      {/* The pages fill a column of their own: each scrolls inside it. */}
-      <Box
-        sx={{
-          flex: `1 1 ${380 * s.k}px`,
-          minHeight: '200px',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
-      >
-        <PageView
-          controller={state.pages}
-          onPageChanged={(page) => state.selectTab(page)}
-          pages={[
-            <ByTimeSection
-              key="time"
-              levels={activityRecord.activity.activityIntensityLevels}
-              state={state}
-              s={s}
-            />,
-            <ByCaloriesSection key="calories" state={state} s={s} />,
-          ]}
-        />
-      </Box>
-      <Box sx={{ display: 'flex', gap: `${12 * s.k}px`, padding: `${12 * s.k}px ${16 * s.k}px` }}>
-        <Button variant="outlined" onClick={() => handle.close()} sx={{ flex: 1, fontSize: s.text }}>
-          HỦY
-        </Button>
-        <Button
-          variant="contained"
-          disabled={busy}
-          onClick={() => void saveActivityRecord(state, activityRecord, recordController, onUpdated, handle)}
-          startIcon={busy ? undefined : <Update />}
-          sx={{ flex: 2, fontSize: s.text, background: AppColors.primary, color: AppColors.textWhite }}
-        >
-          {busy ? <Spinner size={20} stroke={2} color={AppColors.textWhite} /> : 'CẬP NHẬT'}
-        </Button>
-      </Box>
+      <ActivityCaloriesTabs state={state} levels={activityRecord.activity.activityIntensityLevels} s={s} />
+      <ActivityDialogButtons
+        s={s}
+        cancelLabel="HỦY"
+        label="CẬP NHẬT"
+        icon={<Update />}
+        busy={busy}
+        onCancel={() => handle.close()}
+        onConfirm={() => void saveActivityRecord(state, activityRecord, recordController, onUpdated, handle)}
+      />
     </Box>
   );
 });

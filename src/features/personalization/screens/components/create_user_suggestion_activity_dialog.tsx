@@ -3,27 +3,22 @@ import Close from '@mui/icons-material/Close';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { registry, showDialog, useMediaSize, type DialogHandle } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { NetworkImage } from '@/widgets/images/network_image';
-import { Spinner } from '@/widgets/layout';
-import { PageView } from '@/widgets/pager/page_view';
 import {
   BY_TIME,
   ActivityCaloriesState,
   useActivityCalories,
 } from '@/features/exercise/widgets/activity_calories_state';
 import {
-  ByCaloriesSection,
-  ByTimeSection,
-  dialogSizes,
-} from '@/features/fitness_tracker/screens/components/activity_record_sections';
+  ActivityCaloriesTabs,
+  ActivityDialogButtons,
+} from '@/features/fitness_tracker/screens/components/activity_calories_tabs';
+import { dialogSizes } from '@/features/fitness_tracker/screens/components/activity_record_sections';
 import { PersonalizationController } from '../../controllers';
 import {
   SuggestionActivityLogger,
@@ -124,11 +119,13 @@ export const CreateUserSuggestionActivityDialog = observer(function CreateUserSu
         <LocalFireDepartment />
         {`Mục tiêu: ${state.calculatedCalories} Calo`}
       </Box>
-      <Tabs
-        value={state.tab}
-        onChange={(_event, index: number) => state.tapTab(index)}
-        variant="fullWidth"
-        sx={{
+      <ActivityCaloriesTabs
+        state={state}
+        levels={activity.activityIntensityLevels}
+        s={s}
+        variant="suggestion"
+        pagesHeight={320}
+        tabsSx={{
           mx: `${16 * s.k}px`,
           minHeight: 0,
           borderRadius: '24px',
@@ -140,52 +137,16 @@ export const CreateUserSuggestionActivityDialog = observer(function CreateUserSu
             color: `${AppColors.textWhite} !important`,
           },
         }}
-      >
-        <Tab label="Theo thời gian" sx={{ fontSize: s.text, textTransform: 'none' }} />
-        <Tab label="Theo calo" sx={{ fontSize: s.text, textTransform: 'none' }} />
-      </Tabs>
-      <Box
-        sx={{
-          flex: `1 1 ${320 * s.k}px`,
-          minHeight: '200px',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
-      >
-        <PageView
-          controller={state.pages}
-          onPageChanged={(page) => state.selectTab(page)}
-          pages={[
-            <ByTimeSection
-              key="time"
-              levels={activity.activityIntensityLevels}
-              state={state}
-              s={s}
-              variant="suggestion"
-            />,
-            <ByCaloriesSection key="calories" state={state} s={s} variant="suggestion" />,
-          ]}
-        />
-      </Box>
-      <Box sx={{ display: 'flex', gap: `${12 * s.k}px`, padding: `${12 * s.k}px ${16 * s.k}px` }}>
-        <Button variant="outlined" onClick={() => handle.close()} sx={{ flex: 1, fontSize: s.text }}>
-          Hủy
-        </Button>
-        <Button
-          variant="contained"
-          disabled={logger.isSubmitting}
-          onClick={() => void logger.log()}
-          startIcon={logger.isSubmitting ? undefined : <Add />}
-          sx={{ flex: 2, fontSize: s.text, background: AppColors.primary, color: AppColors.textWhite }}
-        >
-          {logger.isSubmitting ? (
-            <Spinner size={20} stroke={2} color={AppColors.textWhite} />
-          ) : (
-            'GHI VÀO NHẬT KÝ'
-          )}
-        </Button>
-      </Box>
+      />
+      <ActivityDialogButtons
+        s={s}
+        cancelLabel="Hủy"
+        label="GHI VÀO NHẬT KÝ"
+        icon={<Add />}
+        busy={logger.isSubmitting}
+        onCancel={() => handle.close()}
+        onConfirm={() => void logger.log()}
+      />
     </Box>
   );
 });
