@@ -10,9 +10,14 @@ import { AppColors } from '@/theme/app_colors';
 import { BOTTOM_BAR_ROOM, MessageView, ScreenFrame, Spinner } from '@/widgets/layout';
 import { PrimaryButton } from '@/widgets/buttons/primary_button';
 import { SurveyQuestionController } from '../../controllers/survey';
-import { SurveyErrorBanner, SurveyProgress, SurveyStepButtons } from './survey_form_parts';
+import {
+  SurveyErrorBanner,
+  SurveyProgress,
+  SurveyQuestionArea,
+  SurveyStepButtons,
+} from './survey_form_parts';
 import { SurveyQuestionView } from './survey_question_view';
-import { STEP_MS, SurveyFormState } from './survey_form_state';
+import { SurveyFormState } from './survey_form_state';
 
 /** The survey, one question at a time, until it is taken; then a fresh personalization page. */
 export const SurveyForm = observer(function SurveyForm() {
@@ -44,19 +49,9 @@ export const SurveyForm = observer(function SurveyForm() {
       >
         <SurveyErrorBanner controller={controller} />
         <SurveyProgress index={state.currentQuestionIndex} count={state.questions.length} />
-        <Box
-          data-testid="survey-question-area"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            opacity: state.questionVisible ? 1 : 0,
-            transform: state.questionVisible ? 'translateY(0px)' : 'translateY(50px)',
-            transition: `opacity ${STEP_MS}ms ease-in-out, transform ${STEP_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1)`,
-          }}
-        >
+        <SurveyQuestionArea visible={state.questionVisible}>
           {state.current && <SurveyQuestionView question={state.current} state={state} />}
-        </Box>
+        </SurveyQuestionArea>
         <SurveyStepButtons state={state} controller={controller} />
       </Box>
     );

@@ -10,12 +10,13 @@ import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { Spinner } from '@/widgets/layout';
 import type { SurveyQuestionController } from '../../controllers/survey';
 import { stepPercent } from '../personalization_rules';
-import type { SurveyFormState } from './survey_form_state';
+import { STEP_MS, type SurveyFormState } from './survey_form_state';
 
 /** The submission's error, with a button that clears it. */
 export const SurveyErrorBanner = observer(function SurveyErrorBanner({
@@ -100,6 +101,25 @@ export function SurveyProgress({
           {`${stepPercent(index, count)}%`}
         </Box>
       </Box>
+    </Box>
+  );
+}
+
+/** The question's part of the screen, scrolling when long; it fades out and sinks 50 px between steps. */
+export function SurveyQuestionArea({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return (
+    <Box
+      data-testid="survey-question-area"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        opacity: visible ? 1 : 0,
+        transform: visible ? 'translateY(0px)' : 'translateY(50px)',
+        transition: `opacity ${STEP_MS}ms ease-in-out, transform ${STEP_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1)`,
+      }}
+    >
+      {children}
     </Box>
   );
 }

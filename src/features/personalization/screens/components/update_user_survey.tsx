@@ -10,10 +10,10 @@ import { AppColors } from '@/theme/app_colors';
 import { BOTTOM_BAR_ROOM, MessageView, ScreenFrame } from '@/widgets/layout';
 import { UserSurveyController } from '../../controllers/user_survey';
 import { LoadingBadge } from './survey_form';
-import { SurveyErrorBanner, SurveyProgress } from './survey_form_parts';
+import { SurveyErrorBanner, SurveyProgress, SurveyQuestionArea } from './survey_form_parts';
 import { SurveyQuestionView } from './survey_question_view';
 import { EditingNote, EditStepButtons, UpdateQuestionButton } from './update_user_survey_parts';
-import { STEP_MS, UpdateUserSurveyState } from './update_user_survey_state';
+import { UpdateUserSurveyState } from './update_user_survey_state';
 
 /** The stored survey answers, one question per step, each saved by its own button. */
 export default observer(function UpdateUserSurveyScreen() {
@@ -48,21 +48,11 @@ export default observer(function UpdateUserSurveyScreen() {
           label="Chỉnh sửa"
           icon={Edit}
         />
-        <Box
-          data-testid="survey-question-area"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            opacity: state.questionVisible ? 1 : 0,
-            transform: state.questionVisible ? 'translateY(0px)' : 'translateY(50px)',
-            transition: `opacity ${STEP_MS}ms ease-in-out, transform ${STEP_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1)`,
-          }}
-        >
+        <SurveyQuestionArea visible={state.questionVisible}>
           <SurveyQuestionView key={q} question={record.surveyQuestion} state={state} note={<EditingNote />}>
             <UpdateQuestionButton questionId={q} state={state} />
           </SurveyQuestionView>
-        </Box>
+        </SurveyQuestionArea>
         <EditStepButtons state={state} />
       </Box>
     );

@@ -6,7 +6,8 @@ import { overlays } from '@/platform/dialogs/overlay_store';
 import { SurveyQuestionController } from '../../controllers/survey';
 import { UserSurveyController } from '../../controllers/user_survey';
 import { SurveyQuestion } from '../../model/survey_question';
-import { STEP_MS, UpdateUserSurveyState } from './update_user_survey_state';
+import { STEP_MS } from './survey_form_state';
+import { UpdateUserSurveyState } from './update_user_survey_state';
 
 const SECOND = { email: 'demo2@nutrilane.vn', password: 'Demo@1234' };
 const UPDATE = '/api/usersurveys/update';

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { TextEditingController } from '@/widgets/inputs/text_editing_controller';
 import type { UserSurveyController } from '../../controllers/user_survey';
 import type { UserSurvey } from '../../model/user_survey/user_survey';
 import {
@@ -13,24 +12,20 @@ import {
   storedText,
 } from './update_user_survey_rules';
 import { stepPercent } from '../personalization_rules';
+import { SurveyAnswers } from './survey_answers';
+import { STEP_MS } from './survey_form_state';
 import { showNoChangeDialog, showUpdateMessage } from './update_user_survey_reports';
-
-/** How long a question takes to fade out before the next one comes in. */
-export const STEP_MS = 400;
 
 /**
  * The survey editing screen's working copy (per question id, so it survives moving between steps), its step,
  * and the update of one question at a time. A reload never overwrites what the user has not saved: it fills
  * questions seen for the first time, and resets the question just saved from what the back end now holds.
  */
-export class UpdateUserSurveyState {
+export class UpdateUserSurveyState extends SurveyAnswers {
   currentQuestionIndex = 0;
   /** False while a question fades out. */
   questionVisible = true;
-  readonly selectedAnswers = observable.map<number, number[]>();
-  readonly selfAnswers = observable.map<number, string>();
   readonly updatingQuestions = observable.map<number, boolean>();
-  private readonly _textControllers = new Map<number, TextEditingController>();
   /** Questions whose working copy was filled from the stored answers. */
   private readonly _filled = new Set<number>();
   private readonly _stop: () => void;
@@ -38,11 +33,10 @@ export class UpdateUserSurveyState {
   private _disposed = false;
 
   constructor(private readonly _controller: UserSurveyController) {
+    super();
     makeObservable(this, {
       currentQuestionIndex: observable,
       questionVisible: observable,
-      handleAnswerSelection: action,
-      handleSelfAnswer: action,
       initializeExistingAnswers: action,
     });
     this.initializeExistingAnswers();
@@ -76,55 +70,15 @@ export class UpdateUserSurveyState {
   initializeExistingAnswers(): void {
     for (const record of this.records) {
       const q = record.surveyQuestion.id;
-      this._ensure(q);
+      this.ensureAnswers(q);
+      if (!this.updatingQuestions.has(q)) this.updatingQuestions.set(q, false);
       if (this._filled.has(q)) continue;
       this._filled.add(q);
       const { choices, text } = filledAnswers(record);
       this.selectedAnswers.set(q, choices);
-      if (text !== undefined) this._setText(q, text);
+      if (text !== undefined) this.handleSelfAnswer(q, text);
     }
     this.currentQuestionIndex = indexInside(this.currentQuestionIndex, this.records.length);
-  }
-
-  private _ensure(q: number): void {
-    if (!this._textControllers.has(q)) this._textControllers.set(q, new TextEditingController());
-    if (!this.selectedAnswers.has(q)) this.selectedAnswers.set(q, []);
-    if (!this.selfAnswers.has(q)) this.selfAnswers.set(q, '');
-    if (!this.updatingQuestions.has(q)) this.updatingQuestions.set(q, false);
-  }
-
-  private _setText(q: number, text: string): void {
-    this.textController(q).setText(text);
-    this.selfAnswers.set(q, text);
-  }
-
-  textController(questionId: number): TextEditingController {
-    let text = this._textControllers.get(questionId);
-    if (!text) {
-      text = new TextEditingController();
-      this._textControllers.set(questionId, text);
-    }
-    return text;
-  }
-
-  isSelected(questionId: number, answerId: number): boolean {
-    return (this.selectedAnswers.get(questionId) ?? []).includes(answerId);
-  }
-
-  /** One choice replaces the other; several toggle, in the order chosen. */
-  handleAnswerSelection(questionId: number, answerId: number, isMultiple: boolean): void {
-    const list = this.selectedAnswers.get(questionId) ?? [];
-    if (!isMultiple) this.selectedAnswers.set(questionId, [answerId]);
-    else if (list.includes(answerId))
-      this.selectedAnswers.set(
-        questionId,
-        list.filter((id) => id !== answerId),
-      );
-    else this.selectedAnswers.set(questionId, [...list, answerId]);
-  }
-
-  handleSelfAnswer(questionId: number, text: string): void {
-    this._setText(questionId, text);
   }
 
   private _choices = (q: number) => this.selectedAnswers.get(q) ?? [];
@@ -183,7 +137,7 @@ export class UpdateUserSurveyState {
     if (!untouched || !reloaded) return;
     const { choices, text } = filledAnswers(record);
     this.selectedAnswers.set(q, choices);
-    this._setText(q, text ?? '');
+    this.handleSelfAnswer(q, text ?? '');
   }
 
   goToNextQuestion(): void {
@@ -213,6 +167,6 @@ export class UpdateUserSurveyState {
     this._disposed = true;
     this._stop();
     if (this._timer !== undefined) clearTimeout(this._timer);
-    for (const text of this._textControllers.values()) text.dispose();
+    this.disposeAnswers();
   }
 }
