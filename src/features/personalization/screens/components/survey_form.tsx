@@ -8,11 +8,11 @@ import { nav, showDialog, usePut } from '@/platform';
 import { Routes } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { BOTTOM_BAR_ROOM, MessageView, ScreenFrame, Spinner } from '@/widgets/layout';
-import { PrimaryButton } from '@/widgets/buttons/primary_button';
 import { SurveyQuestionController } from '../../controllers/survey';
 import {
   SurveyErrorBanner,
   SurveyProgress,
+  SurveyNoticeCard,
   SurveyQuestionArea,
   SurveyStepButtons,
 } from './survey_form_parts';
@@ -100,32 +100,16 @@ export function LoadingBadge({ text }: { text: string }) {
 function showSuccessDialog(): void {
   showDialog<void>(
     (handle) => (
-      <Box
-        role="dialog"
-        aria-label="Khảo sát hoàn thành!"
-        sx={{
-          width: 'min(360px, calc(100vw - 48px))',
-          background: AppColors.card,
-          borderRadius: '20px',
-          padding: '24px',
-          textAlign: 'center',
+      <SurveyNoticeCard
+        icon={CheckCircle}
+        title="Khảo sát hoàn thành!"
+        text="Cảm ơn bạn đã hoàn thành khảo sát. Thông tin của bạn đã được lưu thành công."
+        button="Tiếp tục"
+        onPressed={() => {
+          handle.close();
+          void nav.offAllNamed(Routes.personalization);
         }}
-      >
-        <CheckCircle sx={{ fontSize: 64, color: AppColors.primary }} />
-        <Box component="h2" sx={{ margin: '8px 0px', fontSize: 22, color: AppColors.textPrimary }}>
-          Khảo sát hoàn thành!
-        </Box>
-        <Box sx={{ color: AppColors.textSecondary, fontSize: 15, mb: '20px' }}>
-          Cảm ơn bạn đã hoàn thành khảo sát. Thông tin của bạn đã được lưu thành công.
-        </Box>
-        <PrimaryButton
-          text="Tiếp tục"
-          onPressed={() => {
-            handle.close();
-            void nav.offAllNamed(Routes.personalization);
-          }}
-        />
-      </Box>
+      />
     ),
     { barrierDismissible: false, backDismissible: false },
   );

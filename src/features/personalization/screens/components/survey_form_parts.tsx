@@ -13,6 +13,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
+import { PrimaryButton } from '@/widgets/buttons/primary_button';
 import { Spinner } from '@/widgets/layout';
 import type { SurveyQuestionController } from '../../controllers/survey';
 import { stepPercent } from '../personalization_rules';
@@ -177,3 +178,34 @@ export const SurveyStepButtons = observer(function SurveyStepButtons({
     </Box>
   );
 });
+
+/** A dialog's card: a big icon, the title that names it, a line and one full-width button. */
+export function SurveyNoticeCard(props: {
+  icon: SvgIconComponent;
+  title: string;
+  text: string;
+  button: string;
+  onPressed: () => void;
+}) {
+  const Icon = props.icon;
+  return (
+    <Box
+      role="dialog"
+      aria-label={props.title}
+      sx={{
+        width: 'min(360px, calc(100vw - 48px))',
+        background: AppColors.card,
+        borderRadius: '20px',
+        padding: '24px',
+        textAlign: 'center',
+      }}
+    >
+      <Icon sx={{ fontSize: 64, color: AppColors.primary }} />
+      <Box component="h2" sx={{ margin: '8px 0px', fontSize: 22, color: AppColors.textPrimary }}>
+        {props.title}
+      </Box>
+      <Box sx={{ color: AppColors.textSecondary, fontSize: 15, mb: '20px' }}>{props.text}</Box>
+      <PrimaryButton text={props.button} onPressed={props.onPressed} />
+    </Box>
+  );
+}

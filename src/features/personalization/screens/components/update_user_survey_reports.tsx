@@ -1,10 +1,9 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Box from '@mui/material/Box';
 import { showBanner, showDialog } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
-import { PrimaryButton } from '@/widgets/buttons/primary_button';
+import { SurveyNoticeCard } from './survey_form_parts';
 
 export const UPDATE_SUCCESS_TEXT = 'Câu hỏi đã được cập nhật thành công!';
 export const UPDATE_FAILURE_TEXT = 'Không thể cập nhật câu hỏi. Vui lòng thử lại.';
@@ -31,25 +30,12 @@ export function showUpdateMessage(isSuccess: boolean): void {
 /** Nothing to save for this question; a tap outside closes it too. */
 export function showNoChangeDialog(): void {
   showDialog<void>((handle) => (
-    <Box
-      role="dialog"
-      aria-label="Không có thay đổi"
-      sx={{
-        width: 'min(340px, calc(100vw - 48px))',
-        background: AppColors.card,
-        borderRadius: '20px',
-        padding: '24px',
-        textAlign: 'center',
-      }}
-    >
-      <InfoOutlined sx={{ fontSize: 56, color: AppColors.primary }} />
-      <Box component="h2" sx={{ margin: '8px 0px', fontSize: 20, color: AppColors.textPrimary }}>
-        Không có thay đổi
-      </Box>
-      <Box sx={{ color: AppColors.textSecondary, fontSize: 15, mb: '20px' }}>
-        Bạn chưa thực hiện thay đổi nào cho câu hỏi này.
-      </Box>
-      <PrimaryButton text="Đóng" onPressed={() => handle.close()} />
-    </Box>
+    <SurveyNoticeCard
+      icon={InfoOutlined}
+      title="Không có thay đổi"
+      text="Bạn chưa thực hiện thay đổi nào cho câu hỏi này."
+      button="Đóng"
+      onPressed={() => handle.close()}
+    />
   ));
 }
