@@ -143,6 +143,8 @@ test('a new user takes the survey, then accepts a dish and an activity of today'
     ? 0
     : (await cells.evaluateAll((els) => els.findIndex((e) => e.getAttribute('aria-pressed') === 'true'))) + 1;
   await cells.nth(index).click();
+  await expect(strip.locator('[aria-pressed="true"]')).toHaveCount(1);
+  await expect(cells.nth(index)).toHaveAttribute('aria-pressed', 'true');
   await expect(screen.getByRole('heading', { name: 'Hôm nay ăn gì?' })).toBeVisible();
   await screen.getByTestId('meal-times-phone').getByRole('button').first().click();
   const tomorrowCard = screen.getByTestId('suggestion-card').first();
@@ -152,7 +154,7 @@ test('a new user takes the survey, then accepts a dish and an activity of today'
     'aria-disabled',
     'true',
   );
-  await screenshot(page, 'personalization-tomorrow-390', { settle: 300 });
+  await screenshot(page, 'personalization-tomorrow-390', { settle: 3000 });
 
   // The accepted dish is in today's history.
   const tracker = await openRoute(page, '/fitness-tracker');
@@ -186,5 +188,9 @@ test.describe('on a tablet', () => {
       (await entries.nth(2).textContent()) ?? '',
     );
     await screenshot(page, 'personalization-tablet-third-1024', { settle: 300 });
+    // The settings icon leaves for the survey editing, which replaces the stack.
+    await screen.getByRole('button', { name: 'Chỉnh sửa khảo sát' }).click();
+    await arrive(page, '/update-user-survey');
+    await expect(page.locator('.nav-page')).toHaveCount(1);
   });
 });
