@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   arrive,
   newUserWithSurvey,
+  openPersonalization,
   screenshot,
   signInHome,
   signInThroughApi,
@@ -14,17 +15,6 @@ const SIZES = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'tablet', width: 1024, height: 1366 },
 ] as const;
-
-/** The personalization page the way a user goes: "Bữa ăn", then "Đề xuất cá nhân hóa". */
-async function openPersonalization(page: Page): Promise<Locator> {
-  await top(page)
-    .getByRole('navigation', { name: 'Điều hướng chính' })
-    .getByRole('button', { name: 'Bữa ăn' })
-    .click();
-  const grid = await arrive(page, '/food-access');
-  await grid.getByRole('button', { name: /Đề xuất\s*cá nhân hóa/ }).click();
-  return arrive(page, '/personalization');
-}
 
 /** The stored answer ids of one question, read through the API. */
 async function storedChoices(page: Page, account: Account, questionId: number): Promise<number[]> {
