@@ -83,6 +83,17 @@ for (const size of SIZES) {
       await expect(activities.getByRole('checkbox', { name: 'Yoga' })).toBeChecked();
       await screenshot(page, `update-survey-several-${size.name}`, { settle: 900 });
 
+      // The last question takes a text of the user's own beside its options; it has no "Tiếp tục".
+      await screen.getByRole('button', { name: 'Tiếp tục' }).click();
+      await expect(screen.getByText('Chỉnh sửa 4/4')).toBeVisible();
+      await expect(screen.getByRole('button', { name: 'Tiếp tục' })).toHaveCount(0);
+      await expect(screen.getByText('Hoặc nhập câu trả lời của riêng bạn:')).toBeVisible();
+      await screen.getByLabel('Câu trả lời của bạn').fill('Buổi tối  ');
+      await screen.getByRole('button', { name: 'Cập nhật câu hỏi' }).click();
+      await expect(message.last()).toBeVisible();
+      await expect(screen.getByLabel('Câu trả lời của bạn')).toHaveValue('Buổi tối');
+      await screenshot(page, `update-survey-text-${size.name}`, { settle: 300 });
+
       await top(page).locator('header').getByRole('button', { name: 'Quay lại' }).click();
       await arrive(page, '/personalization');
       expect(await stackRoutes(page)).toEqual(['/update-user-survey', '/personalization']);
