@@ -180,6 +180,20 @@ test.describe('on a tablet', () => {
       (await entries.nth(2).textContent()) ?? '',
     );
     await screenshot(page, 'personalization-tablet-third-1024', { settle: 300 });
+    // The activity dialog at its larger size; "Hủy" leaves the suggestion as it was.
+    const walk = today.suggestionActivities[0];
+    await entries.nth(walk.mealTime - 1).click();
+    const walkCard = panes.locator(`[data-card="activity_${walk.id}"]`);
+    await walkCard.getByRole('button', { name: new RegExp(walk.activity.name) }).click();
+    await walkCard.getByRole('button', { name: 'Ghi vào nhật ký' }).click();
+    const log = page.getByRole('dialog', { name: 'Ghi nhật ký hoạt động' });
+    await log.getByRole('tab', { name: 'Theo calo' }).click();
+    await log.getByPlaceholder('Nhập số calo mục tiêu').fill('120');
+    await expect(log.getByTestId('activity-target')).toHaveText('Mục tiêu: 120 Calo');
+    await screenshot(page, 'personalization-tablet-activity-1024', { settle: 700 });
+    await log.getByRole('button', { name: 'Hủy' }).click();
+    await expect(log).toHaveCount(0);
+    await expect(walkCard.getByTestId('accepted-badge')).toHaveCount(0);
     // The settings icon leaves for the survey editing, which replaces the stack.
     await screen.getByRole('button', { name: 'Chỉnh sửa khảo sát' }).click();
     await arrive(page, '/update-user-survey');

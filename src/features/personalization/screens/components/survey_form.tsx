@@ -1,6 +1,7 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import Refresh from '@mui/icons-material/Refresh';
+import ArrowForward from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -105,6 +106,7 @@ function showSuccessDialog(): void {
         title="Khảo sát hoàn thành!"
         text="Cảm ơn bạn đã hoàn thành khảo sát. Thông tin của bạn đã được lưu thành công."
         button="Tiếp tục"
+        buttonIcon={<ArrowForward />}
         onPressed={() => {
           handle.close();
           void nav.offAllNamed(Routes.personalization);

@@ -13,7 +13,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
-import { PrimaryButton } from '@/widgets/buttons/primary_button';
 import { Spinner } from '@/widgets/layout';
 import type { SurveyQuestionController } from '../../controllers/survey';
 import { stepPercent } from '../personalization_rules';
@@ -185,6 +184,8 @@ export function SurveyNoticeCard(props: {
   title: string;
   text: string;
   button: string;
+  /** After the button's label. */
+  buttonIcon?: ReactNode;
   onPressed: () => void;
 }) {
   const Icon = props.icon;
@@ -205,7 +206,22 @@ export function SurveyNoticeCard(props: {
         {props.title}
       </Box>
       <Box sx={{ color: AppColors.textSecondary, fontSize: 15, mb: '20px' }}>{props.text}</Box>
-      <PrimaryButton text={props.button} onPressed={props.onPressed} />
+      <Button
+        fullWidth
+        variant="contained"
+        endIcon={props.buttonIcon}
+        onClick={props.onPressed}
+        sx={{
+          borderRadius: '24px',
+          py: '12px',
+          fontSize: 16,
+          textTransform: 'none',
+          background: AppColors.primary,
+          color: AppColors.textWhite,
+        }}
+      >
+        {props.button}
+      </Button>
     </Box>
   );
 }
