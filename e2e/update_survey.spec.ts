@@ -97,6 +97,13 @@ for (const size of SIZES) {
       await top(page).locator('header').getByRole('button', { name: 'Quay lại' }).click();
       await arrive(page, '/personalization');
       expect(await stackRoutes(page)).toEqual(['/update-user-survey', '/personalization']);
+
+      // The system back returns to the editing screen as it was left, the unsaved choice too.
+      await page.goBack();
+      const again = await arrive(page, '/update-user-survey');
+      await expect(again.getByText('Chỉnh sửa 4/4')).toBeVisible();
+      await again.getByTestId('survey-steps').getByRole('button', { name: 'Quay lại' }).click();
+      await expect(again.getByRole('checkbox', { name: 'Yoga' })).toBeChecked();
     });
   });
 }
