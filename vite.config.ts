@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configAssetPlugin, readConfigAsset } from './scripts/config_asset.ts';
 
@@ -10,8 +12,42 @@ process.env.TZ = 'Asia/Ho_Chi_Minh';
 const environmentLine = /^ENVIRONMENT=(.*)$/m.exec(readConfigAsset())?.[1] ?? 'development';
 const developmentAsset = !['production', 'staging'].includes(environmentLine.toLowerCase());
 
+// Packages whose only work at import is building what they export (a sanitizer, a native plugin's
+// proxy): when nothing uses the export, the import goes too, so the platform layer's other plugins stay
+// out of the entry.
+const PURE_ON_IMPORT =
+  /\/node_modules\/(dompurify|@capacitor\/(?!core\/)[^/]+|@capacitor-firebase\/[^/]+|@capgo\/[^/]+|@aparajita\/[^/]+|capacitor-native-settings)\//;
+
+/**
+ * The page-wide stylesheet (well under 1 KB) and the icon (2 KB of SVG) go into index.html: two requests
+ * less before the first screen.
+ */
+function inlineIntoPage(): Plugin {
+  return {
+    name: 'nutrilane-inline-into-page',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const icon = readFileSync(fileURLToPath(new URL('./public/favicon.svg', import.meta.url)), 'utf8');
+        const iconUrl = `data:image/svg+xml,${encodeURIComponent(icon.replace(/\s+/g, ' ').trim())}`;
+        return html
+          .replace('href="/favicon.svg"', `href="${iconUrl}"`)
+          .replace(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+            const asset = bundle[file];
+            if (!asset || asset.type !== 'asset') return tag;
+            // The file stays: a lazy page that shares the sheet still asks for it as it loads.
+            return `<style>${String(asset.source)}</style>`;
+          });
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), configAssetPlugin()],
+  plugins: [react(), configAssetPlugin(), inlineIntoPage()],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   define: {
     __DEV_LOGGING__: JSON.stringify(developmentAsset || mode !== 'production'),
@@ -24,6 +60,9 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => (PURE_ON_IMPORT.test(id) ? false : undefined) },
+    },
   },
   server: { host: '127.0.0.1' },
   test: {

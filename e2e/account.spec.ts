@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, latestCode, openSignIn, screenshot, top, uniqueEmail } from './support';
+import { DEMO, latestCode, openSignIn, refuse, screenshot, top, uniqueEmail } from './support';
 
 const PASSWORD = 'Moi@12345';
 const shot = (page: Page, name: string) => screenshot(page, `account-${name}`);
@@ -133,18 +133,7 @@ test('registration refused by the back end, then the terms of use', async ({ pag
   await openSignIn(page);
   // The stand-in answers an address in use as a new one (the owner is told by mail), so the refusal a
   // back end can still give is played here.
-  await page.route('**/api/auths/user/register', (route) =>
-    route.fulfill({
-      status: 409,
-      contentType: 'application/json',
-      body: JSON.stringify({
-        statusCode: 409,
-        message: 'Email này đã được sử dụng',
-        isSuccessed: false,
-        resultObj: null,
-      }),
-    }),
-  );
+  await refuse(page, '**/api/auths/user/register', 'Email này đã được sử dụng', 409);
   await register(page, DEMO.email);
   const screen = top(page);
   const box = screen.getByTestId('register-error');

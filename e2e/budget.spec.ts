@@ -1,24 +1,29 @@
-import { expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { CLIENT_DIR } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { measureLoad, ONBOARDING_DONE, STARTS, type StartKind } from '../bench/first_screens';
+import { CLIENT_DIR, signInHome } from './support';
 
-const BUDGET_BYTES = 200 * 1024;
+/** Brings the browser's store to where each kind of start begins; gives the page to load the app in. */
+const PREPARE: Record<StartKind, (page: Page) => Promise<Page>> = {
+  new: async (page) => page,
+  returning: async (page) => {
+    await page.addInitScript(({ name, value }) => window.localStorage.setItem(name, value), ONBOARDING_DONE);
+    return page;
+  },
+  // Signed in through the sign-in screen, then the app opened again in a new tab of the same browser.
+  signedIn: async (page) => {
+    await signInHome(page);
+    return page.context().newPage();
+  },
+};
 
-test("the first screen's JavaScript stays within 200 KB gzip", async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('.nav-page[data-route="/onboarding"]')).toContainText('Chào mừng đến');
-  const scripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((pathname) => pathname.endsWith('.js')),
-  );
-  expect(scripts.length).toBeGreaterThan(0);
-  const bytes = scripts.reduce(
-    (sum, pathname) => sum + gzipSync(readFileSync(join(CLIENT_DIR, pathname))).length,
-    0,
-  );
-  expect(bytes).toBeLessThanOrEqual(BUDGET_BYTES);
+test.describe("the first screens' JavaScript", () => {
+  for (const start of STARTS) {
+    test(`${start.label}: within ${start.guardBytes / 1024} KB gzip before its content`, async ({ page }) => {
+      const fresh = await PREPARE[start.kind](page);
+      const figures = await measureLoad(fresh, '/', start, CLIENT_DIR);
+      const scripts = figures.fetched.filter((pathname) => pathname.endsWith('.js'));
+      expect(scripts.length, 'scripts before the content').toBeGreaterThan(0);
+      expect(figures.jsBytes, scripts.join('\n')).toBeLessThanOrEqual(start.guardBytes);
+    });
+  }
 });

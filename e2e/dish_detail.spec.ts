@@ -1,7 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedIngredients } from '../server/src/seed/catalogue/ingredients';
 import { seedMeals } from '../server/src/seed/catalogue/meals';
-import { arrive, finger, newUserWithProfile, openDish, portionKcal, screenshot, signInHome } from './support';
+import {
+  arrive,
+  finger,
+  newUserWithProfile,
+  openDish,
+  portionKcal,
+  refuse,
+  screenshot,
+  signInHome,
+} from './support';
 
 // Each size looks at a dish of its own.
 const SIZES = [
@@ -114,18 +123,7 @@ for (const size of SIZES) {
       );
 
       // A refused change keeps the heart and says so under "Thông báo".
-      await page.route('**/api/favorites/**', (route) =>
-        route.fulfill({
-          status: 400,
-          contentType: 'application/json',
-          body: JSON.stringify({
-            statusCode: 400,
-            isSuccessed: false,
-            message: 'Món ăn đã có trong danh sách yêu thích',
-            resultObj: null,
-          }),
-        }),
-      );
+      await refuse(page, '**/api/favorites/**', 'Món ăn đã có trong danh sách yêu thích');
       await heart(screen).click();
       await expect(banner(page)).toContainText('Thông báo');
       await expect(heart(screen)).toHaveAttribute('aria-pressed', String(wasFavorite));
@@ -147,18 +145,7 @@ for (const size of SIZES) {
       await expect(dialog.getByRole('combobox', { name: 'Thời gian ăn' })).toHaveText('Bữa trưa');
 
       // Refused once: the dialog stays with its inputs and the reason.
-      await page.route('**/api/usermeallogs/create', (route) =>
-        route.fulfill({
-          status: 400,
-          contentType: 'application/json',
-          body: JSON.stringify({
-            statusCode: 400,
-            isSuccessed: false,
-            message: 'Thời gian ăn không hợp lệ',
-            resultObj: null,
-          }),
-        }),
-      );
+      await refuse(page, '**/api/usermeallogs/create', 'Thời gian ăn không hợp lệ');
       await dialog.getByRole('button', { name: 'Ghi nhật ký' }).click();
       await expect(dialog.getByRole('alert')).toHaveText('Thời gian ăn không hợp lệ');
       expect(

@@ -5,7 +5,7 @@ import {
   logDishToday,
   logIngredientToday,
   newUserWithProfile,
-  openRoute,
+  openTodaysHistory,
   recordActivityToday,
   screenshot,
   signInHome,
@@ -19,7 +19,6 @@ const SIZES = [
 ];
 
 const RUNNING = seedActivities.findIndex((a) => a.name === 'Chạy') + 1;
-const pad = (n: number) => String(n).padStart(2, '0');
 const calories = async (page: Page) =>
   Number((await top(page).getByTestId('total-calories').textContent())!.replace(' Calo', ''));
 
@@ -37,14 +36,9 @@ for (const size of SIZES) {
       await logIngredientToday(page, 1, 150, 'Bữa trưa');
       await recordActivityToday(page, RUNNING, 'MET: 9.8 - Chạy vừa (10 km/h)', 30);
 
-      const tracker = await openRoute(page, '/fitness-tracker');
-      // Today by the app's clock and zone, not the test runner's.
-      const [date, month, year] = await page.evaluate(() => {
-        const d = new Date();
-        return [d.getDate(), d.getMonth() + 1, d.getFullYear()];
-      });
-      await tracker.getByRole('gridcell', { name: `${pad(date)}/${pad(month)}/${year}` }).click();
-      let day = await arrive(page, '/fitness-tracker/day');
+      const opened = await openTodaysHistory(page);
+      let day = opened.day;
+      const { date, month, year } = opened.today;
       await expect(day.getByText('Lịch sử hoạt động')).toBeVisible();
       await expect(day.getByTestId('shown-date')).toHaveText(`${date} tháng ${month}, ${year}`);
       await expect(day.getByText('Hôm nay', { exact: true })).toBeVisible();

@@ -1,11 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedActivities } from '../server/src/seed/activities/catalogue';
 import {
-  arrive,
   logDishToday,
   logIngredientToday,
   newUserWithProfile,
-  openRoute,
+  openTodaysHistory,
   recordActivityToday,
   screenshot,
   signInHome,
@@ -17,7 +16,6 @@ const SIZES = [
 ];
 
 const RUNNING = seedActivities.findIndex((a) => a.name === 'Chạy') + 1;
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Today's diary, logged as the user would: Phở bò, 100 g of rice at lunch, 30 minutes of "Chạy". */
 async function todaysDiary(page: Page): Promise<void> {
@@ -26,17 +24,11 @@ async function todaysDiary(page: Page): Promise<void> {
   await recordActivityToday(page, RUNNING, 'MET: 9.8 - Chạy vừa (10 km/h)', 30);
 }
 
-/** The tracker's calendar cell of today, by the app's clock and zone (not the test runner's). */
+/** Today's history, once the logged dish shows in it. */
 async function openToday(page: Page): Promise<Locator> {
-  const tracker = await openRoute(page, '/fitness-tracker');
-  const [date, month, year] = await page.evaluate(() => {
-    const d = new Date();
-    return [d.getDate(), d.getMonth() + 1, d.getFullYear()];
-  });
-  await tracker.getByRole('gridcell', { name: `${pad(date)}/${pad(month)}/${year}` }).click();
-  const history = await arrive(page, '/fitness-tracker/day');
-  await expect(history.getByTestId('meal-log-row')).toHaveCount(1);
-  return history;
+  const { day } = await openTodaysHistory(page);
+  await expect(day.getByTestId('meal-log-row')).toHaveCount(1);
+  return day;
 }
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedMealTypes } from '../server/src/seed/catalogue/meal_types';
 import { seedMeals } from '../server/src/seed/catalogue/meals';
-import { arrive, newUserWithProfile, portionKcal, screenshot, signInHome } from './support';
+import { arrive, newUserWithProfile, portionKcal, refuse, screenshot, signInHome } from './support';
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
@@ -70,18 +70,7 @@ for (const size of SIZES) {
       await shot(page, 'water', 0);
 
       // Refused: the "Thông báo" banner, the figures as they were.
-      await page.route('**/api/waterlogs/create', (route) =>
-        route.fulfill({
-          status: 400,
-          contentType: 'application/json',
-          body: JSON.stringify({
-            statusCode: 400,
-            isSuccessed: false,
-            message: 'Lượng nước không hợp lệ',
-            resultObj: null,
-          }),
-        }),
-      );
+      await refuse(page, '**/api/waterlogs/create', 'Lượng nước không hợp lệ');
       await add.click();
       await expect(banner(page)).toContainText('Thông báo');
       await expect(banner(page)).toContainText('Lượng nước không hợp lệ');

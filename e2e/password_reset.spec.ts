@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { outbox, presetOnboardingDone, registeredAccount, screenshot, top } from './support';
+import { outbox, presetOnboardingDone, refuse, registeredAccount, screenshot, top } from './support';
 
 const OLD_PASSWORD = 'Cu@123456';
 const NEW_PASSWORD = 'Moi-matkhau9';
@@ -72,18 +72,7 @@ test('a forgotten password is reset through the mailed link, and the new one sig
 
   // A refusal of the back end in the red box and in the red banner. The stand-in answers unknown
   // addresses as known ones, so the refusal is played here.
-  await page.route('**/api/auths/user/forgot-password', (route) =>
-    route.fulfill({
-      status: 404,
-      contentType: 'application/json',
-      body: JSON.stringify({
-        statusCode: 404,
-        message: 'Không tìm thấy tài khoản với email này',
-        isSuccessed: false,
-        resultObj: null,
-      }),
-    }),
-  );
+  await refuse(page, '**/api/auths/user/forgot-password', 'Không tìm thấy tài khoản với email này', 404);
   await forgot.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(forgot.getByRole('alert')).toHaveText('Không tìm thấy tài khoản với email này');
   const banner = page.getByTestId('banner').filter({ hasText: 'Không tìm thấy tài khoản với email này' });

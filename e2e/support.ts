@@ -401,6 +401,19 @@ export async function pushChannelUp(page: Page, account: Account): Promise<void>
   await expect.poll(probe, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
 }
 
+// ---- Replies the stand-in does not give ------------------------------------------------------------------
+
+/** Answers the requests to `url` as the back end refuses one: the status and its envelope with the message. */
+export async function refuse(page: Page, url: string, message: string, status = 400): Promise<void> {
+  await page.route(url, (route) =>
+    route.fulfill({
+      status,
+      contentType: 'application/json',
+      body: JSON.stringify({ statusCode: status, isSuccessed: false, message, resultObj: null }),
+    }),
+  );
+}
+
 // ---- Routes that nothing in the app opens yet -----------------------------------------------------------
 
 /**
@@ -441,6 +454,21 @@ export function portionKcal(dishId: number): number {
     (sum, line) => sum + ingredientsById.get(line.ingredientId)!.calories_Per_100g * (line.amount / 100),
     0,
   );
+}
+
+/** The day's history of today, opened from the tracker's calendar cell; today by the app's clock and zone. */
+export async function openTodaysHistory(
+  page: Page,
+): Promise<{ day: Locator; today: { date: number; month: number; year: number } }> {
+  const tracker = await openRoute(page, '/fitness-tracker');
+  // The app's today, not the test runner's.
+  const [date, month, year] = await page.evaluate(() => {
+    const d = new Date();
+    return [d.getDate(), d.getMonth() + 1, d.getFullYear()];
+  });
+  const pad = (n: number) => String(n).padStart(2, '0');
+  await tracker.getByRole('gridcell', { name: `${pad(date)}/${pad(month)}/${year}` }).click();
+  return { day: await arrive(page, '/fitness-tracker/day'), today: { date, month, year } };
 }
 
 /** Logs one portion of a dish from its page at the dialog's first meal time, and waits for the banner. */

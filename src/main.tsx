@@ -8,15 +8,24 @@ import { setUpPushNotifications } from './core/services/push_notification_servic
 import { TokenService } from './core/services/token_service';
 import { AuthController } from './features/auth/controllers/auth_controller';
 import { MyApp } from './my_app';
+import { AppRouter } from './routes/app_router';
+import { Routes } from './routes/route_names';
+import { GOOGLE_LOGO } from './features/auth/models/login_pictures';
+import {
+  preloadFirstOnboardingPicture,
+  preloadPicture,
+} from './features/onboarding/models/onboarding_pictures';
 import {
   configAsset,
   createAppLinks,
   installNavigatorTestHook,
   keyValueStore,
+  nav,
   registry,
   secureStore,
 } from './platform';
 import './theme/global.css';
+import './first_screen_parts';
 
 /** Start-up: every step is awaited before the next; a failure ends start-up before the root view runs. */
 async function main(): Promise<void> {
@@ -32,11 +41,27 @@ async function main(): Promise<void> {
   const authRepository = registry.put(AuthRepository, () => new AuthRepository(new ApiClient()));
   registry.put(TokenService, () => new TokenService(storage, authRepository));
   registry.put(AuthController, () => new AuthController());
+  // The first screen's code (and picture) is fetched while push messaging is set up; the root view
+  // still runs only after it, and chooses the same screen.
+  void startLoadingFirstScreen(storage);
   await setUpPushNotifications();
 
   if (__TEST_HOOKS__) installNavigatorTestHook();
   const appLinks = createAppLinks(AppConfig.settings.linkHost);
   createRoot(document.getElementById('root')!).render(<MyApp appLinks={appLinks} />);
+}
+
+async function startLoadingFirstScreen(storage: LocalStorageService): Promise<void> {
+  try {
+    const route = await new AppRouter(storage).getInitialRoute();
+    if (route === Routes.onboarding) preloadFirstOnboardingPicture(import.meta.env.BASE_URL);
+    if (route === Routes.login) preloadPicture({ href: GOOGLE_LOGO });
+    const definition = AppRouter.getPages().find((page) => page.name === route);
+    if (definition) await nav.preload(definition);
+  } catch (error) {
+    // The navigator loads the screen again and shows its own failure.
+    console.log(`⚠️ First screen not loaded ahead: ${String(error)}`);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,6 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+// The theme has no CSS variables: the plain provider, without the colour-scheme machinery.
+import { ThemeProvider } from '@mui/system';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { AppConfig } from './config/app_config';
 import { LocalStorageService } from './core/services/local_storage_service';
 import { pushNotificationService } from './core/services/push_notification_service';
@@ -13,15 +14,19 @@ import {
   type AppLinkSource,
   type PageNavigator,
 } from './platform';
-import { Spinner } from './widgets/layout';
+// The kit's own file: the rest of the kit loads with the screens that use it.
+import { Spinner } from './widgets/layout/spinner';
 import { AppRouter } from './routes/app_router';
 import { Routes } from './routes/route_names';
 import type { RouteWithoutArgument } from './routes/route_arguments';
 import { AppWrapper } from './screens/app_wrapper';
-import { PageErrorView } from './screens/page_error_view';
 import { appTheme } from './theme/theme';
 
 const PENDING_LINK_DELAY_MS = 500;
+// Shown only when a page fails: loaded then.
+const PageErrorView = lazy(() =>
+  import('./screens/page_error_view').then((m) => ({ default: m.PageErrorView })),
+);
 
 /** A link without its query and fragment: the reset token must never reach a log line. */
 function withoutQuery(link: URL): string {
@@ -123,7 +128,11 @@ function ApplicationFrame({
     <>
       <NavigatorView
         pageWrapper={AppWrapper}
-        errorFallback={(_error, page) => <PageErrorView page={page} />}
+        errorFallback={(_error, page) => (
+          <Suspense fallback={null}>
+            <PageErrorView page={page} />
+          </Suspense>
+        )}
       />
       <BannerHost />
     </>

@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+import { afterEach, vi } from 'vitest';
 import { ApiClient } from '../src/api/api_client';
 import { ApiEndpoints } from '../src/api/api_endpoints';
 import { AuthRepository } from '../src/api/repositories/auth_repository';
@@ -40,15 +42,15 @@ export interface ClientHarness {
  * The client's process-wide services over a fresh stand-in on a random port: a clean registry, navigator and
  * device store, the configuration pointing at the stand-in.
  */
-export async function startClientHarness(
-  options: {
-    settings?: Partial<Settings>;
-    environment?: Environment;
-    clock?: Clock;
-    /** Request paths ("/api/meals/get-by-id") the client's requests wait on until the test releases them. */
-    hold?: readonly string[];
-  } = {},
-): Promise<ClientHarness> {
+export interface ClientHarnessOptions {
+  settings?: Partial<Settings>;
+  environment?: Environment;
+  clock?: Clock;
+  /** Request paths ("/api/meals/get-by-id") the client's requests wait on until the test releases them. */
+  hold?: readonly string[];
+}
+
+export async function startClientHarness(options: ClientHarnessOptions = {}): Promise<ClientHarness> {
   const standIn = await startStandIn({ settings: options.settings, clock: options.clock });
   const gateway = options.hold ? await startHeldGateway(standIn.url, options.hold) : null;
   configAsset.loadText('ENVIRONMENT=staging\nAI_TOKEN=test-assistant-token\n');
@@ -90,6 +92,51 @@ export async function startClientHarness(
       registry.reset();
       await gateway?.close();
       await standIn.close();
+    },
+  };
+}
+
+export interface HarnessPerTest {
+  /** Starts the running test's harness (see `startClientHarness`). */
+  start(options?: ClientHarnessOptions): Promise<ClientHarness>;
+  /**
+   * Starts it signed in as the demo user (unless `signedIn` is false), with the URLs of the requests the
+   * stand-in is sent from then on.
+   */
+  open(
+    options?: ClientHarnessOptions & { signedIn?: boolean },
+  ): Promise<{ harness: ClientHarness; seen: string[] }>;
+  /** The running test's harness, once started. */
+  readonly current: ClientHarness;
+}
+
+/**
+ * For a test file whose tests each start a harness, called at its top: after each test, mocks are restored
+ * and the harness the test started is closed.
+ */
+export function harnessPerTest(): HarnessPerTest {
+  let running: ClientHarness | null = null;
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await running?.close().catch(() => {});
+    running = null;
+  });
+  const start = async (options?: ClientHarnessOptions) => {
+    running = await startClientHarness(options);
+    return running;
+  };
+  return {
+    start,
+    async open({ signedIn = true, ...options } = {}) {
+      const harness = await start(options);
+      if (signedIn) await harness.signIn();
+      const seen: string[] = [];
+      harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(req.url ?? ''));
+      return { harness, seen };
+    },
+    get current() {
+      if (!running) throw new Error('No harness started in this test');
+      return running;
     },
   };
 }

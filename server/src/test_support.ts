@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll } from 'vitest';
 import { buildApp } from './app';
 import type { Envelope } from './http/envelope';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './seed/demo_users';
+import { DEMO_EMAIL, DEMO_PASSWORD, SECOND_DEMO_EMAIL } from './seed/demo_users';
 import type { Settings } from './settings';
 
 export interface Reply<T = unknown> {
@@ -96,4 +97,46 @@ export async function testStandIn(settings: Partial<Settings> = {}): Promise<Tes
       return reply.body[0];
     },
   };
+}
+
+export interface SignedInStandIn {
+  s: TestStandIn;
+  /** The demo user. */
+  me: SignedInUser;
+  /** The second demo user, for the records another user must not reach. */
+  other: SignedInUser;
+}
+
+/**
+ * One stand-in for a whole test file, called at its top: started with the two demo users signed in before the
+ * file's tests and closed after them. `s` stands for the started stand-in, and `me` and `other` are filled in
+ * place, so they can be taken apart at the top of the file.
+ */
+export function signedInStandIn(): SignedInStandIn {
+  let started: TestStandIn | undefined;
+  const on = () => {
+    if (!started) throw new Error('The stand-in starts before the tests (beforeAll)');
+    return started;
+  };
+  const s: TestStandIn = {
+    get app() {
+      return on().app;
+    },
+    advance: (seconds) => on().advance(seconds),
+    request: (method, url, options) => on().request(method, url, options),
+    sendForm: (method, url, parts, options) => on().sendForm(method, url, parts, options),
+    signIn: (email, password) => on().signIn(email, password),
+    lastMail: (email) => on().lastMail(email),
+  };
+  const me = {} as SignedInUser;
+  const other = {} as SignedInUser;
+  beforeAll(async () => {
+    started = await testStandIn();
+    Object.assign(me, await started.signIn());
+    Object.assign(other, await started.signIn(SECOND_DEMO_EMAIL));
+  });
+  afterAll(async () => {
+    await started?.app.close();
+  });
+  return { s, me, other };
 }

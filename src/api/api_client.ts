@@ -1,11 +1,13 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { AppConfig } from '../config/app_config';
 import { Environment } from '../config/environment';
 import { encodeQuery } from '../core/utils/search-pagination-request';
 import { configAsset } from '../platform';
 import { attachDevLogging } from './dev_logging';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
-import { ErrorInterceptor } from './interceptors/error_interceptor';
+import { ErrorInterceptor, toAppError } from './interceptors/error_interceptor';
+import { ErrorHandler } from '../core/errors/app_error';
+import { RequestFailure } from '../core/errors/request_failure';
 
 export const CLIENT_TIMEOUT_MS = 30_000;
 
@@ -36,23 +38,37 @@ export function resolveAddress(url: string, baseUrl: string = AppConfig.apiBaseU
 
 /** The one road to the back end; every repository owns one. */
 export class ApiClient {
-  private readonly _httpClient: AxiosInstance;
+  private _httpClient: Promise<AxiosInstance> | null = null;
+  private readonly baseUrl: string;
+  private readonly timeoutMs: number;
+  private readonly logging: boolean;
 
   constructor(options: ApiClientOptions = {}) {
-    this._httpClient = axios.create({
-      baseURL: AppConfig.apiBaseUrl,
-      timeout: options.timeoutMs ?? CLIENT_TIMEOUT_MS,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      maxRedirects: 5,
-      validateStatus: (status) => status < 500,
-      paramsSerializer: { serialize: (params) => encodeQuery(params) },
+    // Read now, so a client made before the configuration fails at once.
+    this.baseUrl = AppConfig.apiBaseUrl;
+    this.logging = __DEV_LOGGING__ && AppConfig.environment === Environment.development;
+    this.timeoutMs = options.timeoutMs ?? CLIENT_TIMEOUT_MS;
+  }
+
+  /** The HTTP client, made with the first request: the first screens show before axios has loaded. */
+  private httpClient(): Promise<AxiosInstance> {
+    this._httpClient ??= import('axios').then(({ default: axios }) => {
+      const client = axios.create({
+        baseURL: this.baseUrl,
+        timeout: this.timeoutMs,
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        maxRedirects: 5,
+        validateStatus: (status) => status < 500,
+        paramsSerializer: { serialize: (params) => encodeQuery(params) },
+      });
+      // axios runs request steps newest first and reply steps oldest first: the token check comes
+      // before the logging step, the error mapping before the reply's logging.
+      client.interceptors.response.use(undefined, new ErrorInterceptor().onError);
+      if (__DEV_LOGGING__ && this.logging) attachDevLogging(client);
+      client.interceptors.request.use(new AuthInterceptor().onRequest);
+      return client;
     });
-    // axios runs request steps newest first and reply steps oldest first: the token check comes before
-    // the logging step, the error mapping before the reply's logging.
-    this._httpClient.interceptors.response.use(undefined, new ErrorInterceptor().onError);
-    if (__DEV_LOGGING__ && AppConfig.environment === Environment.development)
-      attachDevLogging(this._httpClient);
-    this._httpClient.interceptors.request.use(new AuthInterceptor().onRequest);
+    return this._httpClient;
   }
 
   get(
@@ -112,7 +128,26 @@ export class ApiClient {
   private async send(config: AxiosRequestConfig): Promise<ApiReply> {
     // A request without a body carries no content type, as browsers send it (Node's stack would keep it).
     const headers = config.data === undefined ? { ...config.headers, 'Content-Type': null } : config.headers;
-    const response = await this._httpClient.request({
+    let client: AxiosInstance;
+    try {
+      client = await this.httpClient();
+    } catch (error) {
+      // The HTTP client's code could not be fetched: as a request that found no connection. The next
+      // request tries again.
+      this._httpClient = null;
+      console.log(`❌ HTTP client not loaded: ${String(error)}`);
+      const appError = toAppError('connectionError');
+      ErrorHandler.handleError(appError);
+      throw new RequestFailure(
+        appError.message,
+        'connectionError',
+        appError,
+        undefined,
+        undefined,
+        config.url,
+      );
+    }
+    const response = await client.request({
       ...config,
       headers,
       url: resolveAddress(config.url ?? ''),

@@ -122,6 +122,41 @@ const MEAL_SORTS = {
 const TYPE_SORTS = { id: 'id', name: 'name' };
 const MENU_SORTS = { id: 'id', name: 'name', status: 'status' };
 
+const CATALOGUE_TABLES = [
+  'nutritions',
+  'ingredients',
+  'ingredient_nutritions',
+  'ingredient_units',
+  'meal_types',
+  'meals',
+  'meal_ingredients',
+  'recipe_steps',
+  'goal_menu_types',
+  'menus',
+  'menu_meals',
+  'meal_times',
+];
+
+/**
+ * Counts the writes to the catalogue tables in a table of this connection, through triggers, so the
+ * replies assembled from them can be dropped whichever code wrote.
+ */
+function watchCatalogueWrites(db: Db) {
+  db.exec('CREATE TEMP TABLE IF NOT EXISTS catalogue_version (n INTEGER NOT NULL)');
+  db.exec(
+    'INSERT INTO temp.catalogue_version (n) SELECT 0 WHERE NOT EXISTS (SELECT 1 FROM temp.catalogue_version)',
+  );
+  for (const table of CATALOGUE_TABLES) {
+    for (const event of ['INSERT', 'UPDATE', 'DELETE']) {
+      db.exec(
+        `CREATE TEMP TRIGGER IF NOT EXISTS catalogue_${table}_${event.toLowerCase()} AFTER ${event} ON main.${table}
+         BEGIN UPDATE temp.catalogue_version SET n = n + 1; END`,
+      );
+    }
+  }
+  return db.prepare<[], { n: number }>('SELECT n FROM temp.catalogue_version');
+}
+
 /**
  * The catalogue as read by the routes: searches give the ids of a page, readers assemble whole records.
  * A search matches the name case-insensitively in any script.
@@ -140,8 +175,10 @@ export class CatalogueStore {
   private readonly mealTimeRows;
   private readonly mealTimeRow;
   private readonly unitRow;
+  private readonly versionRow;
 
   constructor(private readonly db: Db) {
+    this.versionRow = watchCatalogueWrites(db);
     this.mealRow = db.prepare<[number], MealRow>('SELECT * FROM meals WHERE id = ?');
     this.mealTypeRow = db.prepare<[number], TypeRow>('SELECT * FROM meal_types WHERE id = ?');
     this.menuTypeRow = db.prepare<[number], TypeRow>('SELECT * FROM goal_menu_types WHERE id = ?');
@@ -182,6 +219,11 @@ export class CatalogueStore {
     this.unitRow = db.prepare<[number], IngredientUnitRow>(
       'SELECT id, ingredient_id, name, equivalent_in_grams FROM ingredient_units WHERE id = ?',
     );
+  }
+
+  /** A number that changes with every write to a catalogue table (by any code on this connection). */
+  version(): number {
+    return this.versionRow.get()!.n;
   }
 
   // Searches

@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
-import { SECOND_DEMO_EMAIL } from '../seed/demo_users';
-import { testStandIn } from '../test_support';
-import type { SignedInUser, TestStandIn } from '../test_support';
+import { signedInStandIn } from '../test_support';
 
 interface Level {
   id: number;
@@ -16,22 +14,14 @@ interface ActivityJson {
 }
 type Page<T> = Envelope<{ items: T[]; totalRecords: number }>;
 
-let s: TestStandIn;
-let me: SignedInUser;
-let other: SignedInUser;
+const { s, me, other } = signedInStandIn();
 let run: ActivityJson;
 let swim: ActivityJson;
 beforeAll(async () => {
-  s = await testStandIn();
-  me = await s.signIn();
-  other = await s.signIn(SECOND_DEMO_EMAIL);
   const search = async (text: string) =>
     (await activities(`&searchValue=${encodeURIComponent(text)}`)).body.resultObj!.items[0];
   run = await search('Chạy');
   swim = await search('Bơi');
-});
-afterAll(async () => {
-  await s.app.close();
 });
 
 const PAGE = 'pageIndex=1&pageSize=100&status=0';

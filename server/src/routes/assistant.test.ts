@@ -1,11 +1,10 @@
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
 import { portionKcal } from '../assistant/demo_assistant';
 import { seedMeals } from '../seed/catalogue/meals';
-import { testStandIn } from '../test_support';
-import type { SignedInUser, TestStandIn } from '../test_support';
+import { signedInStandIn, testStandIn } from '../test_support';
 
 interface Interaction {
   time: number;
@@ -13,15 +12,7 @@ interface Interaction {
   payload: { message?: string; slate?: { content: { children: { text: string }[] }[] } };
 }
 
-let s: TestStandIn;
-let me: SignedInUser;
-beforeAll(async () => {
-  s = await testStandIn();
-  me = await s.signIn();
-});
-afterAll(async () => {
-  await s.app.close();
-});
+const { s, me } = signedInStandIn();
 
 const ask = (payload: unknown, token: string | undefined = me.accessToken) =>
   s.request<Interaction[] | Envelope>('POST', '/api/assistant/interact', {

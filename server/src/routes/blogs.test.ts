@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
 import type { Page } from '../http/paging';
-import { testStandIn } from '../test_support';
-import type { SignedInUser, TestStandIn } from '../test_support';
+import { signedInStandIn } from '../test_support';
 
 interface Blog {
   id: number;
@@ -16,15 +15,7 @@ interface Blog {
   author: { id: string; fullName: string; avatarUrl: string | null };
 }
 
-let s: TestStandIn;
-let me: SignedInUser;
-beforeAll(async () => {
-  s = await testStandIn();
-  me = await s.signIn();
-});
-afterAll(async () => {
-  await s.app.close();
-});
+const { s, me } = signedInStandIn();
 
 const get = <T>(url: string) => s.request<Envelope<T>>('GET', url, { token: me.accessToken });
 const list = (query: string) => get<Page<Blog>>(`/api/blogs/search-paging?pageSize=4&${query}`);

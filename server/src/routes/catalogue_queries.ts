@@ -1,3 +1,5 @@
+import type { CatalogueStore } from '../db/catalogue';
+import { ReplyCache } from '../http/reply_cache';
 import { idSchema } from '../http/schemas';
 
 /** The query of a request for one record by its id. */
@@ -6,3 +8,6 @@ export const idQuery = {
   required: ['id'],
   properties: { id: idSchema },
 } as const;
+
+/** The assembled replies of one catalogue list, kept until a catalogue table is written. */
+export const catalogueReplies = (catalogue: CatalogueStore) => new ReplyCache(() => catalogue.version());

@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
 import { SECOND_DEMO_EMAIL } from '../seed/demo_users';
-import { testStandIn } from '../test_support';
-import type { SignedInUser, TestStandIn } from '../test_support';
+import { signedInStandIn } from '../test_support';
+import type { SignedInUser } from '../test_support';
 
 // The stand-in's clock reads 2025-06-01 10:00 in Vietnam.
-let s: TestStandIn;
-let me: SignedInUser;
-let other: SignedInUser;
-beforeAll(async () => {
-  s = await testStandIn();
-  me = await s.signIn();
-  other = await s.signIn(SECOND_DEMO_EMAIL);
-});
-afterAll(async () => {
-  await s.app.close();
-});
+const { s, me, other } = signedInStandIn();
 
 const status = (user: SignedInUser, userId = user.id) =>
   s.request('GET', `/api/checkins/is-check-in-today?userId=${userId}`, { token: user.accessToken });
@@ -97,8 +87,8 @@ describe('the daily check-in', () => {
 describe('the check-in history', () => {
   // Earlier cases move the clock on: sign in afresh.
   beforeAll(async () => {
-    me = await s.signIn();
-    other = await s.signIn(SECOND_DEMO_EMAIL);
+    Object.assign(me, await s.signIn());
+    Object.assign(other, await s.signIn(SECOND_DEMO_EMAIL));
   });
   interface Row {
     id: number;

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
 import type { Page } from '../http/paging';
-import { testStandIn } from '../test_support';
-import type { SignedInUser, TestStandIn } from '../test_support';
+import { signedInStandIn } from '../test_support';
 
-let s: TestStandIn;
-let me: SignedInUser;
-beforeAll(async () => {
-  s = await testStandIn();
-  me = await s.signIn();
-});
-afterAll(async () => {
-  await s.app.close();
-});
+const { s, me } = signedInStandIn();
 
 const get = (url: string) =>
   s.request<Envelope<Page<{ id: number }>>>('GET', `/api/${url}`, { token: me.accessToken });

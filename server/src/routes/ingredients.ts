@@ -3,7 +3,7 @@ import type { AppContext } from '../context';
 import type { IngredientRecord } from '../db/catalogue';
 import { notFound, success } from '../http/envelope';
 import { searchPagingRoute } from '../http/search_paging';
-import { idQuery } from './catalogue_queries';
+import { catalogueReplies, idQuery } from './catalogue_queries';
 import { pictureAddresses } from './media';
 
 /** The ingredient catalogue: a page of a search by name, and one ingredient with its micronutrients and units. */
@@ -12,6 +12,7 @@ export function ingredientRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   searchPagingRoute<Record<never, never>, IngredientRecord>(app, {
     path: '/ingredients/search-paging',
+    cache: catalogueReplies(catalogue),
     message: 'Lấy danh sách nguyên liệu thành công',
     find(page, _query, request) {
       const { ids, total } = catalogue.searchIngredients(page);

@@ -4,7 +4,7 @@ import type { MealRecord } from '../db/catalogue';
 import { notFound, success } from '../http/envelope';
 import { idSchema } from '../http/schemas';
 import { searchPagingRoute } from '../http/search_paging';
-import { idQuery } from './catalogue_queries';
+import { catalogueReplies, idQuery } from './catalogue_queries';
 import { pictureAddresses } from './media';
 
 /** Dishes: the search of a category (or of all) and one dish, each with its whole content. */
@@ -13,6 +13,7 @@ export function mealRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   searchPagingRoute<{ mealTypeId?: number }, MealRecord>(app, {
     path: '/meals/search-paging',
+    cache: catalogueReplies(catalogue),
     properties: { mealTypeId: idSchema },
     message: 'Lấy danh sách món ăn thành công',
     find(page, query, request) {

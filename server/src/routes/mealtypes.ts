@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import type { TypeRecord } from '../db/catalogue';
 import { searchPagingRoute } from '../http/search_paging';
+import { catalogueReplies } from './catalogue_queries';
 import { pictureAddresses } from './media';
 
 /** Dish categories. */
@@ -10,6 +11,7 @@ export function mealTypeRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   searchPagingRoute<object, TypeRecord>(app, {
     path: '/mealtypes/search-paging',
+    cache: catalogueReplies(catalogue),
     message: 'Lấy danh sách loại món ăn thành công',
     find(page, _query, request) {
       const { ids, total } = catalogue.searchMealTypes(page);

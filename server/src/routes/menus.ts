@@ -4,7 +4,7 @@ import type { MenuRecord } from '../db/catalogue';
 import { notFound, success } from '../http/envelope';
 import { idSchema } from '../http/schemas';
 import { searchPagingRoute } from '../http/search_paging';
-import { idQuery } from './catalogue_queries';
+import { catalogueReplies, idQuery } from './catalogue_queries';
 import { pictureAddresses } from './media';
 
 /** Menus with their dish slots (each dish whole), and the meal times of the day. */
@@ -18,6 +18,7 @@ export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   searchPagingRoute<{ goalMenuTypeId?: number }, MenuRecord>(app, {
     path: '/menus/search-paging',
+    cache: catalogueReplies(catalogue),
     properties: { goalMenuTypeId: idSchema },
     message: 'Lấy danh sách thực đơn thành công',
     find(page, query, request) {

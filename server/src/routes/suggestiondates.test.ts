@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
-import { SECOND_DEMO_EMAIL } from '../seed/demo_users';
-import { testStandIn } from '../test_support';
-import type { SignedInUser, TestStandIn } from '../test_support';
+import { signedInStandIn } from '../test_support';
+import type { SignedInUser } from '../test_support';
 
 interface Day {
   id: number;
@@ -30,17 +29,7 @@ interface Day {
   }>;
 }
 
-let s: TestStandIn;
-let demo: SignedInUser;
-let second: SignedInUser;
-beforeAll(async () => {
-  s = await testStandIn();
-  demo = await s.signIn();
-  second = await s.signIn(SECOND_DEMO_EMAIL);
-});
-afterAll(async () => {
-  await s.app.close();
-});
+const { s, me: demo, other: second } = signedInStandIn();
 
 const dayOf = (user: SignedInUser, date: string, userId = user.id) =>
   s.request<Envelope<Day>>(

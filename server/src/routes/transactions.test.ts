@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
-import { SECOND_DEMO_EMAIL } from '../seed/demo_users';
-import { testStandIn } from '../test_support';
-import type { SignedInUser, TestStandIn } from '../test_support';
+import { signedInStandIn } from '../test_support';
+import type { SignedInUser } from '../test_support';
 
 interface Tx {
   id: string;
@@ -17,17 +16,7 @@ interface Page<T> {
   hasNextPage: boolean;
 }
 
-let s: TestStandIn;
-let me: SignedInUser;
-let other: SignedInUser;
-beforeAll(async () => {
-  s = await testStandIn();
-  me = await s.signIn();
-  other = await s.signIn(SECOND_DEMO_EMAIL);
-});
-afterAll(async () => {
-  await s.app.close();
-});
+const { s, me, other } = signedInStandIn();
 
 const deposit = (user: SignedInUser, amount: unknown, paymentMethod = 1) =>
   s.request<Envelope<{ paymentUrl: string; transactionId: string }>>('POST', '/api/transactions/deposit', {

@@ -1,22 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { MealLogRow } from '../db/meal_logs';
 import type { Envelope } from '../http/envelope';
-import { SECOND_DEMO_EMAIL } from '../seed/demo_users';
-import { TEST_START, testStandIn } from '../test_support';
-import type { SignedInUser, TestStandIn } from '../test_support';
+import { TEST_START, signedInStandIn } from '../test_support';
 
 // Seed ids: dish 1 (Phở bò); ingredient 1 (Cơm trắng) with units 11 and 12; ingredient 14 with unit 141.
-let s: TestStandIn;
-let me: SignedInUser;
-let other: SignedInUser;
-beforeAll(async () => {
-  s = await testStandIn();
-  me = await s.signIn();
-  other = await s.signIn(SECOND_DEMO_EMAIL);
-});
-afterAll(async () => {
-  await s.app.close();
-});
+const { s, me, other } = signedInStandIn();
 
 const dishBody = (change: object = {}) => ({
   unitQuantity: 2,

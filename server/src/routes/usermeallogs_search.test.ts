@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { User } from '../../../src/features/auth/models/user';
 import type { Envelope } from '../http/envelope';
-import { SECOND_DEMO_EMAIL } from '../seed/demo_users';
-import { testStandIn } from '../test_support';
-import type { SignedInUser, TestStandIn } from '../test_support';
+import { signedInStandIn } from '../test_support';
 
 interface Entry {
   id: number;
@@ -23,17 +21,7 @@ interface Page {
 }
 
 // The stand-in's clock starts on Sunday 1 June 2025, 10:00 local time.
-let s: TestStandIn;
-let me: SignedInUser;
-let other: SignedInUser;
-beforeAll(async () => {
-  s = await testStandIn();
-  me = await s.signIn();
-  other = await s.signIn(SECOND_DEMO_EMAIL);
-});
-afterAll(async () => {
-  await s.app.close();
-});
+const { s, me, other } = signedInStandIn();
 
 const search = (query: string, user = me) =>
   s.request<Envelope<Page>>(

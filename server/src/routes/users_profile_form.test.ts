@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
-import { APPLE_DEMO_EMAIL, GOOGLE_DEMO_EMAIL, SECOND_DEMO_EMAIL } from '../seed/demo_users';
-import { testStandIn } from '../test_support';
-import type { SignedInUser, TestStandIn } from '../test_support';
+import { APPLE_DEMO_EMAIL, GOOGLE_DEMO_EMAIL } from '../seed/demo_users';
+import { signedInStandIn } from '../test_support';
+import type { SignedInUser } from '../test_support';
 
 // The stand-in's clock reads 2025-06-01 10:00 in Vietnam.
-let s: TestStandIn;
-let other: SignedInUser;
-beforeAll(async () => {
-  s = await testStandIn();
-  other = await s.signIn(SECOND_DEMO_EMAIL);
-});
-afterAll(async () => {
-  await s.app.close();
-});
+const { s, other } = signedInStandIn();
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
 

@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
 import type { Page } from '../http/paging';
-import { SECOND_DEMO_EMAIL } from '../seed/demo_users';
-import { testStandIn } from '../test_support';
-import type { SignedInUser, TestStandIn } from '../test_support';
+import { signedInStandIn } from '../test_support';
+import type { SignedInUser } from '../test_support';
 
 interface StoredSurvey {
   id: number;
@@ -12,17 +11,7 @@ interface StoredSurvey {
   userSurveyAnswers: { id: number; selfAnswer: string | null; surveyAnswer: { id: number } | null }[];
 }
 
-let s: TestStandIn;
-let demo: SignedInUser;
-let second: SignedInUser;
-beforeAll(async () => {
-  s = await testStandIn();
-  demo = await s.signIn();
-  second = await s.signIn(SECOND_DEMO_EMAIL);
-});
-afterAll(async () => {
-  await s.app.close();
-});
+const { s, me: demo, other: second } = signedInStandIn();
 
 const get = <T>(url: string, user: SignedInUser) =>
   s.request<Envelope<T>>('GET', url, { token: user.accessToken });

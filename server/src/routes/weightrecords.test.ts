@@ -1,52 +1,27 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
 import type { Page } from '../http/paging';
-import { SECOND_DEMO_EMAIL } from '../seed/demo_users';
 import { demoPhoto, demoWeighInDays } from '../seed/weight_records';
-import { testStandIn } from '../test_support';
-import type { SignedInUser, TestStandIn } from '../test_support';
+import { signedInStandIn } from '../test_support';
 import type { weightRecordJson } from './weightrecords';
 
 type WeighIn = ReturnType<typeof weightRecordJson>;
 
-let s: TestStandIn;
-let me: SignedInUser;
-let other: SignedInUser;
-beforeAll(async () => {
-  s = await testStandIn();
-  me = await s.signIn();
-  other = await s.signIn(SECOND_DEMO_EMAIL);
-});
-afterAll(async () => {
-  await s.app.close();
-});
+const { s, me, other } = signedInStandIn();
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0]);
 
-/** Sends a multipart form as a browser would, parts in the given order. */
-async function sendForm(
+/** The photo part is named as a path, which the stand-in must not follow. */
+const sendForm = (
   method: 'POST' | 'PUT',
   path: string,
   parts: Array<[string, string | Buffer]>,
   token = me.accessToken,
-): Promise<{ status: number; body: Envelope<WeighIn> }> {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new Blob([new Uint8Array(value)]), '../../etc/passwd');
-  }
-  const encoded = new Request('http://stand-in.test', { method, body: form });
-  const res = await s.app.inject({
-    method,
-    url: `/api/weightrecords/${path}`,
-    headers: {
-      authorization: `Bearer ${token}`,
-      'content-type': encoded.headers.get('content-type') as string,
-    },
-    payload: Buffer.from(await encoded.arrayBuffer()),
+) =>
+  s.sendForm<Envelope<WeighIn>>(method, `/api/weightrecords/${path}`, parts, {
+    token,
+    fileName: '../../etc/passwd',
   });
-  return { status: res.statusCode, body: res.json() };
-}
 
 const search = (query: string, token = me.accessToken) =>
   s.request<Envelope<Page<WeighIn>>>('GET', `/api/weightrecords/search-paging?${query}`, { token });

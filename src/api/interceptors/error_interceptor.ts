@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { AppError, ErrorHandler, ErrorType } from '../../core/errors/app_error';
 import { RequestFailure, type FailureKind } from '../../core/errors/request_failure';
 
@@ -22,10 +22,18 @@ const CONNECTION_CODES = new Set([
   'EPIPE',
 ]);
 
+// Recognised by its mark, as axios itself does, so this module does not load axios (it loads with the
+// first request).
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 /** The kind of a failed request, as far as the platform's HTTP stack tells it apart. */
 export function failureKind(error: unknown): FailureKind {
-  if (!(error instanceof AxiosError)) return 'unknown';
-  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (!isAxiosError(error)) return 'unknown';
+  if (error.code === 'ERR_CANCELED') return 'cancel';
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'receiveTimeout';
   if (error.response) return 'badResponse';
   if (error.code && CERTIFICATE_CODES.has(error.code)) return 'badCertificate';
@@ -67,7 +75,7 @@ export class ErrorInterceptor {
     // A request the token check refused was never sent: it passes as it is.
     if (error instanceof RequestFailure) return Promise.reject(error);
     const kind = failureKind(error);
-    const axiosError = error instanceof AxiosError ? error : undefined;
+    const axiosError = isAxiosError(error) ? error : undefined;
     const status = axiosError?.response?.status;
     const data = axiosError?.response?.data;
     const appError = toAppError(kind, status, data);

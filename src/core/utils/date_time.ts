@@ -46,6 +46,11 @@ export function formatIsoLocal(date: Date): string {
   );
 }
 
+/** The local calendar day as "yyyy-MM-dd": 2025-03-05. */
+export function formatIsoLocalDate(date: Date): string {
+  return formatIsoLocal(date).slice(0, 10);
+}
+
 /** A local date-time without fraction or zone: 2000-01-01T00:00:00. */
 export function formatIsoLocalSeconds(date: Date): string {
   return formatIsoLocal(date).slice(0, 19);

@@ -1,3 +1,5 @@
+import assetText from 'virtual:config-asset';
+
 /** Reading the configuration asset before it was loaded is a programming error. */
 export class ConfigNotInitializedError extends Error {
   constructor() {
@@ -20,11 +22,13 @@ export function parseConfigText(text: string): Map<string, string> {
 
 let values: Map<string, string> | null = null;
 
-/** The configuration asset, bundled into the build (never served as a file of its own). */
+/**
+ * The configuration asset, bundled into the entry (never served as a file of its own, nor fetched as a
+ * chunk before the first screen).
+ */
 export const configAsset = {
   async load(): Promise<void> {
-    const module = await import('virtual:config-asset');
-    values = parseConfigText(module.default);
+    values = parseConfigText(assetText);
   },
   loadText(text: string): void {
     values = parseConfigText(text);

@@ -71,22 +71,33 @@ export function showDialog<T = unknown>(
   return handle;
 }
 
-/** A modal spinner for long server actions, with a line under it when given; the back button cannot close it. */
-export function showProgressDialog(text?: string): DialogHandle<void> {
+/**
+ * A modal spinner for long server actions, with a line under it when given; the back button cannot close it.
+ * A screen with a fuller progress card of its own hands it as `body`, drawn in place of the spinner.
+ */
+export function showProgressDialog(text?: string, options: { body?: ReactNode } = {}): DialogHandle<void> {
   const spinner = createElement(Spinner, { size: 48, stroke: 4, label: text });
   return showDialog<void>(
     () =>
-      text === undefined
-        ? spinner
-        : createElement(
-            'div',
-            {
-              className: 'progress-dialog',
-              style: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 24 },
-            },
-            spinner,
-            createElement('span', null, text),
-          ),
+      options.body !== undefined
+        ? options.body
+        : text === undefined
+          ? spinner
+          : createElement(
+              'div',
+              {
+                className: 'progress-dialog',
+                style: {
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: 16,
+                  padding: 24,
+                },
+              },
+              spinner,
+              createElement('span', null, text),
+            ),
     { barrierDismissible: false, backDismissible: false },
   );
 }

@@ -16,6 +16,12 @@ export interface LocalFiles {
   read(path: string): Promise<LocalFile>;
   /** An address an image view can show the file from. */
   displayUrl(path: string): string;
+  /**
+   * A new address of the file's current bytes for one preview, so a preview never shows an earlier picture
+   * kept under the same path; hand it back with `releasePreview` when the preview goes.
+   */
+  openPreview(path: string): Promise<string>;
+  releasePreview(url: string): void;
 }
 
 export const localFiles: LocalFiles = Capacitor.isNativePlatform() ? nativeLocalFiles : webLocalFiles;

@@ -25,4 +25,8 @@ export const nativeLocalFiles: LocalFiles = {
     return { bytes: typeof data === 'string' ? base64ToBlob(data) : data, name: fileNameOf(path) };
   },
   displayUrl: (path) => Capacitor.convertFileSrc(path),
+  async openPreview(path) {
+    return URL.createObjectURL((await nativeLocalFiles.read(path)).bytes);
+  },
+  releasePreview: (url) => URL.revokeObjectURL(url),
 };

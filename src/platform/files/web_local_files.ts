@@ -14,9 +14,20 @@ export function holdPickedFile(file: File): string {
   return path;
 }
 
+/** Whether the file's bytes can still be read (a chosen file can vanish from the disk under its handle). */
+async function readable(file: File): Promise<boolean> {
+  try {
+    await file.slice(0, 1).arrayBuffer();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export const webLocalFiles: LocalFiles = {
-  exists(path) {
-    return Promise.resolve(held.has(path));
+  async exists(path) {
+    const file = held.get(path);
+    return file !== undefined && (await readable(file));
   },
   read(path): Promise<LocalFile> {
     const file = held.get(path);
@@ -24,4 +35,10 @@ export const webLocalFiles: LocalFiles = {
     return Promise.resolve({ bytes: file, name: fileNameOf(path) });
   },
   displayUrl: (path) => path,
+  async openPreview(path) {
+    const file = held.get(path);
+    if (!file) throw new Error(`No such file: ${path}`);
+    return URL.createObjectURL(file);
+  },
+  releasePreview: (url) => URL.revokeObjectURL(url),
 };

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { nativeImagePicker } from './native_image_picker';
 import { webImagePicker } from './web_image_picker';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -31,5 +30,10 @@ export interface ImagePicker {
   /** One photo's local path; null when the user cancels. */
   pickImage(options: PickImageOptions): Promise<{ path: string } | null>;
 }
+
+// The camera plugin loads with the first pick, not with the app.
+const nativeImagePicker: ImagePicker = {
+  pickImage: async (options) => (await import('./native_image_picker')).nativeImagePicker.pickImage(options),
+};
 
 export const imagePicker: ImagePicker = Capacitor.isNativePlatform() ? nativeImagePicker : webImagePicker;

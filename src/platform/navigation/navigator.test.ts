@@ -50,6 +50,16 @@ describe('page navigator', () => {
     expect(navigator.currentRoute).toBe('/a');
   });
 
+  it('shows a screen fetched ahead as it is, and the others through a lazy loader', async () => {
+    const First = () => null;
+    await navigator.preload({ name: '/login', page: async () => ({ default: First }), transition: 'fadeIn' });
+    void navigator.offAllNamed('/login');
+    expect(navigator.current!.component).toBe(First);
+    void navigator.toNamed('/a');
+    expect(navigator.current!.component).not.toBe(Blank);
+    expect((navigator.current!.component as { $$typeof?: symbol }).$$typeof).toBe(Symbol.for('react.lazy'));
+  });
+
   it('keeps the last page on back', () => {
     void navigator.offAllNamed('/a');
     expect(navigator.back()).toBe(false);

@@ -72,6 +72,8 @@ export class PageNavigator<M extends object = RouteArgumentMap> {
   leaving: PageEntry[] = [];
   private readonly routes = new Map<string, RouteDefinition>();
   private readonly lazyPages = new Map<string, LazyExoticComponent<AnyComponent>>();
+  /** Screens fetched ahead: shown at once, without suspending (React holds a revealed page back). */
+  private readonly loadedPages = new Map<string, AnyComponent>();
   private readonly changeListeners = new Set<() => void>();
   private backHandlers: Array<() => boolean> = [];
 
@@ -90,6 +92,12 @@ export class PageNavigator<M extends object = RouteArgumentMap> {
       markEntered: action,
       finishLeaving: action,
     });
+  }
+
+  /** Fetches a route's screen ahead (start-up does so for the first screen while it sets up the rest). */
+  async preload(definition: RouteDefinition): Promise<void> {
+    const module = await definition.page();
+    this.loadedPages.set(definition.name, module.default);
   }
 
   setRoutes(definitions: readonly RouteDefinition[]): void {
@@ -235,10 +243,11 @@ export class PageNavigator<M extends object = RouteArgumentMap> {
   private namedEntry(name: string, argument: unknown, onResult: (result: unknown) => void): PageEntry {
     const definition = this.routes.get(name);
     if (!definition) throw new Error(`Unknown route ${name}`);
-    let component = this.lazyPages.get(name);
+    let component: AnyComponent | undefined = this.loadedPages.get(name) ?? this.lazyPages.get(name);
     if (!component) {
-      component = lazy(definition.page);
-      this.lazyPages.set(name, component);
+      const page = lazy(definition.page);
+      this.lazyPages.set(name, page);
+      component = page;
     }
     return new PageEntry(
       name,

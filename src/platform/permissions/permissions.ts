@@ -1,6 +1,4 @@
-import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 
 export type AppPermission = 'camera' | 'photos' | 'storage';
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'limited';
@@ -25,16 +23,20 @@ function statusOf(state: CameraState, afterRequest: boolean): PermissionStatus {
   return 'denied';
 }
 
+// The plugins load with the first question, not with the app.
 const nativePermissions: Permissions = {
   async status(permission) {
+    const { Camera } = await import('@capacitor/camera');
     const states = await Camera.checkPermissions();
     return statusOf(states[alias(permission)], false);
   },
   async request(permission) {
+    const { Camera } = await import('@capacitor/camera');
     const states = await Camera.requestPermissions({ permissions: [alias(permission)] });
     return statusOf(states[alias(permission)], true);
   },
   async openAppSettings() {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
     await NativeSettings.open({
       optionAndroid: AndroidSettings.ApplicationDetails,
       optionIOS: IOSSettings.App,

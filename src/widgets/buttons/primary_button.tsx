@@ -4,7 +4,9 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { withOpacity } from '../../theme/color_utils';
-import { mergeSx, Spinner } from '../layout';
+// The kit's own files: the first screens load no more of the kit than they show.
+import { Spinner } from '../layout/spinner';
+import { mergeSx } from '../layout/sx';
 
 const APP_GRADIENT = [AppColors.primaryButtonGredientTopLeft, AppColors.primaryButtonGredientBottomRight];
 

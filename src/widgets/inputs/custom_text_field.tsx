@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { useFormField } from './form';
 import type { TextEditingController } from './text_editing_controller';
@@ -23,6 +25,9 @@ export interface CustomTextFieldProps {
   prefixIcon?: ReactNode;
   validator?: (text: string) => string | null | undefined;
   name?: string;
+  /** A multi-line field growing to this many lines (Enter then breaks the line). */
+  maxRows?: number;
+  disabled?: boolean;
 }
 
 /** The next field of the page, as the keyboard's next action moves to it. */
@@ -54,6 +59,16 @@ const FIELD_SX = {
   },
 } as const;
 
+// A multi-line field keeps one padding, on its text area, as the one-line field does on its input.
+const MULTILINE_SX = {
+  ...FIELD_SX,
+  '& .MuiOutlinedInput-root.MuiInputBase-multiline': {
+    ...FIELD_SX['& .MuiOutlinedInput-root'],
+    padding: 0,
+    '& .MuiOutlinedInput-input': { padding: '14px 16px' },
+  },
+} as const;
+
 // A message under the field takes two lines at most.
 const HELPER_TEXT_SX = {
   display: '-webkit-box',
@@ -75,9 +90,12 @@ export const CustomTextField = observer(function CustomTextField({
   name,
   inputFilter,
   suffix,
+  maxRows,
+  disabled,
 }: CustomTextFieldProps) {
   const [isObscured, setObscured] = useState(isPassword);
   const [error, setError] = useState<string | null>(null);
+  const helperId = useId();
   const field = useMemo(
     () => ({
       validate: () => {
@@ -91,7 +109,7 @@ export const CustomTextField = observer(function CustomTextField({
   useFormField(field);
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') {
+    if (event.key === 'Enter' && maxRows === undefined) {
       event.preventDefault();
       focusNextField(event.currentTarget);
     }
@@ -113,36 +131,43 @@ export const CustomTextField = observer(function CustomTextField({
           {label}
         </Box>
       )}
-      <TextField
+      {/* The outlined field's own parts rather than TextField, which brings the select and its menu. */}
+      <FormControl
         fullWidth
-        name={name}
-        value={controller.text}
-        onChange={(event) =>
-          controller.setText(inputFilter ? inputFilter(event.target.value) : event.target.value)
-        }
-        placeholder={hint}
-        // A text input with the e-mail keyboard: an email input would trim what the user typed.
-        type={isPassword && isObscured ? 'password' : 'text'}
         error={error !== null}
-        helperText={error ?? undefined}
-        slotProps={{
-          htmlInput: {
-            // On the input itself: TextField's own onKeyDown lands on its outer box, which is no field.
+        disabled={disabled}
+        sx={maxRows === undefined ? FIELD_SX : MULTILINE_SX}
+      >
+        <OutlinedInput
+          name={name}
+          multiline={maxRows !== undefined}
+          minRows={maxRows === undefined ? undefined : 3}
+          maxRows={maxRows}
+          value={controller.text}
+          onChange={(event) =>
+            controller.setText(inputFilter ? inputFilter(event.target.value) : event.target.value)
+          }
+          placeholder={hint}
+          // A text input with the e-mail keyboard: an email input would trim what the user typed.
+          type={isPassword && isObscured ? 'password' : 'text'}
+          inputProps={{
             onKeyDown,
             'aria-label': label ?? hint,
-            enterKeyHint: 'next',
+            'aria-describedby': error !== null ? helperId : undefined,
+            enterKeyHint: maxRows === undefined ? 'next' : 'enter',
             inputMode: keyboardType === 'text' ? 'text' : keyboardType,
             autoCapitalize: 'off',
             autoCorrect: 'off',
-          },
-          formHelperText: { sx: HELPER_TEXT_SX },
-          input: {
-            startAdornment: prefixIcon ? (
+          }}
+          startAdornment={
+            prefixIcon ? (
               <InputAdornment position="start" sx={{ color: AppColors.textSecondary }}>
                 {prefixIcon}
               </InputAdornment>
-            ) : undefined,
-            endAdornment: isPassword ? (
+            ) : undefined
+          }
+          endAdornment={
+            isPassword ? (
               <InputAdornment position="end">
                 <IconButton
                   aria-label={isObscured ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
@@ -157,11 +182,15 @@ export const CustomTextField = observer(function CustomTextField({
               <InputAdornment position="end" sx={{ color: AppColors.textSecondary }}>
                 {suffix}
               </InputAdornment>
-            ) : undefined,
-          },
-        }}
-        sx={FIELD_SX}
-      />
+            ) : undefined
+          }
+        />
+        {error !== null && (
+          <FormHelperText id={helperId} sx={HELPER_TEXT_SX}>
+            {error}
+          </FormHelperText>
+        )}
+      </FormControl>
     </div>
   );
 });

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { Screens } from '../../../core/helper/screens';
 import { nav } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
+import { GOOGLE_LOGO } from '../models/login_pictures';
 import { AccountLinkLine } from '../widgets/account_link_line';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
@@ -22,8 +23,6 @@ export const texts = {
   noAccount: 'Chưa có tài khoản?',
   register: 'Đăng ký ngay',
 };
-
-const GOOGLE_LOGO = '/assets/images/google_logo_no_background.png';
 
 /** The refusal of the last sign-in, in a light red box. */
 export function LoginError({ message }: { message: string }) {

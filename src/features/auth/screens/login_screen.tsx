@@ -15,7 +15,10 @@ import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { CustomTextField } from '../../../widgets/inputs/custom_text_field';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
-import { CenteredSpinner, ContentPanel, ScreenFrame } from '../../../widgets/layout';
+// The kit's own files: the first screen loads no more of the kit than it shows.
+import { ContentPanel } from '../../../widgets/layout/content_panel';
+import { ScreenFrame } from '../../../widgets/layout/screen_frame';
+import { CenteredSpinner } from '../../../widgets/layout/spinner';
 import { AuthController } from '../controllers/auth_controller';
 
 // Only emptiness is checked here: a blank-only password is sent as typed.

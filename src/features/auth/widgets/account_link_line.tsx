@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppColors } from '../../../theme/app_colors';
-import { mergeSx } from '../../../widgets/layout';
+import { mergeSx } from '../../../widgets/layout/sx';
 
 /** "Chưa có tài khoản? Đăng ký ngay" and its mirror: a grey question and a green text button. */
 export function AccountLinkLine({

@@ -1,19 +1,14 @@
 import { when } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { registry } from '../../../platform';
 import { ChatController, fallbackAnswer } from './chat_controller';
 import { FITNESS_PLAN, GREETING, HELP, MEAL_PLAN, MOTIVATION, WELCOME } from './chat_texts';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const harnesses = harnessPerTest();
 
 async function openChat(mode = 'normal') {
-  h = await startClientHarness();
+  const h = await harnesses.start();
   const user = await h.signIn();
   await h.standIn.app.inject({
     method: 'POST',
@@ -78,7 +73,7 @@ describe('the assistant chat', () => {
 
   it('answers locally without asking when no user is stored', async () => {
     const { chat, assistant } = await openChat();
-    await h!.storage.clearUser();
+    await harnesses.current.storage.clearUser();
     await chat.sendMessage('hello there');
     expect(texts(chat).at(-1)).toEqual([false, GREETING]);
     expect(assistant).not.toHaveBeenCalled();

@@ -1,3 +1,5 @@
+import { FormatUtils } from '../../../core/helper/format-utils';
+
 /** The suggestion chips, in order; each label starts with an emoji and a space. */
 export const CHIP_LABELS = [
   'ℹ️ Thông tin ứng dụng',
@@ -17,10 +19,8 @@ export const cleanChipLabel = (label: string) => label.replace(LEADING_EMOJI, ''
 /** A bubble's widest: 75 % of the screen on phones, 60 % from 768 wide. */
 export const bubbleMaxWidth = (screenWidth: number) => screenWidth * (screenWidth >= 768 ? 0.6 : 0.75);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "HH:mm", 24-hour. */
-export const messageTime = (at: Date) => `${pad(at.getHours())}:${pad(at.getMinutes())}`;
+export const messageTime = (at: Date) => FormatUtils.formatTime(at);
 
 /** The height of typing dot i at animation time t (0..1). */
 export const dotHeight = (t: number, i: number) => 6 + 3 * Math.abs(Math.sin(2 * Math.PI * t + 0.6 * i));

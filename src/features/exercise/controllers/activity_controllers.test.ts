@@ -1,7 +1,6 @@
-import type { IncomingMessage } from 'node:http';
 import { runInAction, when } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { ApiClient } from '@/api/api_client';
 import { registry } from '@/platform';
 import type { Activity } from '../models/activities/activity';
@@ -11,21 +10,9 @@ import { ActivityRecordController } from './activity_record_controller';
 const NO_USER = 'Không tìm thấy thông tin người dùng';
 const NO_USER_WRITE = 'Không tìm thấy thông tin người dùng. Vui lòng đăng nhập lại.';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const harnesses = harnessPerTest();
 
-async function open(options: { signedIn?: boolean; hold?: string[] } = {}) {
-  const harness = await startClientHarness({ hold: options.hold });
-  h = harness;
-  if (options.signedIn !== false) await harness.signIn();
-  const seen: string[] = [];
-  harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(req.url ?? ''));
-  return { harness, seen };
-}
+const open = harnesses.open;
 
 /** The record controller once its three first loads have ended. */
 async function records(): Promise<ActivityRecordController> {

@@ -27,7 +27,7 @@ import {
   todayBounds,
   weekWindow,
 } from './activity_windows';
-import { firstHundred, NO_USER_MESSAGE } from './workout_list_controller';
+import { NO_USER_MESSAGE } from './workout_list_controller';
 
 const DEFAULT_BURN_TARGET = 300;
 const NO_USER_WRITE = 'Không tìm thấy thông tin người dùng. Vui lòng đăng nhập lại.';
@@ -114,12 +114,7 @@ export class ActivityRecordController extends ControllerLifecycle {
   }
 
   private _search(userId: string, dates: Dates) {
-    return this.load((options) =>
-      this._repository.searchActivityRecords(
-        new SearchActivityRecordPaginationRequest(firstHundred('dateRecorded', true), userId, dates),
-        options,
-      ),
-    );
+    return this.load((options) => this._repository.searchRecordsBetween(userId, dates, options));
   }
 
   private _setError(message: string): void {

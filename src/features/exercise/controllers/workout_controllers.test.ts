@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { ApiClient } from '@/api/api_client';
 import { registry } from '@/platform';
 import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
@@ -17,17 +17,11 @@ import { WorkoutProgramController } from './workout_program_controller';
 const SECOND_USER = 'demo2@nutrilane.vn';
 const NO_USER = 'Không tìm thấy thông tin người dùng';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const harnesses = harnessPerTest();
 
 /** A fresh stand-in, signed in as `email` unless null; the request lines it sees. */
 async function open(email: string | null = SECOND_USER) {
-  const harness = await startClientHarness();
-  h = harness;
+  const harness = await harnesses.start();
   const user = email === null ? null : await harness.signIn(email);
   const seen: string[] = [];
   harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(req.url ?? ''));

@@ -27,13 +27,12 @@ export class ActivityRecordRepository {
     return ApiResponse.fromJson(reply.data, ApiPagingResult.reader(ActivityRecord.fromJson));
   }
 
-  /** The last `days` × 24 hours up to now, a moving window. */
-  getRecentActivityRecords(
+  /** The first hundred records of a period, newest first. */
+  searchRecordsBetween(
     userId: string,
-    days: number,
+    dates: { fromDate?: Date; toDate?: Date },
     options: RequestOptions = {},
   ): Promise<ApiResponse<ApiPagingResult<ActivityRecord>>> {
-    const now = new Date();
     return this.searchActivityRecords(
       new SearchActivityRecordPaginationRequest(
         new SearchPaginationRequest({
@@ -44,8 +43,22 @@ export class ActivityRecordRepository {
           isDescending: true,
         }),
         userId,
-        { fromDate: new Date(now.getTime() - days * DAY_MS), toDate: now },
+        dates,
       ),
+      options,
+    );
+  }
+
+  /** The last `days` × 24 hours up to now, a moving window. */
+  getRecentActivityRecords(
+    userId: string,
+    days: number,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse<ApiPagingResult<ActivityRecord>>> {
+    const now = new Date();
+    return this.searchRecordsBetween(
+      userId,
+      { fromDate: new Date(now.getTime() - days * DAY_MS), toDate: now },
       options,
     );
   }

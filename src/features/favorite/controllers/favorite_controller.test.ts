@@ -1,23 +1,17 @@
 import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { ApiClient } from '../../../api/api_client';
 import { registry } from '../../../platform';
 import { FavoriteRepository } from '../repo/favorite_repository';
 import { DELETED, FavoriteController } from './favorite_controller';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const harnesses = harnessPerTest();
 
 /** A signed-in user with `count` favourite dishes (dish ids 1..count), and the list opened over them. */
 async function openList(count: number, { signedIn = true } = {}) {
-  const harness = await startClientHarness();
-  h = harness;
+  const harness = await harnesses.start();
   let userId = '';
   if (signedIn) {
     userId = (await harness.signIn()).id;

@@ -1,27 +1,14 @@
-import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { formatIsoLocal } from '../../../core/utils/date_time';
 import { registry } from '../../../platform';
 import { WEEK_NO_USER_MESSAGE, WeeklyReportController } from './weekly_report_controller';
 import { weekBounds } from './weekly_report_week';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const harnesses = harnessPerTest();
 
-async function open(options: { signedIn?: boolean; hold?: string[] } = {}) {
-  const harness = await startClientHarness({ hold: options.hold });
-  h = harness;
-  if (options.signedIn !== false) await harness.signIn();
-  const seen: string[] = [];
-  harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(req.url ?? ''));
-  return { harness, seen };
-}
+const open = harnesses.open;
 
 const started = (collaborators = {}) =>
   registry.put(WeeklyReportController, () => new WeeklyReportController(collaborators));

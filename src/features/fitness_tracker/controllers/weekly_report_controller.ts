@@ -6,10 +6,8 @@ import { ControllerLifecycle } from '../../../core/controllers/controller_lifecy
 import { signedInUserId } from '../../../core/services/signed_in_user';
 import { errorText } from '../../../core/utils/error_text';
 import { RequestSequence } from '../../../core/utils/paged_list_state';
-import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
 import type { User } from '../../auth/models/user';
 import type { ActivityRecord } from '../../exercise/models/activities/activity_record';
-import { SearchActivityRecordPaginationRequest } from '../../exercise/models/activities/activity_requests';
 import { ActivityRecordRepository } from '../../exercise/repos/activity_record_repository';
 import { zeroNutrition, type NutritionTotals } from '../../meals/controllers/meal_nutrition';
 import {
@@ -234,19 +232,9 @@ export class WeeklyReportController extends ControllerLifecycle {
         runInAction(() => (this.activityErrorMessage = 'Không tìm thấy thông tin người dùng'));
         return;
       }
-      const request = new SearchActivityRecordPaginationRequest(
-        new SearchPaginationRequest({
-          pageIndex: 1,
-          pageSize: 100,
-          status: 0,
-          sortBy: 'dateRecorded',
-          isDescending: true,
-        }),
-        userId,
-        { fromDate: this.currentWeekStart, toDate: this.currentWeekEnd },
-      );
+      const week = { fromDate: this.currentWeekStart, toDate: this.currentWeekEnd };
       const reply = await this.load((options) =>
-        this.activityRecordRepository.searchActivityRecords(request, options),
+        this.activityRecordRepository.searchRecordsBetween(userId, week, options),
       );
       if (!this._loads.isLatest(ticket)) return;
       const page = reply.resultObj;

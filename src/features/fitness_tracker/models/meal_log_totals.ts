@@ -1,14 +1,11 @@
+import { formatIsoLocalDate } from '../../../core/utils/date_time';
 import { isSameDay } from '../../exercise/controllers/activity_windows';
 import { mealNutrition, zeroNutrition, type NutritionTotals } from '../../meals/controllers/meal_nutrition';
 import type { User } from '../../auth/models/user';
 import type { UserMealLog } from './user_meal_log';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd" of the local calendar day. */
-export function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+export const dayKey = formatIsoLocalDate;
 
 /** A dish entry: the dish's figures for its portions; zero without a dish or lines. */
 export function calculateMealNutrition(entry: UserMealLog): NutritionTotals {

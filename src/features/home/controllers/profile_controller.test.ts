@@ -1,18 +1,13 @@
 import { when } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { registry } from '../../../platform';
 import { ProfileController } from './profile_controller';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const harnesses = harnessPerTest();
 
 async function opened(email: string | null = 'demo@nutrilane.vn') {
-  h = await startClientHarness();
+  const h = await harnesses.start();
   if (email) await h.signIn(email);
   const controller = registry.put(ProfileController, () => new ProfileController());
   await when(() => !controller.isLoading);
@@ -41,7 +36,7 @@ describe('the profile', () => {
   it('keeps the profile fetched before when the server cannot be reached, and shows why', async () => {
     const controller = await opened();
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    await h!.standIn.close();
+    await harnesses.current.standIn.close();
     await controller.fetchCurrentUser();
     expect([controller.errorMessage, controller.currentUser?.fullName, controller.isLoading]).toEqual([
       'Không thể kết nối máy chủ.',

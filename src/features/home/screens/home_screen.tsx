@@ -2,7 +2,14 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 import { LocalStorageService } from '@/core/services/local_storage_service';
 import { nav, registry, useMediaSize, usePut } from '@/platform';
 import { Routes, type RouteName } from '@/routes/route_names';
@@ -17,10 +24,28 @@ import { WaterIntakeWidget } from '../widgets/cards/water_intake_widget';
 import { WeightWidget } from '../widgets/cards/weight_widget';
 import { CheckInWidget } from '../widgets/check_in_widget';
 import { MenuGridWidget } from '../widgets/menu_grid_widget';
-import { SUGGESTION_ROWS } from '../widgets/suggestion_rows/suggestion_rows';
 import { bySize, greeting, HOME_SLOTS, isWideScreen, SECTION_TITLES, type HomeSlot } from './home_layout';
 
 const SEARCH_HINT = 'Tìm kiếm món ăn, bài tập... ';
+
+// The suggestion rows lie below the fold: their code, and the pages they open, loads after the dashboard
+// has shown its cards.
+const ROW_SLOTS: readonly HomeSlot[] = ['meals', 'workoutPrograms', 'activities', 'blogs'];
+const loadRows = () => import('../widgets/suggestion_rows/suggestion_rows');
+const lazyRows = new Map<HomeSlot, LazyExoticComponent<ComponentType>>();
+
+function SuggestionRow({ slot }: { slot: HomeSlot }) {
+  let Row = lazyRows.get(slot);
+  if (!Row) {
+    Row = lazy(async () => ({ default: (await loadRows()).SUGGESTION_ROWS[slot] ?? (() => null) }));
+    lazyRows.set(slot, Row);
+  }
+  return (
+    <Suspense fallback={null}>
+      <Row />
+    </Suspense>
+  );
+}
 
 /** Pushes a page over the dashboard once: a second tap while it comes in is ignored. */
 function open(route: RouteName): void {
@@ -102,8 +127,7 @@ function SectionTitle({ text, wide }: { text: string; wide: boolean }) {
 function slotContent(slot: HomeSlot, controller: HomeController, wide: boolean): ReactNode {
   const title = SECTION_TITLES[slot];
   if (title !== undefined) return <SectionTitle text={title} wide={wide} />;
-  const Row = SUGGESTION_ROWS[slot];
-  if (Row) return <Row />;
+  if (ROW_SLOTS.includes(slot)) return <SuggestionRow slot={slot} />;
   switch (slot) {
     case 'menuGrid':
       return <MenuGridWidget />;

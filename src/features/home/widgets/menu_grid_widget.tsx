@@ -9,8 +9,7 @@ import Restaurant from '@mui/icons-material/Restaurant';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useLayoutEffect, useRef, useState } from 'react';
-import { nav, useMediaSize } from '@/platform';
+import { nav, useElementSize, useMediaSize } from '@/platform';
 import { Routes, type RouteName } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
@@ -39,27 +38,12 @@ function open(route: RouteName): void {
   void nav.toNamed(route);
 }
 
-/** The width the grid is given, as laid out. */
-function useOwnWidth(): [React.RefObject<HTMLDivElement | null>, number | null] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    const node = ref.current;
-    if (!node) return;
-    const measure = () => setWidth(node.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
-
 /** The eight shortcuts in two rows of four. */
 export function MenuGridWidget() {
   const { width: screenWidth } = useMediaSize();
-  const [ref, ownWidth] = useOwnWidth();
-  const sizes = menuGridSizes(ownWidth ?? screenWidth - 32, screenWidth);
+  const [ref, { width: ownWidth }] = useElementSize<HTMLDivElement>();
+  // Until the grid is laid out, the width it will most likely get.
+  const sizes = menuGridSizes(ownWidth > 0 ? ownWidth : screenWidth - 32, screenWidth);
   const s = sizes.iconSize;
   return (
     <Box

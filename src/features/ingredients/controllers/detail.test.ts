@@ -1,23 +1,17 @@
 import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest, type ClientHarness } from '../../../../tests/client_harness';
 import { registry } from '../../../platform';
 import { overlays } from '../../../platform/dialogs/overlay_store';
 import { AppColors } from '../../../theme/app_colors';
 import { IngredientDetailController, logTypeOfUnit } from './detail';
 import { WRITTEN_AFTER_SEEDING } from '../../../../tests/fixtures/seed_counts';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const harnesses = harnessPerTest();
 
 async function signedIn(hold?: string[]) {
-  const harness = await startClientHarness({ hold });
-  h = harness;
+  const harness = await harnesses.start({ hold });
   await harness.signIn();
   const seen: string[] = [];
   harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(`${req.method} ${req.url}`));

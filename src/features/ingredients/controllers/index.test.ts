@@ -1,26 +1,16 @@
-import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest, type ClientHarness } from '../../../../tests/client_harness';
 import { registry } from '../../../platform';
 import { MealSearchField } from '../../meals/screens/index/meal_search_field';
 import { IngredientController } from '.';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const harnesses = harnessPerTest();
 
 const QUERY = 'pageSize=10&status=0&sortBy=&isDescending=false';
 
 async function openList(): Promise<{ harness: ClientHarness; seen: string[]; list: IngredientController }> {
-  const harness = await startClientHarness();
-  h = harness;
-  await harness.signIn();
-  const seen: string[] = [];
-  harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(req.url ?? ''));
+  const { harness, seen } = await harnesses.open();
   const list = registry.put(IngredientController, () => new IngredientController());
   expect(list.isLoading).toBe(true);
   await when(() => !list.isLoading);

@@ -1,22 +1,16 @@
 import type { IncomingMessage } from 'node:http';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest, type ClientHarness } from '../../../../tests/client_harness';
 import { ingredientLog } from '../../../../tests/fixtures/log_requests';
 import { ApiClient } from '../../../api/api_client';
 import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
 import { IngredientRepository } from '.';
 import { WRITTEN_AFTER_SEEDING } from '../../../../tests/fixtures/seed_counts';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const harnesses = harnessPerTest();
 
 async function start(hold?: string[]) {
-  const harness = await startClientHarness({ hold });
-  h = harness;
+  const harness = await harnesses.start({ hold });
   const user = await harness.signIn();
   const seen: string[] = [];
   harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(`${req.method} ${req.url}`));

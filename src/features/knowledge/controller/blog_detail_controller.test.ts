@@ -1,18 +1,13 @@
 import { when } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { registry } from '../../../platform';
 import { BlogDetailController } from './blog_detail_controller';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const harnesses = harnessPerTest();
 
 async function open(argument: unknown): Promise<BlogDetailController> {
-  h = await startClientHarness();
+  const h = await harnesses.start();
   await h.signIn();
   const controller = registry.put(BlogDetailController, () => new BlogDetailController(argument));
   await when(() => !controller.isLoading);
@@ -36,7 +31,7 @@ describe('the article page', () => {
     const controller = await open(9999);
     expect(controller.blog).toBeUndefined();
     expect(log).not.toHaveBeenCalled();
-    await h!.standIn.close();
+    await harnesses.current.standIn.close();
     await controller.fetchBlogDetail(2);
     expect(controller.blog).toBeUndefined();
     expect(log.mock.calls.some(([line]) => String(line).startsWith('Error loading blog detail: '))).toBe(

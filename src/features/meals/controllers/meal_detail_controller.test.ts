@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest, type ClientHarness } from '../../../../tests/client_harness';
 import { Environment } from '../../../config/environment';
 import { formatFixed } from '../../../core/helper/number_format';
 import { registry } from '../../../platform';
@@ -11,16 +11,10 @@ import { MealDetailController } from './meal_detail_controller';
 import { mealNutrition } from './meal_nutrition';
 import { SEED, WRITTEN_AFTER_SEEDING } from '../../../../tests/fixtures/seed_counts';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const harnesses = harnessPerTest();
 
 async function signedIn(): Promise<{ harness: ClientHarness; seen: string[] }> {
-  const harness = await startClientHarness();
-  h = harness;
+  const harness = await harnesses.start();
   await harness.signIn();
   const seen: string[] = [];
   harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(`${req.method} ${req.url}`));
@@ -77,7 +71,7 @@ describe('a reply that does not decode', () => {
   it('shows the prefix with a Vietnamese reason, the decoder’s text only in the logs', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    h = await startClientHarness({ hold: ['/api/meals/get-by-id'], environment: Environment.development });
+    const h = await harnesses.start({ hold: ['/api/meals/get-by-id'], environment: Environment.development });
     await h.signIn();
     const controller = registry.put(MealDetailController, () => new MealDetailController(6));
     (await h.gateway!.next('/api/meals/get-by-id')).answer(200, {

@@ -1,7 +1,6 @@
-import { type IncomingMessage } from 'node:http';
 import { when } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { registry } from '../../../platform';
 import type { HeldRequest } from '../../../../tests/fixtures/held_gateway';
 import { ApiClient } from '../../../api/api_client';
@@ -9,21 +8,9 @@ import { FavoriteRepository } from '../../favorite/repo/favorite_repository';
 import { MenuRepository } from '../repo/menu_repository';
 import { FAVORITE_CHECKS_AT_ONCE, MenuDetailController } from './menu_detail_controller';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const harnesses = harnessPerTest();
 
-async function signedIn(): Promise<{ harness: ClientHarness; seen: string[] }> {
-  const harness = await startClientHarness();
-  h = harness;
-  await harness.signIn();
-  const seen: string[] = [];
-  harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(req.url ?? ''));
-  return { harness, seen };
-}
+const signedIn = () => harnesses.open();
 
 describe('the menu detail', () => {
   it('loads its menu, then asks each dish’s favourite state once', async () => {
@@ -42,8 +29,7 @@ describe('the menu detail', () => {
   });
 
   it('asks a few favourite states at a time, the next as soon as one answers, with the same result', async () => {
-    const harness = await startClientHarness({ hold: ['/api/favorites/is-favorite'] });
-    h = harness;
+    const harness = await harnesses.start({ hold: ['/api/favorites/is-favorite'] });
     await harness.signIn();
     const gateway = harness.gateway!;
     const client = new ApiClient();
@@ -90,7 +76,9 @@ describe('the menu detail', () => {
     const controller = registry.put(MenuDetailController, () => new MenuDetailController());
     // A request of its own now would reach the stand-in after any load the registration had started.
     await controller.checkMealFavoriteStatus(3);
-    expect(seen).toEqual([`/api/favorites/is-favorite?userId=${h!.storage.getUser()!.id}&mealId=3`]);
+    expect(seen).toEqual([
+      `/api/favorites/is-favorite?userId=${harnesses.current.storage.getUser()!.id}&mealId=3`,
+    ]);
   });
 });
 
@@ -143,7 +131,7 @@ describe('favourites', () => {
   });
 
   it('lets no check that was asked before a change overwrite the change when its answer comes later', async () => {
-    h = await startClientHarness({ hold: ['/api/favorites/is-favorite'] });
+    const h = await harnesses.start({ hold: ['/api/favorites/is-favorite'] });
     await h.signIn();
     const controller = registry.put(MenuDetailController, () => new MenuDetailController());
     const check = controller.checkMealFavoriteStatus(9);

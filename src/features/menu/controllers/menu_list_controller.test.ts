@@ -1,7 +1,6 @@
-import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { registry } from '../../../platform';
 import { MealListController } from '../../meals/controllers/meal_list_controller';
 import { MenuListController } from './menu_list_controller';
@@ -11,21 +10,9 @@ import { pagesOf, SEED } from '../../../../tests/fixtures/seed_counts';
 const WEIGHT_LOSS_MENUS = SEED.menusOfType(1);
 const WEIGHT_LOSS_PAGES = pagesOf(WEIGHT_LOSS_MENUS, 3);
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const harnesses = harnessPerTest();
 
-async function signedIn(): Promise<{ harness: ClientHarness; seen: string[] }> {
-  const harness = await startClientHarness();
-  h = harness;
-  await harness.signIn();
-  const seen: string[] = [];
-  harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(req.url ?? ''));
-  return { harness, seen };
-}
+const signedIn = () => harnesses.open();
 
 async function openMenuList(argument: unknown): Promise<MenuListController> {
   const controller = registry.put(MenuListController, () => new MenuListController(argument));

@@ -1,16 +1,11 @@
 import { when } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { registry } from '../../../platform';
 import { MealTypeController } from '../../meals/controllers/meal_type_controller';
 import { MenuTypeController } from './menu_type_controller';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const harnesses = harnessPerTest();
 
 const open = {
   goalTypes: async () => {
@@ -30,7 +25,7 @@ describe('the type lists', () => {
     ['goal menu types', open.goalTypes, ['Giảm cân', 'Tăng cơ', 'Giữ dáng', 'Thể hình']],
     ['dish categories', open.categories, expect.arrayContaining(['Bữa sáng', 'Chay', 'Đặc sản'])],
   ])('load the %s once, on one page of 100', async (_case, load, expected) => {
-    h = await startClientHarness();
+    const h = await harnesses.start();
     await h.signIn();
     expect(await load()).toEqual(expected);
   });
@@ -40,7 +35,7 @@ describe('the type lists', () => {
     ['dish categories', open.categories],
   ])('leave the %s empty and print the failure when the load fails', async (_case, load) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    h = await startClientHarness();
+    const h = await harnesses.start();
     await h.signIn();
     await h.standIn.close();
     expect(await load()).toEqual([]);

@@ -1,17 +1,20 @@
-// Renders the onboarding and logo pictures from the SVGs beside this script:
+// Renders the onboarding and logo pictures from the SVGs beside this script: a PNG at full size, and
+// WebP copies at the widths the screens pick from (PICTURE_WIDTHS):
 //   npx tsx src/features/onboarding/artwork/render_artwork.ts
 import { chromium } from '@playwright/test';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { PICTURE_WIDTHS, webpPath } from '../models/onboarding_pictures';
 
 const here = import.meta.dirname;
-const images = resolve(here, '../../../../public/assets/images');
+const publicDir = resolve(here, '../../../../public');
 
 const PICTURES: ReadonlyArray<{ svg: string; png: string; size: number }> = [
-  { svg: 'logo.svg', png: join(images, 'logo_no_background.png'), size: 1024 },
-  { svg: 'onboarding_2.svg', png: join(images, 'onboarding/onboarding_2.png'), size: 960 },
-  { svg: 'onboarding_3.svg', png: join(images, 'onboarding/onboarding_3.png'), size: 960 },
+  { svg: 'logo.svg', png: 'assets/images/logo_no_background.png', size: 1024 },
+  { svg: 'onboarding_2.svg', png: 'assets/images/onboarding/onboarding_2.png', size: 960 },
+  { svg: 'onboarding_3.svg', png: 'assets/images/onboarding/onboarding_3.png', size: 960 },
 ];
+const WEBP_QUALITY = 0.82;
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
@@ -24,10 +27,31 @@ try {
         `<svg style="display:block;width:${size}px;height:${size}px" `,
       )}</body></html>`,
     );
-    mkdirSync(dirname(png), { recursive: true });
-    await page.screenshot({ path: png, omitBackground: true });
+    const pngFile = join(publicDir, png);
+    mkdirSync(dirname(pngFile), { recursive: true });
+    await page.screenshot({ path: pngFile, omitBackground: true });
+    console.log(`rendered ${pngFile}`);
+    // The browser's own encoder draws the SVG at each width.
+    const svgUrl = `data:image/svg+xml;base64,${Buffer.from(markup).toString('base64')}`;
+    for (const width of PICTURE_WIDTHS) {
+      const data = await page.evaluate(
+        async ({ svgUrl, width, quality }) => {
+          const img = new Image();
+          img.src = svgUrl;
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = width;
+          canvas.height = width;
+          canvas.getContext('2d')!.drawImage(img, 0, 0, width, width);
+          return canvas.toDataURL('image/webp', quality).split(',')[1];
+        },
+        { svgUrl, width, quality: WEBP_QUALITY },
+      );
+      const file = join(publicDir, webpPath(png, width));
+      writeFileSync(file, Buffer.from(data, 'base64'));
+      console.log(`rendered ${file}`);
+    }
     await page.close();
-    console.log(`rendered ${png}`);
   }
 } finally {
   await browser.close();

@@ -3,9 +3,10 @@ import { nav } from '../../../platform';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { Routes } from '../../../routes/route_names';
 import type { OnboardingModel } from '../models/onboarding_model';
+import { FIRST_PICTURE } from '../models/onboarding_pictures';
 
 export const ONBOARDING_PAGES: readonly OnboardingModel[] = [
-  { title: 'Chào mừng đến', subtitle: 'K7 - Nutrilane', imagePath: 'assets/images/logo_no_background.png' },
+  { title: 'Chào mừng đến', subtitle: 'K7 - Nutrilane', imagePath: FIRST_PICTURE },
   {
     title: 'K7 - Nutrilane',
     subtitle: 'Khỏe từ bên trong,đẹp từ bên ngoài',

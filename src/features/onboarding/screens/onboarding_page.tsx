@@ -4,6 +4,7 @@ import { Screens } from '../../../core/helper/screens';
 import { useMediaSize } from '../../../platform';
 import { AppColors } from '../../../theme/app_colors';
 import type { OnboardingModel } from '../models/onboarding_model';
+import { PICTURE_SIZES, webpSrcSet } from '../models/onboarding_pictures';
 
 /** The two text styles: the greeting page reads small-then-large, the others large-then-small. */
 export function onboardingTextStyles(greeting: boolean, width: number, tablet: boolean) {
@@ -26,8 +27,20 @@ export function onboardingTextStyles(greeting: boolean, width: number, tablet: b
   return { titleStyle, subtitleStyle };
 }
 
-/** One page of the strip: the picture, the title and the line under it. */
-export function OnboardingPage({ page, greeting }: { page: OnboardingModel; greeting: boolean }) {
+/**
+ * One page of the strip: the picture, the title and the line under it. The picture comes as WebP at the
+ * width the screen needs (PNG for a browser without WebP); the first page's is fetched first, the others
+ * when the browser has time.
+ */
+export function OnboardingPage({
+  page,
+  greeting,
+  first = false,
+}: {
+  page: OnboardingModel;
+  greeting: boolean;
+  first?: boolean;
+}) {
   const media = useMediaSize();
   const { width, height } = media;
   const tablet = new Screens(media).isTablet;
@@ -53,13 +66,32 @@ export function OnboardingPage({ page, greeting }: { page: OnboardingModel; gree
           justifyContent: 'center',
         }}
       >
-        <Box
-          component="img"
-          src={`${import.meta.env.BASE_URL}${page.imagePath}`}
-          alt=""
-          draggable={false}
-          sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', userSelect: 'none' }}
-        />
+        <Box component="picture" sx={{ display: 'contents' }}>
+          <source
+            type="image/webp"
+            srcSet={webpSrcSet(page.imagePath, import.meta.env.BASE_URL)}
+            sizes={PICTURE_SIZES}
+          />
+          <Box
+            component="img"
+            src={`${import.meta.env.BASE_URL}${page.imagePath}`}
+            alt=""
+            width={960}
+            height={960}
+            draggable={false}
+            loading={first ? 'eager' : 'lazy'}
+            fetchPriority={first ? 'high' : 'low'}
+            decoding={first ? 'sync' : 'async'}
+            sx={{
+              maxWidth: '100%',
+              maxHeight: '100%',
+              width: 'auto',
+              height: 'auto',
+              objectFit: 'contain',
+              userSelect: 'none',
+            }}
+          />
+        </Box>
       </Box>
       <Box sx={{ height: `${height * 0.04}px`, flex: '0 0 auto' }} />
       <Box sx={{ alignSelf: 'stretch', textAlign: greeting ? 'center' : 'start' }}>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { ScreenFrame } from '../../../widgets/layout';
+// The kit's own file: the first screen loads no more of the kit than it shows.
+import { ScreenFrame } from '../../../widgets/layout/screen_frame';
 import { OnboardingPage } from './onboarding_page';
 import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
@@ -51,8 +52,8 @@ export default function OnboardingScreen() {
     >
       <PageView
         controller={pageController}
-        pages={controller.pages.map((page) => (
-          <OnboardingPage key={page.title} page={page} greeting={greeting} />
+        pages={controller.pages.map((page, index) => (
+          <OnboardingPage key={page.title} page={page} greeting={greeting} first={index === 0} />
         ))}
         onPageChanged={(page) => setCurrentPage(page)}
       />

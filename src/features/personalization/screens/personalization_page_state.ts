@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { PersonalizationController } from '../controllers';
 import type { SurveyQuestionController } from '../controllers/survey';
-import { addDays, startOfWeek } from './personalization_rules';
+import { SuggestionChangeFlow } from './components/suggestion_change_flow';
+import { addDays, cardKey, startOfWeek } from './personalization_rules';
 
 /** The pause before the survey check, so the checking view does not flash. */
 export const SURVEY_CHECK_DELAY_MS = 500;
@@ -20,6 +21,8 @@ export class PersonalizationPageState {
   isCheckingSurvey = true;
   hasTakenSurvey = false;
   surveyCheckFailed = false;
+  /** Changing a suggestion by a typed text or a photo (the cards' change button). */
+  readonly changes: SuggestionChangeFlow;
   private _disposed = false;
 
   constructor(
@@ -29,6 +32,9 @@ export class PersonalizationPageState {
   ) {
     this.selectedDate = now;
     this.currentWeekStartDate = startOfWeek(now);
+    this.changes = new SuggestionChangeFlow(controller, {
+      showOnlyMealCard: (id) => this.showOnlyCard(cardKey('meal', id)),
+    });
     makeObservable(this, {
       selectedDate: observableRef,
       currentWeekStartDate: observableRef,
@@ -41,6 +47,7 @@ export class PersonalizationPageState {
       nextWeek: action,
       toggleMealExpansion: action,
       toggleCardDetail: action,
+      showOnlyCard: action,
     });
   }
 
@@ -88,6 +95,12 @@ export class PersonalizationPageState {
 
   toggleCardDetail(key: string): void {
     this.expandedCards.set(key, !(this.expandedCards.get(key) ?? false));
+  }
+
+  /** The photo change's "Xem gợi ý mới": that card open, every other one closed. */
+  showOnlyCard(key: string): void {
+    this.expandedCards.clear();
+    this.expandedCards.set(key, true);
   }
 
   dispose(): void {

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { formatIsoLocalDate } from '../../../core/utils/date_time';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 import {
@@ -21,8 +22,6 @@ const TONES: Record<BoxTone, string> = {
   light: AppColors.lightGreen,
   pale: AppColors.diaryPaleYellow,
 };
-const isoDay = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 interface Drag {
   pointerId: number;
@@ -89,7 +88,7 @@ export function DateStrip(props: { selected: Date; onSelect: (date: Date) => voi
         return (
           <ButtonBase
             key={index}
-            data-date={isoDay(date)}
+            data-date={formatIsoLocalDate(date)}
             aria-pressed={current}
             onClick={() => onSelect(date)}
             sx={{

@@ -1,22 +1,16 @@
 import type { IncomingMessage } from 'node:http';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { registry } from '../../../platform';
 import { MealRepository } from '../../meals/repo/meal_repository';
 import { SEARCH_SUGGESTIONS, SearchHomeController } from './search_home_controller';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const harnesses = harnessPerTest();
 
 const TAIL = 'pageIndex=1&pageSize=20';
 
 async function openSearch() {
-  const harness = await startClientHarness();
-  h = harness;
+  const harness = await harnesses.start();
   await harness.signIn();
   const seen: string[] = [];
   harness.standIn.app.server.on('request', (req: IncomingMessage) =>

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest, type ClientHarness } from '../../../../tests/client_harness';
 import { ApiClient } from '../../../api/api_client';
 import { registry } from '../../../platform';
 import { intakeOf, WaterController } from './water_controller';
@@ -9,18 +9,12 @@ import { intakeOf, WaterController } from './water_controller';
 const NEW_USER = 'demo2@nutrilane.vn';
 const DAY = 24 * 3600 * 1000;
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const harnesses = harnessPerTest();
 
 /** The stand-in's clock runs `shift.ms` away from the real one. */
 async function start(email: string | null = NEW_USER) {
   const shift = { ms: 0 };
-  const harness = await startClientHarness({ clock: () => Date.now() + shift.ms });
-  h = harness;
+  const harness = await harnesses.start({ clock: () => Date.now() + shift.ms });
   const user = email ? await harness.signIn(email) : null;
   const seen: string[] = [];
   harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(`${req.method} ${req.url}`));
@@ -68,8 +62,7 @@ describe('the first load', () => {
   });
 
   it('cancels its loads when closed and writes nothing of their late replies', async () => {
-    const harness = await startClientHarness({ hold: ['/api/watersettings', '/api/waterlogs'] });
-    h = harness;
+    const harness = await harnesses.start({ hold: ['/api/watersettings', '/api/waterlogs'] });
     await harness.signIn(NEW_USER);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const controller = registry.put(WaterController, () => new WaterController());
@@ -154,7 +147,9 @@ describe('drinks', () => {
     shift.ms = -DAY;
     await controller.addWaterLog(300);
     const yesterday = controller.todayLogs.length;
-    const id = h!.standIn.app.standIn.db.prepare('SELECT max(id) AS id FROM water_logs').get() as {
+    const id = harnesses.current.standIn.app.standIn.db
+      .prepare('SELECT max(id) AS id FROM water_logs')
+      .get() as {
       id: number;
     };
     expect((await controller.deleteWaterLog(id.id, user!.id)).isSuccess).toBe(true);

@@ -1,4 +1,5 @@
 import { addDays, addMonths } from 'date-fns';
+import { FormatUtils } from '../../../../core/helper/format-utils';
 import { formatFixed, shortestWithDecimal } from '../../../../core/helper/number_format';
 import { AppColors } from '../../../../theme/app_colors';
 import { isSameDay } from '../../../exercise/controllers/activity_windows';
@@ -96,5 +97,5 @@ export function goalIcon(goal: string | undefined): GoalIcon {
 
 /** "dd/MM/yyyy", the day a tap opens. */
 export function dayTitle(day: Date): string {
-  return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
+  return FormatUtils.formatDate(day);
 }

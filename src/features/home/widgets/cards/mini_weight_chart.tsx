@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { WeightRecord } from '@/features/weight/models/weight_record';
+import { useElementSize } from '@/platform';
 import { MiniWeightChartPainter } from './mini_weight_chart_painter';
 
 /** Room around the canvas for the outermost points' discs. */
@@ -8,20 +9,9 @@ const BLEED = 10;
 
 /** The chart canvas, as wide as it is given and 88 s high. */
 export function MiniWeightChart({ records, scale }: { records: readonly WeightRecord[]; scale: number }) {
-  const box = useRef<HTMLDivElement | null>(null);
+  const [box, { width }] = useElementSize<HTMLDivElement>();
   const canvas = useRef<HTMLCanvasElement | null>(null);
-  const [width, setWidth] = useState(0);
   const height = 88 * scale;
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   useLayoutEffect(() => {
     const element = canvas.current;

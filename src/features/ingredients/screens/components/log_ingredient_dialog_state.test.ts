@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest, type ClientHarness } from '../../../../../tests/client_harness';
 import { anIngredient } from '../../../../../tests/fixtures/catalogue';
 import { registry, type DialogHandle } from '../../../../platform';
 import { overlays } from '../../../../platform/dialogs/overlay_store';
@@ -71,12 +71,7 @@ describe('units and the preview', () => {
   });
 });
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const harnesses = harnessPerTest();
 
 function fakeHandle(): DialogHandle<boolean> & { closedWith: unknown[] } {
   const closedWith: unknown[] = [];
@@ -93,8 +88,7 @@ function fakeHandle(): DialogHandle<boolean> & { closedWith: unknown[] } {
 }
 
 async function dialogOn(ingredientId: number, hold?: string[]) {
-  const harness = await startClientHarness({ hold });
-  h = harness;
+  const harness = await harnesses.start({ hold });
   await harness.signIn();
   const seen: string[] = [];
   harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(`${req.method} ${req.url}`));

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../../tests/client_harness';
 import { registry } from '../../../../platform';
 import { MealListController } from '../../controllers/meal_list_controller';
 import { MealRepository } from '../../repo/meal_repository';
@@ -11,16 +11,11 @@ import { pagesOf, SEED } from '../../../../../tests/fixtures/seed_counts';
 const SPECIALTIES = SEED.mealTypeId('Đặc sản');
 const SPECIALTY_DISHES = SEED.mealsOfType(SPECIALTIES);
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const harnesses = harnessPerTest();
 
 /** A signed-in dish list of the specialties, its first page loaded, and the dish searches sent after it. */
 async function openList() {
-  h = await startClientHarness();
+  const h = await harnesses.start();
   await h.signIn();
   const searches: (string | null)[] = [];
   h.standIn.app.server.on('request', (req: IncomingMessage) => {

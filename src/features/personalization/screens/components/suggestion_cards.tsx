@@ -16,9 +16,6 @@ import { canActOn, cardKey, ingredientLineText, whole } from '../personalization
 import { showCreateActivitySuggestionDialog, showLogMealDialog } from './suggestion_accept';
 import { CardSection, SuggestionCardShell } from './suggestion_card_shell';
 
-/** The change of a suggestion opens nothing yet. */
-const changeSuggestion = () => {};
-
 export const MealSuggestionCard = observer(function MealSuggestionCard({
   page,
   suggestion,
@@ -44,7 +41,7 @@ export const MealSuggestionCard = observer(function MealSuggestionCard({
       isAccepted={suggestion.isAccepted}
       enabled={canActOn(suggestion.isAccepted, page.selectedDate)}
       logColor={AppColors.persProtein}
-      onChange={changeSuggestion}
+      onChange={() => void page.changes.showRefreshDialog({ suggestionMeal: suggestion })}
       onLog={() => void showLogMealDialog(page.controller, suggestion)}
     >
       <CardSection title="Nguyên liệu" icon={FormatListBulleted} color={AppColors.textPrimary}>
@@ -103,7 +100,7 @@ export const ActivitySuggestionCard = observer(function ActivitySuggestionCard({
       isAccepted={suggestion.isAccepted}
       enabled={canActOn(suggestion.isAccepted, page.selectedDate)}
       logColor={AppColors.persCalories}
-      onChange={changeSuggestion}
+      onChange={() => void page.changes.showRefreshDialog({ suggestionActivity: suggestion })}
       onLog={() => showCreateActivitySuggestionDialog(page.controller, suggestion)}
     >
       <CardSection title="Chi tiết bài tập" icon={Info} color={AppColors.textPrimary}>

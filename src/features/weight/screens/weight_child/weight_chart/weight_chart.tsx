@@ -6,8 +6,8 @@ import TrendingUp from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useLayoutEffect, useRef, useState } from 'react';
-import { useMediaSize } from '../../../../../platform';
+import { Fragment, useLayoutEffect, useRef } from 'react';
+import { useElementSize, useMediaSize } from '../../../../../platform';
 import { AppColors } from '../../../../../theme/app_colors';
 import { withOpacity } from '../../../../../theme/color_utils';
 import { MessageView } from '../../../../../widgets/layout';
@@ -100,24 +100,13 @@ function ChartCanvas({
   height: number;
 }) {
   const { width: screenWidth } = useMediaSize();
-  const box = useRef<HTMLDivElement | null>(null);
+  const [box, { width: offered }] = useElementSize<HTMLDivElement>();
   const canvas = useRef<HTMLCanvasElement | null>(null);
-  const [offered, setOffered] = useState(0);
   const inset = sizes.pick(16, 20);
   const wanted = screenWidth - sizes.pick(48, 72) - inset;
   // The card may be narrower than the screen (beside the gauge): the canvas takes no more than it offers.
   const width = Math.max(0, offered > 0 ? Math.min(wanted, offered - BLEED) : wanted);
   const canvasHeight = height - inset;
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    setOffered(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setOffered(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   useLayoutEffect(() => {
     const element = canvas.current;

@@ -1,9 +1,8 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { formatFixed } from '../../../../../core/helper/number_format';
 import { LocalStorageService } from '../../../../../core/services/local_storage_service';
-import { registry } from '../../../../../platform';
+import { registry, useElementSize } from '../../../../../platform';
 import { AppColors } from '../../../../../theme/app_colors';
 import { withOpacity } from '../../../../../theme/color_utils';
 import { weightCardSx } from '../../weight_card';
@@ -29,22 +28,6 @@ function storedPerson() {
   } catch {
     return null;
   }
-}
-
-/** The width the element is laid out to, followed as it changes. */
-function useWidth<T extends HTMLElement>() {
-  const ref = useRef<T | null>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width] as const;
 }
 
 /** The standard-weight card of a height and a weight: ideal weight, limits, bands and both markers. */
@@ -109,7 +92,7 @@ function Chip({ text, grow = false }: { text: string; grow?: boolean }) {
 }
 
 function Gauge({ limits, current, ideal }: { limits: readonly number[]; current: number; ideal: number }) {
-  const [ref, width] = useWidth<HTMLDivElement>();
+  const [ref, { width }] = useElementSize<HTMLDivElement>();
   const marker = (position: number, colour: string, testId: string) => (
     <Box
       data-testid={testId}

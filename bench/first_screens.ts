@@ -1,0 +1,182 @@
+// What the bench and the budget browser test share: the three kinds of start, the probe that notes when a
+// first screen shows its content, and what one cold load fetched before it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+/** Gzipped JavaScript a first screen may load before its content. */
+export const JS_BUDGET_BYTES = 150 * 1024;
+/** Requests (the page itself included) before the first content. */
+export const REQUEST_BUDGET = 6;
+/** Time to content against the bare reference page of the same stack. */
+export const RATIO_BUDGET = 1.2;
+
+export type StartKind = 'new' | 'returning' | 'signedIn';
+
+export interface Start {
+  readonly kind: StartKind;
+  readonly label: string;
+  /** The element whose painted text (and loaded pictures) count as the content. */
+  readonly selector: string;
+  /**
+   * What the browser test holds the screen's JavaScript to: the figure reached, so that it does not grow
+   * back; JS_BUDGET_BYTES is the goal the bench reports against. Home is new ground for its cards, and
+   * its figure is set again once they are in.
+   */
+  readonly guardBytes: number;
+}
+
+export const STARTS: readonly Start[] = [
+  {
+    kind: 'new',
+    label: 'new visitor: onboarding',
+    selector: '.nav-page[data-route="/onboarding"]',
+    guardBytes: 160 * 1024,
+  },
+  {
+    kind: 'returning',
+    label: 'returning: sign-in',
+    selector: '.nav-page[data-route="/login"]',
+    guardBytes: 175 * 1024,
+  },
+  {
+    kind: 'signedIn',
+    label: 'signed in: home',
+    selector: '.nav-page[data-route="/home"]',
+    guardBytes: 260 * 1024,
+  },
+];
+
+export const REFERENCE: Start = {
+  kind: 'new',
+  label: 'reference page',
+  selector: 'main[data-route="/reference"]',
+  guardBytes: JS_BUDGET_BYTES,
+};
+
+/** The returning visitor's store: onboarding done. */
+export const ONBOARDING_DONE = { name: 'nutrilane.completed_onboarding', value: 'true' };
+
+// Each frame until it holds: the element has text, a height, and every picture of it that lies in the
+// view has been decoded. Also keeps the largest-paint entries for the report.
+const PROBE = (selector: string) => `
+  (() => {
+    window.__lcp = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__lcp = Math.max(window.__lcp, entry.startTime);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    const shown = () => {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      if (!element || element.textContent.trim() === '') return false;
+      const box = element.getBoundingClientRect();
+      if (box.height <= 0) return false;
+      for (const img of element.querySelectorAll('img')) {
+        const r = img.getBoundingClientRect();
+        const inView = r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+        if (inView && !(img.complete && img.naturalWidth > 0)) return false;
+      }
+      return true;
+    };
+    const frame = (now) => {
+      if (shown()) window.__content = now;
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })();
+`;
+
+export interface LoadFigures {
+  /** Milliseconds from the navigation to the frame that showed the content. */
+  readonly contentMs: number;
+  /** The largest paint seen by then (0 when the browser reported none). */
+  readonly lcpMs: number;
+  /** Requests started before the content, the page itself included. */
+  readonly requests: number;
+  /** Gzipped bytes of the scripts started before the content. */
+  readonly jsBytes: number;
+  /** The addresses (paths) fetched before the content, in order. */
+  readonly fetched: readonly string[];
+}
+
+export interface Throttling {
+  /** CPU slow-down factor (1 = none). */
+  readonly cpu: number;
+  /** Added round trip per request in ms (0 = plain loopback). */
+  readonly latencyMs: number;
+}
+
+const LCP_SETTLE_MS = 300;
+
+const gzipSizes = new Map<string, number>();
+
+/** The gzipped size of a file the server sends from `dir` (cached: the build does not change in a run). */
+export function gzipSizeOf(dir: string, pathname: string): number {
+  const file = join(dir, decodeURIComponent(pathname));
+  let size = gzipSizes.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(file)).length;
+    gzipSizes.set(file, size);
+  }
+  return size;
+}
+
+/** A fresh context for one cold load: nothing cached, the store as `storageState` gives it. */
+export async function newColdContext(
+  browser: Browser,
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'vi-VN',
+    timezoneId: 'Asia/Ho_Chi_Minh',
+    ...(storageState ? { storageState } : {}),
+  });
+}
+
+/** Loads `url` cold in `page` with the throttling given and reads the figures of its first content. */
+export async function measureLoad(
+  page: Page,
+  url: string,
+  start: Start,
+  servedFrom: string,
+  throttling: Throttling = { cpu: 1, latencyMs: 0 },
+): Promise<LoadFigures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (throttling.latencyMs > 0) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: throttling.latencyMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
+  if (throttling.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpu });
+  await page.addInitScript(PROBE(start.selector));
+  await page.goto(url);
+  await page.waitForFunction(() => (window as { __content?: number }).__content !== undefined, null, {
+    timeout: 60_000,
+  });
+  // The browser reports a largest paint a little after the frame it was painted in.
+  await page.waitForTimeout(LCP_SETTLE_MS);
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { __content: number; __lcp: number };
+    const before = performance.getEntriesByType('resource').filter((e) => e.startTime < w.__content);
+    return {
+      contentMs: w.__content,
+      lcpMs: w.__lcp,
+      requests: before.length + 1,
+      fetched: before.map((e) => new URL(e.name).pathname),
+    };
+  });
+  await cdp.detach();
+  const jsBytes = seen.fetched
+    .filter((pathname) => pathname.endsWith('.js'))
+    .reduce((sum, pathname) => sum + gzipSizeOf(servedFrom, pathname), 0);
+  return { ...seen, jsBytes };
+}
