@@ -3,7 +3,7 @@ import {
   arrive,
   newUserWithProfile,
   newUserWithSurvey,
-  openFoodAccess,
+  openPersonalization,
   openRoute,
   screenshot,
   signInHome,
@@ -21,14 +21,6 @@ const appToday = (page: Page) =>
     const d = new Date();
     return { date: d.getDate(), month: d.getMonth() + 1, year: d.getFullYear(), sunday: d.getDay() === 0 };
   });
-
-async function openPersonalization(page: Page) {
-  const grid = await openFoodAccess(page);
-  await grid.getByRole('button', { name: /Đề xuất\s*cá nhân hóa/ }).click();
-  const screen = await arrive(page, '/personalization');
-  await expect(screen.getByRole('heading', { name: 'Đề Xuất Cá Nhân Hóa' })).toBeVisible();
-  return screen;
-}
 
 test('a new user takes the survey, then accepts a dish and an activity of today', async ({
   page,

@@ -94,6 +94,8 @@ for (const size of SIZES) {
       await settings.getByRole('button', { name: 'Điều khoản sử dụng' }).click();
       await expect(top(page).getByText('Điều khoản sử dụng').first()).toBeVisible();
       await screenshot(page, `settings-terms-${size.width}`, { settle: 800 });
+      // Back once the page has loaded: a back while the frame's first load is pending goes to that frame.
+      await expect(top(page).getByRole('progressbar')).toHaveCount(0);
       await page.goBack();
       await arrive(page, '/settings');
 

@@ -245,6 +245,15 @@ export async function openFoodAccess(page: Page): Promise<Locator> {
   return arrive(page, '/food-access');
 }
 
+/** The grid's "Đề xuất cá nhân hóa": the personalization page. */
+export async function openPersonalization(page: Page): Promise<Locator> {
+  const grid = await openFoodAccess(page);
+  await grid.getByRole('button', { name: /Đề xuất\s*cá nhân hóa/ }).click();
+  const screen = await arrive(page, '/personalization');
+  await expect(screen.getByRole('heading', { name: 'Đề Xuất Cá Nhân Hóa' })).toBeVisible();
+  return screen;
+}
+
 /** The grid's "Món ăn cho bạn": the dish categories. */
 export async function openDishCategories(page: Page): Promise<Locator> {
   const grid = await openFoodAccess(page);

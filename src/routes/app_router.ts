@@ -1,16 +1,8 @@
 import type { LocalStorageService } from '../core/services/local_storage_service';
 import type { RouteDefinition, Transition } from '../platform';
-import { Routes, TAB_ROUTES, type RouteName } from './route_names';
+import { Routes, type RouteName } from './route_names';
 
 type PageLoader = RouteDefinition['page'];
-
-/** A route whose screen is not built yet opens a plain page that shows its name. */
-function placeholder(name: RouteName): PageLoader {
-  return () =>
-    import('../screens/placeholder_screen').then((m) => ({
-      default: m.placeholderFor(name, TAB_ROUTES.includes(name)),
-    }));
-}
 
 function page(
   name: RouteName,
@@ -107,7 +99,11 @@ export class AppRouter {
         'fadeIn',
       ),
       page(Routes.personalization, () => import('../features/personalization/screens'), 'cupertino'),
-      page(Routes.updateUserSurvey, placeholder(Routes.updateUserSurvey), 'cupertino'),
+      page(
+        Routes.updateUserSurvey,
+        () => import('../features/personalization/screens/components/update_user_survey'),
+        'cupertino',
+      ),
       page(
         Routes.fitnessTracker,
         () => import('../features/fitness_tracker/screens/fitness_tracker/fitness_tracker_page'),

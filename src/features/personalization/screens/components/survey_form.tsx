@@ -3,7 +3,6 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav, showDialog, usePut } from '@/platform';
@@ -11,9 +10,15 @@ import { Routes } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { BOTTOM_BAR_ROOM, MessageView, ScreenFrame, Spinner } from '@/widgets/layout';
 import { SurveyQuestionController } from '../../controllers/survey';
-import { SurveyErrorBanner, SurveyProgress, SurveyStepButtons } from './survey_form_parts';
+import {
+  SurveyErrorBanner,
+  SurveyProgress,
+  SurveyNoticeCard,
+  SurveyQuestionArea,
+  SurveyStepButtons,
+} from './survey_form_parts';
 import { SurveyQuestionView } from './survey_question_view';
-import { STEP_MS, SurveyFormState } from './survey_form_state';
+import { SurveyFormState } from './survey_form_state';
 
 /** The survey, one question at a time, until it is taken; then a fresh personalization page. */
 export const SurveyForm = observer(function SurveyForm() {
@@ -22,7 +27,7 @@ export const SurveyForm = observer(function SurveyForm() {
   useEffect(() => () => state.dispose(), [state]);
 
   let body;
-  if (controller.isLoading) body = <LoadingBadge />;
+  if (controller.isLoading) body = <LoadingBadge text="Đang tải câu hỏi khảo sát..." />;
   else if (controller.surveyQuestions.length === 0)
     body = (
       <MessageView
@@ -44,20 +49,10 @@ export const SurveyForm = observer(function SurveyForm() {
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '16px', gap: '12px' }}
       >
         <SurveyErrorBanner controller={controller} />
-        <SurveyProgress state={state} />
-        <Box
-          data-testid="survey-question-area"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            opacity: state.questionVisible ? 1 : 0,
-            transform: state.questionVisible ? 'translateY(0px)' : 'translateY(50px)',
-            transition: `opacity ${STEP_MS}ms ease-in-out, transform ${STEP_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1)`,
-          }}
-        >
+        <SurveyProgress index={state.currentQuestionIndex} count={state.questions.length} />
+        <SurveyQuestionArea visible={state.questionVisible}>
           {state.current && <SurveyQuestionView question={state.current} state={state} />}
-        </Box>
+        </SurveyQuestionArea>
         <SurveyStepButtons state={state} controller={controller} />
       </Box>
     );
@@ -79,7 +74,8 @@ export const SurveyForm = observer(function SurveyForm() {
   );
 });
 
-function LoadingBadge() {
+/** The pulsing badge around a spinner, over its line. */
+export function LoadingBadge({ text }: { text: string }) {
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', alignContent: 'center', gap: '16px' }}>
       <Box
@@ -96,7 +92,7 @@ function LoadingBadge() {
       >
         <Spinner size={40} color={AppColors.primary} />
       </Box>
-      <Box sx={{ color: AppColors.textSecondary, fontSize: 16 }}>Đang tải câu hỏi khảo sát...</Box>
+      <Box sx={{ color: AppColors.textSecondary, fontSize: 16 }}>{text}</Box>
     </Box>
   );
 }
@@ -105,44 +101,17 @@ function LoadingBadge() {
 function showSuccessDialog(): void {
   showDialog<void>(
     (handle) => (
-      <Box
-        role="dialog"
-        aria-label="Khảo sát hoàn thành!"
-        sx={{
-          width: 'min(360px, calc(100vw - 48px))',
-          background: AppColors.card,
-          borderRadius: '20px',
-          padding: '24px',
-          textAlign: 'center',
+      <SurveyNoticeCard
+        icon={CheckCircle}
+        title="Khảo sát hoàn thành!"
+        text="Cảm ơn bạn đã hoàn thành khảo sát. Thông tin của bạn đã được lưu thành công."
+        button="Tiếp tục"
+        buttonIcon={<ArrowForward />}
+        onPressed={() => {
+          handle.close();
+          void nav.offAllNamed(Routes.personalization);
         }}
-      >
-        <CheckCircle sx={{ fontSize: 64, color: AppColors.primary }} />
-        <Box component="h2" sx={{ margin: '8px 0px', fontSize: 22, color: AppColors.textPrimary }}>
-          Khảo sát hoàn thành!
-        </Box>
-        <Box sx={{ color: AppColors.textSecondary, fontSize: 15, mb: '20px' }}>
-          Cảm ơn bạn đã hoàn thành khảo sát. Thông tin của bạn đã được lưu thành công.
-        </Box>
-        <Button
-          fullWidth
-          variant="contained"
-          endIcon={<ArrowForward />}
-          onClick={() => {
-            handle.close();
-            void nav.offAllNamed(Routes.personalization);
-          }}
-          sx={{
-            borderRadius: '24px',
-            py: '12px',
-            fontSize: 16,
-            textTransform: 'none',
-            background: AppColors.primary,
-            color: AppColors.textWhite,
-          }}
-        >
-          Tiếp tục
-        </Button>
-      </Box>
+      />
     ),
     { barrierDismissible: false, backDismissible: false },
   );

@@ -8,18 +8,21 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
+import type { SvgIconComponent } from '@mui/icons-material';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { Spinner } from '@/widgets/layout';
 import type { SurveyQuestionController } from '../../controllers/survey';
-import type { SurveyFormState } from './survey_form_state';
+import { stepPercent } from '../personalization_rules';
+import { STEP_MS, type SurveyFormState } from './survey_form_state';
 
 /** The submission's error, with a button that clears it. */
 export const SurveyErrorBanner = observer(function SurveyErrorBanner({
   controller,
 }: {
-  controller: SurveyQuestionController;
+  controller: { readonly errorMessage: string; clearError(): void };
 }) {
   const message = controller.errorMessage;
   return (
@@ -46,10 +49,22 @@ export const SurveyErrorBanner = observer(function SurveyErrorBanner({
   );
 });
 
-/** The bar (it fills anew at each step) and "Câu hỏi 2/5" with its percentage. */
-export const SurveyProgress = observer(function SurveyProgress({ state }: { state: SurveyFormState }) {
-  const count = state.questions.length;
-  const index = state.currentQuestionIndex;
+/**
+ * The bar (it fills anew at each step) and "Câu hỏi 2/5" with its percentage; the editing screen's steps
+ * read "Chỉnh sửa 2/5" beside an edit icon.
+ */
+export function SurveyProgress({
+  index,
+  count,
+  label = 'Câu hỏi',
+  icon = Quiz,
+}: {
+  index: number;
+  count: number;
+  label?: string;
+  icon?: SvgIconComponent;
+}) {
+  const Icon = icon;
   const share = ((index + 1) / count) * 100;
   return (
     <Box>
@@ -68,9 +83,9 @@ export const SurveyProgress = observer(function SurveyProgress({ state }: { stat
         />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', mt: '12px' }}>
-        <Quiz sx={{ color: AppColors.primary, mr: '6px' }} />
+        <Icon sx={{ color: AppColors.primary, mr: '6px' }} />
         <Box sx={{ flex: 1, fontWeight: 700, color: AppColors.textPrimary }}>
-          {`Câu hỏi ${index + 1}/${count}`}
+          {`${label} ${index + 1}/${count}`}
         </Box>
         <Box
           data-testid="survey-percent"
@@ -83,12 +98,31 @@ export const SurveyProgress = observer(function SurveyProgress({ state }: { stat
             fontWeight: 700,
           }}
         >
-          {`${state.percent}%`}
+          {`${stepPercent(index, count)}%`}
         </Box>
       </Box>
     </Box>
   );
-});
+}
+
+/** The question's part of the screen, scrolling when long; it fades out and sinks 50 px between steps. */
+export function SurveyQuestionArea({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return (
+    <Box
+      data-testid="survey-question-area"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        opacity: visible ? 1 : 0,
+        transform: visible ? 'translateY(0px)' : 'translateY(50px)',
+        transition: `opacity ${STEP_MS}ms ease-in-out, transform ${STEP_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1)`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
 
 /** "Quay lại" after the first question; the forward button grey, green, or orange on the last. */
 export const SurveyStepButtons = observer(function SurveyStepButtons({
@@ -143,3 +177,51 @@ export const SurveyStepButtons = observer(function SurveyStepButtons({
     </Box>
   );
 });
+
+/** A dialog's card: a big icon, the title that names it, a line and one full-width button. */
+export function SurveyNoticeCard(props: {
+  icon: SvgIconComponent;
+  title: string;
+  text: string;
+  button: string;
+  /** After the button's label. */
+  buttonIcon?: ReactNode;
+  onPressed: () => void;
+}) {
+  const Icon = props.icon;
+  return (
+    <Box
+      role="dialog"
+      aria-label={props.title}
+      sx={{
+        width: 'min(360px, calc(100vw - 48px))',
+        background: AppColors.card,
+        borderRadius: '20px',
+        padding: '24px',
+        textAlign: 'center',
+      }}
+    >
+      <Icon sx={{ fontSize: 64, color: AppColors.primary }} />
+      <Box component="h2" sx={{ margin: '8px 0px', fontSize: 22, color: AppColors.textPrimary }}>
+        {props.title}
+      </Box>
+      <Box sx={{ color: AppColors.textSecondary, fontSize: 15, mb: '20px' }}>{props.text}</Box>
+      <Button
+        fullWidth
+        variant="contained"
+        endIcon={props.buttonIcon}
+        onClick={props.onPressed}
+        sx={{
+          borderRadius: '24px',
+          py: '12px',
+          fontSize: 16,
+          textTransform: 'none',
+          background: AppColors.primary,
+          color: AppColors.textWhite,
+        }}
+      >
+        {props.button}
+      </Button>
+    </Box>
+  );
+}

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { TextEditingController } from '@/widgets/inputs/text_editing_controller';
 import type { SurveyQuestionController } from '../../controllers/survey';
 import type { SurveyQuestion } from '../../model/survey_question';
 import { stepPercent } from '../personalization_rules';
+import { SurveyAnswers } from './survey_answers';
 
 /** How long a question takes to fade out before the next one comes in. */
 export const STEP_MS = 400;
@@ -11,13 +11,10 @@ export const STEP_MS = 400;
  * The survey form's answers and step: choices in the order chosen and texts as typed, kept per question
  * for as long as the form lives, so going back and forth loses nothing.
  */
-export class SurveyFormState {
+export class SurveyFormState extends SurveyAnswers {
   currentQuestionIndex = 0;
   /** False while a question fades out. */
   questionVisible = true;
-  readonly selectedAnswers = observable.map<number, number[]>();
-  readonly selfAnswers = observable.map<number, string>();
-  private readonly _textControllers = new Map<number, TextEditingController>();
   private readonly _stop: () => void;
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -25,11 +22,10 @@ export class SurveyFormState {
     private readonly _controller: SurveyQuestionController,
     private readonly _onSubmitted: () => void,
   ) {
+    super();
     makeObservable(this, {
       currentQuestionIndex: observable,
       questionVisible: observable,
-      handleAnswerSelection: action,
-      handleSelfAnswer: action,
       initializeAnswers: action,
     });
     this.initializeAnswers();
@@ -57,40 +53,7 @@ export class SurveyFormState {
 
   /** Adds what a question lacks; entries of questions no longer listed stay. */
   initializeAnswers(): void {
-    for (const q of this.questions) this._ensure(q.id);
-  }
-
-  private _ensure(questionId: number): void {
-    if (!this._textControllers.has(questionId))
-      this._textControllers.set(questionId, new TextEditingController());
-    if (!this.selectedAnswers.has(questionId)) this.selectedAnswers.set(questionId, []);
-    if (!this.selfAnswers.has(questionId)) this.selfAnswers.set(questionId, '');
-  }
-
-  textController(questionId: number): TextEditingController {
-    this._ensure(questionId);
-    return this._textControllers.get(questionId)!;
-  }
-
-  isSelected(questionId: number, answerId: number): boolean {
-    return (this.selectedAnswers.get(questionId) ?? []).includes(answerId);
-  }
-
-  /** One choice replaces the other; several toggle, in the order chosen. */
-  handleAnswerSelection(questionId: number, answerId: number, isMultiple: boolean): void {
-    const list = this.selectedAnswers.get(questionId) ?? [];
-    if (!isMultiple) this.selectedAnswers.set(questionId, [answerId]);
-    else if (list.includes(answerId))
-      this.selectedAnswers.set(
-        questionId,
-        list.filter((id) => id !== answerId),
-      );
-    else this.selectedAnswers.set(questionId, [...list, answerId]);
-  }
-
-  handleSelfAnswer(questionId: number, text: string): void {
-    this.textController(questionId).setText(text);
-    this.selfAnswers.set(questionId, text);
+    for (const q of this.questions) this.ensureAnswers(q.id);
   }
 
   /** A choice, or any text (blanks too: the controller trims them away when sending). */
@@ -134,6 +97,6 @@ export class SurveyFormState {
   dispose(): void {
     this._stop();
     if (this._timer !== undefined) clearTimeout(this._timer);
-    for (const text of this._textControllers.values()) text.dispose();
+    this.disposeAnswers();
   }
 }

@@ -1,28 +1,23 @@
-import Edit from '@mui/icons-material/Edit';
-import Create from '@mui/icons-material/Create';
 import HelpOutline from '@mui/icons-material/HelpOutlined';
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
-import Radio from '@mui/material/Radio';
-import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
-import { useMediaSize } from '@/platform';
+import type { ReactNode } from 'react';
 import { AppColors } from '@/theme/app_colors';
-import { ResponsiveUtils } from '@/features/meals/screens/components/responsive_utils';
 import type { SurveyQuestion } from '../../model/survey_question';
-import type { SurveyFormState } from './survey_form_state';
+import { SurveyAnswerRows, type SurveyAnswerRowsState } from './survey_answer_rows';
 
-/** The question card, its options (one or several) and, when it takes one, the free-text field. */
+/** The question card, then its answer rows; the editing screen puts a note above them and its button below. */
 export const SurveyQuestionView = observer(function SurveyQuestionView({
   question,
   state,
+  note,
+  children,
 }: {
   question: SurveyQuestion;
-  state: SurveyFormState;
+  state: SurveyAnswerRowsState;
+  note?: ReactNode;
+  children?: ReactNode;
 }) {
-  const media = useMediaSize();
-  const answers = question.surveyAnswers ?? [];
-  const text = state.textController(question.id);
   return (
     <Box>
       <Box sx={{ background: AppColors.card, borderRadius: '16px', padding: '16px', mb: '16px' }}>
@@ -34,66 +29,9 @@ export const SurveyQuestionView = observer(function SurveyQuestionView({
           {question.question}
         </Box>
       </Box>
-      <Box role={question.isAnswerMultiple ? 'group' : 'radiogroup'} aria-label={question.question}>
-        {answers.map((answer) => {
-          const selected = state.isSelected(question.id, answer.id);
-          const Control = question.isAnswerMultiple ? Checkbox : Radio;
-          return (
-            <Box
-              key={answer.id}
-              component="label"
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                mb: '8px',
-                padding: '4px 12px 4px 4px',
-                borderRadius: '14px',
-                cursor: 'pointer',
-                border: selected ? `2px solid ${AppColors.primary}` : `1px solid ${AppColors.persLine}`,
-                background: selected ? AppColors.primary : AppColors.card,
-                color: selected ? AppColors.textWhite : AppColors.textDark,
-                fontWeight: selected ? 700 : 400,
-                transition: 'all 200ms',
-              }}
-            >
-              <Control
-                checked={selected}
-                onChange={() =>
-                  state.handleAnswerSelection(question.id, answer.id, question.isAnswerMultiple)
-                }
-                sx={{
-                  color: selected ? AppColors.textWhite : AppColors.textSecondary,
-                  '&.Mui-checked': { color: AppColors.textWhite },
-                }}
-              />
-              {answer.answer}
-            </Box>
-          );
-        })}
-      </Box>
-      {question.isSelfAnswer && (
-        <Box sx={{ mt: '12px' }}>
-          <Box
-            sx={{ display: 'flex', alignItems: 'center', gap: '6px', mb: '8px', color: AppColors.textDark }}
-          >
-            <Edit fontSize="small" />
-            {answers.length > 0 ? 'Hoặc nhập câu trả lời của riêng bạn:' : 'Nhập câu trả lời của bạn:'}
-          </Box>
-          <TextField
-            fullWidth
-            multiline
-            maxRows={ResponsiveUtils.isTablet(media) ? 10 : 6}
-            value={text.text}
-            onChange={(event) => state.handleSelfAnswer(question.id, event.target.value)}
-            placeholder="Nhập câu trả lời tùy chỉnh của bạn..."
-            sx={{ background: AppColors.card }}
-            slotProps={{
-              htmlInput: { 'aria-label': 'Câu trả lời của bạn' },
-              input: { startAdornment: <Create sx={{ color: AppColors.textSecondary, mr: '8px' }} /> },
-            }}
-          />
-        </Box>
-      )}
+      {note}
+      <SurveyAnswerRows question={question} state={state} />
+      {children}
     </Box>
   );
 });
