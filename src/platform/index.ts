@@ -18,7 +18,7 @@ export { NavigatorView } from './navigation/navigator_view';
 export type { PageErrorFallback } from './navigation/page_error_boundary';
 export { usePage, usePageOrNull, useRouteArgument } from './navigation/page_context';
 export type { RouteArgumentMap, RouteArgumentList, RouteNameOf } from './navigation/route_map';
-export { afterFirstContent, afterNextFrame } from './navigation/frame';
+export { afterNextFrame } from './navigation/frame';
 export { onResume } from './lifecycle/app_resume';
 export { attachSystemBack } from './navigation/system_back';
 export { DEFAULT_TRANSITION_MS, type Transition } from './navigation/transitions';

@@ -11,45 +11,38 @@ import {
   type ReactNode,
 } from 'react';
 import { LocalStorageService } from '@/core/services/local_storage_service';
-import { afterFirstContent, nav, registry, useMediaSize, usePut } from '@/platform';
+import { nav, registry, useMediaSize, usePut } from '@/platform';
 import { Routes, type RouteName } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { BOTTOM_BAR_ROOM, CenteredSpinner, ScreenFrame, SearchBar } from '@/widgets/layout';
 import { HomeController } from '../controllers/home_controller';
 import { AdvertisementCarousel } from '../widgets/advertisement_carousel';
+import { BurnCaloriesWidget } from '../widgets/cards/burn_calories_widget';
+import { EatTrackingWidget } from '../widgets/cards/eat_tracking_widget';
+import { WaterIntakeWidget } from '../widgets/cards/water_intake_widget';
+import { WeightWidget } from '../widgets/cards/weight_widget';
 import { CheckInWidget } from '../widgets/check_in_widget';
 import { MenuGridWidget } from '../widgets/menu_grid_widget';
 import { bySize, greeting, HOME_SLOTS, isWideScreen, SECTION_TITLES, type HomeSlot } from './home_layout';
 
 const SEARCH_HINT = 'Tìm kiếm món ăn, bài tập... ';
 
-// The tracking cards and the suggestion rows lie below the fold: their code, and the pages they open,
-// loads after the dashboard has shown its first content; the rows after the cards.
-const CARD_SLOTS: readonly HomeSlot[] = ['eatTracking', 'burnCalories', 'waterIntake', 'weight'];
+// The suggestion rows lie below the fold: their code, and the pages they open, loads after the dashboard
+// has shown its cards.
 const ROW_SLOTS: readonly HomeSlot[] = ['meals', 'workoutPrograms', 'activities', 'blogs'];
-// At most this long after the list shows do the cards wait for its first pictures.
-const FIRST_PICTURES_MS = 1500;
-const loadCards = async () => {
-  await afterFirstContent('[data-testid="home-list"]', FIRST_PICTURES_MS);
-  return (await import('../widgets/cards/tracking_cards')).TRACKING_CARDS;
-};
-const loadRows = async () => {
-  await loadCards();
-  return (await import('../widgets/suggestion_rows/suggestion_rows')).SUGGESTION_ROWS;
-};
-const lazySlots = new Map<HomeSlot, LazyExoticComponent<ComponentType>>();
+const loadRows = () => import('../widgets/suggestion_rows/suggestion_rows');
+const lazyRows = new Map<HomeSlot, LazyExoticComponent<ComponentType>>();
 
-function LazySlot({ slot }: { slot: HomeSlot }) {
-  let Slot = lazySlots.get(slot);
-  if (!Slot) {
-    const load = CARD_SLOTS.includes(slot) ? loadCards : loadRows;
-    Slot = lazy(async () => ({ default: (await load())[slot] ?? (() => null) }));
-    lazySlots.set(slot, Slot);
+function SuggestionRow({ slot }: { slot: HomeSlot }) {
+  let Row = lazyRows.get(slot);
+  if (!Row) {
+    Row = lazy(async () => ({ default: (await loadRows()).SUGGESTION_ROWS[slot] ?? (() => null) }));
+    lazyRows.set(slot, Row);
   }
   return (
     <Suspense fallback={null}>
-      <Slot />
+      <Row />
     </Suspense>
   );
 }
@@ -134,7 +127,7 @@ function SectionTitle({ text, wide }: { text: string; wide: boolean }) {
 function slotContent(slot: HomeSlot, controller: HomeController, wide: boolean): ReactNode {
   const title = SECTION_TITLES[slot];
   if (title !== undefined) return <SectionTitle text={title} wide={wide} />;
-  if (CARD_SLOTS.includes(slot) || ROW_SLOTS.includes(slot)) return <LazySlot slot={slot} />;
+  if (ROW_SLOTS.includes(slot)) return <SuggestionRow slot={slot} />;
   switch (slot) {
     case 'menuGrid':
       return <MenuGridWidget />;
@@ -142,6 +135,14 @@ function slotContent(slot: HomeSlot, controller: HomeController, wide: boolean):
       return <CheckInWidget controller={controller} />;
     case 'advertisements':
       return <AdvertisementCarousel />;
+    case 'eatTracking':
+      return <EatTrackingWidget />;
+    case 'burnCalories':
+      return <BurnCaloriesWidget />;
+    case 'waterIntake':
+      return <WaterIntakeWidget />;
+    case 'weight':
+      return <WeightWidget />;
     default:
       return null;
   }
