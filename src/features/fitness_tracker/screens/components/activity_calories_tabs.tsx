@@ -4,7 +4,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppColors } from '@/theme/app_colors';
 import { Spinner } from '@/widgets/layout';
 import { PageView } from '@/widgets/pager/page_view';
@@ -98,3 +98,21 @@ export function ActivityDialogButtons(props: {
     </Box>
   );
 }
+
+/** True from the frame after the dialog first drew: its content rises and fades in from there. */
+export function useEnteredAfterFirstFrame(): boolean {
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return entered;
+}
+
+/** The activity dialogs' entrance: a fade with a rise from 30 % below. */
+export const enteringSx = (entered: boolean) =>
+  ({
+    opacity: entered ? 1 : 0,
+    transform: entered ? 'translateY(0)' : 'translateY(30%)',
+    transition: 'opacity 600ms ease-in-out, transform 600ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+  }) as const;

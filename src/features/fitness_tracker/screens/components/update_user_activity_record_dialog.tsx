@@ -3,7 +3,7 @@ import Update from '@mui/icons-material/Update';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { nav, registry, showDialog, useMediaSize, type DialogHandle } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { ActivityRecordController } from '../../../exercise/controllers/activity_record_controller';
@@ -12,7 +12,12 @@ import {
   ActivityCaloriesState,
   useActivityCalories,
 } from '../../../exercise/widgets/activity_calories_state';
-import { ActivityCaloriesTabs, ActivityDialogButtons } from './activity_calories_tabs';
+import {
+  ActivityCaloriesTabs,
+  ActivityDialogButtons,
+  enteringSx,
+  useEnteredAfterFirstFrame,
+} from './activity_calories_tabs';
 import { ActivityCard, dialogSizes } from './activity_record_sections';
 import { openingValues, saveActivityRecord } from './update_activity_record_save';
 
@@ -44,11 +49,7 @@ export const UpdateUserActivityRecordDialog = observer(function UpdateUserActivi
     }),
   );
   const state = useActivityCalories(() => new ActivityCaloriesState(openingValues(activityRecord)));
-  const [entered, setEntered] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setEntered(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const entered = useEnteredAfterFirstFrame();
   const m = useMediaSize();
   const s = dialogSizes(m.width);
   const busy = recordController.isLoading;
@@ -83,13 +84,7 @@ export const UpdateUserActivityRecordDialog = observer(function UpdateUserActivi
           <Close />
         </IconButton>
       </Box>
-      <Box
-        sx={{
-          opacity: entered ? 1 : 0,
-          transform: entered ? 'translateY(0)' : 'translateY(30%)',
-          transition: 'opacity 600ms ease-in-out, transform 600ms cubic-bezier(0.215, 0.61, 0.355, 1)',
-        }}
-      >
+      <Box sx={enteringSx(entered)}>
         <ActivityCard record={activityRecord} state={state} s={s} />
       </Box>
       <ActivityCaloriesTabs state={state} levels={activityRecord.activity.activityIntensityLevels} s={s} />

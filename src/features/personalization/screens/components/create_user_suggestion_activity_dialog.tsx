@@ -5,7 +5,7 @@ import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { registry, showDialog, useMediaSize, type DialogHandle } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { NetworkImage } from '@/widgets/images/network_image';
@@ -17,6 +17,8 @@ import {
 import {
   ActivityCaloriesTabs,
   ActivityDialogButtons,
+  enteringSx,
+  useEnteredAfterFirstFrame,
 } from '@/features/fitness_tracker/screens/components/activity_calories_tabs';
 import { dialogSizes } from '@/features/fitness_tracker/screens/components/activity_record_sections';
 import { PersonalizationController } from '../../controllers';
@@ -48,11 +50,7 @@ export const CreateUserSuggestionActivityDialog = observer(function CreateUserSu
     () => new ActivityCaloriesState({ tab: BY_TIME, level: activity.activityIntensityLevels[0] }),
   );
   const [logger] = useState(() => new SuggestionActivityLogger(props, state, controller, handle));
-  const [entered, setEntered] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setEntered(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const entered = useEnteredAfterFirstFrame();
   const m = useMediaSize();
   const s = dialogSizes(m.width);
   const side = 56 * s.k;
@@ -70,9 +68,7 @@ export const CreateUserSuggestionActivityDialog = observer(function CreateUserSu
         background: AppColors.card,
         borderRadius: `${20 * s.k}px`,
         overflow: 'hidden',
-        opacity: entered ? 1 : 0,
-        transform: entered ? 'translateY(0)' : 'translateY(30%)',
-        transition: 'opacity 600ms ease-in-out, transform 600ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+        ...enteringSx(entered),
       }}
     >
       <Box
