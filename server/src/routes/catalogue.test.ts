@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
 import type { Page } from '../http/paging';
 import { seedMeals } from '../seed/catalogue/meals';
-import { testStandIn } from '../test_support';
-import type { SignedInUser, TestStandIn } from '../test_support';
+import { signedInStandIn, testStandIn } from '../test_support';
 
 type Row = Record<string, unknown> & { id: number; name: string };
 
-let s: TestStandIn;
-let me: SignedInUser;
-beforeAll(async () => {
-  s = await testStandIn();
-  me = await s.signIn();
-});
-afterAll(async () => {
-  await s.app.close();
-});
+const { s, me } = signedInStandIn();
 
 const get = <T = Page<Row>>(url: string) =>
   s.request<Envelope<T>>('GET', `/api/${url}`, { token: me.accessToken });

@@ -1,18 +1,9 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chooseEncoding } from '../http/reply_cache';
-import { testStandIn } from '../test_support';
-import type { SignedInUser, TestStandIn } from '../test_support';
+import { signedInStandIn } from '../test_support';
 
-let s: TestStandIn;
-let me: SignedInUser;
-beforeAll(async () => {
-  s = await testStandIn();
-  me = await s.signIn();
-});
-afterAll(async () => {
-  await s.app.close();
-});
+const { s, me } = signedInStandIn();
 
 const LISTS = [
   '/api/meals/search-paging?pageIndex=1&pageSize=10&status=1&sortBy=&isDescending=false&mealTypeId=1',
