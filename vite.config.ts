@@ -56,6 +56,22 @@ function inlineIntoPage(): Plugin {
   };
 }
 
+/**
+ * The theme has no CSS variables (see src/theme/no_theme_variables.ts): the library's builder for
+ * themes with them, imported by its plain builder, is replaced by a stub that refuses.
+ */
+function withoutThemeVariables(): Plugin {
+  const stub = fileURLToPath(new URL('./src/theme/no_theme_variables.ts', import.meta.url));
+  return {
+    name: 'nutrilane-without-theme-variables',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './createThemeWithVars.mjs' && importer?.includes('/@mui/material/styles/')) return stub;
+      return null;
+    },
+  };
+}
+
 const firstScreens = firstScreenChunks(/\/src\/main\.tsx$/, {
   login_screen: /\/src\/features\/auth\/screens\/login_screen\.tsx$/,
   home_screen: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
@@ -64,6 +80,7 @@ const firstScreens = firstScreenChunks(/\/src\/main\.tsx$/, {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    withoutThemeVariables(),
     configAssetPlugin(),
     inlineIntoPage(),
     firstScreens.plugin,
