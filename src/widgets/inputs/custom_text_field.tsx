@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
 import IconButton from '@mui/material/IconButton';
 import OutlinedInput from '@mui/material/OutlinedInput';
+import { styled } from '@mui/material/styles';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { observer } from 'mobx-react-lite';
@@ -78,6 +78,16 @@ const HELPER_TEXT_SX = {
   mx: 0,
 } as const;
 
+const Label = styled('label')({
+  display: 'block',
+  fontWeight: 700,
+  fontSize: 16,
+  marginBottom: '8px',
+  color: AppColors.textPrimary,
+});
+
+const ADORNMENT_SX = { color: AppColors.textSecondary } as const;
+
 /** A labelled input whose check runs when the surrounding form is validated. */
 export const CustomTextField = observer(function CustomTextField({
   controller,
@@ -117,20 +127,7 @@ export const CustomTextField = observer(function CustomTextField({
 
   return (
     <div className="custom-text-field">
-      {label && (
-        <Box
-          component="label"
-          sx={{
-            display: 'block',
-            fontWeight: 700,
-            fontSize: 16,
-            marginBottom: '8px',
-            color: AppColors.textPrimary,
-          }}
-        >
-          {label}
-        </Box>
-      )}
+      {label && <Label>{label}</Label>}
       {/* The outlined field's own parts rather than TextField, which brings the select and its menu. */}
       <FormControl
         fullWidth
@@ -161,7 +158,7 @@ export const CustomTextField = observer(function CustomTextField({
           }}
           startAdornment={
             prefixIcon ? (
-              <InputAdornment position="start" sx={{ color: AppColors.textSecondary }}>
+              <InputAdornment position="start" sx={ADORNMENT_SX}>
                 {prefixIcon}
               </InputAdornment>
             ) : undefined
@@ -173,13 +170,13 @@ export const CustomTextField = observer(function CustomTextField({
                   aria-label={isObscured ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
                   onClick={() => setObscured((value) => !value)}
                   edge="end"
-                  sx={{ color: AppColors.textSecondary }}
+                  sx={ADORNMENT_SX}
                 >
                   {isObscured ? <VisibilityOff /> : <Visibility />}
                 </IconButton>
               </InputAdornment>
             ) : suffix ? (
-              <InputAdornment position="end" sx={{ color: AppColors.textSecondary }}>
+              <InputAdornment position="end" sx={ADORNMENT_SX}>
                 {suffix}
               </InputAdornment>
             ) : undefined

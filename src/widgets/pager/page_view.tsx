@@ -137,9 +137,9 @@ const Host = styled('div')({
 
 const Track = styled('div')({ position: 'absolute', inset: 0, willChange: 'transform' });
 
-const Slot = styled('div', { shouldForwardProp: (prop) => prop !== 'index' })<{ index: number }>(
+const Slot = styled('div')<{ ownerState: { index: number } }>(
   { position: 'absolute', top: 0, bottom: 0, width: '100%' },
-  ({ index }) => ({ left: `${index * 100}%` }),
+  ({ ownerState }) => ({ left: `${ownerState.index * 100}%` }),
 );
 
 /** Whether every page is drawn; with `deferred`, from the frame after the first paint or the first move. */
@@ -261,7 +261,7 @@ export function PageView({
       <Track ref={track}>
         {pages.map((page, index) =>
           allDrawn || index === firstPage ? (
-            <Slot key={index} index={index} data-page-index={index}>
+            <Slot key={index} ownerState={{ index }} data-page-index={index}>
               {page}
             </Slot>
           ) : null,

@@ -40,7 +40,7 @@ interface PageLook {
 
 // One block of rules for the whole page rather than one styled part per element: the first screen draws
 // fewer components and writes fewer style rules.
-const Page = styled('div', { shouldForwardProp: (prop) => prop !== 'look' })<{ look: PageLook }>(
+const Page = styled('div')<{ ownerState: PageLook }>(
   {
     height: '100%',
     display: 'flex',
@@ -67,7 +67,7 @@ const Page = styled('div', { shouldForwardProp: (prop) => prop !== 'look' })<{ l
     '& h2, & p': { margin: 0 },
     '& h2': { lineHeight: 1.27 },
   },
-  ({ look }) => ({
+  ({ ownerState: look }) => ({
     padding: `${look.margin}px`,
     '& .onboarding-picture': { width: `${look.pictureWidth}px`, height: `${look.pictureHeight}px` },
     '& .onboarding-gap': { height: `${look.pictureGap}px` },
@@ -105,7 +105,7 @@ export function OnboardingPage({
     ...onboardingTextStyles(greeting, width, tablet),
   };
   return (
-    <Page look={look}>
+    <Page ownerState={look}>
       <div className="onboarding-picture">
         <picture>
           <source

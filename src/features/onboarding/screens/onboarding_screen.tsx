@@ -17,7 +17,7 @@ const BACK_LABEL = 'Trở lại';
 const FRAME_SX = { userSelect: 'none' } as const;
 
 // The navigation row; the greeting page centres its one button.
-const NavigationRow = styled('div', { shouldForwardProp: (prop) => prop !== 'margin' })<{ margin: number }>(
+const NavigationRow = styled('div')<{ ownerState: { margin: number } }>(
   {
     flex: '0 0 auto',
     display: 'flex',
@@ -25,12 +25,12 @@ const NavigationRow = styled('div', { shouldForwardProp: (prop) => prop !== 'mar
     justifyContent: 'space-between',
     '&[data-greeting]': { justifyContent: 'center' },
   },
-  ({ margin }) => ({ padding: `0 ${margin}px` }),
+  ({ ownerState }) => ({ padding: `0 ${ownerState.margin}px` }),
 );
 
-const BottomGap = styled('div', { shouldForwardProp: (prop) => prop !== 'height' })<{ height: number }>(
+const BottomGap = styled('div')<{ ownerState: { height: number } }>(
   { flex: '0 0 auto' },
-  ({ height }) => ({ height: `${height}px` }),
+  ({ ownerState }) => ({ height: `${ownerState.height}px` }),
 );
 
 /** The three introduction pages of a first start; the last one leads to the sign-in screen for good. */
@@ -71,7 +71,7 @@ export default function OnboardingScreen() {
         onPageChanged={(page) => setCurrentPage(page)}
         deferHiddenPages
       />
-      <NavigationRow data-greeting={greeting || undefined} margin={width * 0.05}>
+      <NavigationRow data-greeting={greeting || undefined} ownerState={{ margin: width * 0.05 }}>
         {!greeting && (
           <>
             <Button variant="text" onClick={onBack} sx={BACK_BUTTON_SX(fontSize)}>
@@ -88,7 +88,7 @@ export default function OnboardingScreen() {
           fontSize={fontSize}
         />
       </NavigationRow>
-      <BottomGap height={height * 0.03} />
+      <BottomGap ownerState={{ height: height * 0.03 }} />
     </ScreenFrame>
   );
 }
