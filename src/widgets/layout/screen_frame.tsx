@@ -1,6 +1,5 @@
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
-import type { ReactNode, Ref } from 'react';
-import { CustomBottomNavBar } from '../../features/components/bottom_navbar/custom_bottom_navbar';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import { AppColors } from '../../theme/app_colors';
 
 /** The room a page keeps under its scrolling content for the floating bottom bar. */
@@ -14,8 +13,11 @@ export interface ScreenFrameProps {
   safeTop?: boolean;
   /** Keep the home indicator's height free at the bottom. */
   safeBottom?: boolean;
-  /** Draw the floating bottom bar of the tab screens over the page. */
-  bottomBar?: boolean;
+  /**
+   * The floating bottom bar of the tab screens (`<CustomBottomNavBar />`), drawn over the page. The page
+   * passes it in: the frame is on every first screen, the bar on none of them.
+   */
+  bottomBar?: ReactElement;
   className?: string;
   testId?: string;
   ref?: Ref<HTMLDivElement>;
@@ -44,7 +46,7 @@ export function ScreenFrame({
   background = AppColors.background,
   safeTop = false,
   safeBottom = false,
-  bottomBar = false,
+  bottomBar,
   className,
   testId,
   ref,
@@ -59,7 +61,7 @@ export function ScreenFrame({
       sx={sx}
     >
       {children}
-      {bottomBar && <CustomBottomNavBar />}
+      {bottomBar}
     </Frame>
   );
 }
