@@ -25,6 +25,7 @@ import { WeightWidget } from '../widgets/cards/weight_widget';
 import { CheckInWidget } from '../widgets/check_in_widget';
 import { MenuGridWidget } from '../widgets/menu_grid_widget';
 import { bySize, greeting, HOME_SLOTS, isWideScreen, SECTION_TITLES, type HomeSlot } from './home_layout';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 const SEARCH_HINT = 'Tìm kiếm món ăn, bài tập... ';
 
@@ -154,7 +155,12 @@ function HomeScreen() {
   const controller = usePut(HomeController, () => new HomeController());
   const wide = isWideScreen(useMediaSize().width);
   return (
-    <ScreenFrame background={AppColors.background} safeTop bottomBar testId="home-screen">
+    <ScreenFrame
+      background={AppColors.background}
+      safeTop
+      bottomBar={<CustomBottomNavBar />}
+      testId="home-screen"
+    >
       <HomeBody controller={controller} storage={storage} wide={wide} />
     </ScreenFrame>
   );
