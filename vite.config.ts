@@ -6,7 +6,6 @@ import react from '@vitejs/plugin-react';
 import { configAssetPlugin, readConfigAsset } from './scripts/config_asset.ts';
 import { firstScreenChunks } from './scripts/first_screen_chunks.ts';
 import { firstScreenHint } from './scripts/first_screen_hint.ts';
-import { GOOGLE_LOGO } from './src/features/auth/models/login_pictures.ts';
 import {
   FIRST_PICTURE,
   PICTURE_SIZES,
@@ -92,7 +91,7 @@ export default defineConfig(({ mode }) => ({
         home: { module: /\/src\/features\/home\/screens\/home_screen\.tsx$/, pictures: [] },
         login: {
           module: /\/src\/features\/auth\/screens\/login_screen\.tsx$/,
-          pictures: [{ href: GOOGLE_LOGO }],
+          pictures: [],
         },
         onboarding: {
           module: /\/src\/features\/onboarding\/screens\/onboarding_screen\.tsx$/,

@@ -10,11 +10,7 @@ import { AuthController } from './features/auth/controllers/auth_controller';
 import { MyApp } from './my_app';
 import { AppRouter } from './routes/app_router';
 import { Routes } from './routes/route_names';
-import { GOOGLE_LOGO } from './features/auth/models/login_pictures';
-import {
-  preloadFirstOnboardingPicture,
-  preloadPicture,
-} from './features/onboarding/models/onboarding_pictures';
+import { preloadFirstOnboardingPicture } from './features/onboarding/models/onboarding_pictures';
 import {
   configAsset,
   createAppLinks,
@@ -55,7 +51,6 @@ async function startLoadingFirstScreen(storage: LocalStorageService): Promise<vo
   try {
     const route = await new AppRouter(storage).getInitialRoute();
     if (route === Routes.onboarding) preloadFirstOnboardingPicture(import.meta.env.BASE_URL);
-    if (route === Routes.login) preloadPicture({ href: GOOGLE_LOGO });
     const definition = AppRouter.getPages().find((page) => page.name === route);
     if (definition) await nav.preload(definition);
   } catch (error) {
