@@ -48,8 +48,11 @@ function inlineIntoPage(): Plugin {
 }
 
 const firstScreens = firstScreenChunks(/\/src\/main\.tsx$/, {
-  login_screen: /\/src\/features\/auth\/screens\/login_screen\.tsx$/,
-  home_screen: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
+  login_screen: { screen: /\/src\/features\/auth\/screens\/login_screen\.tsx$/ },
+  home_screen: {
+    screen: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
+    parts: { home_rows: /\/src\/features\/home\/widgets\/suggestion_rows\/suggestion_rows\.ts$/ },
+  },
 });
 
 export default defineConfig(({ mode }) => ({
