@@ -20,8 +20,8 @@ const PURE_ON_IMPORT =
   /\/node_modules\/(dompurify|@capacitor\/(?!core\/)[^/]+|@capacitor-firebase\/[^/]+|@capgo\/[^/]+|@aparajita\/[^/]+|capacitor-native-settings)\//;
 
 /**
- * The page-wide stylesheet (well under 1 KB) and the icon (2 KB of SVG) go into index.html: two requests
- * less before the first screen.
+ * The page-wide stylesheet (well under 1 KB) and the icon (2 KB of SVG) go into index.html: three requests
+ * less before the first screen (the sheet is asked for again by the first lazy page otherwise).
  */
 function inlineIntoPage(): Plugin {
   return {
@@ -39,8 +39,9 @@ function inlineIntoPage(): Plugin {
           .replace(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
             const asset = bundle[file];
             if (!asset || asset.type !== 'asset') return tag;
-            // The file stays: a lazy page that shares the sheet still asks for it as it loads.
-            return `<style>${String(asset.source)}</style>`;
+            // The file stays, named by a link that is off (never fetched): the loader of a lazy page
+            // that shares the sheet looks for that link before it asks for the file itself.
+            return `<style>${String(asset.source)}</style><link rel="stylesheet" href="/${file}" disabled>`;
           });
       },
     },
