@@ -53,7 +53,7 @@ describe('the parts below the dashboard’s fold', () => {
     expect(below()).toBe('rows');
   });
 
-  it('wait under a page opened from the dashboard, and load once it is back on top', async () => {
+  it('wait under a page opened from the dashboard, and load once it has left', async () => {
     await act(() => void nav.toNamed(Routes.profile));
     act(() => showPicture());
     await advance(FIRST_VIEW_WAIT_MS * 2);

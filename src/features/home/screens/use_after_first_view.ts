@@ -7,8 +7,8 @@ export const FIRST_VIEW_WAIT_MS = 1500;
 /**
  * Whether the parts of the dashboard below the fold may load: once its first picture has shown (or
  * FIRST_VIEW_WAIT_MS after the list came), and while the dashboard is the page on top: a part that
- * mounted under a page opened from the dashboard would load beside that page. Once true, it stays.
- * Read it in an observer: the page on top is observed.
+ * mounted under a page opened from the dashboard would take that page's controller and load again what
+ * the page loaded. Once true, it stays. Read it in an observer: the page on top is observed.
  */
 export function useAfterFirstView(firstPictureShown: boolean): boolean {
   const page = usePageOrNull();
