@@ -53,6 +53,8 @@ const firstScreens = firstScreenChunks(/\/src\/main\.tsx$/, {
   home_screen: {
     screen: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
     parts: { home_rows: /\/src\/features\/home\/widgets\/suggestion_rows\/suggestion_rows\.ts$/ },
+    // Home asks the back end at once: the HTTP client comes with it, not after it.
+    fetchedWith: [/\/src\/api\/api_client_http\.ts$/],
   },
 });
 
@@ -70,6 +72,7 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    modulePreload: { resolveDependencies: firstScreens.resolveDependencies },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => (PURE_ON_IMPORT.test(id) ? false : undefined) },
       output: {

@@ -11,6 +11,8 @@ type CodeSplittingGroup = {
 export interface FirstScreen {
   readonly screen: RegExp;
   readonly parts?: Readonly<Record<string, RegExp>>;
+  /** Lazy modules of others the screen asks for as soon as it runs: fetched together with it. */
+  readonly fetchedWith?: readonly RegExp[];
 }
 
 /** What the grouping reads of the module graph. */
@@ -99,11 +101,30 @@ export function firstScreenChunks(
 ): {
   plugin: Plugin;
   groups: CodeSplittingGroup[];
+  /** For `build.modulePreload`: what a first screen's file is fetched with. */
+  resolveDependencies: (file: string, deps: string[]) => string[];
 } {
   let owner = new Map<string, string>();
+  // File of a first screen -> the files of the lazy modules it is fetched with.
+  const fetchedWith = new Map<string, string[]>();
   const plugin: Plugin = {
     name: 'nutrilane-first-screen-chunks',
     apply: 'build',
+    generateBundle: {
+      // Before the preload lists are written.
+      order: 'pre',
+      handler(_options, bundle) {
+        fetchedWith.clear();
+        const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
+        const fileOf = (pattern: RegExp) =>
+          chunks.find((chunk) => chunk.moduleIds.some((id) => pattern.test(id)))?.fileName;
+        for (const { screen, fetchedWith: modules = [] } of Object.values(screens)) {
+          const file = fileOf(screen);
+          const others = modules.map(fileOf).filter((other): other is string => other !== undefined);
+          if (file && others.length > 0) fetchedWith.set(file, others);
+        }
+      },
+    },
     buildEnd() {
       const info = (id: string) => this.getModuleInfo(id);
       owner = assignFirstScreenChunks(
@@ -127,5 +148,9 @@ export function firstScreenChunks(
   });
   const names = Object.entries(screens).flatMap(([name, { parts = {} }]) => [name, ...Object.keys(parts)]);
   const groups = [group(SHARED_CHUNK, 10), ...names.map((name) => group(name, 5))];
-  return { plugin, groups };
+  const resolveDependencies = (file: string, deps: string[]) => {
+    const more = (fetchedWith.get(file) ?? []).filter((other) => !deps.includes(other));
+    return more.length > 0 ? [...(deps.length > 0 ? deps : [file]), ...more] : deps;
+  };
+  return { plugin, groups, resolveDependencies };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assignFirstScreenChunks, type ModuleGraph } from '../scripts/first_screen_chunks';
+import { assignFirstScreenChunks, firstScreenChunks, type ModuleGraph } from '../scripts/first_screen_chunks';
 
 // A small app: the entry opens two first screens and other pages lazily; home loads its rows once shown.
 const STATIC: Record<string, string[]> = {
@@ -67,5 +67,37 @@ describe('the chunks of the first screens', () => {
     ['a page no first screen reaches', '/src/weight_page.tsx'],
   ])('leaves %s to the entry or to the automatic splitting', (_, id) => {
     expect(owner.get(id)).toBeUndefined();
+  });
+});
+
+describe('what a first screen is fetched with', () => {
+  const { plugin, resolveDependencies } = firstScreenChunks(/main\.tsx$/, {
+    home_screen: { screen: /home\.tsx$/, fetchedWith: [/http_client\.ts$/] },
+  });
+  const chunk = (fileName: string, moduleIds: string[]) => ({ type: 'chunk', fileName, moduleIds });
+  const bundle = {
+    'index.js': chunk('index.js', ['/src/main.tsx']),
+    'home.js': chunk('home.js', ['/src/cards.tsx', '/src/home.tsx']),
+    'http.js': chunk('http.js', ['/node_modules/http/index.js', '/src/http_client.ts']),
+    'login.js': chunk('login.js', ['/src/login.tsx']),
+  };
+  (plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }).handler.call(
+    {},
+    {},
+    bundle,
+  );
+
+  it.each([
+    [
+      'the screen’s file adds the lazy module’s',
+      'home.js',
+      ['home.js', 'shared.js'],
+      ['home.js', 'shared.js', 'http.js'],
+    ],
+    ['once only', 'home.js', ['home.js', 'http.js'], ['home.js', 'http.js']],
+    ['the screen’s file alone still names itself', 'home.js', [], ['home.js', 'http.js']],
+    ['another file is left as it is', 'login.js', ['login.js', 'shared.js'], ['login.js', 'shared.js']],
+  ])('%s', (_, file, deps, expected) => {
+    expect(resolveDependencies(file, deps)).toEqual(expected);
   });
 });
