@@ -5,6 +5,15 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configAssetPlugin, readConfigAsset } from './scripts/config_asset.ts';
 import { firstScreenChunks } from './scripts/first_screen_chunks.ts';
+import { firstScreenHint } from './scripts/first_screen_hint.ts';
+import { GOOGLE_LOGO } from './src/features/auth/models/login_pictures.ts';
+import {
+  FIRST_PICTURE,
+  PICTURE_SIZES,
+  webpSrcSet,
+} from './src/features/onboarding/models/onboarding_pictures.ts';
+import { ONBOARDING_KEY, USER_KEY } from './src/core/services/store_keys.ts';
+import { WEB_PREFIX } from './src/platform/storage/web_prefix.ts';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 
@@ -48,6 +57,22 @@ function inlineIntoPage(): Plugin {
   };
 }
 
+/**
+ * The theme has no CSS variables (see src/theme/no_theme_variables.ts): the library's builder for
+ * themes with them, imported by its plain builder, is replaced by a stub that refuses.
+ */
+function withoutThemeVariables(): Plugin {
+  const stub = fileURLToPath(new URL('./src/theme/no_theme_variables.ts', import.meta.url));
+  return {
+    name: 'nutrilane-without-theme-variables',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './createThemeWithVars.mjs' && importer?.includes('/@mui/material/styles/')) return stub;
+      return null;
+    },
+  };
+}
+
 const firstScreens = firstScreenChunks(/\/src\/main\.tsx$/, {
   login_screen: { screen: /\/src\/features\/auth\/screens\/login_screen\.tsx$/ },
   home_screen: {
@@ -59,7 +84,29 @@ const firstScreens = firstScreenChunks(/\/src\/main\.tsx$/, {
 });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), configAssetPlugin(), inlineIntoPage(), firstScreens.plugin],
+  plugins: [
+    react(),
+    withoutThemeVariables(),
+    configAssetPlugin(),
+    inlineIntoPage(),
+    firstScreens.plugin,
+    firstScreenHint({
+      storagePrefix: WEB_PREFIX,
+      userKey: USER_KEY,
+      onboardingKey: ONBOARDING_KEY,
+      screens: {
+        home: { module: /\/src\/features\/home\/screens\/home_screen\.tsx$/, pictures: [] },
+        login: {
+          module: /\/src\/features\/auth\/screens\/login_screen\.tsx$/,
+          pictures: [{ href: GOOGLE_LOGO }],
+        },
+        onboarding: {
+          module: /\/src\/features\/onboarding\/screens\/onboarding_screen\.tsx$/,
+          pictures: [{ srcset: webpSrcSet(FIRST_PICTURE, '/'), sizes: PICTURE_SIZES }],
+        },
+      },
+    }),
+  ],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   define: {
     __DEV_LOGGING__: JSON.stringify(developmentAsset || mode !== 'production'),

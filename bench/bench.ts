@@ -75,7 +75,7 @@ const ms = (value: number) => `${value.toFixed(0)}`;
 
 async function benchScreens(browser: Browser, appUrl: string, referenceUrl: string): Promise<void> {
   const signedIn = await signedInState(browser, appUrl);
-  const states = { new: undefined, returning: returningState(appUrl), signedIn };
+  const states = { new: undefined, returning: await returningState(browser, appUrl), signedIn };
   const targets: ReadonlyArray<{ start: Start; url: string; dir: string; reference: boolean }> = [
     { start: REFERENCE, url: referenceUrl, dir: REFERENCE_DIST, reference: true },
     ...STARTS.map((start) => ({ start, url: appUrl, dir: DIST, reference: false })),

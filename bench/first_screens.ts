@@ -41,7 +41,7 @@ export const STARTS: readonly Start[] = [
     label: 'returning: sign-in',
     selector: '.nav-page[data-route="/login"]',
     guardBytes: 174 * 1024,
-    guardRequests: 8,
+    guardRequests: 7,
   },
   {
     kind: 'signedIn',
@@ -61,8 +61,7 @@ export const REFERENCE: Start = {
   guardRequests: REQUEST_BUDGET,
 };
 
-/** The returning visitor's store: onboarding done. */
-export const ONBOARDING_DONE = { name: 'nutrilane.completed_onboarding', value: 'true' };
+const CONTENT_SEEN = 'first screen content seen';
 
 // Each frame until it holds: the element has text, a height, and every picture of it that lies in the
 // view has been decoded. Also keeps the largest-paint entries for the report.
@@ -85,8 +84,10 @@ const PROBE = (selector: string) => `
       return true;
     };
     const frame = (now) => {
-      if (shown()) window.__content = now;
-      else requestAnimationFrame(frame);
+      if (shown()) {
+        window.__content = now;
+        console.debug(${JSON.stringify(CONTENT_SEEN)});
+      } else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   })();
@@ -164,13 +165,17 @@ export async function measureLoad(
   }
   if (throttling.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpu });
   await page.addInitScript(PROBE(start.selector));
-  await page.goto(url);
-  await page.waitForFunction(() => (window as { __content?: number }).__content !== undefined, null, {
+  // Told by a console line rather than polled: a poll runs the test driver's own script in the page,
+  // which would take its share of the slowed CPU while the screen starts.
+  const seen = page.waitForEvent('console', {
+    predicate: (message) => message.text() === CONTENT_SEEN,
     timeout: 60_000,
   });
+  await page.goto(url);
+  await seen;
   // The browser reports a largest paint a little after the frame it was painted in.
   await page.waitForTimeout(LCP_SETTLE_MS);
-  const seen = await page.evaluate(() => {
+  const figures = await page.evaluate(() => {
     const w = window as unknown as { __content: number; __lcp: number };
     const before = performance.getEntriesByType('resource').filter((e) => e.startTime < w.__content);
     return {
@@ -181,8 +186,8 @@ export async function measureLoad(
     };
   });
   await cdp.detach();
-  const jsBytes = seen.fetched
+  const jsBytes = figures.fetched
     .filter((pathname) => pathname.endsWith('.js'))
     .reduce((sum, pathname) => sum + gzipSizeOf(servedFrom, pathname), 0);
-  return { ...seen, jsBytes };
+  return { ...figures, jsBytes };
 }

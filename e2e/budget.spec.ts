@@ -1,13 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { measureLoad, ONBOARDING_DONE, STARTS, type StartKind } from '../bench/first_screens';
+import { measureLoad, STARTS, type StartKind } from '../bench/first_screens';
+import { walkThroughOnboarding } from '../bench/states';
 import { CLIENT_DIR, signInHome } from './support';
 
 /** Brings the browser's store to where each kind of start begins; gives the page to load the app in. */
 const PREPARE: Record<StartKind, (page: Page) => Promise<Page>> = {
   new: async (page) => page,
+  // Onboarding walked through on a first visit, then the app opened again in a new tab.
   returning: async (page) => {
-    await page.addInitScript(({ name, value }) => window.localStorage.setItem(name, value), ONBOARDING_DONE);
-    return page;
+    await walkThroughOnboarding(page, '');
+    return page.context().newPage();
   },
   // Signed in through the sign-in screen, then the app opened again in a new tab of the same browser.
   signedIn: async (page) => {

@@ -14,8 +14,6 @@ import {
   type AppLinkSource,
   type PageNavigator,
 } from './platform';
-// The kit's own file: the rest of the kit loads with the screens that use it.
-import { Spinner } from './widgets/layout/spinner';
 import { AppRouter } from './routes/app_router';
 import { Routes } from './routes/route_names';
 import type { RouteWithoutArgument } from './routes/route_arguments';
@@ -159,8 +157,9 @@ export function MyApp({ appLinks }: { appLinks: AppLinkSource }) {
   return (
     <ThemeProvider theme={appTheme}>
       {initialRoute === null ? (
+        // The page's own start-up spinner (index.html), the same markup: no restyle while the screen is chosen.
         <div className="app-loading" data-testid="app-loading">
-          <Spinner />
+          <span className="app-spinner" role="progressbar" aria-label="Đang tải" />
         </div>
       ) : (
         <ApplicationFrame initialRoute={initialRoute} state={state.current} />

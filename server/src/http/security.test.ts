@@ -1,10 +1,12 @@
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
 import { databaseFile } from '../db/database';
 import { defaultSettings, startUpProblem, type Settings } from '../settings';
+import { inlineScriptHashes } from './security';
 import { testStandIn, type TestStandIn } from '../test_support';
 
 let s: TestStandIn;
@@ -37,6 +39,40 @@ describe('security headers', () => {
     expect(site).not.toContain('allow-same-origin');
     expect(site).toContain("default-src 'none'");
     expect(site).toMatch(/script-src 'sha256-[A-Za-z0-9+/]+=*';/);
+  });
+});
+
+describe("the client page's inline script", () => {
+  const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+  it.each([
+    ['none', '<head><script type="module" src="/a.js"></script></head>', []],
+    [
+      'one beside a module script',
+      '<script type="module" src="/a.js"></script><script>go(1)</script>',
+      ['go(1)'],
+    ],
+    [
+      'two, one with attributes',
+      '<script>a()</script><p></p><script nonce="x">\nb()\n</script>',
+      ['a()', '\nb()\n'],
+    ],
+  ])('is allowed by its hash: %s', (_name, html, texts) => {
+    expect(inlineScriptHashes(html)).toEqual(texts.map(hash));
+  });
+
+  it("is allowed on the served client's replies, and no other inline script is", async () => {
+    const clientDir = mkdtempSync(join(tmpdir(), 'client-'));
+    writeFileSync(join(clientDir, 'index.html'), '<head><script>hint()</script></head>');
+    const app = await buildApp({ settings: { demo: true, dataDir: null, clientDir } });
+    try {
+      const policy = String((await app.inject('/')).headers['content-security-policy']);
+      expect(policy).toContain(`script-src 'self' ${hash('hint()')};`);
+      expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
+    } finally {
+      await app.close();
+      rmSync(clientDir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import helmet from '@fastify/helmet';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Settings } from '../settings';
@@ -10,12 +13,15 @@ import { notFound } from './envelope';
  */
 export async function installSecurityHeaders(app: FastifyInstance, settings: Settings): Promise<void> {
   const own = ["'self'", ...(settings.publicOrigin ? [settings.publicOrigin] : [])];
+  const page = settings.clientDir === null ? null : join(settings.clientDir, 'index.html');
+  const pageScripts = page && existsSync(page) ? inlineScriptHashes(readFileSync(page, 'utf8')) : [];
   await app.register(helmet, {
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
         defaultSrc: ["'self'"],
-        scriptSrc: ["'self'"],
+        // The client's page carries one inline script of its own (it starts fetching the first screen).
+        scriptSrc: ["'self'", ...pageScripts],
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: [...own, 'https:', 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],
@@ -36,6 +42,13 @@ export async function installSecurityHeaders(app: FastifyInstance, settings: Set
     // Served over plain HTTP on a development machine or a local network.
     strictTransportSecurity: false,
   });
+}
+
+/** The CSP sources that allow exactly the inline scripts of a page. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    ([, text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+  );
 }
 
 /**

@@ -3,8 +3,9 @@ import { AuthResponseModel } from '../../features/auth/models/auth_response_mode
 import { asJsonMap, type JsonMap } from '../utils/json_readers';
 import { jwtExpiry } from '../utils/jwt';
 
-export const USER_KEY = 'user';
-export const ONBOARDING_KEY = 'completed_onboarding';
+import { ONBOARDING_KEY, USER_KEY } from './store_keys';
+
+export { ONBOARDING_KEY, USER_KEY };
 
 /**
  * The only persistent client state: the signed-in user record and the onboarding flag. Several instances

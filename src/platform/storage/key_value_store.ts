@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { WEB_PREFIX } from './web_prefix';
 
 /**
  * The device's key-value store. Reads are synchronous once `open` has resolved; a write is visible to
@@ -80,8 +81,6 @@ export class MemoryBackend implements StoreBackend {
     this.data.delete(key);
   }
 }
-
-const WEB_PREFIX = 'nutrilane.';
 
 /** The browser's store (and an in-memory one where there is no window, as in Node tests). */
 export class WebStorageBackend implements StoreBackend {

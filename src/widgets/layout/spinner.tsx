@@ -1,24 +1,12 @@
 import Box from '@mui/material/Box';
-import { keyframes, styled } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppColors } from '../../theme/app_colors';
 import { withOpacity } from '../../theme/color_utils';
 import { mergeSx } from './sx';
 
-const spin = keyframes`
-  to {
-    transform: rotate(360deg);
-  }
-`;
-
-const Ring = styled('span')({
-  display: 'inline-block',
-  flex: '0 0 auto',
-  boxSizing: 'border-box',
-  borderStyle: 'solid',
-  borderRadius: '50%',
-  animation: `${spin} 0.9s linear infinite`,
-});
+// The turning ring is the page's own class (src/theme/global.css): start-up draws the same ring in
+// index.html before any script runs.
+const RING_CLASS = 'app-spinner';
 
 export interface SpinnerProps {
   size?: number;
@@ -67,11 +55,14 @@ export function Spinner({
     );
   }
   return (
-    <Ring
+    <Box
+      component="span"
+      className={RING_CLASS}
       role="progressbar"
       aria-label={label}
       sx={mergeSx(
         {
+          flex: '0 0 auto',
           width: size,
           height: size,
           borderWidth: `${stroke}px`,
