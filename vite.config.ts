@@ -73,13 +73,15 @@ function withoutThemeVariables(): Plugin {
   };
 }
 
+// Home asks the back end at once: the HTTP client comes with it, not after it.
+const HOME_FETCHED_WITH = [/\/src\/api\/api_client_http\.ts$/];
+
 const firstScreens = firstScreenChunks(/\/src\/main\.tsx$/, {
   login_screen: { screen: /\/src\/features\/auth\/screens\/login_screen\.tsx$/ },
   home_screen: {
     screen: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
     parts: { home_rows: /\/src\/features\/home\/widgets\/suggestion_rows\/suggestion_rows\.ts$/ },
-    // Home asks the back end at once: the HTTP client comes with it, not after it.
-    fetchedWith: [/\/src\/api\/api_client_http\.ts$/],
+    fetchedWith: HOME_FETCHED_WITH,
   },
 });
 
@@ -95,7 +97,11 @@ export default defineConfig(({ mode }) => ({
       userKey: USER_KEY,
       onboardingKey: ONBOARDING_KEY,
       screens: {
-        home: { module: /\/src\/features\/home\/screens\/home_screen\.tsx$/, pictures: [] },
+        home: {
+          module: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
+          pictures: [],
+          fetchedWith: HOME_FETCHED_WITH,
+        },
         login: {
           module: /\/src\/features\/auth\/screens\/login_screen\.tsx$/,
           pictures: [{ href: GOOGLE_LOGO }],
