@@ -4,7 +4,6 @@ import { AppColors } from '../../theme/app_colors';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { mergeSx } from '../layout/sx';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { preload } from 'react-dom';
 
 export interface NetworkImageProps {
   src: string | null | undefined;
@@ -47,8 +46,6 @@ export function NetworkImage({
   priority = false,
   onSettled,
 }: NetworkImageProps) {
-  // Asked for while the rest of the screen is still being drawn, not once it is laid out.
-  if (priority && usable(src)) preload(src, { as: 'image', fetchPriority: 'high' });
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(usable(src) ? 'loading' : 'failed');
   useEffect(() => setState(usable(src) ? 'loading' : 'failed'), [src]);
   const settled = useRef(onSettled);

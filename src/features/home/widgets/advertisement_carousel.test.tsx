@@ -38,9 +38,6 @@ describe('the advertisement pictures', () => {
       const [first, ...others] = pictures();
       expect(first?.getAttribute('loading')).toBe('eager');
       expect(first?.getAttribute('fetchpriority')).toBe('high');
-      // Asked for while the list is still being drawn, before it is laid out.
-      const ahead = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')];
-      expect(ahead.map((link) => link.getAttribute('href'))).toContain(first?.getAttribute('src'));
       expect(others.every((img) => img === null)).toBe(true);
       expect(onFirstPicture).not.toHaveBeenCalled();
 
