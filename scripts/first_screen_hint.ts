@@ -1,4 +1,22 @@
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+/** A build step on index.html once the bundle is written (the file names are known then). */
+export function builtPageTransform(
+  name: string,
+  transform: (html: string, bundle: Bundle) => string,
+): Plugin {
+  return {
+    name,
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) => (bundle ? transform(html, bundle) : html),
+    },
+  };
+}
 
 /** A picture a first screen shows at once: `href`, or a WebP `srcset` at `sizes`. */
 export interface HintPicture {
@@ -77,47 +95,38 @@ export function hintFirstScreen(
  * loads (the entry and its preloads). The server allows the inline script by its hash.
  */
 export function firstScreenHint(options: FirstScreenHintOptions): Plugin {
-  return {
-    name: 'nutrilane-first-screen-hint',
-    apply: 'build',
-    enforce: 'post',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return html;
-        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const loadedByPage = new Set<string>();
-        const staticClosure = (file: string, into: Set<string>) => {
-          if (into.has(file)) return;
-          into.add(file);
-          for (const imported of byFile.get(file)?.imports ?? []) staticClosure(imported, into);
-        };
-        for (const chunk of chunks) if (chunk.isEntry) staticClosure(chunk.fileName, loadedByPage);
-        const filesOf = (modules: RegExp[]): string[] => {
-          const closure = new Set<string>();
-          for (const module of modules) {
-            // A screen grouped with its parts has no chunk of its own: the chunk holding it.
-            const chunk =
-              chunks.find((c) => c.facadeModuleId !== null && module.test(c.facadeModuleId)) ??
-              chunks.find((c) => c.moduleIds.some((id) => module.test(id)));
-            if (!chunk) throw new Error(`first screen hint: no chunk for ${String(module)}`);
-            staticClosure(chunk.fileName, closure);
-          }
-          return [...closure].filter((file) => !loadedByPage.has(file)).map((file) => `/${file}`);
-        };
-        const { screens } = options;
-        const data: HintData = {
-          user: options.storagePrefix + options.userKey,
-          onboarding: options.storagePrefix + options.onboardingKey,
-          fetch: [screens.home, screens.login, screens.onboarding].map((screen) => ({
-            scripts: filesOf([screen.module, ...(screen.fetchedWith ?? [])]),
-            pictures: screen.pictures,
-          })),
-        };
-        const script = `(${hintFirstScreen.toString()})(${JSON.stringify(data)});`;
-        return html.replace('</head>', `<script>${script}</script>\n  </head>`);
-      },
-    },
-  };
+  return builtPageTransform('nutrilane-first-screen-hint', (html, bundle) => {
+    const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+    const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const loadedByPage = new Set<string>();
+    const staticClosure = (file: string, into: Set<string>) => {
+      if (into.has(file)) return;
+      into.add(file);
+      for (const imported of byFile.get(file)?.imports ?? []) staticClosure(imported, into);
+    };
+    for (const chunk of chunks) if (chunk.isEntry) staticClosure(chunk.fileName, loadedByPage);
+    const filesOf = (modules: RegExp[]): string[] => {
+      const closure = new Set<string>();
+      for (const module of modules) {
+        // A screen grouped with its parts has no chunk of its own: the chunk holding it.
+        const chunk =
+          chunks.find((c) => c.facadeModuleId !== null && module.test(c.facadeModuleId)) ??
+          chunks.find((c) => c.moduleIds.some((id) => module.test(id)));
+        if (!chunk) throw new Error(`first screen hint: no chunk for ${String(module)}`);
+        staticClosure(chunk.fileName, closure);
+      }
+      return [...closure].filter((file) => !loadedByPage.has(file)).map((file) => `/${file}`);
+    };
+    const { screens } = options;
+    const data: HintData = {
+      user: options.storagePrefix + options.userKey,
+      onboarding: options.storagePrefix + options.onboardingKey,
+      fetch: [screens.home, screens.login, screens.onboarding].map((screen) => ({
+        scripts: filesOf([screen.module, ...(screen.fetchedWith ?? [])]),
+        pictures: screen.pictures,
+      })),
+    };
+    const script = `(${hintFirstScreen.toString()})(${JSON.stringify(data)});`;
+    return html.replace('</head>', `<script>${script}</script>\n  </head>`);
+  });
 }

@@ -206,6 +206,11 @@ export const AppColors = {
   persMuted: '#F1F3F4',
   persLine: '#E0E0E0',
   persDark: '#2D3436',
+  // The four colours of the Google mark on the sign-in button.
+  googleMarkRed: '#EA4335',
+  googleMarkBlue: '#4285F4',
+  googleMarkYellow: '#FBBC05',
+  googleMarkGreen: '#34A853',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

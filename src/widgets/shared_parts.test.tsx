@@ -149,6 +149,23 @@ describe('text field', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ẩn mật khẩu' }));
     expect(input.type).toBe('password');
   });
+
+  // The frame's rules give the input its left padding only when no leading adornment is there.
+  it.each([
+    ['an icon before', { prefixIcon: <svg data-testid="icon" /> }, { start: true, text: null }],
+    ['a unit after', { suffix: 'kg' }, { start: false, text: 'kg' }],
+    ['neither', {}, { start: false, text: null }],
+  ])('with %s, lays out its adornments as the outlined field expects', (_, props, expected) => {
+    const view = render(
+      <CustomTextField controller={new TextEditingController()} label="Cân nặng" {...props} />,
+    );
+    const root = view.container.querySelector('.MuiOutlinedInput-root')!;
+    expect(root.querySelector('.MuiInputAdornment-positionStart') !== null).toBe(expected.start);
+    const end = root.querySelector('.MuiInputAdornment-positionEnd');
+    expect(end?.textContent ?? null).toBe(expected.text);
+    if (expected.start)
+      expect(root.querySelector('.MuiInputAdornment-positionStart [data-testid="icon"]')).toBeTruthy();
+  });
 });
 
 describe('network picture', () => {

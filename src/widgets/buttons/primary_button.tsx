@@ -1,12 +1,10 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { withOpacity } from '../../theme/color_utils';
 // The kit's own files: the first screens load no more of the kit than they show.
 import { Spinner } from '../layout/spinner';
-import { mergeSx } from '../layout/sx';
 
 const APP_GRADIENT = [AppColors.primaryButtonGredientTopLeft, AppColors.primaryButtonGredientBottomRight];
 
@@ -42,6 +40,42 @@ export interface PrimaryButtonProps {
   sx?: SxProps<Theme>;
 }
 
+interface ButtonLook {
+  height: number;
+  fill: string;
+  fontSize: number;
+  busy: boolean;
+  /** The veil of a busy solid button. */
+  dim: string;
+}
+
+// The full-width button with its label row and its busy veil in one block of rules.
+const FullButton = styled('button')<{ ownerState: ButtonLook }>(
+  {
+    position: 'relative',
+    width: '100%',
+    borderRadius: '30px',
+    border: 'none',
+    padding: '12px 16px',
+    color: AppColors.white,
+    fontWeight: 700,
+    fontFamily: 'inherit',
+    overflow: 'hidden',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    '& > .primary-button-veil': { position: 'absolute', inset: 0 },
+    '& > .primary-button-label': { position: 'relative', display: 'flex', alignItems: 'center', gap: '10px' },
+  },
+  ({ ownerState: look }) => ({
+    height: `${look.height}px`,
+    background: look.fill,
+    fontSize: look.fontSize,
+    cursor: look.busy ? 'default' : 'pointer',
+    '& > .primary-button-veil': { background: look.dim },
+  }),
+);
+
 /** The main action of a page; while busy it shows a spinner and ignores taps. */
 export function PrimaryButton({
   text,
@@ -62,32 +96,19 @@ export function PrimaryButton({
   }
   const colours = gradientColors && gradientColors.length >= 2 ? gradientColors : undefined;
   const gradient = variant === 'gradient' ? (colours ?? APP_GRADIENT) : colours;
+  const look: ButtonLook = {
+    height,
+    fill: gradient ? gradientOf(gradient) : backgroundColor,
+    fontSize,
+    busy: isLoading,
+    dim: withOpacity(backgroundColor, 0.5),
+  };
   return (
-    <Box
-      component="button"
+    <FullButton
       type="button"
       className="primary-button"
-      sx={mergeSx(
-        {
-          position: 'relative',
-          width: '100%',
-          height: `${height}px`,
-          borderRadius: '30px',
-          border: 'none',
-          padding: '12px 16px',
-          background: gradient ? gradientOf(gradient) : backgroundColor,
-          color: AppColors.white,
-          fontWeight: 700,
-          fontSize,
-          fontFamily: 'inherit',
-          cursor: isLoading ? 'default' : 'pointer',
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        sx,
-      )}
+      ownerState={look}
+      sx={sx}
       disabled={isLoading}
       aria-busy={isLoading || undefined}
       onClick={() => {
@@ -95,14 +116,8 @@ export function PrimaryButton({
       }}
     >
       {/* A solid button dims while busy; a gradient one keeps its colours under the white spinner. */}
-      {isLoading && variant === 'solid' && (
-        <Box
-          component="span"
-          aria-hidden
-          sx={{ position: 'absolute', inset: 0, background: withOpacity(backgroundColor, 0.5) }}
-        />
-      )}
-      <Box component="span" sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: '10px' }}>
+      {isLoading && variant === 'solid' && <span className="primary-button-veil" aria-hidden />}
+      <span className="primary-button-label">
         {isLoading ? (
           <Spinner
             size={loadingText ? 20 : 24}
@@ -116,10 +131,12 @@ export function PrimaryButton({
           </>
         )}
         {isLoading && loadingText}
-      </Box>
-    </Box>
+      </span>
+    </FullButton>
   );
 }
+
+const StepFill = styled('div')({ background: BUTTON_GRADIENT, borderRadius: '20px', flex: '0 0 auto' });
 
 function StepButton({
   text,
@@ -135,7 +152,7 @@ function StepButton({
   sx?: SxProps<Theme>;
 }) {
   return (
-    <Box sx={mergeSx({ background: BUTTON_GRADIENT, borderRadius: '20px', flex: '0 0 auto' }, sx)}>
+    <StepFill sx={sx}>
       <Button
         disableElevation
         onClick={onPressed}
@@ -154,7 +171,7 @@ function StepButton({
       >
         {text}
       </Button>
-    </Box>
+    </StepFill>
   );
 }
 

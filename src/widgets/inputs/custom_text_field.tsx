@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
-import InputAdornment from '@mui/material/InputAdornment';
 import IconButton from '@mui/material/IconButton';
 import OutlinedInput from '@mui/material/OutlinedInput';
+import { styled } from '@mui/material/styles';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { observer } from 'mobx-react-lite';
@@ -78,6 +77,57 @@ const HELPER_TEXT_SX = {
   mx: 0,
 } as const;
 
+const Label = styled('label')({
+  display: 'block',
+  fontWeight: 700,
+  fontSize: 16,
+  marginBottom: '8px',
+  color: AppColors.textPrimary,
+});
+
+const ADORNMENT_SX = { color: AppColors.textSecondary } as const;
+
+// MUI's outlined adornment, drawn here: its own component brings Typography (for a text suffix) and a context
+// round the icon. The MUI class names stay, as the field's rules and the input's padding look for them.
+const Adornment = styled('div')({
+  display: 'flex',
+  maxHeight: '2em',
+  alignItems: 'center',
+  whiteSpace: 'nowrap',
+  color: AppColors.textSecondary,
+  '&.MuiInputAdornment-positionStart': { marginRight: 8 },
+  '&.MuiInputAdornment-positionEnd': { marginLeft: 8 },
+});
+
+const SuffixText = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  color: theme.palette.text.secondary,
+}));
+
+function FieldAdornment({ position, children }: { position: 'start' | 'end'; children: ReactNode }) {
+  const side = position === 'start' ? 'Start' : 'End';
+  return (
+    <Adornment
+      className={`MuiInputAdornment-root MuiInputAdornment-position${side} MuiInputAdornment-outlined`}
+    >
+      {typeof children === 'string' ? (
+        <SuffixText>{children}</SuffixText>
+      ) : (
+        <>
+          {/* The zero-width space MUI puts before a leading icon keeps the line's height. */}
+          {position === 'start' && (
+            <span className="notranslate" aria-hidden>
+              {'\u200b'}
+            </span>
+          )}
+          {children}
+        </>
+      )}
+    </Adornment>
+  );
+}
+
 /** A labelled input whose check runs when the surrounding form is validated. */
 export const CustomTextField = observer(function CustomTextField({
   controller,
@@ -117,20 +167,7 @@ export const CustomTextField = observer(function CustomTextField({
 
   return (
     <div className="custom-text-field">
-      {label && (
-        <Box
-          component="label"
-          sx={{
-            display: 'block',
-            fontWeight: 700,
-            fontSize: 16,
-            marginBottom: '8px',
-            color: AppColors.textPrimary,
-          }}
-        >
-          {label}
-        </Box>
-      )}
+      {label && <Label>{label}</Label>}
       {/* The outlined field's own parts rather than TextField, which brings the select and its menu. */}
       <FormControl
         fullWidth
@@ -160,28 +197,22 @@ export const CustomTextField = observer(function CustomTextField({
             autoCorrect: 'off',
           }}
           startAdornment={
-            prefixIcon ? (
-              <InputAdornment position="start" sx={{ color: AppColors.textSecondary }}>
-                {prefixIcon}
-              </InputAdornment>
-            ) : undefined
+            prefixIcon ? <FieldAdornment position="start">{prefixIcon}</FieldAdornment> : undefined
           }
           endAdornment={
             isPassword ? (
-              <InputAdornment position="end">
+              <FieldAdornment position="end">
                 <IconButton
                   aria-label={isObscured ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
                   onClick={() => setObscured((value) => !value)}
                   edge="end"
-                  sx={{ color: AppColors.textSecondary }}
+                  sx={ADORNMENT_SX}
                 >
                   {isObscured ? <VisibilityOff /> : <Visibility />}
                 </IconButton>
-              </InputAdornment>
+              </FieldAdornment>
             ) : suffix ? (
-              <InputAdornment position="end" sx={{ color: AppColors.textSecondary }}>
-                {suffix}
-              </InputAdornment>
+              <FieldAdornment position="end">{suffix}</FieldAdornment>
             ) : undefined
           }
         />

@@ -1,8 +1,6 @@
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode, Ref } from 'react';
 import { AppColors } from '../../theme/app_colors';
-import { mergeSx } from './sx';
 
 export interface ContentPanelProps {
   children: ReactNode;
@@ -20,6 +18,25 @@ export interface ContentPanelProps {
   sx?: SxProps<Theme>;
 }
 
+interface PanelLook {
+  radius: number;
+  background: string;
+  padding: number;
+  scroll: boolean;
+}
+
+const Panel = styled('div')<{ ownerState: PanelLook }>(
+  { flex: '1 1 auto', minHeight: 0 },
+  ({ ownerState: look }) => ({
+    overflowY: look.scroll ? 'auto' : 'hidden',
+    background: look.background,
+    borderTopLeftRadius: look.radius,
+    borderTopRightRadius: look.radius,
+    padding: `${look.padding}px`,
+    paddingBottom: `calc(${look.padding}px + var(--safe-bottom, 0px))`,
+  }),
+);
+
 /** The rounded panel that fills the rest of a page under its header. */
 export function ContentPanel({
   children,
@@ -33,25 +50,14 @@ export function ContentPanel({
   sx,
 }: ContentPanelProps) {
   return (
-    <Box
-      component={component}
+    <Panel
+      as={component}
       ref={ref}
       data-testid={testId}
-      sx={mergeSx(
-        {
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: scroll ? 'auto' : 'hidden',
-          background,
-          borderTopLeftRadius: radius,
-          borderTopRightRadius: radius,
-          padding: `${padding}px`,
-          paddingBottom: `calc(${padding}px + var(--safe-bottom, 0px))`,
-        },
-        sx,
-      )}
+      ownerState={{ radius, background, padding, scroll }}
+      sx={sx}
     >
       {children}
-    </Box>
+    </Panel>
   );
 }

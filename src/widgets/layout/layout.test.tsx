@@ -7,6 +7,7 @@ import { nav, registry } from '../../platform';
 import { AppRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_names';
 import { BackButton, MessageView, ScreenFrame, ScreenHeader, SearchBar, SearchResultLine } from '.';
+import { CustomBottomNavBar } from '../../features/components/bottom_navbar/custom_bottom_navbar';
 
 beforeEach(() => {
   registry.reset();
@@ -132,9 +133,9 @@ describe('the search bar', () => {
 
 describe('the screen frame', () => {
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('with bottomBar=%s draws %i bottom bar', (bottomBar, bars) => {
+    ['the bar', <CustomBottomNavBar key="bar" />, 1],
+    ['no bar', undefined, 0],
+  ])('given %s draws %i bottom bar', (_, bottomBar, bars) => {
     void nav.offAllNamed(Routes.home);
     const view = render(
       <ScreenFrame bottomBar={bottomBar}>

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
-import { useEffect, useRef, type ReactNode, type PointerEvent as ReactPointerEvent } from 'react';
+import { styled } from '@mui/material/styles';
+import { useEffect, useRef, useState, type ReactNode, type PointerEvent as ReactPointerEvent } from 'react';
 
 type Curve = (t: number) => number;
 
@@ -120,11 +120,58 @@ export interface PageViewProps {
   swipeable?: boolean;
   /** Called when the page the strip is nearest to changes. */
   onPageChanged?: (page: number) => void;
+  /**
+   * Draws only the page shown at first, and the others once the strip has appeared or starts to move: a
+   * first screen shows sooner.
+   */
+  deferHiddenPages?: boolean;
+}
+
+const Host = styled('div')({
+  position: 'relative',
+  overflow: 'hidden',
+  flex: '1 1 auto',
+  minHeight: 0,
+  touchAction: 'pan-y',
+});
+
+const Track = styled('div')({ position: 'absolute', inset: 0, willChange: 'transform' });
+
+const Slot = styled('div')<{ ownerState: { index: number } }>(
+  { position: 'absolute', top: 0, bottom: 0, width: '100%' },
+  ({ ownerState }) => ({ left: `${ownerState.index * 100}%` }),
+);
+
+/** Whether every page is drawn; with `deferred`, from the frame after the first paint or the first move. */
+function useAllPagesDrawn(controller: PageController, deferred: boolean): [boolean, () => void] {
+  const [all, setAll] = useState(!deferred);
+  useEffect(() => {
+    if (all) return;
+    const drawAll = () => setAll(true);
+    // A timer started from the frame callback runs after that frame has been painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(drawAll, 0)));
+    const remove = controller.addListener(drawAll);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      remove();
+    };
+  }, [all, controller]);
+  return [all, () => setAll(true)];
 }
 
 /** A horizontal strip of full-width pages. */
-export function PageView({ controller, pages, swipeable = true, onPageChanged }: PageViewProps) {
+export function PageView({
+  controller,
+  pages,
+  swipeable = true,
+  onPageChanged,
+  deferHiddenPages = false,
+}: PageViewProps) {
   const host = useRef<HTMLDivElement>(null);
+  const [firstPage] = useState(() => Math.round(controller.page));
+  const [allDrawn, drawAll] = useAllPagesDrawn(controller, deferHiddenPages);
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const onChange = useRef(onPageChanged);
@@ -151,6 +198,7 @@ export function PageView({ controller, pages, swipeable = true, onPageChanged }:
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!swipeable || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    drawAll();
     drag.current = {
       pointerId: event.pointerId,
       x: event.clientX,
@@ -197,16 +245,9 @@ export function PageView({ controller, pages, swipeable = true, onPageChanged }:
   };
 
   return (
-    <Box
+    <Host
       ref={host}
       className="page-view"
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        flex: '1 1 auto',
-        minHeight: 0,
-        touchAction: 'pan-y',
-      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -217,17 +258,15 @@ export function PageView({ controller, pages, swipeable = true, onPageChanged }:
         event.currentTarget.scrollLeft = 0;
       }}
     >
-      <Box ref={track} sx={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
-        {pages.map((page, index) => (
-          <Box
-            key={index}
-            data-page-index={index}
-            sx={{ position: 'absolute', top: 0, bottom: 0, left: `${index * 100}%`, width: '100%' }}
-          >
-            {page}
-          </Box>
-        ))}
-      </Box>
-    </Box>
+      <Track ref={track}>
+        {pages.map((page, index) =>
+          allDrawn || index === firstPage ? (
+            <Slot key={index} ownerState={{ index }} data-page-index={index}>
+              {page}
+            </Slot>
+          ) : null,
+        )}
+      </Track>
+    </Host>
   );
 }

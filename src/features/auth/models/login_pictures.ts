@@ -1,2 +1,30 @@
-/** The Google button's picture on the sign-in screen (start-up asks for it early when sign-in comes first). */
-export const GOOGLE_LOGO = '/assets/images/google_logo_no_background.png';
+import { AppColors } from '../../../theme/app_colors';
+
+// The Google mark drawn from its four shapes (on a 48 grid, with the margin the button's picture always had),
+// so that the sign-in screen shows its Google button without asking for a picture.
+const GOOGLE_MARK: ReadonlyArray<readonly [string, string]> = [
+  [
+    AppColors.googleMarkRed,
+    'M24 9.5c3.54 0 6.71 1.22 9.21 3.6l6.85-6.85C35.9 2.38 30.47 0 24 0 14.62 0 6.51 5.38 2.56 13.22l7.98 6.19C12.43 13.72 17.74 9.5 24 9.5z',
+  ],
+  [
+    AppColors.googleMarkBlue,
+    'M46.98 24.55c0-1.57-.15-3.09-.38-4.55H24v9.02h12.94c-.58 2.96-2.26 5.48-4.78 7.18l7.73 6c4.51-4.18 7.09-10.36 7.09-17.65z',
+  ],
+  [
+    AppColors.googleMarkYellow,
+    'M10.53 28.59c-.48-1.45-.76-2.99-.76-4.59s.27-3.14.76-4.59l-7.98-6.19C.92 16.46 0 20.12 0 24c0 3.88.92 7.54 2.56 10.78l7.97-6.19z',
+  ],
+  [
+    AppColors.googleMarkGreen,
+    'M24 48c6.48 0 11.93-2.13 15.89-5.81l-7.73-6c-2.15 1.45-4.92 2.3-8.16 2.3-6.26 0-11.57-4.22-13.47-9.91l-7.98 6.19C6.51 42.62 14.62 48 24 48z',
+  ],
+];
+
+const GOOGLE_MARK_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="-4 -4 56 56" width="56" height="56">' +
+  GOOGLE_MARK.map(([fill, shape]) => `<path fill="${fill}" d="${shape}"/>`).join('') +
+  '</svg>';
+
+/** The Google button's picture on the sign-in screen, as a data address. */
+export const GOOGLE_LOGO = `data:image/svg+xml,${encodeURIComponent(GOOGLE_MARK_SVG)}`;

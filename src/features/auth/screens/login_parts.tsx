@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { Screens } from '../../../core/helper/screens';
 import { nav } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
@@ -45,63 +46,54 @@ export function LoginError({ message }: { message: string }) {
   );
 }
 
-/** The Google button, 38% of the screen wide. */
-export function GoogleButton({ width, onPressed }: { width: number; onPressed: () => void }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-      <Box
-        component="button"
-        type="button"
-        onClick={onPressed}
-        sx={{
-          width: `${width * 0.38}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: '10px',
-          padding: '10px 12px',
-          background: AppColors.white,
-          border: `1px solid ${AppColors.grey300}`,
-          borderRadius: '12px',
-          boxShadow: `0 2px 8px ${withOpacity(AppColors.black, 0.08)}`,
-          fontFamily: 'inherit',
-          fontSize: 16,
-          fontWeight: 600,
-          color: AppColors.textPrimary,
-          cursor: 'pointer',
-        }}
-      >
-        <img src={GOOGLE_LOGO} alt="" width={24} height={24} />
-        {texts.google}
-      </Box>
-    </Box>
-  );
-}
+// The texts and buttons under the sign-in button in one block of rules: the first screen draws fewer styled parts.
+const Alternatives = styled('div')<{ ownerState: { width: number; fontSize: number } }>(
+  {
+    paddingTop: 20,
+    '& > p': { margin: 0, textAlign: 'center', color: AppColors.textSecondary },
+    '& > .google-row': { display: 'flex', justifyContent: 'center', marginTop: 16 },
+    '& .google-button': {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '10px',
+      padding: '10px 12px',
+      background: AppColors.white,
+      border: `1px solid ${AppColors.grey300}`,
+      borderRadius: '12px',
+      boxShadow: `0 2px 8px ${withOpacity(AppColors.black, 0.08)}`,
+      fontFamily: 'inherit',
+      fontSize: 16,
+      fontWeight: 600,
+      color: AppColors.textPrimary,
+      cursor: 'pointer',
+    },
+  },
+  ({ ownerState }) => ({
+    '& > p': { fontSize: ownerState.fontSize },
+    '& .google-button': { width: `${ownerState.width * 0.38}px` },
+  }),
+);
 
-/** "hoặc đăng nhập bằng", the Google button and the way to registration. */
+const REGISTER_LINE_SX = { marginTop: '12px' } as const;
+
+/** "hoặc đăng nhập bằng", the Google button (38% of the screen wide) and the way to registration. */
 export function LoginAlternatives({ screens, onGoogle }: { screens: Screens; onGoogle: () => void }) {
   return (
-    <>
-      <Box sx={{ height: 20 }} />
-      <Box
-        component="p"
-        sx={{
-          margin: 0,
-          textAlign: 'center',
-          color: AppColors.textSecondary,
-          fontSize: screens.descriptionFontSize,
-        }}
-      >
-        {texts.or}
-      </Box>
-      <Box sx={{ height: 16 }} />
-      <GoogleButton width={screens.screenSize.width} onPressed={onGoogle} />
+    <Alternatives ownerState={{ width: screens.screenSize.width, fontSize: screens.descriptionFontSize }}>
+      <p>{texts.or}</p>
+      <div className="google-row">
+        <button type="button" className="google-button" onClick={onGoogle}>
+          <img src={GOOGLE_LOGO} alt="" width={24} height={24} />
+          {texts.google}
+        </button>
+      </div>
       <AccountLinkLine
         question={texts.noAccount}
         action={texts.register}
         onPressed={() => void nav.toNamed(Routes.register)}
-        sx={{ marginTop: '12px' }}
+        sx={REGISTER_LINE_SX}
       />
-    </>
+    </Alternatives>
   );
 }

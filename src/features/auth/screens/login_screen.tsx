@@ -1,7 +1,8 @@
 import { withOpacity } from '../../../theme/color_utils';
 import { LoginAlternatives, LoginError, texts } from './login_parts';
+import { LINK_BUTTON_SX } from '../widgets/account_link_line';
 import { AuthHeader } from '../widgets/auth_header';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import Button from '@mui/material/Button';
@@ -24,6 +25,18 @@ import { AuthController } from '../controllers/auth_controller';
 // Only emptiness is checked here: a blank-only password is sent as typed.
 const requireEmail = (text: string) => (text ? null : texts.emailEmpty);
 const requirePassword = (text: string) => (text ? null : texts.passwordEmpty);
+
+const PANEL_SX = {
+  boxShadow: `0 -4px 20px ${withOpacity(AppColors.black, 0.05)}`,
+  padding: '30px 24px calc(24px + var(--safe-bottom, 0px))',
+} as const;
+
+// The gaps of the form and the row of the forgotten-password link as plain elements under one block of rules.
+const Form = styled('form')({
+  '& > .field-gap': { height: 20 },
+  '& > .forgot-row': { display: 'flex', justifyContent: 'flex-end', marginBottom: 30 },
+  '& > .forgot-row > button': { fontWeight: 600 },
+});
 
 /** Sign-in with e-mail and password or Google; where a signed-in user goes is the account service's choice. */
 const LoginScreen = observer(function LoginScreen() {
@@ -64,15 +77,9 @@ const LoginScreen = observer(function LoginScreen() {
         gap={height * 0.02}
         keepLineBreaks
       />
-      <ContentPanel
-        component="main"
-        sx={{
-          boxShadow: `0 -4px 20px ${withOpacity(AppColors.black, 0.05)}`,
-          padding: '30px 24px calc(24px + var(--safe-bottom, 0px))',
-        }}
-      >
+      <ContentPanel component="main" sx={PANEL_SX}>
         <FormContext.Provider value={form}>
-          <form noValidate onSubmit={(event) => event.preventDefault()}>
+          <Form noValidate onSubmit={(event) => event.preventDefault()}>
             {auth.errorMessage !== '' && <LoginError message={auth.errorMessage} />}
             <CustomTextField
               controller={email}
@@ -83,7 +90,7 @@ const LoginScreen = observer(function LoginScreen() {
               validator={requireEmail}
               name="email"
             />
-            <Box sx={{ height: 20 }} />
+            <div className="field-gap" />
             <CustomTextField
               controller={password}
               label={texts.passwordLabel}
@@ -93,16 +100,15 @@ const LoginScreen = observer(function LoginScreen() {
               validator={requirePassword}
               name="password"
             />
-            <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <div className="forgot-row">
               <Button
                 variant="text"
                 onClick={() => void nav.toNamed(Routes.forgotPassword)}
-                sx={{ color: AppColors.primary, fontWeight: 600, px: 1 }}
+                sx={LINK_BUTTON_SX}
               >
                 {texts.forgotPassword}
               </Button>
-            </Box>
-            <Box sx={{ height: 30 }} />
+            </div>
             <PrimaryButton
               text={texts.signIn}
               onPressed={signIn}
@@ -111,7 +117,7 @@ const LoginScreen = observer(function LoginScreen() {
               fontSize={screens.descriptionFontSize}
             />
             <LoginAlternatives screens={screens} onGoogle={() => void auth.loginGoogle()} />
-          </form>
+          </Form>
         </FormContext.Provider>
       </ContentPanel>
     </ScreenFrame>

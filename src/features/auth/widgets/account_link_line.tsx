@@ -1,8 +1,21 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import { AppColors } from '../../../theme/app_colors';
-import { mergeSx } from '../../../widgets/layout/sx';
+
+/**
+ * The green text buttons of the account screens share this one look (and so one set of style rules); each
+ * sets its weight from the part around it.
+ */
+export const LINK_BUTTON_SX = { color: AppColors.primary, px: 1 } as const;
+
+const Line = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexWrap: 'wrap',
+  '& > span': { color: AppColors.textSecondary, fontSize: 14 },
+  '& > button': { fontWeight: 700 },
+});
 
 /** "Chưa có tài khoản? Đăng ký ngay" and its mirror: a grey question and a green text button. */
 export function AccountLinkLine({
@@ -17,15 +30,11 @@ export function AccountLinkLine({
   sx?: SxProps<Theme>;
 }) {
   return (
-    <Box
-      sx={mergeSx({ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' }, sx)}
-    >
-      <Box component="span" sx={{ color: AppColors.textSecondary, fontSize: 14 }}>
-        {question}
-      </Box>
-      <Button variant="text" onClick={onPressed} sx={{ color: AppColors.primary, fontWeight: 700, px: 1 }}>
+    <Line sx={sx}>
+      <span>{question}</span>
+      <Button variant="text" onClick={onPressed} sx={LINK_BUTTON_SX}>
         {action}
       </Button>
-    </Box>
+    </Line>
   );
 }

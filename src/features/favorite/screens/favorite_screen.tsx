@@ -13,6 +13,7 @@ import { PullToRefresh } from '../../../widgets/scroll/pull_to_refresh';
 import { FavoriteController } from '../controllers/favorite_controller';
 import { FavoriteList } from './favorite_list';
 import { cardColumns, showsScrollTop } from './favorite_rules';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 const SCROLL_MS = 500;
 
@@ -61,7 +62,11 @@ const FavoriteScreen = observer(function FavoriteScreen() {
     );
   }
   return (
-    <ScreenFrame background={AppColors.background} bottomBar className="favorite-screen">
+    <ScreenFrame
+      background={AppColors.background}
+      bottomBar={<CustomBottomNavBar />}
+      className="favorite-screen"
+    >
       <ScreenHeader
         title="Yêu thích"
         background={AppColors.primary}

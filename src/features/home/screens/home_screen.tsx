@@ -26,6 +26,7 @@ import { CheckInWidget } from '../widgets/check_in_widget';
 import { MenuGridWidget } from '../widgets/menu_grid_widget';
 import { bySize, greeting, HOME_SLOTS, isWideScreen, SECTION_TITLES, type HomeSlot } from './home_layout';
 import { useAfterFirstView } from './use_after_first_view';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 const SEARCH_HINT = 'Tìm kiếm món ăn, bài tập... ';
 
@@ -165,7 +166,12 @@ function HomeScreen() {
   const controller = usePut(HomeController, () => new HomeController());
   const wide = isWideScreen(useMediaSize().width);
   return (
-    <ScreenFrame background={AppColors.background} safeTop bottomBar testId="home-screen">
+    <ScreenFrame
+      background={AppColors.background}
+      safeTop
+      bottomBar={<CustomBottomNavBar />}
+      testId="home-screen"
+    >
       <HomeBody controller={controller} storage={storage} wide={wide} />
     </ScreenFrame>
   );

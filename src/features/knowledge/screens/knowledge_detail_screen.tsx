@@ -9,6 +9,7 @@ import { MessageView, ScreenFrame, ScreenHeader } from '../../../widgets/layout'
 import { BlogDetailController } from '../controller/blog_detail_controller';
 import { KnowledgeDetailBody } from './knowledge_detail_body';
 import { AuthorCard, DetailBackButton, DetailHeader, SourcesCard } from './knowledge_detail_parts';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 const whiteCard = {
   margin: 'auto',
@@ -90,7 +91,11 @@ const KnowledgeDetailScreen = observer(function KnowledgeDetailScreen() {
     );
   }
   return (
-    <ScreenFrame background={AppColors.background} bottomBar testId="knowledge-detail-screen">
+    <ScreenFrame
+      background={AppColors.background}
+      bottomBar={<CustomBottomNavBar />}
+      testId="knowledge-detail-screen"
+    >
       {page}
     </ScreenFrame>
   );

@@ -22,6 +22,7 @@ import { ResponsiveUtils as R } from '../../meals/screens/components/responsive_
 import { BlogController } from '../controller/blog_controller';
 import { KnowledgeArticles, LoadingBlock } from './knowledge_articles';
 import { KnowledgeTopics } from './knowledge_topics';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 const TO_TOP_AFTER = 200;
 const TO_TOP_MS = 500;
@@ -70,7 +71,12 @@ const KnowledgeScreen = observer(function KnowledgeScreen() {
   const margin = tablet ? 24 : 16;
 
   return (
-    <ScreenFrame background={AppColors.info} safeTop bottomBar testId="knowledge-screen">
+    <ScreenFrame
+      background={AppColors.info}
+      safeTop
+      bottomBar={<CustomBottomNavBar />}
+      testId="knowledge-screen"
+    >
       <ScreenHeader
         safeTop={false}
         background={AppColors.info}

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { Screens } from '../../../core/helper/screens';
 import { useMediaSize } from '../../../platform';
@@ -27,6 +27,57 @@ export function onboardingTextStyles(greeting: boolean, width: number, tablet: b
   return { titleStyle, subtitleStyle };
 }
 
+interface PageLook {
+  margin: number;
+  pictureWidth: number;
+  pictureHeight: number;
+  pictureGap: number;
+  textGap: number;
+  greeting: boolean;
+  titleStyle: CSSProperties;
+  subtitleStyle: CSSProperties;
+}
+
+// One block of rules for the whole page rather than one styled part per element: the first screen draws
+// fewer components and writes fewer style rules.
+const Page = styled('div')<{ ownerState: PageLook }>(
+  {
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    alignItems: 'center',
+    '& .onboarding-picture': {
+      flex: '0 0 auto',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    '& picture': { display: 'contents' },
+    '& img': {
+      maxWidth: '100%',
+      maxHeight: '100%',
+      width: 'auto',
+      height: 'auto',
+      objectFit: 'contain',
+      userSelect: 'none',
+    },
+    '& .onboarding-gap': { flex: '0 0 auto' },
+    '& .onboarding-texts': { alignSelf: 'stretch' },
+    '& h2, & p': { margin: 0 },
+    '& h2': { lineHeight: 1.27 },
+  },
+  ({ ownerState: look }) => ({
+    padding: `${look.margin}px`,
+    '& .onboarding-picture': { width: `${look.pictureWidth}px`, height: `${look.pictureHeight}px` },
+    '& .onboarding-gap': { height: `${look.pictureGap}px` },
+    '& .onboarding-texts': { textAlign: look.greeting ? 'center' : 'start' },
+    '& .onboarding-texts > div': { height: `${look.textGap}px` },
+    '& h2': look.titleStyle,
+    '& p': look.subtitleStyle,
+  }),
+);
+
 /**
  * One page of the strip: the picture, the title and the line under it. The picture comes as WebP at the
  * width the screen needs (PNG for a browser without WebP); the first page's is fetched first, the others
@@ -44,36 +95,25 @@ export function OnboardingPage({
   const media = useMediaSize();
   const { width, height } = media;
   const tablet = new Screens(media).isTablet;
-  const { titleStyle, subtitleStyle } = onboardingTextStyles(greeting, width, tablet);
+  const look: PageLook = {
+    margin: width * 0.05,
+    pictureWidth: width * 0.8,
+    pictureHeight: height * (tablet ? 0.4 : 0.35),
+    pictureGap: height * 0.04,
+    textGap: height * 0.01,
+    greeting,
+    ...onboardingTextStyles(greeting, width, tablet),
+  };
   return (
-    <Box
-      sx={{
-        height: '100%',
-        padding: `${width * 0.05}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-      }}
-    >
-      <Box
-        sx={{
-          width: `${width * 0.8}px`,
-          height: `${height * (tablet ? 0.4 : 0.35)}px`,
-          flex: '0 0 auto',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Box component="picture" sx={{ display: 'contents' }}>
+    <Page ownerState={look}>
+      <div className="onboarding-picture">
+        <picture>
           <source
             type="image/webp"
             srcSet={webpSrcSet(page.imagePath, import.meta.env.BASE_URL)}
             sizes={PICTURE_SIZES}
           />
-          <Box
-            component="img"
+          <img
             src={`${import.meta.env.BASE_URL}${page.imagePath}`}
             alt=""
             width={960}
@@ -82,27 +122,15 @@ export function OnboardingPage({
             loading={first ? 'eager' : 'lazy'}
             fetchPriority={first ? 'high' : 'low'}
             decoding={first ? 'sync' : 'async'}
-            sx={{
-              maxWidth: '100%',
-              maxHeight: '100%',
-              width: 'auto',
-              height: 'auto',
-              objectFit: 'contain',
-              userSelect: 'none',
-            }}
           />
-        </Box>
-      </Box>
-      <Box sx={{ height: `${height * 0.04}px`, flex: '0 0 auto' }} />
-      <Box sx={{ alignSelf: 'stretch', textAlign: greeting ? 'center' : 'start' }}>
-        <Box component="h2" sx={{ margin: 0, lineHeight: 1.27, ...titleStyle }}>
-          {page.title}
-        </Box>
-        <Box sx={{ height: `${height * 0.01}px` }} />
-        <Box component="p" sx={{ margin: 0, ...subtitleStyle }}>
-          {page.subtitle}
-        </Box>
-      </Box>
-    </Box>
+        </picture>
+      </div>
+      <div className="onboarding-gap" />
+      <div className="onboarding-texts">
+        <h2>{page.title}</h2>
+        <div />
+        <p>{page.subtitle}</p>
+      </div>
+    </Page>
   );
 }

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 // The kit's own file: the first screen loads no more of the kit than it shows.
 import { ScreenFrame } from '../../../widgets/layout/screen_frame';
 import { OnboardingPage } from './onboarding_page';
@@ -13,6 +13,25 @@ import { StepDots } from '../../../widgets/pager/step_dots';
 
 const BUTTON_LABELS = ['Bắt đầu', 'Tiếp tục', 'Đăng nhập'];
 const BACK_LABEL = 'Trở lại';
+
+const FRAME_SX = { userSelect: 'none' } as const;
+
+// The navigation row; the greeting page centres its one button.
+const NavigationRow = styled('div')<{ ownerState: { margin: number } }>(
+  {
+    flex: '0 0 auto',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    '&[data-greeting]': { justifyContent: 'center' },
+  },
+  ({ ownerState }) => ({ padding: `0 ${ownerState.margin}px` }),
+);
+
+const BottomGap = styled('div')<{ ownerState: { height: number } }>(
+  { flex: '0 0 auto' },
+  ({ ownerState }) => ({ height: `${ownerState.height}px` }),
+);
 
 /** The three introduction pages of a first start; the last one leads to the sign-in screen for good. */
 export default function OnboardingScreen() {
@@ -43,29 +62,16 @@ export default function OnboardingScreen() {
   const greeting = currentPage === 0;
   const fontSize = tablet ? 18 : 16;
   return (
-    <ScreenFrame
-      className="onboarding-screen"
-      safeTop
-      safeBottom
-      background="transparent"
-      sx={{ userSelect: 'none' }}
-    >
+    <ScreenFrame className="onboarding-screen" safeTop safeBottom background="transparent" sx={FRAME_SX}>
       <PageView
         controller={pageController}
         pages={controller.pages.map((page, index) => (
           <OnboardingPage key={page.title} page={page} greeting={greeting} first={index === 0} />
         ))}
         onPageChanged={(page) => setCurrentPage(page)}
+        deferHiddenPages
       />
-      <Box
-        sx={{
-          flex: '0 0 auto',
-          padding: `0 ${width * 0.05}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: greeting ? 'center' : 'space-between',
-        }}
-      >
+      <NavigationRow data-greeting={greeting || undefined} ownerState={{ margin: width * 0.05 }}>
         {!greeting && (
           <>
             <Button variant="text" onClick={onBack} sx={BACK_BUTTON_SX(fontSize)}>
@@ -81,8 +87,8 @@ export default function OnboardingScreen() {
           padding={{ x: width * (tablet ? 0.03 : 0.05), y: height * 0.015 }}
           fontSize={fontSize}
         />
-      </Box>
-      <Box sx={{ height: `${height * 0.03}px`, flex: '0 0 auto' }} />
+      </NavigationRow>
+      <BottomGap ownerState={{ height: height * 0.03 }} />
     </ScreenFrame>
   );
 }

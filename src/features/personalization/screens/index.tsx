@@ -17,6 +17,7 @@ import { NutritionSummary } from './components/nutrition_summary';
 import { SurveyForm } from './components/survey_form';
 import { WeekStrip } from './components/week_strip';
 import { PersonalizationPageState } from './personalization_page_state';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 function Header() {
   return (
@@ -82,7 +83,7 @@ const PersonalizationPage = observer(function PersonalizationPage() {
   }
 
   return (
-    <ScreenFrame bottomBar={bottomBar}>
+    <ScreenFrame bottomBar={bottomBar ? <CustomBottomNavBar /> : undefined}>
       <CustomAppBar
         title="Đề Xuất Cá Nhân Hóa"
         onBackPressed={() => void nav.toNamed(Routes.foodAccess)}

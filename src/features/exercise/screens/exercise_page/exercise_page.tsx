@@ -17,6 +17,7 @@ import { ExerciseStatisticsWidget } from '@/features/fitness_tracker/widgets/exe
 import { EXERCISE_GRADIENT } from '../../widgets/exercise_look';
 import { SingleExercisesWidget } from '../../widgets/single_exercises_widget';
 import { WorkoutProgramsCarouselWidget } from '../../widgets/workout_programs_carousel_widget';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 /** "/exercise": the exercise tab; each section loads its own data. */
 export default function ExercisePage() {
@@ -28,7 +29,7 @@ export default function ExercisePage() {
     rebuild();
   };
   return (
-    <ScreenFrame background={AppColors.background} bottomBar testId="exercise-page">
+    <ScreenFrame background={AppColors.background} bottomBar={<CustomBottomNavBar />} testId="exercise-page">
       <ScreenHeader
         title="Tập luyện"
         titleColor={AppColors.white}

@@ -15,6 +15,7 @@ import { historyState } from './activity_history_rules';
 import { DateNavigationHeader } from './date_navigation_header';
 import { HistorySections } from './history_sections';
 import { ActivitySummary, NutritionDetailCard, NutritionSummary } from './history_summaries';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 type Day = UserMealDetailLogController;
 type Activities = ActivityRecordController;
@@ -135,7 +136,7 @@ export const ActivityHistoryScreen = observer(function ActivityHistoryScreen({ d
 
   const content = <HistoryContent day={day} activities={activities} isTablet={isTablet} />;
   return (
-    <ScreenFrame background={AppColors.background} bottomBar>
+    <ScreenFrame background={AppColors.background} bottomBar={<CustomBottomNavBar />}>
       <ScreenHeader
         title="Lịch sử hoạt động"
         background={AppColors.primary}

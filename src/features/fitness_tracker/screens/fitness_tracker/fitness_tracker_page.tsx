@@ -17,6 +17,7 @@ import { CalendarSection } from './calendar_section';
 import { shiftMonth } from './tracker_rules';
 import { WeeklyReportSection } from './weekly_report_section';
 import { WeightGoalCard } from './weight_goal_card';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 /** "/fitness-tracker": the weight goal, this week at a glance and the month's calendar. */
 const FitnessTrackerPage = observer(function FitnessTrackerPage() {
@@ -71,7 +72,7 @@ const FitnessTrackerPage = observer(function FitnessTrackerPage() {
   );
   const weekly = <WeeklyReportSection mealLogs={mealLogs} activities={activities} />;
   return (
-    <ScreenFrame background={AppColors.background} bottomBar>
+    <ScreenFrame background={AppColors.background} bottomBar={<CustomBottomNavBar />}>
       <ScreenHeader
         title="Theo dõi sức khỏe"
         background={AppColors.primary}

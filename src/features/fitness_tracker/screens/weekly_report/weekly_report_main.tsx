@@ -6,6 +6,7 @@ import { ScreenFrame } from '../../../../widgets/layout';
 import { CustomAppBar } from '../../../components/top_navbar/custom_app_bar';
 import { WeeklyReportController } from '../../controllers/weekly_report_controller';
 import { WeeklyReportScreen } from './weekly_report_screen';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 /** "/fitness-tracker/weekly-report": one calendar week in three tabs. */
 const WeeklyReportMain = observer(function WeeklyReportMain() {
@@ -20,7 +21,7 @@ const WeeklyReportMain = observer(function WeeklyReportMain() {
     [controller, shared],
   );
   return (
-    <ScreenFrame background={AppColors.background} bottomBar testId="weekly-report">
+    <ScreenFrame background={AppColors.background} bottomBar={<CustomBottomNavBar />} testId="weekly-report">
       <CustomAppBar title="Báo cáo hàng tuần" />
       <WeeklyReportScreen controller={controller} />
     </ScreenFrame>

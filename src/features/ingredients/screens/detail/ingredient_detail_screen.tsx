@@ -31,6 +31,7 @@ import {
   MoreInfoSection,
   UnitSection,
 } from './ingredient_detail_sections';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 const cardSx = {
   background: AppColors.card,
@@ -184,7 +185,11 @@ const IngredientDetailScreen = observer(function IngredientDetailScreen() {
   }
   return (
     <PageClockContext.Provider value={clock}>
-      <ScreenFrame background={AppColors.background} bottomBar className="ingredient-detail-screen">
+      <ScreenFrame
+        background={AppColors.background}
+        bottomBar={<CustomBottomNavBar />}
+        className="ingredient-detail-screen"
+      >
         {body}
       </ScreenFrame>
     </PageClockContext.Provider>

@@ -17,6 +17,7 @@ import { IngredientController } from '../../controllers';
 import { CLEAR_FILTERS, SearchAndFilter, StatsBar } from './ingredient_filters';
 import { ALL_TYPES, filterAndSortIngredients, listBody, loadingText } from './ingredient_list_rules';
 import { IngredientRow } from './ingredient_row';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 /** Opens an ingredient unless its page is already on top (a second tap during the transition). */
 function openIngredient(id: number): void {
@@ -130,7 +131,11 @@ const IngredientsScreen = observer(function IngredientsScreen() {
   );
   const scrollArea = { flex: '1 1 auto', minHeight: 0 };
   return (
-    <ScreenFrame background={AppColors.background} bottomBar className="ingredients-screen">
+    <ScreenFrame
+      background={AppColors.background}
+      bottomBar={<CustomBottomNavBar />}
+      className="ingredients-screen"
+    >
       <ScreenHeader
         title="Nguyên liệu"
         background={AppColors.primary}

@@ -6,6 +6,7 @@ import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { mergeSx, ScreenFrame } from '@/widgets/layout';
 import { TypeScreenStyles } from './type_screen_styles';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 export interface TypeScreenScaffoldProps {
   /** The page's class, a hook for tests. */
@@ -53,7 +54,7 @@ export function TypeScreenScaffold({
 }: TypeScreenScaffoldProps) {
   const PillIcon = pill.icon;
   return (
-    <ScreenFrame className={className} background={background} bottomBar>
+    <ScreenFrame className={className} background={background} bottomBar={<CustomBottomNavBar />}>
       <TypeScreenStyles />
       <Box
         component="header"

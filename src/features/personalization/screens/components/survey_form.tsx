@@ -19,6 +19,7 @@ import {
 } from './survey_form_parts';
 import { SurveyQuestionView } from './survey_question_view';
 import { SurveyFormState } from './survey_form_state';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 /** The survey, one question at a time, until it is taken; then a fresh personalization page. */
 export const SurveyForm = observer(function SurveyForm() {
@@ -58,7 +59,7 @@ export const SurveyForm = observer(function SurveyForm() {
     );
 
   return (
-    <ScreenFrame bottomBar safeBottom sx={{ minHeight: 0, flex: 1 }}>
+    <ScreenFrame bottomBar={<CustomBottomNavBar />} safeBottom sx={{ minHeight: 0, flex: 1 }}>
       <Box
         sx={{
           flex: 1,

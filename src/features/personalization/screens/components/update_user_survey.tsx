@@ -14,6 +14,7 @@ import { SurveyErrorBanner, SurveyProgress, SurveyQuestionArea } from './survey_
 import { SurveyQuestionView } from './survey_question_view';
 import { EditingNote, EditStepButtons, UpdateQuestionButton } from './update_user_survey_parts';
 import { UpdateUserSurveyState } from './update_user_survey_state';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 /** The stored survey answers, one question per step, each saved by its own button. */
 export default observer(function UpdateUserSurveyScreen() {
@@ -59,7 +60,7 @@ export default observer(function UpdateUserSurveyScreen() {
   }
 
   return (
-    <ScreenFrame bottomBar safeBottom>
+    <ScreenFrame bottomBar={<CustomBottomNavBar />} safeBottom>
       <CustomAppBar
         title="Chỉnh sửa khảo sát"
         onBackPressed={() => void nav.toNamed(Routes.personalization)}
