@@ -28,8 +28,8 @@ const PURE_ON_IMPORT =
   /\/node_modules\/(dompurify|@capacitor\/(?!core\/)[^/]+|@capacitor-firebase\/[^/]+|@capgo\/[^/]+|@aparajita\/[^/]+|capacitor-native-settings)\//;
 
 /**
- * The page-wide stylesheet (well under 1 KB) and the icon (2 KB of SVG) go into index.html: two requests
- * less before the first screen.
+ * The page-wide stylesheet (well under 1 KB) and the icon (2 KB of SVG) go into index.html: three requests
+ * less before the first screen (the sheet is asked for again by the first lazy page otherwise).
  */
 function inlineIntoPage(): Plugin {
   return {
@@ -47,8 +47,9 @@ function inlineIntoPage(): Plugin {
           .replace(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
             const asset = bundle[file];
             if (!asset || asset.type !== 'asset') return tag;
-            // The file stays: a lazy page that shares the sheet still asks for it as it loads.
-            return `<style>${String(asset.source)}</style>`;
+            // The file stays, named by a link that is off (never fetched): the loader of a lazy page
+            // that shares the sheet looks for that link before it asks for the file itself.
+            return `<style>${String(asset.source)}</style><link rel="stylesheet" href="/${file}" disabled>`;
           });
       },
     },
@@ -71,9 +72,16 @@ function withoutThemeVariables(): Plugin {
   };
 }
 
+// Home asks the back end at once: the HTTP client comes with it, not after it.
+const HOME_FETCHED_WITH = [/\/src\/api\/api_client_http\.ts$/];
+
 const firstScreens = firstScreenChunks(/\/src\/main\.tsx$/, {
-  login_screen: /\/src\/features\/auth\/screens\/login_screen\.tsx$/,
-  home_screen: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
+  login_screen: { screen: /\/src\/features\/auth\/screens\/login_screen\.tsx$/ },
+  home_screen: {
+    screen: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
+    parts: { home_rows: /\/src\/features\/home\/widgets\/suggestion_rows\/suggestion_rows\.ts$/ },
+    fetchedWith: HOME_FETCHED_WITH,
+  },
 });
 
 export default defineConfig(({ mode }) => ({
@@ -88,7 +96,11 @@ export default defineConfig(({ mode }) => ({
       userKey: USER_KEY,
       onboardingKey: ONBOARDING_KEY,
       screens: {
-        home: { module: /\/src\/features\/home\/screens\/home_screen\.tsx$/, pictures: [] },
+        home: {
+          module: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
+          pictures: [],
+          fetchedWith: HOME_FETCHED_WITH,
+        },
         login: {
           module: /\/src\/features\/auth\/screens\/login_screen\.tsx$/,
           pictures: [],
@@ -112,6 +124,7 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    modulePreload: { resolveDependencies: firstScreens.resolveDependencies },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => (PURE_ON_IMPORT.test(id) ? false : undefined) },
       output: {

@@ -7,55 +7,135 @@ type CodeSplittingGroup = {
   includeDependenciesRecursively: false;
 };
 
+/** A first screen, and the lazy parts it always loads once it has shown (chunk name to module). */
+export interface FirstScreen {
+  readonly screen: RegExp;
+  readonly parts?: Readonly<Record<string, RegExp>>;
+  /** Lazy modules of others the screen asks for as soon as it runs: fetched together with it. */
+  readonly fetchedWith?: readonly RegExp[];
+}
+
+/** What the grouping reads of the module graph. */
+export interface ModuleGraph {
+  readonly ids: readonly string[];
+  imported(id: string): readonly string[];
+  dynamicallyImported(id: string): readonly string[];
+}
+
+export const SHARED_CHUNK = 'first_screens';
+
+const isLibrary = (id: string) => id.includes('/node_modules/');
+
+// A library's index passing on many modules: what goes through it is known only after tree shaking, so
+// it is not followed (a first screen's file would take what other pages use of the library).
+const LIBRARY_INDEX = /\/node_modules\/.*\/index\.m?js$/;
+
+/**
+ * The chunk of each module that a first screen or one of its parts needs beyond the entry:
+ * - what one screen's own code reaches goes into the screen's file, and what only its parts reach into the
+ *   part's file (the part loads after the screen, so it may import from the screen's file, not the other way);
+ * - what two screens (with their parts) reach goes into the shared file.
+ * A page opened later that shares a module loads that file whole. A module that is itself loaded lazily
+ * elsewhere (another page, another part) keeps its own file and is not followed: a part never drags a page in.
+ */
+export function assignFirstScreenChunks(
+  graph: ModuleGraph,
+  entry: RegExp,
+  screens: Readonly<Record<string, FirstScreen>>,
+): Map<string, string> {
+  const find = (pattern: RegExp) => graph.ids.find((id) => pattern.test(id));
+  const lazy = new Set(graph.ids.flatMap((id) => graph.dynamicallyImported(id)));
+  const libraryIndex = (id: string) => LIBRARY_INDEX.test(id) && graph.imported(id).length >= 15;
+  const closure = (root: string | undefined, stopAt: (id: string) => boolean): Set<string> => {
+    const seen = new Set<string>();
+    const stack = root ? [root] : [];
+    while (stack.length > 0) {
+      const id = stack.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      if (id !== root && stopAt(id)) continue;
+      stack.push(...graph.imported(id));
+    }
+    return seen;
+  };
+  // What the entry names (its own group takes it). Its own modules are not followed from a screen (an
+  // index passing on a whole layer), a library's are (the parts of it the entry leaves out are what a
+  // screen uses).
+  const initial = closure(find(entry), libraryIndex);
+  const roots = new Set<string>();
+  const reached = new Map<string, { screen: string; chunk: string }[]>();
+  for (const [name, { screen, parts = {} }] of Object.entries(screens)) {
+    const chunks: [string, string | undefined][] = [
+      [name, find(screen)],
+      ...Object.entries(parts).map(([part, pattern]): [string, string | undefined] => [part, find(pattern)]),
+    ];
+    for (const [, root] of chunks) if (root) roots.add(root);
+    // Another page or part loaded lazily keeps its own file, and so does what only it reaches.
+    const elsewhere = (id: string) => lazy.has(id) && !roots.has(id);
+    const stop = (id: string) =>
+      (initial.has(id) && !isLibrary(id)) || elsewhere(id) || roots.has(id) || libraryIndex(id);
+    const claimed = new Set<string>();
+    for (const [chunk, root] of chunks) {
+      for (const id of closure(root, stop)) {
+        if (claimed.has(id) || initial.has(id) || libraryIndex(id) || (id !== root && stop(id))) continue;
+        claimed.add(id);
+        reached.set(id, [...(reached.get(id) ?? []), { screen: name, chunk }]);
+      }
+    }
+  }
+  const owner = new Map<string, string>();
+  for (const [id, by] of reached) owner.set(id, by.length > 1 ? SHARED_CHUNK : by[0].chunk);
+  return owner;
+}
+
 /**
  * Puts what a first screen needs beyond the entry into one file (and what two of them share into
  * another), instead of the many small common files the automatic splitting makes: each file is one
- * more request before the screen shows. A page opened later that shares a part loads that file whole.
+ * more request before the screen shows. The screen's lazy parts get a file each in the same way.
  *
  * The groups read the module graph, which is known only once the build has parsed every module.
  */
 export function firstScreenChunks(
   entry: RegExp,
-  screens: Record<string, RegExp>,
+  screens: Readonly<Record<string, FirstScreen>>,
 ): {
   plugin: Plugin;
   groups: CodeSplittingGroup[];
+  /** For `build.modulePreload`: what a first screen's file is fetched with. */
+  resolveDependencies: (file: string, deps: string[]) => string[];
 } {
-  const owner = new Map<string, string>();
+  let owner = new Map<string, string>();
+  // File of a first screen -> the files of the lazy modules it is fetched with.
+  const fetchedWith = new Map<string, string[]>();
   const plugin: Plugin = {
     name: 'nutrilane-first-screen-chunks',
     apply: 'build',
+    generateBundle: {
+      // Before the preload lists are written.
+      order: 'pre',
+      handler(_options, bundle) {
+        fetchedWith.clear();
+        const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
+        const fileOf = (pattern: RegExp) =>
+          chunks.find((chunk) => chunk.moduleIds.some((id) => pattern.test(id)))?.fileName;
+        for (const { screen, fetchedWith: modules = [] } of Object.values(screens)) {
+          const file = fileOf(screen);
+          const others = modules.map(fileOf).filter((other): other is string => other !== undefined);
+          if (file && others.length > 0) fetchedWith.set(file, others);
+        }
+      },
+    },
     buildEnd() {
-      owner.clear();
-      const ids = [...this.getModuleIds()];
-      const closure = (root: string | undefined, stopAt: Set<string>): Set<string> => {
-        const seen = new Set<string>();
-        const stack = root ? [root] : [];
-        while (stack.length > 0) {
-          const id = stack.pop()!;
-          if (seen.has(id)) continue;
-          seen.add(id);
-          if (stopAt.has(id) && !id.includes('/node_modules/')) continue;
-          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-        }
-        return seen;
-      };
-      // What the entry names: our own modules there (an index passing on a whole layer) are not followed,
-      // a library's are (the parts of it the entry leaves out are what a screen uses).
-      const initial = closure(
-        ids.find((id) => entry.test(id)),
-        new Set(),
+      const info = (id: string) => this.getModuleInfo(id);
+      owner = assignFirstScreenChunks(
+        {
+          ids: [...this.getModuleIds()],
+          imported: (id) => info(id)?.importedIds ?? [],
+          dynamicallyImported: (id) => info(id)?.dynamicallyImportedIds ?? [],
+        },
+        entry,
+        screens,
       );
-      const counts = new Map<string, string[]>();
-      for (const [name, pattern] of Object.entries(screens)) {
-        for (const id of closure(
-          ids.find((candidate) => pattern.test(candidate)),
-          initial,
-        )) {
-          counts.set(id, [...(counts.get(id) ?? []), name]);
-        }
-      }
-      for (const [id, names] of counts) owner.set(id, names.length > 1 ? 'first_screens' : names[0]);
     },
   };
   const group = (name: string, priority: number): CodeSplittingGroup => ({
@@ -66,6 +146,11 @@ export function firstScreenChunks(
     // renders): nothing more to pull in.
     includeDependenciesRecursively: false,
   });
-  const groups = [group('first_screens', 10), ...Object.keys(screens).map((name) => group(name, 5))];
-  return { plugin, groups };
+  const names = Object.entries(screens).flatMap(([name, { parts = {} }]) => [name, ...Object.keys(parts)]);
+  const groups = [group(SHARED_CHUNK, 10), ...names.map((name) => group(name, 5))];
+  const resolveDependencies = (file: string, deps: string[]) => {
+    const more = (fetchedWith.get(file) ?? []).filter((other) => !deps.includes(other));
+    return more.length > 0 ? [...(deps.length > 0 ? deps : [file]), ...more] : deps;
+  };
+  return { plugin, groups, resolveDependencies };
 }

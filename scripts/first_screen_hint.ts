@@ -30,8 +30,14 @@ export interface FirstScreenHintOptions {
   storagePrefix: string;
   userKey: string;
   onboardingKey: string;
-  /** Each first screen's module, and the pictures it shows at once. */
-  screens: Record<'home' | 'login' | 'onboarding', { module: RegExp; pictures: HintPicture[] }>;
+  /**
+   * Each first screen's module, the pictures it shows at once, and lazy modules it asks for as soon as
+   * it runs (fetched with it).
+   */
+  screens: Record<
+    'home' | 'login' | 'onboarding',
+    { module: RegExp; pictures: HintPicture[]; fetchedWith?: RegExp[] }
+  >;
 }
 
 export interface HintData {
@@ -99,14 +105,16 @@ export function firstScreenHint(options: FirstScreenHintOptions): Plugin {
       for (const imported of byFile.get(file)?.imports ?? []) staticClosure(imported, into);
     };
     for (const chunk of chunks) if (chunk.isEntry) staticClosure(chunk.fileName, loadedByPage);
-    const filesOf = (module: RegExp): string[] => {
-      // A screen grouped with its parts has no chunk of its own: the chunk holding it.
-      const chunk =
-        chunks.find((c) => c.facadeModuleId !== null && module.test(c.facadeModuleId)) ??
-        chunks.find((c) => c.moduleIds.some((id) => module.test(id)));
-      if (!chunk) throw new Error(`first screen hint: no chunk for ${String(module)}`);
+    const filesOf = (modules: RegExp[]): string[] => {
       const closure = new Set<string>();
-      staticClosure(chunk.fileName, closure);
+      for (const module of modules) {
+        // A screen grouped with its parts has no chunk of its own: the chunk holding it.
+        const chunk =
+          chunks.find((c) => c.facadeModuleId !== null && module.test(c.facadeModuleId)) ??
+          chunks.find((c) => c.moduleIds.some((id) => module.test(id)));
+        if (!chunk) throw new Error(`first screen hint: no chunk for ${String(module)}`);
+        staticClosure(chunk.fileName, closure);
+      }
       return [...closure].filter((file) => !loadedByPage.has(file)).map((file) => `/${file}`);
     };
     const { screens } = options;
@@ -114,7 +122,7 @@ export function firstScreenHint(options: FirstScreenHintOptions): Plugin {
       user: options.storagePrefix + options.userKey,
       onboarding: options.storagePrefix + options.onboardingKey,
       fetch: [screens.home, screens.login, screens.onboarding].map((screen) => ({
-        scripts: filesOf(screen.module),
+        scripts: filesOf([screen.module, ...(screen.fetchedWith ?? [])]),
         pictures: screen.pictures,
       })),
     };

@@ -3,9 +3,7 @@ import { AppConfig } from '../config/app_config';
 import { Environment } from '../config/environment';
 import { encodeQuery } from '../core/utils/search-pagination-request';
 import { configAsset } from '../platform';
-import { attachDevLogging } from './dev_logging';
-import { AuthInterceptor } from './interceptors/auth_interceptor';
-import { ErrorInterceptor, toAppError } from './interceptors/error_interceptor';
+import { toAppError } from './interceptors/error_interceptor';
 import { ErrorHandler } from '../core/errors/app_error';
 import { RequestFailure } from '../core/errors/request_failure';
 
@@ -52,22 +50,21 @@ export class ApiClient {
 
   /** The HTTP client, made with the first request: the first screens show before axios has loaded. */
   private httpClient(): Promise<AxiosInstance> {
-    this._httpClient ??= import('axios').then(({ default: axios }) => {
-      const client = axios.create({
-        baseURL: this.baseUrl,
-        timeout: this.timeoutMs,
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        maxRedirects: 5,
-        validateStatus: (status) => status < 500,
-        paramsSerializer: { serialize: (params) => encodeQuery(params) },
-      });
-      // axios runs request steps newest first and reply steps oldest first: the token check comes
-      // before the logging step, the error mapping before the reply's logging.
-      client.interceptors.response.use(undefined, new ErrorInterceptor().onError);
-      if (__DEV_LOGGING__ && this.logging) attachDevLogging(client);
-      client.interceptors.request.use(new AuthInterceptor().onRequest);
-      return client;
-    });
+    // Through a module of ours that uses the entry's code (not axios alone): the bundler then keeps its
+    // helpers in the entry rather than in a file of their own, one request less at every start.
+    this._httpClient ??= import('./api_client_http').then(({ createHttpClient }) =>
+      createHttpClient(
+        {
+          baseURL: this.baseUrl,
+          timeout: this.timeoutMs,
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          maxRedirects: 5,
+          validateStatus: (status) => status < 500,
+          paramsSerializer: { serialize: (params) => encodeQuery(params) },
+        },
+        this.logging,
+      ),
+    );
     return this._httpClient;
   }
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { AppColors } from '../../theme/app_colors';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { mergeSx } from '../layout/sx';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface NetworkImageProps {
   src: string | null | undefined;
@@ -18,6 +18,10 @@ export interface NetworkImageProps {
   style?: CSSProperties;
   className?: string;
   fit?: CSSProperties['objectFit'];
+  /** The picture a screen shows first: asked for at once, ahead of the others. */
+  priority?: boolean;
+  /** Called once the picture has loaded or failed (at once when there is nothing to load). */
+  onSettled?: () => void;
 }
 
 /** An address worth asking for: http(s), root-relative, a data address or a picked file's blob address. */
@@ -39,9 +43,16 @@ export function NetworkImage({
   style,
   className,
   fit = 'cover',
+  priority = false,
+  onSettled,
 }: NetworkImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(usable(src) ? 'loading' : 'failed');
   useEffect(() => setState(usable(src) ? 'loading' : 'failed'), [src]);
+  const settled = useRef(onSettled);
+  settled.current = onSettled;
+  useEffect(() => {
+    if (state !== 'loading' || !usable(src)) settled.current?.();
+  }, [state, src]);
 
   const box = mergeSx({ position: 'relative', overflow: 'hidden' }, sx);
   if (state === 'failed' || !usable(src)) {
@@ -58,7 +69,8 @@ export function NetworkImage({
         component="img"
         src={src}
         alt={alt}
-        loading="lazy"
+        loading={priority ? 'eager' : 'lazy'}
+        fetchPriority={priority ? 'high' : undefined}
         decoding="async"
         draggable={false}
         onLoad={() => setState('loaded')}

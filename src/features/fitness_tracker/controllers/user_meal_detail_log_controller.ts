@@ -1,4 +1,5 @@
-import { addDays, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { startOfDay } from 'date-fns/startOfDay';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiClient } from '../../../api/api_client';
 import { ControllerLifecycle } from '../../../core/controllers/controller_lifecycle';

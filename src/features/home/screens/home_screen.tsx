@@ -25,12 +25,13 @@ import { WeightWidget } from '../widgets/cards/weight_widget';
 import { CheckInWidget } from '../widgets/check_in_widget';
 import { MenuGridWidget } from '../widgets/menu_grid_widget';
 import { bySize, greeting, HOME_SLOTS, isWideScreen, SECTION_TITLES, type HomeSlot } from './home_layout';
+import { useAfterFirstView } from './use_after_first_view';
 import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 const SEARCH_HINT = 'Tìm kiếm món ăn, bài tập... ';
 
-// The suggestion rows lie below the fold: their code, and the pages they open, loads after the dashboard
-// has shown its cards.
+// The suggestion rows lie below the fold: their code, their data and their pictures load after the
+// dashboard's first view (its first advertisement's picture) has shown.
 const ROW_SLOTS: readonly HomeSlot[] = ['meals', 'workoutPrograms', 'activities', 'blogs'];
 const loadRows = () => import('../widgets/suggestion_rows/suggestion_rows');
 const lazyRows = new Map<HomeSlot, LazyExoticComponent<ComponentType>>();
@@ -124,18 +125,28 @@ function SectionTitle({ text, wide }: { text: string; wide: boolean }) {
   );
 }
 
-/** What stands in a slot; the cards and rows of later features are not there yet. */
-function slotContent(slot: HomeSlot, controller: HomeController, wide: boolean): ReactNode {
+interface SlotContext {
+  controller: HomeController;
+  wide: boolean;
+  rowsShown: boolean;
+  onFirstPicture: () => void;
+}
+
+/** What stands in a slot. */
+function slotContent(
+  slot: HomeSlot,
+  { controller, wide, rowsShown, onFirstPicture }: SlotContext,
+): ReactNode {
   const title = SECTION_TITLES[slot];
   if (title !== undefined) return <SectionTitle text={title} wide={wide} />;
-  if (ROW_SLOTS.includes(slot)) return <SuggestionRow slot={slot} />;
+  if (ROW_SLOTS.includes(slot)) return rowsShown ? <SuggestionRow slot={slot} /> : null;
   switch (slot) {
     case 'menuGrid':
       return <MenuGridWidget />;
     case 'checkIn':
       return <CheckInWidget controller={controller} />;
     case 'advertisements':
-      return <AdvertisementCarousel />;
+      return <AdvertisementCarousel onFirstPicture={onFirstPicture} />;
     case 'eatTracking':
       return <EatTrackingWidget />;
     case 'burnCalories':
@@ -179,22 +190,42 @@ const HomeBody = observer(function HomeBody({
   return (
     <>
       <CustomHeader storage={storage} wide={wide} />
-      <Box
-        data-testid="home-list"
-        sx={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: `28px 16px ${16 + BOTTOM_BAR_ROOM}px`,
-        }}
-      >
-        {HOME_SLOTS.map(({ slot, gap }) => (
-          <Box key={slot} data-slot={slot} sx={{ marginBottom: `${bySize(wide, gap[0], gap[1])}px` }}>
-            {slotContent(slot, controller, wide)}
-          </Box>
-        ))}
-      </Box>
+      <HomeList controller={controller} wide={wide} />
     </>
+  );
+});
+
+const HomeList = observer(function HomeList({
+  controller,
+  wide,
+}: {
+  controller: HomeController;
+  wide: boolean;
+}) {
+  const [firstPictureShown, setFirstPictureShown] = useState(false);
+  const rowsShown = useAfterFirstView(firstPictureShown);
+  const context: SlotContext = {
+    controller,
+    wide,
+    rowsShown,
+    onFirstPicture: () => setFirstPictureShown(true),
+  };
+  return (
+    <Box
+      data-testid="home-list"
+      sx={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflowY: 'auto',
+        padding: `28px 16px ${16 + BOTTOM_BAR_ROOM}px`,
+      }}
+    >
+      {HOME_SLOTS.map(({ slot, gap }) => (
+        <Box key={slot} data-slot={slot} sx={{ marginBottom: `${bySize(wide, gap[0], gap[1])}px` }}>
+          {slotContent(slot, context)}
+        </Box>
+      ))}
+    </Box>
   );
 });
 

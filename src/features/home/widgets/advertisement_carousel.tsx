@@ -2,7 +2,7 @@ import TouchApp from '@mui/icons-material/TouchApp';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { showDialog, useFind, useMediaSize } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
@@ -26,7 +26,23 @@ function showAdDetail(advertisement: Advertisement): void {
   );
 }
 
-function AdCard({ ad, wide, onTap }: { ad: Advertisement; wide: boolean; onTap: () => void }) {
+interface PictureTiming {
+  first: boolean;
+  waiting: boolean;
+  onSettled?: () => void;
+}
+
+function AdCard({
+  ad,
+  wide,
+  picture,
+  onTap,
+}: {
+  ad: Advertisement;
+  wide: boolean;
+  picture: PictureTiming;
+  onTap: () => void;
+}) {
   const size = <T,>(narrow: T, wideValue: T) => bySize(wide, narrow, wideValue);
   const inset = size(16, 20);
   const clamp = {
@@ -52,7 +68,7 @@ function AdCard({ ad, wide, onTap }: { ad: Advertisement; wide: boolean; onTap: 
         fontFamily: 'inherit',
       }}
     >
-      <AdvertisementPicture src={ad.imageUrl} alt={ad.title} failedIconSize={size(32, 48)} />
+      <AdvertisementPicture src={ad.imageUrl} alt={ad.title} failedIconSize={size(32, 48)} {...picture} />
       <Box
         sx={{
           position: 'absolute',
@@ -116,8 +132,15 @@ function Dots({ count, current }: { count: number; current: number }) {
   );
 }
 
-/** The active advertisements, one full-width page each, advancing every 3 seconds and swiped by hand. */
-export const AdvertisementCarousel = observer(function AdvertisementCarousel() {
+/**
+ * The active advertisements, one full-width page each, advancing every 3 seconds and swiped by hand.
+ * `onFirstPicture` hears once the first page's picture has loaded or failed (or there is no page).
+ */
+export const AdvertisementCarousel = observer(function AdvertisementCarousel({
+  onFirstPicture,
+}: {
+  onFirstPicture?: () => void;
+}) {
   const controller = useFind(HomeController);
   const wide = isWideScreen(useMediaSize().width);
   const ads = controller.advertisements;
@@ -136,6 +159,21 @@ export const AdvertisementCarousel = observer(function AdvertisementCarousel() {
     scroll.start();
     return () => scroll.stop();
   }, []);
+
+  // The other pages' pictures are asked for once the first has shown, or once the carousel has moved
+  // on: asked for with it, they only hold it back.
+  const [othersAskedFor, setOthersAskedFor] = useState(false);
+  const firstPicture = useRef(onFirstPicture);
+  firstPicture.current = onFirstPicture;
+  const firstSettled = useCallback(() => {
+    setOthersAskedFor(true);
+    firstPicture.current?.();
+  }, []);
+  const none = ads.length === 0 && !controller.isLoading;
+  useEffect(() => {
+    if (none) firstPicture.current?.();
+    if (currentIndex > 0) setOthersAskedFor(true);
+  }, [none, currentIndex]);
 
   if (ads.length === 0) return null;
   const shown = Math.min(currentIndex, ads.length - 1);
@@ -183,11 +221,16 @@ export const AdvertisementCarousel = observer(function AdvertisementCarousel() {
             transition: dragPx === null ? 'transform 300ms ease-in-out' : 'none',
           }}
         >
-          {ads.map((ad) => (
+          {ads.map((ad, index) => (
             <Box key={ad.id} sx={{ flex: '0 0 100%', height: '100%', padding: '0 2px' }}>
               <AdCard
                 ad={ad}
                 wide={wide}
+                picture={
+                  index === 0
+                    ? { first: true, waiting: false, onSettled: firstSettled }
+                    : { first: false, waiting: !othersAskedFor }
+                }
                 onTap={() => {
                   if (!drag.current?.moved) showAdDetail(ad);
                 }}

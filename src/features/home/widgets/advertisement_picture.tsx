@@ -23,27 +23,40 @@ function Panel({ children }: { children: React.ReactNode }) {
 
 /**
  * An advertisement's picture, covering its box. The HTTP cache keeps it (the back end serves pictures with
- * long lifetimes); a grey panel with a spinner while it loads, with a crossed-out picture when it fails.
+ * long lifetimes); a grey panel with a spinner while it loads (or waits to be asked for), with a
+ * crossed-out picture when it fails.
  */
 export function AdvertisementPicture({
   src,
   alt,
   failedIconSize,
+  first = false,
+  waiting = false,
+  onSettled,
 }: {
   src: string;
   alt: string;
   failedIconSize: number;
+  /** The page the carousel shows first: its picture is asked for at once, ahead of the others. */
+  first?: boolean;
+  /** Not asked for yet. */
+  waiting?: boolean;
+  onSettled?: () => void;
 }) {
+  const loading = (
+    <Panel>
+      <CenteredSpinner size={28} color={AppColors.primary} />
+    </Panel>
+  );
+  if (waiting) return <Box sx={{ position: 'absolute', inset: 0 }}>{loading}</Box>;
   return (
     <NetworkImage
       src={src}
       alt={alt}
+      priority={first}
+      onSettled={onSettled}
       sx={{ position: 'absolute', inset: 0 }}
-      placeholder={
-        <Panel>
-          <CenteredSpinner size={28} color={AppColors.primary} />
-        </Panel>
-      }
+      placeholder={loading}
       fallback={
         <Panel>
           <HideImage

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { UserWorkoutProgramLogController } from '@/features/exercise/controllers/user_workout_program_log_controller';
 import type { WorkoutProgram } from '@/features/exercise/models/workout_programs/workout_program';
-import WorkoutProgramsDetailPage from '@/features/exercise/screens/exercise_child/workout_programs/workout_programs_detail_page';
 import { nav, useMediaSize, usePut } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
@@ -13,6 +12,10 @@ import { WorkoutProgramsAtHomeSuggestionController } from '../../controllers/at_
 import { SuggestionCard } from './suggestion_card';
 import { rowView, SuggestionRow, type RowLook } from './suggestion_row';
 import { isTabletRow, programDifficulty, suggestionCardSize } from './suggestion_rules';
+
+// The programme page comes with a tap, not with the dashboard's rows.
+const loadProgramPage = () =>
+  import('@/features/exercise/screens/exercise_child/workout_programs/workout_programs_detail_page');
 
 const LOOK: RowLook = {
   color: AppColors.exerciseOrange,
@@ -39,9 +42,12 @@ function useProgramTap(): (program: WorkoutProgram) => void {
     openPage(async () => {
       if (asking.current) return;
       asking.current = true;
+      const page = loadProgramPage();
+      let WorkoutProgramsDetailPage;
       try {
         // The answer is not passed on: the page reads the programme's log itself.
         await logs.getProgramLogStatus(program.id);
+        WorkoutProgramsDetailPage = (await page).default;
       } finally {
         asking.current = false;
       }
