@@ -5,7 +5,7 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configAssetPlugin, readConfigAsset } from './scripts/config_asset.ts';
 import { firstScreenChunks } from './scripts/first_screen_chunks.ts';
-import { firstScreenHint } from './scripts/first_screen_hint.ts';
+import { builtPageTransform, firstScreenHint } from './scripts/first_screen_hint.ts';
 import {
   FIRST_PICTURE,
   PICTURE_SIZES,
@@ -32,28 +32,19 @@ const PURE_ON_IMPORT =
  * less before the first screen (the sheet is asked for again by the first lazy page otherwise).
  */
 function inlineIntoPage(): Plugin {
-  return {
-    name: 'nutrilane-inline-into-page',
-    apply: 'build',
-    enforce: 'post',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return html;
-        const icon = readFileSync(fileURLToPath(new URL('./public/favicon.svg', import.meta.url)), 'utf8');
-        const iconUrl = `data:image/svg+xml,${encodeURIComponent(icon.replace(/\s+/g, ' ').trim())}`;
-        return html
-          .replace('href="/favicon.svg"', `href="${iconUrl}"`)
-          .replace(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
-            const asset = bundle[file];
-            if (!asset || asset.type !== 'asset') return tag;
-            // The file stays, named by a link that is off (never fetched): the loader of a lazy page
-            // that shares the sheet looks for that link before it asks for the file itself.
-            return `<style>${String(asset.source)}</style><link rel="stylesheet" href="/${file}" disabled>`;
-          });
-      },
-    },
-  };
+  return builtPageTransform('nutrilane-inline-into-page', (html, bundle) => {
+    const icon = readFileSync(fileURLToPath(new URL('./public/favicon.svg', import.meta.url)), 'utf8');
+    const iconUrl = `data:image/svg+xml,${encodeURIComponent(icon.replace(/\s+/g, ' ').trim())}`;
+    return html
+      .replace('href="/favicon.svg"', `href="${iconUrl}"`)
+      .replace(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+        const asset = bundle[file];
+        if (!asset || asset.type !== 'asset') return tag;
+        // The file stays, named by a link that is off (never fetched): the loader of a lazy page
+        // that shares the sheet looks for that link before it asks for the file itself.
+        return `<style>${String(asset.source)}</style><link rel="stylesheet" href="/${file}" disabled>`;
+      });
+  });
 }
 
 /**
