@@ -66,9 +66,13 @@ describe("the client page's inline script", () => {
     writeFileSync(join(clientDir, 'index.html'), '<head><script>hint()</script></head>');
     const app = await buildApp({ settings: { demo: true, dataDir: null, clientDir } });
     try {
-      const policy = String((await app.inject('/')).headers['content-security-policy']);
-      expect(policy).toContain(`script-src 'self' ${hash('hint()')};`);
-      expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
+      const policy = async () => String((await app.inject('/')).headers['content-security-policy']);
+      expect(await policy()).toContain(`script-src 'self' ${hash('hint()')};`);
+      expect(await policy()).not.toMatch(/script-src[^;]*unsafe-inline/);
+      // The client rebuilt while the server runs: its new script is allowed, the old one no longer.
+      writeFileSync(join(clientDir, 'index.html'), '<head><script>hint(2)</script></head>');
+      expect(await policy()).toContain(`script-src 'self' ${hash('hint(2)')};`);
+      expect(await policy()).not.toContain(hash('hint()'));
     } finally {
       await app.close();
       rmSync(clientDir, { recursive: true, force: true });

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import helmet from '@fastify/helmet';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -13,15 +13,14 @@ import { notFound } from './envelope';
  */
 export async function installSecurityHeaders(app: FastifyInstance, settings: Settings): Promise<void> {
   const own = ["'self'", ...(settings.publicOrigin ? [settings.publicOrigin] : [])];
-  const page = settings.clientDir === null ? null : join(settings.clientDir, 'index.html');
-  const pageScripts = page && existsSync(page) ? inlineScriptHashes(readFileSync(page, 'utf8')) : [];
+  const pageScripts = pageScriptSources(settings.clientDir);
   await app.register(helmet, {
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
         defaultSrc: ["'self'"],
         // The client's page carries one inline script of its own (it starts fetching the first screen).
-        scriptSrc: ["'self'", ...pageScripts],
+        scriptSrc: ["'self'", () => pageScripts().join(' ')],
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: [...own, 'https:', 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],
@@ -42,6 +41,32 @@ export async function installSecurityHeaders(app: FastifyInstance, settings: Set
     // Served over plain HTTP on a development machine or a local network.
     strictTransportSecurity: false,
   });
+}
+
+/**
+ * The sources for the inline scripts of the client's index.html as it is now: read again when the file
+ * changes, so a client rebuilt under a running server keeps its script.
+ */
+function pageScriptSources(clientDir: string | null): () => string[] {
+  if (clientDir === null) return () => [];
+  const page = join(clientDir, 'index.html');
+  let seen: { mtimeMs: number; size: number; sources: string[] } | null = null;
+  return () => {
+    let stats;
+    try {
+      stats = statSync(page);
+    } catch {
+      return [];
+    }
+    if (!seen || seen.mtimeMs !== stats.mtimeMs || seen.size !== stats.size) {
+      seen = {
+        mtimeMs: stats.mtimeMs,
+        size: stats.size,
+        sources: inlineScriptHashes(readFileSync(page, 'utf8')),
+      };
+    }
+    return seen.sources;
+  };
 }
 
 /** The CSP sources that allow exactly the inline scripts of a page. */
