@@ -15,6 +15,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildApp } from '../server/src/app';
 import {
+  CHROMIUM_LAUNCH,
   JS_BUDGET_BYTES,
   RATIO_BUDGET,
   REFERENCE,
@@ -146,15 +147,7 @@ async function main(): Promise<void> {
   const port = (offset: number) => (FIRST_PORT ? FIRST_PORT + offset : 0);
   const appServer = await serve(DIST, port(0));
   const referenceServer = await serve(REFERENCE_DIST, port(1));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await chromium.launch(CHROMIUM_LAUNCH);
   try {
     if (ONLY.has('screens')) await benchScreens(browser, appServer.url, referenceServer.url);
     if (ONLY.has('heap')) {

@@ -5,6 +5,12 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
+/** Debian's Chromium as the bench and the browser tests launch it (no updates, no sync, no first run). */
+export const CHROMIUM_LAUNCH = {
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+};
+
 /** Gzipped JavaScript a first screen may load before its content. */
 export const JS_BUDGET_BYTES = 150 * 1024;
 /** Requests (the page itself included) before the first content. */

@@ -14,6 +14,7 @@ import {
   type AppLinkSource,
   type PageNavigator,
 } from './platform';
+import { Spinner } from './widgets/layout/spinner';
 import { AppRouter } from './routes/app_router';
 import { Routes } from './routes/route_names';
 import type { RouteWithoutArgument } from './routes/route_arguments';
@@ -157,9 +158,9 @@ export function MyApp({ appLinks }: { appLinks: AppLinkSource }) {
   return (
     <ThemeProvider theme={appTheme}>
       {initialRoute === null ? (
-        // The page's own start-up spinner (index.html), the same markup: no restyle while the screen is chosen.
+        // The same markup as the page's own start-up spinner (index.html): no restyle while the screen is chosen.
         <div className="app-loading" data-testid="app-loading">
-          <span className="app-spinner" role="progressbar" aria-label="Đang tải" />
+          <Spinner />
         </div>
       ) : (
         <ApplicationFrame initialRoute={initialRoute} state={state.current} />

@@ -54,6 +54,10 @@ export function Spinner({
       />
     );
   }
+  // The page's own ring as it is (start-up draws it before the component library has loaded).
+  if (size === 36 && stroke === 3 && color === AppColors.primary && sx === undefined) {
+    return <span className={RING_CLASS} role="progressbar" aria-label={label} />;
+  }
   return (
     <Box
       component="span"
