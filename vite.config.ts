@@ -63,15 +63,16 @@ function withoutThemeVariables(): Plugin {
   };
 }
 
-// Home asks the back end at once: the HTTP client comes with it, not after it.
-const HOME_FETCHED_WITH = [/\/src\/api\/api_client_http\.ts$/];
 
 const firstScreens = firstScreenChunks(/\/src\/main\.tsx$/, {
+  onboarding_screen: { screen: /\/src\/features\/onboarding\/screens\/onboarding_screen\.tsx$/ },
   login_screen: { screen: /\/src\/features\/auth\/screens\/login_screen\.tsx$/ },
   home_screen: {
     screen: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
     parts: { home_rows: /\/src\/features\/home\/widgets\/suggestion_rows\/suggestion_rows\.ts$/ },
-    fetchedWith: HOME_FETCHED_WITH,
+    // Home asks the back end at once: its file carries the HTTP client (a sign-in's first request then
+    // fetches home's file, the screen it goes on to).
+    carries: [/\/src\/api\/api_client_http\.ts$/],
   },
 });
 
@@ -90,7 +91,6 @@ export default defineConfig(({ mode }) => ({
         home: {
           module: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
           pictures: [],
-          fetchedWith: HOME_FETCHED_WITH,
         },
         login: {
           module: /\/src\/features\/auth\/screens\/login_screen\.tsx$/,
@@ -115,7 +115,6 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    modulePreload: { resolveDependencies: firstScreens.resolveDependencies },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => (PURE_ON_IMPORT.test(id) ? false : undefined) },
       output: {
