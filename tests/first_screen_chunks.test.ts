@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assignFirstScreenChunks, firstScreenChunks, type ModuleGraph } from '../scripts/first_screen_chunks';
+import { assignFirstScreenChunks, type ModuleGraph } from '../scripts/first_screen_chunks';
 
 // A small app: the entry opens two first screens and other pages lazily; home loads its rows once shown.
 const STATIC: Record<string, string[]> = {
