@@ -63,7 +63,6 @@ function withoutThemeVariables(): Plugin {
   };
 }
 
-
 const firstScreens = firstScreenChunks(/\/src\/main\.tsx$/, {
   onboarding_screen: { screen: /\/src\/features\/onboarding\/screens\/onboarding_screen\.tsx$/ },
   login_screen: { screen: /\/src\/features\/auth\/screens\/login_screen\.tsx$/ },
