@@ -66,14 +66,21 @@ function withoutThemeVariables(): Plugin {
 // Home asks the back end at once: the HTTP client comes with it, not after it.
 const HOME_FETCHED_WITH = [/\/src\/api\/api_client_http\.ts$/];
 
-const firstScreens = firstScreenChunks(/\/src\/main\.tsx$/, {
-  login_screen: { screen: /\/src\/features\/auth\/screens\/login_screen\.tsx$/ },
-  home_screen: {
-    screen: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
-    parts: { home_rows: /\/src\/features\/home\/widgets\/suggestion_rows\/suggestion_rows\.ts$/ },
-    fetchedWith: HOME_FETCHED_WITH,
+// MUI's icon button (the password eye, the search bar) takes its id helper through the library's utils index.
+const FIRST_SCREENS_SHARE = [/\/@mui\/material\/utils\/useId\.mjs$/];
+
+const firstScreens = firstScreenChunks(
+  /\/src\/main\.tsx$/,
+  {
+    login_screen: { screen: /\/src\/features\/auth\/screens\/login_screen\.tsx$/ },
+    home_screen: {
+      screen: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
+      parts: { home_rows: /\/src\/features\/home\/widgets\/suggestion_rows\/suggestion_rows\.ts$/ },
+      fetchedWith: HOME_FETCHED_WITH,
+    },
   },
-});
+  FIRST_SCREENS_SHARE,
+);
 
 export default defineConfig(({ mode }) => ({
   plugins: [
