@@ -63,17 +63,24 @@ function withoutThemeVariables(): Plugin {
   };
 }
 
-const firstScreens = firstScreenChunks(/\/src\/main\.tsx$/, {
-  onboarding_screen: { screen: /\/src\/features\/onboarding\/screens\/onboarding_screen\.tsx$/ },
-  login_screen: { screen: /\/src\/features\/auth\/screens\/login_screen\.tsx$/ },
-  home_screen: {
-    screen: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
-    parts: { home_rows: /\/src\/features\/home\/widgets\/suggestion_rows\/suggestion_rows\.ts$/ },
-    // Home asks the back end at once: its file carries the HTTP client (a sign-in's first request then
-    // fetches home's file, the screen it goes on to).
-    carries: [/\/src\/api\/api_client_http\.ts$/],
+// MUI's icon button (the password eye, the search bar) takes its id helper through the library's utils index.
+const FIRST_SCREENS_SHARE = [/\/@mui\/material\/utils\/useId\.mjs$/];
+
+const firstScreens = firstScreenChunks(
+  /\/src\/main\.tsx$/,
+  {
+    onboarding_screen: { screen: /\/src\/features\/onboarding\/screens\/onboarding_screen\.tsx$/ },
+    login_screen: { screen: /\/src\/features\/auth\/screens\/login_screen\.tsx$/ },
+    home_screen: {
+      screen: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
+      parts: { home_rows: /\/src\/features\/home\/widgets\/suggestion_rows\/suggestion_rows\.ts$/ },
+      // Home asks the back end at once: its file carries the HTTP client (a sign-in's first request then
+      // fetches home's file, the screen it goes on to).
+      carries: [/\/src\/api\/api_client_http\.ts$/],
+    },
   },
-});
+  FIRST_SCREENS_SHARE,
+);
 
 export default defineConfig(({ mode }) => ({
   plugins: [

@@ -39,7 +39,7 @@ export const STARTS: readonly Start[] = [
     kind: 'new',
     label: 'new visitor: onboarding',
     selector: '.nav-page[data-route="/onboarding"]',
-    guardBytes: 150 * 1024,
+    guardBytes: 144 * 1024,
     guardRequests: 6,
   },
   {

@@ -47,6 +47,7 @@ export function assignFirstScreenChunks(
   graph: ModuleGraph,
   entry: RegExp,
   screens: Readonly<Record<string, FirstScreen>>,
+  shared: readonly RegExp[] = [],
 ): Map<string, string> {
   const find = (pattern: RegExp) => graph.ids.find((id) => pattern.test(id));
   const lazy = new Set(graph.ids.flatMap((id) => graph.dynamicallyImported(id)));
@@ -95,6 +96,11 @@ export function assignFirstScreenChunks(
     const only = before.size === 1 ? [...before][0] : by.length === 1 ? by[0].chunk : undefined;
     owner.set(id, only ?? SHARED_CHUNK);
   }
+  for (const id of graph.ids) {
+    if (!initial.has(id) && !owner.has(id) && shared.some((pattern) => pattern.test(id))) {
+      owner.set(id, SHARED_CHUNK);
+    }
+  }
   return owner;
 }
 
@@ -104,10 +110,13 @@ export function assignFirstScreenChunks(
  * more request before the screen shows. The screen's lazy parts get a file each in the same way.
  *
  * The groups read the module graph, which is known only once the build has parsed every module.
+ * `shared` names modules the screens take through a library index (which is not followed): left to the
+ * automatic splitting, such a module that two screens' files use gets a small file of its own.
  */
 export function firstScreenChunks(
   entry: RegExp,
   screens: Readonly<Record<string, FirstScreen>>,
+  shared: readonly RegExp[] = [],
 ): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   let owner = new Map<string, string>();
   const plugin: Plugin = {
@@ -123,6 +132,7 @@ export function firstScreenChunks(
         },
         entry,
         screens,
+        shared,
       );
     },
   };

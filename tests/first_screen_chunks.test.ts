@@ -39,10 +39,15 @@ const graph: ModuleGraph = {
   imported: (id) => STATIC[id] ?? [],
   dynamicallyImported: (id) => DYNAMIC[id] ?? [],
 };
-const owner = assignFirstScreenChunks(graph, /main\.tsx$/, {
-  login_screen: { screen: /login\.tsx$/ },
-  home_screen: { screen: /home\.tsx$/, parts: { home_rows: /rows\.ts$/ } },
-});
+const owner = assignFirstScreenChunks(
+  graph,
+  /main\.tsx$/,
+  {
+    login_screen: { screen: /login\.tsx$/ },
+    home_screen: { screen: /home\.tsx$/, parts: { home_rows: /rows\.ts$/ } },
+  },
+  [/dates\/f7\.js$/, /lib\/core\.js$/],
+);
 
 describe('the chunks of the first screens', () => {
   it.each([
@@ -54,6 +59,7 @@ describe('the chunks of the first screens', () => {
     ['the rows themselves', '/src/rows.ts', 'home_rows'],
     // Home's rows load after its first view: they fetch the sign-in's file rather than the sign-in the shared one.
     ['a module the sign-in needs and only home’s rows share', '/src/typography.tsx', 'login_screen'],
+    ['a module behind a library index, named as shared', '/node_modules/dates/f7.js', 'first_screens'],
   ])('%s', (_, id, chunk) => {
     expect(owner.get(id)).toBe(chunk);
   });
@@ -66,6 +72,7 @@ describe('the chunks of the first screens', () => {
     ['a library index of many modules', '/node_modules/dates/index.js'],
     ['what lies behind that index', '/node_modules/dates/f3.js'],
     ['a page no first screen reaches', '/src/weight_page.tsx'],
+    ['a module named as shared that the entry has', '/node_modules/lib/core.js'],
   ])('leaves %s to the entry or to the automatic splitting', (_, id) => {
     expect(owner.get(id)).toBeUndefined();
   });
