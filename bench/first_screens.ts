@@ -46,7 +46,7 @@ export const STARTS: readonly Start[] = [
     kind: 'returning',
     label: 'returning: sign-in',
     selector: '.nav-page[data-route="/login"]',
-    guardBytes: 160 * 1024,
+    guardBytes: 153 * 1024,
     guardRequests: 5,
   },
   {
