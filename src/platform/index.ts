@@ -48,7 +48,6 @@ export {
   type PushMessaging,
   type PushMessage,
 } from './push/push_messaging';
-export { urlLauncher, type UrlLauncher } from './url_launcher/url_launcher';
 export { PlatformWebView } from './web_view/lazy_web_view';
 export {
   browserAppOrigin,
@@ -67,20 +66,6 @@ export {
   type LocalNotification,
   type NotificationChannel,
 } from './local_notifications/local_notifications';
-export { localFiles, isRemoteAddress, type LocalFile, type LocalFiles } from './files/local_files';
-export { holdPickedFile } from './files/web_local_files';
-export {
-  imagePicker,
-  ImagePickerError,
-  type ImagePicker,
-  type ImageSource,
-  type PickImageOptions,
-} from './images/image_picker';
-export {
-  permissions,
-  type AppPermission,
-  type PermissionStatus,
-  type Permissions,
-} from './permissions/permissions';
 export { installNavigatorTestHook } from './navigation/test_hook';
-// The HTML sanitizer is imported by its own path (`./html/sanitize_html`): it stays out of the entry.
+// The HTML sanitizer, the image picker, local files, permissions and the URL launcher are imported by their own
+// paths (`./html/sanitize_html`, `./images/image_picker`, ...): the pages that use them load them, not the entry.

@@ -6,10 +6,10 @@ import {
   browserAppOrigin,
   nav,
   PlatformWebView,
-  urlLauncher,
   type NavigationDecision,
   type WebResourceError,
 } from '../platform';
+import { urlLauncher } from '../platform/url_launcher/url_launcher';
 import { CenteredSpinner, ScreenFrame, ScreenHeader } from '../widgets/layout';
 import { AppColors } from '../theme/app_colors';
 import { webViewNavigationFor } from './web_view_navigation';

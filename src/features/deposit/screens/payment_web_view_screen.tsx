@@ -1,15 +1,8 @@
 import Box from '@mui/material/Box';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/config/app_config';
-import {
-  nav,
-  PlatformWebView,
-  showDialog,
-  urlLauncher,
-  registry,
-  useRouteArgument,
-  type DialogHandle,
-} from '@/platform';
+import { nav, PlatformWebView, showDialog, registry, useRouteArgument, type DialogHandle } from '@/platform';
+import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { overlays } from '@/platform/dialogs/overlay_store';
 import { Routes } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';

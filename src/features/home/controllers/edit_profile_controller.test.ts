@@ -4,7 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
 import { UserRepository } from '../../../api/repositories/user_repository';
 import { ApiClient } from '../../../api/api_client';
-import { holdPickedFile, localFiles, registry, type ImagePicker } from '../../../platform';
+import { registry } from '../../../platform';
+import { holdPickedFile } from '../../../platform/files/web_local_files';
+import { localFiles } from '../../../platform/files/local_files';
+import { type ImagePicker } from '../../../platform/images/image_picker';
 import { EditProfileController, NO_USER_TEXT, SAVED_TEXT } from './edit_profile_controller';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);

@@ -5,13 +5,9 @@ import { FormatUtils } from '../../../core/helper/format-utils';
 import { ControllerLifecycle } from '../../../core/controllers/controller_lifecycle';
 import { LocalStorageService } from '../../../core/services/local_storage_service';
 import type { JsonMap } from '../../../core/utils/json_readers';
-import {
-  imagePicker as platformImagePicker,
-  localFiles as platformLocalFiles,
-  showBanner,
-  type ImagePicker,
-  type LocalFiles,
-} from '../../../platform';
+import { showBanner } from '../../../platform';
+import { imagePicker as platformImagePicker, type ImagePicker } from '../../../platform/images/image_picker';
+import { localFiles as platformLocalFiles, type LocalFiles } from '../../../platform/files/local_files';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
 import type { UserModel } from '../../auth/models/user_model';
 import type { ActivityModel, GoalModel } from '../../initial_physical/models/activity_model';

@@ -16,7 +16,7 @@ import {
 import type { MealTime } from '@/features/meals/models/meal_time';
 import { MealRepository } from '@/features/meals/repo/meal_repository';
 import type { Meal } from '@/features/menu/models/meal';
-import { localFiles as deviceFiles, type LocalFiles } from '@/platform';
+import { localFiles as deviceFiles, type LocalFiles } from '@/platform/files/local_files';
 import type { SuggestionActivity, SuggestionDate, SuggestionMeal } from '../model/suggestion/suggestion_date';
 import {
   isPhotoTooLarge,

@@ -5,7 +5,7 @@ import { ApiPagingResult } from '@/core/utils/api-paging-result';
 import { ApiResponse } from '@/core/utils/api-response';
 import { errorText } from '@/core/utils/error_text';
 import type { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
-import { localFiles as deviceFiles, type LocalFiles } from '@/platform';
+import { localFiles as deviceFiles, type LocalFiles } from '@/platform/files/local_files';
 import { CreateUserSurvey } from '../model/create_user_survey';
 import { IngredientFromImage } from '../model/suggestion/ingredient_from_image';
 import { SuggestionDate } from '../model/suggestion/suggestion_date';

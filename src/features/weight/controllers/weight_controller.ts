@@ -5,7 +5,7 @@ import type { ApiResponse } from '../../../core/utils/api-response';
 import { RequestSequence } from '../../../core/utils/paged_list_state';
 import { errorText } from '../../../core/utils/error_text';
 import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
-import { localFiles } from '../../../platform';
+import { localFiles } from '../../../platform/files/local_files';
 import type { ActionResult } from '../../../core/utils/action_result';
 import { signedInUserId } from '../../../core/services/signed_in_user';
 import { buildWeighInForm, type WeighInPhoto } from '../models/weigh_in_form';

@@ -3,7 +3,8 @@ import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { showDialog, type ImageSource } from '@/platform';
+import { showDialog } from '@/platform';
+import { type ImageSource } from '@/platform/images/image_picker';
 import { AppColors } from '@/theme/app_colors';
 import { ChangeDialogCard, SuggestionNameBox } from './change_dialog_parts';
 

@@ -7,7 +7,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startClientHarness, type ClientHarness } from '../../../../../tests/client_harness';
 import { filesOf, pngOfSize } from '../../../../../tests/fixtures/local_files';
 import { bannerTexts, clearPages, eventually } from '../../../../../tests/fixtures/page_harness';
-import { nav, showDialog, type ImagePicker, type LocalFiles } from '@/platform';
+import { nav, showDialog } from '@/platform';
+import { type ImagePicker } from '@/platform/images/image_picker';
+import { type LocalFiles } from '@/platform/files/local_files';
 import { PageDialogs } from '@/platform/dialogs/overlay_host';
 import { overlays } from '@/platform/dialogs/overlay_store';
 import { PersonalizationController } from '../../controllers';

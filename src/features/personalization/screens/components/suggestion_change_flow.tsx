@@ -1,14 +1,12 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { action, makeObservable, observable } from 'mobx';
+import { showBanner, type DialogHandle } from '@/platform';
 import {
   imagePicker as deviceImagePicker,
-  localFiles as deviceFiles,
-  showBanner,
-  type DialogHandle,
   type ImagePicker,
   type ImageSource,
-  type LocalFiles,
-} from '@/platform';
+} from '@/platform/images/image_picker';
+import { localFiles as deviceFiles, type LocalFiles } from '@/platform/files/local_files';
 import { AppColors } from '@/theme/app_colors';
 import type { PersonalizationController } from '../../controllers';
 import type { SuggestionActivity, SuggestionMeal } from '../../model/suggestion/suggestion_date';

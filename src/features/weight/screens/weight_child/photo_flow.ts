@@ -3,9 +3,8 @@ import {
   ImagePickerError,
   type ImagePicker,
   type ImageSource,
-  type Permissions,
-  type PermissionStatus,
-} from '../../../../platform';
+} from '../../../../platform/images/image_picker';
+import { type Permissions, type PermissionStatus } from '../../../../platform/permissions/permissions';
 
 export type SourceChoice = ImageSource | 'remove';
 export type PermissionChoice = 'skip' | 'settings' | 'retry';

@@ -5,15 +5,10 @@ import { useEffect, useRef, useState } from 'react';
 import { signedInUserId } from '../../../../core/services/signed_in_user';
 import type { ActionResult } from '../../../../core/utils/action_result';
 import { errorText } from '../../../../core/utils/error_text';
-import {
-  imagePicker,
-  localFiles,
-  nav,
-  permissions,
-  useFind,
-  useMediaSize,
-  usePage,
-} from '../../../../platform';
+import { nav, useFind, useMediaSize, usePage } from '../../../../platform';
+import { imagePicker } from '../../../../platform/images/image_picker';
+import { localFiles } from '../../../../platform/files/local_files';
+import { permissions } from '../../../../platform/permissions/permissions';
 import { AppColors } from '../../../../theme/app_colors';
 import { PrimaryButton } from '../../../../widgets/buttons/primary_button';
 import { CustomTextField } from '../../../../widgets/inputs/custom_text_field';
