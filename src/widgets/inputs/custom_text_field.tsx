@@ -1,4 +1,5 @@
-import IconButton from '@mui/material/IconButton';
+import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { observer } from 'mobx-react-lite';
@@ -13,6 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppColors } from '../../theme/app_colors';
+import { withOpacity } from '../../theme/color_utils';
 import { useAutoGrow } from './auto_grow';
 import { TextFieldBox } from './text_field_box';
 import { useFormField } from './form';
@@ -51,7 +53,21 @@ function focusNextField(current: HTMLElement): void {
   else current.blur();
 }
 
-const EYE_SX = { color: AppColors.textSecondary } as const;
+// The round icon button at the field's end, on the button base the entry has (MUI's icon button brings
+// its own loading spinner to the sign-in).
+const EyeToggle = styled(ButtonBase)({
+  flex: '0 0 auto',
+  padding: '8px',
+  marginRight: '-12px',
+  borderRadius: '50%',
+  fontSize: '1.5rem',
+  color: AppColors.textSecondary,
+  transition: 'background-color 150ms cubic-bezier(0.4, 0, 0.2, 1)',
+  '&:hover': {
+    backgroundColor: withOpacity(AppColors.black, 0.04),
+    '@media (hover: none)': { backgroundColor: 'transparent' },
+  },
+});
 
 function Adornment({ position, children }: { position: 'start' | 'end'; children: ReactNode }) {
   const side = position === 'start' ? 'Start' : 'End';
@@ -77,14 +93,9 @@ function Adornment({ position, children }: { position: 'start' | 'end'; children
 function EyeButton({ obscured, onToggle }: { obscured: boolean; onToggle: () => void }) {
   return (
     <Adornment position="end">
-      <IconButton
-        aria-label={obscured ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-        onClick={onToggle}
-        edge="end"
-        sx={EYE_SX}
-      >
+      <EyeToggle aria-label={obscured ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'} onClick={onToggle}>
         {obscured ? <VisibilityOff /> : <Visibility />}
-      </IconButton>
+      </EyeToggle>
     </Adornment>
   );
 }
