@@ -70,7 +70,10 @@ const firstScreens = firstScreenChunks(/\/src\/main\.tsx$/, {
   login_screen: { screen: /\/src\/features\/auth\/screens\/login_screen\.tsx$/ },
   home_screen: {
     screen: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
-    parts: { home_rows: /\/src\/features\/home\/widgets\/suggestion_rows\/suggestion_rows\.ts$/ },
+    parts: {
+      home_cards: /\/src\/features\/home\/widgets\/cards\/below_fold_cards\.ts$/,
+      home_rows: /\/src\/features\/home\/widgets\/suggestion_rows\/suggestion_rows\.ts$/,
+    },
     fetchedWith: HOME_FETCHED_WITH,
   },
 });

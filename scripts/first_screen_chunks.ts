@@ -34,6 +34,7 @@ const LIBRARY_INDEX = /\/node_modules\/.*\/index\.m?js$/;
  * The chunk of each module that a first screen or one of its parts needs beyond the entry:
  * - what one screen's own code reaches goes into the screen's file, and what only its parts reach into the
  *   part's file (the part loads after the screen, so it may import from the screen's file, not the other way);
+ *   what two parts of one screen reach goes into the file of the part named first;
  * - what two screens (with their parts) reach goes into the shared file.
  * A page opened later that shares a module loads that file whole. A module that is itself loaded lazily
  * elsewhere (another page, another part) keeps its own file and is not followed: a part never drags a page in.
