@@ -69,7 +69,11 @@ describe('the chunks of the first screens', () => {
     ['the cards themselves', '/src/below_cards.ts', 'home_cards'],
     ['a module only the cards reach (shared with a later page)', '/src/water_glass.tsx', 'home_cards'],
     ['a module the cards and home’s own code share', '/src/cards.tsx', 'home_screen'],
-    ['a module the cards and the rows share (the first part named)', '/src/activity_controller.ts', 'home_cards'],
+    [
+      'a module the cards and the rows share (the first part named)',
+      '/src/activity_controller.ts',
+      'home_cards',
+    ],
   ])('%s', (_, id, chunk) => {
     expect(owner.get(id)).toBe(chunk);
   });

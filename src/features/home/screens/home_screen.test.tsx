@@ -17,7 +17,7 @@ const harness = harnessPerTest();
 afterEach(() => clearPages());
 
 const BELOW_FOLD = ['burn-card', 'water-card', 'weight-card'];
-// What each of those cards loads first: the burn target's records, the water setting, the profile.
+// What each of those cards loads first: the activity records, the water setting, the profile.
 const THEIR_LOADS = [
   '/api/activityrecords/search-paging',
   '/api/watersettings/get-or-create',
@@ -35,12 +35,9 @@ async function openHome() {
     Routes.home,
   );
   await eventually(() => expect(screen.getByTestId('intake-card')).toBeTruthy());
-  const picture = await eventually(() => {
-    const img = screen.getAllByTestId('advertisement-card')[0]?.querySelector('img');
-    expect(img).toBeTruthy();
-    return img!;
-  });
-  return { seen, picture };
+  const firstPicture = () => screen.getAllByTestId('advertisement-card')[0]?.querySelector('img');
+  await eventually(() => expect(firstPicture()).toBeTruthy());
+  return { seen, picture: firstPicture()! };
 }
 
 /** The slots in the list's order, each with the card standing in it. */
