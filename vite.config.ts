@@ -63,20 +63,27 @@ function withoutThemeVariables(): Plugin {
   };
 }
 
-// Home asks the back end at once: the HTTP client comes with it, not after it.
-const HOME_FETCHED_WITH = [/\/src\/api\/api_client_http\.ts$/];
+// MUI's icon button (the password eye, the search bar) takes its id helper through the library's utils index.
+const FIRST_SCREENS_SHARE = [/\/@mui\/material\/utils\/useId\.mjs$/];
 
-const firstScreens = firstScreenChunks(/\/src\/main\.tsx$/, {
-  login_screen: { screen: /\/src\/features\/auth\/screens\/login_screen\.tsx$/ },
-  home_screen: {
-    screen: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
-    parts: {
-      home_cards: /\/src\/features\/home\/widgets\/cards\/below_fold_cards\.ts$/,
-      home_rows: /\/src\/features\/home\/widgets\/suggestion_rows\/suggestion_rows\.ts$/,
+const firstScreens = firstScreenChunks(
+  /\/src\/main\.tsx$/,
+  {
+    onboarding_screen: { screen: /\/src\/features\/onboarding\/screens\/onboarding_screen\.tsx$/ },
+    login_screen: { screen: /\/src\/features\/auth\/screens\/login_screen\.tsx$/ },
+    home_screen: {
+      screen: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
+      parts: {
+        home_cards: /\/src\/features\/home\/widgets\/cards\/below_fold_cards\.ts$/,
+        home_rows: /\/src\/features\/home\/widgets\/suggestion_rows\/suggestion_rows\.ts$/,
+      },
+      // Home asks the back end at once: its file carries the HTTP client (a sign-in's first request then
+      // fetches home's file, the screen it goes on to).
+      carries: [/\/src\/api\/api_client_http\.ts$/],
     },
-    fetchedWith: HOME_FETCHED_WITH,
   },
-});
+  FIRST_SCREENS_SHARE,
+);
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -93,7 +100,6 @@ export default defineConfig(({ mode }) => ({
         home: {
           module: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
           pictures: [],
-          fetchedWith: HOME_FETCHED_WITH,
         },
         login: {
           module: /\/src\/features\/auth\/screens\/login_screen\.tsx$/,
@@ -118,7 +124,6 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    modulePreload: { resolveDependencies: firstScreens.resolveDependencies },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => (PURE_ON_IMPORT.test(id) ? false : undefined) },
       output: {

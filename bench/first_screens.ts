@@ -39,14 +39,14 @@ export const STARTS: readonly Start[] = [
     kind: 'new',
     label: 'new visitor: onboarding',
     selector: '.nav-page[data-route="/onboarding"]',
-    guardBytes: 150 * 1024,
+    guardBytes: 144 * 1024,
     guardRequests: 6,
   },
   {
     kind: 'returning',
     label: 'returning: sign-in',
     selector: '.nav-page[data-route="/login"]',
-    guardBytes: 160 * 1024,
+    guardBytes: 153 * 1024,
     guardRequests: 5,
   },
   {

@@ -114,7 +114,14 @@ for (const size of SIZES) {
       await expect(prompt.getByText(dish.meal.name)).toBeVisible();
       await prompt.getByRole('button', { name: 'Cập nhật gợi ý' }).click();
       await expect(prompt.getByText('Vui lòng nhập ít nhất một nguyên liệu')).toBeVisible();
+      // The text area shows three lines at least and five at most (23 px each, 28 of padding), then scrolls.
+      const area = prompt.getByRole('textbox');
+      const fit = () =>
+        area.evaluate((a: HTMLTextAreaElement) => [a.clientHeight, a.scrollHeight > a.clientHeight]);
+      await area.fill(['Thịt bò', 'Cà chua', 'Hành tây', 'Tỏi', 'Gừng', 'Hành lá'].join('\n'));
+      expect(await fit()).toEqual([5 * 23 + 28, true]);
       await prompt.getByRole('textbox').fill('  Thịt bò, cà chua, hành tây\n');
+      expect(await fit()).toEqual([3 * 23 + 28, false]);
       await screenshot(page, `change-ingredients-${size.name}`, { settle: 300 });
       const change = await holdRequests(page, '/api/suggestiondates/change-meal-suggestion');
       await prompt.getByRole('button', { name: 'Cập nhật gợi ý' }).click();

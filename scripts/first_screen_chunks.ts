@@ -11,8 +11,11 @@ type CodeSplittingGroup = {
 export interface FirstScreen {
   readonly screen: RegExp;
   readonly parts?: Readonly<Record<string, RegExp>>;
-  /** Lazy modules of others the screen asks for as soon as it runs: fetched together with it. */
-  readonly fetchedWith?: readonly RegExp[];
+  /**
+   * Lazy modules of others the screen asks for as soon as it runs: the screen's file carries them (and what
+   * only they reach), one request fewer before it shows. Their other callers then load the screen's file.
+   */
+  readonly carries?: readonly RegExp[];
 }
 
 /** What the grouping reads of the module graph. */
@@ -35,7 +38,9 @@ const LIBRARY_INDEX = /\/node_modules\/.*\/index\.m?js$/;
  * - what one screen's own code reaches goes into the screen's file, and what only its parts reach into the
  *   part's file (the part loads after the screen, so it may import from the screen's file, not the other way);
  *   what two parts of one screen reach goes into the file of the part named first;
- * - what two screens (with their parts) reach goes into the shared file.
+ * - what two screens (with their parts) reach goes into the shared file, unless only one of them needs it
+ *   before it shows: then that screen's file has it, and the others' parts (loaded after their first view)
+ *   fetch that file.
  * A page opened later that shares a module loads that file whole. A module that is itself loaded lazily
  * elsewhere (another page, another part) keeps its own file and is not followed: a part never drags a page in.
  */
@@ -43,6 +48,7 @@ export function assignFirstScreenChunks(
   graph: ModuleGraph,
   entry: RegExp,
   screens: Readonly<Record<string, FirstScreen>>,
+  shared: readonly RegExp[] = [],
 ): Map<string, string> {
   const find = (pattern: RegExp) => graph.ids.find((id) => pattern.test(id));
   const lazy = new Set(graph.ids.flatMap((id) => graph.dynamicallyImported(id)));
@@ -65,9 +71,10 @@ export function assignFirstScreenChunks(
   const initial = closure(find(entry), libraryIndex);
   const roots = new Set<string>();
   const reached = new Map<string, { screen: string; chunk: string }[]>();
-  for (const [name, { screen, parts = {} }] of Object.entries(screens)) {
+  for (const [name, { screen, parts = {}, carries = [] }] of Object.entries(screens)) {
     const chunks: [string, string | undefined][] = [
       [name, find(screen)],
+      ...carries.map((pattern): [string, string | undefined] => [name, find(pattern)]),
       ...Object.entries(parts).map(([part, pattern]): [string, string | undefined] => [part, find(pattern)]),
     ];
     for (const [, root] of chunks) if (root) roots.add(root);
@@ -85,7 +92,16 @@ export function assignFirstScreenChunks(
     }
   }
   const owner = new Map<string, string>();
-  for (const [id, by] of reached) owner.set(id, by.length > 1 ? SHARED_CHUNK : by[0].chunk);
+  for (const [id, by] of reached) {
+    const before = new Set(by.filter(({ screen, chunk }) => chunk === screen).map(({ screen }) => screen));
+    const only = before.size === 1 ? [...before][0] : by.length === 1 ? by[0].chunk : undefined;
+    owner.set(id, only ?? SHARED_CHUNK);
+  }
+  for (const id of graph.ids) {
+    if (!initial.has(id) && !owner.has(id) && shared.some((pattern) => pattern.test(id))) {
+      owner.set(id, SHARED_CHUNK);
+    }
+  }
   return owner;
 }
 
@@ -95,37 +111,18 @@ export function assignFirstScreenChunks(
  * more request before the screen shows. The screen's lazy parts get a file each in the same way.
  *
  * The groups read the module graph, which is known only once the build has parsed every module.
+ * `shared` names modules the screens take through a library index (which is not followed): left to the
+ * automatic splitting, such a module that two screens' files use gets a small file of its own.
  */
 export function firstScreenChunks(
   entry: RegExp,
   screens: Readonly<Record<string, FirstScreen>>,
-): {
-  plugin: Plugin;
-  groups: CodeSplittingGroup[];
-  /** For `build.modulePreload`: what a first screen's file is fetched with. */
-  resolveDependencies: (file: string, deps: string[]) => string[];
-} {
+  shared: readonly RegExp[] = [],
+): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   let owner = new Map<string, string>();
-  // File of a first screen -> the files of the lazy modules it is fetched with.
-  const fetchedWith = new Map<string, string[]>();
   const plugin: Plugin = {
     name: 'nutrilane-first-screen-chunks',
     apply: 'build',
-    generateBundle: {
-      // Before the preload lists are written.
-      order: 'pre',
-      handler(_options, bundle) {
-        fetchedWith.clear();
-        const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
-        const fileOf = (pattern: RegExp) =>
-          chunks.find((chunk) => chunk.moduleIds.some((id) => pattern.test(id)))?.fileName;
-        for (const { screen, fetchedWith: modules = [] } of Object.values(screens)) {
-          const file = fileOf(screen);
-          const others = modules.map(fileOf).filter((other): other is string => other !== undefined);
-          if (file && others.length > 0) fetchedWith.set(file, others);
-        }
-      },
-    },
     buildEnd() {
       const info = (id: string) => this.getModuleInfo(id);
       owner = assignFirstScreenChunks(
@@ -136,6 +133,7 @@ export function firstScreenChunks(
         },
         entry,
         screens,
+        shared,
       );
     },
   };
@@ -149,9 +147,5 @@ export function firstScreenChunks(
   });
   const names = Object.entries(screens).flatMap(([name, { parts = {} }]) => [name, ...Object.keys(parts)]);
   const groups = [group(SHARED_CHUNK, 10), ...names.map((name) => group(name, 5))];
-  const resolveDependencies = (file: string, deps: string[]) => {
-    const more = (fetchedWith.get(file) ?? []).filter((other) => !deps.includes(other));
-    return more.length > 0 ? [...(deps.length > 0 ? deps : [file]), ...more] : deps;
-  };
-  return { plugin, groups, resolveDependencies };
+  return { plugin, groups };
 }

@@ -30,14 +30,8 @@ export interface FirstScreenHintOptions {
   storagePrefix: string;
   userKey: string;
   onboardingKey: string;
-  /**
-   * Each first screen's module, the pictures it shows at once, and lazy modules it asks for as soon as
-   * it runs (fetched with it).
-   */
-  screens: Record<
-    'home' | 'login' | 'onboarding',
-    { module: RegExp; pictures: HintPicture[]; fetchedWith?: RegExp[] }
-  >;
+  /** Each first screen's module and the pictures it shows at once. */
+  screens: Record<'home' | 'login' | 'onboarding', { module: RegExp; pictures: HintPicture[] }>;
 }
 
 export interface HintData {
@@ -122,7 +116,7 @@ export function firstScreenHint(options: FirstScreenHintOptions): Plugin {
       user: options.storagePrefix + options.userKey,
       onboarding: options.storagePrefix + options.onboardingKey,
       fetch: [screens.home, screens.login, screens.onboarding].map((screen) => ({
-        scripts: filesOf([screen.module, ...(screen.fetchedWith ?? [])]),
+        scripts: filesOf([screen.module]),
         pictures: screen.pictures,
       })),
     };

@@ -2,6 +2,4 @@
 // fetches one file of its own before it shows, not one per shared part.
 export { ScreenFrame } from './widgets/layout/screen_frame';
 export { PrimaryButton } from './widgets/buttons/primary_button';
-export { PageView } from './widgets/pager/page_view';
-export { StepDots } from './widgets/pager/step_dots';
 export { Screens } from './core/helper/screens';

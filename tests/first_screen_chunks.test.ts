@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assignFirstScreenChunks, firstScreenChunks, type ModuleGraph } from '../scripts/first_screen_chunks';
+import { assignFirstScreenChunks, type ModuleGraph } from '../scripts/first_screen_chunks';
 
 // A small app: the entry opens two first screens and other pages lazily; home loads its cards below the
 // fold and its rows once shown.
@@ -49,13 +49,18 @@ const graph: ModuleGraph = {
   imported: (id) => STATIC[id] ?? [],
   dynamicallyImported: (id) => DYNAMIC[id] ?? [],
 };
-const owner = assignFirstScreenChunks(graph, /main\.tsx$/, {
-  login_screen: { screen: /login\.tsx$/ },
-  home_screen: {
-    screen: /home\.tsx$/,
-    parts: { home_cards: /below_cards\.ts$/, home_rows: /rows\.ts$/ },
+const owner = assignFirstScreenChunks(
+  graph,
+  /main\.tsx$/,
+  {
+    login_screen: { screen: /login\.tsx$/ },
+    home_screen: {
+      screen: /home\.tsx$/,
+      parts: { home_cards: /below_cards\.ts$/, home_rows: /rows\.ts$/ },
+    },
   },
-});
+  [/dates\/f7\.js$/, /lib\/core\.js$/],
+);
 
 describe('the chunks of the first screens', () => {
   it.each([
@@ -65,7 +70,9 @@ describe('the chunks of the first screens', () => {
     ['a module home and another page share', '/src/weight_model.ts', 'home_screen'],
     ['a module only home’s rows reach (shared with a later page)', '/src/star_icon.ts', 'home_rows'],
     ['the rows themselves', '/src/rows.ts', 'home_rows'],
-    ['a module the rows and the sign-in share', '/src/typography.tsx', 'first_screens'],
+    // Home's rows load after its first view: they fetch the sign-in's file rather than the sign-in the shared one.
+    ['a module the sign-in needs and only home’s rows share', '/src/typography.tsx', 'login_screen'],
+    ['a module behind a library index, named as shared', '/node_modules/dates/f7.js', 'first_screens'],
     ['the cards themselves', '/src/below_cards.ts', 'home_cards'],
     ['a module only the cards reach (shared with a later page)', '/src/water_glass.tsx', 'home_cards'],
     ['a module the cards and home’s own code share', '/src/cards.tsx', 'home_screen'],
@@ -86,39 +93,53 @@ describe('the chunks of the first screens', () => {
     ['a library index of many modules', '/node_modules/dates/index.js'],
     ['what lies behind that index', '/node_modules/dates/f3.js'],
     ['a page no first screen reaches', '/src/weight_page.tsx'],
+    ['a module named as shared that the entry has', '/node_modules/lib/core.js'],
   ])('leaves %s to the entry or to the automatic splitting', (_, id) => {
     expect(owner.get(id)).toBeUndefined();
   });
 });
 
-describe('what a first screen is fetched with', () => {
-  const { plugin, resolveDependencies } = firstScreenChunks(/main\.tsx$/, {
-    home_screen: { screen: /home\.tsx$/, fetchedWith: [/http_client\.ts$/] },
-  });
-  const chunk = (fileName: string, moduleIds: string[]) => ({ type: 'chunk', fileName, moduleIds });
-  const bundle = {
-    'index.js': chunk('index.js', ['/src/main.tsx']),
-    'home.js': chunk('home.js', ['/src/cards.tsx', '/src/home.tsx']),
-    'http.js': chunk('http.js', ['/node_modules/http/index.js', '/src/http_client.ts']),
-    'login.js': chunk('login.js', ['/src/login.tsx']),
+describe('a lazy module a first screen carries', () => {
+  // The entry's REST client loads its HTTP library lazily; home asks for it as soon as it runs.
+  const graph: ModuleGraph = {
+    ids: [
+      '/src/main.tsx',
+      '/src/api_client.ts',
+      '/src/http_client.ts',
+      '/src/interceptor.ts',
+      '/node_modules/http/lib.js',
+      '/src/login.tsx',
+      '/src/home.tsx',
+      '/src/register.tsx',
+    ],
+    imported: (id) =>
+      ({
+        '/src/main.tsx': ['/src/api_client.ts'],
+        '/src/http_client.ts': ['/src/interceptor.ts', '/node_modules/http/lib.js'],
+        '/src/login.tsx': ['/src/interceptor.ts'],
+      })[id] ?? [],
+    dynamicallyImported: (id) =>
+      ({
+        '/src/main.tsx': ['/src/login.tsx', '/src/home.tsx', '/src/register.tsx'],
+        '/src/api_client.ts': ['/src/http_client.ts'],
+      })[id] ?? [],
   };
-  (plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }).handler.call(
-    {},
-    {},
-    bundle,
-  );
+  const carried = assignFirstScreenChunks(graph, /main\.tsx$/, {
+    login_screen: { screen: /login\.tsx$/ },
+    home_screen: { screen: /home\.tsx$/, carries: [/http_client\.ts$/] },
+  });
 
   it.each([
-    [
-      'the screen’s file adds the lazy module’s',
-      'home.js',
-      ['home.js', 'shared.js'],
-      ['home.js', 'shared.js', 'http.js'],
-    ],
-    ['once only', 'home.js', ['home.js', 'http.js'], ['home.js', 'http.js']],
-    ['the screen’s file alone still names itself', 'home.js', [], ['home.js', 'http.js']],
-    ['another file is left as it is', 'login.js', ['login.js', 'shared.js'], ['login.js', 'shared.js']],
-  ])('%s', (_, file, deps, expected) => {
-    expect(resolveDependencies(file, deps)).toEqual(expected);
+    ['the carried module', '/src/http_client.ts', 'home_screen'],
+    ['what only it reaches', '/node_modules/http/lib.js', 'home_screen'],
+    ['what it shares with another first screen', '/src/interceptor.ts', 'first_screens'],
+  ])('%s', (_, id, chunk) => {
+    expect(carried.get(id)).toBe(chunk);
+  });
+
+  it('is left to its own file when no screen carries it', () => {
+    const alone = assignFirstScreenChunks(graph, /main\.tsx$/, { home_screen: { screen: /home\.tsx$/ } });
+    expect(alone.get('/src/http_client.ts')).toBeUndefined();
+    expect(alone.get('/node_modules/http/lib.js')).toBeUndefined();
   });
 });

@@ -1,10 +1,10 @@
-import Button from '@mui/material/Button';
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { withOpacity } from '../../theme/color_utils';
 // The kit's own files: the first screens load no more of the kit than they show.
 import { Spinner } from '../layout/spinner';
+import { TextButton } from './text_button';
 
 const APP_GRADIENT = [AppColors.primaryButtonGredientTopLeft, AppColors.primaryButtonGredientBottomRight];
 
@@ -153,8 +153,7 @@ function StepButton({
 }) {
   return (
     <StepFill sx={sx}>
-      <Button
-        disableElevation
+      <TextButton
         onClick={onPressed}
         sx={{
           padding: `${padding.y}px ${padding.x}px`,
@@ -170,7 +169,7 @@ function StepButton({
         }}
       >
         {text}
-      </Button>
+      </TextButton>
     </StepFill>
   );
 }

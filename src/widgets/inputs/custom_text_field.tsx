@@ -1,13 +1,20 @@
-import FormControl from '@mui/material/FormControl';
-import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import { styled } from '@mui/material/styles';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { observer } from 'mobx-react-lite';
-import { useId, useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { AppColors } from '../../theme/app_colors';
+import { useAutoGrow } from './auto_grow';
 import { useFormField } from './form';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -29,6 +36,9 @@ export interface CustomTextFieldProps {
   disabled?: boolean;
 }
 
+/** The lines a multi-line field shows while empty or short. */
+const MIN_ROWS = 3;
+
 /** The next field of the page, as the keyboard's next action moves to it. */
 function focusNextField(current: HTMLElement): void {
   const fields = [
@@ -41,81 +51,108 @@ function focusNextField(current: HTMLElement): void {
   else current.blur();
 }
 
-// The outlined field's frame: pale fill, thin frame, green when focused, red with an error.
-const FIELD_SX = {
+/**
+ * The label, the outlined frame with its input and adornments, and the message under it, drawn as the
+ * component library's outlined input draws them (whose input stack is too heavy for the first screens). Its
+ * class names stay, as the page's tap handling and tests look for them.
+ */
+const Field = styled('div')(({ theme }) => ({
+  '& > label': {
+    display: 'block',
+    fontWeight: 700,
+    fontSize: 16,
+    marginBottom: '8px',
+    color: AppColors.textPrimary,
+  },
   '& .MuiOutlinedInput-root': {
+    ...theme.typography.body1,
+    lineHeight: '1.4375em',
+    color: theme.palette.text.primary,
+    position: 'relative',
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    width: '100%',
+    cursor: 'text',
     borderRadius: '8px',
     backgroundColor: AppColors.backgroundLight,
-    '& .MuiOutlinedInput-input': { padding: '16px 16px 16px 0' },
-    '& fieldset': { borderColor: AppColors.borderLight, borderWidth: 1 },
-    '&:hover fieldset': { borderColor: AppColors.borderLight },
-    '&.Mui-focused fieldset': { borderColor: AppColors.primary, borderWidth: 2 },
-    '&.Mui-error fieldset': { borderColor: AppColors.error, borderWidth: 1 },
-    '&.Mui-error.Mui-focused fieldset': { borderColor: AppColors.error, borderWidth: 2 },
+    // The frame lies over the content, so a thicker one does not move the text.
+    '&::after': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      borderRadius: 'inherit',
+      border: `1px solid ${AppColors.borderLight}`,
+      pointerEvents: 'none',
+    },
+    '&.MuiInputBase-adornedStart': { paddingLeft: 14 },
+    '&.MuiInputBase-adornedEnd': { paddingRight: 14 },
+    // A thick frame reaches half a pixel above the field, as the library's outline does.
+    '&.Mui-focused::after': { top: '-0.5px', borderColor: AppColors.primary, borderWidth: 2 },
+    '&.Mui-disabled': {
+      color: theme.palette.text.disabled,
+      cursor: 'default',
+      '&::after': { borderColor: theme.palette.action.disabled },
+    },
+    '&.Mui-error::after': { borderColor: AppColors.error },
+    '&.MuiInputBase-multiline': { padding: 0 },
   },
-  '& .MuiOutlinedInput-root:not(:has(.MuiInputAdornment-positionStart)) .MuiOutlinedInput-input': {
-    paddingLeft: '16px',
+  '& .MuiInputBase-input': {
+    font: 'inherit',
+    letterSpacing: 'inherit',
+    color: 'currentColor',
+    padding: '16px',
+    border: 0,
+    boxSizing: 'content-box',
+    background: 'none',
+    height: '1.4375em',
+    margin: 0,
+    WebkitTapHighlightColor: 'transparent',
+    display: 'block',
+    minWidth: 0,
+    width: '100%',
+    '&::placeholder': { color: 'currentColor', opacity: 0.42 },
+    '&:focus': { outline: 0 },
+    '&:invalid': { boxShadow: 'none' },
+    '&:-webkit-autofill': { borderRadius: 'inherit' },
+    '&:disabled': { opacity: 1, WebkitTextFillColor: theme.palette.text.disabled },
   },
-} as const;
-
-// A multi-line field keeps one padding, on its text area, as the one-line field does on its input.
-const MULTILINE_SX = {
-  ...FIELD_SX,
-  '& .MuiOutlinedInput-root.MuiInputBase-multiline': {
-    ...FIELD_SX['& .MuiOutlinedInput-root'],
-    padding: 0,
-    '& .MuiOutlinedInput-input': { padding: '14px 16px' },
+  '& .MuiInputBase-adornedStart > .MuiInputBase-input': { paddingLeft: 0 },
+  '& textarea.MuiInputBase-input': { height: 'auto', resize: 'none', padding: '14px 16px' },
+  '& .MuiInputAdornment-root': {
+    display: 'flex',
+    maxHeight: '2em',
+    alignItems: 'center',
+    whiteSpace: 'nowrap',
+    color: AppColors.textSecondary,
+    '& > p': { ...theme.typography.body1, margin: 0, color: theme.palette.text.secondary },
   },
-} as const;
-
-// A message under the field takes two lines at most.
-const HELPER_TEXT_SX = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  mx: 0,
-} as const;
-
-const Label = styled('label')({
-  display: 'block',
-  fontWeight: 700,
-  fontSize: 16,
-  marginBottom: '8px',
-  color: AppColors.textPrimary,
-});
-
-const ADORNMENT_SX = { color: AppColors.textSecondary } as const;
-
-// MUI's outlined adornment, drawn here: its own component brings Typography (for a text suffix) and a context
-// round the icon. The MUI class names stay, as the field's rules and the input's padding look for them.
-const Adornment = styled('div')({
-  display: 'flex',
-  maxHeight: '2em',
-  alignItems: 'center',
-  whiteSpace: 'nowrap',
-  color: AppColors.textSecondary,
-  '&.MuiInputAdornment-positionStart': { marginRight: 8 },
-  '&.MuiInputAdornment-positionEnd': { marginLeft: 8 },
-});
-
-const SuffixText = styled('p')(({ theme }) => ({
-  ...theme.typography.body1,
-  margin: 0,
-  color: theme.palette.text.secondary,
+  '& .MuiInputAdornment-positionStart': { marginRight: 8 },
+  '& .MuiInputAdornment-positionEnd': { marginLeft: 8 },
+  // A message under the field takes two lines at most.
+  '& > .MuiFormHelperText-root': {
+    ...theme.typography.caption,
+    color: theme.palette.error.main,
+    textAlign: 'left',
+    margin: '3px 0 0',
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
 }));
 
-function FieldAdornment({ position, children }: { position: 'start' | 'end'; children: ReactNode }) {
+const EYE_SX = { color: AppColors.textSecondary } as const;
+
+function Adornment({ position, children }: { position: 'start' | 'end'; children: ReactNode }) {
   const side = position === 'start' ? 'Start' : 'End';
   return (
-    <Adornment
-      className={`MuiInputAdornment-root MuiInputAdornment-position${side} MuiInputAdornment-outlined`}
-    >
+    <div className={`MuiInputAdornment-root MuiInputAdornment-position${side}`}>
       {typeof children === 'string' ? (
-        <SuffixText>{children}</SuffixText>
+        <p>{children}</p>
       ) : (
         <>
-          {/* The zero-width space MUI puts before a leading icon keeps the line's height. */}
+          {/* A zero-width space before a leading icon keeps the line's height. */}
           {position === 'start' && (
             <span className="notranslate" aria-hidden>
               {'\u200b'}
@@ -124,9 +161,29 @@ function FieldAdornment({ position, children }: { position: 'start' | 'end'; chi
           {children}
         </>
       )}
+    </div>
+  );
+}
+
+function EyeButton({ obscured, onToggle }: { obscured: boolean; onToggle: () => void }) {
+  return (
+    <Adornment position="end">
+      <IconButton
+        aria-label={obscured ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
+        onClick={onToggle}
+        edge="end"
+        sx={EYE_SX}
+      >
+        {obscured ? <VisibilityOff /> : <Visibility />}
+      </IconButton>
     </Adornment>
   );
 }
+
+const frameClass = (states: Record<string, boolean>) =>
+  ['MuiInputBase-root', 'MuiOutlinedInput-root', ...Object.keys(states).filter((name) => states[name])].join(
+    ' ',
+  );
 
 /** A labelled input whose check runs when the surrounding form is validated. */
 export const CustomTextField = observer(function CustomTextField({
@@ -141,11 +198,15 @@ export const CustomTextField = observer(function CustomTextField({
   inputFilter,
   suffix,
   maxRows,
-  disabled,
+  disabled = false,
 }: CustomTextFieldProps) {
   const [isObscured, setObscured] = useState(isPassword);
   const [error, setError] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
   const helperId = useId();
+  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const multiline = maxRows !== undefined;
+  useAutoGrow(inputRef, controller.text, MIN_ROWS, maxRows);
   const field = useMemo(
     () => ({
       validate: () => {
@@ -158,70 +219,69 @@ export const CustomTextField = observer(function CustomTextField({
   );
   useFormField(field);
 
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter' && maxRows === undefined) {
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key === 'Enter' && !multiline) {
       event.preventDefault();
       focusNextField(event.currentTarget);
     }
   };
+  // A tap on the frame's own padding puts the caret in the field.
+  const onFrameClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) inputRef.current?.focus();
+  };
+  const end = isPassword ? (
+    <EyeButton obscured={isObscured} onToggle={() => setObscured((value) => !value)} />
+  ) : suffix ? (
+    <Adornment position="end">{suffix}</Adornment>
+  ) : null;
+  const Input = multiline ? 'textarea' : 'input';
 
   return (
-    <div className="custom-text-field">
-      {label && <Label>{label}</Label>}
-      {/* The outlined field's own parts rather than TextField, which brings the select and its menu. */}
-      <FormControl
-        fullWidth
-        error={error !== null}
-        disabled={disabled}
-        sx={maxRows === undefined ? FIELD_SX : MULTILINE_SX}
+    <Field className="custom-text-field">
+      {label && <label>{label}</label>}
+      <div
+        className={frameClass({
+          'Mui-focused': focused && !disabled,
+          'Mui-error': error !== null,
+          'Mui-disabled': disabled,
+          'MuiInputBase-multiline': multiline,
+          'MuiInputBase-adornedStart': Boolean(prefixIcon),
+          'MuiInputBase-adornedEnd': end !== null,
+        })}
+        onClick={onFrameClick}
       >
-        <OutlinedInput
+        {prefixIcon ? <Adornment position="start">{prefixIcon}</Adornment> : null}
+        <Input
+          ref={inputRef}
+          className={`MuiInputBase-input MuiOutlinedInput-input${multiline ? ' MuiInputBase-inputMultiline' : ''}`}
           name={name}
-          multiline={maxRows !== undefined}
-          minRows={maxRows === undefined ? undefined : 3}
-          maxRows={maxRows}
+          rows={multiline ? MIN_ROWS : undefined}
           value={controller.text}
-          onChange={(event) =>
+          onChange={(event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
             controller.setText(inputFilter ? inputFilter(event.target.value) : event.target.value)
           }
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onKeyDown={onKeyDown}
           placeholder={hint}
+          disabled={disabled}
           // A text input with the e-mail keyboard: an email input would trim what the user typed.
-          type={isPassword && isObscured ? 'password' : 'text'}
-          inputProps={{
-            onKeyDown,
-            'aria-label': label ?? hint,
-            'aria-describedby': error !== null ? helperId : undefined,
-            enterKeyHint: maxRows === undefined ? 'next' : 'enter',
-            inputMode: keyboardType === 'text' ? 'text' : keyboardType,
-            autoCapitalize: 'off',
-            autoCorrect: 'off',
-          }}
-          startAdornment={
-            prefixIcon ? <FieldAdornment position="start">{prefixIcon}</FieldAdornment> : undefined
-          }
-          endAdornment={
-            isPassword ? (
-              <FieldAdornment position="end">
-                <IconButton
-                  aria-label={isObscured ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-                  onClick={() => setObscured((value) => !value)}
-                  edge="end"
-                  sx={ADORNMENT_SX}
-                >
-                  {isObscured ? <VisibilityOff /> : <Visibility />}
-                </IconButton>
-              </FieldAdornment>
-            ) : suffix ? (
-              <FieldAdornment position="end">{suffix}</FieldAdornment>
-            ) : undefined
-          }
+          type={multiline ? undefined : isPassword && isObscured ? 'password' : 'text'}
+          aria-label={label ?? hint}
+          aria-invalid={error !== null}
+          aria-describedby={error !== null ? helperId : undefined}
+          enterKeyHint={multiline ? 'enter' : 'next'}
+          inputMode={keyboardType === 'text' ? 'text' : keyboardType}
+          autoCapitalize="off"
+          autoCorrect="off"
         />
-        {error !== null && (
-          <FormHelperText id={helperId} sx={HELPER_TEXT_SX}>
-            {error}
-          </FormHelperText>
-        )}
-      </FormControl>
-    </div>
+        {end}
+      </div>
+      {error !== null && (
+        <p id={helperId} className="MuiFormHelperText-root Mui-error">
+          {error}
+        </p>
+      )}
+    </Field>
   );
 });

@@ -5,7 +5,6 @@ import { AuthHeader } from '../widgets/auth_header';
 import { styled } from '@mui/material/styles';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Screens } from '../../../core/helper/screens';
@@ -13,6 +12,7 @@ import { nav, useFind, useMediaSize } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button';
+import { TextButton } from '../../../widgets/buttons/text_button';
 import { CustomTextField } from '../../../widgets/inputs/custom_text_field';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
@@ -101,13 +101,9 @@ const LoginScreen = observer(function LoginScreen() {
               name="password"
             />
             <div className="forgot-row">
-              <Button
-                variant="text"
-                onClick={() => void nav.toNamed(Routes.forgotPassword)}
-                sx={LINK_BUTTON_SX}
-              >
+              <TextButton onClick={() => void nav.toNamed(Routes.forgotPassword)} sx={LINK_BUTTON_SX}>
                 {texts.forgotPassword}
-              </Button>
+              </TextButton>
             </div>
             <PrimaryButton
               text={texts.signIn}

@@ -1,6 +1,6 @@
-import Button from '@mui/material/Button';
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import { AppColors } from '../../../theme/app_colors';
+import { TextButton } from '../../../widgets/buttons/text_button';
 
 /**
  * The green text buttons of the account screens share this one look (and so one set of style rules); each
@@ -32,9 +32,9 @@ export function AccountLinkLine({
   return (
     <Line sx={sx}>
       <span>{question}</span>
-      <Button variant="text" onClick={onPressed} sx={LINK_BUTTON_SX}>
+      <TextButton onClick={onPressed} sx={LINK_BUTTON_SX}>
         {action}
-      </Button>
+      </TextButton>
     </Line>
   );
 }

@@ -2,7 +2,6 @@ import { styled } from '@mui/material/styles';
 // The kit's own file: the first screen loads no more of the kit than it shows.
 import { ScreenFrame } from '../../../widgets/layout/screen_frame';
 import { OnboardingPage } from './onboarding_page';
-import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { Screens } from '../../../core/helper/screens';
 import { useMediaSize, usePut } from '../../../platform';
@@ -10,6 +9,7 @@ import { OnboardingController } from '../controllers/onboarding_controller';
 import { BACK_BUTTON_SX, PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { PageController, PageView } from '../../../widgets/pager/page_view';
 import { StepDots } from '../../../widgets/pager/step_dots';
+import { TextButton } from '../../../widgets/buttons/text_button';
 
 const BUTTON_LABELS = ['Bắt đầu', 'Tiếp tục', 'Đăng nhập'];
 const BACK_LABEL = 'Trở lại';
@@ -74,9 +74,9 @@ export default function OnboardingScreen() {
       <NavigationRow data-greeting={greeting || undefined} ownerState={{ margin: width * 0.05 }}>
         {!greeting && (
           <>
-            <Button variant="text" onClick={onBack} sx={BACK_BUTTON_SX(fontSize)}>
+            <TextButton onClick={onBack} sx={BACK_BUTTON_SX(fontSize)}>
               {BACK_LABEL}
-            </Button>
+            </TextButton>
             <StepDots count={controller.pageCount} current={currentPage} />
           </>
         )}
