@@ -73,7 +73,10 @@ const firstScreens = firstScreenChunks(
     login_screen: { screen: /\/src\/features\/auth\/screens\/login_screen\.tsx$/ },
     home_screen: {
       screen: /\/src\/features\/home\/screens\/home_screen\.tsx$/,
-      parts: { home_rows: /\/src\/features\/home\/widgets\/suggestion_rows\/suggestion_rows\.ts$/ },
+      parts: {
+        home_cards: /\/src\/features\/home\/widgets\/cards\/below_fold_cards\.ts$/,
+        home_rows: /\/src\/features\/home\/widgets\/suggestion_rows\/suggestion_rows\.ts$/,
+      },
       // Home asks the back end at once: its file carries the HTTP client (a sign-in's first request then
       // fetches home's file, the screen it goes on to).
       carries: [/\/src\/api\/api_client_http\.ts$/],

@@ -54,7 +54,7 @@ export const STARTS: readonly Start[] = [
     label: 'signed in: home',
     // The dashboard's list (the header above it comes with it), not the spinner of its first load.
     selector: '.nav-page[data-route="/home"] [data-testid="home-list"]',
-    guardBytes: 214 * 1024,
+    guardBytes: 196 * 1024,
     guardRequests: 9,
   },
 ];

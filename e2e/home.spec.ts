@@ -126,3 +126,38 @@ test('a new dashboard knows today’s check-in; the carousel advances by itself 
   await expect(sheet).toHaveCount(0);
   await expect(top(page)).toHaveAttribute('data-route', '/home');
 });
+
+test('a shortcut tapped before the first picture has shown: back on the dashboard, the cards below the fold are there', async ({
+  page,
+  request,
+}) => {
+  // The pictures wait until the test lets them go: the dashboard's first view is not over when the tap comes.
+  const held: (() => Promise<void>)[] = [];
+  await page.route(
+    (url) => url.pathname.startsWith('/uploads/') || /\.(png|jpe?g|webp|svg)$/.test(url.pathname),
+    (route) => {
+      if (route.request().resourceType() !== 'image') return route.continue();
+      held.push(() => route.continue());
+    },
+  );
+  const cardLoads: string[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    if (path === '/api/activityrecords/search-paging' || path === '/api/users/get-by-id')
+      cardLoads.push(path);
+  });
+  let home = await signInHome(page, await newUserWithProfile(request));
+  await home.getByTestId('menu-grid').getByRole('button', { name: 'Uống nước', exact: true }).click();
+  await arrive(page, '/water');
+  expect(cardLoads).toEqual([]);
+  home = await comeBack(page);
+
+  for (const id of ['burn-card', 'water-card', 'weight-card']) {
+    const card = home.getByTestId(id);
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toBeVisible();
+  }
+  await expect(home.getByTestId('weight-bmi')).toHaveText(/^BMI: /);
+  expect(cardLoads).toContain('/api/activityrecords/search-paging');
+  await Promise.all(held.splice(0).map((release) => release()));
+});

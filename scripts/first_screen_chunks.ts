@@ -37,6 +37,7 @@ const LIBRARY_INDEX = /\/node_modules\/.*\/index\.m?js$/;
  * The chunk of each module that a first screen or one of its parts needs beyond the entry:
  * - what one screen's own code reaches goes into the screen's file, and what only its parts reach into the
  *   part's file (the part loads after the screen, so it may import from the screen's file, not the other way);
+ *   what two parts of one screen reach goes into the file of the part named first;
  * - what two screens (with their parts) reach goes into the shared file, unless only one of them needs it
  *   before it shows: then that screen's file has it, and the others' parts (loaded after their first view)
  *   fetch that file.

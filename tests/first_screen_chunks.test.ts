@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { assignFirstScreenChunks, type ModuleGraph } from '../scripts/first_screen_chunks';
 
-// A small app: the entry opens two first screens and other pages lazily; home loads its rows once shown.
+// A small app: the entry opens two first screens and other pages lazily; home loads its cards below the
+// fold and its rows once shown.
 const STATIC: Record<string, string[]> = {
   '/src/main.tsx': ['/src/kit.ts', '/node_modules/lib/core.js'],
   '/src/kit.ts': ['/src/kit_more.ts'],
@@ -20,19 +21,28 @@ const STATIC: Record<string, string[]> = {
   '/src/cards.tsx': ['/src/weight_model.ts'],
   '/src/search_bar.tsx': ['/node_modules/lib/input.js'],
   '/src/weight_model.ts': [],
-  '/src/rows.ts': ['/src/row.tsx', '/src/typography.tsx', '/src/weight_model.ts', '/src/program_page.tsx'],
+  '/src/below_cards.ts': ['/src/water_glass.tsx', '/src/cards.tsx', '/src/activity_controller.ts'],
+  '/src/water_glass.tsx': [],
+  '/src/activity_controller.ts': [],
+  '/src/rows.ts': [
+    '/src/row.tsx',
+    '/src/typography.tsx',
+    '/src/weight_model.ts',
+    '/src/program_page.tsx',
+    '/src/activity_controller.ts',
+  ],
   '/src/row.tsx': ['/src/star_icon.ts'],
   '/src/star_icon.ts': [],
   '/src/program_page.tsx': ['/src/program_day.tsx'],
   '/src/program_day.tsx': [],
-  '/src/weight_page.tsx': ['/src/weight_model.ts', '/src/star_icon.ts'],
+  '/src/weight_page.tsx': ['/src/weight_model.ts', '/src/star_icon.ts', '/src/water_glass.tsx'],
   // A library's index passing on many functions: only some of them are used after tree shaking.
   '/node_modules/dates/index.js': Array.from({ length: 20 }, (_, i) => `/node_modules/dates/f${i}.js`),
   ...Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`/node_modules/dates/f${i}.js`, []])),
 };
 const DYNAMIC: Record<string, string[]> = {
   '/src/main.tsx': ['/src/login.tsx', '/src/home.tsx', '/src/weight_page.tsx', '/src/program_page.tsx'],
-  '/src/home.tsx': ['/src/rows.ts'],
+  '/src/home.tsx': ['/src/below_cards.ts', '/src/rows.ts'],
 };
 const graph: ModuleGraph = {
   ids: Object.keys(STATIC),
@@ -44,7 +54,10 @@ const owner = assignFirstScreenChunks(
   /main\.tsx$/,
   {
     login_screen: { screen: /login\.tsx$/ },
-    home_screen: { screen: /home\.tsx$/, parts: { home_rows: /rows\.ts$/ } },
+    home_screen: {
+      screen: /home\.tsx$/,
+      parts: { home_cards: /below_cards\.ts$/, home_rows: /rows\.ts$/ },
+    },
   },
   [/dates\/f7\.js$/, /lib\/core\.js$/],
 );
@@ -60,6 +73,14 @@ describe('the chunks of the first screens', () => {
     // Home's rows load after its first view: they fetch the sign-in's file rather than the sign-in the shared one.
     ['a module the sign-in needs and only home’s rows share', '/src/typography.tsx', 'login_screen'],
     ['a module behind a library index, named as shared', '/node_modules/dates/f7.js', 'first_screens'],
+    ['the cards themselves', '/src/below_cards.ts', 'home_cards'],
+    ['a module only the cards reach (shared with a later page)', '/src/water_glass.tsx', 'home_cards'],
+    ['a module the cards and home’s own code share', '/src/cards.tsx', 'home_screen'],
+    [
+      'a module the cards and the rows share (the first part named)',
+      '/src/activity_controller.ts',
+      'home_cards',
+    ],
   ])('%s', (_, id, chunk) => {
     expect(owner.get(id)).toBe(chunk);
   });

@@ -11,7 +11,7 @@ export function greeting(user: Pick<AuthResponseModel, 'fullName'> | null): stri
   return `Xin chào, ${user ? user.fullName : 'User'}`;
 }
 
-/** The slots of the dashboard's list, in order; those of later cards and rows stand empty for now. */
+/** The slots of the dashboard's list, in order. */
 export type HomeSlot =
   | 'menuGrid'
   | 'checkIn'

@@ -2,14 +2,7 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import {
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { useState, type ReactNode } from 'react';
 import { LocalStorageService } from '@/core/services/local_storage_service';
 import { nav, registry, useMediaSize, usePut } from '@/platform';
 import { Routes, type RouteName } from '@/routes/route_names';
@@ -18,36 +11,15 @@ import { withOpacity } from '@/theme/color_utils';
 import { BOTTOM_BAR_ROOM, CenteredSpinner, ScreenFrame, SearchBar } from '@/widgets/layout';
 import { HomeController } from '../controllers/home_controller';
 import { AdvertisementCarousel } from '../widgets/advertisement_carousel';
-import { BurnCaloriesWidget } from '../widgets/cards/burn_calories_widget';
 import { EatTrackingWidget } from '../widgets/cards/eat_tracking_widget';
-import { WaterIntakeWidget } from '../widgets/cards/water_intake_widget';
-import { WeightWidget } from '../widgets/cards/weight_widget';
 import { CheckInWidget } from '../widgets/check_in_widget';
 import { MenuGridWidget } from '../widgets/menu_grid_widget';
 import { bySize, greeting, HOME_SLOTS, isWideScreen, SECTION_TITLES, type HomeSlot } from './home_layout';
+import { useBelowFoldParts, type SlotParts } from './below_fold_parts';
 import { useAfterFirstView } from './use_after_first_view';
 import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 const SEARCH_HINT = 'Tìm kiếm món ăn, bài tập... ';
-
-// The suggestion rows lie below the fold: their code, their data and their pictures load after the
-// dashboard's first view (its first advertisement's picture) has shown.
-const ROW_SLOTS: readonly HomeSlot[] = ['meals', 'workoutPrograms', 'activities', 'blogs'];
-const loadRows = () => import('../widgets/suggestion_rows/suggestion_rows');
-const lazyRows = new Map<HomeSlot, LazyExoticComponent<ComponentType>>();
-
-function SuggestionRow({ slot }: { slot: HomeSlot }) {
-  let Row = lazyRows.get(slot);
-  if (!Row) {
-    Row = lazy(async () => ({ default: (await loadRows()).SUGGESTION_ROWS[slot] ?? (() => null) }));
-    lazyRows.set(slot, Row);
-  }
-  return (
-    <Suspense fallback={null}>
-      <Row />
-    </Suspense>
-  );
-}
 
 /** Pushes a page over the dashboard once: a second tap while it comes in is ignored. */
 function open(route: RouteName): void {
@@ -128,18 +100,20 @@ function SectionTitle({ text, wide }: { text: string; wide: boolean }) {
 interface SlotContext {
   controller: HomeController;
   wide: boolean;
-  rowsShown: boolean;
+  /** The cards and rows below the fold, once the first view has shown (their slots stand empty before). */
+  belowFold: SlotParts | null;
   onFirstPicture: () => void;
 }
 
 /** What stands in a slot. */
 function slotContent(
   slot: HomeSlot,
-  { controller, wide, rowsShown, onFirstPicture }: SlotContext,
+  { controller, wide, belowFold, onFirstPicture }: SlotContext,
 ): ReactNode {
   const title = SECTION_TITLES[slot];
   if (title !== undefined) return <SectionTitle text={title} wide={wide} />;
-  if (ROW_SLOTS.includes(slot)) return rowsShown ? <SuggestionRow slot={slot} /> : null;
+  const Part = belowFold?.[slot];
+  if (Part) return <Part />;
   switch (slot) {
     case 'menuGrid':
       return <MenuGridWidget />;
@@ -149,12 +123,6 @@ function slotContent(
       return <AdvertisementCarousel onFirstPicture={onFirstPicture} />;
     case 'eatTracking':
       return <EatTrackingWidget />;
-    case 'burnCalories':
-      return <BurnCaloriesWidget />;
-    case 'waterIntake':
-      return <WaterIntakeWidget />;
-    case 'weight':
-      return <WeightWidget />;
     default:
       return null;
   }
@@ -203,11 +171,11 @@ const HomeList = observer(function HomeList({
   wide: boolean;
 }) {
   const [firstPictureShown, setFirstPictureShown] = useState(false);
-  const rowsShown = useAfterFirstView(firstPictureShown);
+  const belowFold = useBelowFoldParts(useAfterFirstView(firstPictureShown));
   const context: SlotContext = {
     controller,
     wide,
-    rowsShown,
+    belowFold,
     onFirstPicture: () => setFirstPictureShown(true),
   };
   return (
