@@ -63,7 +63,8 @@ function withoutThemeVariables(): Plugin {
   };
 }
 
-// MUI's icon button (the password eye, the search bar) takes its id helper through the library's utils index.
+// MUI's icon button (home's header) takes its id helper through the library's utils index: the shared file
+// carries it rather than a file of its own.
 const FIRST_SCREENS_SHARE = [/\/@mui\/material\/utils\/useId\.mjs$/];
 
 const firstScreens = firstScreenChunks(
