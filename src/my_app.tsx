@@ -1,6 +1,6 @@
 // The theme has no CSS variables: the plain provider, without the colour-scheme machinery.
 import { ThemeProvider } from '@mui/system';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppConfig } from './config/app_config';
 import { LocalStorageService } from './core/services/local_storage_service';
 import { pushNotificationService } from './core/services/push_notification_service';
@@ -150,7 +150,9 @@ export function MyApp({ appLinks }: { appLinks: AppLinkSource }) {
     return () => current.dispose();
   }, []);
 
-  useEffect(() => {
+  // Asked as soon as the spinner is committed, not after its frame and the passive effects: the route is
+  // known a few microtasks later and the frame follows in the next task.
+  useLayoutEffect(() => {
     const router = new AppRouter(registry.find(LocalStorageService));
     void router.getInitialRoute().then(setInitialRoute);
   }, []);
