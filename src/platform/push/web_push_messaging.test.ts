@@ -58,17 +58,24 @@ describe('the browser device token', () => {
     expect(streams.map((s) => s.url)).toEqual([`${CHANNEL}/events?token=${TOKEN}&access_token=${ACCESS}`]);
   });
 
-  it('opens no stream while signed out, and opens it within a second of the sign-in', async () => {
-    vi.useFakeTimers();
-    const { messaging, streams, fetch, signIn } = setUp({ stored: TOKEN, signedIn: false });
-    messaging.onMessage(() => {});
-    await vi.advanceTimersByTimeAsync(5_000);
-    expect(streams).toHaveLength(0);
-    expect(fetch).not.toHaveBeenCalled();
-    signIn();
-    await vi.advanceTimersByTimeAsync(1_000);
-    expect(streams.map((s) => s.url)).toEqual([`${CHANNEL}/events?token=${TOKEN}&access_token=${ACCESS}`]);
-  });
+  it.each([
+    ['a kept token', TOKEN, 0],
+    ['no token yet, which is asked for only then', undefined, 1],
+  ])(
+    'opens no stream and asks for nothing while signed out, and opens it within a second of the sign-in (%s)',
+    async (_case, stored, issued) => {
+      vi.useFakeTimers();
+      const { messaging, streams, fetch, signIn } = setUp({ stored, signedIn: false });
+      messaging.onMessage(() => {});
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(streams).toHaveLength(0);
+      expect(fetch).not.toHaveBeenCalled();
+      signIn();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(fetch).toHaveBeenCalledTimes(issued);
+      expect(streams.map((s) => s.url)).toEqual([`${CHANNEL}/events?token=${TOKEN}&access_token=${ACCESS}`]);
+    },
+  );
 
   it.each([
     ['a kept token', TOKEN, 0],

@@ -181,6 +181,12 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   private async connect(): Promise<void> {
+    // Signed out, no device token is asked for yet: a visitor's start-up sends no request for it (the
+    // sign-in asks for the token when it registers it).
+    if (!this.deps.accessToken()) {
+      this.waitForSignIn();
+      return;
+    }
     let token: string;
     try {
       token = await this.ensureToken();
@@ -191,7 +197,7 @@ export class WebPushMessaging implements PushMessaging {
     }
     const accessToken = this.deps.accessToken();
     if (!accessToken) {
-      setTimeout(() => void this.connect(), SIGNED_OUT_CHECK_MS);
+      this.waitForSignIn();
       return;
     }
     const url = `${this.channelUrl}/events?token=${encodeURIComponent(token)}&access_token=${encodeURIComponent(accessToken)}`;
@@ -206,6 +212,10 @@ export class WebPushMessaging implements PushMessaging {
         this.retryLater();
       },
     });
+  }
+
+  private waitForSignIn(): void {
+    setTimeout(() => void this.connect(), SIGNED_OUT_CHECK_MS);
   }
 
   private retryLater(): void {
