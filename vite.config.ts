@@ -28,15 +28,17 @@ const PURE_ON_IMPORT =
   /\/node_modules\/(dompurify|@capacitor\/(?!core\/)[^/]+|@capacitor-firebase\/[^/]+|@capgo\/[^/]+|@aparajita\/[^/]+|capacitor-native-settings)\//;
 
 /**
- * The page-wide stylesheet (well under 1 KB) and the icon (2 KB of SVG) go into index.html: three requests
- * less before the first screen (the sheet is asked for again by the first lazy page otherwise).
+ * The page-wide stylesheet (well under 1 KB) and the icon (1 KB of PNG) go into index.html: three requests
+ * less before the first screen (the sheet is asked for again by the first lazy page otherwise). The icon is
+ * the logo (public/favicon.svg) drawn at 32 px: the browser decodes an SVG icon on the page's main thread as
+ * a document of its own, which took about 35 ms at 4× CPU just before the first screen's render.
  */
 function inlineIntoPage(): Plugin {
   return builtPageTransform('nutrilane-inline-into-page', (html, bundle) => {
-    const icon = readFileSync(fileURLToPath(new URL('./public/favicon.svg', import.meta.url)), 'utf8');
-    const iconUrl = `data:image/svg+xml,${encodeURIComponent(icon.replace(/\s+/g, ' ').trim())}`;
+    const icon = readFileSync(fileURLToPath(new URL('./public/favicon.png', import.meta.url)));
+    const iconUrl = `data:image/png;base64,${icon.toString('base64')}`;
     return html
-      .replace('href="/favicon.svg"', `href="${iconUrl}"`)
+      .replace('href="/favicon.png"', `href="${iconUrl}"`)
       .replace(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
         const asset = bundle[file];
         if (!asset || asset.type !== 'asset') return tag;
