@@ -1,8 +1,10 @@
 import { AppColors } from '../../../theme/app_colors';
 
 // The Google mark drawn from its four shapes (on a 48 grid, with the margin the button's picture always had),
-// so that the sign-in screen shows its Google button without asking for a picture.
-const GOOGLE_MARK: ReadonlyArray<readonly [string, string]> = [
+// so that the sign-in screen shows its Google button without asking for a picture. It is drawn as inline
+// SVG elements: a picture made of SVG (even from a data address) is parsed as a document of its own on the
+// page's main thread, about 15 ms at 4× CPU before the screen counts as shown.
+export const GOOGLE_MARK: ReadonlyArray<readonly [string, string]> = [
   [
     AppColors.googleMarkRed,
     'M24 9.5c3.54 0 6.71 1.22 9.21 3.6l6.85-6.85C35.9 2.38 30.47 0 24 0 14.62 0 6.51 5.38 2.56 13.22l7.98 6.19C12.43 13.72 17.74 9.5 24 9.5z',
@@ -21,10 +23,5 @@ const GOOGLE_MARK: ReadonlyArray<readonly [string, string]> = [
   ],
 ];
 
-const GOOGLE_MARK_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="-4 -4 56 56" width="56" height="56">' +
-  GOOGLE_MARK.map(([fill, shape]) => `<path fill="${fill}" d="${shape}"/>`).join('') +
-  '</svg>';
-
-/** The Google button's picture on the sign-in screen, as a data address. */
-export const GOOGLE_LOGO = `data:image/svg+xml,${encodeURIComponent(GOOGLE_MARK_SVG)}`;
+/** The view box of the shapes, with the margin round the 48 grid. */
+export const GOOGLE_MARK_VIEW_BOX = '-4 -4 56 56';

@@ -3,7 +3,7 @@ import { styled } from '@mui/material/styles';
 import type { Screens } from '../../../core/helper/screens';
 import { nav } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
-import { GOOGLE_LOGO } from '../models/login_pictures';
+import { GOOGLE_MARK, GOOGLE_MARK_VIEW_BOX } from '../models/login_pictures';
 import { AccountLinkLine } from '../widgets/account_link_line';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
@@ -84,7 +84,11 @@ export function LoginAlternatives({ screens, onGoogle }: { screens: Screens; onG
       <p>{texts.or}</p>
       <div className="google-row">
         <button type="button" className="google-button" onClick={onGoogle}>
-          <img src={GOOGLE_LOGO} alt="" width={24} height={24} />
+          <svg viewBox={GOOGLE_MARK_VIEW_BOX} width={24} height={24} aria-hidden="true" focusable="false">
+            {GOOGLE_MARK.map(([fill, shape]) => (
+              <path key={fill} fill={fill} d={shape} />
+            ))}
+          </svg>
           {texts.google}
         </button>
       </div>
