@@ -1,22 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { overlays, type DialogItem } from './overlay_store';
-import {
-  Banner,
-  BannerIcon,
-  BannerMessage,
-  BannerStack,
-  BannerText,
-  BannerTitle,
-  DialogContent,
-  DialogLayerBox,
-  DialogVeil,
-} from './overlay_parts';
+import { overlayParts } from './overlay_parts';
 
 /** The banners, above every page. */
 export const BannerHost = observer(function BannerHost() {
   const top = overlays.banners.filter((b) => b.position === 'top');
   const bottom = overlays.banners.filter((b) => b.position === 'bottom');
+  if (top.length === 0 && bottom.length === 0) return null;
+  const { Banner, BannerIcon, BannerMessage, BannerStack, BannerText, BannerTitle } = overlayParts();
   return (
     <>
       {(['top', 'bottom'] as const).map((position) => {
@@ -66,6 +58,7 @@ function DialogLayer({ item }: { item: DialogItem }) {
     }
     focusable?.focus({ preventScroll: true });
   }, []);
+  const { DialogContent, DialogLayerBox, DialogVeil } = overlayParts();
   return (
     <DialogLayerBox className="dialog-layer" data-placement={item.placement}>
       <DialogVeil
