@@ -65,6 +65,38 @@ function withoutThemeVariables(): Plugin {
   };
 }
 
+/**
+ * The library builds the same default theme (its own `createTheme()` without options) more than once while
+ * the entry loads: Box builds one beside the styles' shared default, and the system's theme hook one beside
+ * its styled helper's. Those two take the shared one, which is equal to the one they built (about 10 ms
+ * less at 4× CPU).
+ */
+function sharedDefaultThemes(): Plugin {
+  const rewrites = [
+    {
+      file: /\/@mui\/material\/Box\/Box\.mjs$/,
+      from: 'const defaultTheme = createTheme();',
+      to: 'import defaultTheme from "../styles/defaultTheme.mjs";',
+    },
+    {
+      file: /\/@mui\/system\/useTheme\/useTheme\.mjs$/,
+      from: 'export const systemDefaultTheme = createTheme();',
+      to: 'import { systemDefaultTheme } from "../createStyled/createStyled.mjs";\nexport { systemDefaultTheme };',
+    },
+  ];
+  return {
+    name: 'nutrilane-shared-default-themes',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      const rewrite = rewrites.find((r) => r.file.test(id));
+      if (!rewrite) return null;
+      if (!code.includes(rewrite.from)) this.error(`${id} no longer builds its default theme as expected`);
+      return { code: code.replace(rewrite.from, rewrite.to), map: null };
+    },
+  };
+}
+
 // MUI's icon button (home's header) takes its id helper through the library's utils index: the shared file
 // carries it rather than a file of its own.
 const FIRST_SCREENS_SHARE = [/\/@mui\/material\/utils\/useId\.mjs$/];
@@ -92,6 +124,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     withoutThemeVariables(),
+    sharedDefaultThemes(),
     configAssetPlugin(),
     inlineIntoPage(),
     firstScreens.plugin,
