@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableShallow } from 
 import type { ComponentType, LazyExoticComponent } from 'react';
 import { lazy } from 'react';
 import { registry, RegistryScope } from '../registry/registry';
+import { pageWhenLoaded } from './pending_page';
 import type { RouteArgumentList, RouteArgumentMap, RouteNameOf } from './route_map';
 import { DEFAULT_TRANSITION_MS, type Transition } from './transitions';
 
@@ -74,6 +75,8 @@ export class PageNavigator<M extends object = RouteArgumentMap> {
   private readonly lazyPages = new Map<string, LazyExoticComponent<AnyComponent>>();
   /** Screens fetched ahead: shown at once, without suspending (React holds a revealed page back). */
   private readonly loadedPages = new Map<string, AnyComponent>();
+  /** Screens being fetched ahead: a page opened meanwhile waits for them without suspending. */
+  private readonly pendingPages = new Map<string, Promise<AnyComponent>>();
   private readonly changeListeners = new Set<() => void>();
   private backHandlers: Array<() => boolean> = [];
 
@@ -96,8 +99,13 @@ export class PageNavigator<M extends object = RouteArgumentMap> {
 
   /** Fetches a route's screen ahead (start-up does so for the first screen while it sets up the rest). */
   async preload(definition: RouteDefinition): Promise<void> {
-    const module = await definition.page();
-    this.loadedPages.set(definition.name, module.default);
+    const pending = definition.page().then((module) => module.default);
+    this.pendingPages.set(definition.name, pending);
+    try {
+      this.loadedPages.set(definition.name, await pending);
+    } finally {
+      this.pendingPages.delete(definition.name);
+    }
   }
 
   setRoutes(definitions: readonly RouteDefinition[]): void {
@@ -243,12 +251,10 @@ export class PageNavigator<M extends object = RouteArgumentMap> {
   private namedEntry(name: string, argument: unknown, onResult: (result: unknown) => void): PageEntry {
     const definition = this.routes.get(name);
     if (!definition) throw new Error(`Unknown route ${name}`);
-    let component: AnyComponent | undefined = this.loadedPages.get(name) ?? this.lazyPages.get(name);
-    if (!component) {
-      const page = lazy(definition.page);
-      this.lazyPages.set(name, page);
-      component = page;
-    }
+    const pending = this.pendingPages.get(name);
+    const component: AnyComponent =
+      this.loadedPages.get(name) ??
+      (pending ? pageWhenLoaded(pending, () => this.lazyPage(definition)) : this.lazyPage(definition));
     return new PageEntry(
       name,
       argument,
@@ -259,6 +265,15 @@ export class PageNavigator<M extends object = RouteArgumentMap> {
       onResult,
       this.stack.length > 0,
     );
+  }
+
+  private lazyPage(definition: RouteDefinition): LazyExoticComponent<AnyComponent> {
+    let page = this.lazyPages.get(definition.name);
+    if (!page) {
+      page = lazy(definition.page);
+      this.lazyPages.set(definition.name, page);
+    }
+    return page;
   }
 
   private push(entry: PageEntry): void {

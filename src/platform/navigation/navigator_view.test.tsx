@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../registry/registry';
 import { usePut } from '../registry/use_put';
@@ -112,6 +112,40 @@ describe('navigator view', () => {
     expect(list.hasAttribute('inert')).toBe(true);
     expect(list.getAttribute('data-covered')).toBe('true');
   });
+
+  it.each([
+    ['arrives', [true], 1],
+    ['fails, then is loaded again', [false, true], 2],
+  ])(
+    'opens a first page whose screen is still being fetched ahead, and shows it once it %s',
+    async (_case, outcomes, loads) => {
+      const fetches: Array<{ settle: () => void }> = [];
+      const page = vi.fn(() => {
+        const succeeds = outcomes[fetches.length] ?? true;
+        return new Promise<{ default: () => ReactElement }>((resolve, reject) =>
+          fetches.push({
+            settle: () =>
+              succeeds ? resolve({ default: () => <p>start</p> }) : reject(new Error('offline')),
+          }),
+        );
+      });
+      const navigator = new PageNavigator<Record<'/start', undefined>>();
+      const definition = { name: '/start', page, transition: 'fadeIn' as const };
+      navigator.setRoutes([definition]);
+      const preloaded = navigator.preload(definition).catch(() => 'failed');
+      void navigator.offAllNamed('/start');
+      const view = render(<NavigatorView navigator={navigator} />);
+      expect(view.queryByText('start')).toBeNull();
+      await act(async () => {
+        fetches[0].settle();
+        await preloaded;
+      });
+      if (fetches.length > 1) await act(async () => fetches[1].settle());
+      expect((await view.findByText('start')).textContent).toBe('start');
+      // The fetch ahead is used, not started again (only a failed one is).
+      expect(page).toHaveBeenCalledTimes(loads);
+    },
+  );
 
   it('shows the fallback of a page that fails while drawn and keeps the pages below', async () => {
     const navigator = makeNavigator();
