@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import { useState, type ReactNode, type Ref } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { withOpacity } from '../../theme/color_utils';
@@ -52,6 +52,36 @@ export interface SearchBarProps {
   sx?: SxProps<Theme>;
 }
 
+interface OpenBarLook {
+  height: number;
+  radius: number;
+  background: string;
+  fontSize: number;
+  placeholderColor: string;
+  iconColor: string;
+  iconSize: number;
+}
+
+// The bar that opens the search (the dashboard's first view) in one block of rules.
+const OpenBar = styled(ButtonBase)<{ ownerState: OpenBarLook }>(
+  {
+    width: '100%',
+    padding: '0 12px',
+    justifyContent: 'flex-start',
+    fontFamily: 'inherit',
+    '& > .search-bar-magnifier': { marginRight: '8px', flex: '0 0 auto' },
+    '& > .search-bar-hint': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  },
+  ({ ownerState: look }) => ({
+    height: `${look.height}px`,
+    background: look.background,
+    borderRadius: `${look.radius}px`,
+    fontSize: `${look.fontSize}px`,
+    color: look.placeholderColor,
+    '& > .search-bar-magnifier': { color: look.iconColor, fontSize: `${look.iconSize}px` },
+  }),
+);
+
 /** The one search field: a magnifier, the text, a clear button while there is text. */
 export function SearchBar({
   value,
@@ -93,22 +123,18 @@ export function SearchBar({
   );
   if (onOpen) {
     return (
-      <ButtonBase
+      <OpenBar
         data-testid={testId}
         role="search"
         aria-label={placeholder}
         onClick={onOpen}
-        sx={mergeSx(
-          { ...frame, justifyContent: 'flex-start', fontFamily: 'inherit', color: placeholderColor },
-          sx,
-        )}
+        ownerState={{ height, radius, background, fontSize, placeholderColor, iconColor, iconSize }}
+        sx={sx}
       >
-        {magnifier}
-        <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {placeholder}
-        </Box>
+        {leading ?? <Search className="search-bar-magnifier" />}
+        <span className="search-bar-hint">{placeholder}</span>
         {trailing}
-      </ButtonBase>
+      </OpenBar>
     );
   }
   const focus = (next: boolean) => {

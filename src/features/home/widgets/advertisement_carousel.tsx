@@ -1,6 +1,6 @@
 import TouchApp from '@mui/icons-material/TouchApp';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { showDialog, useFind, useMediaSize } from '@/platform';
@@ -32,6 +32,67 @@ interface PictureTiming {
   onSettled?: () => void;
 }
 
+const CLAMP = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+// The card with its shade, texts and tap mark in one block of rules (the dashboard's first view): the five
+// cards share one class.
+const Card = styled(ButtonBase)<{ ownerState: { wide: boolean } }>(
+  {
+    position: 'relative',
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    boxShadow: `0 6px 16px ${withOpacity(AppColors.primary, 0.18)}`,
+    textAlign: 'left',
+    fontFamily: 'inherit',
+    '& > .ad-shade': {
+      position: 'absolute',
+      inset: 0,
+      background: `linear-gradient(180deg, ${withOpacity(AppColors.black, 0)} 0%, ${withOpacity(AppColors.black, 0.7)} 100%)`,
+    },
+    '& > .ad-texts': { position: 'absolute', color: AppColors.textWhite },
+    '& .ad-title': { ...CLAMP, fontWeight: 700, lineHeight: 1.25 },
+    '& .ad-description': {
+      ...CLAMP,
+      marginTop: '4px',
+      lineHeight: 1.35,
+      color: withOpacity(AppColors.textWhite, 0.9),
+    },
+    '& > .ad-mark': {
+      position: 'absolute',
+      borderRadius: '50%',
+      background: AppColors.card,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    '& > .ad-mark > svg': { color: AppColors.primary },
+  },
+  ({ ownerState: { wide } }) => {
+    const size = <T,>(narrow: T, wideValue: T) => bySize(wide, narrow, wideValue);
+    const inset = `${size(16, 20)}px`;
+    return {
+      borderRadius: `${size(16, 20)}px`,
+      '& > .ad-texts': { left: inset, right: inset, bottom: inset },
+      '& .ad-title': { fontSize: `${size(16, 20)}px` },
+      '& .ad-description': { fontSize: `${size(12, 14)}px` },
+      '& > .ad-mark': {
+        top: `${size(12, 16)}px`,
+        right: `${size(12, 16)}px`,
+        width: `${size(32, 40)}px`,
+        height: `${size(32, 40)}px`,
+      },
+      '& > .ad-mark > svg': { fontSize: `${size(18, 22)}px` },
+    };
+  },
+);
+
 function AdCard({
   ad,
   wide,
@@ -43,92 +104,62 @@ function AdCard({
   picture: PictureTiming;
   onTap: () => void;
 }) {
-  const size = <T,>(narrow: T, wideValue: T) => bySize(wide, narrow, wideValue);
-  const inset = size(16, 20);
-  const clamp = {
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  };
   return (
-    <ButtonBase
-      data-testid="advertisement-card"
-      aria-label={ad.title}
-      onClick={onTap}
-      sx={{
-        position: 'relative',
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        borderRadius: `${size(16, 20)}px`,
-        boxShadow: `0 6px 16px ${withOpacity(AppColors.primary, 0.18)}`,
-        textAlign: 'left',
-        fontFamily: 'inherit',
-      }}
-    >
-      <AdvertisementPicture src={ad.imageUrl} alt={ad.title} failedIconSize={size(32, 48)} {...picture} />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          background: `linear-gradient(180deg, ${withOpacity(AppColors.black, 0)} 0%, ${withOpacity(AppColors.black, 0.7)} 100%)`,
-        }}
+    <Card data-testid="advertisement-card" aria-label={ad.title} onClick={onTap} ownerState={{ wide }}>
+      <AdvertisementPicture
+        src={ad.imageUrl}
+        alt={ad.title}
+        failedIconSize={bySize(wide, 32, 48)}
+        {...picture}
       />
-      <Box
-        sx={{ position: 'absolute', left: inset, right: inset, bottom: inset, color: AppColors.textWhite }}
-      >
-        <Box sx={{ ...clamp, fontWeight: 700, fontSize: size(16, 20), lineHeight: 1.25 }}>{ad.title}</Box>
-        <Box
-          sx={{
-            ...clamp,
-            marginTop: '4px',
-            fontSize: size(12, 14),
-            lineHeight: 1.35,
-            color: withOpacity(AppColors.textWhite, 0.9),
-          }}
-        >
-          {ad.description}
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: size(12, 16),
-          right: size(12, 16),
-          width: size(32, 40),
-          height: size(32, 40),
-          borderRadius: '50%',
-          background: AppColors.card,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <TouchApp sx={{ fontSize: size(18, 22), color: AppColors.primary }} />
-      </Box>
-    </ButtonBase>
+      <div className="ad-shade" />
+      <div className="ad-texts">
+        <div className="ad-title">{ad.title}</div>
+        <div className="ad-description">{ad.description}</div>
+      </div>
+      <div className="ad-mark">
+        <TouchApp />
+      </div>
+    </Card>
   );
 }
 
+// The pager, its pages and the dots under it.
+const Carousel = styled('div')<{ ownerState: { wide: boolean } }>(
+  {
+    '& > .ad-pager': { overflow: 'hidden', touchAction: 'pan-y' },
+    '& .ad-page': { flex: '0 0 100%', height: '100%', padding: '0 2px' },
+    '& > .ad-dots': { display: 'flex', justifyContent: 'center' },
+    '& > .ad-dots > span': {
+      width: '8px',
+      height: '8px',
+      margin: '0 4px',
+      borderRadius: '50%',
+      background: withOpacity(AppColors.primary, 0.3),
+    },
+    '& > .ad-dots > span[data-current]': { background: AppColors.primary },
+  },
+  ({ ownerState: { wide } }) => ({
+    '& > .ad-pager': { height: `${bySize(wide, 180, 220)}px`, margin: `${bySize(wide, 12, 16)}px 0` },
+  }),
+);
+
+// The strip of pages: moved along by the page shown and the drag under way.
+const Track = styled('div')<{ ownerState: { shown: number; dragPx: number | null } }>(
+  { display: 'flex', height: '100%' },
+  ({ ownerState: { shown, dragPx } }) => ({
+    transform: `translateX(calc(${-shown * 100}% + ${dragPx ?? 0}px))`,
+    transition: dragPx === null ? 'transform 300ms ease-in-out' : 'none',
+  }),
+);
+
 function Dots({ count, current }: { count: number; current: number }) {
   return (
-    <Box data-testid="advertisement-dots" sx={{ display: 'flex', justifyContent: 'center' }}>
+    <div className="ad-dots" data-testid="advertisement-dots">
       {Array.from({ length: count }, (_, index) => (
-        <Box
-          key={index}
-          data-current={index === current || undefined}
-          sx={{
-            width: 8,
-            height: 8,
-            margin: '0 4px',
-            borderRadius: '50%',
-            background: index === current ? AppColors.primary : withOpacity(AppColors.primary, 0.3),
-          }}
-        />
+        <span key={index} data-current={index === current || undefined} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -200,29 +231,17 @@ export const AdvertisementCarousel = observer(function AdvertisementCarousel({
   };
 
   return (
-    <Box data-testid="advertisement-carousel" data-current={shown}>
-      <Box
+    <Carousel data-testid="advertisement-carousel" data-current={shown} ownerState={{ wide }}>
+      <div
+        className="ad-pager"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        sx={{
-          height: bySize(wide, 180, 220),
-          margin: `${bySize(wide, 12, 16)}px 0`,
-          overflow: 'hidden',
-          touchAction: 'pan-y',
-        }}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            height: '100%',
-            transform: `translateX(calc(${-shown * 100}% + ${dragPx ?? 0}px))`,
-            transition: dragPx === null ? 'transform 300ms ease-in-out' : 'none',
-          }}
-        >
+        <Track ownerState={{ shown, dragPx }}>
           {ads.map((ad, index) => (
-            <Box key={ad.id} sx={{ flex: '0 0 100%', height: '100%', padding: '0 2px' }}>
+            <div key={ad.id} className="ad-page">
               <AdCard
                 ad={ad}
                 wide={wide}
@@ -235,11 +254,11 @@ export const AdvertisementCarousel = observer(function AdvertisementCarousel({
                   if (!drag.current?.moved) showAdDetail(ad);
                 }}
               />
-            </Box>
+            </div>
           ))}
-        </Box>
-      </Box>
+        </Track>
+      </div>
       {showsDots(ads.length) && <Dots count={ads.length} current={shown} />}
-    </Box>
+    </Carousel>
   );
 });
