@@ -2,7 +2,7 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { LocalStorageService } from '@/core/services/local_storage_service';
 import { nav, registry, useMediaSize, usePut } from '@/platform';
 import { Routes, type RouteName } from '@/routes/route_names';
@@ -201,11 +201,14 @@ const HomeList = observer(function HomeList({
   wide: boolean;
 }) {
   const [firstPictureShown, setFirstPictureShown] = useState(false);
+  // Stable, so that the list's own updates (the first picture shown, the parts below the fold coming)
+  // leave the carousel as it is.
+  const onFirstPicture = useCallback(() => setFirstPictureShown(true), []);
   const belowFold = useBelowFoldParts(useAfterFirstView(firstPictureShown));
   const context: SlotContext = {
     controller,
     belowFold,
-    onFirstPicture: () => setFirstPictureShown(true),
+    onFirstPicture,
   };
   return (
     <List data-testid="home-list" ownerState={{ wide }}>

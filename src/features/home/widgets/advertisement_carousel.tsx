@@ -2,7 +2,7 @@ import TouchApp from '@mui/icons-material/TouchApp';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { showDialog, useFind, useMediaSize } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
@@ -93,24 +93,33 @@ const Card = styled(ButtonBase)<{ ownerState: { wide: boolean } }>(
   },
 );
 
-function AdCard({
+// Drawn again only when its own page changes (its picture asked for), not on every move of the pager.
+const AdCard = memo(function AdCard({
   ad,
   wide,
-  picture,
+  first,
+  waiting,
+  onSettled,
   onTap,
 }: {
   ad: Advertisement;
   wide: boolean;
-  picture: PictureTiming;
-  onTap: () => void;
-}) {
+  onTap: (ad: Advertisement) => void;
+} & PictureTiming) {
   return (
-    <Card data-testid="advertisement-card" aria-label={ad.title} onClick={onTap} ownerState={{ wide }}>
+    <Card
+      data-testid="advertisement-card"
+      aria-label={ad.title}
+      onClick={() => onTap(ad)}
+      ownerState={{ wide }}
+    >
       <AdvertisementPicture
         src={ad.imageUrl}
         alt={ad.title}
         failedIconSize={bySize(wide, 32, 48)}
-        {...picture}
+        first={first}
+        waiting={waiting}
+        onSettled={onSettled}
       />
       <div className="ad-shade" />
       <div className="ad-texts">
@@ -122,7 +131,7 @@ function AdCard({
       </div>
     </Card>
   );
-}
+});
 
 // The pager, its pages and the dots under it.
 const Carousel = styled('div')<{ ownerState: { wide: boolean } }>(
@@ -206,6 +215,10 @@ export const AdvertisementCarousel = observer(function AdvertisementCarousel({
     if (currentIndex > 0) setOthersAskedFor(true);
   }, [none, currentIndex]);
 
+  const onTap = useCallback((ad: Advertisement) => {
+    if (!drag.current?.moved) showAdDetail(ad);
+  }, []);
+
   if (ads.length === 0) return null;
   const shown = Math.min(currentIndex, ads.length - 1);
 
@@ -245,14 +258,10 @@ export const AdvertisementCarousel = observer(function AdvertisementCarousel({
               <AdCard
                 ad={ad}
                 wide={wide}
-                picture={
-                  index === 0
-                    ? { first: true, waiting: false, onSettled: firstSettled }
-                    : { first: false, waiting: !othersAskedFor }
-                }
-                onTap={() => {
-                  if (!drag.current?.moved) showAdDetail(ad);
-                }}
+                first={index === 0}
+                waiting={index > 0 && !othersAskedFor}
+                onSettled={index === 0 ? firstSettled : undefined}
+                onTap={onTap}
               />
             </div>
           ))}

@@ -8,6 +8,7 @@ import MonitorWeight from '@mui/icons-material/MonitorWeight';
 import Restaurant from '@mui/icons-material/Restaurant';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
+import { memo } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { nav, useElementSize, useMediaSize } from '@/platform';
 import { Routes, type RouteName } from '@/routes/route_names';
@@ -85,8 +86,8 @@ const Grid = styled('div')<{ ownerState: MenuGridSizes }>(
   }),
 );
 
-/** The eight shortcuts in two rows of four. */
-export function MenuGridWidget() {
+/** The eight shortcuts in two rows of four (drawn again only when a size changes, not with the list). */
+export const MenuGridWidget = memo(function MenuGridWidget() {
   const { width: screenWidth } = useMediaSize();
   const [ref, { width: ownWidth }] = useElementSize<HTMLDivElement>();
   // Until the grid is laid out, the width it will most likely get.
@@ -103,4 +104,4 @@ export function MenuGridWidget() {
       ))}
     </Grid>
   );
-}
+});
