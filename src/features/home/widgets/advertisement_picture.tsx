@@ -2,7 +2,7 @@ import HideImage from '@mui/icons-material/HideImage';
 import Box from '@mui/material/Box';
 import { AppColors } from '@/theme/app_colors';
 import { NetworkImage } from '@/widgets/images/network_image';
-import { CenteredSpinner } from '@/widgets/layout';
+import { CenteredSpinner } from '@/widgets/layout/spinner';
 
 function Panel({ children }: { children: React.ReactNode }) {
   return (
