@@ -1,15 +1,14 @@
 import Clear from '@mui/icons-material/Clear';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { styled, type SxProps, type Theme } from '@mui/material/styles';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type ReactNode, type Ref } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { withOpacity } from '../../theme/color_utils';
+import { SearchOpener, searchFrame, searchMagnifier } from './search_opener';
 import { mergeSx } from './sx';
 
 export interface SearchBarProps {
@@ -52,36 +51,6 @@ export interface SearchBarProps {
   sx?: SxProps<Theme>;
 }
 
-interface OpenBarLook {
-  height: number;
-  radius: number;
-  background: string;
-  fontSize: number;
-  placeholderColor: string;
-  iconColor: string;
-  iconSize: number;
-}
-
-// The bar that opens the search (the dashboard's first view) in one block of rules.
-const OpenBar = styled(ButtonBase)<{ ownerState: OpenBarLook }>(
-  {
-    width: '100%',
-    padding: '0 12px',
-    justifyContent: 'flex-start',
-    fontFamily: 'inherit',
-    '& > .search-bar-magnifier': { marginRight: '8px', flex: '0 0 auto' },
-    '& > .search-bar-hint': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
-  },
-  ({ ownerState: look }) => ({
-    height: `${look.height}px`,
-    background: look.background,
-    borderRadius: `${look.radius}px`,
-    fontSize: `${look.fontSize}px`,
-    color: look.placeholderColor,
-    '& > .search-bar-magnifier': { color: look.iconColor, fontSize: `${look.iconSize}px` },
-  }),
-);
-
 /** The one search field: a magnifier, the text, a clear button while there is text. */
 export function SearchBar({
   value,
@@ -110,31 +79,18 @@ export function SearchBar({
   sx,
 }: SearchBarProps) {
   const [focused, setFocused] = useState(false);
-  const frame = {
-    width: '100%',
-    height,
-    paddingX: 1.5,
-    background,
-    borderRadius: `${radius}px`,
-    fontSize,
-  };
-  const magnifier = leading ?? (
-    <Search sx={{ color: iconColor, fontSize: iconSize, marginRight: 1, flex: '0 0 auto' }} />
-  );
+  const look = { leading, iconColor, iconSize, fontSize, height, radius, background };
   if (onOpen) {
     return (
-      <OpenBar
-        data-testid={testId}
-        role="search"
-        aria-label={placeholder}
-        onClick={onOpen}
-        ownerState={{ height, radius, background, fontSize, placeholderColor, iconColor, iconSize }}
+      <SearchOpener
+        {...look}
+        placeholder={placeholder}
+        onOpen={onOpen}
+        placeholderColor={placeholderColor}
+        trailing={trailing}
+        testId={testId}
         sx={sx}
-      >
-        {leading ?? <Search className="search-bar-magnifier" />}
-        <span className="search-bar-hint">{placeholder}</span>
-        {trailing}
-      </OpenBar>
+      />
     );
   }
   const focus = (next: boolean) => {
@@ -156,7 +112,7 @@ export function SearchBar({
       }}
       placeholder={placeholder}
       inputProps={{ 'aria-label': placeholder, autoComplete: 'off', enterKeyHint: 'search' }}
-      startAdornment={magnifier}
+      startAdornment={searchMagnifier(look)}
       endAdornment={
         <>
           {(clearShown ?? value !== '') && (
@@ -176,7 +132,7 @@ export function SearchBar({
       }
       sx={mergeSx(
         {
-          ...frame,
+          ...searchFrame(look),
           border: focusBorder === null ? 'none' : `2px solid ${focused ? focusBorder : 'transparent'}`,
           color: AppColors.textPrimary,
           '& input::placeholder': { color: placeholderColor, opacity: 1 },

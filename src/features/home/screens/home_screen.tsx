@@ -8,7 +8,11 @@ import { nav, registry, useMediaSize, usePut } from '@/platform';
 import { Routes, type RouteName } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
-import { BOTTOM_BAR_ROOM, CenteredSpinner, ScreenFrame, SearchBar } from '@/widgets/layout';
+// The kit's own files rather than its index: home's file takes no more of the kit than its first view shows
+// (what only its later parts use loads with them).
+import { BOTTOM_BAR_ROOM, ScreenFrame } from '@/widgets/layout/screen_frame';
+import { SearchOpener } from '@/widgets/layout/search_opener';
+import { CenteredSpinner } from '@/widgets/layout/spinner';
 import { HomeController } from '../controllers/home_controller';
 import { AdvertisementCarousel } from '../widgets/advertisement_carousel';
 import { EatTrackingWidget } from '../widgets/cards/eat_tracking_widget';
@@ -97,10 +101,7 @@ function CustomHeader({ storage, wide }: { storage: LocalStorageService; wide: b
           <PersonOutlined />
         </ButtonBase>
       </div>
-      <SearchBar
-        value=""
-        onChange={() => {}}
-        clearLabel=""
+      <SearchOpener
         placeholder={SEARCH_HINT}
         onOpen={() => open(Routes.searchHome)}
         height={bySize(wide, 48, 56)}

@@ -2,7 +2,7 @@ import HideImage from '@mui/icons-material/HideImage';
 import { styled } from '@mui/material/styles';
 import { AppColors } from '@/theme/app_colors';
 import { NetworkImage } from '@/widgets/images/network_image';
-import { Spinner } from '@/widgets/layout';
+import { Spinner } from '@/widgets/layout/spinner';
 
 // The grey panel behind the spinner and the crossed-out picture; standing in for a picture not asked for
 // yet, it covers the card itself.

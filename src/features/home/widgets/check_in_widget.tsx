@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useMediaSize } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
-import { Spinner } from '@/widgets/layout';
+import { Spinner } from '@/widgets/layout/spinner';
 import type { HomeController } from '../controllers/home_controller';
 import { bySize, checkInCardContent, isWideScreen } from '../screens/home_layout';
 
