@@ -3,13 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
-import { showDialog, useFind, useMediaSize } from '@/platform';
+import { showDialog, showMessageBar, useFind, useMediaSize } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { HomeController } from '../controllers/home_controller';
 import type { Advertisement } from '../models/advertisement';
 import { bySize, isWideScreen } from '../screens/home_layout';
-import { AdvertisementDetailBottomSheet } from './advertisement_detail_bottom_sheet';
 import { AdvertisementPicture } from './advertisement_picture';
 import { CarouselAutoScroll, showsDots } from './carousel_auto_scroll';
 
@@ -17,13 +16,30 @@ import { CarouselAutoScroll, showsDots } from './carousel_auto_scroll';
 const SWIPE_PX = 40;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
+// The sheet (with the icon button that closes it) loads on the first tap, not with the dashboard's first view.
+const loadSheet = () => import('./advertisement_detail_bottom_sheet');
+let sheetLoading = false;
+
 function showAdDetail(advertisement: Advertisement): void {
-  showDialog(
-    (handle) => (
-      <AdvertisementDetailBottomSheet advertisement={advertisement} onClose={() => handle.close()} />
-    ),
-    { placement: 'bottom', enter: { durationMs: 300, easing: EASE_OUT_CUBIC } },
-  );
+  // A second tap while the sheet's file comes in opens no second sheet.
+  if (sheetLoading) return;
+  sheetLoading = true;
+  loadSheet()
+    .then(({ AdvertisementDetailBottomSheet }) =>
+      showDialog(
+        (handle) => (
+          <AdvertisementDetailBottomSheet advertisement={advertisement} onClose={() => handle.close()} />
+        ),
+        { placement: 'bottom', enter: { durationMs: 300, easing: EASE_OUT_CUBIC } },
+      ),
+    )
+    .catch((error: unknown) => {
+      console.log(`⚠️ Advertisement sheet not loaded: ${String(error)}`);
+      showMessageBar({ message: 'Không thể mở chi tiết quảng cáo' });
+    })
+    .finally(() => {
+      sheetLoading = false;
+    });
 }
 
 interface PictureTiming {
