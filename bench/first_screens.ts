@@ -39,14 +39,14 @@ export const STARTS: readonly Start[] = [
     kind: 'new',
     label: 'new visitor: onboarding',
     selector: '.nav-page[data-route="/onboarding"]',
-    guardBytes: 144 * 1024,
+    guardBytes: 143 * 1024,
     guardRequests: 6,
   },
   {
     kind: 'returning',
     label: 'returning: sign-in',
     selector: '.nav-page[data-route="/login"]',
-    guardBytes: 153 * 1024,
+    guardBytes: 146 * 1024,
     guardRequests: 5,
   },
   {
@@ -54,7 +54,7 @@ export const STARTS: readonly Start[] = [
     label: 'signed in: home',
     // The dashboard's list (the header above it comes with it), not the spinner of its first load.
     selector: '.nav-page[data-route="/home"] [data-testid="home-list"]',
-    guardBytes: 196 * 1024,
+    guardBytes: 194 * 1024,
     guardRequests: 9,
   },
 ];

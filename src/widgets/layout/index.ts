@@ -12,5 +12,6 @@ export { ProgressRing, type ProgressRingProps } from './progress_ring';
 export { BOTTOM_BAR_ROOM, ScreenFrame, type ScreenFrameProps } from './screen_frame';
 export { APP_BAR_HEIGHT, ScreenHeader, type ScreenHeaderProps } from './screen_header';
 export { SearchBar, SearchResultLine, type SearchBarProps, type SearchResultLineProps } from './search_bar';
+export { SearchOpener, type SearchOpenerProps } from './search_opener';
 export { CenteredSpinner, Spinner, type CenteredSpinnerProps, type SpinnerProps } from './spinner';
 export { mergeSx } from './sx';

@@ -1,15 +1,14 @@
 import Clear from '@mui/icons-material/Clear';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type ReactNode, type Ref } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { withOpacity } from '../../theme/color_utils';
+import { SearchOpener, searchFrame, searchMagnifier } from './search_opener';
 import { mergeSx } from './sx';
 
 export interface SearchBarProps {
@@ -80,35 +79,18 @@ export function SearchBar({
   sx,
 }: SearchBarProps) {
   const [focused, setFocused] = useState(false);
-  const frame = {
-    width: '100%',
-    height,
-    paddingX: 1.5,
-    background,
-    borderRadius: `${radius}px`,
-    fontSize,
-  };
-  const magnifier = leading ?? (
-    <Search sx={{ color: iconColor, fontSize: iconSize, marginRight: 1, flex: '0 0 auto' }} />
-  );
+  const look = { leading, iconColor, iconSize, fontSize, height, radius, background };
   if (onOpen) {
     return (
-      <ButtonBase
-        data-testid={testId}
-        role="search"
-        aria-label={placeholder}
-        onClick={onOpen}
-        sx={mergeSx(
-          { ...frame, justifyContent: 'flex-start', fontFamily: 'inherit', color: placeholderColor },
-          sx,
-        )}
-      >
-        {magnifier}
-        <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {placeholder}
-        </Box>
-        {trailing}
-      </ButtonBase>
+      <SearchOpener
+        {...look}
+        placeholder={placeholder}
+        onOpen={onOpen}
+        placeholderColor={placeholderColor}
+        trailing={trailing}
+        testId={testId}
+        sx={sx}
+      />
     );
   }
   const focus = (next: boolean) => {
@@ -130,7 +112,7 @@ export function SearchBar({
       }}
       placeholder={placeholder}
       inputProps={{ 'aria-label': placeholder, autoComplete: 'off', enterKeyHint: 'search' }}
-      startAdornment={magnifier}
+      startAdornment={searchMagnifier(look)}
       endAdornment={
         <>
           {(clearShown ?? value !== '') && (
@@ -150,7 +132,7 @@ export function SearchBar({
       }
       sx={mergeSx(
         {
-          ...frame,
+          ...searchFrame(look),
           border: focusBorder === null ? 'none' : `2px solid ${focused ? focusBorder : 'transparent'}`,
           color: AppColors.textPrimary,
           '& input::placeholder': { color: placeholderColor, opacity: 1 },

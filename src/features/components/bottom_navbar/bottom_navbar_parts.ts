@@ -33,6 +33,7 @@ export const Bar = styled('nav')({
   WebkitBackdropFilter: 'blur(20px)',
 });
 
+// A tab with its badge, icon, label and underline in one block of rules: the five tabs share one class.
 export const Tab = styled('button')({
   flex: '1 1 0',
   minWidth: 0,
@@ -47,45 +48,40 @@ export const Tab = styled('button')({
   color: AppColors.navbarGreen,
   fontFamily: 'inherit',
   cursor: 'pointer',
-  '&[data-active] .bottom-navbar-badge': {
+  '& > .bottom-navbar-badge': {
+    width: 32,
+    height: 32,
+    borderRadius: '50%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '& .bottom-navbar-icon': { display: 'flex' },
+  '& .bottom-navbar-icon[data-pulse]': { animation: `${pulse} 200ms both` },
+  '& .bottom-navbar-icon > svg': { fontSize: 22 },
+  '& > .bottom-navbar-label': {
+    marginTop: 2,
+    fontSize: 9,
+    fontWeight: 600,
+    lineHeight: 1.1,
+    maxWidth: '100%',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  '& > .bottom-navbar-underline': {
+    marginTop: 1,
+    height: 2,
+    width: 0,
+    borderRadius: 1,
+    background: AppColors.white,
+    transition: 'width 200ms ease',
+  },
+  '&[data-active] > .bottom-navbar-badge': {
     background: `radial-gradient(circle at 35% 30%, ${AppColors.navbarBadgeLight}, ${AppColors.navbarBadge} 55%, ${AppColors.navbarBadgeDark})`,
     color: AppColors.white,
     boxShadow: `0 3px 8px ${withOpacity(AppColors.navbarBadgeDark, 0.35)}`,
   },
-  '&[data-active] .bottom-navbar-label': { fontWeight: 700, color: AppColors.textGray },
-  '&[data-active] .bottom-navbar-underline': { width: 24 },
-});
-
-export const Badge = styled('span')({
-  width: 32,
-  height: 32,
-  borderRadius: '50%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
-
-export const Icon = styled('span')({
-  display: 'flex',
-  '&[data-pulse]': { animation: `${pulse} 200ms both` },
-});
-
-export const Label = styled('span')({
-  marginTop: 2,
-  fontSize: 9,
-  fontWeight: 600,
-  lineHeight: 1.1,
-  maxWidth: '100%',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-});
-
-export const Underline = styled('span')({
-  marginTop: 1,
-  height: 2,
-  width: 0,
-  borderRadius: 1,
-  background: AppColors.white,
-  transition: 'width 200ms ease',
+  '&[data-active] > .bottom-navbar-label': { fontWeight: 700, color: AppColors.textGray },
+  '&[data-active] > .bottom-navbar-underline': { width: 24 },
 });

@@ -8,7 +8,7 @@ import { useState, type ReactNode } from 'react';
 import { lightImpact, nav } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
 import type { RouteWithoutArgument } from '../../../routes/route_arguments';
-import { Badge, Bar, Icon, Label, Tab as TabButton, Underline } from './bottom_navbar_parts';
+import { Bar, Tab as TabButton } from './bottom_navbar_parts';
 
 interface Tab {
   label: string;
@@ -17,11 +17,11 @@ interface Tab {
 }
 
 export const BOTTOM_TABS: readonly Tab[] = [
-  { label: 'Kiến thức', icon: <MenuBook sx={{ fontSize: 22 }} />, route: Routes.knowledge },
-  { label: 'Bữa ăn', icon: <Restaurant sx={{ fontSize: 22 }} />, route: Routes.foodAccess },
-  { label: 'Trang chủ', icon: <Home sx={{ fontSize: 22 }} />, route: Routes.home },
-  { label: 'Tập luyện', icon: <FitnessCenter sx={{ fontSize: 22 }} />, route: Routes.exercise },
-  { label: 'Yêu thích', icon: <Favorite sx={{ fontSize: 22 }} />, route: Routes.favorite },
+  { label: 'Kiến thức', icon: <MenuBook />, route: Routes.knowledge },
+  { label: 'Bữa ăn', icon: <Restaurant />, route: Routes.foodAccess },
+  { label: 'Trang chủ', icon: <Home />, route: Routes.home },
+  { label: 'Tập luyện', icon: <FitnessCenter />, route: Routes.exercise },
+  { label: 'Yêu thích', icon: <Favorite />, route: Routes.favorite },
 ];
 
 /** The tab of a route name, by exact equality; -1 on every other route. */
@@ -60,17 +60,17 @@ export const CustomBottomNavBar = observer(function CustomBottomNavBar() {
               onTabTapped(index);
             }}
           >
-            <Badge className="bottom-navbar-badge">
-              <Icon
+            <span className="bottom-navbar-badge">
+              <span
                 key={pulsing ? pressed.count : 'still'}
                 className="bottom-navbar-icon"
                 data-pulse={pulsing || undefined}
               >
                 {tab.icon}
-              </Icon>
-            </Badge>
-            <Label className="bottom-navbar-label">{tab.label}</Label>
-            <Underline className="bottom-navbar-underline" />
+              </span>
+            </span>
+            <span className="bottom-navbar-label">{tab.label}</span>
+            <span className="bottom-navbar-underline" />
           </TabButton>
         );
       })}

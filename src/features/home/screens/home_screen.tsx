@@ -1,14 +1,18 @@
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
+import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { LocalStorageService } from '@/core/services/local_storage_service';
 import { nav, registry, useMediaSize, usePut } from '@/platform';
 import { Routes, type RouteName } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
-import { BOTTOM_BAR_ROOM, CenteredSpinner, ScreenFrame, SearchBar } from '@/widgets/layout';
+// The kit's own files rather than its index: home's file takes no more of the kit than its first view shows
+// (what only its later parts use loads with them).
+import { BOTTOM_BAR_ROOM, ScreenFrame } from '@/widgets/layout/screen_frame';
+import { SearchOpener } from '@/widgets/layout/search_opener';
+import { CenteredSpinner } from '@/widgets/layout/spinner';
 import { HomeController } from '../controllers/home_controller';
 import { AdvertisementCarousel } from '../widgets/advertisement_carousel';
 import { EatTrackingWidget } from '../widgets/cards/eat_tracking_widget';
@@ -20,6 +24,10 @@ import { useAfterFirstView } from './use_after_first_view';
 import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 const SEARCH_HINT = 'Tìm kiếm món ăn, bài tập... ';
+const SEARCH_SX = {
+  marginTop: '16px',
+  boxShadow: `0 2px 8px ${withOpacity(AppColors.black, 0.05)}`,
+} as const;
 
 /** Pushes a page over the dashboard once: a second tap while it comes in is ignored. */
 function open(route: RouteName): void {
@@ -35,83 +43,86 @@ function readStoredUser(storage: LocalStorageService) {
   }
 }
 
+// The header's row, greeting and profile button in one block of rules (the dashboard's first view). The
+// profile button is MUI's icon button as it looks here, drawn on the button base.
+const Header = styled('header')<{ ownerState: { wide: boolean } }>(
+  ({ theme }) => ({
+    flex: '0 0 auto',
+    padding: '12px 16px 0',
+    '& > .home-top': { display: 'flex', alignItems: 'center', gap: '12px' },
+    '& h1': {
+      flex: '1 1 auto',
+      minWidth: 0,
+      margin: 0,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'pre',
+      fontWeight: 700,
+      fontStyle: 'italic',
+      color: AppColors.primary,
+    },
+    '& .home-profile': {
+      flex: '0 0 auto',
+      padding: '8px',
+      borderRadius: '50%',
+      fontSize: theme.typography.pxToRem(24),
+      color: theme.palette.action.active,
+      background: withOpacity(AppColors.primary, 0.1),
+      transition: theme.transitions.create('background-color', {
+        duration: theme.transitions.duration.shortest,
+      }),
+      '&:hover': { background: withOpacity(AppColors.primary, 0.16) },
+    },
+    '& .home-profile > svg': { color: AppColors.primary },
+  }),
+  ({ ownerState: { wide } }) => {
+    const size = <T,>(narrow: T, wideValue: T) => bySize(wide, narrow, wideValue);
+    return {
+      '& h1': { fontSize: `${size(15, 27)}px` },
+      '& .home-profile': { width: `${size(40, 48)}px`, height: `${size(40, 48)}px` },
+      '& .home-profile > svg': { fontSize: `${size(20, 24)}px` },
+    };
+  },
+);
+
 /** The greeting with the profile button, and the bar that opens the search (`_buildCustomHeader`). */
 function CustomHeader({ storage, wide }: { storage: LocalStorageService; wide: boolean }) {
-  const size = <T,>(narrow: T, wideValue: T) => bySize(wide, narrow, wideValue);
   return (
-    <Box component="header" sx={{ flex: '0 0 auto', padding: '12px 16px 0' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box
-          component="h1"
-          data-testid="home-greeting"
-          sx={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            margin: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'pre',
-            fontWeight: 700,
-            fontStyle: 'italic',
-            color: AppColors.primary,
-            fontSize: size(15, 27),
-          }}
-        >
-          {greeting(readStoredUser(storage))}
-        </Box>
-        <IconButton
+    <Header ownerState={{ wide }}>
+      <div className="home-top">
+        <h1 data-testid="home-greeting">{greeting(readStoredUser(storage))}</h1>
+        <ButtonBase
+          className="home-profile"
           aria-label="Hồ sơ"
+          centerRipple
+          focusRipple
           onClick={() => open(Routes.profile)}
-          sx={{
-            width: size(40, 48),
-            height: size(40, 48),
-            background: withOpacity(AppColors.primary, 0.1),
-            '&:hover': { background: withOpacity(AppColors.primary, 0.16) },
-          }}
         >
-          <PersonOutlined sx={{ fontSize: size(20, 24), color: AppColors.primary }} />
-        </IconButton>
-      </Box>
-      <SearchBar
-        value=""
-        onChange={() => {}}
-        clearLabel=""
+          <PersonOutlined />
+        </ButtonBase>
+      </div>
+      <SearchOpener
         placeholder={SEARCH_HINT}
         onOpen={() => open(Routes.searchHome)}
-        height={size(48, 56)}
+        height={bySize(wide, 48, 56)}
         testId="home-search"
-        sx={{ marginTop: '16px', boxShadow: `0 2px 8px ${withOpacity(AppColors.black, 0.05)}` }}
+        sx={SEARCH_SX}
       />
-    </Box>
-  );
-}
-
-function SectionTitle({ text, wide }: { text: string; wide: boolean }) {
-  return (
-    <Box
-      component="h2"
-      sx={{ margin: 0, fontWeight: 700, fontSize: bySize(wide, 16, 30), color: AppColors.textPrimary }}
-    >
-      {text}
-    </Box>
+    </Header>
   );
 }
 
 interface SlotContext {
   controller: HomeController;
-  wide: boolean;
   /** The cards and rows below the fold, once the first view has shown (their slots stand empty before). */
   belowFold: SlotParts | null;
   onFirstPicture: () => void;
 }
 
 /** What stands in a slot. */
-function slotContent(
-  slot: HomeSlot,
-  { controller, wide, belowFold, onFirstPicture }: SlotContext,
-): ReactNode {
+function slotContent(slot: HomeSlot, { controller, belowFold, onFirstPicture }: SlotContext): ReactNode {
   const title = SECTION_TITLES[slot];
-  if (title !== undefined) return <SectionTitle text={title} wide={wide} />;
+  if (title !== undefined) return <h2>{title}</h2>;
   const Part = belowFold?.[slot];
   if (Part) return <Part />;
   switch (slot) {
@@ -127,6 +138,26 @@ function slotContent(
       return null;
   }
 }
+
+const gapClass = (gap: readonly [number, number]) => `home-gap-${gap[0]}-${gap[1]}`;
+const GAPS = [...new Map(HOME_SLOTS.map(({ gap }) => [gapClass(gap), gap])).entries()];
+
+// The scrolling list, the gaps after its slots and the sections' titles in one block of rules.
+const List = styled('div')<{ ownerState: { wide: boolean } }>(
+  {
+    flex: '1 1 auto',
+    minHeight: 0,
+    overflowY: 'auto',
+    padding: `28px 16px ${16 + BOTTOM_BAR_ROOM}px`,
+    '& > div > h2': { margin: 0, fontWeight: 700, color: AppColors.textPrimary },
+  },
+  ({ ownerState: { wide } }) => ({
+    '& > div > h2': { fontSize: `${bySize(wide, 16, 30)}px` },
+    ...Object.fromEntries(
+      GAPS.map(([name, gap]) => [`& > .${name}`, { marginBottom: `${bySize(wide, gap[0], gap[1])}px` }]),
+    ),
+  }),
+);
 
 /** The dashboard: the header, then one scrolling list of the shortcut grid, the cards and the rows. */
 function HomeScreen() {
@@ -171,29 +202,23 @@ const HomeList = observer(function HomeList({
   wide: boolean;
 }) {
   const [firstPictureShown, setFirstPictureShown] = useState(false);
+  // Stable, so that the list's own updates (the first picture shown, the parts below the fold coming)
+  // leave the carousel as it is.
+  const onFirstPicture = useCallback(() => setFirstPictureShown(true), []);
   const belowFold = useBelowFoldParts(useAfterFirstView(firstPictureShown));
   const context: SlotContext = {
     controller,
-    wide,
     belowFold,
-    onFirstPicture: () => setFirstPictureShown(true),
+    onFirstPicture,
   };
   return (
-    <Box
-      data-testid="home-list"
-      sx={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        overflowY: 'auto',
-        padding: `28px 16px ${16 + BOTTOM_BAR_ROOM}px`,
-      }}
-    >
+    <List data-testid="home-list" ownerState={{ wide }}>
       {HOME_SLOTS.map(({ slot, gap }) => (
-        <Box key={slot} data-slot={slot} sx={{ marginBottom: `${bySize(wide, gap[0], gap[1])}px` }}>
+        <div key={slot} data-slot={slot} className={gapClass(gap)}>
           {slotContent(slot, context)}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </List>
   );
 });
 

@@ -49,3 +49,19 @@ describe('the advertisement pictures', () => {
     },
   );
 });
+
+describe('the advertisement sheet', () => {
+  it('opens once for two quick taps while its file loads', async () => {
+    harness = await startClientHarness();
+    await harness.signIn();
+    await showPages([componentRoute(Routes.home, Dashboard)], Routes.home);
+    await eventually(() => expect(screen.getAllByTestId('advertisement-card').length).toBeGreaterThan(1));
+
+    const [first] = screen.getAllByTestId('advertisement-card');
+    fireEvent.click(first!);
+    fireEvent.click(first!);
+    await eventually(() => expect(screen.getAllByTestId('advertisement-sheet')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getAllByTestId('advertisement-sheet')).toHaveLength(1);
+  });
+});

@@ -1,15 +1,14 @@
 import TouchApp from '@mui/icons-material/TouchApp';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
-import { showDialog, useFind, useMediaSize } from '@/platform';
+import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { showDialog, showMessageBar, useFind, useMediaSize } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { HomeController } from '../controllers/home_controller';
 import type { Advertisement } from '../models/advertisement';
 import { bySize, isWideScreen } from '../screens/home_layout';
-import { AdvertisementDetailBottomSheet } from './advertisement_detail_bottom_sheet';
 import { AdvertisementPicture } from './advertisement_picture';
 import { CarouselAutoScroll, showsDots } from './carousel_auto_scroll';
 
@@ -17,13 +16,30 @@ import { CarouselAutoScroll, showsDots } from './carousel_auto_scroll';
 const SWIPE_PX = 40;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
+// The sheet (with the icon button that closes it) loads on the first tap, not with the dashboard's first view.
+const loadSheet = () => import('./advertisement_detail_bottom_sheet');
+let sheetLoading = false;
+
 function showAdDetail(advertisement: Advertisement): void {
-  showDialog(
-    (handle) => (
-      <AdvertisementDetailBottomSheet advertisement={advertisement} onClose={() => handle.close()} />
-    ),
-    { placement: 'bottom', enter: { durationMs: 300, easing: EASE_OUT_CUBIC } },
-  );
+  // A second tap while the sheet's file comes in opens no second sheet.
+  if (sheetLoading) return;
+  sheetLoading = true;
+  loadSheet()
+    .then(({ AdvertisementDetailBottomSheet }) =>
+      showDialog(
+        (handle) => (
+          <AdvertisementDetailBottomSheet advertisement={advertisement} onClose={() => handle.close()} />
+        ),
+        { placement: 'bottom', enter: { durationMs: 300, easing: EASE_OUT_CUBIC } },
+      ),
+    )
+    .catch((error: unknown) => {
+      console.log(`⚠️ Advertisement sheet not loaded: ${String(error)}`);
+      showMessageBar({ message: 'Không thể mở chi tiết quảng cáo' });
+    })
+    .finally(() => {
+      sheetLoading = false;
+    });
 }
 
 interface PictureTiming {
@@ -32,103 +48,143 @@ interface PictureTiming {
   onSettled?: () => void;
 }
 
-function AdCard({
+const CLAMP = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+// The card with its shade, texts and tap mark in one block of rules (the dashboard's first view): the five
+// cards share one class.
+const Card = styled(ButtonBase)<{ ownerState: { wide: boolean } }>(
+  {
+    position: 'relative',
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    boxShadow: `0 6px 16px ${withOpacity(AppColors.primary, 0.18)}`,
+    textAlign: 'left',
+    fontFamily: 'inherit',
+    '& > .ad-shade': {
+      position: 'absolute',
+      inset: 0,
+      background: `linear-gradient(180deg, ${withOpacity(AppColors.black, 0)} 0%, ${withOpacity(AppColors.black, 0.7)} 100%)`,
+    },
+    '& > .ad-texts': { position: 'absolute', color: AppColors.textWhite },
+    '& .ad-title': { ...CLAMP, fontWeight: 700, lineHeight: 1.25 },
+    '& .ad-description': {
+      ...CLAMP,
+      marginTop: '4px',
+      lineHeight: 1.35,
+      color: withOpacity(AppColors.textWhite, 0.9),
+    },
+    '& > .ad-mark': {
+      position: 'absolute',
+      borderRadius: '50%',
+      background: AppColors.card,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    '& > .ad-mark > svg': { color: AppColors.primary },
+  },
+  ({ ownerState: { wide } }) => {
+    const size = <T,>(narrow: T, wideValue: T) => bySize(wide, narrow, wideValue);
+    const inset = `${size(16, 20)}px`;
+    return {
+      borderRadius: `${size(16, 20)}px`,
+      '& > .ad-texts': { left: inset, right: inset, bottom: inset },
+      '& .ad-title': { fontSize: `${size(16, 20)}px` },
+      '& .ad-description': { fontSize: `${size(12, 14)}px` },
+      '& > .ad-mark': {
+        top: `${size(12, 16)}px`,
+        right: `${size(12, 16)}px`,
+        width: `${size(32, 40)}px`,
+        height: `${size(32, 40)}px`,
+      },
+      '& > .ad-mark > svg': { fontSize: `${size(18, 22)}px` },
+    };
+  },
+);
+
+// Drawn again only when its own page changes (its picture asked for), not on every move of the pager.
+const AdCard = memo(function AdCard({
   ad,
   wide,
-  picture,
+  first,
+  waiting,
+  onSettled,
   onTap,
 }: {
   ad: Advertisement;
   wide: boolean;
-  picture: PictureTiming;
-  onTap: () => void;
-}) {
-  const size = <T,>(narrow: T, wideValue: T) => bySize(wide, narrow, wideValue);
-  const inset = size(16, 20);
-  const clamp = {
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  };
+  onTap: (ad: Advertisement) => void;
+} & PictureTiming) {
   return (
-    <ButtonBase
+    <Card
       data-testid="advertisement-card"
       aria-label={ad.title}
-      onClick={onTap}
-      sx={{
-        position: 'relative',
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        borderRadius: `${size(16, 20)}px`,
-        boxShadow: `0 6px 16px ${withOpacity(AppColors.primary, 0.18)}`,
-        textAlign: 'left',
-        fontFamily: 'inherit',
-      }}
+      onClick={() => onTap(ad)}
+      ownerState={{ wide }}
     >
-      <AdvertisementPicture src={ad.imageUrl} alt={ad.title} failedIconSize={size(32, 48)} {...picture} />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          background: `linear-gradient(180deg, ${withOpacity(AppColors.black, 0)} 0%, ${withOpacity(AppColors.black, 0.7)} 100%)`,
-        }}
+      <AdvertisementPicture
+        src={ad.imageUrl}
+        alt={ad.title}
+        failedIconSize={bySize(wide, 32, 48)}
+        first={first}
+        waiting={waiting}
+        onSettled={onSettled}
       />
-      <Box
-        sx={{ position: 'absolute', left: inset, right: inset, bottom: inset, color: AppColors.textWhite }}
-      >
-        <Box sx={{ ...clamp, fontWeight: 700, fontSize: size(16, 20), lineHeight: 1.25 }}>{ad.title}</Box>
-        <Box
-          sx={{
-            ...clamp,
-            marginTop: '4px',
-            fontSize: size(12, 14),
-            lineHeight: 1.35,
-            color: withOpacity(AppColors.textWhite, 0.9),
-          }}
-        >
-          {ad.description}
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: size(12, 16),
-          right: size(12, 16),
-          width: size(32, 40),
-          height: size(32, 40),
-          borderRadius: '50%',
-          background: AppColors.card,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <TouchApp sx={{ fontSize: size(18, 22), color: AppColors.primary }} />
-      </Box>
-    </ButtonBase>
+      <div className="ad-shade" />
+      <div className="ad-texts">
+        <div className="ad-title">{ad.title}</div>
+        <div className="ad-description">{ad.description}</div>
+      </div>
+      <div className="ad-mark">
+        <TouchApp />
+      </div>
+    </Card>
   );
-}
+});
+
+// The pager, its pages and the dots under it.
+const Carousel = styled('div')<{ ownerState: { wide: boolean } }>(
+  {
+    '& > .ad-pager': { overflow: 'hidden', touchAction: 'pan-y' },
+    '& .ad-page': { flex: '0 0 100%', height: '100%', padding: '0 2px' },
+    '& > .ad-dots': { display: 'flex', justifyContent: 'center' },
+    '& > .ad-dots > span': {
+      width: '8px',
+      height: '8px',
+      margin: '0 4px',
+      borderRadius: '50%',
+      background: withOpacity(AppColors.primary, 0.3),
+    },
+    '& > .ad-dots > span[data-current]': { background: AppColors.primary },
+  },
+  ({ ownerState: { wide } }) => ({
+    '& > .ad-pager': { height: `${bySize(wide, 180, 220)}px`, margin: `${bySize(wide, 12, 16)}px 0` },
+  }),
+);
+
+// The strip of pages: moved along by the page shown and the drag under way.
+const Track = styled('div')<{ ownerState: { shown: number; dragPx: number | null } }>(
+  { display: 'flex', height: '100%' },
+  ({ ownerState: { shown, dragPx } }) => ({
+    transform: `translateX(calc(${-shown * 100}% + ${dragPx ?? 0}px))`,
+    transition: dragPx === null ? 'transform 300ms ease-in-out' : 'none',
+  }),
+);
 
 function Dots({ count, current }: { count: number; current: number }) {
   return (
-    <Box data-testid="advertisement-dots" sx={{ display: 'flex', justifyContent: 'center' }}>
+    <div className="ad-dots" data-testid="advertisement-dots">
       {Array.from({ length: count }, (_, index) => (
-        <Box
-          key={index}
-          data-current={index === current || undefined}
-          sx={{
-            width: 8,
-            height: 8,
-            margin: '0 4px',
-            borderRadius: '50%',
-            background: index === current ? AppColors.primary : withOpacity(AppColors.primary, 0.3),
-          }}
-        />
+        <span key={index} data-current={index === current || undefined} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -175,6 +231,10 @@ export const AdvertisementCarousel = observer(function AdvertisementCarousel({
     if (currentIndex > 0) setOthersAskedFor(true);
   }, [none, currentIndex]);
 
+  const onTap = useCallback((ad: Advertisement) => {
+    if (!drag.current?.moved) showAdDetail(ad);
+  }, []);
+
   if (ads.length === 0) return null;
   const shown = Math.min(currentIndex, ads.length - 1);
 
@@ -200,46 +260,30 @@ export const AdvertisementCarousel = observer(function AdvertisementCarousel({
   };
 
   return (
-    <Box data-testid="advertisement-carousel" data-current={shown}>
-      <Box
+    <Carousel data-testid="advertisement-carousel" data-current={shown} ownerState={{ wide }}>
+      <div
+        className="ad-pager"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        sx={{
-          height: bySize(wide, 180, 220),
-          margin: `${bySize(wide, 12, 16)}px 0`,
-          overflow: 'hidden',
-          touchAction: 'pan-y',
-        }}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            height: '100%',
-            transform: `translateX(calc(${-shown * 100}% + ${dragPx ?? 0}px))`,
-            transition: dragPx === null ? 'transform 300ms ease-in-out' : 'none',
-          }}
-        >
+        <Track ownerState={{ shown, dragPx }}>
           {ads.map((ad, index) => (
-            <Box key={ad.id} sx={{ flex: '0 0 100%', height: '100%', padding: '0 2px' }}>
+            <div key={ad.id} className="ad-page">
               <AdCard
                 ad={ad}
                 wide={wide}
-                picture={
-                  index === 0
-                    ? { first: true, waiting: false, onSettled: firstSettled }
-                    : { first: false, waiting: !othersAskedFor }
-                }
-                onTap={() => {
-                  if (!drag.current?.moved) showAdDetail(ad);
-                }}
+                first={index === 0}
+                waiting={index > 0 && !othersAskedFor}
+                onSettled={index === 0 ? firstSettled : undefined}
+                onTap={onTap}
               />
-            </Box>
+            </div>
           ))}
-        </Box>
-      </Box>
+        </Track>
+      </div>
       {showsDots(ads.length) && <Dots count={ads.length} current={shown} />}
-    </Box>
+    </Carousel>
   );
 });

@@ -10,7 +10,7 @@ import { FormatUtils } from '@/core/helper/format-utils';
 import { useFind, useMediaSize } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
-import { CenteredSpinner } from '@/widgets/layout';
+import { CenteredSpinner } from '@/widgets/layout/spinner';
 import { HomeController } from '../controllers/home_controller';
 import { ACTIVE_ADVERTISEMENT, type Advertisement } from '../models/advertisement';
 import { bySize, isWideScreen } from '../screens/home_layout';

@@ -1,25 +1,22 @@
 import HideImage from '@mui/icons-material/HideImage';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { AppColors } from '@/theme/app_colors';
 import { NetworkImage } from '@/widgets/images/network_image';
-import { CenteredSpinner } from '@/widgets/layout';
+import { Spinner } from '@/widgets/layout/spinner';
 
-function Panel({ children }: { children: React.ReactNode }) {
-  return (
-    <Box
-      sx={{
-        width: '100%',
-        height: '100%',
-        background: AppColors.grey200,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
+// The grey panel behind the spinner and the crossed-out picture; standing in for a picture not asked for
+// yet, it covers the card itself.
+const Panel = styled('div')({
+  width: '100%',
+  height: '100%',
+  background: AppColors.grey200,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  '&.ad-picture-waiting': { position: 'absolute', inset: 0 },
+});
+
+const COVER_SX = { position: 'absolute', inset: 0 } as const;
 
 /**
  * An advertisement's picture, covering its box. The HTTP cache keeps it (the back end serves pictures with
@@ -43,20 +40,16 @@ export function AdvertisementPicture({
   waiting?: boolean;
   onSettled?: () => void;
 }) {
-  const loading = (
-    <Panel>
-      <CenteredSpinner size={28} color={AppColors.primary} />
-    </Panel>
-  );
-  if (waiting) return <Box sx={{ position: 'absolute', inset: 0 }}>{loading}</Box>;
+  const spinner = <Spinner size={28} color={AppColors.primary} />;
+  if (waiting) return <Panel className="ad-picture-waiting">{spinner}</Panel>;
   return (
     <NetworkImage
       src={src}
       alt={alt}
       priority={first}
       onSettled={onSettled}
-      sx={{ position: 'absolute', inset: 0 }}
-      placeholder={loading}
+      sx={COVER_SX}
+      placeholder={<Panel>{spinner}</Panel>}
       fallback={
         <Panel>
           <HideImage

@@ -6,14 +6,15 @@ import LocalDrink from '@mui/icons-material/LocalDrink';
 import MenuBook from '@mui/icons-material/MenuBook';
 import MonitorWeight from '@mui/icons-material/MonitorWeight';
 import Restaurant from '@mui/icons-material/Restaurant';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
+import { memo } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { nav, useElementSize, useMediaSize } from '@/platform';
 import { Routes, type RouteName } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
-import { menuGridSizes } from '../screens/home_layout';
+import { menuGridSizes, type MenuGridSizes } from '../screens/home_layout';
 
 interface Shortcut {
   label: string;
@@ -38,72 +39,69 @@ function open(route: RouteName): void {
   void nav.toNamed(route);
 }
 
-/** The eight shortcuts in two rows of four. */
-export function MenuGridWidget() {
+// The grid, its tiles, their icon squares and labels in one block of rules: the dashboard's first view
+// draws fewer styled parts, and the eight tiles share one class.
+const Grid = styled('div')<{ ownerState: MenuGridSizes }>(
+  {
+    display: 'grid',
+    gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+    '& > button': {
+      minWidth: 0,
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'flex-start',
+      alignItems: 'center',
+      borderRadius: '12px',
+      fontFamily: 'inherit',
+    },
+    '& .menu-tile-icon': {
+      flex: '0 0 auto',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      background: AppColors.card,
+      borderRadius: '12px',
+      boxShadow: `0 2px 8px ${withOpacity(AppColors.black, 0.06)}`,
+    },
+    '& .menu-tile-icon > svg': { color: AppColors.primary },
+    '& .menu-tile-label': {
+      marginTop: '4px',
+      maxWidth: '100%',
+      lineHeight: 1.2,
+      fontWeight: 500,
+      textAlign: 'center',
+      color: AppColors.textPrimary,
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+    },
+  },
+  ({ ownerState: { iconSize: s, aspectRatio, spacing } }) => ({
+    gap: `${spacing}px`,
+    '& > button': { aspectRatio: String(aspectRatio) },
+    '& .menu-tile-icon': { width: `${s + 30}px`, height: `${s + 30}px` },
+    '& .menu-tile-icon > svg': { fontSize: `${s}px` },
+    '& .menu-tile-label': { width: `${s + 38}px`, fontSize: `${s / 2}px` },
+  }),
+);
+
+/** The eight shortcuts in two rows of four (drawn again only when a size changes, not with the list). */
+export const MenuGridWidget = memo(function MenuGridWidget() {
   const { width: screenWidth } = useMediaSize();
   const [ref, { width: ownWidth }] = useElementSize<HTMLDivElement>();
   // Until the grid is laid out, the width it will most likely get.
   const sizes = menuGridSizes(ownWidth > 0 ? ownWidth : screenWidth - 32, screenWidth);
-  const s = sizes.iconSize;
   return (
-    <Box
-      ref={ref}
-      data-testid="menu-grid"
-      data-icon-size={s}
-      sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: `${sizes.spacing}px` }}
-    >
+    <Grid ref={ref} data-testid="menu-grid" data-icon-size={sizes.iconSize} ownerState={sizes}>
       {SHORTCUTS.map(({ label, icon: Icon, route }) => (
-        <ButtonBase
-          key={route}
-          aria-label={label}
-          onClick={() => open(route)}
-          sx={{
-            aspectRatio: String(sizes.aspectRatio),
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-start',
-            alignItems: 'center',
-            borderRadius: '12px',
-            fontFamily: 'inherit',
-          }}
-        >
-          <Box
-            sx={{
-              width: s + 30,
-              height: s + 30,
-              flex: '0 0 auto',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: AppColors.card,
-              borderRadius: '12px',
-              boxShadow: `0 2px 8px ${withOpacity(AppColors.black, 0.06)}`,
-            }}
-          >
-            <Icon sx={{ fontSize: s, color: AppColors.primary }} />
-          </Box>
-          <Box
-            component="span"
-            sx={{
-              marginTop: '4px',
-              width: s + 38,
-              maxWidth: '100%',
-              fontSize: s / 2,
-              lineHeight: 1.2,
-              fontWeight: 500,
-              textAlign: 'center',
-              color: AppColors.textPrimary,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {label}
-          </Box>
+        <ButtonBase key={route} aria-label={label} onClick={() => open(route)}>
+          <span className="menu-tile-icon">
+            <Icon />
+          </span>
+          <span className="menu-tile-label">{label}</span>
         </ButtonBase>
       ))}
-    </Box>
+    </Grid>
   );
-}
+});

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type SvgIcon from '@mui/material/SvgIcon';
 import type { ReactNode } from 'react';
 import { LocalStorageService } from '@/core/services/local_storage_service';
@@ -26,6 +26,19 @@ export const px = (value: number) => `${value}px`;
 /** A left-to-right gradient. */
 export const gradient = (from: string, to: string) => `linear-gradient(90deg, ${from}, ${to})`;
 
+// Each part below is one block of rules, its plain elements reached by nested selectors, and its sizes
+// following the cards' scale: the dashboard's first view draws few styled parts.
+const Card = styled('div')<{ ownerState: { scale: number; clickable: boolean } }>(
+  { background: AppColors.card, display: 'flex', flexDirection: 'column' },
+  ({ ownerState: { scale, clickable } }) => ({
+    borderRadius: px(20 * scale),
+    padding: px(16 * scale),
+    boxShadow: `0 ${4 * scale}px ${16 * scale}px ${withOpacity(AppColors.black, 0.06)}`,
+    gap: px(12 * scale),
+    cursor: clickable ? 'pointer' : 'default',
+  }),
+);
+
 /**
  * The white card of the dashboard; a tap anywhere on it that no button inside takes runs `onOpen`.
  */
@@ -41,24 +54,38 @@ export function TrackingCard({
   children: ReactNode;
 }) {
   return (
-    <Box
-      data-testid={testId}
-      onClick={onOpen}
-      sx={{
-        background: AppColors.card,
-        borderRadius: px(20 * scale),
-        padding: px(16 * scale),
-        boxShadow: `0 ${4 * scale}px ${16 * scale}px ${withOpacity(AppColors.black, 0.06)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: px(12 * scale),
-        cursor: onOpen ? 'pointer' : 'default',
-      }}
-    >
+    <Card data-testid={testId} onClick={onOpen} ownerState={{ scale, clickable: onOpen !== undefined }}>
       {children}
-    </Box>
+    </Card>
   );
 }
+
+const Header = styled('div')<{ ownerState: { scale: number; color: string; tile: string } }>(
+  {
+    display: 'flex',
+    alignItems: 'center',
+    '& > .card-tile': { flex: '0 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+    '& > .card-tile > svg': { color: AppColors.textWhite },
+    '& > div': { minWidth: 0 },
+    '& h3': { margin: 0, fontWeight: 700, lineHeight: 1.2 },
+    '& p': { margin: '2px 0 0', fontWeight: 500, color: AppColors.textSecondary },
+  },
+  ({ ownerState: { scale, color, tile } }) => ({
+    gap: px(12 * scale),
+    padding: px(10 * scale),
+    borderRadius: px(14 * scale),
+    background: withOpacity(color, 0.08),
+    '& > .card-tile': {
+      width: px(44 * scale),
+      height: px(44 * scale),
+      borderRadius: px(12 * scale),
+      background: tile,
+    },
+    '& > .card-tile > svg': { fontSize: px(24 * scale) },
+    '& h3': { fontSize: px(20 * scale), color },
+    '& p': { fontSize: px(12 * scale) },
+  }),
+);
 
 /** The icon on its tinted tile, the title and an optional line under it. */
 export function CardHeader({
@@ -77,45 +104,37 @@ export function CardHeader({
   scale: number;
 }) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: px(12 * scale),
-        padding: px(10 * scale),
-        borderRadius: px(14 * scale),
-        background: withOpacity(color, 0.08),
-      }}
-    >
-      <Box
-        sx={{
-          flex: '0 0 auto',
-          width: px(44 * scale),
-          height: px(44 * scale),
-          borderRadius: px(12 * scale),
-          background: tile,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon sx={{ fontSize: 24 * scale, color: AppColors.textWhite }} />
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Box component="h3" sx={{ margin: 0, fontSize: 20 * scale, fontWeight: 700, color, lineHeight: 1.2 }}>
-          {title}
-        </Box>
-        {subtitle && (
-          <Box
-            sx={{ fontSize: 12 * scale, fontWeight: 500, color: AppColors.textSecondary, marginTop: '2px' }}
-          >
-            {subtitle}
-          </Box>
-        )}
-      </Box>
-    </Box>
+    <Header ownerState={{ scale, color, tile }}>
+      <span className="card-tile">
+        <Icon />
+      </span>
+      <div>
+        <h3>{title}</h3>
+        {subtitle && <p>{subtitle}</p>}
+      </div>
+    </Header>
   );
 }
+
+const Strip = styled('div')<{ ownerState: { scale: number; color: string } }>(
+  {
+    display: 'flex',
+    alignItems: 'center',
+    background: AppColors.cream,
+    '& > div': { minWidth: 0 },
+    '& .card-target': { fontWeight: 600 },
+    '& p': { margin: '2px 0 0', color: AppColors.textSecondary },
+  },
+  ({ ownerState: { scale, color } }) => ({
+    gap: px(10 * scale),
+    padding: px(10 * scale) + ' ' + px(12 * scale),
+    borderRadius: px(12 * scale),
+    border: `1px solid ${withOpacity(color, 0.25)}`,
+    '& > svg': { fontSize: px(22 * scale), color },
+    '& .card-target': { fontSize: px(15 * scale), color },
+    '& p': { fontSize: px(11 * scale) },
+  }),
+);
 
 /** The band with the day's target, and an optional second line. */
 export function TargetStrip({
@@ -132,29 +151,26 @@ export function TargetStrip({
   scale: number;
 }) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: px(10 * scale),
-        padding: px(10 * scale) + ' ' + px(12 * scale),
-        borderRadius: px(12 * scale),
-        background: AppColors.cream,
-        border: `1px solid ${withOpacity(color, 0.25)}`,
-      }}
-    >
-      <Icon sx={{ fontSize: 22 * scale, color }} />
-      <Box sx={{ minWidth: 0 }}>
-        <Box data-testid="card-target" sx={{ fontSize: 15 * scale, fontWeight: 600, color }}>
+    <Strip ownerState={{ scale, color }}>
+      <Icon />
+      <div>
+        <div className="card-target" data-testid="card-target">
           {text}
-        </Box>
-        {detail && (
-          <Box sx={{ fontSize: 11 * scale, color: AppColors.textSecondary, marginTop: '2px' }}>{detail}</Box>
-        )}
-      </Box>
-    </Box>
+        </div>
+        {detail && <p>{detail}</p>}
+      </div>
+    </Strip>
   );
 }
+
+const Bar = styled('div')<{ ownerState: { fraction: number; height: number; fill: string } }>(
+  { background: AppColors.border, overflow: 'hidden', '& > div': { height: '100%' } },
+  ({ ownerState: { fraction, height, fill } }) => ({
+    height: px(height),
+    borderRadius: px(height / 2),
+    '& > div': { width: `${fraction * 100}%`, borderRadius: px(height / 2), background: fill },
+  }),
+);
 
 /** A rounded bar on a grey track, filled to `fraction` (0..1). */
 export function ProgressBar({
@@ -169,24 +185,16 @@ export function ProgressBar({
   testId?: string;
 }) {
   return (
-    <Box
+    <Bar
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}
       data-testid={testId}
-      sx={{
-        height: px(height),
-        borderRadius: px(height / 2),
-        background: AppColors.border,
-        overflow: 'hidden',
-      }}
+      ownerState={{ fraction, height, fill }}
     >
-      <Box
-        data-fill={fraction}
-        sx={{ width: `${fraction * 100}%`, height: '100%', borderRadius: px(height / 2), background: fill }}
-      />
-    </Box>
+      <div data-fill={fraction} />
+    </Bar>
   );
 }
 
@@ -196,6 +204,30 @@ export interface PanelText {
   /** Marks a figure above its target. */
   readonly over?: boolean;
 }
+
+const Panel = styled('div')<{
+  ownerState: { scale: number; done: string; remaining: string; percent: string };
+}>(
+  {
+    background: AppColors.muted,
+    '& > .card-line': {
+      display: 'flex',
+      justifyContent: 'space-between',
+      alignItems: 'baseline',
+      gap: '8px',
+    },
+    '& .card-done': { fontWeight: 700 },
+    '& .card-remaining, & > .card-percent': { fontWeight: 600 },
+  },
+  ({ ownerState: { scale, done, remaining, percent } }) => ({
+    borderRadius: px(12 * scale),
+    padding: px(12 * scale),
+    '& > .card-line': { marginBottom: px(10 * scale) },
+    '& .card-done': { fontSize: px(16 * scale), color: done },
+    '& .card-remaining': { fontSize: px(13 * scale), color: remaining },
+    '& > .card-percent': { marginTop: px(6 * scale), fontSize: px(12 * scale), color: percent },
+  }),
+);
 
 /**
  * The grey panel of the day's progress: what is done and what is left on one line, the bar, and the
@@ -219,28 +251,23 @@ export function ProgressPanel({
   scale: number;
 }) {
   return (
-    <Box sx={{ background: AppColors.muted, borderRadius: px(12 * scale), padding: px(12 * scale) }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: '8px' }}>
-        <Box data-testid={`${prefix}-done`} sx={{ fontSize: 16 * scale, fontWeight: 700, color: done.color }}>
+    <Panel ownerState={{ scale, done: done.color, remaining: remaining.color, percent: percent.color }}>
+      <div className="card-line">
+        <div className="card-done" data-testid={`${prefix}-done`}>
           {done.text}
-        </Box>
-        <Box
+        </div>
+        <div
+          className="card-remaining"
           data-testid={`${prefix}-remaining`}
           data-over={remaining.over || undefined}
-          sx={{ fontSize: 13 * scale, fontWeight: 600, color: remaining.color }}
         >
           {remaining.text}
-        </Box>
-      </Box>
-      <Box sx={{ height: px(10 * scale) }} />
+        </div>
+      </div>
       <ProgressBar fraction={fraction} height={12 * scale} fill={fill} testId={`${prefix}-bar`} />
-      <Box
-        data-testid={`${prefix}-percent`}
-        data-over={percent.over || undefined}
-        sx={{ marginTop: px(6 * scale), fontSize: 12 * scale, fontWeight: 600, color: percent.color }}
-      >
+      <div className="card-percent" data-testid={`${prefix}-percent`} data-over={percent.over || undefined}>
         {percent.text}
-      </Box>
-    </Box>
+      </div>
+    </Panel>
   );
 }

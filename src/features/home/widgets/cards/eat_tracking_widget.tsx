@@ -4,7 +4,7 @@ import Fastfood from '@mui/icons-material/Fastfood';
 import GpsFixed from '@mui/icons-material/GpsFixed';
 import RiceBowl from '@mui/icons-material/RiceBowl';
 import SetMeal from '@mui/icons-material/SetMeal';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState } from 'react';
@@ -40,6 +40,49 @@ const GREEN_FILL = gradient(
   AppColors.primaryButtonGredientBottomRight,
 );
 const RED_FILL = gradient(AppColors.intakeOverStart, AppColors.intakeOverEnd);
+
+// The band of the three macronutrients, the rules between them and each column's parts: sizes by the
+// cards' scale here, colours by the nutrient on each column.
+const Macros = styled('div')<{ ownerState: { scale: number } }>(
+  {
+    display: 'flex',
+    alignItems: 'center',
+    background: AppColors.cream,
+    border: `1px solid ${withOpacity(AppColors.primary, 0.15)}`,
+    '& > .macro-rule': { width: '1px', background: AppColors.border },
+    '& > div': {
+      flex: 1,
+      minWidth: 0,
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+    },
+    '& .macro-icon': { display: 'flex', alignItems: 'center', justifyContent: 'center' },
+    '& .macro-name': { fontWeight: 600, color: AppColors.textPrimary },
+    '& .macro-percent': { fontWeight: 700 },
+    '& .macro-bar': { width: '100%' },
+    '& .macro-grams': { fontWeight: 500, color: AppColors.textSecondary },
+  },
+  ({ ownerState: { scale } }) => ({
+    padding: px(12 * scale) + ' 0',
+    borderRadius: px(12 * scale),
+    '& > .macro-rule': { height: px(60 * scale) },
+    '& > div': { gap: px(4 * scale), padding: `0 ${8 * scale}px` },
+    '& .macro-icon': { width: px(36 * scale), height: px(36 * scale), borderRadius: px(10 * scale) },
+    '& .macro-icon > svg': { fontSize: px(24 * scale) },
+    '& .macro-name': { fontSize: px(14 * scale) },
+    '& .macro-percent': { fontSize: px(16 * scale) },
+    '& .macro-grams': { fontSize: px(12 * scale) },
+  }),
+);
+
+const Nutrient = styled('div')<{ ownerState: { color: string; shown: string } }>(
+  ({ ownerState: { color, shown } }) => ({
+    '& .macro-icon': { background: withOpacity(color, 0.1) },
+    '& .macro-icon > svg': { color },
+    '& .macro-percent': { color: shown },
+  }),
+);
 
 /** Today's eating so far against the personal targets, from the shared one-day food-diary controller. */
 export const EatTrackingWidget = observer(function EatTrackingWidget() {
@@ -87,23 +130,14 @@ export const EatTrackingWidget = observer(function EatTrackingWidget() {
         fill={card.over ? RED_FILL : GREEN_FILL}
         scale={scale}
       />
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: px(12 * scale) + ' 0',
-          borderRadius: px(12 * scale),
-          background: AppColors.cream,
-          border: `1px solid ${withOpacity(AppColors.primary, 0.15)}`,
-        }}
-      >
+      <Macros ownerState={{ scale }}>
         {card.macros.map((line, i) => (
           <Fragment key={line.key}>
-            {i > 0 && <Box sx={{ width: '1px', height: px(60 * scale), background: AppColors.border }} />}
+            {i > 0 && <span className="macro-rule" />}
             <NutrientInfo line={line} scale={scale} />
           </Fragment>
         ))}
-      </Box>
+      </Macros>
       <PrimaryButton
         text="Ghi nhật ký bữa ăn"
         onPressed={() => openPage(() => nav.toNamed(Routes.mealTypes))}
@@ -121,40 +155,20 @@ function NutrientInfo({ line, scale }: { line: MacroLine; scale: number }) {
   const { icon: Icon, color } = MACRO_LOOK[line.key];
   const shown = line.over ? AppColors.destructive : color;
   return (
-    <Box
+    <Nutrient
       data-testid={`intake-${line.key}`}
       data-over={line.over || undefined}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: px(4 * scale),
-        padding: `0 ${8 * scale}px`,
-      }}
+      ownerState={{ color, shown }}
     >
-      <Box
-        sx={{
-          width: px(36 * scale),
-          height: px(36 * scale),
-          borderRadius: px(10 * scale),
-          background: withOpacity(color, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon sx={{ fontSize: 24 * scale, color }} />
-      </Box>
-      <Box sx={{ fontSize: 14 * scale, fontWeight: 600, color: AppColors.textPrimary }}>{line.name}</Box>
-      <Box sx={{ fontSize: 16 * scale, fontWeight: 700, color: shown }}>{line.percentText}</Box>
-      <Box sx={{ width: '100%' }}>
+      <span className="macro-icon">
+        <Icon />
+      </span>
+      <div className="macro-name">{line.name}</div>
+      <div className="macro-percent">{line.percentText}</div>
+      <div className="macro-bar">
         <ProgressBar fraction={barFill(line.ratio)} height={6 * scale} fill={shown} />
-      </Box>
-      <Box sx={{ fontSize: 12 * scale, fontWeight: 500, color: AppColors.textSecondary }}>
-        {line.gramsText}
-      </Box>
-    </Box>
+      </div>
+      <div className="macro-grams">{line.gramsText}</div>
+    </Nutrient>
   );
 }
