@@ -54,8 +54,8 @@ export const STARTS: readonly Start[] = [
     label: 'signed in: home',
     // The dashboard's list (the header above it comes with it), not the spinner of its first load.
     selector: '.nav-page[data-route="/home"] [data-testid="home-list"]',
-    guardBytes: 194 * 1024,
-    guardRequests: 9,
+    guardBytes: 186 * 1024,
+    guardRequests: 8,
   },
 ];
 
