@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type * as HttpClientModule from './api_client_http';
 import { AppConfig } from '../config/app_config';
 import { Environment } from '../config/environment';
 import { encodeQuery } from '../core/utils/search-pagination-request';
@@ -34,6 +35,18 @@ export function resolveAddress(url: string, baseUrl: string = AppConfig.apiBaseU
   return `${baseUrl}${url}`.replace(/(?<!:)\/{2,}/g, '/');
 }
 
+type HttpClientCode = typeof HttpClientModule;
+
+let carriedCode: HttpClientCode | null = null;
+
+/**
+ * Hands over the HTTP client's code from a screen whose file carries it: the screen's first requests then
+ * leave at once, not after a module load that waits its turn behind the screen's first drawing.
+ */
+export function provideHttpClientCode(code: HttpClientCode): void {
+  carriedCode = code;
+}
+
 /** The one road to the back end; every repository owns one. */
 export class ApiClient {
   private _httpClient: Promise<AxiosInstance> | null = null;
@@ -52,18 +65,23 @@ export class ApiClient {
   private httpClient(): Promise<AxiosInstance> {
     // Through a module of ours that uses the entry's code (not axios alone): the bundler then keeps its
     // helpers in the entry rather than in a file of their own, one request less at every start.
-    this._httpClient ??= import('./api_client_http').then(({ createHttpClient }) =>
-      createHttpClient(
-        {
-          baseURL: this.baseUrl,
-          timeout: this.timeoutMs,
-          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-          maxRedirects: 5,
-          validateStatus: (status) => status < 500,
-          paramsSerializer: { serialize: (params) => encodeQuery(params) },
-        },
-        this.logging,
-      ),
+    this._httpClient ??= (carriedCode ? Promise.resolve(carriedCode) : import('./api_client_http')).then(
+      ({ createHttpClient }) =>
+        createHttpClient(
+          {
+            baseURL: this.baseUrl,
+            timeout: this.timeoutMs,
+            headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+            maxRedirects: 5,
+            validateStatus: (status) => status < 500,
+            paramsSerializer: { serialize: (params) => encodeQuery(params) },
+            // The back end takes a bearer token and sets no XSRF cookie: without this, every same-origin
+            // request would first look for that cookie in the browser's cookie store, one round trip to
+            // the browser that waits its turn behind the page's work.
+            withXSRFToken: false,
+          },
+          this.logging,
+        ),
     );
     return this._httpClient;
   }

@@ -3,6 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ReactNode } from 'react';
+import { provideHttpClientCode } from '@/api/api_client';
+import * as httpClientCode from '@/api/api_client_http';
 import { LocalStorageService } from '@/core/services/local_storage_service';
 import { nav, registry, useMediaSize, usePut } from '@/platform';
 import { Routes, type RouteName } from '@/routes/route_names';
@@ -22,6 +24,9 @@ import { bySize, greeting, HOME_SLOTS, isWideScreen, SECTION_TITLES, type HomeSl
 import { useBelowFoldParts, type SlotParts } from './below_fold_parts';
 import { useAfterFirstView } from './use_after_first_view';
 import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
+
+// Home's file carries the HTTP client's code (the dashboard asks the back end as soon as it is drawn).
+provideHttpClientCode(httpClientCode);
 
 const SEARCH_HINT = 'Tìm kiếm món ăn, bài tập... ';
 const SEARCH_SX = {
