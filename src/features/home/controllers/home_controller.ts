@@ -4,6 +4,7 @@ import { AdvertisementRepository } from '@/api/repositories/advertisement_reposi
 import { CheckinRepository } from '@/api/repositories/checkin_repository';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { signedInUserId } from '@/core/services/signed_in_user';
+import { preloadPicture } from '@/platform';
 import { showOutcomeBanner } from '@/widgets/dialogs/outcome_banner';
 import { activeByPriority, type Advertisement } from '../models/advertisement';
 
@@ -116,7 +117,12 @@ export class HomeController extends ControllerLifecycle {
     try {
       const reply = await this.load((options) => this._advertisementRepository.searchAdvertisements(options));
       const page = reply.resultObj;
-      if (reply.isSuccessed && page) runInAction(() => (this.advertisements = activeByPriority(page.items)));
+      if (reply.isSuccessed && page) {
+        const ads = activeByPriority(page.items);
+        // The carousel shows the first one's picture first: asked for now, it comes while the list is drawn.
+        if (ads[0]?.imageUrl) preloadPicture({ href: ads[0].imageUrl });
+        runInAction(() => (this.advertisements = ads));
+      }
     } catch (error) {
       console.log(`Error loading advertisements: ${String(error)}`);
     }
