@@ -28,6 +28,8 @@ import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_b
 // Home's file carries the HTTP client's code (the dashboard asks the back end as soon as it is drawn).
 provideHttpClientCode(httpClientCode);
 
+export { loadHomeAhead } from '../controllers/home_first_load';
+
 const SEARCH_HINT = 'Tìm kiếm món ăn, bài tập... ';
 const SEARCH_SX = {
   marginTop: '16px',
