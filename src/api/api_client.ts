@@ -37,18 +37,14 @@ export function resolveAddress(url: string, baseUrl: string = AppConfig.apiBaseU
 
 type HttpClientCode = typeof HttpClientModule;
 
-let carriedCode: HttpClientCode | null = null;
-
-/**
- * Hands over the HTTP client's code from a screen whose file carries it: the screen's first requests then
- * leave at once, not after a module load that waits its turn behind the screen's first drawing.
- */
-export function provideHttpClientCode(code: HttpClientCode): void {
-  carriedCode = code;
-}
-
 /** The one road to the back end; every repository owns one. */
 export class ApiClient {
+  /**
+   * The HTTP client's code, handed over by a screen whose file carries it: the screen's first requests then
+   * leave at once, not after a module load that waits its turn behind the screen's first drawing.
+   */
+  static carriedCode: HttpClientCode | null = null;
+
   private _httpClient: Promise<AxiosInstance> | null = null;
   private readonly baseUrl: string;
   private readonly timeoutMs: number;
@@ -65,23 +61,24 @@ export class ApiClient {
   private httpClient(): Promise<AxiosInstance> {
     // Through a module of ours that uses the entry's code (not axios alone): the bundler then keeps its
     // helpers in the entry rather than in a file of their own, one request less at every start.
-    this._httpClient ??= (carriedCode ? Promise.resolve(carriedCode) : import('./api_client_http')).then(
-      ({ createHttpClient }) =>
-        createHttpClient(
-          {
-            baseURL: this.baseUrl,
-            timeout: this.timeoutMs,
-            headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-            maxRedirects: 5,
-            validateStatus: (status) => status < 500,
-            paramsSerializer: { serialize: (params) => encodeQuery(params) },
-            // The back end takes a bearer token and sets no XSRF cookie: without this, every same-origin
-            // request would first look for that cookie in the browser's cookie store, one round trip to
-            // the browser that waits its turn behind the page's work.
-            withXSRFToken: false,
-          },
-          this.logging,
-        ),
+    this._httpClient ??= (
+      ApiClient.carriedCode ? Promise.resolve(ApiClient.carriedCode) : import('./api_client_http')
+    ).then(({ createHttpClient }) =>
+      createHttpClient(
+        {
+          baseURL: this.baseUrl,
+          timeout: this.timeoutMs,
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          maxRedirects: 5,
+          validateStatus: (status) => status < 500,
+          paramsSerializer: { serialize: (params) => encodeQuery(params) },
+          // The back end takes a bearer token and sets no XSRF cookie: without this, every same-origin
+          // request would first look for that cookie in the browser's cookie store, one round trip to
+          // the browser that waits its turn behind the page's work.
+          withXSRFToken: false,
+        },
+        this.logging,
+      ),
     );
     return this._httpClient;
   }

@@ -5,11 +5,9 @@ import { preloadPicture } from './preload_picture';
 const links = () => [...document.head.querySelectorAll('link[rel="preload"]')];
 
 describe('preloadPicture', () => {
-  it('asks for each picture once, by address or by its WebP copies', () => {
-    preloadPicture({ href: '/media/a.svg' });
+  it('asks for a picture by its address or by its WebP copies, at high priority', () => {
     preloadPicture({ href: '/media/a.svg' });
     preloadPicture({ srcSet: '/x-320.webp 320w, /x-640.webp 640w', sizes: '80vw' });
-    preloadPicture({});
 
     expect(
       links().map((link) => [

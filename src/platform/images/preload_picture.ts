@@ -5,17 +5,12 @@ export interface PictureHint {
   sizes?: string;
 }
 
-const asked = new Set<string>();
-
 /**
  * Asks for a picture a screen is about to show, before the screen has drawn it (start-up knows which
- * screen comes; a reply says which picture shows first). Once per picture; nothing without a document.
+ * screen comes; a reply says which picture shows first). Nothing without a document.
  */
 export function preloadPicture(picture: PictureHint): void {
   if (typeof document === 'undefined') return;
-  const key = picture.href ?? picture.srcSet ?? '';
-  if (key === '' || asked.has(key)) return;
-  asked.add(key);
   const link = document.createElement('link');
   link.rel = 'preload';
   link.setAttribute('as', 'image');

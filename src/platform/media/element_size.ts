@@ -22,7 +22,7 @@ export function useElementSize<T extends HTMLElement>(
 ): [RefObject<T | null>, ElementSize] {
   const ref = useRef<T | null>(null);
   const [size, setSize] = useState<ElementSize>(expected ?? ZERO);
-  const measureAtOnce = useRef(expected === undefined).current;
+  const guessed = expected !== undefined;
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
@@ -31,12 +31,12 @@ export function useElementSize<T extends HTMLElement>(
       const height = element.clientHeight;
       setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     };
-    if (measureAtOnce) read();
+    if (!guessed) read();
     if (typeof ResizeObserver === 'undefined') return;
     // Told after layout: drawn again in the same frame when a guessed size was wrong.
-    const observer = new ResizeObserver(() => (measureAtOnce ? read() : flushSync(read)));
+    const observer = new ResizeObserver(guessed ? () => flushSync(read) : read);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [measureAtOnce]);
+  }, [guessed]);
   return [ref, size];
 }

@@ -16,20 +16,18 @@ function measure(): void {
   if (width !== cached.width || height !== cached.height) cached = { width, height };
 }
 
-function onWindowChange(): void {
-  measure();
-  for (const listener of listeners) listener();
-}
-
 // The window's size is read once and then on each resize or rotation, not at every build: read while a
 // freshly drawn screen waits to be laid out, it would lay the whole page out there and then.
 function read(): MediaSize {
-  if (typeof window === 'undefined') return cached;
-  if (!following) {
+  if (typeof window !== 'undefined' && !following) {
     following = true;
     measure();
-    window.addEventListener('resize', onWindowChange);
-    window.addEventListener('orientationchange', onWindowChange);
+    const onChange = () => {
+      measure();
+      listeners.forEach((listener) => listener());
+    };
+    window.addEventListener('resize', onChange);
+    window.addEventListener('orientationchange', onChange);
   }
   return cached;
 }

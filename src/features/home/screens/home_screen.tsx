@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ReactNode } from 'react';
-import { provideHttpClientCode } from '@/api/api_client';
+import { ApiClient } from '@/api/api_client';
 import * as httpClientCode from '@/api/api_client_http';
 import { LocalStorageService } from '@/core/services/local_storage_service';
 import { nav, registry, useMediaSize, usePut } from '@/platform';
@@ -26,7 +26,7 @@ import { useAfterFirstView } from './use_after_first_view';
 import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 // Home's file carries the HTTP client's code (the dashboard asks the back end as soon as it is drawn).
-provideHttpClientCode(httpClientCode);
+ApiClient.carriedCode = httpClientCode;
 
 export { loadHomeAhead } from '../controllers/home_first_load';
 
