@@ -1,4 +1,4 @@
-import { preloadPicture } from '../../../platform/images/preload_picture';
+import { preloadPicture } from '../../../platform/images/preload_picture.ts';
 
 /** The widths the onboarding pictures come in as WebP, beside their PNG. */
 export const PICTURE_WIDTHS = [320, 640, 960] as const;
