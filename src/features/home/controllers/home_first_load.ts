@@ -23,8 +23,10 @@ let ahead: (HomeLoadsAhead & { userId: string; at: number }) | null = null;
 export function loadHomeAhead(): void {
   const userId = signedInUserId();
   if (userId === null) return;
-  const checkIn = new CheckinRepository(new ApiClient()).checkIfCheckedInToday(userId);
-  const advertisements = new AdvertisementRepository(new ApiClient()).searchAdvertisements();
+  // One client for both: its HTTP client is made once.
+  const client = new ApiClient();
+  const checkIn = new CheckinRepository(client).checkIfCheckedInToday(userId);
+  const advertisements = new AdvertisementRepository(client).searchAdvertisements();
   // A failure is the taker's to report; one never taken is dropped.
   checkIn.catch(() => {});
   advertisements.catch(() => {});
