@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type * as HttpClientModule from './api_client_http';
 import { AppConfig } from '../config/app_config';
 import { Environment } from '../config/environment';
 import { encodeQuery } from '../core/utils/search-pagination-request';
@@ -34,8 +35,16 @@ export function resolveAddress(url: string, baseUrl: string = AppConfig.apiBaseU
   return `${baseUrl}${url}`.replace(/(?<!:)\/{2,}/g, '/');
 }
 
+type HttpClientCode = typeof HttpClientModule;
+
 /** The one road to the back end; every repository owns one. */
 export class ApiClient {
+  /**
+   * The HTTP client's code, handed over by a screen whose file carries it: the screen's first requests then
+   * leave at once, not after a module load that waits its turn behind the screen's first drawing.
+   */
+  static carriedCode: HttpClientCode | null = null;
+
   private _httpClient: Promise<AxiosInstance> | null = null;
   private readonly baseUrl: string;
   private readonly timeoutMs: number;
@@ -52,7 +61,9 @@ export class ApiClient {
   private httpClient(): Promise<AxiosInstance> {
     // Through a module of ours that uses the entry's code (not axios alone): the bundler then keeps its
     // helpers in the entry rather than in a file of their own, one request less at every start.
-    this._httpClient ??= import('./api_client_http').then(({ createHttpClient }) =>
+    this._httpClient ??= (
+      ApiClient.carriedCode ? Promise.resolve(ApiClient.carriedCode) : import('./api_client_http')
+    ).then(({ createHttpClient }) =>
       createHttpClient(
         {
           baseURL: this.baseUrl,
@@ -61,6 +72,10 @@ export class ApiClient {
           maxRedirects: 5,
           validateStatus: (status) => status < 500,
           paramsSerializer: { serialize: (params) => encodeQuery(params) },
+          // The back end takes a bearer token and sets no XSRF cookie: without this, every same-origin
+          // request would first look for that cookie in the browser's cookie store, one round trip to
+          // the browser that waits its turn behind the page's work.
+          withXSRFToken: false,
         },
         this.logging,
       ),

@@ -36,6 +36,7 @@ export { createAppLinks, browserLaunchLink, type AppLinkSource } from './app_lin
 export { useMediaSize, currentMediaSize, type MediaSize } from './media/media';
 export { useKeyboardInset } from './media/keyboard_inset';
 export { useElementSize, type ElementSize } from './media/element_size';
+export { preloadPicture, type PictureHint } from './images/preload_picture';
 export { secureStore } from './storage/secure_store';
 export { heavyImpact, lightImpact, mediumImpact, selectionClick } from './haptics/haptics';
 export type { GoogleSignIn, GoogleAccount, GoogleSignInOptions } from './google_sign_in/google_sign_in';

@@ -18,8 +18,8 @@ class FakeResizeObserver {
   }
 }
 
-function Measured() {
-  const [ref, measured] = useElementSize<HTMLDivElement>();
+function Measured({ expected }: { expected?: { width: number; height: number } }) {
+  const [ref, measured] = useElementSize<HTMLDivElement>(expected);
   return (
     <div ref={ref} data-testid="area">
       {measured.width}×{measured.height}
@@ -30,6 +30,7 @@ function Measured() {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   observers.length = 0;
 });
 
@@ -46,5 +47,18 @@ describe('the size of an element', () => {
     expect(screen.getByTestId('area').textContent).toBe('249×179');
     unmount();
     expect(observers[0].disconnected).toBe(true);
+  });
+
+  it('with an expected size, takes it until the browser reports the laid-out one', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const reads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => size.width);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => size.height);
+    size = { width: 343, height: 120 };
+    render(<Measured expected={{ width: 358, height: 0 }} />);
+    expect(screen.getByTestId('area').textContent).toBe('358×0');
+    expect(reads).not.toHaveBeenCalled();
+    // The observer is told after layout, inside the browser's frame: the new size is drawn at once.
+    observers[0].callback();
+    expect(screen.getByTestId('area').textContent).toBe('343×120');
   });
 });

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 /** The laid-out size of an element in logical pixels. */
 export interface ElementSize {
@@ -11,10 +12,17 @@ const ZERO: ElementSize = { width: 0, height: 0 };
 /**
  * The size of the element the returned ref is put on, followed as it changes (a resize, a rotation, a page
  * view that lays its pages out): a chart measures the area it is given, not the window.
+ *
+ * Without `expected`, the element is measured as soon as it is in the page, which lays the page out there
+ * and then. With `expected` (the size it will most likely get), that size is used until the browser has
+ * laid the page out itself and reports the real one, still before the frame is painted.
  */
-export function useElementSize<T extends HTMLElement>(): [RefObject<T | null>, ElementSize] {
+export function useElementSize<T extends HTMLElement>(
+  expected?: ElementSize,
+): [RefObject<T | null>, ElementSize] {
   const ref = useRef<T | null>(null);
-  const [size, setSize] = useState<ElementSize>(ZERO);
+  const [size, setSize] = useState<ElementSize>(expected ?? ZERO);
+  const guessed = expected !== undefined;
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
@@ -23,11 +31,12 @@ export function useElementSize<T extends HTMLElement>(): [RefObject<T | null>, E
       const height = element.clientHeight;
       setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     };
-    read();
+    if (!guessed) read();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
+    // Told after layout: drawn again in the same frame when a guessed size was wrong.
+    const observer = new ResizeObserver(guessed ? () => flushSync(read) : read);
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [guessed]);
   return [ref, size];
 }

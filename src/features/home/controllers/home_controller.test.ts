@@ -5,6 +5,7 @@ import { startClientHarness, type ClientHarness } from '../../../../tests/client
 import { registry } from '../../../platform';
 import { overlays } from '../../../platform/dialogs/overlay_store';
 import { HomeController } from './home_controller';
+import { AHEAD_FRESH_MS, loadHomeAhead } from './home_first_load';
 
 let h: ClientHarness | null = null;
 afterEach(async () => {
@@ -162,5 +163,29 @@ describe('advertisements', () => {
     expect(log).toHaveBeenCalledWith(
       expect.stringMatching(/^Error loading advertisements: Exception: Failed to fetch advertisements: /),
     );
+  });
+});
+
+describe('the first load asked for ahead', () => {
+  it.each([
+    { taken: 'fresh, for the signed-in user', laterMs: 0, otherUser: false, asksAgain: false },
+    { taken: 'too old', laterMs: AHEAD_FRESH_MS + 1, otherUser: false, asksAgain: true },
+    { taken: 'for another user', laterMs: 0, otherUser: true, asksAgain: true },
+  ])('$taken: the dashboard asks again: $asksAgain', async ({ laterMs, otherUser, asksAgain }) => {
+    const { harness, user, seen } = await signedIn();
+    loadHomeAhead();
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    if (otherUser) await harness.storage.saveUser({ ...user, id: 'someone-else' });
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + laterMs);
+
+    const controller = await startedController();
+    expect(seen).toHaveLength(asksAgain ? 4 : 2);
+    expect(controller.advertisements).toHaveLength(5);
+
+    // Taken once: a later dashboard asks for itself.
+    registry.delete(HomeController);
+    await startedController();
+    expect(seen).toHaveLength(asksAgain ? 6 : 4);
   });
 });

@@ -4,7 +4,9 @@ import { AdvertisementRepository } from '@/api/repositories/advertisement_reposi
 import { CheckinRepository } from '@/api/repositories/checkin_repository';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { signedInUserId } from '@/core/services/signed_in_user';
+import { preloadPicture } from '@/platform';
 import { showOutcomeBanner } from '@/widgets/dialogs/outcome_banner';
+import { takeHomeLoadsAhead, type HomeLoadsAhead } from './home_first_load';
 import { activeByPriority, type Advertisement } from '../models/advertisement';
 
 const NO_USER = 'Không tìm thấy thông tin người dùng';
@@ -61,21 +63,29 @@ export class HomeController extends ControllerLifecycle {
 
   private async _loadAll(): Promise<void> {
     runInAction(() => (this.isLoading = true));
+    // The screen's code may have asked for both already (see loadHomeAhead): their replies, not new requests.
+    const ahead = takeHomeLoadsAhead(signedInUserId());
     try {
-      await this.whileAlive(Promise.all([this.checkTodayCheckInStatus(), this.loadAdvertisements()]));
+      await this.whileAlive(
+        Promise.all([
+          this.checkTodayCheckInStatus(ahead?.checkIn),
+          this.loadAdvertisements(ahead?.advertisements),
+        ]),
+      );
     } catch (error) {
       console.log(`Error in onInit: ${String(error)}`);
     }
     runInAction(() => (this.isLoading = false));
   }
 
-  async checkTodayCheckInStatus(): Promise<void> {
+  /** `asked`: the reply of a request sent ahead, taken instead of asking again. */
+  async checkTodayCheckInStatus(asked?: HomeLoadsAhead['checkIn']): Promise<void> {
     const userId = signedInUserId();
     if (userId === null) return;
     try {
-      const reply = await this.load((options) =>
-        this._checkinRepository.checkIfCheckedInToday(userId, options),
-      );
+      const reply = await (asked
+        ? this.whileAlive(asked)
+        : this.load((options) => this._checkinRepository.checkIfCheckedInToday(userId, options)));
       // Only a plain 200 reply saying "not successful" means done today; a refusal or an error keeps it open.
       runInAction(() => (this.hasCheckedInToday = reply.statusCode === 200 && !reply.isSuccessed));
     } catch (error) {
@@ -111,12 +121,20 @@ export class HomeController extends ControllerLifecycle {
     checkInBanner(outcome.isSuccess, outcome.message);
   }
 
-  async loadAdvertisements(): Promise<void> {
+  /** `asked`: the reply of a request sent ahead, taken instead of asking again. */
+  async loadAdvertisements(asked?: HomeLoadsAhead['advertisements']): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const reply = await this.load((options) => this._advertisementRepository.searchAdvertisements(options));
+      const reply = await (asked
+        ? this.whileAlive(asked)
+        : this.load((options) => this._advertisementRepository.searchAdvertisements(options)));
       const page = reply.resultObj;
-      if (reply.isSuccessed && page) runInAction(() => (this.advertisements = activeByPriority(page.items)));
+      if (reply.isSuccessed && page) {
+        const ads = activeByPriority(page.items);
+        // The carousel shows the first one's picture first: asked for now, it comes while the list is drawn.
+        if (ads[0]?.imageUrl) preloadPicture({ href: ads[0].imageUrl });
+        runInAction(() => (this.advertisements = ads));
+      }
     } catch (error) {
       console.log(`Error loading advertisements: ${String(error)}`);
     }

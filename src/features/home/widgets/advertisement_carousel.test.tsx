@@ -11,6 +11,7 @@ import { AdvertisementCarousel } from './advertisement_carousel';
 let harness: ClientHarness | null = null;
 afterEach(async () => {
   clearPages();
+  for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
   await harness?.close().catch(() => {});
   harness = null;
 });
@@ -38,6 +39,9 @@ describe('the advertisement pictures', () => {
       const [first, ...others] = pictures();
       expect(first?.getAttribute('loading')).toBe('eager');
       expect(first?.getAttribute('fetchpriority')).toBe('high');
+      // Asked for ahead as soon as the reply was read, and only the first.
+      const preloaded = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')];
+      expect(preloaded.map((link) => link.getAttribute('href'))).toEqual([first?.getAttribute('src')]);
       expect(others.every((img) => img === null)).toBe(true);
       expect(onFirstPicture).not.toHaveBeenCalled();
 

@@ -86,22 +86,31 @@ const Grid = styled('div')<{ ownerState: MenuGridSizes }>(
   }),
 );
 
+// The tiles take their sizes from the grid's rules: the grid's own measuring leaves them as they are.
+const ShortcutTiles = memo(function ShortcutTiles() {
+  return SHORTCUTS.map(({ label, icon: Icon, route }) => (
+    <ButtonBase key={route} aria-label={label} onClick={() => open(route)}>
+      <span className="menu-tile-icon">
+        <Icon />
+      </span>
+      <span className="menu-tile-label">{label}</span>
+    </ButtonBase>
+  ));
+});
+
 /** The eight shortcuts in two rows of four (drawn again only when a size changes, not with the list). */
 export const MenuGridWidget = memo(function MenuGridWidget() {
   const { width: screenWidth } = useMediaSize();
-  const [ref, { width: ownWidth }] = useElementSize<HTMLDivElement>();
-  // Until the grid is laid out, the width it will most likely get.
+  // The list's sides take 16 each: the width the grid all but always gets, taken until the browser has
+  // laid it out (measured at once, it would lay the freshly drawn dashboard out on the spot).
+  const [ref, { width: ownWidth }] = useElementSize<HTMLDivElement>({
+    width: screenWidth - 32,
+    height: 0,
+  });
   const sizes = menuGridSizes(ownWidth > 0 ? ownWidth : screenWidth - 32, screenWidth);
   return (
     <Grid ref={ref} data-testid="menu-grid" data-icon-size={sizes.iconSize} ownerState={sizes}>
-      {SHORTCUTS.map(({ label, icon: Icon, route }) => (
-        <ButtonBase key={route} aria-label={label} onClick={() => open(route)}>
-          <span className="menu-tile-icon">
-            <Icon />
-          </span>
-          <span className="menu-tile-label">{label}</span>
-        </ButtonBase>
-      ))}
+      <ShortcutTiles />
     </Grid>
   );
 });

@@ -1,3 +1,5 @@
+import { preloadPicture } from '../../../platform/images/preload_picture.ts';
+
 /** The widths the onboarding pictures come in as WebP, beside their PNG. */
 export const PICTURE_WIDTHS = [320, 640, 960] as const;
 
@@ -16,24 +18,6 @@ export const PICTURE_SIZES = '(min-width: 600px) and (min-height: 600px) min(80v
 
 /** The greeting page's picture: the logo. */
 export const FIRST_PICTURE = 'assets/images/logo_no_background.png';
-
-/**
- * Asks for a picture the first screen shows before that screen's code has arrived (start-up knows which
- * screen comes): `href`, or the WebP copy of `srcSet` at `sizes`.
- */
-export function preloadPicture(picture: { href?: string; srcSet?: string; sizes?: string }): void {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  if (picture.href) link.href = picture.href;
-  if (picture.srcSet) {
-    link.type = 'image/webp';
-    link.setAttribute('imagesrcset', picture.srcSet);
-    link.setAttribute('imagesizes', picture.sizes ?? '100vw');
-  }
-  link.setAttribute('fetchpriority', 'high');
-  document.head.appendChild(link);
-}
 
 /** The greeting page's picture, before the onboarding screen's code has arrived. */
 export function preloadFirstOnboardingPicture(base: string): void {

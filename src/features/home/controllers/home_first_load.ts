@@ -1,0 +1,42 @@
+import { ApiClient } from '@/api/api_client';
+import { AdvertisementRepository } from '@/api/repositories/advertisement_repository';
+import { CheckinRepository } from '@/api/repositories/checkin_repository';
+import { signedInUserId } from '@/core/services/signed_in_user';
+
+type CheckInReply = Awaited<ReturnType<CheckinRepository['checkIfCheckedInToday']>>;
+type AdvertisementsReply = Awaited<ReturnType<AdvertisementRepository['searchAdvertisements']>>;
+
+/** How long replies asked for ahead stay good for the dashboard that comes. */
+export const AHEAD_FRESH_MS = 10_000;
+
+export interface HomeLoadsAhead {
+  readonly checkIn: Promise<CheckInReply>;
+  readonly advertisements: Promise<AdvertisementsReply>;
+}
+
+let ahead: (HomeLoadsAhead & { userId: string; at: number }) | null = null;
+
+/**
+ * Sends the dashboard's first two requests as soon as its screen's code has come, while the app is still
+ * drawing its frame: the dashboard's controller then takes their replies instead of asking again.
+ */
+export function loadHomeAhead(): void {
+  const userId = signedInUserId();
+  if (userId === null) return;
+  // One client for both: its HTTP client is made once.
+  const client = new ApiClient();
+  const checkIn = new CheckinRepository(client).checkIfCheckedInToday(userId);
+  const advertisements = new AdvertisementRepository(client).searchAdvertisements();
+  // A failure is the taker's to report; one never taken is dropped.
+  checkIn.catch(() => {});
+  advertisements.catch(() => {});
+  ahead = { userId, checkIn, advertisements, at: Date.now() };
+}
+
+/** The replies asked for ahead for this user, once: none when there are none or they are too old. */
+export function takeHomeLoadsAhead(userId: string | null): HomeLoadsAhead | null {
+  const taken = ahead;
+  ahead = null;
+  if (!taken || taken.userId !== userId || Date.now() - taken.at > AHEAD_FRESH_MS) return null;
+  return taken;
+}
