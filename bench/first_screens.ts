@@ -89,9 +89,12 @@ const PROBE = (selector: string) => `
       }
       return true;
     };
-    const frame = (now) => {
+    // The time when the check holds, not the frame's time stamp: a frame held back by a long task (the
+    // screen's render) is stamped with the moment it was due, before that task began, so the stamp could
+    // fall before the screen had even been drawn. Now is when the content is laid out, to be painted.
+    const frame = () => {
       if (shown()) {
-        window.__content = now;
+        window.__content = performance.now();
         console.debug(${JSON.stringify(CONTENT_SEEN)});
       } else requestAnimationFrame(frame);
     };

@@ -1,12 +1,20 @@
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { nav, type PageEntry, type PageNavigator } from './navigator';
 import { PageContext } from './page_context';
 import { PageErrorBoundary, type PageErrorFallback } from './page_error_boundary';
 import { PageDialogs } from '../dialogs/overlay_host';
-import { NavHost, NavPage } from './navigation_parts';
+// The stack's and the transitions' rules: plain CSS in the page's sheet, ready before the first page.
+import '../../theme/navigation.css';
 
 type PageWrapper = ComponentType<{ children: ReactNode }>;
+
+// A page's own transition length, set only while it moves: a page at rest (the first one) has no rules
+// of its own to build.
+const NavPage = styled('div')<{ ownerState: { durationMs?: number } }>(({ ownerState }) =>
+  ownerState.durationMs === undefined ? {} : { '--nav-duration': `${ownerState.durationMs}ms` },
+);
 
 interface PageViewProps {
   entry: PageEntry;
@@ -65,7 +73,7 @@ const PageView = observer(function PageView({
       data-covered={covered ? 'true' : undefined}
       aria-hidden={hidden}
       inert={covered || phase === 'leaving'}
-      sx={{ '--nav-duration': `${entry.durationMs}ms` } as CSSProperties}
+      ownerState={{ durationMs: phase === 'active' ? undefined : entry.durationMs }}
     >
       <PageContext.Provider value={entry}>
         {Wrapper ? <Wrapper>{content}</Wrapper> : content}
@@ -97,7 +105,7 @@ export const NavigatorView = observer(function NavigatorView({
   // One keyed list, so a page that starts its exit transition stays the same element (its state and
   // registrations are not made again for the exit).
   return (
-    <NavHost className="nav-host">
+    <div className="nav-host">
       {[...stack, ...navigator.leaving].map((entry, index) => (
         <PageView
           key={entry.key}
@@ -108,6 +116,6 @@ export const NavigatorView = observer(function NavigatorView({
           errorFallback={errorFallback}
         />
       ))}
-    </NavHost>
+    </div>
   );
 });
