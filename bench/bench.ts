@@ -4,7 +4,7 @@
 //   - the heap over trips between two screens in the default build;
 //   - the stand-in's catalogue lists under load.
 // Prints the figures and exits with 1 when a budget is passed.
-//   BENCH_RUNS=5          loads of each screen per network
+//   BENCH_RUNS=9          loads of each screen per network (an odd number: the median is one load)
 //   BENCH_ONLY=screens,heap,lists   parts to run
 //   BENCH_SKIP_BUILD=1    measure the builds already in dist/ and bench-results/reference/
 //   BENCH_PORT=0          first of three ports to listen on (0: any free ones)
@@ -35,7 +35,8 @@ import { median, summary } from './stats';
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = resolve(ROOT, 'dist');
 const REFERENCE_DIST = resolve(ROOT, 'bench-results/reference');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Five loads left a median that moved by up to 0.3× between runs on a shared machine.
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'screens,heap,lists').split(','));
 const FIRST_PORT = Number(process.env.BENCH_PORT ?? 0);
 const NETWORKS: ReadonlyArray<{ name: string; throttling: Throttling }> = [
