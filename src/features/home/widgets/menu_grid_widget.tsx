@@ -102,12 +102,11 @@ const ShortcutTiles = memo(function ShortcutTiles() {
 export const MenuGridWidget = memo(function MenuGridWidget() {
   const { width: screenWidth } = useMediaSize();
   // The list's sides take 16 each: the width the grid all but always gets, taken until the browser has
-  // laid it out (measured at once, it would lay the freshly drawn dashboard out on the spot).
-  const [ref, { width: ownWidth }] = useElementSize<HTMLDivElement>({
-    width: screenWidth - 32,
-    height: 0,
-  });
-  const sizes = menuGridSizes(ownWidth > 0 ? ownWidth : screenWidth - 32, screenWidth);
+  // laid it out (measured at once, it would lay the freshly drawn dashboard out on the spot), and while a
+  // hidden grid reports none.
+  const likelyWidth = screenWidth - 32;
+  const [ref, { width: ownWidth }] = useElementSize<HTMLDivElement>({ width: likelyWidth, height: 0 });
+  const sizes = menuGridSizes(ownWidth > 0 ? ownWidth : likelyWidth, screenWidth);
   return (
     <Grid ref={ref} data-testid="menu-grid" data-icon-size={sizes.iconSize} ownerState={sizes}>
       <ShortcutTiles />
