@@ -101,6 +101,29 @@ describe('navigator view', () => {
     expect([registry.isRegistered(DetailController, 1), first.disposed]).toEqual([false, true]);
   });
 
+  it('shows a spinner on a pushed page until its code has come, then the page', async () => {
+    const navigator = makeNavigator();
+    let arrive: (module: { default: () => ReactElement }) => void = () => {};
+    navigator.setRoutes([
+      { name: '/list', page: async () => ({ default: () => <p>list</p> }), transition: 'none' },
+      {
+        name: '/detail',
+        page: () => new Promise((resolve) => (arrive = resolve)),
+        transition: 'none',
+      },
+    ]);
+    void navigator.offAllNamed('/list');
+    const view = render(<NavigatorView navigator={navigator} />);
+    await view.findByText('list');
+    act(() => void navigator.toNamed('/detail'));
+    const page = () => view.container.querySelector('.nav-page[data-route="/detail"]')!;
+    expect(page().querySelector('[role="progressbar"]')?.getAttribute('aria-label')).toBe('Đang tải');
+
+    await act(async () => arrive({ default: () => <p>slow page</p> }));
+    expect(await view.findByText('slow page')).toBeTruthy();
+    expect(page().querySelector('[role="progressbar"]')).toBeNull();
+  });
+
   it('hides and makes inert the pages below the top once it has entered', async () => {
     const navigator = makeNavigator();
     void navigator.offAllNamed('/list');

@@ -10,6 +10,14 @@ import '../../theme/navigation.css';
 
 type PageWrapper = ComponentType<{ children: ReactNode }>;
 
+// What a page shows while its code is still on its way: the page's own ring (its sheet shows it only
+// once the wait is long enough to notice, so a quick load does not flash it).
+const PAGE_LOADING = (
+  <div className="nav-page-loading">
+    <span className="app-spinner" role="progressbar" aria-label="Đang tải" />
+  </div>
+);
+
 // A page's own transition length, set only while it moves: a page at rest (the first one) has no rules
 // of its own to build.
 const NavPage = styled('div')<{ ownerState: { durationMs?: number } }>(({ ownerState }) =>
@@ -56,7 +64,7 @@ const PageView = observer(function PageView({
   const content = (
     <>
       <PageErrorBoundary page={entry} fallback={errorFallback}>
-        <Suspense fallback={null}>
+        <Suspense fallback={PAGE_LOADING}>
           <Component {...entry.props} />
         </Suspense>
       </PageErrorBoundary>
