@@ -1,6 +1,6 @@
 // The theme has no CSS variables: the plain provider, without the colour-scheme machinery.
 import { ThemeProvider } from '@mui/system';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppConfig } from './config/app_config';
 import { LocalStorageService } from './core/services/local_storage_service';
 import { pushNotificationService } from './core/services/push_notification_service';
@@ -19,13 +19,12 @@ import { AppRouter } from './routes/app_router';
 import { Routes } from './routes/route_names';
 import type { RouteWithoutArgument } from './routes/route_arguments';
 import { AppWrapper } from './screens/app_wrapper';
+import { FailedPageView, fetchPageErrorView } from './screens/failed_page_view';
 import { appTheme } from './theme/theme';
 
 const PENDING_LINK_DELAY_MS = 500;
-// Shown only when a page fails: loaded then.
-const PageErrorView = lazy(() =>
-  import('./screens/page_error_view').then((m) => ({ default: m.PageErrorView })),
-);
+/** When the page error view's code is fetched ahead: well after any first screen has shown. */
+const ERROR_VIEW_AHEAD_MS = 5000;
 
 /** A link without its query and fragment: the reset token must never reach a log line. */
 function withoutQuery(link: URL): string {
@@ -116,7 +115,16 @@ function ApplicationFrame({
   });
   useEffect(() => {
     document.title = AppConfig.appName;
-    return attachSystemBack(nav);
+    const detachBack = attachSystemBack(nav);
+    const errorViewAhead = setTimeout(() => {
+      fetchPageErrorView().catch((error: unknown) =>
+        console.log(`Error loading the page error view ahead: ${String(error)}`),
+      );
+    }, ERROR_VIEW_AHEAD_MS);
+    return () => {
+      detachBack();
+      clearTimeout(errorViewAhead);
+    };
   }, []);
   // Every build of the frame asks for the pending launch link and launch message after the frame.
   useEffect(() => {
@@ -127,11 +135,7 @@ function ApplicationFrame({
     <>
       <NavigatorView
         pageWrapper={AppWrapper}
-        errorFallback={(_error, page) => (
-          <Suspense fallback={null}>
-            <PageErrorView page={page} />
-          </Suspense>
-        )}
+        errorFallback={(_error, page) => <FailedPageView page={page} />}
       />
       <BannerHost />
     </>

@@ -270,8 +270,16 @@ export class PageNavigator<M extends object = RouteArgumentMap> {
   private lazyPage(definition: RouteDefinition): LazyExoticComponent<AnyComponent> {
     let page = this.lazyPages.get(definition.name);
     if (!page) {
-      page = lazy(definition.page);
-      this.lazyPages.set(definition.name, page);
+      // A screen whose code did not come is asked for again by the next page of its route (React keeps
+      // a lazy component's failure).
+      const created: LazyExoticComponent<AnyComponent> = lazy(() =>
+        definition.page().catch((error: unknown) => {
+          if (this.lazyPages.get(definition.name) === created) this.lazyPages.delete(definition.name);
+          throw error;
+        }),
+      );
+      this.lazyPages.set(definition.name, created);
+      page = created;
     }
     return page;
   }

@@ -201,4 +201,35 @@ describe('navigator view', () => {
     quiet.mockRestore();
     log.mockRestore();
   });
+
+  it('asks again for a page whose code did not come, when its route is opened next', async () => {
+    const navigator = makeNavigator();
+    let fetches = 0;
+    navigator.setRoutes([
+      { name: '/list', page: async () => ({ default: () => <p>list</p> }), transition: 'none' },
+      {
+        name: '/detail',
+        page: async () => {
+          if (++fetches === 1) throw new TypeError('Failed to fetch dynamically imported module');
+          return { default: () => <p>detail page</p> };
+        },
+        transition: 'none',
+      },
+    ]);
+    void navigator.offAllNamed('/list');
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const view = render(
+      <NavigatorView navigator={navigator} errorFallback={() => <p role="alert">failed</p>} />,
+    );
+    await act(async () => void navigator.toNamed('/detail'));
+    expect(await view.findByRole('alert')).toBeTruthy();
+    act(() => void navigator.back());
+
+    await act(async () => void navigator.toNamed('/detail'));
+    expect(await view.findByText('detail page')).toBeTruthy();
+    expect([fetches, view.queryByRole('alert')]).toEqual([2, null]);
+    quiet.mockRestore();
+    log.mockRestore();
+  });
 });
