@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import type { ActionResult } from '../../../../core/utils/action_result';
 import { afterNextFrame, nav, showProgressDialog, useFind, useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
+import { useOpenPage } from '../../../../widgets/navigation/use_open_page';
 import { WeightController } from '../../controllers/weight_controller';
 import type { WeightRecord } from '../../models/weight_record';
 import { AddWeightPage } from './add_weight_page';
@@ -25,6 +26,7 @@ export const WeightChangeGraphWidget = observer(function WeightChangeGraphWidget
   const controller = useFind(WeightController);
   const [paging] = useState(() => new HistoryPaging(controller));
   const sizes = viewSizes(useMediaSize());
+  const openPage = useOpenPage();
   useEffect(() => afterNextFrame(() => void paging.refresh()), [paging]);
 
   const reloadWhenSaved = (saved: unknown) => {
@@ -49,7 +51,9 @@ export const WeightChangeGraphWidget = observer(function WeightChangeGraphWidget
       <ChartCard controller={controller} sizes={sizes} />
       <Box sx={{ paddingX: `${sizes.isLandscape ? 12 : 8}px` }}>
         <ActionButtons
-          onAdd={() => void nav.to(AddWeightPage, {}, { name: '/weight/add' }).then(reloadWhenSaved)}
+          onAdd={() =>
+            openPage(() => nav.to(AddWeightPage, {}, { name: '/weight/add' }).then(reloadWhenSaved))
+          }
           onRefresh={() => void paging.refresh()}
         />
       </Box>
