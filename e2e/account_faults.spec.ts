@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, signInHome, top } from './support';
+import { arrive, openRoute, signInHome, top } from './support';
+
+/** Pages of `route` on the stack, the hidden ones below included. */
+const pagesOf = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
 
 /** From now on no script can come: the connection has dropped. */
 const dropScripts = (page: Page) =>
@@ -20,5 +23,29 @@ test.describe('at 390 × 844, offline', () => {
     await settings.getByRole('button', { name: 'Điều khoản sử dụng' }).click();
     await expect(top(page).getByText('Điều khoản sử dụng').first()).toBeVisible();
     await expect(top(page)).not.toHaveAttribute('data-route', '/settings');
+  });
+});
+
+test.describe('at 390 × 844, a double tap', () => {
+  test('on a tile of the profile or a row of the settings opens its page once', async ({ page }) => {
+    await signInHome(page);
+    const profile = await openRoute(page, '/profile');
+    await profile.getByRole('button', { name: 'Chỉnh sửa hồ sơ' }).dblclick();
+    await arrive(page, '/edit-profile');
+    await page.waitForTimeout(400);
+    await expect(pagesOf(page, '/edit-profile')).toHaveCount(1);
+    await page.goBack();
+    await arrive(page, '/profile');
+
+    await profile.getByRole('button', { name: 'Cài đặt' }).dblclick();
+    const settings = await arrive(page, '/settings');
+    await page.waitForTimeout(400);
+    await expect(pagesOf(page, '/settings')).toHaveCount(1);
+
+    const pages = await page.locator('.nav-page').count();
+    await settings.getByRole('button', { name: 'Điều khoản sử dụng' }).dblclick();
+    await expect(top(page).getByText('Điều khoản sử dụng').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await expect(page.locator('.nav-page')).toHaveCount(pages + 1);
   });
 });
