@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { arrive, openRoute, signInHome, top } from './support';
+import { arrive, newUserWithSurvey, openRoute, signInHome, top } from './support';
 
 /** Pages of `route` on the stack, the hidden ones below included. */
 const pagesOf = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
@@ -47,5 +47,27 @@ test.describe('at 390 × 844, a double tap', () => {
     await expect(top(page).getByText('Điều khoản sử dụng').first()).toBeVisible();
     await page.waitForTimeout(400);
     await expect(page.locator('.nav-page')).toHaveCount(pages + 1);
+  });
+
+  test('on the survey pages’ back arrows or the welcome button opens one page', async ({ page, request }) => {
+    const { account } = await newUserWithSurvey(request);
+    await signInHome(page, account);
+    const survey = await openRoute(page, '/update-user-survey');
+    await expect(survey.getByText('Chỉnh sửa 1/4')).toBeVisible();
+    await survey.getByRole('button', { name: 'Quay lại' }).first().dblclick();
+    const personalization = await arrive(page, '/personalization');
+    await page.waitForTimeout(400);
+    await expect(pagesOf(page, '/personalization')).toHaveCount(1);
+
+    await personalization.getByRole('button', { name: 'Quay lại' }).first().dblclick();
+    await arrive(page, '/food-access');
+    await page.waitForTimeout(400);
+    await expect(pagesOf(page, '/food-access')).toHaveCount(1);
+
+    const welcome = await openRoute(page, '/welcome');
+    await welcome.getByRole('button', { name: 'Bắt đầu ngay' }).dblclick();
+    await arrive(page, '/physical-info');
+    await page.waitForTimeout(400);
+    await expect(pagesOf(page, '/physical-info')).toHaveCount(1);
   });
 });
