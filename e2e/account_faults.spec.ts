@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { arrive, newUserWithSurvey, openRoute, signInHome, top } from './support';
+import { arrive, newUserWithProfile, newUserWithSurvey, openRoute, signInHome, top } from './support';
 
 /** Pages of `route` on the stack, the hidden ones below included. */
 const pagesOf = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
@@ -69,5 +69,33 @@ test.describe('at 390 × 844, a double tap', () => {
     await arrive(page, '/physical-info');
     await page.waitForTimeout(400);
     await expect(pagesOf(page, '/physical-info')).toHaveCount(1);
+  });
+});
+
+test.describe('at 390 × 844, the profile form', () => {
+  test('brings its message into sight when a save fails or the form is refused', async ({
+    page,
+    request,
+  }) => {
+    await signInHome(page, await newUserWithProfile(request));
+    const form = await openRoute(page, '/edit-profile');
+    await expect(form.getByLabel('Họ và tên')).toHaveValue('Phạm Gia Huy');
+    await form.getByLabel('Họ và tên').fill('Tên mới của tôi');
+    await page.route('**/api/users/update-profile', (route) => route.abort('internetdisconnected'));
+    const save = form.getByRole('button', { name: 'Cập nhật thông tin' });
+    await save.scrollIntoViewIfNeeded();
+    await save.click();
+    const failure = form.getByTestId('edit-profile-error');
+    await expect(failure).toHaveText(
+      'Đã xảy ra lỗi khi cập nhật thông tin: Không thể kết nối máy chủ. Vui lòng thử lại.',
+    );
+    await expect(failure).toBeInViewport();
+    await expect(form.getByLabel('Họ và tên')).toHaveValue('Tên mới của tôi');
+
+    await form.getByLabel('Họ và tên').fill('');
+    await save.scrollIntoViewIfNeeded();
+    await save.click();
+    await expect(failure).toHaveText('Vui lòng nhập họ tên');
+    await expect(failure).toBeInViewport();
   });
 });
