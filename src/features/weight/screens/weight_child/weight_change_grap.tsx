@@ -4,8 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { ActionResult } from '../../../../core/utils/action_result';
-import { afterNextFrame, nav, showProgressDialog, useFind, useMediaSize } from '../../../../platform';
+import { afterNextFrame, nav, useFind, useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { WeightController } from '../../controllers/weight_controller';
 import type { WeightRecord } from '../../models/weight_record';
@@ -62,14 +61,7 @@ export const WeightChangeGraphWidget = observer(function WeightChangeGraphWidget
 
 async function deleteRecord(controller: WeightController, paging: HistoryPaging, record: WeightRecord) {
   if (!(await confirmDeleteRecord(record))) return;
-  // Nothing else can be tapped meanwhile: a slow delete shows it runs, and the record cannot go twice.
-  const progress = showProgressDialog('Đang xóa...');
-  let result: ActionResult;
-  try {
-    result = await controller.deleteWeightRecord(record.id);
-  } finally {
-    progress.close();
-  }
+  const result = await controller.deleteWeightRecord(record.id);
   showWeightBanner(result.message, !result.isSuccess);
   if (result.isSuccess) await paging.refresh();
 }
