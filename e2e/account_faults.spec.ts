@@ -1,8 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { arrive, newUserWithProfile, newUserWithSurvey, openRoute, signInHome, top } from './support';
-
-/** Pages of `route` on the stack, the hidden ones below included. */
-const pagesOf = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
+import {
+  arrive,
+  newUserWithProfile,
+  newUserWithSurvey,
+  openRoute,
+  pagesOf,
+  signInHome,
+  top,
+} from './support';
 
 /** From now on no script can come: the connection has dropped. */
 const dropScripts = (page: Page) =>
