@@ -14,6 +14,7 @@ import {
   openGoalTypes,
   openMenu,
   openMenuList,
+  pagesOf,
   signInHome,
 } from './support';
 
@@ -37,9 +38,6 @@ async function throughGrid(page: Page, tile: 'Món ăn cho bạn' | 'Thực đơ
 
 const byName = <T extends { name: string }>(rows: readonly T[], name: string) =>
   rows.find((r) => r.name === name)!;
-
-/** Pages of `route` on the stack, the hidden ones below included. */
-const pagesOf = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
 
 /** The text of `label` is drawn whole: nothing cut by an ellipsis or hidden past its box. */
 const drawnWhole = (label: Locator) =>

@@ -41,6 +41,9 @@ export const stackRoutes = (page: Page) =>
     .locator('.nav-page:not([data-phase="leaving"])')
     .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 
+/** Pages of `route` on the stack, the hidden ones below included. */
+export const pagesOf = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
+
 /** The bottom bar of the tab screens. */
 export const bottomBar = (page: Page) => top(page).getByRole('navigation', { name: 'Điều hướng chính' });
 

@@ -83,7 +83,10 @@ export class AuthRepository {
       const reply = await this._apiClient.post(ApiEndpoints.deleteUserAccount, { userId });
       return ApiResponse.fromJson(reply.data, (json) => json);
     } catch (error) {
-      throw new Error(`Failed to delete account: ${error instanceof Error ? error.message : String(error)}`);
+      // The cause goes along: the screen words its reason for the user from it.
+      throw new Error(`Failed to delete account: ${error instanceof Error ? error.message : String(error)}`, {
+        cause: error,
+      });
     }
   }
 

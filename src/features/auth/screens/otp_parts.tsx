@@ -1,6 +1,7 @@
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
+import { useRef } from 'react';
 import { nav, showBanner } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
@@ -42,6 +43,8 @@ const KEY_ROWS: readonly (readonly string[])[] = [
 ];
 
 export function SuccessDialog() {
+  // A double tap would put two sign-in screens over this page.
+  const pressed = useRef(false);
   return (
     <AccountSuccessDialog
       testId="otp-success-dialog"
@@ -56,7 +59,11 @@ export function SuccessDialog() {
           height={48}
           text={texts.signIn}
           // The dialog stays on this page; the sign-in screen goes over it.
-          onPressed={() => setTimeout(() => void nav.toNamed(Routes.login), LOGIN_DELAY_MS)}
+          onPressed={() => {
+            if (pressed.current) return;
+            pressed.current = true;
+            setTimeout(() => void nav.toNamed(Routes.login), LOGIN_DELAY_MS);
+          }}
         />
       }
     />

@@ -1,5 +1,6 @@
 import type { AuthRepository } from '../../../api/repositories/auth_repository';
 import { LocalStorageService } from '../../../core/services/local_storage_service';
+import { errorText } from '../../../core/utils/error_text';
 import { registry } from '../../../platform';
 import { AuthController } from '../../auth/controllers/auth_controller';
 
@@ -30,9 +31,8 @@ export async function deleteAccount(
     await authController.logout();
     return { kind: 'deleted', message: 'Tài khoản của bạn đã được xóa' };
   } catch (error) {
-    return {
-      kind: 'failed',
-      message: `Đã xảy ra lỗi: ${error instanceof Error ? error.message : String(error)}`,
-    };
+    // Worded from the failed request itself, not from the repository's English wrapping.
+    const cause = error instanceof Error && error.cause !== undefined ? error.cause : error;
+    return { kind: 'failed', message: `Đã xảy ra lỗi: ${errorText(cause)}` };
   }
 }

@@ -8,6 +8,8 @@ import { registry } from '../../../platform';
 import { holdPickedFile } from '../../../platform/files/web_local_files';
 import { localFiles } from '../../../platform/files/local_files';
 import { type ImagePicker } from '../../../platform/images/image_picker';
+import { CONNECTION_FAILED_TEXT } from '../../../core/utils/error_text';
+import type { HeldGateway, HeldRequest } from '../../../../tests/fixtures/held_gateway';
 import { EditProfileController, NO_USER_TEXT, SAVED_TEXT } from './edit_profile_controller';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
@@ -19,8 +21,8 @@ afterEach(async () => {
   h = null;
 });
 
-async function opened(signedIn = true, picker?: ImagePicker) {
-  h = await startClientHarness();
+async function opened(signedIn = true, picker?: ImagePicker, hold?: readonly string[]) {
+  h = await startClientHarness({ hold });
   const user = signedIn ? await h.signIn() : null;
   const seen: string[] = [];
   h.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(`${req.method} ${req.url}`));
@@ -172,5 +174,22 @@ describe('saving', () => {
     await controller.updateProfile();
     expect([controller.errorMessage, controller.successMessage]).toEqual(['Mục tiêu không hợp lệ', '']);
     expect(h!.storage.getUser()).toEqual(before);
+  });
+
+  it.each<[string, (request: HeldRequest, gateway: HeldGateway) => Promise<void> | void]>([
+    ['a reply of 500', (request) => request.answer(500, {})],
+    ['no connection', (_, gateway) => gateway.close()],
+  ])('on %s tells why in Vietnamese and keeps what was typed', async (_, fail) => {
+    const { controller } = await opened(true, undefined, ['/api/users/update-profile']);
+    controller.fullNameController.setText('Tên mới của tôi');
+    const saving = controller.updateProfile();
+    await fail(await h!.gateway!.next('/api/users/update-profile'), h!.gateway!);
+    await saving;
+    expect([controller.errorMessage, controller.successMessage, controller.isUpdating]).toEqual([
+      `Đã xảy ra lỗi khi cập nhật thông tin: ${CONNECTION_FAILED_TEXT}`,
+      '',
+      false,
+    ]);
+    expect(controller.fullNameController.text).toBe('Tên mới của tôi');
   });
 });

@@ -4,6 +4,7 @@ import { UserRepository } from '../../../api/repositories/user_repository';
 import { FormatUtils } from '../../../core/helper/format-utils';
 import { ControllerLifecycle } from '../../../core/controllers/controller_lifecycle';
 import { LocalStorageService } from '../../../core/services/local_storage_service';
+import { errorText } from '../../../core/utils/error_text';
 import type { JsonMap } from '../../../core/utils/json_readers';
 import { showBanner } from '../../../platform';
 import { imagePicker as platformImagePicker, type ImagePicker } from '../../../platform/images/image_picker';
@@ -23,7 +24,6 @@ export interface SelectedImage {
   readonly previewUrl: string;
 }
 
-const errorOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const nameOf = (entries: readonly ChoiceEntry[], id: number) => entries.find((e) => e.id === id)?.name;
 
 /** The profile form: the three choice lists, the loaded profile, the picked picture, the save. */
@@ -108,7 +108,7 @@ export class EditProfileController extends ControllerLifecycle {
         await this.loadUserProfile(userId);
       }
     } catch (error) {
-      runInAction(() => (this.errorMessage = `Đã xảy ra lỗi khi tải dữ liệu: ${errorOf(error)}`));
+      runInAction(() => (this.errorMessage = `Đã xảy ra lỗi khi tải dữ liệu: ${errorText(error)}`));
     }
     runInAction(() => (this.isLoading = false));
   }
@@ -273,7 +273,7 @@ export class EditProfileController extends ControllerLifecycle {
         runInAction(() => (this.errorMessage = reply.message));
       }
     } catch (error) {
-      runInAction(() => (this.errorMessage = `Đã xảy ra lỗi khi cập nhật thông tin: ${errorOf(error)}`));
+      runInAction(() => (this.errorMessage = `Đã xảy ra lỗi khi cập nhật thông tin: ${errorText(error)}`));
     }
     runInAction(() => (this.isUpdating = false));
   }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { ScreenFrame } from '../../../widgets/layout';
+import { useOpenPage } from '../../../widgets/navigation/use_open_page';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Favorite from '@mui/icons-material/Favorite';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
@@ -142,6 +143,8 @@ function FeatureCard({ wide }: { wide: boolean }) {
 
 /** Shown by the profile gate: a greeting, three features and the way into the first physical profile. */
 export default function WelcomeScreen() {
+  // A double tap on the button opens the profile steps once.
+  const openPage = useOpenPage();
   const { width } = useMediaSize();
   const wide = isWide(width);
   return (
@@ -170,7 +173,7 @@ export default function WelcomeScreen() {
           </Box>
         </Box>
         <ButtonBase
-          onClick={() => void nav.toNamed(Routes.physicalInfo)}
+          onClick={() => openPage(() => nav.toNamed(Routes.physicalInfo))}
           sx={{
             flex: '0 0 auto',
             width: '100%',

@@ -26,6 +26,10 @@ import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_b
 
 const TO_TOP_AFTER = 200;
 const TO_TOP_MS = 500;
+const TO_TOP_SIZE = 48;
+const TO_TOP_BOTTOM = BOTTOM_BAR_ROOM + 8;
+/** Room under the list's end, so the page bar scrolls clear of the back-to-top button. */
+const LIST_END_ROOM = TO_TOP_BOTTOM + TO_TOP_SIZE + 8;
 
 function KnowledgeHeader({ tablet, width }: { tablet: boolean; width: number }) {
   const align = tablet ? 'center' : 'left';
@@ -97,7 +101,7 @@ const KnowledgeScreen = observer(function KnowledgeScreen() {
             scrollRef={scroller}
             onScroll={(top) => setShowToTop(top > TO_TOP_AFTER)}
             color={AppColors.info}
-            style={{ flex: '1 1 auto', minHeight: 0, padding: margin, paddingBottom: BOTTOM_BAR_ROOM + 16 }}
+            style={{ flex: '1 1 auto', minHeight: 0, padding: margin, paddingBottom: LIST_END_ROOM }}
             testId="knowledge-scroll"
           >
             <SearchBar
@@ -129,9 +133,9 @@ const KnowledgeScreen = observer(function KnowledgeScreen() {
         sx={{
           position: 'absolute',
           right: 20,
-          bottom: BOTTOM_BAR_ROOM + 8,
-          width: 48,
-          height: 48,
+          bottom: TO_TOP_BOTTOM,
+          width: TO_TOP_SIZE,
+          height: TO_TOP_SIZE,
           borderRadius: '14px',
           color: AppColors.white,
           background: AppColors.primary,

@@ -8,6 +8,7 @@ import { nav, useMediaSize, usePut } from '@/platform';
 import { Routes } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { BOTTOM_BAR_ROOM, MessageView, ScreenFrame } from '@/widgets/layout';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { CustomAppBar } from '@/features/components/top_navbar/custom_app_bar';
 import { ResponsiveUtils } from '@/features/meals/screens/components/responsive_utils';
 import { PersonalizationController } from '../controllers';
@@ -44,6 +45,8 @@ const PersonalizationPage = observer(function PersonalizationPage() {
   const survey = usePut(SurveyQuestionController, () => new SurveyQuestionController());
   const controller = usePut(PersonalizationController, () => new PersonalizationController());
   const [page] = useState(() => new PersonalizationPageState(survey, controller));
+  // A double tap on the back arrow opens the meal grid once.
+  const openPage = useOpenPage();
   useEffect(() => {
     void page.checkSurveyStatus();
     return () => page.dispose();
@@ -86,7 +89,7 @@ const PersonalizationPage = observer(function PersonalizationPage() {
     <ScreenFrame bottomBar={bottomBar ? <CustomBottomNavBar /> : undefined}>
       <CustomAppBar
         title="Đề Xuất Cá Nhân Hóa"
-        onBackPressed={() => void nav.toNamed(Routes.foodAccess)}
+        onBackPressed={() => openPage(() => nav.toNamed(Routes.foodAccess))}
         trailing={
           <IconButton
             aria-label="Chỉnh sửa khảo sát"

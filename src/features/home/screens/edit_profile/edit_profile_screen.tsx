@@ -5,6 +5,7 @@ import Wc from '@mui/icons-material/Wc';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { nav, useMediaSize, usePut } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { PrimaryButton } from '@/widgets/buttons/primary_button';
@@ -113,6 +114,14 @@ function EditProfileScreen() {
   const controller = usePut(EditProfileController, () => new EditProfileController());
   const { width, height } = useMediaSize();
   const margin = Math.min(width, height) >= 600 ? 48 : 16;
+  const scroller = useRef<HTMLDivElement>(null);
+  // The boxes with the outcome stand above the form, out of sight of the button at its foot.
+  const save = async () => {
+    await controller.updateProfile();
+    if (controller.errorMessage !== '' || controller.successMessage !== '') {
+      scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    }
+  };
   return (
     <ScreenFrame background={AppColors.background} testId="edit-profile-screen">
       <ScreenHeader
@@ -122,7 +131,7 @@ function EditProfileScreen() {
       {controller.isLoading ? (
         <CenteredSpinner />
       ) : (
-        <Box sx={{ flex: '1 1 auto', overflowY: 'auto' }}>
+        <Box ref={scroller} sx={{ flex: '1 1 auto', overflowY: 'auto' }}>
           <Box
             sx={{
               display: 'flex',
@@ -147,7 +156,7 @@ function EditProfileScreen() {
               text="Cập nhật thông tin"
               loadingText="Đang cập nhật..."
               isLoading={controller.isUpdating}
-              onPressed={() => void controller.updateProfile()}
+              onPressed={() => void save()}
             />
           </Box>
         </Box>

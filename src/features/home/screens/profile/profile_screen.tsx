@@ -16,6 +16,7 @@ import { nav, registry, useMediaSize, usePut } from '@/platform';
 import { Routes } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { MessageView, ScreenFrame, ScreenHeader } from '@/widgets/layout';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { AuthController } from '../../../auth/controllers/auth_controller';
 import { ProfileController } from '../../controllers/profile_controller';
 import { MenuTile, ProfileCard, profileSizes } from './profile_parts';
@@ -62,6 +63,8 @@ function ProfileScreen() {
   const [storage] = useState(() => registry.find(LocalStorageService));
   const [auth] = useState(() => registry.find(AuthController));
   const sizes = profileSizes(useMediaSize().width > 600);
+  // A double tap on a tile opens its page once.
+  const openPage = useOpenPage();
 
   const editProfile = async () => {
     const result = await nav.toNamed(Routes.editProfile);
@@ -73,23 +76,23 @@ function ProfileScreen() {
     if (await confirmSignOut()) await auth.logout();
   };
   const entries = [
-    { label: 'Chỉnh sửa hồ sơ', icon: <PersonOutline />, onClick: () => void editProfile() },
+    { label: 'Chỉnh sửa hồ sơ', icon: <PersonOutline />, onClick: () => openPage(editProfile) },
     {
       label: 'Theo dõi sức khỏe',
       icon: <HealthAndSafetyOutlined />,
-      onClick: () => void nav.toNamed(Routes.fitnessTracker),
+      onClick: () => openPage(() => nav.toNamed(Routes.fitnessTracker)),
     },
     {
       label: 'Giao dịch',
       icon: <AccountBalanceWalletOutlined />,
-      onClick: () => void nav.toNamed(Routes.transactionMain),
+      onClick: () => openPage(() => nav.toNamed(Routes.transactionMain)),
     },
     ...(showsChangePassword(readUsername(storage))
       ? [
           {
             label: 'Đổi mật khẩu',
             icon: <LockOutlined />,
-            onClick: () => void nav.toNamed(Routes.forgotPassword),
+            onClick: () => openPage(() => nav.toNamed(Routes.forgotPassword)),
           },
         ]
       : []),
@@ -102,7 +105,7 @@ function ProfileScreen() {
         titleAlign="center"
         back={{ variant: 'dark', onClick: () => void nav.offAllNamed(Routes.home) }}
         trailing={
-          <IconButton aria-label="Cài đặt" onClick={() => void nav.toNamed(Routes.settings)}>
+          <IconButton aria-label="Cài đặt" onClick={() => openPage(() => nav.toNamed(Routes.settings))}>
             <SettingsOutlined sx={{ color: AppColors.textPrimary }} />
           </IconButton>
         }

@@ -13,6 +13,7 @@ import { Routes } from '@/routes/route_names';
 import { openSitePage } from '@/screens/open_site_page';
 import { AppColors } from '@/theme/app_colors';
 import { ScreenFrame, ScreenHeader } from '@/widgets/layout';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { showDeleteAccountDialog } from './delete_account_dialog';
 import { SettingItem, SettingsDivider, SettingsSection } from './settings_parts';
 
@@ -21,6 +22,8 @@ export const APP_VERSION = '1.0.0';
 /** The account's pages, the service's site with the app's version, and the deletion of the account. */
 export default function SettingsScreen() {
   const [authRepository] = useState(() => new AuthRepository(new ApiClient()));
+  // A double tap on a row opens its page once.
+  const openPage = useOpenPage();
   return (
     <ScreenFrame background={AppColors.background} testId="settings-screen">
       <ScreenHeader title="Cài đặt" back={{ variant: 'dark' }} background={AppColors.white} />
@@ -39,13 +42,13 @@ export default function SettingsScreen() {
             <SettingItem
               icon={<PersonOutlined />}
               title="Thông tin cá nhân"
-              onClick={() => void nav.toNamed(Routes.editProfile)}
+              onClick={() => openPage(() => nav.toNamed(Routes.editProfile))}
             />
             <SettingsDivider />
             <SettingItem
               icon={<LockOutlined />}
               title="Đổi mật khẩu"
-              onClick={() => void nav.toNamed(Routes.forgotPassword)}
+              onClick={() => openPage(() => nav.toNamed(Routes.forgotPassword))}
             />
           </SettingsSection>
           <SettingsSection title="Thông tin ứng dụng">

@@ -8,6 +8,7 @@ import { nav, usePut } from '@/platform';
 import { Routes } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { BOTTOM_BAR_ROOM, MessageView, ScreenFrame } from '@/widgets/layout';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { UserSurveyController } from '../../controllers/user_survey';
 import { LoadingBadge } from './survey_form';
 import { SurveyErrorBanner, SurveyProgress, SurveyQuestionArea } from './survey_form_parts';
@@ -20,6 +21,8 @@ import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_b
 export default observer(function UpdateUserSurveyScreen() {
   const controller = usePut(UserSurveyController, () => new UserSurveyController());
   const [state] = useState(() => new UpdateUserSurveyState(controller));
+  // A double tap on the back arrow opens the personalization page once.
+  const openPage = useOpenPage();
   useEffect(() => () => state.dispose(), [state]);
 
   let body;
@@ -63,7 +66,7 @@ export default observer(function UpdateUserSurveyScreen() {
     <ScreenFrame bottomBar={<CustomBottomNavBar />} safeBottom>
       <CustomAppBar
         title="Chỉnh sửa khảo sát"
-        onBackPressed={() => void nav.toNamed(Routes.personalization)}
+        onBackPressed={() => openPage(() => nav.toNamed(Routes.personalization))}
       />
       <Box
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: `${BOTTOM_BAR_ROOM}px` }}
