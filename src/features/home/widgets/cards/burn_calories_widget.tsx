@@ -7,7 +7,7 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityRecordController } from '@/features/exercise/controllers/activity_record_controller';
-import { afterNextFrame, nav, usePut } from '@/platform';
+import { afterNextFrame, nav, showMessageBar, usePut } from '@/platform';
 import { Routes } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
@@ -25,10 +25,24 @@ import {
   useCardScale,
 } from './card_parts';
 
-const openActivityDiary = () =>
-  import('@/features/exercise/screens/exercise_child/activities/action_diary_page').then(
-    ({ default: Page }) => nav.to(Page, {}, { name: Routes.activity }),
-  );
+let diaryLoading = false;
+
+// A second tap while the diary's code comes in opens no second diary; a load that fails says so.
+async function openActivityDiary(): Promise<void> {
+  if (diaryLoading) return;
+  diaryLoading = true;
+  let Page;
+  try {
+    Page = (await import('@/features/exercise/screens/exercise_child/activities/action_diary_page')).default;
+  } catch (error) {
+    console.log(`⚠️ Activity diary not loaded: ${String(error)}`);
+    showMessageBar({ message: 'Không thể mở nhật ký hoạt động. Vui lòng thử lại.' });
+    return;
+  } finally {
+    diaryLoading = false;
+  }
+  await nav.to(Page, {}, { name: Routes.activity });
+}
 
 /** Today's burnt kilocalories against the personal burn target, from the shared activity-record controller. */
 export const BurnCaloriesWidget = observer(function BurnCaloriesWidget() {

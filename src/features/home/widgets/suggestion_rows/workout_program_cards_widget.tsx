@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { UserWorkoutProgramLogController } from '@/features/exercise/controllers/user_workout_program_log_controller';
 import type { WorkoutProgram } from '@/features/exercise/models/workout_programs/workout_program';
-import { nav, useMediaSize, usePut } from '@/platform';
+import { nav, showMessageBar, useMediaSize, usePut } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { WorkoutProgramsAtHomeSuggestionController } from '../../controllers/at_home_suggestion_controllers';
@@ -16,6 +16,8 @@ import { isTabletRow, programDifficulty, suggestionCardSize } from './suggestion
 // The programme page comes with a tap, not with the dashboard's rows.
 const loadProgramPage = () =>
   import('@/features/exercise/screens/exercise_child/workout_programs/workout_programs_detail_page');
+
+const PAGE_NOT_LOADED = 'Không thể mở chương trình tập luyện. Vui lòng thử lại.';
 
 const LOOK: RowLook = {
   color: AppColors.exerciseOrange,
@@ -42,12 +44,17 @@ function useProgramTap(): (program: WorkoutProgram) => void {
     openPage(async () => {
       if (asking.current) return;
       asking.current = true;
-      const page = loadProgramPage();
       let WorkoutProgramsDetailPage;
       try {
-        // The answer is not passed on: the page reads the programme's log itself.
-        await logs.getProgramLogStatus(program.id);
-        WorkoutProgramsDetailPage = (await page).default;
+        // The page's code comes while the status is asked; the answer is not passed on: the page reads
+        // the programme's log itself.
+        const [, file] = await Promise.all([logs.getProgramLogStatus(program.id), loadProgramPage()]);
+        WorkoutProgramsDetailPage = file.default;
+      } catch (error) {
+        // Only the page's code can fail here (offline, or a newer build replaced the files).
+        console.log(`⚠️ Workout program page not loaded: ${String(error)}`);
+        if (shown.current) showMessageBar({ message: PAGE_NOT_LOADED });
+        return;
       } finally {
         asking.current = false;
       }
