@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { arrive, newUserWithProfile, screenshot, signInHome, stackRoutes, top } from './support';
+import { seedActivities } from '../server/src/seed/activities/catalogue';
+import { arrive, newUserWithProfile, openRoute, screenshot, signInHome, stackRoutes, top } from './support';
+
+const RUNNING = seedActivities.findIndex((a) => a.name === 'Chạy') + 1;
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -64,3 +67,31 @@ for (const size of SIZES) {
     });
   });
 }
+
+test.describe('a slow record at 390x844', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('left while it runs, it is kept and the user stays where they went', async ({ page, request }) => {
+    await signInHome(page, await newUserWithProfile(request));
+    await openRoute(page, '/water');
+    const detail = await openRoute(page, '/exercise/activity-detail', RUNNING);
+    await detail.getByRole('combobox', { name: 'Mức độ cường độ' }).click();
+    await page.getByRole('option', { name: 'MET: 9.8 - Chạy vừa (10 km/h)' }).click();
+    await detail.getByPlaceholder('Nhập thời gian (phút)').fill('30');
+    const saved = page.waitForResponse((r) => r.url().includes('/api/activityrecords/create'));
+    await page.route('**/api/activityrecords/create**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await detail.getByRole('button', { name: 'LƯU HOẠT ĐỘNG' }).click();
+    await page.goBack();
+    await arrive(page, '/water');
+    expect((await (await saved).json()).isSuccessed).toBe(true);
+    await expect(banner(page, 'Đã thêm hoạt động thành công')).toBeVisible();
+    // Past the moment the page would have given way to the activity list.
+    await page.waitForTimeout(1000);
+    expect(await stackRoutes(page)).toEqual(expect.arrayContaining(['/home', '/water']));
+    expect(await stackRoutes(page)).not.toContain('/activity');
+    await expect(top(page)).toHaveAttribute('data-route', '/water');
+  });
+});

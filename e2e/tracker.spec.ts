@@ -78,3 +78,24 @@ for (const size of SIZES) {
     });
   });
 }
+
+test.describe('the tracker on a slow connection at 390x844', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the calendar shows a round loading ring in a box of its own height', async ({ page }) => {
+    await signInHome(page, DEMO);
+    await page.route('**/api/usermeallogs/search-paging**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.fallback();
+    });
+    await top(page).getByRole('button', { name: 'Sức khỏe', exact: true }).click();
+    const screen = await arrive(page, '/fitness-tracker');
+    const ring = screen.getByTestId('calendar-section').getByRole('progressbar');
+    await expect(ring).toBeVisible();
+    const box = (await ring.boundingBox())!;
+    expect(box.width).toBe(box.height);
+    const card = (await screen.getByTestId('calendar-section').boundingBox())!;
+    expect(card.height).toBeGreaterThan(200);
+    await expect(screen.locator('[data-testid="calendar-day"]').first()).toBeVisible({ timeout: 15_000 });
+  });
+});

@@ -146,3 +146,46 @@ for (const size of SIZES) {
     });
   });
 }
+
+test.describe('a slow delete at 390x844', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('shows that it runs until the back end has answered, and leaves nothing to tap twice', async ({
+    page,
+    request,
+  }) => {
+    await signInHome(page, await newUserWithProfile(request));
+    let screen = await openWeight(page);
+    await screen.getByRole('button', { name: 'Thêm bản ghi' }).click();
+    const form = await arrive(page, '/weight/add');
+    await form.getByLabel('Cân nặng hiện tại').fill('70');
+    await form.getByRole('button', { name: 'Lưu cân nặng' }).click();
+    screen = await arrive(page, '/weight');
+    await expect(records(screen)).toHaveCount(1);
+
+    const deletes: string[] = [];
+    page.on('request', (r) => r.url().includes('/api/weightrecords/delete') && deletes.push(r.url()));
+    await page.route('**/api/weightrecords/delete**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await openRecordMenu(screen, 0, 'Xóa');
+    await page
+      .getByRole('alertdialog', { name: 'Xóa bản ghi cân nặng' })
+      .getByRole('button', { name: 'Xóa' })
+      .click();
+    const progress = page.getByText('Đang xóa...');
+    await expect(progress).toBeVisible();
+    // The record's menu lies under the progress dialog meanwhile: a tap on it opens nothing.
+    await records(screen)
+      .first()
+      .getByRole('button', { name: 'Tùy chọn' })
+      .click({ timeout: 500 })
+      .catch(() => undefined);
+    await expect(page.getByRole('menuitem', { name: 'Xóa' })).toHaveCount(0);
+    await expect(banner(page, 'Đã xóa bản ghi cân nặng')).toBeVisible();
+    await expect(progress).toHaveCount(0);
+    await expect(screen.getByText('Chưa có bản ghi cân nặng')).toBeVisible();
+    expect(deletes).toHaveLength(1);
+  });
+});

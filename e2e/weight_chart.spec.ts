@@ -104,3 +104,38 @@ for (const size of SIZES) {
     });
   });
 }
+
+test.describe('the custom range’s calendar at 390x844', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a calendar whose code cannot come says so, a double tap opens one, and it opens once the code comes', async ({
+    page,
+  }) => {
+    await signInHome(page, DEMO);
+    const screen = await openWeight(page);
+    await screen.getByRole('combobox', { name: 'Khoảng thời gian' }).click();
+    await page.getByRole('option', { name: 'Tùy chỉnh' }).click();
+    const until = screen
+      .getByRole('group', { name: 'Chọn khoảng thời gian tùy chỉnh' })
+      .getByRole('button', { name: /^Đến ngày/ });
+    const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
+
+    await page.route('**/assets/date_picker_dialog-*.js', (route) => route.abort('internetdisconnected'));
+    await until.click();
+    await expect(page.getByText('Không thể mở lịch chọn ngày. Vui lòng thử lại.')).toBeVisible();
+    await expect(picker).toHaveCount(0);
+
+    // Back online but slow: the second tap of a double tap, while the code comes in, opens no second one.
+    await page.unroute('**/assets/date_picker_dialog-*.js');
+    await page.route('**/assets/date_picker_dialog-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await until.dblclick();
+    await expect(picker).toBeVisible();
+    await page.waitForTimeout(400);
+    await expect(picker).toHaveCount(1);
+    await picker.getByRole('button', { name: 'Hủy' }).click();
+    await expect(picker).toHaveCount(0);
+  });
+});

@@ -8,6 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { observer } from 'mobx-react-lite';
 import { nav, useMediaSize, usePut } from '../../../platform';
+import { useOpenPage } from '../../../widgets/navigation/use_open_page';
 import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
@@ -97,6 +98,7 @@ const Figures = observer(function Figures({
 export function ExerciseStatisticsWidget() {
   const controller = usePut(WeeklyReportController, () => new WeeklyReportController());
   const scale = statisticsScale(useMediaSize().width);
+  const openPage = useOpenPage();
   return (
     <Box
       component="section"
@@ -141,7 +143,7 @@ export function ExerciseStatisticsWidget() {
         </Box>
         <ButtonBase
           aria-label="Mở báo cáo hàng tuần"
-          onClick={() => void nav.toNamed(Routes.weeklyReport)}
+          onClick={() => openPage(() => nav.toNamed(Routes.weeklyReport))}
           sx={{
             width: 32 * scale,
             height: 32 * scale,

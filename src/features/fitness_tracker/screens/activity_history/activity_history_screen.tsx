@@ -7,6 +7,7 @@ import { afterNextFrame, nav, useMediaSize, usePut } from '../../../../platform'
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
 import { BOTTOM_BAR_ROOM, MessageView, ScreenFrame, ScreenHeader } from '../../../../widgets/layout';
+import { useOpenPage } from '../../../../widgets/navigation/use_open_page';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { ActivityRecordController } from '../../../exercise/controllers/activity_record_controller';
 import { ResponsiveUtils } from '../../../meals/screens/components/responsive_utils';
@@ -38,6 +39,7 @@ const HistoryContent = observer(function HistoryContent(props: {
   isTablet: boolean;
 }) {
   const { day, activities, isTablet } = props;
+  const openPage = useOpenPage();
   const entries = day.getMealLogsForSelectedDate();
   const records = activities.activityRecords;
   const state = historyState({
@@ -75,7 +77,7 @@ const HistoryContent = observer(function HistoryContent(props: {
         title="Không có dữ liệu"
         titleAs="h2"
         message="Chưa có bữa ăn hoặc hoạt động nào được ghi nhận cho ngày này"
-        action={{ label: 'Thêm bữa ăn', onClick: () => void nav.toNamed(Routes.foodAccess) }}
+        action={{ label: 'Thêm bữa ăn', onClick: () => openPage(() => nav.toNamed(Routes.foodAccess)) }}
       />
     );
   }

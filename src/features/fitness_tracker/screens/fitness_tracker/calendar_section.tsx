@@ -71,7 +71,7 @@ const MonthBadge = observer(function MonthBadge({ mealLogs, activities }: Contro
 const CalendarBody = observer(function CalendarBody(props: CalendarSectionProps) {
   const { mealLogs, activities, month } = props;
   if (mealLogs.isLoading || activities.isLoading) {
-    return <CenteredSpinner color={AppColors.primary} sx={{ minHeight: 200 }} />;
+    return <CenteredSpinner color={AppColors.primary} boxSx={{ minHeight: 200 }} />;
   }
   const error = mealLogs.errorMessage || activities.errorMessage;
   if (error) {

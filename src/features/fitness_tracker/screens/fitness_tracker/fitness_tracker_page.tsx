@@ -6,6 +6,7 @@ import { nav, registry, useMediaSize, usePut } from '../../../../platform';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
 import { BOTTOM_BAR_ROOM, ScreenFrame, ScreenHeader } from '../../../../widgets/layout';
+import { useOpenPage } from '../../../../widgets/navigation/use_open_page';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { ActivityRecordController } from '../../../exercise/controllers/activity_record_controller';
 import { ResponsiveUtils } from '../../../meals/screens/components/responsive_utils';
@@ -27,6 +28,7 @@ const FitnessTrackerPage = observer(function FitnessTrackerPage() {
   const mealLogs = usePut(UserMealLogController, () => new UserMealLogController());
   const activities = usePut(ActivityRecordController, () => new ActivityRecordController());
   const [month, setMonth] = useState(() => new Date());
+  const openPage = useOpenPage();
   const isTablet = ResponsiveUtils.isTablet(useMediaSize());
 
   useEffect(() => {
@@ -44,7 +46,7 @@ const FitnessTrackerPage = observer(function FitnessTrackerPage() {
   // The history sets the activity records' day filter itself, and it stays after the history closes.
   const openDay = (day: Date) => {
     const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-    void nav.to(ActivityHistoryScreen, { date: midnight }, { name: '/fitness-tracker/day' });
+    openPage(() => nav.to(ActivityHistoryScreen, { date: midnight }, { name: '/fitness-tracker/day' }));
   };
 
   const refresh = () =>

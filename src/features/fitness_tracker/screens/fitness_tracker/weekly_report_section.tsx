@@ -10,6 +10,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { observer } from 'mobx-react-lite';
 import { nav } from '../../../../platform';
+import { useOpenPage } from '../../../../widgets/navigation/use_open_page';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
@@ -26,13 +27,14 @@ interface Controllers {
 
 /** This week's totals and its seven days, and the way into the weekly report. */
 export function WeeklyReportSection(props: Controllers) {
+  const openPage = useOpenPage();
   return (
     <TrackerCard testId="weekly-report-section">
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <SectionTitle>Báo cáo tuần</SectionTitle>
         <ButtonBase
           aria-label="Mở báo cáo tuần"
-          onClick={() => void nav.toNamed(Routes.weeklyReport)}
+          onClick={() => openPage(() => nav.toNamed(Routes.weeklyReport))}
           sx={{
             width: 34,
             height: 34,

@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { useMediaSize, usePut } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { CenteredSpinner, ScreenFrame } from '../../../../widgets/layout';
+import { useOpenPage } from '../../../../widgets/navigation/use_open_page';
 import { WaterAppBar } from '../water_app_bar';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { WaterController } from '../../controllers/water_controller';
@@ -23,6 +24,8 @@ export const AddWaterPage = observer(function AddWaterPage() {
   const scale = waterScale(width);
   const [currentIndex, setCurrentIndex] = useState(1);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const openPage = useOpenPage();
+  const openSettings = () => openPage(openWaterSettings);
 
   const editVolumes = async () => {
     const volumes = await editQuickVolumes(controller.customVolumes);
@@ -39,7 +42,7 @@ export const AddWaterPage = observer(function AddWaterPage() {
         trailing={
           <IconButton
             aria-label="Cài đặt thông báo"
-            onClick={openWaterSettings}
+            onClick={openSettings}
             sx={{ color: AppColors.textWhite, mr: 0.5 }}
           >
             <NotificationsNoneOutlined />
@@ -78,10 +81,10 @@ export const AddWaterPage = observer(function AddWaterPage() {
               scale={scale}
               width={Math.min(width, 720 * scale) - 32 * scale}
             />
-            <QuickVolumeCard onEdit={() => void editVolumes()} scale={scale} />
+            <QuickVolumeCard onEdit={() => openPage(editVolumes)} scale={scale} />
             <ReminderCard
               text={nextReminderText(controller.waterSetting)}
-              onEdit={openWaterSettings}
+              onEdit={openSettings}
               scale={scale}
             />
             <TodayLogs

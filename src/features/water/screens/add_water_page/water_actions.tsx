@@ -44,4 +44,4 @@ export const editQuickVolumes = (volumes: readonly number[]) =>
     { name: '/water/custom-volume' },
   );
 
-export const openWaterSettings = () => void nav.to(SettingNotiWaterPage, {}, { name: '/water/settings' });
+export const openWaterSettings = () => nav.to(SettingNotiWaterPage, {}, { name: '/water/settings' });

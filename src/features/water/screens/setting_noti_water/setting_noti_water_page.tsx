@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { nav, useFind } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { CenteredSpinner, ScreenFrame } from '../../../../widgets/layout';
+import { useOpenPage } from '../../../../widgets/navigation/use_open_page';
 import { WaterAppBar } from '../water_app_bar';
 import { WaterController } from '../../controllers/water_controller';
 import { SelectTimePage } from '../select_time/select_time_page';
@@ -18,11 +19,7 @@ const BANNER_COLOURS = { success: AppColors.primary, notice: AppColors.secondary
 
 /** The time page of a row; `onPicked` gets another time when one is picked. */
 const openTimePage = (title: string, initialTime: string, onPicked: (time: string) => void) =>
-  void nav.to(
-    SelectTimePage,
-    { title, initialTime, onTimeSelected: onPicked },
-    { name: '/water/settings/time' },
-  );
+  nav.to(SelectTimePage, { title, initialTime, onTimeSelected: onPicked }, { name: '/water/settings/time' });
 
 /** The value page of a row: the value saved there, or nothing when it was left. */
 const openValuePage = (title: string, unit: string, initialValue: number) =>
@@ -37,6 +34,7 @@ export const SettingNotiWaterPage = observer(function SettingNotiWaterPage() {
   const controller = useFind(WaterController);
   const [draft, setDraft] = useState<SettingDraft>(() => draftOf(controller.waterSetting));
   const [hasChanges, setHasChanges] = useState(false);
+  const openPage = useOpenPage();
   // Any edit shows the save button, also one that puts back the old value.
   const change = (next: (draft: SettingDraft) => SettingDraft) => {
     setDraft(next);
@@ -69,12 +67,14 @@ export const SettingNotiWaterPage = observer(function SettingNotiWaterPage() {
           hasChanges={hasChanges}
           onSwitch={(enableReminder) => change((d) => ({ ...d, enableReminder }))}
           onSelectTime={(title, time) =>
-            openTimePage(title, time, (picked) => change((d) => withTime(d, title, picked)))
+            openPage(() => openTimePage(title, time, (picked) => change((d) => withTime(d, title, picked))))
           }
-          onChooseNumber={async (title, unit, value) => {
-            const chosen = await openValuePage(title, unit, value);
-            if (chosen !== undefined) change((d) => withNumber(d, title, chosen));
-          }}
+          onChooseNumber={(title, unit, value) =>
+            openPage(async () => {
+              const chosen = await openValuePage(title, unit, value);
+              if (chosen !== undefined) change((d) => withNumber(d, title, chosen));
+            })
+          }
           onSave={() => void save()}
         />
       )}

@@ -4,8 +4,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { afterNextFrame, nav, useFind, useMediaSize } from '../../../../platform';
+import type { ActionResult } from '../../../../core/utils/action_result';
+import { afterNextFrame, nav, showProgressDialog, useFind, useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
+import { useOpenPage } from '../../../../widgets/navigation/use_open_page';
 import { WeightController } from '../../controllers/weight_controller';
 import type { WeightRecord } from '../../models/weight_record';
 import { AddWeightPage } from './add_weight_page';
@@ -24,6 +26,7 @@ export const WeightChangeGraphWidget = observer(function WeightChangeGraphWidget
   const controller = useFind(WeightController);
   const [paging] = useState(() => new HistoryPaging(controller));
   const sizes = viewSizes(useMediaSize());
+  const openPage = useOpenPage();
   useEffect(() => afterNextFrame(() => void paging.refresh()), [paging]);
 
   const reloadWhenSaved = (saved: unknown) => {
@@ -48,7 +51,9 @@ export const WeightChangeGraphWidget = observer(function WeightChangeGraphWidget
       <ChartCard controller={controller} sizes={sizes} />
       <Box sx={{ paddingX: `${sizes.isLandscape ? 12 : 8}px` }}>
         <ActionButtons
-          onAdd={() => void nav.to(AddWeightPage, {}, { name: '/weight/add' }).then(reloadWhenSaved)}
+          onAdd={() =>
+            openPage(() => nav.to(AddWeightPage, {}, { name: '/weight/add' }).then(reloadWhenSaved))
+          }
           onRefresh={() => void paging.refresh()}
         />
       </Box>
@@ -61,7 +66,14 @@ export const WeightChangeGraphWidget = observer(function WeightChangeGraphWidget
 
 async function deleteRecord(controller: WeightController, paging: HistoryPaging, record: WeightRecord) {
   if (!(await confirmDeleteRecord(record))) return;
-  const result = await controller.deleteWeightRecord(record.id);
+  // Nothing else can be tapped meanwhile: a slow delete shows it runs, and the record cannot go twice.
+  const progress = showProgressDialog('Đang xóa...');
+  let result: ActionResult;
+  try {
+    result = await controller.deleteWeightRecord(record.id);
+  } finally {
+    progress.close();
+  }
   showWeightBanner(result.message, !result.isSuccess);
   if (result.isSuccess) await paging.refresh();
 }

@@ -11,7 +11,7 @@ import { UserRepository } from '@/api/repositories/user_repository';
 import { signedInUserId } from '@/core/services/signed_in_user';
 import { errorText } from '@/core/utils/error_text';
 import { isWholeNumber } from '@/core/utils/route_argument';
-import { nav, useMediaSize, usePut, useRouteArgument } from '@/platform';
+import { nav, useMediaSize, usePage, usePut, useRouteArgument } from '@/platform';
 import { Routes } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { TextEditingController } from '@/widgets/inputs/text_editing_controller';
@@ -152,6 +152,7 @@ const DetailView = observer(function DetailView({
   const [calories] = useState(() => new TextEditingController());
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
+  const page = usePage();
   useEffect(
     () => () => {
       minutes.dispose();
@@ -184,7 +185,8 @@ const DetailView = observer(function DetailView({
       await wait(100);
       showWeightBanner(result.message || 'Đã lưu hoạt động thành công', false);
       await wait(500);
-      void nav.offAllNamed(Routes.activity);
+      // Left during the save: the record is kept, and the user stays where they went.
+      if (nav.current === page) void nav.offAllNamed(Routes.activity);
     } catch (error) {
       showWeightBanner(`Có lỗi xảy ra: ${errorText(error)}`, true);
     } finally {

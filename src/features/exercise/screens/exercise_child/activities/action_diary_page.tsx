@@ -8,6 +8,7 @@ import { nav, useMediaSize, usePut } from '@/platform';
 import { Routes } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { MessageView, ScreenFrame, ScreenHeader, SearchBar } from '@/widgets/layout';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { ActivityController } from '../../../controllers/activity_controller';
 import { ActivityCard } from './activity_card';
 import { activitySizes } from './activity_sizes';
@@ -26,15 +27,17 @@ function ActionDiaryPage() {
   const activityController = usePut(ActivityController, () => new ActivityController());
   const [search, setSearch] = useState('');
   const { scale, text } = activitySizes(useMediaSize().width);
+  const openPage = useOpenPage();
 
   const filter = (value: string) => {
     setSearch(value);
     activityController.applyFilters(value);
   };
-  const open = (id: number) => {
-    activityController.clearError();
-    void nav.toNamed(Routes.activityDetail, id);
-  };
+  const open = (id: number) =>
+    openPage(() => {
+      activityController.clearError();
+      return nav.toNamed(Routes.activityDetail, id);
+    });
 
   return (
     <ScreenFrame background={AppColors.background} safeTop>

@@ -4,6 +4,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Restaurant from '@mui/icons-material/Restaurant';
 import { FormatUtils } from '../../../../../core/helper/format-utils';
 import { nav, registry } from '../../../../../platform';
+import { useOpenPage } from '../../../../../widgets/navigation/use_open_page';
 import { Routes } from '../../../../../routes/route_names';
 import { AppColors } from '../../../../../theme/app_colors';
 import { UserMealDetailLogController } from '../../../controllers/user_meal_detail_log_controller';
@@ -23,6 +24,7 @@ export function LightMealLogItem({
   isTablet: boolean;
   onEdit?: (mealLog: UserMealLog, onUpdated: (edited: UserMealLog) => void) => void;
 }) {
+  const openPage = useOpenPage();
   const meal = mealLog.meal;
   if (!meal) return null;
   const controller = registry.find(UserMealDetailLogController);
@@ -42,7 +44,7 @@ export function LightMealLogItem({
           label: 'Xem món ăn',
           icon: InfoOutlined,
           color: AppColors.info,
-          onClick: () => void nav.toNamed(Routes.mealDetail, meal.id),
+          onClick: () => openPage(() => nav.toNamed(Routes.mealDetail, meal.id)),
         },
         {
           label: 'Sửa',

@@ -12,6 +12,7 @@ import { AppColors } from '../../../../../theme/app_colors';
 import { withOpacity } from '../../../../../theme/color_utils';
 import { CUSTOM_PERIOD, DAY_MS, PERIOD_DAYS } from '../../../controllers/weight_periods';
 import type { WeightController } from '../../../controllers/weight_controller';
+import { showWeightBanner } from '../weight_banner';
 import type { ViewSizes } from '../weight_sizes';
 
 /** The picker offers the last 730 days up to today. */
@@ -20,6 +21,9 @@ export const PICKABLE_DAYS = 730;
 export function pickableWindow(now: Date): { first: Date; last: Date } {
   return { first: new Date(now.getTime() - PICKABLE_DAYS * DAY_MS), last: now };
 }
+
+export const CALENDAR_FAILED = 'Không thể mở lịch chọn ngày. Vui lòng thử lại.';
+let calendarOpening = false;
 
 export const dateText = (date: Date | undefined) =>
   date ? `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}` : 'Chọn ngày';
@@ -200,15 +204,27 @@ function DateField({
   onSelected: (date: Date) => void;
 }) {
   const open = async () => {
-    const now = new Date();
-    // The calendar is loaded when first opened: most visits never pick a date.
-    const { pickDate } = await import('../../../../../widgets/inputs/date_picker_dialog');
-    const picked = await pickDate({
-      initial: date ?? now,
-      ...pickableWindow(now),
-      colour: AppColors.secondary,
-    });
-    if (picked) onSelected(picked);
+    // A second tap while the calendar's code comes in opens no second calendar.
+    if (calendarOpening) return;
+    calendarOpening = true;
+    try {
+      const now = new Date();
+      // The calendar is loaded when first opened: most visits never pick a date.
+      const { pickDate } = await import('../../../../../widgets/inputs/date_picker_dialog');
+      const picked = pickDate({
+        initial: date ?? now,
+        ...pickableWindow(now),
+        colour: AppColors.secondary,
+      });
+      calendarOpening = false;
+      const day = await picked;
+      if (day) onSelected(day);
+    } catch (error) {
+      console.log(`Error opening the date picker: ${String(error)}`);
+      showWeightBanner(CALENDAR_FAILED, true);
+    } finally {
+      calendarOpening = false;
+    }
   };
   return (
     <ButtonBase
