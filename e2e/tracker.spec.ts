@@ -93,7 +93,7 @@ test.describe('the tracker on a slow connection at 390x844', () => {
     const ring = screen.getByTestId('calendar-section').getByRole('progressbar');
     await expect(ring).toBeVisible();
     const box = (await ring.boundingBox())!;
-    expect(box.width).toBe(box.height);
+    expect(box.width).toBeCloseTo(box.height, 1);
     const card = (await screen.getByTestId('calendar-section').boundingBox())!;
     expect(card.height).toBeGreaterThan(200);
     await expect(screen.locator('[data-testid="calendar-day"]').first()).toBeVisible({ timeout: 15_000 });

@@ -116,11 +116,8 @@ function ApplicationFrame({
   useEffect(() => {
     document.title = AppConfig.appName;
     const detachBack = attachSystemBack(nav);
-    const errorViewAhead = setTimeout(() => {
-      fetchPageErrorView().catch((error: unknown) =>
-        console.log(`Error loading the page error view ahead: ${String(error)}`),
-      );
-    }, ERROR_VIEW_AHEAD_MS);
+    // A failure here is not told: the first page that fails asks again, and logs it then.
+    const errorViewAhead = setTimeout(() => fetchPageErrorView().catch(() => {}), ERROR_VIEW_AHEAD_MS);
     return () => {
       detachBack();
       clearTimeout(errorViewAhead);

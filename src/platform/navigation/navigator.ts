@@ -271,15 +271,14 @@ export class PageNavigator<M extends object = RouteArgumentMap> {
     let page = this.lazyPages.get(definition.name);
     if (!page) {
       // A screen whose code did not come is asked for again by the next page of its route (React keeps
-      // a lazy component's failure).
-      const created: LazyExoticComponent<AnyComponent> = lazy(() =>
+      // a lazy component's failure; it asks for the code once).
+      page = lazy(() =>
         definition.page().catch((error: unknown) => {
-          if (this.lazyPages.get(definition.name) === created) this.lazyPages.delete(definition.name);
+          this.lazyPages.delete(definition.name);
           throw error;
         }),
       );
-      this.lazyPages.set(definition.name, created);
-      page = created;
+      this.lazyPages.set(definition.name, page);
     }
     return page;
   }
