@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav, NavigatorView } from '@/platform';
 import { Routes } from '@/routes/route_names';
 import { useOpenPage } from './use_open_page';
@@ -62,6 +62,45 @@ describe('a tap that opens a page', () => {
     fireEvent.click(menus);
     fireEvent.click(menus);
     expect(names()).toEqual([Routes.menuTypes, Routes.menu, Routes.menuDetail]);
+  });
+
+  it('ignores a second tap while the first opening is under way, and opens again once it failed', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    let code: { resolve: () => void; reject: (error: Error) => void } | null = null;
+    let openings = 0;
+    function Card() {
+      const openPage = useOpenPage();
+      const open = () =>
+        openPage(async () => {
+          openings++;
+          await new Promise<void>((resolve, reject) => (code = { resolve, reject }));
+          await nav.toNamed(Routes.menu, 1);
+        });
+      return (
+        <button type="button" onClick={open}>
+          Bắt đầu
+        </button>
+      );
+    }
+    // A route of its own: the navigator keeps the screens of routes it has loaded.
+    nav.reset();
+    nav.setRoutes([
+      { name: Routes.knowledge, page: async () => ({ default: Card }), transition: 'none' },
+      { name: Routes.menu, page: async () => ({ default: Menus }), transition: 'none' },
+    ]);
+    void nav.offAllNamed(Routes.knowledge);
+    const view = render(<NavigatorView />);
+    const card = await view.findByRole('button', { name: 'Bắt đầu' });
+    fireEvent.click(card);
+    fireEvent.click(card);
+    expect(openings).toBe(1);
+
+    await act(async () => code!.reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(names()).toEqual([Routes.knowledge]);
+    fireEvent.click(card);
+    await act(async () => code!.resolve());
+    expect([openings, names()]).toEqual([2, [Routes.knowledge, Routes.menu]]);
+    log.mockRestore();
   });
 
   it('opens unguarded outside the navigator', () => {

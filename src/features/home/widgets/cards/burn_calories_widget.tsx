@@ -25,12 +25,9 @@ import {
   useCardScale,
 } from './card_parts';
 
-let diaryLoading = false;
-
-// A second tap while the diary's code comes in opens no second diary; a load that fails says so.
+// Opened through `useOpenPage` (a second tap while the diary's code comes in opens nothing); a load that
+// fails says so.
 async function openActivityDiary(): Promise<void> {
-  if (diaryLoading) return;
-  diaryLoading = true;
   let Page;
   try {
     Page = (await import('@/features/exercise/screens/exercise_child/activities/action_diary_page')).default;
@@ -38,8 +35,6 @@ async function openActivityDiary(): Promise<void> {
     console.log(`⚠️ Activity diary not loaded: ${String(error)}`);
     showMessageBar({ message: 'Không thể mở nhật ký hoạt động. Vui lòng thử lại.' });
     return;
-  } finally {
-    diaryLoading = false;
   }
   await nav.to(Page, {}, { name: Routes.activity });
 }

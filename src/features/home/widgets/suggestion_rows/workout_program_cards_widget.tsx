@@ -30,20 +30,20 @@ const LOOK: RowLook = {
   retryLabel: 'Try Again',
 };
 
-/** Opens a programme after asking its log status, once per tap, and not after the row has gone. */
+/**
+ * Opens a programme after asking its log status, once per tap (`useOpenPage` ignores a tap while one is
+ * under way), and not after the row has gone.
+ */
 function useProgramTap(): (program: WorkoutProgram) => void {
   const logs = usePut(UserWorkoutProgramLogController, () => new UserWorkoutProgramLogController());
   const openPage = useOpenPage();
   const shown = useRef(true);
-  const asking = useRef(false);
   useEffect(() => {
     shown.current = true;
     return () => void (shown.current = false);
   }, []);
   return (program) =>
     openPage(async () => {
-      if (asking.current) return;
-      asking.current = true;
       let WorkoutProgramsDetailPage;
       try {
         // The page's code comes while the status is asked; the answer is not passed on: the page reads
@@ -55,8 +55,6 @@ function useProgramTap(): (program: WorkoutProgram) => void {
         console.log(`⚠️ Workout program page not loaded: ${String(error)}`);
         if (shown.current) showMessageBar({ message: PAGE_NOT_LOADED });
         return;
-      } finally {
-        asking.current = false;
       }
       if (shown.current) await nav.to(WorkoutProgramsDetailPage, { program }, { name: '/workout-program' });
     });
