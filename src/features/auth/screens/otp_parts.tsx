@@ -1,10 +1,10 @@
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import { useRef } from 'react';
 import { nav, showBanner } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
+import { useOpenPage } from '../../../widgets/navigation/use_open_page';
 import { withOpacity } from '../../../theme/color_utils';
 import { Spinner } from '../../../widgets/layout';
 import { AccountSuccessDialog } from '../widgets/account_success_dialog';
@@ -43,8 +43,8 @@ const KEY_ROWS: readonly (readonly string[])[] = [
 ];
 
 export function SuccessDialog() {
-  // A double tap would put two sign-in screens over this page.
-  const pressed = useRef(false);
+  // A double tap puts one sign-in screen over this page.
+  const openPage = useOpenPage();
   return (
     <AccountSuccessDialog
       testId="otp-success-dialog"
@@ -59,11 +59,12 @@ export function SuccessDialog() {
           height={48}
           text={texts.signIn}
           // The dialog stays on this page; the sign-in screen goes over it.
-          onPressed={() => {
-            if (pressed.current) return;
-            pressed.current = true;
-            setTimeout(() => void nav.toNamed(Routes.login), LOGIN_DELAY_MS);
-          }}
+          onPressed={() =>
+            openPage(async () => {
+              await new Promise((resolve) => setTimeout(resolve, LOGIN_DELAY_MS));
+              await nav.toNamed(Routes.login);
+            })
+          }
         />
       }
     />
