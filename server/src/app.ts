@@ -147,6 +147,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const choices = new ChoiceStore(db);
     const wallets = new WalletStore(db);
     const notificationTokens = new NotificationTokenStore(db);
+    const sessions = new Sessions(db, keys, settings, clock);
     const demoAssistant = settings.assistantUrl
       ? null
       : new DemoAssistantService(settings.assistantKey, clock);
@@ -157,12 +158,16 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       keys,
       users,
       choices,
-      sessions: new Sessions(db, keys, settings, clock),
+      sessions,
       codes: new OneTimeCodes(db, keys.hashKey, clock),
       limits: new Limits(settings, clock),
       outbox: new Outbox(db, clock),
       notificationTokens,
-      push: new PushSender(notificationTokens),
+      // A stream lasts past its access token's hour, but not past the end of its session.
+      push: new PushSender(
+        notificationTokens,
+        (accessToken) => sessions.verifyAccess(accessToken, { allowExpired: true }) !== null,
+      ),
       catalogue: new CatalogueStore(db),
       favorites: new FavoriteStore(db),
       mealLogs: new MealLogStore(db),
