@@ -147,7 +147,6 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const choices = new ChoiceStore(db);
     const wallets = new WalletStore(db);
     const notificationTokens = new NotificationTokenStore(db);
-    const sessions = new Sessions(db, keys, settings, clock);
     const demoAssistant = settings.assistantUrl
       ? null
       : new DemoAssistantService(settings.assistantKey, clock);
@@ -158,16 +157,12 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       keys,
       users,
       choices,
-      sessions,
+      sessions: new Sessions(db, keys, settings, clock),
       codes: new OneTimeCodes(db, keys.hashKey, clock),
       limits: new Limits(settings, clock),
       outbox: new Outbox(db, clock),
       notificationTokens,
-      // A stream lasts past its access token's hour, but not past the end of its session.
-      push: new PushSender(
-        notificationTokens,
-        (accessToken) => sessions.verifyAccess(accessToken, { allowExpired: true }) !== null,
-      ),
+      push: new PushSender(notificationTokens),
       catalogue: new CatalogueStore(db),
       favorites: new FavoriteStore(db),
       mealLogs: new MealLogStore(db),

@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../testing';
 import { DEMO_EMAIL, DEMO_PASSWORD, SECOND_DEMO_EMAIL } from '../seed/demo_users';
-import type { SessionTokens } from '../auth/tokens';
 import type { PushMessage } from './push';
 
 let s: StandIn;
@@ -241,14 +240,7 @@ describe('the browser push channel', () => {
       .toBe(200);
   });
 
-  it.each<[string, (user: { email: string; userId: string } & SessionTokens) => Promise<void>]>([
-    [
-      'a sign-out',
-      async ({ refreshToken }) => {
-        const out = await post('/api/auth/logout', { refreshToken });
-        expect(out.status).toBe(200);
-      },
-    ],
+  it.each<[string, (user: { email: string; accessToken: string; userId: string }) => Promise<void>]>([
     [
       'a password reset',
       async ({ email }) => {
@@ -275,9 +267,7 @@ describe('the browser push channel', () => {
     ],
   ])('ends the streams of the sessions that %s ends, and refuses them again', async (_case, end) => {
     const email = `nghe.${++listeners}@example.com`;
-    signedInUser(s.app, email);
-    const userId = `user-${email}`;
-    const user = { email, userId, ...s.app.standIn.sessions.issue(userId) };
+    const user = { email, accessToken: signedInUser(s.app, email), userId: `user-${email}` };
     const token = await issueToken();
     const saved = await post(
       '/api/users/save-notification-token',

@@ -26,10 +26,6 @@ export class WebPushChannel {
   private readonly streams = new Map<string, Set<ServerResponse>>();
   private readonly perUser = new Map<string, number>();
   private readonly userOf = new Map<ServerResponse, string>();
-  private readonly accessOf = new Map<ServerResponse, string>();
-
-  /** `stillSignedIn`: whether the access token a stream was opened with still names a live session. */
-  constructor(private readonly stillSignedIn: (accessToken: string) => boolean = () => true) {}
 
   static issueToken(): string {
     return `web-${randomBytes(32).toString('base64url')}`;
@@ -44,7 +40,7 @@ export class WebPushChannel {
     return (this.perUser.get(userId) ?? 0) < MAX_STREAMS_PER_USER;
   }
 
-  open(token: string, userId: string, accessToken: string, response: ServerResponse): void {
+  open(token: string, userId: string, response: ServerResponse): void {
     response.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache, no-transform',
@@ -58,13 +54,11 @@ export class WebPushChannel {
     this.streams.set(token, open);
     this.perUser.set(userId, (this.perUser.get(userId) ?? 0) + 1);
     this.userOf.set(response, userId);
-    this.accessOf.set(response, accessToken);
     const heartbeat = setInterval(() => response.write(': keep-alive\n\n'), HEARTBEAT_MS);
     response.on('close', () => {
       clearInterval(heartbeat);
       open.delete(response);
       this.userOf.delete(response);
-      this.accessOf.delete(response);
       const left = (this.perUser.get(userId) ?? 1) - 1;
       if (left > 0) this.perUser.set(userId, left);
       else this.perUser.delete(userId);
@@ -72,24 +66,13 @@ export class WebPushChannel {
     });
   }
 
-  /**
-   * Writes the message to every open stream of the token whose session is still signed in, and ends the
-   * others (signed out since they opened); gives how many streams it reached.
-   */
+  /** Writes the message to every open stream of the token; gives how many streams it reached. */
   send(token: string, message: PushMessage): number {
     const open = this.streams.get(token);
     if (!open) return 0;
     const event = `event: message\nid: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`;
-    let reached = 0;
-    for (const response of open) {
-      if (!this.stillSignedIn(this.accessOf.get(response) ?? '')) {
-        response.end();
-        continue;
-      }
-      response.write(event);
-      reached++;
-    }
-    return reached;
+    for (const response of open) response.write(event);
+    return open.size;
   }
 
   /**
@@ -105,7 +88,6 @@ export class WebPushChannel {
     this.streams.clear();
     this.perUser.clear();
     this.userOf.clear();
-    this.accessOf.clear();
   }
 }
 
@@ -114,14 +96,9 @@ export class WebPushChannel {
  * the web channel. The phones' tokens belong to the cloud service, which the stand-in cannot reach.
  */
 export class PushSender {
-  readonly channel: WebPushChannel;
+  readonly channel = new WebPushChannel();
 
-  constructor(
-    private readonly tokens: NotificationTokenStore,
-    stillSignedIn?: (accessToken: string) => boolean,
-  ) {
-    this.channel = new WebPushChannel(stillSignedIn);
-  }
+  constructor(private readonly tokens: NotificationTokenStore) {}
 
   sendToUser(
     userId: string,
@@ -185,14 +162,14 @@ export function pushRoutes(app: FastifyInstance, ctx: AppContext): void {
       const { token, access_token: accessToken } = request.query;
       if (!WebPushChannel.isWebToken(token)) throw notFound('Mã thiết bị không hợp lệ');
       const userId = accessToken ? ctx.sessions.verifyAccess(accessToken) : null;
-      if (!accessToken || userId === null) throw unauthorized('Bạn cần đăng nhập để nhận thông báo');
+      if (userId === null) throw unauthorized('Bạn cần đăng nhập để nhận thông báo');
       const owner = ctx.notificationTokens.ownerOf(token);
       if (owner !== undefined && owner !== userId) throw forbidden();
       if (!channel.hasRoomFor(userId)) {
         throw tooManyRequests('Bạn đang mở quá nhiều kênh thông báo. Vui lòng đóng bớt và thử lại');
       }
       reply.hijack();
-      channel.open(token, userId, accessToken, reply.raw);
+      channel.open(token, userId, reply.raw);
     },
   );
 
