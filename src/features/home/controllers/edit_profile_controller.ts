@@ -279,8 +279,8 @@ export class EditProfileController extends ControllerLifecycle {
   }
 
   /**
-   * The stored user's keys after a save, read from the form as reloaded. The choices, the picture and the
-   * weight go in too, so the targets and calculators that read the stored user follow the change.
+   * The stored user's keys after a save, read from the form as reloaded. The choices, the picture, the
+   * weight and the age go in too, so the targets and calculators that read the stored user follow the change.
    */
   private storedChanges(): JsonMap {
     const changes: JsonMap = { fullName: this.fullNameController.text.trim() };
@@ -305,6 +305,8 @@ export class EditProfileController extends ControllerLifecycle {
       changes.avatarUrl = reloaded.avatarUrl ?? '';
       // The stored record keeps whole kilograms.
       changes.currentWeight = Math.round(reloaded.currentWeight);
+      // The back end's age follows the birth date just saved; the calorie targets read it.
+      changes.age = reloaded.age;
     }
     return changes;
   }
