@@ -55,11 +55,3 @@ export function formatIsoLocalDate(date: Date): string {
 export function formatIsoLocalSeconds(date: Date): string {
   return formatIsoLocal(date).slice(0, 19);
 }
-
-/** Whole years from a birth date to a day (local calendar days); the birthday itself counts as reached. */
-export function ageInYears(birth: Date, today: Date): number {
-  const beforeBirthday =
-    today.getMonth() < birth.getMonth() ||
-    (today.getMonth() === birth.getMonth() && today.getDate() < birth.getDate());
-  return Math.max(0, today.getFullYear() - birth.getFullYear() - (beforeBirthday ? 1 : 0));
-}

@@ -9,7 +9,7 @@ import { holdPickedFile } from '../../../platform/files/web_local_files';
 import { localFiles } from '../../../platform/files/local_files';
 import { type ImagePicker } from '../../../platform/images/image_picker';
 import { CONNECTION_FAILED_TEXT } from '../../../core/utils/error_text';
-import { ageInYears } from '../../../core/utils/date_time';
+import { ageInYears } from '../../../core/utils/age';
 import type { HeldGateway, HeldRequest } from '../../../../tests/fixtures/held_gateway';
 import { EditProfileController, NO_USER_TEXT, SAVED_TEXT } from './edit_profile_controller';
 

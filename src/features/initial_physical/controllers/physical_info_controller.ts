@@ -2,7 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { ApiClient, type RequestOptions } from '../../../api/api_client';
 import { UserRepository } from '../../../api/repositories/user_repository';
 import { LocalStorageService } from '../../../core/services/local_storage_service';
-import { ageInYears, formatIsoLocalSeconds } from '../../../core/utils/date_time';
+import { ageInYears } from '../../../core/utils/age';
+import { formatIsoLocalSeconds } from '../../../core/utils/date_time';
 import { nav, showBanner } from '../../../platform';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { Routes } from '../../../routes/route_names';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ageInYears } from './date_time';
+import { ageInYears } from './age';
 
 describe('ageInYears', () => {
   it.each([
