@@ -23,8 +23,10 @@ export function parseIsoDateTime(text: string): Date | null {
     return null;
   }
   if (!zone) {
-    const local = new Date(fields[0], fields[1], fields[2], fields[3], fields[4], fields[5], fields[6]);
-    local.setFullYear(fields[0]);
+    // The year is set with the day (years below 100 stay themselves); a time of 24:00 then runs on into the next day.
+    const local = new Date(0);
+    local.setFullYear(fields[0], fields[1], fields[2]);
+    local.setHours(fields[3], fields[4], fields[5], fields[6]);
     return Number.isNaN(local.getTime()) ? null : local;
   }
   let utc = Date.UTC(...fields);
