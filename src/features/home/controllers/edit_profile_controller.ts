@@ -13,7 +13,7 @@ import { TextEditingController } from '../../../widgets/inputs/text_editing_cont
 import type { UserModel } from '../../auth/models/user_model';
 import type { ActivityModel, GoalModel } from '../../initial_physical/models/activity_model';
 import type { ChoiceEntry, Gender } from '../models/gender';
-import { birthDateText, buildProfileForm, UserProfile, type ProfilePicture } from '../models/user_profile';
+import { buildProfileForm, sentBirthDate, UserProfile, type ProfilePicture } from '../models/user_profile';
 
 export const NO_USER_TEXT = 'Không tìm thấy thông tin người dùng';
 export const SAVED_TEXT = 'Cập nhật thông tin thành công!';
@@ -256,7 +256,7 @@ export class EditProfileController extends ControllerLifecycle {
         gender: this.selectedGenderId,
         goal: this.selectedGoalId,
         levelActivity: this.selectedLevelActivityId,
-        dateOfBirth: birthDateText(this.selectedDate!, profile.dateOfBirthZoned),
+        dateOfBirth: sentBirthDate(this.selectedDate!, profile),
         address: this.addressController.text.trim(),
         currentHeight: this.heightController.text.trim(),
         avatar: this.selectedImage?.file,
@@ -285,7 +285,7 @@ export class EditProfileController extends ControllerLifecycle {
   private storedChanges(): JsonMap {
     const changes: JsonMap = { fullName: this.fullNameController.text.trim() };
     if (this.selectedDate) {
-      changes.dateOfBirth = birthDateText(this.selectedDate, this.userProfile?.dateOfBirthZoned);
+      changes.dateOfBirth = sentBirthDate(this.selectedDate, this.userProfile);
     }
     const address = this.addressController.text.trim();
     if (address) changes.address = address;
