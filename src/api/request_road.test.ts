@@ -11,7 +11,8 @@ import { nav } from '../platform';
 import { overlays } from '../platform/dialogs/overlay_store';
 import { ApiClient, resolveAddress } from './api_client';
 import { ApiEndpoints, ENDPOINT_PATHS } from './api_endpoints';
-import { SESSION_ENDED, TOKEN_REFUSED } from './interceptors/auth_interceptor';
+import { TOKEN_REFUSED } from './interceptors/auth_interceptor';
+import { SESSION_ENDED_TEXT } from '../core/utils/error_text';
 import { UserRepository } from './repositories/user_repository';
 import { SEED } from '../../tests/fixtures/seed_counts';
 
@@ -114,7 +115,7 @@ describe('token refresh', () => {
     expect(harness.storage.hasUser()).toBe(false);
     expect(nav.stack.map((p) => p.name)).toEqual(['/login']);
     // The user is told once why the sign-in screen came.
-    expect(overlays.banners.map((b) => b.message)).toEqual([SESSION_ENDED]);
+    expect(overlays.banners.map((b) => b.message)).toEqual([SESSION_ENDED_TEXT]);
   });
 
   it.each(['', 'not a date'])(

@@ -1,6 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '../../config/app_config';
 import { RequestFailure } from '../../core/errors/request_failure';
+import { SESSION_ENDED_TEXT } from '../../core/utils/error_text';
 import { LocalStorageService } from '../../core/services/local_storage_service';
 import { TokenService } from '../../core/services/token_service';
 import { AuthController } from '../../features/auth/controllers/auth_controller';
@@ -13,12 +14,10 @@ import { ApiEndpoints } from '../api_endpoints';
 export const TOKEN_REFUSED = 'Token is invalid or expired';
 export const PROFILE_INCOMPLETE = 'Physical profile is not completed';
 /** Told once when a session the user had ends on its own, so the sign-in screen does not come unexplained. */
-export const SESSION_ENDED = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại';
-
 function tellSessionEnded(): void {
   // Every request that waited on the failed refresh comes here: one banner for them all.
-  if (overlays.banners.some((banner) => banner.message === SESSION_ENDED)) return;
-  showOutcomeBanner(false, SESSION_ENDED);
+  if (overlays.banners.some((banner) => banner.message === SESSION_ENDED_TEXT)) return;
+  showOutcomeBanner(false, SESSION_ENDED_TEXT);
 }
 
 /**
