@@ -76,6 +76,16 @@ for (const { what, file, tap, shown } of [
     },
     shown: (page: Page) => pagesOf(page, '/activity'),
   },
+  {
+    what: 'a programme card’s page',
+    file: 'workout_programs_detail_page',
+    tap: async (page: Page) => {
+      const row = top(page).getByTestId('workout-program-row');
+      await row.scrollIntoViewIfNeeded();
+      await row.getByRole('button', { name: 'Bắt đầu' }).first().click();
+    },
+    shown: (page: Page) => pagesOf(page, '/workout-program'),
+  },
 ]) {
   test(`${what} whose code comes after the user went on to another page opens nowhere`, async ({ page }) => {
     await signInHome(page, DEMO);
