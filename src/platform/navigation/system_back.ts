@@ -3,26 +3,13 @@ import { Capacitor } from '@capacitor/core';
 import type { PageNavigator } from './navigator';
 
 /**
- * The toolkit's pop-up lists (a menu, a select's options) are drawn outside the page stack, so no back handler
- * knows of them: the system back closes the top one first, as the Escape key does, and the page stays.
- */
-function closeOpenPopup(): boolean {
-  if (typeof document === 'undefined') return false;
-  const popups = document.querySelectorAll<HTMLElement>('.MuiPopover-root:not(.MuiModal-hidden)');
-  const popup = popups[popups.length - 1];
-  if (!popup) return false;
-  popup.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-  return true;
-}
-
-/**
  * Wires the system back to the page stack. In the browser one guard entry sits above the app's own
  * history entry while the app can go back, so the browser's back pops a page instead of leaving.
  */
 export function attachSystemBack(navigator: PageNavigator): () => void {
   if (Capacitor.isNativePlatform()) {
     const handle = App.addListener('backButton', () => {
-      if (!closeOpenPopup() && !navigator.handleSystemBack()) void App.exitApp();
+      if (!navigator.handleSystemBack()) void App.exitApp();
     });
     return () => void handle.then((h) => h.remove());
   }
@@ -47,7 +34,7 @@ export function attachSystemBack(navigator: PageNavigator): () => void {
       return;
     }
     guarded = false;
-    if (!closeOpenPopup()) navigator.handleSystemBack();
+    navigator.handleSystemBack();
     sync();
   };
   window.addEventListener('popstate', onPopState);

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { Select } from '@/widgets/inputs/popups';
 import { observer } from 'mobx-react-lite';
 import { nav, usePageOrNull } from '../../../../../platform';
 import { AppColors } from '../../../../../theme/app_colors';
