@@ -202,4 +202,31 @@ test.describe('wallet history at 390', () => {
       'done',
     );
   });
+
+  test('a top-up message opens its detail over the payment page; the system back closes the detail', async ({
+    page,
+    request,
+  }) => {
+    const account = await newUserWithProfile(request, { prefix: 'nap.dang.do', fullName: 'Đỗ Thị Lan' });
+    const wallet = await api(request, account);
+    await signInHome(page, account);
+    await pushChannelUp(page, account);
+    const deposit = await openRoute(page, '/deposit');
+    await deposit.getByRole('button', { name: '20,000đ' }).click();
+    await deposit.getByRole('button', { name: 'Nạp tiền' }).click();
+    await expect(paymentFrame(page).getByText('20,000đ')).toBeVisible();
+    const [pending] = await wallet.topUps();
+
+    const sent = await request.post('/dev/push/send', {
+      data: { email: account.email, transactionId: pending.id, transactionType: 'Deposit' },
+    });
+    expect(sent.ok()).toBe(true);
+    await arrive(page, '/transaction/detail');
+    await page.goBack();
+    // The payment page's own back (its exit dialog) is for the payment page only.
+    await arrive(page, '/payment-webview');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(paymentFrame(page).getByText('20,000đ')).toBeVisible();
+    expect((await wallet.topUps())[0].status).not.toBe('Hủy');
+  });
 });

@@ -54,3 +54,49 @@ for (const { what, file, part, button, text } of [
     expect(errors).toEqual([]);
   });
 }
+
+for (const { what, file, tap, shown } of [
+  {
+    what: 'an advertisement’s sheet',
+    file: 'advertisement_detail_bottom_sheet',
+    tap: (page: Page) =>
+      top(page)
+        .getByTestId('advertisement-card')
+        .first()
+        .click({ position: { x: 40, y: 40 } }),
+    shown: (page: Page) => page.getByTestId('advertisement-sheet'),
+  },
+  {
+    what: 'the burn card’s diary',
+    file: 'action_diary_page',
+    tap: async (page: Page) => {
+      const burn = top(page).getByTestId('burn-card');
+      await burn.scrollIntoViewIfNeeded();
+      await burn.getByRole('button', { name: 'Ghi nhật ký hoạt động' }).click();
+    },
+    shown: (page: Page) => pagesOf(page, '/activity'),
+  },
+  {
+    what: 'a programme card’s page',
+    file: 'workout_programs_detail_page',
+    tap: async (page: Page) => {
+      const row = top(page).getByTestId('workout-program-row');
+      await row.scrollIntoViewIfNeeded();
+      await row.getByRole('button', { name: 'Bắt đầu' }).first().click();
+    },
+    shown: (page: Page) => pagesOf(page, '/workout-program'),
+  },
+]) {
+  test(`${what} whose code comes after the user went on to another page opens nowhere`, async ({ page }) => {
+    await signInHome(page, DEMO);
+    await pageCode(page, file, 1200);
+    const served = page.waitForResponse(`**/assets/${file}-*.js`);
+    await tap(page);
+    await top(page).getByRole('button', { name: 'Uống nước', exact: true }).click();
+    await arrive(page, '/water');
+    await served;
+    await page.waitForTimeout(400);
+    await expect(shown(page)).toHaveCount(0);
+    expect(await stackRoutes(page)).toEqual(['/login', '/home', '/water']);
+  });
+}

@@ -55,6 +55,13 @@ for (const size of SIZES) {
       await height.fill('172');
 
       await name.fill('  Lê Hoàng Nam ');
+      // The system back with the options open closes them; the form and what was typed stay.
+      await form.getByRole('combobox', { name: 'Mục tiêu' }).click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+      await arrive(page, '/edit-profile');
+      await expect(name).toHaveValue('  Lê Hoàng Nam ');
       await form.getByRole('combobox', { name: 'Mục tiêu' }).click();
       await page.getByRole('option', { name: 'Tăng cân' }).click();
       const chooser = page.waitForEvent('filechooser');

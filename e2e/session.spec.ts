@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signInHome, top } from './support';
+import { screenshot, signInHome, top } from './support';
 
 test('a refused token refresh signs the user out to the sign-in screen', async ({ page }) => {
   await signInHome(page);
@@ -14,6 +14,8 @@ test('a refused token refresh signs the user out to the sign-in screen', async (
   // The restart opens home, whose first requests need the refresh that the back end refuses.
   await page.reload();
   await expect(top(page)).toHaveAttribute('data-route', '/login');
+  await expect(page.getByTestId('banner')).toHaveText(/Phiên đăng nhập đã hết hạn\. Vui lòng đăng nhập lại/);
+  await screenshot(page, 'session-ended');
   await expect(page.locator('.nav-page:not([data-phase="leaving"])')).toHaveCount(1);
   expect(await page.evaluate(() => localStorage.getItem('nutrilane.user'))).toBeNull();
 });

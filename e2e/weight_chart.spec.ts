@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO, openWeight, screenshot, signInHome } from './support';
+import { arrive, DEMO, openWeight, screenshot, signInHome } from './support';
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -137,5 +137,27 @@ test.describe('the custom range’s calendar at 390x844', () => {
     await expect(picker).toHaveCount(1);
     await picker.getByRole('button', { name: 'Hủy' }).click();
     await expect(picker).toHaveCount(0);
+  });
+
+  test('a calendar whose code comes after the user went back opens nowhere', async ({ page }) => {
+    await signInHome(page, DEMO);
+    const screen = await openWeight(page);
+    await screen.getByRole('combobox', { name: 'Khoảng thời gian' }).click();
+    await page.getByRole('option', { name: 'Tùy chỉnh' }).click();
+    let served = false;
+    await page.route('**/assets/date_picker_dialog-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+      served = true;
+    });
+    await screen
+      .getByRole('group', { name: 'Chọn khoảng thời gian tùy chỉnh' })
+      .getByRole('button', { name: /^Từ ngày/ })
+      .click();
+    await page.goBack();
+    await arrive(page, '/home');
+    await expect.poll(() => served).toBe(true);
+    await page.waitForTimeout(400);
+    await expect(page.getByRole('dialog', { name: 'Chọn ngày' })).toHaveCount(0);
   });
 });

@@ -8,9 +8,11 @@ import { ErrorType } from '../core/errors/app_error';
 import { RequestFailure } from '../core/errors/request_failure';
 import type { AuthResponseModel } from '../features/auth/models/auth_response_model';
 import { nav } from '../platform';
+import { overlays } from '../platform/dialogs/overlay_store';
 import { ApiClient, resolveAddress } from './api_client';
 import { ApiEndpoints, ENDPOINT_PATHS } from './api_endpoints';
 import { TOKEN_REFUSED } from './interceptors/auth_interceptor';
+import { SESSION_ENDED_TEXT } from '../core/utils/error_text';
 import { UserRepository } from './repositories/user_repository';
 import { SEED } from '../../tests/fixtures/seed_counts';
 
@@ -19,6 +21,7 @@ const servers: Server[] = [];
 
 afterEach(async () => {
   vi.restoreAllMocks();
+  for (const banner of [...overlays.banners]) overlays.removeBanner(banner.key);
   await harness?.close();
   harness = null;
   await Promise.all(servers.splice(0).map((s) => new Promise((done) => s.close(done))));
@@ -111,6 +114,8 @@ describe('token refresh', () => {
     expect(failures[0].appError).toBeUndefined();
     expect(harness.storage.hasUser()).toBe(false);
     expect(nav.stack.map((p) => p.name)).toEqual(['/login']);
+    // The user is told once why the sign-in screen came.
+    expect(overlays.banners.map((b) => b.message)).toEqual([SESSION_ENDED_TEXT]);
   });
 
   it.each(['', 'not a date'])(
@@ -129,6 +134,8 @@ describe('token refresh', () => {
     harness = await startClientHarness();
     const failure = await refused(new UserRepository(new ApiClient()).getUserById('anyone'));
     expect(failure.message).toBe(TOKEN_REFUSED);
+    // No session had been there to end.
+    expect(overlays.banners).toHaveLength(0);
     const login = await harness.authRepository.login(DEMO.email, 'Wrong@1234');
     expect(login.statusCode).toBeGreaterThanOrEqual(400);
     expect(login.message).toBe('Email hoặc mật khẩu không đúng');

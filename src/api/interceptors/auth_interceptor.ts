@@ -1,15 +1,24 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '../../config/app_config';
 import { RequestFailure } from '../../core/errors/request_failure';
+import { SESSION_ENDED_TEXT } from '../../core/utils/error_text';
 import { LocalStorageService } from '../../core/services/local_storage_service';
 import { TokenService } from '../../core/services/token_service';
 import { AuthController } from '../../features/auth/controllers/auth_controller';
 import { nav, registry } from '../../platform';
+import { overlays } from '../../platform/dialogs/overlay_store';
+import { showOutcomeBanner } from '../../widgets/dialogs/outcome_banner';
 import { Routes } from '../../routes/route_names';
 import { ApiEndpoints } from '../api_endpoints';
 
 export const TOKEN_REFUSED = 'Token is invalid or expired';
 export const PROFILE_INCOMPLETE = 'Physical profile is not completed';
+/** Told once when a session the user had ends on its own, so the sign-in screen does not come unexplained. */
+function tellSessionEnded(): void {
+  // Every request that waited on the failed refresh comes here: one banner for them all.
+  if (overlays.banners.some((banner) => banner.message === SESSION_ENDED_TEXT)) return;
+  showOutcomeBanner(false, SESSION_ENDED_TEXT);
+}
 
 /**
  * Looks at every request before it is sent: public account requests pass untouched; every other one gets a
@@ -55,9 +64,11 @@ export class AuthInterceptor {
     this._tokenService ??= registry.find(TokenService);
     this._localStorage ??= registry.find(LocalStorageService);
 
+    const hadUser = this._localStorage.hasUser();
     if (!(await this._tokenService.checkAndRefreshTokenIfNeeded())) {
       void this._localStorage.clearUser();
       void registry.find(AuthController).logout();
+      if (hadUser) tellSessionEnded();
       throw new RequestFailure(TOKEN_REFUSED, 'refused', TOKEN_REFUSED, undefined, undefined, url);
     }
     if (this.externalPaths.some((path) => url.includes(path))) return config;

@@ -1,7 +1,15 @@
 import Box from '@mui/material/Box';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/config/app_config';
-import { nav, PlatformWebView, showDialog, registry, useRouteArgument, type DialogHandle } from '@/platform';
+import {
+  nav,
+  PlatformWebView,
+  showDialog,
+  registry,
+  usePageOrNull,
+  useRouteArgument,
+  type DialogHandle,
+} from '@/platform';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { overlays } from '@/platform/dialogs/overlay_store';
 import { Routes } from '@/routes/route_names';
@@ -34,6 +42,7 @@ export default function PaymentWebViewScreen() {
   const [depositController] = useState(() => registry.tryFind(DepositController));
   const [isLoading, setLoading] = useState(true);
   const dialog = useRef<DialogHandle<ExitChoice> | null>(null);
+  const page = usePageOrNull();
 
   // Going back one step: a showing banner first, then a dialog over the page, then the page itself.
   const [timer] = useState(
@@ -61,8 +70,10 @@ export default function PaymentWebViewScreen() {
   exitRef.current = showExitConfirmDialog;
 
   useEffect(() => {
-    // The system back never closes the page directly.
+    // The system back never closes the page directly; a page opened above it (a transaction from a push
+    // message) is closed by the system back as any page.
     const removeBack = nav.addBackHandler(() => {
+      if (page !== null && nav.current !== page) return false;
       exitRef.current();
       return true;
     });
@@ -70,7 +81,7 @@ export default function PaymentWebViewScreen() {
       removeBack();
       timer.cancel();
     };
-  }, [timer]);
+  }, [timer, page]);
 
   const usable = paymentNavigation(url, origins) === 'navigate';
   return (

@@ -5,6 +5,7 @@ import { startClientHarness, type ClientHarness } from '../../../../tests/client
 import { UserRepository } from '../../../api/repositories/user_repository';
 import { ApiClient } from '../../../api/api_client';
 import { registry } from '../../../platform';
+import { overlays } from '../../../platform/dialogs/overlay_store';
 import { holdPickedFile } from '../../../platform/files/web_local_files';
 import { localFiles } from '../../../platform/files/local_files';
 import { type ImagePicker } from '../../../platform/images/image_picker';
@@ -166,6 +167,20 @@ describe('saving', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await controller.pickImage();
     expect([controller.selectedImage, controller.errorMessage]).toEqual([undefined, message]);
+  });
+
+  it('puts what was saved into the stored user when the page went during the save', async () => {
+    const { controller } = await opened(true, undefined, ['/api/users/update-profile']);
+    controller.fullNameController.setText('Trần Minh Khôi');
+    controller.selectGoal(4);
+    void controller.updateProfile();
+    const request = await h!.gateway!.next('/api/users/update-profile');
+    registry.delete(EditProfileController);
+    await request.release();
+    await vi.waitFor(() =>
+      expect(h!.storage.getUser()).toMatchObject({ fullName: 'Trần Minh Khôi', goal: 'Tăng cân' }),
+    );
+    expect(overlays.banners.map((b) => b.message)).toContain(SAVED_TEXT);
   });
 
   it('shows the refusal and keeps the stored user as it was', async () => {

@@ -261,9 +261,14 @@ export class EditProfileController extends ControllerLifecycle {
         currentHeight: this.heightController.text.trim(),
         avatar: this.selectedImage?.file,
       });
-      const reply = await this.whileAlive(this._userRepository.updateUserProfile(form));
+      // Not dropped when the page goes: what the back end saved must reach the stored user all the same.
+      const reply = await this._userRepository.updateUserProfile(form);
       if (reply.isSuccessed) {
         showBanner({ title: 'Thành công', message: SAVED_TEXT });
+        if (this.isDisposed) {
+          await this.storeAfterLeaving(profile.userId);
+          return;
+        }
         runInAction(() => (this.successMessage = SAVED_TEXT));
         this._loadedUser = undefined;
         await this.loadUserProfile(profile.userId);
@@ -276,6 +281,17 @@ export class EditProfileController extends ControllerLifecycle {
       runInAction(() => (this.errorMessage = `Đã xảy ra lỗi khi cập nhật thông tin: ${errorText(error)}`));
     }
     runInAction(() => (this.isUpdating = false));
+  }
+
+  /** The page went during the save: the stored user still takes what was saved, since the targets read it. */
+  private async storeAfterLeaving(userId: string): Promise<void> {
+    try {
+      const reply = await this._userRepository.getUserById(userId);
+      if (reply.isSuccessed && reply.resultObj) this._loadedUser = reply.resultObj;
+    } catch (error) {
+      console.log(`Error loading user profile: ${String(error)}`);
+    }
+    await this._localStorage.updateUserPartial(this.storedChanges());
   }
 
   /**

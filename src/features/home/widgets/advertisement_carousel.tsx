@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
-import { showDialog, showMessageBar, useFind, useMediaSize } from '@/platform';
+import { nav, showDialog, showMessageBar, useFind, useMediaSize } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { HomeController } from '../controllers/home_controller';
@@ -24,15 +24,18 @@ function showAdDetail(advertisement: Advertisement): void {
   // A second tap while the sheet's file comes in opens no second sheet.
   if (sheetLoading) return;
   sheetLoading = true;
+  const page = nav.current;
   loadSheet()
-    .then(({ AdvertisementDetailBottomSheet }) =>
+    .then(({ AdvertisementDetailBottomSheet }) => {
+      // Left while the file came: the sheet would open over another page.
+      if (nav.current !== page) return;
       showDialog(
         (handle) => (
           <AdvertisementDetailBottomSheet advertisement={advertisement} onClose={() => handle.close()} />
         ),
         { placement: 'bottom', enter: { durationMs: 300, easing: EASE_OUT_CUBIC } },
-      ),
-    )
+      );
+    })
     .catch((error: unknown) => {
       console.log(`⚠️ Advertisement sheet not loaded: ${String(error)}`);
       showMessageBar({ message: 'Không thể mở chi tiết quảng cáo' });

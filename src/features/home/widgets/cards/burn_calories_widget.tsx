@@ -28,6 +28,7 @@ import {
 // Opened through `useOpenPage` (a second tap while the diary's code comes in opens nothing); a load that
 // fails says so.
 async function openActivityDiary(): Promise<void> {
+  const from = nav.current;
   let Page;
   try {
     Page = (await import('@/features/exercise/screens/exercise_child/activities/action_diary_page')).default;
@@ -36,6 +37,8 @@ async function openActivityDiary(): Promise<void> {
     showMessageBar({ message: 'Không thể mở nhật ký hoạt động. Vui lòng thử lại.' });
     return;
   }
+  // Left while the code came: the diary would open over another page.
+  if (nav.current !== from) return;
   await nav.to(Page, {}, { name: Routes.activity });
 }
 

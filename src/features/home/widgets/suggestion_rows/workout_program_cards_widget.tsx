@@ -44,6 +44,7 @@ function useProgramTap(): (program: WorkoutProgram) => void {
   }, []);
   return (program) =>
     openPage(async () => {
+      const from = nav.current;
       let WorkoutProgramsDetailPage;
       try {
         // The page's code comes while the status is asked; the answer is not passed on: the page reads
@@ -56,7 +57,10 @@ function useProgramTap(): (program: WorkoutProgram) => void {
         if (shown.current) showMessageBar({ message: PAGE_NOT_LOADED });
         return;
       }
-      if (shown.current) await nav.to(WorkoutProgramsDetailPage, { program }, { name: '/workout-program' });
+      // Not after the dashboard went, nor over a page the user went on to while the code came.
+      if (shown.current && nav.current === from) {
+        await nav.to(WorkoutProgramsDetailPage, { program }, { name: '/workout-program' });
+      }
     });
 }
 

@@ -7,7 +7,7 @@ import SortByAlpha from '@mui/icons-material/SortByAlpha';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Menu from '@mui/material/Menu';
+import { Menu } from '@/widgets/inputs/popups';
 import MenuItem from '@mui/material/MenuItem';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { useState } from 'react';

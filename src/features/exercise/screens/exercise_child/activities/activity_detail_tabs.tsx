@@ -1,7 +1,7 @@
 import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { Select } from '@/widgets/inputs/popups';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { formatFixed } from '@/core/helper/number_format';

@@ -6,8 +6,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { Select } from '@/widgets/inputs/popups';
 import { observer } from 'mobx-react-lite';
+import { nav, usePageOrNull } from '../../../../../platform';
 import { AppColors } from '../../../../../theme/app_colors';
 import { withOpacity } from '../../../../../theme/color_utils';
 import { CUSTOM_PERIOD, DAY_MS, PERIOD_DAYS } from '../../../controllers/weight_periods';
@@ -203,6 +204,7 @@ function DateField({
   date: Date | undefined;
   onSelected: (date: Date) => void;
 }) {
+  const page = usePageOrNull();
   const open = async () => {
     // A second tap while the calendar's code comes in opens no second calendar.
     if (calendarOpening) return;
@@ -211,6 +213,8 @@ function DateField({
       const now = new Date();
       // The calendar is loaded when first opened: most visits never pick a date.
       const { pickDate } = await import('../../../../../widgets/inputs/date_picker_dialog');
+      // Left while the code came: the calendar would open over the page below.
+      if (page !== null && nav.current !== page) return;
       const picked = pickDate({
         initial: date ?? now,
         ...pickableWindow(now),
