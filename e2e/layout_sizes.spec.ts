@@ -1,0 +1,70 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { arrive, openSignIn } from './support';
+
+/** Screens on a small phone and on a phone turned on its side: nothing cut, hidden or out of reach. */
+
+const TURNED_PHONE = { width: 844, height: 390 };
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(element: Locator): Promise<Box> {
+  const found = await element.boundingBox();
+  expect(found, 'a box drawn on the page').not.toBeNull();
+  return found!;
+}
+
+/** `inner` is drawn wholly within `outer` (half a pixel of rounding allowed). */
+async function expectInside(inner: Locator, outer: Locator): Promise<void> {
+  const [a, b] = [await box(inner), await box(outer)];
+  expect(a.y, 'top inside').toBeGreaterThanOrEqual(b.y - 0.5);
+  expect(a.y + a.height, 'bottom inside').toBeLessThanOrEqual(b.y + b.height + 0.5);
+  expect(a.x, 'left inside').toBeGreaterThanOrEqual(b.x - 0.5);
+  expect(a.x + a.width, 'right inside').toBeLessThanOrEqual(b.x + b.width + 0.5);
+}
+
+/** `element` is drawn wholly within the window. */
+async function expectOnScreen(page: Page, element: Locator): Promise<void> {
+  const a = await box(element);
+  const { width, height } = page.viewportSize()!;
+  expect(a.y).toBeGreaterThanOrEqual(-0.5);
+  expect(a.x).toBeGreaterThanOrEqual(-0.5);
+  expect(a.y + a.height).toBeLessThanOrEqual(height + 0.5);
+  expect(a.x + a.width).toBeLessThanOrEqual(width + 0.5);
+}
+
+interface LayoutCase {
+  name: string;
+  viewport: { width: number; height: number };
+  check: (page: Page) => Promise<void>;
+}
+
+const CASES: LayoutCase[] = [
+  {
+    name: 'sign-in, turned: the greeting on screen, the sign-in label inside its button',
+    viewport: TURNED_PHONE,
+    check: async (page) => {
+      const screen = await openSignIn(page);
+      await expectOnScreen(page, screen.getByRole('heading', { name: /Xin chào!/ }));
+      const signIn = screen.getByRole('button', { name: 'Đăng nhập', exact: true });
+      await signIn.scrollIntoViewIfNeeded();
+      await expectInside(signIn.locator('.primary-button-label'), signIn);
+      expect((await box(signIn)).height).toBeGreaterThanOrEqual(40);
+    },
+  },
+  {
+    name: 'registration, turned: the title on screen',
+    viewport: TURNED_PHONE,
+    check: async (page) => {
+      await (await openSignIn(page)).getByRole('button', { name: 'Đăng ký ngay' }).click();
+      const screen = await arrive(page, '/register');
+      await expectOnScreen(page, screen.getByRole('heading', { name: 'Đăng ký tài khoản' }));
+    },
+  },
+];
+
+for (const c of CASES) {
+  test.describe(`${c.viewport.width} × ${c.viewport.height}`, () => {
+    test.use({ viewport: c.viewport });
+    test(c.name, async ({ page }) => c.check(page));
+  });
+}
