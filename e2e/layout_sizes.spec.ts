@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { arrive, openSignIn } from './support';
+import { arrive, openSignIn, openWater, signInHome } from './support';
 
 /** Screens on a small phone and on a phone turned on its side: nothing cut, hidden or out of reach. */
 
+const SMALL_PHONE = { width: 360, height: 640 };
 const TURNED_PHONE = { width: 844, height: 390 };
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -20,6 +21,12 @@ async function expectInside(inner: Locator, outer: Locator): Promise<void> {
   expect(a.y + a.height, 'bottom inside').toBeLessThanOrEqual(b.y + b.height + 0.5);
   expect(a.x, 'left inside').toBeGreaterThanOrEqual(b.x - 0.5);
   expect(a.x + a.width, 'right inside').toBeLessThanOrEqual(b.x + b.width + 0.5);
+}
+
+/** `element`'s text is not cut: it needs no more room than it has. */
+async function expectUncut(element: Locator): Promise<void> {
+  const [needed, given] = await element.evaluate((e) => [e.scrollWidth, e.clientWidth]);
+  expect(needed, `the room "${await element.textContent()}" needs`).toBeLessThanOrEqual(given);
 }
 
 /** `element` is drawn wholly within the window. */
@@ -58,6 +65,17 @@ const CASES: LayoutCase[] = [
       await (await openSignIn(page)).getByRole('button', { name: 'Đăng ký ngay' }).click();
       const screen = await arrive(page, '/register');
       await expectOnScreen(page, screen.getByRole('heading', { name: 'Đăng ký tài khoản' }));
+    },
+  },
+  {
+    name: 'water, small phone: the quick volumes read whole',
+    viewport: SMALL_PHONE,
+    check: async (page) => {
+      await signInHome(page);
+      const screen = await openWater(page);
+      const chips = screen.getByTestId('volume-carousel').getByRole('button', { name: /ml$/ });
+      await expect(chips).toHaveCount(3);
+      for (const chip of await chips.all()) await expectUncut(chip.locator('span').last());
     },
   },
 ];
