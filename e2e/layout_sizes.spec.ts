@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { arrive, openSignIn, openWater, signInHome } from './support';
+import { arrive, openSignIn, openWater, openWeight, signInHome } from './support';
 
 /** Screens on a small phone and on a phone turned on its side: nothing cut, hidden or out of reach. */
 
@@ -76,6 +76,17 @@ const CASES: LayoutCase[] = [
       const chips = screen.getByTestId('volume-carousel').getByRole('button', { name: /ml$/ });
       await expect(chips).toHaveCount(3);
       for (const chip of await chips.all()) await expectUncut(chip.locator('span').last());
+    },
+  },
+  {
+    name: 'weight, small phone: every weight band names itself whole',
+    viewport: SMALL_PHONE,
+    check: async (page) => {
+      await signInHome(page);
+      const standard = (await openWeight(page)).getByTestId('weight-standard');
+      for (const band of ['Thiếu cân', 'Bình thường', 'Thừa cân', 'Béo phì độ I', 'Béo phì độ II']) {
+        await expectUncut(standard.getByText(band, { exact: true }));
+      }
     },
   },
 ];
