@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { arrive, openSignIn, openWater, openWeight, signInHome } from './support';
+import { arrive, bottomBar, openSignIn, openWater, openWeight, signInHome } from './support';
 
 /** Screens on a small phone and on a phone turned on its side: nothing cut, hidden or out of reach. */
 
@@ -87,6 +87,18 @@ const CASES: LayoutCase[] = [
       for (const band of ['Thiếu cân', 'Bình thường', 'Thừa cân', 'Béo phì độ I', 'Béo phì độ II']) {
         await expectUncut(standard.getByText(band, { exact: true }));
       }
+    },
+  },
+  {
+    name: 'knowledge, small phone: an article card shows its age whole, inside the card',
+    viewport: SMALL_PHONE,
+    check: async (page) => {
+      await signInHome(page);
+      await bottomBar(page).getByRole('button', { name: 'Kiến thức', exact: true }).click();
+      const card = (await arrive(page, '/knowledge')).getByTestId('blog-card').first();
+      const age = card.getByText(/trước$/);
+      await expectUncut(age);
+      await expectInside(age, card);
     },
   },
 ];
