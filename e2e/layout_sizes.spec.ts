@@ -5,6 +5,7 @@ import { arrive, bottomBar, openSignIn, openWater, openWeight, signInHome } from
 
 const SMALL_PHONE = { width: 360, height: 640 };
 const TURNED_PHONE = { width: 844, height: 390 };
+const PHONE = { width: 390, height: 844 };
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -99,6 +100,21 @@ const CASES: LayoutCase[] = [
       const age = card.getByText(/trước$/);
       await expectUncut(age);
       await expectInside(age, card);
+    },
+  },
+  {
+    name: 'home, phone: an activity card shows its kind and its intensity whole, inside the card',
+    viewport: PHONE,
+    check: async (page) => {
+      const row = (await signInHome(page)).getByTestId('activity-row');
+      await row.scrollIntoViewIfNeeded();
+      await expect(row).toHaveAttribute('data-view', 'cards');
+      const card = row.getByTestId('suggestion-card').first();
+      for (const corner of ['left', 'right']) {
+        const badge = card.locator(`[data-badge="${corner}"] span`).last();
+        await expectUncut(badge);
+        await expectInside(badge, card);
+      }
     },
   },
 ];
