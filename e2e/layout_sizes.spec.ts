@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { arrive, bottomBar, openSignIn, openWater, openWeight, signInHome } from './support';
+import { arrive, bottomBar, openMenuList, openSignIn, openWater, openWeight, signInHome } from './support';
 
 /** Screens on a small phone and on a phone turned on its side: nothing cut, hidden or out of reach. */
 
@@ -115,6 +115,20 @@ const CASES: LayoutCase[] = [
         await expectUncut(badge);
         await expectInside(badge, card);
       }
+    },
+  },
+  {
+    name: 'menus, turned: the list keeps room to show a menu, and its page bar is reached at its end',
+    viewport: TURNED_PHONE,
+    check: async (page) => {
+      await signInHome(page);
+      const list = await openMenuList(page, 1);
+      expect((await box(list.locator('.menu-list-scroll'))).height).toBeGreaterThanOrEqual(150);
+      const next = list.getByRole('button', { name: 'Trang sau' });
+      await next.scrollIntoViewIfNeeded();
+      await expectOnScreen(page, next);
+      await next.click();
+      await expect(list.getByText(/^Trang 2\/\d+/)).toBeVisible();
     },
   },
 ];
