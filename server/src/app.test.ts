@@ -168,15 +168,19 @@ describe('unexpected failures', () => {
     expect(lines.join('')).not.toContain('accessToken');
   });
 
-  it('keeps queries out of the request log lines', async () => {
+  it.each([
+    ['a reset link', 'info', '/reset-password?email=demo%40nutrilane.vn&token=s3cret-token'],
+    // The browser's event stream cannot send headers: its access token rides in the query.
+    ['the push stream', 'debug', `/push/web/events?token=web-${'a'.repeat(43)}&access_token=s3cret-token`],
+  ])('keeps the query of %s out of the request log lines at %s', async (_case, level, url) => {
     const { lines, stream } = captureLog();
     const app = await buildApp({
       settings: { demo: true },
-      logger: { ...(loggerOptions('info') as object), stream },
+      logger: { ...(loggerOptions(level) as object), stream },
     });
-    await app.inject('/reset-password?email=demo%40nutrilane.vn&token=s3cret-token');
+    await app.inject(url);
     await app.close();
-    expect(lines.join('')).toContain('/reset-password');
+    expect(lines.join('')).toContain(url.split('?')[0]);
     expect(lines.join('')).not.toContain('s3cret-token');
   });
 });

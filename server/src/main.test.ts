@@ -75,4 +75,47 @@ describe('starting the stand-in', { timeout: 60_000 }, () => {
     expect(plain.stdout).toMatch(/DEMO=0: demo data is off, but this data folder still holds/);
     expect(plain.stdout).not.toMatch(/Demo sign-in/);
   });
+
+  it("keeps the service's Vietnamese days on a machine whose zone is UTC", async () => {
+    // TZ="" is UTC; a drink logged now must carry Ho Chi Minh City's wall clock, as the app reads it.
+    const listening = /listening on (http:\/\/\S+)/;
+    const child = spawn(TSX, [MAIN, '--fresh'], {
+      env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, CLIENT_DIR: dataDir, TZ: '' },
+    });
+    try {
+      const base = await new Promise<string>((found, fail) => {
+        let out = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          out += chunk.toString();
+          const m = listening.exec(out);
+          if (m) found(m[1]);
+        });
+        child.on('exit', () => fail(new Error(out)));
+      });
+      const post = async (path: string, body: object, token?: string) =>
+        (
+          await fetch(`${base}/api/${path}`, {
+            method: 'POST',
+            headers: {
+              'content-type': 'application/json',
+              ...(token && { authorization: `Bearer ${token}` }),
+            },
+            body: JSON.stringify(body),
+          })
+        ).json();
+      const login = await post('auths/user/login', { email: 'demo@nutrilane.vn', password: 'Demo@1234' });
+      const { id, accessToken } = login.resultObj;
+      const wallClock = () =>
+        new Intl.DateTimeFormat('sv-SE', {
+          timeZone: 'Asia/Ho_Chi_Minh',
+          dateStyle: 'short',
+          timeStyle: 'short',
+        }).format(new Date());
+      const before = wallClock();
+      const drink = await post('waterlogs/create', { userId: id, volumnML: 200 }, accessToken);
+      expect([before, wallClock()]).toContain(drink.resultObj.loggedAt.slice(0, 16).replace('T', ' '));
+    } finally {
+      child.kill('SIGTERM');
+    }
+  });
 });

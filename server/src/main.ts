@@ -1,3 +1,5 @@
+// First: every date the stand-in works out reads this zone.
+import './zone';
 import { buildApp, loggerOptions } from './app';
 import { MetaStore } from './db/meta';
 import { holdsDemoData } from './seed';

@@ -38,7 +38,7 @@ export class AppRouter {
         // The dashboard's first requests leave as soon as its code has come, while the frame is drawn.
         () =>
           import('../features/home/screens/home_screen').then((screen) => {
-            screen.loadHomeAhead();
+            void screen.loadHomeAhead();
             return screen;
           }),
         'downToUp',

@@ -55,6 +55,8 @@ export class Sessions {
         sv: this.sessionVersion(userId) ?? 0,
         iat: Math.floor(now / 1000),
         exp,
+        // The session (refresh-token family): signing out ends its access tokens too.
+        sid: family,
         jti: randomUUID(),
       },
       this.keys.jwtSecret,
@@ -73,18 +75,30 @@ export class Sessions {
     };
   }
 
+  /** Whether the session still has a refresh token to trade: none once signed out or ended. */
+  private sessionLive(family: string): boolean {
+    return (
+      prepared<[string]>(
+        this.db,
+        'SELECT 1 FROM refresh_tokens WHERE family = ? AND used_at IS NULL LIMIT 1',
+      ).get(family) !== undefined
+    );
+  }
+
   /**
    * The user id of a validly signed access token of the user's current sessions (none issued before the
-   * sessions were last ended); an expired one only when asked for.
+   * sessions were last ended, none of a session signed out); an expired one only when asked for.
    */
   verifyAccess(token: string, options: { allowExpired?: boolean } = {}): string | null {
     const verified = verifySignature(token, 'HS256', this.keys.jwtSecret);
     if (!verified) return null;
-    const { sub, exp, sv } = verified.claims;
+    const { sub, exp, sv, sid } = verified.claims;
     if (typeof sub !== 'string' || typeof exp !== 'number') return null;
     if (!options.allowExpired && exp * 1000 <= this.clock()) return null;
     const version = this.sessionVersion(sub);
     if (version === undefined || (typeof sv === 'number' ? sv : 0) !== version) return null;
+    // Tokens issued before sessions were named carry none; their hour runs out by itself.
+    if (sid !== undefined && (typeof sid !== 'string' || !this.sessionLive(sid))) return null;
     return sub;
   }
 
@@ -110,7 +124,10 @@ export class Sessions {
     })();
   }
 
-  /** Sign-out: the session of this refresh token ends; an unknown token changes nothing. */
+  /**
+   * Sign-out: the session of this refresh token ends, its access tokens with it; an unknown token changes
+   * nothing.
+   */
   signOut(refreshToken: string): void {
     const row = this.find(refreshToken);
     if (row) this.endFamily(row.family);

@@ -1,7 +1,7 @@
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { installErrorHandler } from './errors';
-import { orderBy, pageOf, pagingQuerySchema, readPageRequest, toPage } from './paging';
+import { MAX_SEARCH_LENGTH, orderBy, pageOf, pagingQuerySchema, readPageRequest, toPage } from './paging';
 import type { PagingQuery } from './paging';
 import { validatorCompilers } from './validation';
 
@@ -149,7 +149,10 @@ describe('the paged query as clients send it', () => {
     ['pageSize=10&pageIndex=1e300', 'trường "pageIndex" không được lớn hơn 100000'],
     ['pageSize=100000000', 'trường "pageSize" không được lớn hơn 100'],
     ['pageSize=101', 'trường "pageSize" không được lớn hơn 100'],
-    [`pageSize=10&searchValue=${'a'.repeat(201)}`, 'trường "searchValue" không được dài quá 200 ký tự'],
+    [
+      `pageSize=10&searchValue=${'a'.repeat(MAX_SEARCH_LENGTH + 1)}`,
+      `trường "searchValue" không được dài quá ${MAX_SEARCH_LENGTH} ký tự`,
+    ],
     ['pageSize=10&status=99999999999', 'trường "status" không được lớn hơn 2147483647'],
   ])('refuses ?%s with a 400 envelope', async (query, message) => {
     const app = await server();

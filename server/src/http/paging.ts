@@ -7,8 +7,11 @@ export const DATE_TIME = '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}(\\.\\d{1,6}
 export const MAX_PAGE_SIZE = 100;
 export const MAX_PAGE_INDEX = 100_000;
 
+/** The app's search boxes have no length cap: a long pasted text must find nothing, not fail the list. */
+export const MAX_SEARCH_LENGTH = 1000;
+
 const COMMON_KEYS = {
-  searchValue: { type: 'string', maxLength: 200 },
+  searchValue: { type: 'string', maxLength: MAX_SEARCH_LENGTH },
   pageIndex: { type: 'integer', minimum: 1, maximum: MAX_PAGE_INDEX },
   pageSize: { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE },
   fromDate: { type: 'string', pattern: DATE_TIME },

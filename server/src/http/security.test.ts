@@ -92,6 +92,27 @@ describe('the demo helpers', () => {
     expect(reply.statusCode).toBe(status);
   });
 
+  // The router decodes the path: "%64" reaches "/dev" as surely as "d" does.
+  it.each([
+    ['GET', '/%64ev/google/accounts'],
+    ['GET', '/de%76/outbox?email=demo%40nutrilane.vn'],
+    ['POST', '/%64ev/google/id-token'],
+  ] as const)('refuse %s %s from another machine, however the path is spelt', async (method, url) => {
+    const reply = await s.app.inject({
+      method,
+      url,
+      remoteAddress: '192.168.1.20',
+      ...(method === 'POST' ? { payload: { email: 'demo@nutrilane.vn' } } : {}),
+    });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json()).toEqual({
+      statusCode: 404,
+      message: 'Không tìm thấy đường dẫn yêu cầu',
+      isSuccessed: false,
+      resultObj: null,
+    });
+  });
+
   it('refuse a push send from another machine', async () => {
     const reply = await s.app.inject({
       method: 'POST',

@@ -96,7 +96,8 @@ function isLoopbackAddress(address: string | undefined): boolean {
 
 /** onRequest hook: the demo helpers ("/dev/…") answer only requests from this machine. */
 export async function devFromLoopbackOnly(request: FastifyRequest): Promise<void> {
-  const path = request.url.split('?')[0];
+  // The route that matched, not the path as sent: the router decodes "/%64ev/…" to "/dev/…".
+  const path = request.routeOptions.url ?? request.url.split('?')[0];
   if (/^\/dev(\/|$)/.test(path) && !isLoopbackAddress(request.socket.remoteAddress)) {
     throw notFound('Không tìm thấy đường dẫn yêu cầu');
   }

@@ -218,15 +218,23 @@ describe('token refresh', () => {
     // The first token again: someone holds a copy.
     expect((await refresh(user.accessToken, user.refreshToken)).status).toBe(401);
     expect((await refresh(next.accessToken, next.refreshToken)).status).toBe(401);
+    // The access tokens of the family end with it, the copy holder's as much as the owner's.
+    expect((await profile(next.accessToken, user.id)).status).toBe(401);
+    expect((await profile(elsewhere.accessToken, user.id)).status).toBe(200);
     expect((await refresh(elsewhere.accessToken, elsewhere.refreshToken)).status).toBe(200);
   });
 
-  it('signs out on the server: the refresh token of the session is refused afterwards', async () => {
+  it('signs out on the server: the tokens of the session are refused afterwards', async () => {
     const user = await s.signIn();
     const elsewhere = await s.signIn();
     const out = await s.request('POST', '/api/auth/logout', { body: { refreshToken: user.refreshToken } });
     expect(out).toMatchObject({ status: 200, body: { isSuccessed: true } });
     expect((await refresh(user.accessToken, user.refreshToken)).status).toBe(401);
+    expect((await profile(user.accessToken, user.id)).body).toMatchObject({
+      statusCode: 401,
+      message: 'Phiên đăng nhập không hợp lệ hoặc đã hết hạn',
+    });
+    expect((await profile(elsewhere.accessToken, elsewhere.id)).status).toBe(200);
     expect((await refresh(elsewhere.accessToken, elsewhere.refreshToken)).status).toBe(200);
     expect((await s.request('POST', '/api/auth/logout', { body: { refreshToken: 'unknown' } })).status).toBe(
       200,

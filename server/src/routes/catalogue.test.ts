@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
-import type { Page } from '../http/paging';
+import { MAX_SEARCH_LENGTH, type Page } from '../http/paging';
 import { seedMeals } from '../seed/catalogue/meals';
 import { signedInStandIn, testStandIn } from '../test_support';
 
@@ -31,7 +31,10 @@ describe('paging', () => {
     ['menus/search-paging?pageIndex=1&pageSize=100000000', 'pageSize'],
     ['mealtypes/search-paging?pageSize=101', 'pageSize'],
     ['goalmenutypes/search-paging?pageSize=10&pageIndex=100001', 'pageIndex'],
-    [`meals/search-paging?pageSize=10&searchValue=${'phở'.repeat(100)}`, 'searchValue'],
+    [
+      `meals/search-paging?pageSize=10&searchValue=${'phở'.repeat(Math.ceil(MAX_SEARCH_LENGTH / 3) + 1)}`,
+      'searchValue',
+    ],
     ['meals/search-paging?pageSize=10&mealTypeId=1e20', 'mealTypeId'],
     ['meals/get-by-id?id=99999999999', 'id'],
   ])('refuses %s with a Vietnamese 400 naming %s', async (url, key) => {
@@ -61,6 +64,18 @@ describe('search and filters', () => {
       const expected = seedMeals.filter((m) => m.name.toLowerCase().includes('phở')).map((m) => m.name);
       expect(found.length).toBeGreaterThan(0);
       expect(found).toEqual(expected);
+    },
+  );
+
+  // The app's search boxes take any length: a long pasted text finds nothing rather than failing the list.
+  it.each(['meals', 'ingredients', 'activities', 'blogs'])(
+    'answers a 500-character Vietnamese search of %s with an empty page',
+    async (resource) => {
+      const text = 'Tôi muốn ăn phở bò 🍜 '.repeat(25).slice(0, 500);
+      const reply = await get(
+        `${resource}/search-paging?pageSize=10&searchValue=${encodeURIComponent(text)}`,
+      );
+      expect([reply.status, reply.body.isSuccessed, reply.body.resultObj?.items]).toEqual([200, true, []]);
     },
   );
 

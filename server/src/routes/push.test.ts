@@ -5,6 +5,7 @@ import type { PushMessage } from './push';
 
 let s: StandIn;
 const streams: Stream[] = [];
+let listeners = 0;
 
 beforeAll(async () => {
   s = await startStandIn();
@@ -237,6 +238,48 @@ describe('the browser push channel', () => {
         return res.status;
       })
       .toBe(200);
+  });
+
+  it.each<[string, (user: { email: string; accessToken: string; userId: string }) => Promise<void>]>([
+    [
+      'a password reset',
+      async ({ email }) => {
+        await post('/api/auths/user/forgot-password', { email });
+        const outbox = await fetch(`${s.url}/dev/outbox?email=${encodeURIComponent(email)}`);
+        const [mail] = (await outbox.json()) as { text: string }[];
+        const token = decodeURIComponent(/token=([^\s&]+)/.exec(mail.text)![1]);
+        const password = 'Moi@2025x';
+        const reset = await post('/api/auths/user/reset-password', {
+          email,
+          token,
+          password,
+          confirmPassword: password,
+        });
+        expect(reset.status).toBe(200);
+      },
+    ],
+    [
+      'the account’s deletion',
+      async ({ accessToken, userId }) => {
+        const deleted = await post('/api/auths/user/delete-account', { userId }, accessToken);
+        expect(deleted.status).toBe(200);
+      },
+    ],
+  ])('ends the streams of the sessions that %s ends, and refuses them again', async (_case, end) => {
+    const email = `nghe.${++listeners}@example.com`;
+    const user = { email, accessToken: signedInUser(s.app, email), userId: `user-${email}` };
+    const token = await issueToken();
+    const saved = await post(
+      '/api/users/save-notification-token',
+      { userId: user.userId, token, platform: 'Web', deviceInfo: 'Chromium' },
+      user.accessToken,
+    );
+    expect(saved.status).toBe(200);
+    const stream = await openStream({ token, accessToken: user.accessToken });
+    await end(user);
+    await send({ userId: user.userId, transactionId: 'x', transactionType: 'Deposit' });
+    await expect(stream.next()).rejects.toThrow('stream ended');
+    expect((await fetch(eventsUrl(token, user.accessToken))).status).toBe(401);
   });
 
   it('issues a new token each time', async () => {

@@ -25,6 +25,7 @@ export const MAX_STREAMS_PER_USER = 5;
 export class WebPushChannel {
   private readonly streams = new Map<string, Set<ServerResponse>>();
   private readonly perUser = new Map<string, number>();
+  private readonly userOf = new Map<ServerResponse, string>();
 
   static issueToken(): string {
     return `web-${randomBytes(32).toString('base64url')}`;
@@ -52,10 +53,12 @@ export class WebPushChannel {
     open.add(response);
     this.streams.set(token, open);
     this.perUser.set(userId, (this.perUser.get(userId) ?? 0) + 1);
+    this.userOf.set(response, userId);
     const heartbeat = setInterval(() => response.write(': keep-alive\n\n'), HEARTBEAT_MS);
     response.on('close', () => {
       clearInterval(heartbeat);
       open.delete(response);
+      this.userOf.delete(response);
       const left = (this.perUser.get(userId) ?? 1) - 1;
       if (left > 0) this.perUser.set(userId, left);
       else this.perUser.delete(userId);
@@ -72,10 +75,19 @@ export class WebPushChannel {
     return open.size;
   }
 
+  /**
+   * Ends the user's streams: each was opened with an access token, and once the user's sessions end (or
+   * the account goes) that token no longer lets anyone listen. A browser that reconnects is refused.
+   */
+  closeUser(userId: string): void {
+    for (const [response, owner] of this.userOf) if (owner === userId) response.end();
+  }
+
   closeAll(): void {
     for (const open of this.streams.values()) for (const response of open) response.end();
     this.streams.clear();
     this.perUser.clear();
+    this.userOf.clear();
   }
 }
 

@@ -32,6 +32,13 @@ describe('fixed decimals', () => {
     [0.05, 1, '0.1'],
     [1234.5678, 2, '1234.57'],
     [150, 1, '150.0'],
+    // Weights typed with two decimals whose binary value lies just under the half.
+    [80.05, 1, '80.1'],
+    [72.55, 1, '72.6'],
+    [1.15, 1, '1.2'],
+    [2.675, 2, '2.68'],
+    [-2.5, 0, '-3'],
+    [1e-7, 1, '0.0'],
   ])('formatFixed(%d, %d) is %j with "." and no grouping', (value, digits, text) => {
     expect(formatFixed(value, digits)).toBe(text);
   });

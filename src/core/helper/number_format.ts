@@ -9,7 +9,11 @@ export function roundHalfAwayFromZero(value: number): number {
  */
 export function formatFixed(value: number, digits: number): string {
   if (!Number.isFinite(value)) return String(value);
-  return value.toFixed(digits);
+  // toFixed rounds the binary value: 80.05 is held as 80.0499…, yet the half of what was typed goes up.
+  const magnitude = String(Math.abs(value));
+  if (/e/i.test(magnitude)) return value.toFixed(digits);
+  const rounded = Number(`${Math.round(Number(`${magnitude}e${digits}`))}e-${digits}`);
+  return (Math.sign(value) * rounded).toFixed(digits);
 }
 
 /** The shortest text that reads back as the same number, always with a decimal (70 → "70.0", 65.25 → "65.25"). */

@@ -5,13 +5,14 @@ import { textFields } from '../../http/schemas';
 
 /** The signed-in account: its deletion, and the gender choices of its profile. */
 export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { users, choices } = ctx;
+  const { users, choices, push } = ctx;
 
   app.post<{ Body: { userId: string } }>(
     '/auths/user/delete-account',
     { schema: { body: textFields('userId') } },
     async (request) => {
       users.delete(request.userId);
+      push.channel.closeUser(request.userId);
       return success(null, 'Xóa tài khoản thành công');
     },
   );

@@ -12,7 +12,7 @@ const BAD_RESET_LINK =
 
 /** The forgotten-password mail and the reset through its link. */
 export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext, flows: AuthFlows): void {
-  const { settings, users, codes, sessions, limits } = ctx;
+  const { settings, users, codes, sessions, limits, push } = ctx;
 
   app.post<{ Body: { email: string } }>(
     '/auths/user/forgot-password',
@@ -55,6 +55,7 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext, flows
         limits.codeFailed('reset', email);
         throw badRequest(BAD_RESET_LINK);
       }
+      push.channel.closeUser(user.id);
       return success(null, 'Đổi mật khẩu thành công. Vui lòng đăng nhập bằng mật khẩu mới');
     },
   );

@@ -26,9 +26,10 @@ async function signedIn({ store = true } = {}) {
   return { harness, user, seen };
 }
 
-async function startedController(): Promise<HomeController> {
+/** `loading`: whether the dashboard starts with its spinner (not when the replies asked ahead are in). */
+async function startedController({ loading = true } = {}): Promise<HomeController> {
   const controller = registry.put(HomeController, () => new HomeController());
-  expect(controller.isLoading).toBe(true);
+  expect(controller.isLoading).toBe(loading);
   await when(() => !controller.isLoading);
   return controller;
 }
@@ -173,13 +174,14 @@ describe('the first load asked for ahead', () => {
     { taken: 'for another user', laterMs: 0, otherUser: true, asksAgain: true },
   ])('$taken: the dashboard asks again: $asksAgain', async ({ laterMs, otherUser, asksAgain }) => {
     const { harness, user, seen } = await signedIn();
-    loadHomeAhead();
-    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    await loadHomeAhead();
+    expect(seen).toHaveLength(2);
     if (otherUser) await harness.storage.saveUser({ ...user, id: 'someone-else' });
     const now = Date.now();
     vi.spyOn(Date, 'now').mockReturnValue(now + laterMs);
 
-    const controller = await startedController();
+    // Replies that are in and taken leave no spinner to draw first.
+    const controller = await startedController({ loading: asksAgain });
     expect(seen).toHaveLength(asksAgain ? 4 : 2);
     expect(controller.advertisements).toHaveLength(5);
 
@@ -187,5 +189,25 @@ describe('the first load asked for ahead', () => {
     registry.delete(HomeController);
     await startedController();
     expect(seen).toHaveLength(asksAgain ? 6 : 4);
+  });
+
+  it('starts with the spinner and asks for itself when a reply asked ahead failed', async () => {
+    const { harness, seen } = await signedIn();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await harness.standIn.close();
+    await loadHomeAhead();
+    const controller = await startedController();
+    expect(controller.advertisements).toEqual([]);
+    expect(seen).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error loading advertisements: /));
+  });
+
+  it('takes replies still on their way as they come', async () => {
+    const { seen } = await signedIn();
+    const coming = loadHomeAhead();
+    const controller = await startedController();
+    await coming;
+    expect(controller.advertisements).toHaveLength(5);
+    expect(seen).toHaveLength(2);
   });
 });

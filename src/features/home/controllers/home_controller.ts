@@ -9,6 +9,9 @@ import { showOutcomeBanner } from '@/widgets/dialogs/outcome_banner';
 import { takeHomeLoadsAhead, type HomeLoadsAhead } from './home_first_load';
 import { activeByPriority, type Advertisement } from '../models/advertisement';
 
+type CheckInReply = Awaited<HomeLoadsAhead['checkIn']>;
+type AdvertisementsReply = Awaited<HomeLoadsAhead['advertisements']>;
+
 const NO_USER = 'Không tìm thấy thông tin người dùng';
 
 const checkInBanner = (isSuccess: boolean, message: string) =>
@@ -62,9 +65,15 @@ export class HomeController extends ControllerLifecycle {
   }
 
   private async _loadAll(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
     // The screen's code may have asked for both already (see loadHomeAhead): their replies, not new requests.
     const ahead = takeHomeLoadsAhead(signedInUserId());
+    if (ahead?.replies) {
+      // Both are here: the first frame draws the list, not a spinner the next frame replaces.
+      this._takeCheckIn(ahead.replies.checkIn);
+      this._takeAdvertisements(ahead.replies.advertisements);
+      return;
+    }
+    runInAction(() => (this.isLoading = true));
     try {
       await this.whileAlive(
         Promise.all([
@@ -86,8 +95,7 @@ export class HomeController extends ControllerLifecycle {
       const reply = await (asked
         ? this.whileAlive(asked)
         : this.load((options) => this._checkinRepository.checkIfCheckedInToday(userId, options)));
-      // Only a plain 200 reply saying "not successful" means done today; a refusal or an error keeps it open.
-      runInAction(() => (this.hasCheckedInToday = reply.statusCode === 200 && !reply.isSuccessed));
+      this._takeCheckIn(reply);
     } catch (error) {
       console.log(`Error checking check-in status: ${String(error)}`);
       runInAction(() => (this.hasCheckedInToday = false));
@@ -128,17 +136,25 @@ export class HomeController extends ControllerLifecycle {
       const reply = await (asked
         ? this.whileAlive(asked)
         : this.load((options) => this._advertisementRepository.searchAdvertisements(options)));
-      const page = reply.resultObj;
-      if (reply.isSuccessed && page) {
-        const ads = activeByPriority(page.items);
-        // The carousel shows the first one's picture first: asked for now, it comes while the list is drawn.
-        if (ads[0]?.imageUrl) preloadPicture({ href: ads[0].imageUrl });
-        runInAction(() => (this.advertisements = ads));
-      }
+      this._takeAdvertisements(reply);
     } catch (error) {
       console.log(`Error loading advertisements: ${String(error)}`);
     }
     runInAction(() => (this.isLoading = false));
+  }
+
+  private _takeCheckIn(reply: CheckInReply): void {
+    // Only a plain 200 reply saying "not successful" means done today; a refusal or an error keeps it open.
+    runInAction(() => (this.hasCheckedInToday = reply.statusCode === 200 && !reply.isSuccessed));
+  }
+
+  private _takeAdvertisements(reply: AdvertisementsReply): void {
+    const page = reply.resultObj;
+    if (!reply.isSuccessed || !page) return;
+    const ads = activeByPriority(page.items);
+    // The carousel shows the first one's picture first: asked for now, it comes while the list is drawn.
+    if (ads[0]?.imageUrl) preloadPicture({ href: ads[0].imageUrl });
+    runInAction(() => (this.advertisements = ads));
   }
 
   async loadAdvertisementDetail(id: number): Promise<void> {

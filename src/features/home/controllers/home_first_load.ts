@@ -12,25 +12,33 @@ export const AHEAD_FRESH_MS = 10_000;
 export interface HomeLoadsAhead {
   readonly checkIn: Promise<CheckInReply>;
   readonly advertisements: Promise<AdvertisementsReply>;
+  /** Both replies, once both have come: the dashboard then draws its list at once, with no spinner first. */
+  replies?: { readonly checkIn: CheckInReply; readonly advertisements: AdvertisementsReply };
 }
 
 let ahead: (HomeLoadsAhead & { userId: string; at: number }) | null = null;
 
 /**
  * Sends the dashboard's first two requests as soon as its screen's code has come, while the app is still
- * drawing its frame: the dashboard's controller then takes their replies instead of asking again.
+ * drawing its frame: the dashboard's controller then takes their replies instead of asking again. Settles
+ * (never fails) once both replies have come or one has failed.
  */
-export function loadHomeAhead(): void {
+export function loadHomeAhead(): Promise<void> {
   const userId = signedInUserId();
-  if (userId === null) return;
+  if (userId === null) return Promise.resolve();
   // One client for both: its HTTP client is made once.
   const client = new ApiClient();
   const checkIn = new CheckinRepository(client).checkIfCheckedInToday(userId);
   const advertisements = new AdvertisementRepository(client).searchAdvertisements();
   // A failure is the taker's to report; one never taken is dropped.
-  checkIn.catch(() => {});
-  advertisements.catch(() => {});
-  ahead = { userId, checkIn, advertisements, at: Date.now() };
+  const sent: NonNullable<typeof ahead> = { userId, checkIn, advertisements, at: Date.now() };
+  ahead = sent;
+  return Promise.all([checkIn, advertisements]).then(
+    ([checkInReply, advertisementsReply]) => {
+      sent.replies = { checkIn: checkInReply, advertisements: advertisementsReply };
+    },
+    () => {},
+  );
 }
 
 /** The replies asked for ahead for this user, once: none when there are none or they are too old. */

@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { formatFixed } from '@/core/helper/number_format';
 import { AppColors } from '@/theme/app_colors';
 import { CustomTextField } from '@/widgets/inputs/custom_text_field';
 import type { TextEditingController } from '@/widgets/inputs/text_editing_controller';
@@ -37,7 +38,7 @@ export const ByTimeTab = observer(function ByTimeTab({
           Cân nặng hiện tại
         </Typography>
         <Typography data-testid="current-weight" sx={{ fontSize: sizes.text + 8, fontWeight: 800 }}>
-          {`${weight.toFixed(1)} kg`}
+          {`${formatFixed(weight, 1)} kg`}
         </Typography>
       </DetailCard>
       <SectionTitle sizes={sizes}>Mức độ cường độ</SectionTitle>
