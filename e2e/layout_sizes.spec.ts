@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { arrive, bottomBar, openMenuList, openSignIn, openWater, openWeight, signInHome } from './support';
+import {
+  arrive,
+  bottomBar,
+  openMenuList,
+  openRoute,
+  openSignIn,
+  openWater,
+  openWeight,
+  signInHome,
+} from './support';
 
 /** Screens on a small phone and on a phone turned on its side: nothing cut, hidden or out of reach. */
 
@@ -66,6 +75,25 @@ const CASES: LayoutCase[] = [
       await (await openSignIn(page)).getByRole('button', { name: 'Đăng ký ngay' }).click();
       const screen = await arrive(page, '/register');
       await expectOnScreen(page, screen.getByRole('heading', { name: 'Đăng ký tài khoản' }));
+    },
+  },
+  {
+    name: 'code confirmation, turned: the title, the six boxes and every key on screen, apart',
+    viewport: TURNED_PHONE,
+    check: async (page) => {
+      await openSignIn(page);
+      const screen = await openRoute(page, '/confirm', 'nguyen.thao@nutrilane.vn');
+      await expectOnScreen(page, screen.getByRole('heading', { name: 'Nhập mã xác minh' }));
+      const boxes = screen.getByTestId('otp-boxes');
+      await expectOnScreen(page, boxes);
+      const keypad = screen.getByRole('region', { name: 'Bàn phím số' });
+      for (const key of ['1', '0', 'Xóa'])
+        await expectOnScreen(page, keypad.getByRole('button', { name: key }));
+      const [a, b] = [await box(boxes), await box(keypad)];
+      const apart = a.x + a.width <= b.x || a.y + a.height <= b.y;
+      expect(apart, 'the boxes and the keypad do not overlap').toBe(true);
+      await keypad.getByRole('button', { name: '0' }).click();
+      await expect(screen.getByTestId('otp-box').first()).toHaveText('0');
     },
   },
   {
