@@ -7,20 +7,20 @@ import type { MediaSize } from '../../platform';
 export class Screens {
   readonly screenSize: MediaSize;
   readonly isTablet: boolean;
-  private readonly shortSide: number;
+  private readonly side: number;
 
   constructor(media: MediaSize) {
     this.screenSize = media;
-    this.shortSide = Math.min(media.width, media.height);
-    this.isTablet = this.shortSide >= 600;
+    this.side = Math.min(media.width, media.height);
+    this.isTablet = this.side >= 600;
   }
 
   get titleFontSize(): number {
-    return this.shortSide * (this.isTablet ? 0.04 : 0.09);
+    return this.side * (this.isTablet ? 0.04 : 0.09);
   }
 
   get descriptionFontSize(): number {
-    return this.shortSide * (this.isTablet ? 0.02 : 0.04);
+    return this.side * (this.isTablet ? 0.02 : 0.04);
   }
 
   /** The main button's height: 8% of a tablet's height, 5% of a phone's longer side. */
