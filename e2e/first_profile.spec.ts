@@ -169,6 +169,10 @@ test.describe('a new user', () => {
     await expect(page.getByText('Cập nhật thông tin thành công')).toBeVisible();
     await expect(top(page)).toHaveAttribute('data-route', '/home');
     await expect(page.locator('.nav-page')).toHaveCount(1);
+    // The intake card's target of this first home, checked below against the back end's age.
+    const target = top(page).getByText(/^Mục tiêu nạp \d+ Calo$/);
+    await expect(target).toBeVisible();
+    const firstTarget = await target.innerText();
 
     // The back end holds the profile by name, and the next sign-in goes straight home.
     // The onboarding flag comes back with the next load's preset.
@@ -187,6 +191,11 @@ test.describe('a new user', () => {
       currentHeight: 162,
     });
     expect(login.resultObj.dateOfBirth).toMatch(/^1996-\d{2}-15T00:00:00$/);
+    // Mifflin-St Jeor for a woman, "Vận động nhẹ" 1.375, the intake card's "Giảm cân" offset −500.
+    const age = login.resultObj.age as number;
+    expect(age).toBeGreaterThanOrEqual(29);
+    const kcal = (10 * 58 + 6.25 * 162 - 5 * age - 161) * 1.375 - 500;
+    expect(firstTarget).toBe(`Mục tiêu nạp ${Math.trunc(kcal)} Calo`);
   });
 
   test.describe('on a tablet', () => {

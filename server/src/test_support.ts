@@ -43,9 +43,12 @@ export interface SignedInUser {
 /** A fixed start time, so dates and ages in tests do not depend on the day they run. */
 export const TEST_START = Date.parse('2025-06-01T03:00:00Z');
 
-/** The stand-in in-process on new demo data in memory, with a clock the test moves. */
-export async function testStandIn(settings: Partial<Settings> = {}): Promise<TestStandIn> {
-  let now = TEST_START;
+/** The stand-in in-process on new demo data in memory, with a clock the test moves (from `start`). */
+export async function testStandIn(
+  settings: Partial<Settings> = {},
+  start = TEST_START,
+): Promise<TestStandIn> {
+  let now = start;
   const app = await buildApp({ settings: { demo: true, ...settings }, clock: () => now });
   const request: TestStandIn['request'] = async (method, url, options = {}) => {
     const res = await app.inject({

@@ -1,5 +1,5 @@
 import type { PageRequest } from '../http/paging';
-import { orderBy, pageWindow } from '../http/paging';
+import { orderBy, pageWindow, toDateBound } from '../http/paging';
 import type { Db } from './database';
 import { prepared } from './statements';
 
@@ -31,10 +31,10 @@ export class Where {
     });
   }
 
-  /** The request's fromDate / toDate on a column of epoch milliseconds, both ends included. */
+  /** The request's fromDate / toDate on a column of epoch milliseconds, both ends included (`toDateBound`). */
   dates(column: string, request: PageRequest): this {
     if (request.fromDate) this.and(`${column} >= @fromDate`, { fromDate: request.fromDate.getTime() });
-    if (request.toDate) this.and(`${column} <= @toDate`, { toDate: request.toDate.getTime() });
+    if (request.toDate) this.and(`${column} <= @toDate`, { toDate: toDateBound(request.toDate) });
     return this;
   }
 

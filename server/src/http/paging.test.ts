@@ -1,11 +1,35 @@
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
+import { localIsoText } from './dates';
 import { installErrorHandler } from './errors';
-import { MAX_SEARCH_LENGTH, orderBy, pageOf, pagingQuerySchema, readPageRequest, toPage } from './paging';
+import {
+  MAX_SEARCH_LENGTH,
+  orderBy,
+  pageOf,
+  pagingQuerySchema,
+  readPageRequest,
+  toDateBound,
+  toPage,
+} from './paging';
 import type { PagingQuery } from './paging';
 import { validatorCompilers } from './validation';
 
 const request = (query: Partial<PagingQuery> & { pageSize: number }) => readPageRequest(query);
+
+describe('the end of a date window', () => {
+  it.each([
+    // toDate as sent → the last local moment it takes in
+    ['2025-06-01T23:59:59.000', '2025-06-01T23:59:59.999'],
+    ['2025-06-01T23:59:59', '2025-06-01T23:59:59.999'],
+    ['2025-06-01T23:59:59.999', '2025-06-01T23:59:59.999'],
+    ['2025-06-01T10:30:12.345', '2025-06-01T10:30:12.345'],
+    ['2028-02-29T23:59:59.000', '2028-02-29T23:59:59.999'],
+    ['2026-12-31T23:59:59.000', '2026-12-31T23:59:59.999'],
+  ])('a window to %s holds entries up to %s', (toDate, last) => {
+    const bound = toDateBound(readPageRequest({ pageSize: 1, toDate }).toDate!);
+    expect(localIsoText(bound)).toBe(last);
+  });
+});
 
 describe('page shapes', () => {
   it.each([

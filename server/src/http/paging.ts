@@ -88,6 +88,15 @@ function readDateTime(text: string | undefined, key: string): Date | null {
   return date;
 }
 
+/**
+ * The last moment a "toDate" takes in. Clients end a day at "23:59:59.000" while entries carry milliseconds,
+ * so a bound on a whole second covers that whole second: an entry at 23:59:59.400 stays in its day.
+ */
+export function toDateBound(toDate: Date): number {
+  const ms = toDate.getTime();
+  return ms % 1000 === 0 ? ms + 999 : ms;
+}
+
 export function readPageRequest(query: PagingQuery): PageRequest {
   const search = query.searchValue?.trim();
   return {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
-import { signedInStandIn } from '../test_support';
+import { signedInStandIn, testStandIn } from '../test_support';
 
 interface Level {
   id: number;
@@ -214,4 +214,27 @@ describe('the activity records', () => {
     });
     expect([gone.status, gone.body.resultObj]).toEqual([200, true]);
   });
+});
+
+describe('the demo diary made just after midnight', () => {
+  it.each(['2025-06-01T00:00:30', '2025-06-01T00:00:00', '2025-06-01T05:00:00', '2025-06-01T23:59:59'])(
+    'holds today’s record on today when the stand-in starts at %s',
+    async (start) => {
+      const late = await testStandIn({}, new Date(start).getTime());
+      try {
+        const user = await late.signIn();
+        const reply = await late.request<Page<{ dateRecorded: string }>>(
+          'GET',
+          `/api/activityrecords/search-paging?${PAGE}&sortBy=dateRecorded&isDescending=true&userId=${user.id}` +
+            '&fromDate=2025-05-31T00:00:00&toDate=2025-06-01T23:59:59',
+          { token: user.accessToken },
+        );
+        const days = reply.body.resultObj!.items.map((r) => r.dateRecorded.slice(0, 10));
+        expect(days.filter((day) => day === '2025-06-01')).toHaveLength(1);
+        expect(days.filter((day) => day === '2025-05-31')).toHaveLength(1);
+      } finally {
+        await late.app.close();
+      }
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
 import type { Page } from '../http/paging';
 import { signedInStandIn } from '../test_support';
+import { statusAt } from './advertisements';
 
 interface Ad {
   id: number;
@@ -14,6 +15,19 @@ interface Ad {
 const { s, me } = signedInStandIn();
 
 const get = <T>(url: string) => s.request<Envelope<T>>('GET', url, { token: me.accessToken });
+
+describe('an advertisement’s status by its end (local time)', () => {
+  it.each([
+    ['Đang hoạt động', '2026-12-31T23:59:00', '2026-12-31T23:58:59', 'Đang hoạt động'],
+    ['Đang hoạt động', '2026-12-31T23:59:00', '2026-12-31T23:59:00', 'Đang hoạt động'],
+    ['Đang hoạt động', '2026-12-31T23:59:00', '2027-01-01T00:00:00', 'Đã kết thúc'],
+    ['Đang hoạt động', '2026-12-31T07:00:00', '2026-12-31T07:00:01', 'Đã kết thúc'],
+    ['Tạm dừng', '2026-12-31T23:59:00', '2027-01-01T00:00:00', 'Tạm dừng'],
+    ['Đang hoạt động', 'không rõ', '2027-01-01T00:00:00', 'Đang hoạt động'],
+  ])('%s until %s, read at %s: %s', (status, endDate, now, shown) => {
+    expect(statusAt(status, endDate, new Date(now).getTime())).toBe(shown);
+  });
+});
 
 describe('advertisements', () => {
   it('lists every advertisement, active or not, in publishing order with the keys clients read', async () => {
@@ -63,5 +77,17 @@ describe('advertisements', () => {
     expect(picture.body).not.toContain('<text');
     const missing = await s.app.inject({ method: 'GET', url: new URL(broken.imageUrl).pathname });
     expect(missing.statusCode).toBe(404);
+  });
+
+  // Last: it moves the shared clock past every campaign's end.
+  it('lists a campaign whose end has passed as ended, in the list and in its detail', async () => {
+    s.advance((Date.parse('2031-01-01T00:00:00') - Date.parse('2025-06-01T10:00:00')) / 1000);
+    const late = await s.signIn();
+    const read = <T>(url: string) => s.request<Envelope<T>>('GET', url, { token: late.accessToken });
+    const page = (await read<Page<Ad>>('/api/advertisements/search-paging?pageIndex=1&pageSize=20')).body
+      .resultObj!;
+    expect(new Set(page.items.map((ad) => ad.status))).toEqual(new Set(['Đã kết thúc']));
+    expect((await read<Ad>('/api/advertisements/get-by-id?id=2')).body.resultObj!.status).toBe('Đã kết thúc');
+    expect((await read<Ad>('/api/advertisements/get-by-id?id=3')).body.resultObj!.status).toBe('Tạm dừng');
   });
 });

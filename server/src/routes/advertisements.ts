@@ -4,12 +4,24 @@ import type { AdvertisementRow } from '../db/advertisements';
 import { notFound, success } from '../http/envelope';
 import { searchPagingRoute } from '../http/search_paging';
 import { renderAdvertisementPicture } from '../seed/advertisement_pictures';
+import { ACTIVE } from '../seed/advertisements';
 import { idQuery } from './catalogue_queries';
 import { drawnPictureRoute, requestOrigin } from './media';
 
 const PICTURE_FOLDER = '/media/advertisements/';
 
-function toAdvertisement(row: AdvertisementRow, request: FastifyRequest, status = row.status) {
+export const ENDED = 'Đã kết thúc';
+
+/** A campaign marked active whose end ("yyyy-MM-ddTHH:mm:ss", local) has passed by `now` has ended. */
+export function statusAt(status: string, endDate: string, now: number): string {
+  if (status !== ACTIVE) return status;
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/.exec(endDate);
+  if (!m) return status;
+  const [y, mo, d, h, mi, s = 0] = m.slice(1).map((part) => Number(part ?? 0));
+  return new Date(y, mo - 1, d, h, mi, s).getTime() < now ? ENDED : status;
+}
+
+function toAdvertisement(row: AdvertisementRow, request: FastifyRequest, status: string) {
   return {
     id: row.id,
     title: row.title,
@@ -31,7 +43,11 @@ export function advertisementRoutes(app: FastifyInstance, ctx: AppContext): void
     message: 'Lấy danh sách quảng cáo thành công',
     find: (page, _query, request) => {
       const { items, total } = advertisements.search(page);
-      return { items: items.map((row) => toAdvertisement(row, request)), total };
+      const now = ctx.clock();
+      return {
+        items: items.map((row) => toAdvertisement(row, request, statusAt(row.status, row.endDate, now))),
+        total,
+      };
     },
   });
 
@@ -42,7 +58,7 @@ export function advertisementRoutes(app: FastifyInstance, ctx: AppContext): void
       const row = advertisements.findById(request.query.id);
       if (!row) throw notFound('Không tìm thấy quảng cáo');
       return success(
-        toAdvertisement(row, request, row.latestStatus ?? row.status),
+        toAdvertisement(row, request, statusAt(row.latestStatus ?? row.status, row.endDate, ctx.clock())),
         'Lấy chi tiết quảng cáo thành công',
       );
     },

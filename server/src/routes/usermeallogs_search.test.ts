@@ -102,3 +102,22 @@ describe('searching the food diary', () => {
     expect(reply.status).toBe(401);
   });
 });
+
+describe('the last second of a day', () => {
+  // Last in the file: it moves the shared clock to 1 June 23:59:59.400 local time.
+  it('finds an entry logged then in the day window the clients send (to 23:59:59.000)', async () => {
+    s.advance(14 * 3600 - 0.6);
+    const late = await s.signIn();
+    const body = { unitQuantity: 1, mealId: 1, userId: late.id, mealLogType: 3, mealTime: 3 };
+    const created = await s.request<Envelope>('POST', '/api/usermeallogs/create', {
+      token: late.accessToken,
+      body,
+    });
+    expect(created.body.isSuccessed).toBe(true);
+    const reply = await search(
+      'pageIndex=1&pageSize=100&fromDate=2025-06-01T23:59:00.000&toDate=2025-06-01T23:59:59.000&status=0',
+      late,
+    );
+    expect(reply.body.resultObj!.items.map((e) => e.dateRecorded)).toEqual(['2025-06-01T23:59:59.400']);
+  });
+});

@@ -28,6 +28,7 @@ export function seedDemoActivityRecordList({ db, users, clock }: SeedContext): v
   const user = users.findByEmail(DEMO_EMAIL);
   if (!user) return;
   const today = new Date(clock());
+  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
   const activityOf = db.prepare<[string], { id: number }>('SELECT id FROM activities WHERE name = ?');
   const levelsOf = db.prepare<[number], { id: number; met: number }>(
     'SELECT id, met FROM activity_intensity_levels WHERE activity_id = ? ORDER BY position',
@@ -42,8 +43,9 @@ export function seedDemoActivityRecordList({ db, users, clock }: SeedContext): v
       if (!activity) continue;
       const day =
         new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour).getTime() - daysAgo * DAY_MS;
-      // Today's entry stays in the past, so it is among today's records whenever the stand-in starts.
-      const at = daysAgo === 0 ? Math.min(day, today.getTime() - 60_000) : day;
+      // Today's entry stays in the past and on today (just after midnight when the day has only begun), so it
+      // is among today's records whenever the stand-in starts.
+      const at = daysAgo === 0 ? Math.min(day, Math.max(midnight + 1, today.getTime() - 60_000)) : day;
       const level = levelIndex === null ? undefined : levelsOf.all(activity.id)[levelIndex];
       const calories = level && minutes ? Math.round((level.met * user.current_weight * minutes) / 60) : kcal;
       insert.run(user.id, activity.id, level?.id ?? null, minutes, calories, at, at);

@@ -9,7 +9,8 @@ export function parseIsoDateTime(text: string): Date | null {
   const m = ISO.exec(text.trim());
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
-  const ms = Math.round(Number(`0.${frac}`) * 1000);
+  // Digits past the millisecond are cut, never rounded up: 23:59:59.9999999 stays in its day.
+  const ms = Number(frac.padEnd(3, '0').slice(0, 3));
   const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
   if (
     fields[1] > 11 ||
@@ -22,8 +23,10 @@ export function parseIsoDateTime(text: string): Date | null {
     return null;
   }
   if (!zone) {
-    const local = new Date(fields[0], fields[1], fields[2], fields[3], fields[4], fields[5], fields[6]);
-    local.setFullYear(fields[0]);
+    // The year is set with the day (years below 100 stay themselves); a time of 24:00 then runs on into the next day.
+    const local = new Date(0);
+    local.setFullYear(fields[0], fields[1], fields[2]);
+    local.setHours(fields[3], fields[4], fields[5], fields[6]);
     return Number.isNaN(local.getTime()) ? null : local;
   }
   let utc = Date.UTC(...fields);

@@ -9,6 +9,7 @@ import { holdPickedFile } from '../../../platform/files/web_local_files';
 import { localFiles } from '../../../platform/files/local_files';
 import { type ImagePicker } from '../../../platform/images/image_picker';
 import { CONNECTION_FAILED_TEXT } from '../../../core/utils/error_text';
+import { ageInYears } from '../../../core/utils/age';
 import type { HeldGateway, HeldRequest } from '../../../../tests/fixtures/held_gateway';
 import { EditProfileController, NO_USER_TEXT, SAVED_TEXT } from './edit_profile_controller';
 
@@ -139,6 +140,7 @@ describe('saving', () => {
       goal: 'Tăng cân',
       levelActivity: 'Vận động trung bình',
       currentWeight: 68,
+      age: ageInYears(new Date(1990, 4, 17), new Date()),
       accessToken: user!.accessToken,
     });
   });

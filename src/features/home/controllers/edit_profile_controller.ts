@@ -13,7 +13,7 @@ import { TextEditingController } from '../../../widgets/inputs/text_editing_cont
 import type { UserModel } from '../../auth/models/user_model';
 import type { ActivityModel, GoalModel } from '../../initial_physical/models/activity_model';
 import type { ChoiceEntry, Gender } from '../models/gender';
-import { birthDateText, buildProfileForm, UserProfile, type ProfilePicture } from '../models/user_profile';
+import { buildProfileForm, sentBirthDate, UserProfile, type ProfilePicture } from '../models/user_profile';
 
 export const NO_USER_TEXT = 'Không tìm thấy thông tin người dùng';
 export const SAVED_TEXT = 'Cập nhật thông tin thành công!';
@@ -256,7 +256,7 @@ export class EditProfileController extends ControllerLifecycle {
         gender: this.selectedGenderId,
         goal: this.selectedGoalId,
         levelActivity: this.selectedLevelActivityId,
-        dateOfBirth: birthDateText(this.selectedDate!, profile.dateOfBirthZoned),
+        dateOfBirth: sentBirthDate(this.selectedDate!, profile),
         address: this.addressController.text.trim(),
         currentHeight: this.heightController.text.trim(),
         avatar: this.selectedImage?.file,
@@ -279,13 +279,13 @@ export class EditProfileController extends ControllerLifecycle {
   }
 
   /**
-   * The stored user's keys after a save, read from the form as reloaded. The choices, the picture and the
-   * weight go in too, so the targets and calculators that read the stored user follow the change.
+   * The stored user's keys after a save, read from the form as reloaded. The choices, the picture, the
+   * weight and the age go in too, so the targets and calculators that read the stored user follow the change.
    */
   private storedChanges(): JsonMap {
     const changes: JsonMap = { fullName: this.fullNameController.text.trim() };
     if (this.selectedDate) {
-      changes.dateOfBirth = birthDateText(this.selectedDate, this.userProfile?.dateOfBirthZoned);
+      changes.dateOfBirth = sentBirthDate(this.selectedDate, this.userProfile);
     }
     const address = this.addressController.text.trim();
     if (address) changes.address = address;
@@ -305,6 +305,8 @@ export class EditProfileController extends ControllerLifecycle {
       changes.avatarUrl = reloaded.avatarUrl ?? '';
       // The stored record keeps whole kilograms.
       changes.currentWeight = Math.round(reloaded.currentWeight);
+      // The back end's age follows the birth date just saved; the calorie targets read it.
+      changes.age = reloaded.age;
     }
     return changes;
   }

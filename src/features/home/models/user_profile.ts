@@ -52,6 +52,14 @@ export function birthDateText(date: Date, zoned = false): string {
   return zoned ? date.toISOString() : formatIsoLocal(date);
 }
 
+/**
+ * The form's birth date as sent: the date the back end gave with a zone goes back in UTC, but a date picked
+ * since is a local day (its local midnight in UTC would be the day before here).
+ */
+export function sentBirthDate(selected: Date, profile: UserProfile | undefined): string {
+  return birthDateText(selected, profile?.dateOfBirthZoned === true && selected === profile.dateOfBirth);
+}
+
 function toJson(profile: UserProfile): JsonMap {
   return {
     UserId: profile.userId ?? null,

@@ -284,6 +284,9 @@ describe('submitting the profile to the stand-in', () => {
       isInitialUpdated: true,
     });
     expect(profile.resultObj!.dateOfBirth.slice(0, 10)).toBe('1995-06-15');
+    // The stored age is the back end's, so the calorie targets count the birth date before the next sign-in.
+    expect(stored.age).toBeGreaterThan(0);
+    expect(stored.age).toBe(profile.resultObj!.age);
   });
 
   it('ignores a second tap while the submission runs: one request, one banner', async () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { ApiClient, type RequestOptions } from '../../../api/api_client';
 import { UserRepository } from '../../../api/repositories/user_repository';
 import { LocalStorageService } from '../../../core/services/local_storage_service';
+import { ageInYears } from '../../../core/utils/age';
 import { formatIsoLocalSeconds } from '../../../core/utils/date_time';
 import { nav, showBanner } from '../../../platform';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
@@ -334,6 +335,8 @@ export class PhysicalInfoController extends ControllerLifecycle {
       if (user) await this._storage.saveUser(AuthResponseModel.copyWith(user, { isInitialUpdated: true }));
       await this._storage.updateUserPartial({
         dateOfBirth: birthDate,
+        // The calorie targets read the stored age; left at 0 they would ignore the birth date just given.
+        age: ageInYears(this.dateOfBirth, new Date()),
         gender: genderName,
         levelActivity: activityName,
         currentWeight: weight,
