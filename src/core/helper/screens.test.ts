@@ -6,16 +6,22 @@ const size = (width: number, height = 900) => ({ width, height });
 
 describe('Screens', () => {
   it.each([
-    [400, 800, false, 36, 16],
-    [800, 1200, true, 32, 16],
-    [600, 960, true, 24, 12],
-    [900, 599, false, 81, 36],
-  ])('%d × %d: tablet %s, fonts %d and %d', (width, height, tablet, title, description) => {
-    const screens = new Screens(size(width, height));
-    expect(screens.isTablet).toBe(tablet);
-    expect(screens.titleFontSize).toBeCloseTo(title);
-    expect(screens.descriptionFontSize).toBeCloseTo(description);
-  });
+    [400, 800, false, 36, 16, 40],
+    [800, 1200, true, 32, 16, 96],
+    [600, 960, true, 24, 12, 76.8],
+    // A turned phone: fonts follow the shorter side, the button the longer one, as upright.
+    [900, 599, false, 53.91, 23.96, 45],
+    [844, 390, false, 35.1, 15.6, 42.2],
+  ])(
+    '%d × %d: tablet %s, fonts %d and %d, button %d high',
+    (width, height, tablet, title, description, button) => {
+      const screens = new Screens(size(width, height));
+      expect(screens.isTablet).toBe(tablet);
+      expect(screens.titleFontSize).toBeCloseTo(title);
+      expect(screens.descriptionFontSize).toBeCloseTo(description);
+      expect(screens.buttonHeight).toBeCloseTo(button);
+    },
+  );
 });
 
 describe('ResponsiveUtils size classes', () => {

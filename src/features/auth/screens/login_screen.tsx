@@ -108,7 +108,7 @@ const LoginScreen = observer(function LoginScreen() {
             <PrimaryButton
               text={texts.signIn}
               onPressed={signIn}
-              height={height * (screens.isTablet ? 0.08 : 0.05)}
+              height={screens.buttonHeight}
               backgroundColor={AppColors.primary}
               fontSize={screens.descriptionFontSize}
             />

@@ -13,8 +13,11 @@ import { useOtpRequests } from './use_otp_requests';
 const OtpVerificationScreen = observer(function OtpVerificationScreen() {
   const argument = useRouteArgument(Routes.confirm);
   const [email] = useState(() => (typeof argument === 'string' ? argument : ''));
-  const { width } = useMediaSize();
-  const tablet = width > 600;
+  const { width, height } = useMediaSize();
+  // A turned phone is no tablet, and it has no room for the keypad under the code: the keypad goes beside it.
+  const tablet = Math.min(width, height) > 600;
+  const sideBySide = width > height && height < 600;
+  const codeWidth = sideBySide ? width / 2 : width;
   const { busy, submitOtp, resendOtp } = useOtpRequests(email);
 
   const { values, addDigit, deleteDigit } = useOtpDigits((code) => void submitOtp(code));
@@ -22,7 +25,7 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
   const textSize = tablet ? 16 : 14;
   const boxMargin = tablet ? 6 : 8;
   // The boxes keep their size unless the screen is too narrow to hold the row.
-  const boxSize = Math.min(tablet ? 90 : 42, Math.floor((width - 8) / values.length) - 2 * boxMargin);
+  const boxSize = Math.min(tablet ? 90 : 42, Math.floor((codeWidth - 8) / values.length) - 2 * boxMargin);
   const topGap = tablet ? 40 : 30;
 
   return (
@@ -39,21 +42,24 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
           flex: '1 1 auto',
           minHeight: 0,
           display: 'flex',
-          flexDirection: 'column',
+          flexDirection: sideBySide ? 'row' : 'column',
+          alignItems: sideBySide ? 'center' : undefined,
         }}
       >
         <Box
           component="section"
           sx={{
-            flex: '1 1 auto',
+            flex: sideBySide ? '1 1 50%' : '1 1 auto',
             minHeight: 0,
             overflowX: 'hidden',
             overflowY: 'auto',
             padding: `${tablet ? 30 : 25}px`,
             display: 'flex',
             flexDirection: 'column',
+            alignSelf: 'stretch',
             alignItems: 'center',
-            justifyContent: 'center',
+            // Taller than its room, it scrolls from its top instead of losing it above.
+            justifyContent: 'safe center',
             textAlign: 'center',
           }}
         >
@@ -63,7 +69,9 @@ const OtpVerificationScreen = observer(function OtpVerificationScreen() {
           <Box sx={{ height: `${topGap / 5}px`, flex: '0 0 auto' }} />
           <ResendLine onResend={() => void resendOtp()} textSize={textSize} />
         </Box>
-        <OtpKeypad tablet={tablet} onDigit={addDigit} onDelete={deleteDigit} />
+        <Box sx={{ flex: sideBySide ? '1 1 50%' : '0 0 auto', minWidth: 0 }}>
+          <OtpKeypad tablet={tablet} onDigit={addDigit} onDelete={deleteDigit} />
+        </Box>
         {busy && <OtpBusyVeil />}
       </Box>
     </ScreenFrame>

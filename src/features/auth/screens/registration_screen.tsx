@@ -89,7 +89,7 @@ const RegistrationScreen = observer(function RegistrationScreen() {
                   text={texts.register}
                   onPressed={() => void register()}
                   isLoading={busy}
-                  height={height * (tablet ? 0.08 : 0.05)}
+                  height={screens.buttonHeight}
                   backgroundColor={AppColors.primary}
                 />
                 <Box sx={{ height: `${tablet ? 12 : 8}px` }} />

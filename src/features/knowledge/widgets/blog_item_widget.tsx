@@ -92,22 +92,28 @@ export function BlogItemWidget({ blog, isTablet, onTap }: BlogItemWidgetProps) {
         >
           {blog.title}
         </Box>
+        {/* On a narrow card the age goes under the views rather than being cut. */}
         <Box
           sx={{
             display: 'flex',
+            flexWrap: 'wrap',
             alignItems: 'center',
-            gap: 0.5,
+            columnGap: 1.5,
+            rowGap: 0.25,
             fontSize: 13,
             color: AppColors.textSecondary,
             minWidth: 0,
+            '& > span': { display: 'inline-flex', alignItems: 'center', gap: 0.5, whiteSpace: 'nowrap' },
           }}
         >
-          <Visibility sx={{ fontSize: 15 }} />
-          <span data-testid="blog-views">{viewsText(blog.viewCount)}</span>
-          <AccessTime sx={{ fontSize: 15, marginLeft: 1 }} />
-          <Box component="span" sx={ellipsis}>
+          <span>
+            <Visibility sx={{ fontSize: 15 }} />
+            <span data-testid="blog-views">{viewsText(blog.viewCount)}</span>
+          </span>
+          <span>
+            <AccessTime sx={{ fontSize: 15 }} />
             {ageText(blog.createdTime, new Date())}
-          </Box>
+          </span>
         </Box>
       </Box>
       {!isTablet && <ChevronRight sx={{ flex: '0 0 auto', color: AppColors.textSecondary, fontSize: 20 }} />}

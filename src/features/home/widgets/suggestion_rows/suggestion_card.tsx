@@ -65,7 +65,10 @@ function Badge({ badge, color, big }: { badge: CardBadge; color: string; big: bo
   );
 }
 
-/** The two top corners: the right badge keeps its width, the left one gives way. */
+/**
+ * The two top corners: the right badge keeps its width, the left one gives way; when the two do not fit side by
+ * side (an intensity such as "Cường độ thấp" on a phone's card), the right one goes under, at the right.
+ */
 function Badges({
   left,
   right,
@@ -78,12 +81,22 @@ function Badges({
   big: boolean;
 }) {
   return (
-    <Box sx={{ position: 'absolute', top: '8px', left: '8px', right: '8px', display: 'flex', gap: '6px' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        top: '8px',
+        left: '8px',
+        right: '8px',
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: '4px 6px',
+      }}
+    >
       <Box data-badge="left" sx={{ flex: '1 1 auto', minWidth: 0, display: 'flex' }}>
         <Badge badge={left} color={color} big={big} />
       </Box>
       {right && (
-        <Box data-badge="right" sx={{ flex: '0 1 auto', minWidth: 0, display: 'flex', maxWidth: '50%' }}>
+        <Box data-badge="right" sx={{ flex: '0 1 auto', minWidth: 0, display: 'flex', marginLeft: 'auto' }}>
           <Badge badge={right} color={color} big={big} />
         </Box>
       )}

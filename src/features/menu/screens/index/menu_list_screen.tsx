@@ -33,6 +33,8 @@ import {
 } from './menu_list_parts';
 
 const TO_TOP_AFTER = 200;
+/** Below this window height (a turned phone) the page bar goes at the end of the list, which keeps its room. */
+const FIXED_PAGE_BAR_FROM = 500;
 const TO_TOP_MS = 500;
 
 const centred: CSSProperties = {
@@ -81,6 +83,7 @@ const MenuListScreen = observer(function MenuListScreen() {
   const grid = R.isLargeTablet(media);
   const filtered = controller.searchQuery !== '' || selectedStatus !== ALL_STATUSES;
   const showPageBar = controller.totalPages > 1 && !controller.isLoading;
+  const fixedPageBar = showPageBar && media.height >= FIXED_PAGE_BAR_FROM;
 
   const onSearchChanged = (text: string) => {
     search.setText(text);
@@ -96,6 +99,10 @@ const MenuListScreen = observer(function MenuListScreen() {
     const element = scroller.current;
     if (element) setShowToTop(element.scrollTop > TO_TOP_AFTER);
   };
+
+  const pageBar = (
+    <PageNumberBar list={controller} accent={primaryGradient} size={40} arrowGap={12} numberGap={8} />
+  );
 
   const content = () => {
     if (controller.isLoading) {
@@ -230,21 +237,20 @@ const MenuListScreen = observer(function MenuListScreen() {
           flex: '1 1 auto',
           minHeight: '0px',
           padding: '12px',
-          paddingBottom: `${showPageBar ? 12 : BOTTOM_BAR_ROOM}px`,
+          paddingBottom: `${fixedPageBar ? 12 : BOTTOM_BAR_ROOM}px`,
         }}
       >
         {content()}
+        {showPageBar && !fixedPageBar && pageBar}
       </PullToRefresh>
 
-      {showPageBar && (
-        <Box sx={{ flex: '0 0 auto', padding: `4px 0 ${BOTTOM_BAR_ROOM - 8}px` }}>
-          <PageNumberBar list={controller} accent={primaryGradient} size={40} arrowGap={12} numberGap={8} />
-        </Box>
+      {fixedPageBar && (
+        <Box sx={{ flex: '0 0 auto', padding: `4px 0 ${BOTTOM_BAR_ROOM - 8}px` }}>{pageBar}</Box>
       )}
 
       <ToTopButton
         shown={showToTop}
-        abovePageBar={showPageBar}
+        abovePageBar={fixedPageBar}
         onClick={() => scroller.current && scrollToTop(scroller.current, TO_TOP_MS, easeInOutCubic)}
       />
 

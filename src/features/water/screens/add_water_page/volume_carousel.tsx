@@ -10,8 +10,8 @@ import { withOpacity } from '../../../../theme/color_utils';
 import { carouselView, moveTarget } from './add_water_rules';
 
 const NUDGE_MS = 400;
-/** Below this width the chips get narrower. */
-const COMPACT_BELOW = 320;
+/** Below this width the chips get narrower: the wide ones no longer hold "100 ml" (a 360-wide phone). */
+const COMPACT_BELOW = 340;
 
 interface CarouselProps {
   volumes: readonly number[];

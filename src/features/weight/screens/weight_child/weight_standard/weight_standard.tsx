@@ -144,10 +144,10 @@ function Gauge({ limits, current, ideal }: { limits: readonly number[]; current:
               minWidth: 0,
               textAlign: 'center',
               fontSize: 10,
+              lineHeight: 1.2,
               color: AppColors.textSecondary,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              // On a narrow phone a name takes two lines: cut, "Béo phì độ I" and "… II" would read alike.
+              overflowWrap: 'anywhere',
             }}
           >
             {name}
