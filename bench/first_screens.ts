@@ -46,8 +46,7 @@ export const STARTS: readonly Start[] = [
     kind: 'returning',
     label: 'returning: sign-in',
     selector: '.nav-page[data-route="/login"]',
-    // With the turned phone's font and button sizes of the account screens.
-    guardBytes: 146.1 * 1024,
+    guardBytes: 146 * 1024,
     guardRequests: 5,
   },
   {
