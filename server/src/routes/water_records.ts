@@ -1,5 +1,5 @@
 import type { WaterLogRow, WaterSettingRow } from '../db/water';
-import { localIso } from '../http/local_time';
+import { localIsoText } from '../http/dates';
 
 /** The audit keys: the owner made and last changed the record; nothing is kept once deleted. */
 function auditOf(row: { userId: string; createdAt: number; updatedAt: number }) {
@@ -7,8 +7,8 @@ function auditOf(row: { userId: string; createdAt: number; updatedAt: number }) 
     createdBy: row.userId,
     updatedBy: row.userId,
     deletedBy: null,
-    createdTime: localIso(row.createdAt),
-    updateTime: localIso(row.updatedAt),
+    createdTime: localIsoText(row.createdAt),
+    updateTime: localIsoText(row.updatedAt),
     deleteTime: null,
   };
 }
@@ -19,7 +19,7 @@ export function toWaterLog(row: WaterLogRow) {
     id: row.id,
     userId: row.userId,
     volumnML: row.volumnML,
-    loggedAt: localIso(row.loggedAt),
+    loggedAt: localIsoText(row.loggedAt),
     isAutoReminder: row.isAutoReminder === 1,
     note: row.note,
     ...auditOf(row),
