@@ -46,7 +46,8 @@ export const STARTS: readonly Start[] = [
     kind: 'returning',
     label: 'returning: sign-in',
     selector: '.nav-page[data-route="/login"]',
-    guardBytes: 146 * 1024,
+    // With the turned phone's sizing of the account screens and the session-ended banner.
+    guardBytes: 146.1 * 1024,
     guardRequests: 5,
   },
   {
