@@ -16,14 +16,7 @@ const notification: LocalNotification = {
   title: 'Nạp tiền',
   body: 'Bạn đã nạp 100.000 ₫',
   payload: '{"transactionId":"TX-1","transactionType":"Deposit"}',
-  channel: {
-    id: 'default_channel',
-    name: 'Thông báo chung',
-    importance: 'max',
-    sound: true,
-    vibration: true,
-    badge: true,
-  },
+  channel: { id: 'wallet', name: 'Ví', importance: 'high', sound: true, vibration: false, badge: true },
 };
 
 describe('NativeLocalNotifications on Android', () => {
@@ -37,7 +30,7 @@ describe('NativeLocalNotifications on Android', () => {
 
     expect(plugin.createChannel).toHaveBeenCalledTimes(1);
     expect(plugin.createChannel).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 'default_channel', importance: 5 }),
+      expect.objectContaining({ id: 'wallet', importance: 4, vibration: false }),
     );
     for (const [call] of plugin.schedule.mock.calls as unknown as [{ notifications: object[] }][]) {
       expect(call.notifications).toEqual([
