@@ -63,6 +63,7 @@ import { userWorkoutProgramLogRoutes } from './routes/userworkoutprogramlogs';
 import { workoutDayRoutes } from './routes/workoutdays';
 import { workoutProgramRoutes } from './routes/workoutprograms';
 import { weightPhotoRoutes, weightRecordRoutes } from './routes/weightrecords';
+import { wellKnownRoutes } from './routes/well_known';
 import { waterLogRoutes } from './routes/waterlogs';
 import { waterSettingRoutes } from './routes/watersettings';
 import { seed } from './seed';
@@ -226,6 +227,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       { prefix: '/api' },
     );
     siteRoutes(app);
+    wellKnownRoutes(app, settings);
     paymentPageRoutes(app, ctx);
     mediaRoutes(app, ctx);
     weightPhotoRoutes(app, ctx);

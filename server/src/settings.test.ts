@@ -33,6 +33,9 @@ describe('settings', () => {
       maxCodeAttempts: 5,
       assistantKey: 'demo-assistant-key',
       assistantUrl: null,
+      appId: 'vn.nutrilane.app',
+      androidCertFingerprints: [],
+      appleTeamId: null,
     });
     expect(settings.clientDir).toMatch(/dist$/);
   });
@@ -47,8 +50,12 @@ describe('settings', () => {
         DATA_DIR: '/tmp/n',
         ASSISTANT_KEY: 'vendor-key',
         ASSISTANT_URL: 'https://runtime.example/v2',
+        ANDROID_CERT_FINGERPRINTS: ` ${'ab:'.repeat(31)}ab , ${'01:'.repeat(31)}EF`,
+        APPLE_TEAM_ID: 'ABCDE12345',
       }),
     ).toMatchObject({
+      androidCertFingerprints: [`${'AB:'.repeat(31)}AB`, `${'01:'.repeat(31)}EF`],
+      appleTeamId: 'ABCDE12345',
       assistantKey: 'vendor-key',
       assistantUrl: 'https://runtime.example/v2/',
       port: 9000,
@@ -64,6 +71,9 @@ describe('settings', () => {
     ['ACCESS_TOKEN_TTL_SECONDS', '0'],
     ['DEMO', 'maybe'],
     ['ASSISTANT_URL', 'ftp://runtime.example'],
+    ['ANDROID_CERT_FINGERPRINTS', `${'AB:'.repeat(19)}AB`],
+    ['ANDROID_CERT_FINGERPRINTS', `${'AB:'.repeat(31)}AB,AB-CD`],
+    ['APPLE_TEAM_ID', 'abcde12345'],
   ])('refuses to start on %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(name);
   });

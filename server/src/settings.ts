@@ -16,6 +16,12 @@ export interface Settings {
   refreshTokenTtlSeconds: number;
   /** Host of the links in e-mails, the one the client opens as app links. */
   linkHost: string;
+  /** The phone app's id (Android package, iOS bundle id) that the link host's verification files name. */
+  appId: string;
+  /** SHA-256 fingerprints ("AB:CD:…") of the certificates the Android app is signed with. */
+  androidCertFingerprints: string[];
+  /** The Apple team that signs the iOS app; null: the iOS verification file names no app. */
+  appleTeamId: string | null;
   /** Audience that Google ID tokens must carry. */
   googleClientId: string;
   /** The built client; null or a missing folder serves the API alone. */
@@ -71,6 +77,9 @@ export function defaultSettings(): Settings {
     accessTokenTtlSeconds: 3600,
     refreshTokenTtlSeconds: 30 * 24 * 3600,
     linkHost: 'nutrilane.vn',
+    appId: 'vn.nutrilane.app',
+    androidCertFingerprints: [],
+    appleTeamId: null,
     googleClientId: 'nutrilane-demo.apps.googleusercontent.com',
     clientDir: join(REPOSITORY_ROOT, 'dist'),
     codeTtlSeconds: 15 * 60,
@@ -159,6 +168,9 @@ export function settingsFromEnv(env: Env = process.env): Settings {
     accessTokenTtlSeconds: wholeNumber(env, 'ACCESS_TOKEN_TTL_SECONDS', d.accessTokenTtlSeconds, 1),
     refreshTokenTtlSeconds: wholeNumber(env, 'REFRESH_TOKEN_TTL_SECONDS', d.refreshTokenTtlSeconds, 1),
     linkHost: text(env, 'LINK_HOST', d.linkHost),
+    appId: text(env, 'APP_ID', d.appId),
+    androidCertFingerprints: certFingerprints(env, 'ANDROID_CERT_FINGERPRINTS'),
+    appleTeamId: appleTeamId(env, 'APPLE_TEAM_ID'),
     googleClientId: text(env, 'GOOGLE_CLIENT_ID', d.googleClientId),
     clientDir: env.CLIENT_DIR ? resolve(env.CLIENT_DIR) : d.clientDir,
     codeTtlSeconds: wholeNumber(env, 'CODE_TTL_SECONDS', d.codeTtlSeconds, 1),
@@ -193,4 +205,26 @@ function webAddress(env: Env, name: string): string | null {
   if (!/^https?:\/\/[^/\s]+/i.test(value))
     throw new Error(`Setting ${name} must be an http(s) address, got "${value}"`);
   return value.endsWith('/') ? value : `${value}/`;
+}
+
+/** Comma-separated SHA-256 certificate fingerprints, 32 bytes in hex each, upper-cased. */
+function certFingerprints(env: Env, name: string): string[] {
+  const entries = (env[name] ?? '')
+    .split(',')
+    .map((entry) => entry.trim().toUpperCase())
+    .filter(Boolean);
+  const bad = entries.find((entry) => !/^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/.test(entry));
+  if (bad !== undefined) {
+    throw new Error(`Setting ${name} must list SHA-256 fingerprints such as AB:CD:…(32 bytes), got "${bad}"`);
+  }
+  return entries;
+}
+
+function appleTeamId(env: Env, name: string): string | null {
+  const value = env[name]?.trim();
+  if (!value) return null;
+  if (!/^[A-Z0-9]{10}$/.test(value)) {
+    throw new Error(`Setting ${name} must be a 10-character Apple team id, got "${value}"`);
+  }
+  return value;
 }

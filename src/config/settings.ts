@@ -11,6 +11,8 @@ export interface DeploymentSettings {
   /** The assistant service's base address, without a trailing "/". */
   readonly assistantBaseUrl: string;
   readonly googleServerClientId: string;
+  /** The iOS app's own Google client; absent or empty where the iOS shell has none. */
+  readonly googleIosClientId?: string;
 }
 
 function origin(): string {
@@ -31,5 +33,6 @@ export function readDeploymentSettings(): DeploymentSettings {
     siteUrl: withoutSlash(setting('SITE_URL') || `${origin()}/site`),
     assistantBaseUrl: withoutSlash(setting('ASSISTANT_BASE_URL') || `${origin()}/assistant`),
     googleServerClientId: setting('GOOGLE_SERVER_CLIENT_ID'),
+    googleIosClientId: setting('GOOGLE_IOS_CLIENT_ID'),
   };
 }

@@ -13,7 +13,11 @@ export class AuthRepository {
     private readonly _apiClient: ApiClient,
     private readonly _googleSignIn: () => Promise<GoogleSignIn> = async () =>
       (await loadGoogleSignIn()).createGoogleSignIn(
-        { scopes: ['email', 'profile'], serverClientId: AppConfig.settings.googleServerClientId },
+        {
+          scopes: ['email', 'profile'],
+          serverClientId: AppConfig.settings.googleServerClientId,
+          iosClientId: AppConfig.settings.googleIosClientId,
+        },
         new URL(AppConfig.apiBaseUrl).origin,
       ),
   ) {}

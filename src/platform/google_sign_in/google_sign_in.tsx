@@ -6,6 +6,8 @@ import { GoogleChooser, type ChooserAccount } from './google_chooser';
 export interface GoogleSignInOptions {
   scopes: readonly string[];
   serverClientId: string;
+  /** The iOS app's own client (iOS signs in with it); empty leaves Google sign-in off on iOS. */
+  iosClientId?: string;
 }
 
 export interface GoogleAccount {
@@ -26,6 +28,7 @@ class NativeGoogleSignIn implements GoogleSignIn {
     this.initialized ??= SocialLogin.initialize({
       google: {
         webClientId: this.options.serverClientId,
+        ...(this.options.iosClientId ? { iOSClientId: this.options.iosClientId } : {}),
         iOSServerClientId: this.options.serverClientId,
         mode: 'online',
       },

@@ -43,6 +43,8 @@ export class NativeLocalNotifications implements LocalNotifications {
           channelId: notification.channel.id,
           smallIcon: this.icon,
           autoCancel: true,
+          // Shown now, so no alarm: an exact one would send the user to the alarm settings first.
+          isExactNotification: false,
           extra: { payload: notification.payload },
         },
       ],
