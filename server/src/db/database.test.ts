@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { databaseFile, openDatabase, schemaVersion } from './database';
 import { MIGRATIONS } from './migrations';
+import { WalletStore } from './wallets';
 
 let dir: string | undefined;
 afterEach(() => {
@@ -55,6 +56,37 @@ describe('the database', () => {
     expect(db.prepare('SELECT id FROM favorites').pluck().get()).toBe(8);
     db.exec("DELETE FROM users WHERE id = 'u'");
     expect(db.prepare('SELECT COUNT(*) FROM user_meal_logs').pluck().get()).toBe(0);
+    db.close();
+  });
+
+  it('numbers the transactions of an upgraded database after the highest id of each day', () => {
+    dir = mkdtempSync(join(tmpdir(), 'nutrilane-'));
+    const old = new Database(databaseFile(dir));
+    old.pragma('foreign_keys = ON');
+    const before = MIGRATIONS.findIndex((step) => step.name === '013_transaction_counters');
+    for (const step of MIGRATIONS.slice(0, before)) old.exec(step.sql);
+    old.pragma(`user_version = ${before}`);
+    old.exec(`
+      INSERT INTO users (id, email, username, full_name, created_at) VALUES ('u', 'a@b.vn', 'a', 'A', 0);
+      INSERT INTO wallets (id, user_id, balance, last_updated) VALUES (1, 'u', 0, 0);
+      INSERT INTO transactions (id, wallet_id, amount, status, payment_method, transaction_type, message,
+          created_at, updated_at)
+        VALUES ('TX-20250601-0003', 1, 1, 'Hủy', 'VietQR', 'Nạp tiền', '', 0, 0),
+               ('TX-20250601-0001', 1, 1, 'Hủy', 'VietQR', 'Nạp tiền', '', 0, 0),
+               ('TX-20250531-0007', 1, 1, 'Hủy', 'VietQR', 'Nạp tiền', '', 0, 0);`);
+    old.close();
+
+    const db = openDatabase(dir);
+    const wallets = new WalletStore(db);
+    const add = (at: string) =>
+      wallets.addTransaction(
+        'u',
+        { amount: 1, status: 'Hủy', paymentMethod: 'VietQR', transactionType: 'Nạp tiền', message: '' },
+        Date.parse(at),
+      ).id;
+    expect(add('2025-06-01T10:00:00+07:00')).toBe('TX-20250601-0004');
+    expect(add('2025-05-31T10:00:00+07:00')).toBe('TX-20250531-0008');
+    expect(add('2025-06-02T10:00:00+07:00')).toBe('TX-20250602-0001');
     db.close();
   });
 

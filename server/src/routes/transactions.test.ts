@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
-import { signedInStandIn } from '../test_support';
+import { SECOND_DEMO_EMAIL } from '../seed/demo_users';
+import { signedInStandIn, testStandIn } from '../test_support';
 import type { SignedInUser } from '../test_support';
 
 interface Tx {
@@ -138,5 +139,78 @@ describe('the top-up history', () => {
     const second = (await search(me, query(2))).body.resultObj!;
     expect(second.items.map((t) => t.id)).not.toContain(first.items[0].id);
     expect((await search(other, query(1))).status).toBe(403);
+  });
+});
+
+describe('transaction ids after an account is deleted', () => {
+  type Step = 'top-up' | 'check-in';
+  // The deleted account's transactions of the day ("gone") and the survivor's ("kept"), in the order made.
+  it.each<[string, Array<['gone' | 'kept', Step]>]>([
+    [
+      'one of the deleted account before the survivor’s',
+      [
+        ['gone', 'top-up'],
+        ['kept', 'top-up'],
+      ],
+    ],
+    [
+      'several of the deleted account around the survivor’s',
+      [
+        ['gone', 'check-in'],
+        ['kept', 'top-up'],
+        ['gone', 'top-up'],
+        ['gone', 'top-up'],
+      ],
+    ],
+    [
+      'the newest of the day',
+      [
+        ['kept', 'top-up'],
+        ['gone', 'top-up'],
+      ],
+    ],
+  ])('with %s, the survivor still tops up and checks in, and no id comes twice', async (_, history) => {
+    const stand = await testStandIn();
+    try {
+      const users = { kept: await stand.signIn(), gone: await stand.signIn(SECOND_DEMO_EMAIL) };
+      const act = (user: SignedInUser, step: Step) =>
+        step === 'top-up'
+          ? stand.request('POST', '/api/transactions/deposit', {
+              token: user.accessToken,
+              body: { userId: user.id, amount: 20_000, paymentMethod: 1 },
+            })
+          : stand.request('POST', '/api/checkins/check-in', {
+              token: user.accessToken,
+              body: { userId: user.id },
+            });
+      const todaysIds = async (user: SignedInUser) =>
+        (
+          await stand.request<Envelope<Page<Tx>>>(
+            'GET',
+            `/api/transactions/search-paging?pageIndex=1&pageSize=100`,
+            { token: user.accessToken },
+          )
+        ).body
+          .resultObj!.items.map((t) => t.id)
+          .filter((id) => id.startsWith('TX-20250601-'));
+      for (const [who, step] of history) expect((await act(users[who], step)).status).toBe(200);
+      const given = [...(await todaysIds(users.gone)), ...(await todaysIds(users.kept))];
+      expect(given).toHaveLength(history.length);
+
+      const deleted = await stand.request('POST', '/api/auths/user/delete-account', {
+        token: users.gone.accessToken,
+        body: { userId: users.gone.id },
+      });
+      expect(deleted.status).toBe(200);
+      for (const step of ['top-up', 'check-in'] as const) {
+        expect((await act(users.kept, step)).status).toBe(200);
+      }
+      const added = (await todaysIds(users.kept)).filter((id) => !given.includes(id));
+      expect(added).toHaveLength(2);
+      expect(new Set([...given, ...added]).size).toBe(given.length + 2);
+      for (const id of added) expect(id).toMatch(/^TX-20250601-\d{4}$/);
+    } finally {
+      await stand.app.close();
+    }
   });
 });

@@ -10,6 +10,7 @@ import { activities } from './009_activities';
 import { blogs } from './010_blogs';
 import { avatars } from './011_avatars';
 import { personalization } from './012_personalization';
+import { transactionCounters } from './013_transaction_counters';
 import type { Migration } from './migration';
 
 /**
@@ -30,4 +31,5 @@ export const MIGRATIONS: readonly Migration[] = [
   blogs,
   avatars,
   personalization,
+  transactionCounters,
 ];
