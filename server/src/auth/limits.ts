@@ -27,6 +27,11 @@ export class EventLog {
     this.events.delete(key);
   }
 
+  /** Takes back the newest event of the key (one counted ahead that turned out not to count). */
+  takeBack(key: string): void {
+    this.events.get(key)?.pop();
+  }
+
   /** Whole seconds until fewer than `max` events of the key lie within the window; 0 when that is now. */
   wait(key: string, max: number, windowMs: number): number {
     const now = this.clock();
@@ -76,25 +81,33 @@ export class Limits {
     this.codeFailures = new EventLog(clock, DAY_MS);
   }
 
-  /** Refuses (429) a sign-in while the e-mail or the client address has too many recent failures. */
-  checkSignIn(email: string, clientAddress: string): void {
+  /**
+   * Counts a sign-in try before its password is checked, or refuses (429) one while the e-mail or the
+   * client address has used up its tries: tries sent at once cannot all pass a check made before any of
+   * them failed. A right password gives its try back (`signInSucceeded`).
+   */
+  takeSignInTry(email: string, clientAddress: string): void {
     const window = this.settings.signInWindowSeconds * 1000;
     const wait = Math.max(
       this.signInFailures.wait(emailKey(email), this.settings.signInMaxFailures, window),
-      this.signInFailures.wait(`ip:${clientAddress}`, this.settings.signInMaxFailuresPerAddress, window),
+      this.signInFailures.wait(addressKey(clientAddress), this.settings.signInMaxFailuresPerAddress, window),
     );
     if (wait > 0) {
       throw tooManyRequests(`Bạn đã đăng nhập sai quá nhiều lần. Vui lòng thử lại sau ${waitText(wait)}`);
     }
-  }
-
-  signInFailed(email: string, clientAddress: string): void {
     this.signInFailures.add(emailKey(email));
-    this.signInFailures.add(`ip:${clientAddress}`);
+    this.signInFailures.add(addressKey(clientAddress));
   }
 
-  signInSucceeded(email: string): void {
+  /** A try whose password could not be checked (the server was busy) counts for nothing. */
+  signInUnchecked(email: string, clientAddress: string): void {
+    this.signInFailures.takeBack(emailKey(email));
+    this.signInFailures.takeBack(addressKey(clientAddress));
+  }
+
+  signInSucceeded(email: string, clientAddress: string): void {
     this.signInFailures.clear(emailKey(email));
+    this.signInFailures.takeBack(addressKey(clientAddress));
   }
 
   /**
@@ -130,3 +143,4 @@ export class Limits {
 }
 
 const emailKey = (email: string) => `email:${email.trim().toLowerCase()}`;
+const addressKey = (clientAddress: string) => `ip:${clientAddress}`;

@@ -61,6 +61,37 @@ describe('sign-in limits', () => {
     expect((await loginFrom('203.0.113.8', DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(200);
   });
 
+  it.each<[string, number, (i: number) => [string, string]]>([
+    // name, wrong passwords of the demo account on record first, the e-mail and password of each guess
+    [
+      'one account with four failures on record, the right password among them',
+      4,
+      (i) => [DEMO_EMAIL, i === 59 ? DEMO_PASSWORD : `Sai@${i}2345`],
+    ],
+    ['one address over sixty e-mails', 0, (i) => [`khach${i}@example.com`, 'Sai@12345']],
+  ])(
+    'checks no more passwords than the limit for sixty guesses sent at once: %s',
+    async (_, failures, guess) => {
+      for (let i = 0; i < failures; i++) {
+        expect((await loginFrom('203.0.113.7', DEMO_EMAIL, `Sai@${i}9999`)).statusCode).toBe(401);
+      }
+      const replies = await Promise.all(
+        Array.from({ length: 60 }, (_, i) => loginFrom('203.0.113.7', ...guess(i))),
+      );
+      // Every reply but a 429 had its password checked.
+      const checked = replies.filter((r) => r.statusCode !== 429);
+      expect(checked).toHaveLength(failures === 0 ? 20 : 5 - failures);
+      expect(checked.every((r) => r.statusCode === 401)).toBe(true);
+    },
+  );
+
+  it('gives a try back for a right password, so signing in often uses up nothing', async () => {
+    for (let i = 0; i < 25; i++) {
+      expect((await loginFrom('203.0.113.7', DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(200);
+    }
+    expect((await loginFrom('203.0.113.7', 'khach@example.com', 'Sai@12345')).statusCode).toBe(401);
+  });
+
   it('gives the same reply for an unknown address and a wrong password', async () => {
     const unknown = await login('khong.co@example.com', 'Sai@12345');
     const wrong = await login(DEMO_EMAIL, 'Sai@12345');
