@@ -5,7 +5,10 @@ import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { databaseFile, openDatabase, schemaVersion } from './database';
 import { MIGRATIONS } from './migrations';
+import { UserStore } from './users';
 import { WalletStore } from './wallets';
+import { OneTimeCodes } from '../auth/codes';
+import { keyedHash } from '../auth/hashing';
 
 let dir: string | undefined;
 afterEach(() => {
@@ -87,6 +90,34 @@ describe('the database', () => {
     expect(add('2025-06-01T10:00:00+07:00')).toBe('TX-20250601-0004');
     expect(add('2025-05-31T10:00:00+07:00')).toBe('TX-20250531-0008');
     expect(add('2025-06-02T10:00:00+07:00')).toBe('TX-20250602-0001');
+    db.close();
+  });
+
+  it('keeps the code an unconfirmed account was waiting for across the upgrade, with its password', () => {
+    dir = mkdtempSync(join(tmpdir(), 'nutrilane-'));
+    const key = Buffer.alloc(32, 7);
+    const old = new Database(databaseFile(dir));
+    old.pragma('foreign_keys = ON');
+    const before = MIGRATIONS.findIndex((step) => step.name === '014_pending_registrations');
+    for (const step of MIGRATIONS.slice(0, before)) old.exec(step.sql);
+    old.pragma(`user_version = ${before}`);
+    old.exec(`
+      INSERT INTO users (id, email, username, full_name, password_hash, created_at)
+        VALUES ('u', 'a@b.vn', 'a', 'An', 'scrypt$old', 0);
+      INSERT INTO one_time_codes (user_id, purpose, code_hash, created_at, expires_at)
+        VALUES ('u', 'register', '${keyedHash(key, '123456')}', 0, 9e15);`);
+    old.close();
+
+    const db = openDatabase(dir);
+    const check = new OneTimeCodes(db, key, () => 1000).check('u', 'register', '123456', 5);
+    expect(check).toMatchObject({ outcome: 'ok', registrationId: expect.any(Number) });
+    const users = new UserStore(db);
+    users.confirmRegistration('u', (check as { registrationId: number }).registrationId);
+    expect(users.findById('u')).toMatchObject({
+      is_confirmed: 1,
+      password_hash: 'scrypt$old',
+      full_name: 'An',
+    });
     db.close();
   });
 

@@ -17,6 +17,8 @@ afterEach(async () => {
   await s.app.close();
 });
 
+const vietnamTime = (ms: number) =>
+  new Date(ms).toLocaleTimeString('en-GB', { timeZone: 'Asia/Ho_Chi_Minh', hour12: false });
 const claimsOf = (jwt: string) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString());
 const profile = (token: string, userId: string) =>
   s.request('GET', `/api/users/get-by-id?userId=${userId}`, { token });
@@ -393,6 +395,51 @@ describe('registration', () => {
     expect((await register()).status).toBe(200);
     expect((await confirm(await mailedCode())).status).toBe(200);
     expect((await login(newUser.email, squatter.password)).status).toBe(401);
+    const owner = await login(newUser.email, newUser.password);
+    expect(owner.body.resultObj).toMatchObject({ fullName: 'Nguyễn Thị Lan' });
+  });
+
+  it.each<[string, Array<'owner' | 'other' | 'owner asks again'>]>([
+    ['the owner first, the other person 31 s later', ['owner', 'other']],
+    ['the other person first, the owner 31 s later', ['other', 'owner']],
+    [
+      'the owner, the other person, then the owner asks for a new code',
+      ['owner', 'other', 'owner asks again'],
+    ],
+  ])('keeps an address for its owner when two register it: %s', async (_, steps) => {
+    const intruder = {
+      ...newUser,
+      password: 'Chiem@2025',
+      confirmPassword: 'Chiem@2025',
+      fullName: 'Kẻ Chiếm',
+    };
+    const mails = async () =>
+      (await s.request<{ text: string }[]>('GET', `/dev/outbox?email=${newUser.email}`)).body;
+    let ownerCode = '';
+    let ownerStart = '';
+    for (const step of steps) {
+      const before = (await mails()).length;
+      if (step === 'owner asks again') {
+        expect((await resend()).status).toBe(200);
+        // One new code per waiting registration; the owner's names the moment they registered.
+        const fresh = (await mails()).slice(0, (await mails()).length - before);
+        expect(fresh).toHaveLength(2);
+        const own = fresh.find((mail) => mail.text.includes(ownerStart))!;
+        ownerCode = /\b(\d{6})\b/.exec(own.text)![1];
+      } else {
+        expect((await register(step === 'owner' ? newUser : intruder)).status).toBe(200);
+        const mail = await s.lastMail(newUser.email);
+        // A registration of an address already waiting says so.
+        expect(mail.text.includes('một lần đăng ký khác')).toBe(before > 0);
+        if (step === 'owner') {
+          ownerCode = await mailedCode();
+          ownerStart = `${vietnamTime(s.app.standIn.clock())} ngày 01/06/2025`;
+        }
+      }
+      s.advance(31);
+    }
+    expect((await confirm(ownerCode)).status).toBe(200);
+    expect((await login(newUser.email, intruder.password)).status).toBe(401);
     const owner = await login(newUser.email, newUser.password);
     expect(owner.body.resultObj).toMatchObject({ fullName: 'Nguyễn Thị Lan' });
   });

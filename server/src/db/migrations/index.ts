@@ -11,6 +11,7 @@ import { blogs } from './010_blogs';
 import { avatars } from './011_avatars';
 import { personalization } from './012_personalization';
 import { transactionCounters } from './013_transaction_counters';
+import { pendingRegistrations } from './014_pending_registrations';
 import type { Migration } from './migration';
 
 /**
@@ -32,4 +33,5 @@ export const MIGRATIONS: readonly Migration[] = [
   avatars,
   personalization,
   transactionCounters,
+  pendingRegistrations,
 ];
