@@ -54,6 +54,26 @@ export function waitText(seconds: number): string {
   return `${seconds} giây`;
 }
 
+/** At most `max` events of a key within a window; past that, a 429 with the wait. */
+export class RateLimit {
+  private readonly log: EventLog;
+
+  constructor(
+    clock: Clock,
+    private readonly max: number,
+    private readonly windowMs: number,
+    private readonly refusal: (wait: string) => string,
+  ) {
+    this.log = new EventLog(clock, windowMs);
+  }
+
+  take(key: string): void {
+    const wait = this.log.wait(key, this.max, this.windowMs);
+    if (wait > 0) throw tooManyRequests(this.refusal(waitText(wait)));
+    this.log.add(key);
+  }
+}
+
 export interface LimitSettings {
   signInMaxFailures: number;
   signInMaxFailuresPerAddress: number;

@@ -121,6 +121,25 @@ describe('the database', () => {
     db.close();
   });
 
+  it('drops on upgrade the ingredient photos kept with the weigh-ins’ ones, and keeps the weigh-ins’', () => {
+    dir = mkdtempSync(join(tmpdir(), 'nutrilane-'));
+    const old = new Database(databaseFile(dir));
+    old.pragma('foreign_keys = ON');
+    const before = MIGRATIONS.findIndex((step) => step.name === '015_suggestion_photos');
+    for (const step of MIGRATIONS.slice(0, before)) old.exec(step.sql);
+    old.pragma(`user_version = ${before}`);
+    old.exec(`
+      INSERT INTO users (id, email, username, full_name, created_at) VALUES ('u', 'a@b.vn', 'a', 'A', 0);
+      INSERT INTO weight_photos (name, user_id, content_type, bytes)
+        VALUES ('weigh-in.png', 'u', 'image/png', x'00'), ('ingredients.png', 'u', 'image/png', x'00');
+      INSERT INTO weight_records (user_id, weight, photo_name, created_at) VALUES ('u', 60, 'weigh-in.png', 0);`);
+    old.close();
+
+    const db = openDatabase(dir);
+    expect(db.prepare('SELECT name FROM weight_photos').pluck().all()).toEqual(['weigh-in.png']);
+    db.close();
+  });
+
   it('refuses a database made by a newer stand-in', () => {
     dir = mkdtempSync(join(tmpdir(), 'nutrilane-'));
     const newer = new Database(databaseFile(dir));

@@ -12,6 +12,7 @@ import { avatars } from './011_avatars';
 import { personalization } from './012_personalization';
 import { transactionCounters } from './013_transaction_counters';
 import { pendingRegistrations } from './014_pending_registrations';
+import { suggestionPhotos } from './015_suggestion_photos';
 import type { Migration } from './migration';
 
 /**
@@ -34,4 +35,5 @@ export const MIGRATIONS: readonly Migration[] = [
   personalization,
   transactionCounters,
   pendingRegistrations,
+  suggestionPhotos,
 ];
