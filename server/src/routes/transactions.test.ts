@@ -1,8 +1,10 @@
+import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
 import { SECOND_DEMO_EMAIL } from '../seed/demo_users';
 import { signedInStandIn, testStandIn } from '../test_support';
 import type { SignedInUser } from '../test_support';
+import type { Settings } from '../settings';
 
 interface Tx {
   id: string;
@@ -118,6 +120,70 @@ describe('top-ups', () => {
   it('answers 404 for an unknown transaction and an unknown payment page', async () => {
     expect((await byId(me, 'TX-00000000-9999')).body).toMatchObject({ statusCode: 404, isSuccessed: false });
     expect((await s.app.inject({ method: 'GET', url: '/pay/not-a-reference' })).statusCode).toBe(404);
+  });
+});
+
+describe('the payment page address', () => {
+  it.each<[string, Partial<Settings>, string, string]>([
+    ['an allowed host', {}, '127.0.0.1:8080', 'http://127.0.0.1:8080/pay/'],
+    ['a host of no one’s choosing, root-relative', {}, 'evil.example', '/pay/'],
+    ['a host with a quote', {}, 'evil"example', '/pay/'],
+    [
+      'the configured origin, whatever the host',
+      { publicOrigin: 'https://nutrilane.example' },
+      'evil.example',
+      'https://nutrilane.example/pay/',
+    ],
+    [
+      'a host allowed by the settings',
+      { allowedHosts: ['192.168.1.20'] },
+      '192.168.1.20:8080',
+      'http://192.168.1.20:8080/pay/',
+    ],
+  ])('is built on %s', async (_, settings, host, start) => {
+    const stand = await testStandIn(settings);
+    try {
+      const user = await stand.signIn();
+      const reply = await stand.app.inject({
+        method: 'POST',
+        url: '/api/transactions/deposit',
+        headers: { authorization: `Bearer ${user.accessToken}`, host },
+        payload: { userId: user.id, amount: 20_000, paymentMethod: 1 },
+      });
+      const { paymentUrl } = reply.json().resultObj;
+      expect(paymentUrl.slice(0, start.length)).toBe(start);
+      expect(paymentUrl).toMatch(/\/pay\/[0-9a-f-]{36}$/);
+    } finally {
+      await stand.app.close();
+    }
+  });
+  it('is on the address the stand-in listens on when the host is of no one’s choosing', async () => {
+    const stand = await testStandIn();
+    try {
+      const user = await stand.signIn();
+      const own = await stand.app.listen({ port: 0, host: '127.0.0.1' });
+      const body = JSON.stringify({ userId: user.id, amount: 20_000, paymentMethod: 1 });
+      const reply = await new Promise<string>((done, fail) => {
+        const sent = request(`${own}/api/transactions/deposit`, {
+          method: 'POST',
+          headers: {
+            host: 'evil.example',
+            authorization: `Bearer ${user.accessToken}`,
+            'content-type': 'application/json',
+          },
+        });
+        sent.on('response', (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('end', () => done(text));
+        });
+        sent.on('error', fail);
+        sent.end(body);
+      });
+      expect(JSON.parse(reply).resultObj.paymentUrl).toMatch(new RegExp(`^${own}/pay/[0-9a-f-]{36}$`));
+    } finally {
+      await stand.app.close();
+    }
   });
 });
 
