@@ -105,7 +105,7 @@ describe('accepting and changing', () => {
     const day = (await dayOf(demo, '2025-06-04')).body.resultObj!;
     const meal = day.suggestionMeals[0];
     const body = { id: day.id, isMeal: true, suggestionMealId: meal.id, suggestionActivityId: null };
-    expect((await send('PUT', 'update-is-accepted', second, body)).status).toBe(403);
+    expect((await send('PUT', 'update-is-accepted', second, body)).status).toBe(404);
     const other = (await dayOf(demo, '2025-06-05')).body.resultObj!;
     expect((await send('PUT', 'update-is-accepted', demo, { ...body, id: other.id })).status).toBe(404);
     expect((await send('PUT', 'update-is-accepted', demo, body)).body.isSuccessed).toBe(true);
@@ -151,7 +151,7 @@ describe('accepting and changing', () => {
     const day = (await dayOf(demo, '2025-06-07')).body.resultObj!;
     const activity = day.suggestionActivities[0];
     const body = { suggestionActivityId: activity.id, prompt: 'Tôi muốn bơi 25 phút' };
-    expect((await send('POST', 'change-activity-suggestion', second, body)).status).toBe(403);
+    expect((await send('POST', 'change-activity-suggestion', second, body)).status).toBe(404);
     expect((await send('POST', 'change-activity-suggestion', demo, body)).body.isSuccessed).toBe(true);
     const changed = (await dayOf(demo, '2025-06-07')).body.resultObj!.suggestionActivities.find(
       (a) => a.id === activity.id,
@@ -261,7 +261,7 @@ describe('the photo of ingredients', () => {
           ['Image', png(4096)],
         ])
       ).status,
-    ).toBe(403);
+    ).toBe(404);
   });
 });
 

@@ -108,8 +108,14 @@ describe('top-ups', () => {
     const before = await balance(me);
     const { transactionId } = (await deposit(me, 20000)).body.resultObj!;
     const url = `/api/transactions/cancel-transaction?id=${transactionId}`;
-    expect((await s.request('GET', url, { token: other.accessToken })).status).toBe(403);
-    expect((await byId(other, transactionId)).status).toBe(403);
+    // Another user's transaction reads as an unknown one, so ids tell nothing about what exists.
+    const missing = {
+      status: 404,
+      body: { statusCode: 404, message: 'Không tìm thấy giao dịch', isSuccessed: false, resultObj: null },
+    };
+    expect(await s.request('GET', url, { token: other.accessToken })).toEqual(missing);
+    expect(await byId(other, transactionId)).toEqual(missing);
+    expect(await byId(other, 'TX-00000000-9999')).toEqual(missing);
     expect((await s.request('GET', url, { token: me.accessToken })).body).toMatchObject({
       isSuccessed: true,
     });
