@@ -4,6 +4,8 @@ import { tooManyRequests } from '../http/envelope';
 const DAY_MS = 24 * 3600 * 1000;
 // Past this many keys the oldest go: a flood of made-up addresses must not grow memory without end.
 const MAX_KEYS = 50_000;
+// An address's mails of a day, from all requesters together: this many times one requester's cap.
+const MAIL_REQUESTERS_PER_ADDRESS = 5;
 
 /** Times of events per key (failed sign-ins, mails sent), kept for a fixed horizon, in memory. */
 export class EventLog {
@@ -131,18 +133,25 @@ export class Limits {
   }
 
   /**
-   * Counts a mail of the purpose to the address, or refuses (429) one within the resend interval or past
-   * the daily cap. Known and unknown addresses count alike.
+   * Counts a mail of the purpose to the address asked for by a client address, or refuses (429) one
+   * within the resend interval or past the daily cap. The cap counts per requester, so one who asks for
+   * the owner's mails all day cannot use up the owner's; the address as a whole takes a few times the
+   * cap from everyone. Known and unknown addresses count alike.
    */
-  takeMail(purpose: 'register' | 'reset', email: string): void {
+  takeMail(purpose: 'register' | 'reset', email: string, clientAddress: string): void {
     const key = `${purpose}:${emailKey(email)}`;
+    const byRequester = `${key}:${addressKey(clientAddress)}`;
     const early = this.mails.wait(key, 1, this.settings.resendIntervalSeconds * 1000);
     if (early > 0) throw tooManyRequests(`Vui lòng đợi ${early} giây trước khi yêu cầu gửi lại`);
-    const daily = this.mails.wait(key, this.settings.maxDailyMails, DAY_MS);
+    const daily = Math.max(
+      this.mails.wait(byRequester, this.settings.maxDailyMails, DAY_MS),
+      this.mails.wait(key, this.settings.maxDailyMails * MAIL_REQUESTERS_PER_ADDRESS, DAY_MS),
+    );
     if (daily > 0) {
       throw tooManyRequests(`Bạn đã yêu cầu gửi quá nhiều lần. Vui lòng thử lại sau ${waitText(daily)}`);
     }
     this.mails.add(key);
+    this.mails.add(byRequester);
   }
 
   /** Refuses (429) another code or reset token once the address has used up the day's wrong tries. */

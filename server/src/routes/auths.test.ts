@@ -473,6 +473,31 @@ describe('registration', () => {
     expect(capped.body.message).toMatch(/Bạn đã yêu cầu gửi quá nhiều lần\. Vui lòng thử lại sau \d+ giờ/);
   });
 
+  it.each<[string, string, object, number, number]>([
+    // purpose's path, its body, requesters who each ask for ten mails first, the owner's status then
+    ['registration codes asked by another', '/api/auths/user/register', newUser, 1, 200],
+    ['reset links asked by another', '/api/auths/user/forgot-password', { email: DEMO_EMAIL }, 1, 200],
+    ['registration codes asked by four others', '/api/auths/user/register', newUser, 4, 200],
+    [
+      'registration codes asked by five others: the address’s day is full',
+      '/api/auths/user/register',
+      newUser,
+      5,
+      429,
+    ],
+  ])('counts the day’s mails per requester: %s', async (_, url, body, requesters, ownerStatus) => {
+    const ask = (remoteAddress: string) =>
+      s.app.inject({ method: 'POST', url, remoteAddress, payload: body });
+    for (let r = 0; r < requesters; r++) {
+      for (let i = 0; i < 10; i++) {
+        expect((await ask(`203.0.113.${r + 1}`)).statusCode).toBe(200);
+        s.advance(30);
+      }
+      expect((await ask(`203.0.113.${r + 1}`)).statusCode).toBe(429);
+    }
+    expect((await ask('198.51.100.4')).statusCode).toBe(ownerStatus);
+  });
+
   it('kills a code after five wrong tries; a new code works', async () => {
     await register();
     const code = await mailedCode();

@@ -26,7 +26,7 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext, flows:
       );
       // Known and unknown addresses get the same reply after the same work, so the reply tells nobody
       // whether an address has an account.
-      limits.takeMail('register', email);
+      limits.takeMail('register', email, request.ip);
       const passwordHash = await hashPassword(password);
       const name = fullName.trim();
       let user = users.findByEmail(email);
@@ -91,7 +91,7 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext, flows:
       const user = users.findByEmail(request.body.email);
       if (!user) throw notFound(NO_ACCOUNT);
       if (user.is_confirmed) throw badRequest(ALREADY_CONFIRMED);
-      limits.takeMail('register', user.email);
+      limits.takeMail('register', user.email, request.ip);
       // A new code for every registration still waiting: which of them is the owner's, only the owner knows.
       const waiting = users.pendingRegistrations(user.id, ctx.clock());
       for (const registration of waiting) flows.sendRegistrationCode(user, registration, waiting.length > 1);
