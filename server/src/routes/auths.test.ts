@@ -644,6 +644,39 @@ describe('account deletion', () => {
     expect((await refresh(user.accessToken, user.refreshToken)).status).toBe(401);
     expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(401);
   });
+
+  const outboxOf = async (email: string) =>
+    (await s.request<unknown[]>('GET', `/dev/outbox?email=${encodeURIComponent(email)}`)).body;
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a reset link',
+      () => s.request('POST', '/api/auths/user/forgot-password', { body: { email: DEMO_EMAIL } }),
+    ],
+    [
+      'a note that the address is taken',
+      () =>
+        s.request('POST', '/api/auths/user/register', {
+          body: {
+            email: 'DEMO@nutrilane.vn',
+            password: 'Lan@2025x',
+            confirmPassword: 'Lan@2025x',
+            fullName: 'Lan',
+          },
+        }),
+    ],
+  ])('removes the account’s mails with it (%s), and no one else’s', async (_, mail) => {
+    await mail();
+    await s.request('POST', '/api/auths/user/forgot-password', { body: { email: SECOND_DEMO_EMAIL } });
+    expect(await outboxOf(DEMO_EMAIL)).toHaveLength(1);
+    const user = await s.signIn();
+    await s.request('POST', '/api/auths/user/delete-account', {
+      token: user.accessToken,
+      body: { userId: user.id },
+    });
+    expect(await outboxOf(DEMO_EMAIL)).toEqual([]);
+    expect(await outboxOf(SECOND_DEMO_EMAIL)).toHaveLength(1);
+  });
 });
 
 describe('Google sign-in', () => {
