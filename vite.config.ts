@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { configAssetPlugin, readConfigAsset } from './scripts/config_asset.ts';
 import { firstScreenChunks } from './scripts/first_screen_chunks.ts';
 import { builtPageTransform, firstScreenHint } from './scripts/first_screen_hint.ts';
+import { pagePolicyMeta } from './scripts/page_policy.ts';
 import {
   FIRST_PICTURE,
   PICTURE_SIZES,
@@ -18,7 +19,8 @@ process.env.TZ = 'Asia/Ho_Chi_Minh';
 
 // The logging of requests and replies is compiled into the development server and the tests, and into
 // a build only when its asset selects development (the shipped asset selects production).
-const environmentLine = /^ENVIRONMENT=(.*)$/m.exec(readConfigAsset())?.[1] ?? 'development';
+const configAsset = readConfigAsset();
+const environmentLine = /^ENVIRONMENT=(.*)$/m.exec(configAsset)?.[1] ?? 'development';
 const developmentAsset = !['production', 'staging'].includes(environmentLine.toLowerCase());
 
 // Packages whose only work at import is building what they export (a sanitizer, a native plugin's
@@ -147,6 +149,8 @@ export default defineConfig(({ mode }) => ({
         },
       },
     }),
+    // After the steps that write inline scripts into the page: its policy allows them by their hashes.
+    pagePolicyMeta(configAsset),
   ],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   define: {

@@ -12,11 +12,13 @@ export interface OutboxMessage {
 export class Outbox {
   private readonly insertStmt;
   private readonly listStmt;
+  private readonly removeStmt;
 
   constructor(
     db: Db,
     private readonly clock: Clock,
   ) {
+    this.removeStmt = db.prepare<[string]>('DELETE FROM outbox WHERE to_email = ?');
     this.insertStmt = db.prepare<[string, string, string, number]>(
       'INSERT INTO outbox (to_email, subject, text, sent_at) VALUES (?, ?, ?, ?)',
     );
@@ -30,6 +32,11 @@ export class Outbox {
 
   send(to: string, subject: string, text: string): void {
     this.insertStmt.run(to, subject, text, this.clock());
+  }
+
+  /** Drops the messages sent to an address (its account is gone). */
+  removeFor(email: string): void {
+    this.removeStmt.run(email);
   }
 
   /** Messages sent to an address, newest first. */

@@ -5,12 +5,29 @@ import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { databaseFile, openDatabase, schemaVersion } from './database';
 import { MIGRATIONS } from './migrations';
+import { UserStore } from './users';
+import { WalletStore } from './wallets';
+import { OneTimeCodes } from '../auth/codes';
+import { keyedHash } from '../auth/hashing';
 
 let dir: string | undefined;
 afterEach(() => {
   if (dir) rmSync(dir, { recursive: true, force: true });
   dir = undefined;
 });
+
+/** A database made by the steps before `step`, holding `rows`, opened (and so upgraded) again. */
+function upgradedFrom(step: string, rows: string) {
+  dir = mkdtempSync(join(tmpdir(), 'nutrilane-'));
+  const old = new Database(databaseFile(dir));
+  old.pragma('foreign_keys = ON');
+  const before = MIGRATIONS.findIndex((migration) => migration.name === step);
+  for (const migration of MIGRATIONS.slice(0, before)) old.exec(migration.sql);
+  old.pragma(`user_version = ${before}`);
+  old.exec(rows);
+  old.close();
+  return openDatabase(dir);
+}
 
 describe('the database', () => {
   it('is created at the latest schema version and opened again without re-running its steps', () => {
@@ -55,6 +72,66 @@ describe('the database', () => {
     expect(db.prepare('SELECT id FROM favorites').pluck().get()).toBe(8);
     db.exec("DELETE FROM users WHERE id = 'u'");
     expect(db.prepare('SELECT COUNT(*) FROM user_meal_logs').pluck().get()).toBe(0);
+    db.close();
+  });
+
+  it('numbers the transactions of an upgraded database after the highest id of each day', () => {
+    const db = upgradedFrom(
+      '013_transaction_counters',
+      `
+      INSERT INTO users (id, email, username, full_name, created_at) VALUES ('u', 'a@b.vn', 'a', 'A', 0);
+      INSERT INTO wallets (id, user_id, balance, last_updated) VALUES (1, 'u', 0, 0);
+      INSERT INTO transactions (id, wallet_id, amount, status, payment_method, transaction_type, message,
+          created_at, updated_at)
+        VALUES ('TX-20250601-0003', 1, 1, 'Hủy', 'VietQR', 'Nạp tiền', '', 0, 0),
+               ('TX-20250601-0001', 1, 1, 'Hủy', 'VietQR', 'Nạp tiền', '', 0, 0),
+               ('TX-20250531-0007', 1, 1, 'Hủy', 'VietQR', 'Nạp tiền', '', 0, 0);`,
+    );
+    const wallets = new WalletStore(db);
+    const add = (at: string) =>
+      wallets.addTransaction(
+        'u',
+        { amount: 1, status: 'Hủy', paymentMethod: 'VietQR', transactionType: 'Nạp tiền', message: '' },
+        Date.parse(at),
+      ).id;
+    expect(add('2025-06-01T10:00:00+07:00')).toBe('TX-20250601-0004');
+    expect(add('2025-05-31T10:00:00+07:00')).toBe('TX-20250531-0008');
+    expect(add('2025-06-02T10:00:00+07:00')).toBe('TX-20250602-0001');
+    db.close();
+  });
+
+  it('keeps the code an unconfirmed account was waiting for across the upgrade, with its password', () => {
+    const key = Buffer.alloc(32, 7);
+    const db = upgradedFrom(
+      '014_pending_registrations',
+      `
+      INSERT INTO users (id, email, username, full_name, password_hash, created_at)
+        VALUES ('u', 'a@b.vn', 'a', 'An', 'scrypt$old', 0);
+      INSERT INTO one_time_codes (user_id, purpose, code_hash, created_at, expires_at)
+        VALUES ('u', 'register', '${keyedHash(key, '123456')}', 0, 9e15);`,
+    );
+    const check = new OneTimeCodes(db, key, () => 1000).check('u', 'register', '123456', 5);
+    expect(check).toMatchObject({ outcome: 'ok', registrationId: expect.any(Number) });
+    const users = new UserStore(db);
+    users.confirmRegistration('u', (check as { registrationId: number }).registrationId);
+    expect(users.findById('u')).toMatchObject({
+      is_confirmed: 1,
+      password_hash: 'scrypt$old',
+      full_name: 'An',
+    });
+    db.close();
+  });
+
+  it('drops on upgrade the ingredient photos kept with the weigh-ins’ ones, and keeps the weigh-ins’', () => {
+    const db = upgradedFrom(
+      '015_suggestion_photos',
+      `
+      INSERT INTO users (id, email, username, full_name, created_at) VALUES ('u', 'a@b.vn', 'a', 'A', 0);
+      INSERT INTO weight_photos (name, user_id, content_type, bytes)
+        VALUES ('weigh-in.png', 'u', 'image/png', x'00'), ('ingredients.png', 'u', 'image/png', x'00');
+      INSERT INTO weight_records (user_id, weight, photo_name, created_at) VALUES ('u', 60, 'weigh-in.png', 0);`,
+    );
+    expect(db.prepare('SELECT name FROM weight_photos').pluck().all()).toEqual(['weigh-in.png']);
     db.close();
   });
 

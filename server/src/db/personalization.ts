@@ -308,19 +308,40 @@ export class PersonalizationStore {
     };
   }
 
-  // ---- Photos of ingredients, kept with the weigh-ins' photos
+  // ---- Photos of ingredients
 
-  savePhoto(userId: string, photo: StoredPhoto): void {
-    prepared(
-      this.db,
-      'INSERT INTO weight_photos (name, user_id, content_type, bytes) VALUES (?, ?, ?, ?)',
-    ).run(photo.name, userId, photo.contentType, photo.bytes);
+  /**
+   * Keeps the photo sent for a dish suggestion: it replaces the suggestion's earlier one, and past
+   * `keepPerUser` photos of the user the oldest go.
+   */
+  savePhoto(
+    userId: string,
+    suggestionMealId: number,
+    photo: StoredPhoto,
+    now: number,
+    keepPerUser: number,
+  ): void {
+    this.db.transaction(() => {
+      prepared<[number]>(this.db, 'DELETE FROM suggestion_photos WHERE suggestion_meal_id = ?').run(
+        suggestionMealId,
+      );
+      prepared(
+        this.db,
+        `INSERT INTO suggestion_photos (name, user_id, suggestion_meal_id, content_type, bytes, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      ).run(photo.name, userId, suggestionMealId, photo.contentType, photo.bytes, now);
+      prepared<[string, string, number]>(
+        this.db,
+        `DELETE FROM suggestion_photos WHERE user_id = ? AND name NOT IN (
+           SELECT name FROM suggestion_photos WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+      ).run(userId, userId, keepPerUser);
+    })();
   }
 
   photo(name: string): StoredPhoto | undefined {
     return prepared<[string], StoredPhoto>(
       this.db,
-      'SELECT name, content_type AS contentType, bytes FROM weight_photos WHERE name = ?',
+      'SELECT name, content_type AS contentType, bytes FROM suggestion_photos WHERE name = ?',
     ).get(name);
   }
 }

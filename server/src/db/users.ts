@@ -47,6 +47,13 @@ export interface ProfileDetails {
   currentHeight: number | null;
 }
 
+/** One registration of an address nobody has confirmed yet. */
+export interface PendingRegistration {
+  id: number;
+  fullName: string;
+  createdAt: number;
+}
+
 export interface AvatarPicture {
   name: string;
   contentType: string;
@@ -61,6 +68,8 @@ export interface PhysicalProfile {
   currentHeight: number;
   goal: string;
 }
+
+const DAY_MS = 24 * 3600 * 1000;
 
 // The balance is the wallet's.
 const SELECT_USER = `SELECT u.*, COALESCE(w.balance, 0) AS balance
@@ -127,16 +136,70 @@ export class UserStore {
     return this.byId.get(user.id)!;
   }
 
+  /** The address is proven: the registrations still waiting end, and their codes with them. */
   confirm(id: string): void {
-    this.confirmStmt.run(id);
+    this.transaction(() => {
+      this.confirmStmt.run(id);
+      prepared<[string]>(this.db, 'DELETE FROM pending_registrations WHERE user_id = ?').run(id);
+    });
   }
 
-  /** A new registration of an address nobody confirmed: its password and name replace the pending ones. */
-  replacePending(id: string, passwordHash: string, fullName: string): void {
-    prepared(
-      this.db,
-      'UPDATE users SET password_hash = ?, full_name = ? WHERE id = ? AND is_confirmed = 0',
-    ).run(passwordHash, fullName, id);
+  /**
+   * A registration of an address nobody has confirmed, with its own password and name. The account shows
+   * the newest one's until a code confirms one of them (signing in with it tells the code is awaited).
+   */
+  addRegistration(userId: string, passwordHash: string, fullName: string, now: number): PendingRegistration {
+    return this.transaction(() => {
+      prepared(
+        this.db,
+        'UPDATE users SET password_hash = ?, full_name = ? WHERE id = ? AND is_confirmed = 0',
+      ).run(passwordHash, fullName, userId);
+      const { lastInsertRowid } = prepared<[string, string, string, number]>(
+        this.db,
+        'INSERT INTO pending_registrations (user_id, password_hash, full_name, created_at) VALUES (?, ?, ?, ?)',
+      ).run(userId, passwordHash, fullName, now);
+      return { id: Number(lastInsertRowid), fullName, createdAt: now };
+    });
+  }
+
+  /**
+   * The registrations of the address still waiting, oldest first: those begun within the day before
+   * `now`, and the newest however old. Older ones end here, so a resend mails a bounded few.
+   */
+  pendingRegistrations(userId: string, now: number): PendingRegistration[] {
+    return this.transaction(() => {
+      prepared<[string, number, string]>(
+        this.db,
+        `DELETE FROM pending_registrations WHERE user_id = ? AND created_at <= ?
+           AND id <> (SELECT MAX(id) FROM pending_registrations WHERE user_id = ?)`,
+      ).run(userId, now - DAY_MS, userId);
+      return prepared<[string], PendingRegistration>(
+        this.db,
+        `SELECT id, full_name AS fullName, created_at AS createdAt FROM pending_registrations
+         WHERE user_id = ? ORDER BY id`,
+      ).all(userId);
+    });
+  }
+
+  /** Confirms the address with the password and name of the registration whose code was entered. */
+  confirmRegistration(userId: string, registrationId: number | null): void {
+    this.transaction(() => {
+      const chosen =
+        registrationId === null
+          ? undefined
+          : prepared<[number, string], { passwordHash: string; fullName: string }>(
+              this.db,
+              `SELECT password_hash AS passwordHash, full_name AS fullName FROM pending_registrations
+               WHERE id = ? AND user_id = ?`,
+            ).get(registrationId, userId);
+      if (chosen) {
+        prepared<[string, string, string]>(
+          this.db,
+          'UPDATE users SET password_hash = ?, full_name = ? WHERE id = ?',
+        ).run(chosen.passwordHash, chosen.fullName, userId);
+      }
+      this.confirm(userId);
+    });
   }
 
   setPassword(id: string, passwordHash: string | null): void {

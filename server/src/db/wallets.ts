@@ -147,27 +147,30 @@ export class WalletStore {
 
   /** Records a transaction on the user's wallet; a successful one moves the balance by its amount. */
   addTransaction(userId: string, transaction: NewTransaction, now: number): TransactionRow {
-    const wallet = this.walletOf(userId, now);
-    // Ids count the day's transactions: "TX-20250601-0001".
-    const prefix = `TX-${localDay(now).replaceAll('-', '')}-`;
-    const sameDay = prepared<[string], { n: number }>(
-      this.db,
-      'SELECT COUNT(*) AS n FROM transactions WHERE id LIKE ?',
-    ).get(`${prefix}%`);
-    const id = prefix + pad((sameDay?.n ?? 0) + 1, 4);
-    prepared(
-      this.db,
-      `INSERT INTO transactions (id, wallet_id, amount, status, payment_method, transaction_type, message,
-         created_at, updated_at)
-       VALUES (@id, @walletId, @amount, @status, @paymentMethod, @transactionType, @message, @now, @now)`,
-    ).run({ id, walletId: wallet.id, now, ...transaction });
-    if (transaction.status === TRANSACTION_SUCCEEDED) {
-      prepared<[number, number, number]>(
+    return this.db.transaction(() => {
+      const wallet = this.walletOf(userId, now);
+      // "TX-20250601-0001": the day's counter only grows, so rows deleted with an account free no number.
+      const day = localDay(now).replaceAll('-', '');
+      const { last } = prepared<[string], { last: number }>(
         this.db,
-        'UPDATE wallets SET balance = balance + ?, last_updated = ? WHERE id = ?',
-      ).run(transaction.amount, now, wallet.id);
-    }
-    return this.findTransaction(id)!;
+        `INSERT INTO transaction_counters (day, last) VALUES (?, 1)
+         ON CONFLICT (day) DO UPDATE SET last = last + 1 RETURNING last`,
+      ).get(day)!;
+      const id = `TX-${day}-${pad(last, 4)}`;
+      prepared(
+        this.db,
+        `INSERT INTO transactions (id, wallet_id, amount, status, payment_method, transaction_type, message,
+           created_at, updated_at)
+         VALUES (@id, @walletId, @amount, @status, @paymentMethod, @transactionType, @message, @now, @now)`,
+      ).run({ id, walletId: wallet.id, now, ...transaction });
+      if (transaction.status === TRANSACTION_SUCCEEDED) {
+        prepared<[number, number, number]>(
+          this.db,
+          'UPDATE wallets SET balance = balance + ?, last_updated = ? WHERE id = ?',
+        ).run(transaction.amount, now, wallet.id);
+      }
+      return this.findTransaction(id)!;
+    })();
   }
 }
 

@@ -245,6 +245,21 @@ interface OwnerRecords {
   activitySuggestion: number;
 }
 
+/** Ids that name no record. */
+const MISSING: OwnerRecords = {
+  mealLog: 999_999,
+  activityRecord: 999_999,
+  favorite: 999_999,
+  weighIn: 999_999,
+  drink: 999_999,
+  checkin: 999_999,
+  transaction: 'TX-20250601-9999',
+  userSurvey: 999_999,
+  day: 999_999,
+  dishSuggestion: 999_999,
+  activitySuggestion: 999_999,
+};
+
 describe('a request naming another user’s record under the caller’s own name', () => {
   const records = {} as OwnerRecords;
   const newest = (table: string): number =>
@@ -405,7 +420,9 @@ describe('a request naming another user’s record under the caller’s own name
           ['Image', JPEG],
         ]),
     ],
-  ])('is refused for %s', async (_, call, status) => {
+  ])('is refused for %s, as for a record that does not exist', async (_, call, status = 404) => {
     await expectRefused(call(records), status);
+    // Another user's record reads as missing, so ids tell nothing about what exists.
+    expect(await call(records)()).toEqual(await call(MISSING)());
   });
 });

@@ -44,15 +44,15 @@ export async function callerOnly(request: FastifyRequest): Promise<void> {
 }
 
 /**
- * The entry when it belongs to the caller: a missing one is refused with the given message, another
- * user's with 403. Each resource reads its entries through one function that calls this.
+ * The entry when it belongs to the caller. Another user's is refused as a missing one (404 with the given
+ * message), so ids cannot be probed for what exists. Each resource reads its entries through one function
+ * that calls this.
  */
 export function ownedEntry<T extends { userId: string }>(
   entry: T | undefined,
   request: FastifyRequest,
   missingMessage: string,
 ): T {
-  if (!entry) throw notFound(missingMessage);
-  if (entry.userId !== request.userId) throw forbidden();
+  if (!entry || entry.userId !== request.userId) throw notFound(missingMessage);
   return entry;
 }

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
 import { databaseFile } from '../db/database';
 import { defaultSettings, startUpProblem, type Settings } from '../settings';
-import { inlineScriptHashes } from './security';
+import { inlineScriptHashes } from './page_policy';
 import { testStandIn, type TestStandIn } from '../test_support';
 
 let s: TestStandIn;

@@ -1,37 +1,26 @@
-import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import helmet from '@fastify/helmet';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Settings } from '../settings';
 import { notFound } from './envelope';
+import { appPageDirectives, inlineScriptHashes } from './page_policy';
 
 /**
- * Security headers on every reply: the client's scripts and styles from this origin only (styles also
- * inline: the component library writes its own), pictures from here and https, connections to this origin
- * (the API and the push channel) and the configured one, framing by the app itself only.
+ * Security headers on every reply: the client page's policy (`appPageDirectives`) with the configured origin
+ * beside this one, framing by the app itself only.
  */
 export async function installSecurityHeaders(app: FastifyInstance, settings: Settings): Promise<void> {
-  const own = ["'self'", ...(settings.publicOrigin ? [settings.publicOrigin] : [])];
+  const configured = settings.publicOrigin ? [settings.publicOrigin] : [];
   const pageScripts = pageScriptSources(settings.clientDir);
   await app.register(helmet, {
     contentSecurityPolicy: {
       useDefaults: false,
-      directives: {
-        defaultSrc: ["'self'"],
-        // The client's page carries one inline script of its own (it starts fetching the first screen).
-        scriptSrc: ["'self'", () => pageScripts().join(' ')],
-        styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: [...own, 'https:', 'data:', 'blob:'],
-        fontSrc: ["'self'", 'data:'],
-        connectSrc: own,
-        // The in-app web page shows the site here and other https pages.
-        frameSrc: ["'self'", 'https:'],
-        frameAncestors: ["'self'"],
-        objectSrc: ["'none'"],
-        baseUri: ["'self'"],
-        formAction: ["'self'"],
-      },
+      directives: appPageDirectives(
+        [() => pageScripts().join(' ')],
+        { connect: configured, img: configured, frame: configured },
+        ["'self'"],
+      ),
     },
     frameguard: { action: 'sameorigin' },
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
@@ -67,13 +56,6 @@ function pageScriptSources(clientDir: string | null): () => string[] {
     }
     return seen.sources;
   };
-}
-
-/** The CSP sources that allow exactly the inline scripts of a page. */
-export function inlineScriptHashes(html: string): string[] {
-  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
-    ([, text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
-  );
 }
 
 /**

@@ -16,9 +16,65 @@ export function validatorCompilers(): Compilers {
         ...options,
         customOptions: { ...options?.customOptions, coerceTypes: false },
       } as typeof options);
-      return (route) => (route.httpPart === 'body' ? strict(route) : fromText(route));
+      return (route) =>
+        route.httpPart === 'body' ? strict(route) : finiteOnly(fromText(route), route.schema);
     },
   };
+}
+
+type Validator = ReturnType<ReturnType<ReturnType<typeof AjvCompiler>>>;
+
+interface NumberBounds {
+  type?: unknown;
+  minimum?: number;
+  maximum?: number;
+}
+
+/**
+ * Texts such as "Infinity" and "1e309" read as numbers without end, which no bound of the schema stops:
+ * they are refused as a number past the bound would be.
+ */
+function finiteOnly(validate: Validator, schema: unknown): Validator {
+  const properties =
+    (schema as { properties?: Record<string, NumberBounds> } | null)?.properties ??
+    ({} as Record<string, NumberBounds>);
+  const checked = Object.assign(
+    (data: unknown) => {
+      if (!validate(data)) {
+        checked.errors = validate.errors;
+        return false;
+      }
+      const problem = endlessNumber(data, properties);
+      checked.errors = problem ? [problem] : null;
+      return problem === null;
+    },
+    { errors: null as Validator['errors'] },
+  );
+  return checked as unknown as Validator;
+}
+
+type ValidatorError = NonNullable<Validator['errors']>[number];
+
+function endlessNumber(data: unknown, properties: Record<string, NumberBounds>): ValidatorError | null {
+  if (data === null || typeof data !== 'object') return null;
+  for (const [key, value] of Object.entries(data)) {
+    const endless = [value].flat().find((v) => typeof v === 'number' && !Number.isFinite(v));
+    if (endless === undefined) continue;
+    const bounds = Object.hasOwn(properties, key) ? properties[key] : {};
+    const error = (keyword: string, params: Record<string, unknown>) => ({
+      instancePath: `/${key}`,
+      schemaPath: `#/properties/${key}/${keyword}`,
+      keyword,
+      params,
+      message: 'must be a finite number',
+    });
+    if (endless > 0 && bounds.maximum !== undefined)
+      return error('maximum', { comparison: '<=', limit: bounds.maximum });
+    if (endless < 0 && bounds.minimum !== undefined)
+      return error('minimum', { comparison: '>=', limit: bounds.minimum });
+    return error('type', { type: bounds.type });
+  }
+  return null;
 }
 
 interface SchemaError {

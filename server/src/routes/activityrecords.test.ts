@@ -164,7 +164,7 @@ describe('the activity records', () => {
       const theirs = (await create({ activityId: run.id, caloriesBurned: 5 }, other)).body.resultObj!;
       const before = stored(theirs.id);
       const reply = await update({ id: theirs.id, activityId: run.id, caloriesBurned: 500 });
-      expect([reply.status, reply.body.isSuccessed]).toEqual([403, false]);
+      expect([reply.status, reply.body.isSuccessed]).toEqual([404, false]);
       expect(stored(theirs.id)).toEqual(before);
     });
   });
@@ -191,7 +191,7 @@ describe('the activity records', () => {
         const theirs = (await create({ activityId: run.id, caloriesBurned: 5 }, other)).body.resultObj!;
         return s.request('DELETE', `/api/activityrecords/delete?id=${theirs.id}`, { token: me.accessToken });
       },
-      403,
+      404,
     ],
     [
       'another user’s records in a search',

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
 import { portionKcal } from '../assistant/demo_assistant';
 import { seedMeals } from '../seed/catalogue/meals';
+import { SECOND_DEMO_EMAIL } from '../seed/demo_users';
 import { signedInStandIn, testStandIn } from '../test_support';
 
 interface Interaction {
@@ -119,4 +120,51 @@ describe('the assistant through an outside service', () => {
       outside.close();
     }
   });
+});
+
+describe('the assistant’s rate', () => {
+  it.each([
+    ['sent at once', true],
+    ['sent one after another', false],
+  ])(
+    'forwards twenty calls of a user a minute when thirty are %s, answers the rest 429, not other users',
+    async (_, atOnce) => {
+      let forwarded = 0;
+      const outside = createServer((req: IncomingMessage, res) => {
+        forwarded++;
+        req.resume();
+        req.on('end', () => {
+          res.setHeader('content-type', 'application/json');
+          res.end('[{"time":1,"type":"text","payload":{"message":"Xin chào"}}]');
+        });
+      });
+      await new Promise<void>((done) => outside.listen(0, '127.0.0.1', done));
+      const url = `http://127.0.0.1:${(outside.address() as AddressInfo).port}/`;
+      const proxied = await testStandIn({ assistantUrl: url });
+      try {
+        const [user, second] = [await proxied.signIn(), await proxied.signIn(SECOND_DEMO_EMAIL)];
+        const call = (who = user) =>
+          proxied.request<Envelope>('POST', '/api/assistant/interact', {
+            token: who.accessToken,
+            body: { request: { type: 'text', payload: 'Chào' } },
+          });
+        const replies = [];
+        if (atOnce) replies.push(...(await Promise.all(Array.from({ length: 30 }, () => call()))));
+        else for (let i = 0; i < 30; i++) replies.push(await call());
+        const statuses = replies.map((r) => r.status).sort();
+        expect(statuses).toEqual([...Array(20).fill(200), ...Array(10).fill(429)]);
+        expect(forwarded).toBe(20);
+        expect(replies.find((r) => r.status === 429)!.body).toMatchObject({
+          isSuccessed: false,
+          message: 'Bạn đã hỏi trợ lý quá nhiều lần. Vui lòng thử lại sau 1 phút',
+        });
+        expect((await call(second)).status).toBe(200);
+        proxied.advance(60);
+        expect((await call()).status).toBe(200);
+      } finally {
+        await proxied.app.close();
+        outside.close();
+      }
+    },
+  );
 });

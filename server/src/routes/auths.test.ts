@@ -17,6 +17,8 @@ afterEach(async () => {
   await s.app.close();
 });
 
+const vietnamTime = (ms: number) =>
+  new Date(ms).toLocaleTimeString('en-GB', { timeZone: 'Asia/Ho_Chi_Minh', hour12: false });
 const claimsOf = (jwt: string) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString());
 const profile = (token: string, userId: string) =>
   s.request('GET', `/api/users/get-by-id?userId=${userId}`, { token });
@@ -59,6 +61,37 @@ describe('sign-in limits', () => {
     }
     expect((await loginFrom('203.0.113.7', DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(429);
     expect((await loginFrom('203.0.113.8', DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  it.each<[string, number, (i: number) => [string, string]]>([
+    // name, wrong passwords of the demo account on record first, the e-mail and password of each guess
+    [
+      'one account with four failures on record, the right password among them',
+      4,
+      (i) => [DEMO_EMAIL, i === 59 ? DEMO_PASSWORD : `Sai@${i}2345`],
+    ],
+    ['one address over sixty e-mails', 0, (i) => [`khach${i}@example.com`, 'Sai@12345']],
+  ])(
+    'checks no more passwords than the limit for sixty guesses sent at once: %s',
+    async (_, failures, guess) => {
+      for (let i = 0; i < failures; i++) {
+        expect((await loginFrom('203.0.113.7', DEMO_EMAIL, `Sai@${i}9999`)).statusCode).toBe(401);
+      }
+      const replies = await Promise.all(
+        Array.from({ length: 60 }, (_, i) => loginFrom('203.0.113.7', ...guess(i))),
+      );
+      // Every reply but a 429 had its password checked.
+      const checked = replies.filter((r) => r.statusCode !== 429);
+      expect(checked).toHaveLength(failures === 0 ? 20 : 5 - failures);
+      expect(checked.every((r) => r.statusCode === 401)).toBe(true);
+    },
+  );
+
+  it('gives a try back for a right password, so signing in often uses up nothing', async () => {
+    for (let i = 0; i < 25; i++) {
+      expect((await loginFrom('203.0.113.7', DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(200);
+    }
+    expect((await loginFrom('203.0.113.7', 'khach@example.com', 'Sai@12345')).statusCode).toBe(401);
   });
 
   it('gives the same reply for an unknown address and a wrong password', async () => {
@@ -366,6 +399,51 @@ describe('registration', () => {
     expect(owner.body.resultObj).toMatchObject({ fullName: 'Nguyễn Thị Lan' });
   });
 
+  it.each<[string, Array<'owner' | 'other' | 'owner asks again'>]>([
+    ['the owner first, the other person 31 s later', ['owner', 'other']],
+    ['the other person first, the owner 31 s later', ['other', 'owner']],
+    [
+      'the owner, the other person, then the owner asks for a new code',
+      ['owner', 'other', 'owner asks again'],
+    ],
+  ])('keeps an address for its owner when two register it: %s', async (_, steps) => {
+    const intruder = {
+      ...newUser,
+      password: 'Chiem@2025',
+      confirmPassword: 'Chiem@2025',
+      fullName: 'Kẻ Chiếm',
+    };
+    const mails = async () =>
+      (await s.request<{ text: string }[]>('GET', `/dev/outbox?email=${newUser.email}`)).body;
+    let ownerCode = '';
+    let ownerStart = '';
+    for (const step of steps) {
+      const before = (await mails()).length;
+      if (step === 'owner asks again') {
+        expect((await resend()).status).toBe(200);
+        // One new code per waiting registration; the owner's names the moment they registered.
+        const fresh = (await mails()).slice(0, (await mails()).length - before);
+        expect(fresh).toHaveLength(2);
+        const own = fresh.find((mail) => mail.text.includes(ownerStart))!;
+        ownerCode = /\b(\d{6})\b/.exec(own.text)![1];
+      } else {
+        expect((await register(step === 'owner' ? newUser : intruder)).status).toBe(200);
+        const mail = await s.lastMail(newUser.email);
+        // A registration of an address already waiting says so.
+        expect(mail.text.includes('một lần đăng ký khác')).toBe(before > 0);
+        if (step === 'owner') {
+          ownerCode = await mailedCode();
+          ownerStart = `${vietnamTime(s.app.standIn.clock())} ngày 01/06/2025`;
+        }
+      }
+      s.advance(31);
+    }
+    expect((await confirm(ownerCode)).status).toBe(200);
+    expect((await login(newUser.email, intruder.password)).status).toBe(401);
+    const owner = await login(newUser.email, newUser.password);
+    expect(owner.body.resultObj).toMatchObject({ fullName: 'Nguyễn Thị Lan' });
+  });
+
   it('stops wrong codes for the day however many codes are sent', async () => {
     await register();
     for (let round = 0; round < 3; round++) {
@@ -393,6 +471,31 @@ describe('registration', () => {
     const capped = await resend();
     expect(capped.status).toBe(429);
     expect(capped.body.message).toMatch(/Bạn đã yêu cầu gửi quá nhiều lần\. Vui lòng thử lại sau \d+ giờ/);
+  });
+
+  it.each<[string, string, object, number, number]>([
+    // purpose's path, its body, requesters who each ask for ten mails first, the owner's status then
+    ['registration codes asked by another', '/api/auths/user/register', newUser, 1, 200],
+    ['reset links asked by another', '/api/auths/user/forgot-password', { email: DEMO_EMAIL }, 1, 200],
+    ['registration codes asked by four others', '/api/auths/user/register', newUser, 4, 200],
+    [
+      'registration codes asked by five others: the address’s day is full',
+      '/api/auths/user/register',
+      newUser,
+      5,
+      429,
+    ],
+  ])('counts the day’s mails per requester: %s', async (_, url, body, requesters, ownerStatus) => {
+    const ask = (remoteAddress: string) =>
+      s.app.inject({ method: 'POST', url, remoteAddress, payload: body });
+    for (let r = 0; r < requesters; r++) {
+      for (let i = 0; i < 10; i++) {
+        expect((await ask(`203.0.113.${r + 1}`)).statusCode).toBe(200);
+        s.advance(30);
+      }
+      expect((await ask(`203.0.113.${r + 1}`)).statusCode).toBe(429);
+    }
+    expect((await ask('198.51.100.4')).statusCode).toBe(ownerStatus);
   });
 
   it('kills a code after five wrong tries; a new code works', async () => {
@@ -540,6 +643,39 @@ describe('account deletion', () => {
     expect((await profile(user.accessToken, user.id)).status).toBe(401);
     expect((await refresh(user.accessToken, user.refreshToken)).status).toBe(401);
     expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(401);
+  });
+
+  const outboxOf = async (email: string) =>
+    (await s.request<unknown[]>('GET', `/dev/outbox?email=${encodeURIComponent(email)}`)).body;
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a reset link',
+      () => s.request('POST', '/api/auths/user/forgot-password', { body: { email: DEMO_EMAIL } }),
+    ],
+    [
+      'a note that the address is taken',
+      () =>
+        s.request('POST', '/api/auths/user/register', {
+          body: {
+            email: 'DEMO@nutrilane.vn',
+            password: 'Lan@2025x',
+            confirmPassword: 'Lan@2025x',
+            fullName: 'Lan',
+          },
+        }),
+    ],
+  ])('removes the account’s mails with it (%s), and no one else’s', async (_, mail) => {
+    await mail();
+    await s.request('POST', '/api/auths/user/forgot-password', { body: { email: SECOND_DEMO_EMAIL } });
+    expect(await outboxOf(DEMO_EMAIL)).toHaveLength(1);
+    const user = await s.signIn();
+    await s.request('POST', '/api/auths/user/delete-account', {
+      token: user.accessToken,
+      body: { userId: user.id },
+    });
+    expect(await outboxOf(DEMO_EMAIL)).toEqual([]);
+    expect(await outboxOf(SECOND_DEMO_EMAIL)).toHaveLength(1);
   });
 });
 

@@ -118,14 +118,15 @@ describe('the check-in history', () => {
     expect(one.body.resultObj).toMatchObject({ id, amount: 100 });
   });
 
-  it('refuses another user’s history and check-in, and answers 404 for an unknown one', async () => {
+  it('refuses another user’s history, and answers another user’s check-in as an unknown one', async () => {
     expect((await search(other, me.id)).status).toBe(403);
     const mine = (await search(me)).body.resultObj!.items[0].id;
     const url = (id: number) => `/api/checkins/get-by-id?id=${id}`;
-    expect((await s.request('GET', url(mine), { token: other.accessToken })).status).toBe(403);
-    expect((await s.request('GET', url(999999), { token: me.accessToken })).body).toMatchObject({
-      statusCode: 404,
-      message: 'Không tìm thấy điểm danh',
-    });
+    const missing = {
+      status: 404,
+      body: { statusCode: 404, message: 'Không tìm thấy điểm danh', isSuccessed: false, resultObj: null },
+    };
+    expect(await s.request('GET', url(mine), { token: other.accessToken })).toEqual(missing);
+    expect(await s.request('GET', url(999999), { token: me.accessToken })).toEqual(missing);
   });
 });

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
-import { signedInStandIn } from '../test_support';
+import { signedInStandIn, testStandIn } from '../test_support';
 import type { SignedInUser } from '../test_support';
 
 interface Day {
@@ -105,7 +105,7 @@ describe('accepting and changing', () => {
     const day = (await dayOf(demo, '2025-06-04')).body.resultObj!;
     const meal = day.suggestionMeals[0];
     const body = { id: day.id, isMeal: true, suggestionMealId: meal.id, suggestionActivityId: null };
-    expect((await send('PUT', 'update-is-accepted', second, body)).status).toBe(403);
+    expect((await send('PUT', 'update-is-accepted', second, body)).status).toBe(404);
     const other = (await dayOf(demo, '2025-06-05')).body.resultObj!;
     expect((await send('PUT', 'update-is-accepted', demo, { ...body, id: other.id })).status).toBe(404);
     expect((await send('PUT', 'update-is-accepted', demo, body)).body.isSuccessed).toBe(true);
@@ -151,7 +151,7 @@ describe('accepting and changing', () => {
     const day = (await dayOf(demo, '2025-06-07')).body.resultObj!;
     const activity = day.suggestionActivities[0];
     const body = { suggestionActivityId: activity.id, prompt: 'Tôi muốn bơi 25 phút' };
-    expect((await send('POST', 'change-activity-suggestion', second, body)).status).toBe(403);
+    expect((await send('POST', 'change-activity-suggestion', second, body)).status).toBe(404);
     expect((await send('POST', 'change-activity-suggestion', demo, body)).body.isSuccessed).toBe(true);
     const changed = (await dayOf(demo, '2025-06-07')).body.resultObj!.suggestionActivities.find(
       (a) => a.id === activity.id,
@@ -193,7 +193,8 @@ describe('the photo of ingredients', () => {
     expect(first.body.resultObj!.isSuccess).toBe(true);
     expect(first.body.resultObj!.prompt).not.toBe('');
     expect(second_.body.resultObj!.prompt).toBe(first.body.resultObj!.prompt);
-    const path = new URL(first.body.resultObj!.imageUrl, 'http://x').pathname;
+    // The newer photo of the dish is the one kept.
+    const path = new URL(second_.body.resultObj!.imageUrl, 'http://x').pathname;
     expect(path).toMatch(/^\/media\/suggestionphotos\/[0-9a-f-]{36}\.png$/);
     const served = await s.app.inject({ method: 'GET', url: path });
     expect([served.statusCode, served.headers['content-type']]).toEqual([200, 'image/png']);
@@ -260,6 +261,79 @@ describe('the photo of ingredients', () => {
           ['Image', png(4096)],
         ])
       ).status,
-    ).toBe(403);
+    ).toBe(404);
+  });
+});
+
+describe('the photos of ingredients kept', () => {
+  const PNG = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    Buffer.alloc(4088, 5),
+  ]);
+  const uploadsOf = (dishes: number[]) => dishes.map((dish) => ({ dish, wait: 0 }));
+
+  it.each<[string, Array<{ dish: number; wait: number }>, number[], number[]]>([
+    // uploads (the dish of the day's list, seconds waited first) → statuses → the uploads still served
+    ['a second photo of a dish replaces the first', uploadsOf([0, 0]), [200, 200], [1]],
+    [
+      'photos of eleven dishes keep the newest ten',
+      uploadsOf([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]),
+      Array(11).fill(200),
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+    ],
+    [
+      'the twenty-first photo within an hour is refused, and taken an hour later',
+      [...uploadsOf(Array(21).fill(0)), { dish: 1, wait: 3600 }],
+      [...Array(20).fill(200), 429, 200],
+      [19, 21],
+    ],
+  ])('%s', async (_, uploads, statuses, served) => {
+    const stand = await testStandIn();
+    try {
+      let user = await stand.signIn();
+      const dishes: number[] = [];
+      for (const date of ['2025-06-02', '2025-06-03', '2025-06-04']) {
+        const day = await stand.request<Envelope<Day>>(
+          'GET',
+          `/api/suggestiondates/get-suggestion-by-date?userId=${user.id}&date=${date}`,
+          { token: user.accessToken },
+        );
+        dishes.push(...day.body.resultObj!.suggestionMeals.map((m) => m.id));
+      }
+      const replies = [];
+      for (const { dish, wait } of uploads) {
+        if (wait > 0) {
+          stand.advance(wait);
+          // Past the access token's hour.
+          user = await stand.signIn();
+        }
+        replies.push(
+          await stand.sendForm<Envelope<{ imageUrl: string }>>(
+            'POST',
+            '/api/suggestiondates/get-ingredient-prompt-from-image',
+            [
+              ['SuggestionMealId', String(dishes[dish])],
+              ['Image', PNG],
+            ],
+            { token: user.accessToken },
+          ),
+        );
+      }
+      expect(replies.map((r) => r.status)).toEqual(statuses);
+      const refused = replies.find((r) => r.status === 429);
+      if (refused)
+        expect(refused.body.message).toMatch(/^Bạn đã gửi quá nhiều ảnh\. Vui lòng thử lại sau \d+ phút$/);
+      const servedNow = [];
+      for (const [i, reply] of replies.entries()) {
+        if (reply.status !== 200) continue;
+        const path = new URL(reply.body.resultObj!.imageUrl, 'http://x').pathname;
+        if ((await stand.app.inject({ method: 'GET', url: path })).statusCode === 200) servedNow.push(i);
+      }
+      expect(servedNow).toEqual(served);
+      const stored = stand.app.standIn.db.prepare('SELECT COUNT(*) FROM suggestion_photos').pluck().get();
+      expect(stored).toBe(served.length);
+    } finally {
+      await stand.app.close();
+    }
   });
 });

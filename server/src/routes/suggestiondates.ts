@@ -14,6 +14,7 @@ import type { UserRow } from '../db/users';
 import { ownedEntry } from '../http/access';
 import { badRequest, conflict, notFound, success } from '../http/envelope';
 import { idSchema, userIdSchema } from '../http/schemas';
+import { RateLimit } from '../auth/limits';
 import { readPicture, sendPicture } from '../http/uploads';
 import { pictureAddresses, requestOrigin } from './media';
 import {
@@ -33,6 +34,9 @@ const MIN_RECOGNISED_BYTES = 1024;
 const PHOTO_FOLDER = '/media/suggestionphotos/';
 const PHOTO_NAME = /^[0-9a-f-]{36}\.(jpg|png|gif|webp)$/;
 const MAX_PROMPT = 1000;
+/** A user's photos kept at most (one per dish suggestion), and sent at most per hour. */
+export const PHOTOS_KEPT_PER_USER = 10;
+export const PHOTOS_PER_HOUR = 20;
 
 const isGif = (b: Buffer) => ['GIF87a', 'GIF89a'].includes(b.subarray(0, 6).toString('latin1'));
 
@@ -246,11 +250,18 @@ export function suggestionDateRoutes(app: FastifyInstance, ctx: AppContext): voi
   );
 
   // The photo's form: "SuggestionMealId" first, then one "Image" file of at most 10 MiB.
+  const photoRate = new RateLimit(
+    ctx.clock,
+    PHOTOS_PER_HOUR,
+    3600 * 1000,
+    (wait) => `Bạn đã gửi quá nhiều ảnh. Vui lòng thử lại sau ${wait}`,
+  );
   app.register(async (forms) => {
     await forms.register(multipart, {
       limits: { fileSize: MAX_INGREDIENT_PHOTO_BYTES, files: 1, fields: 1, fieldSize: 32, parts: 2 },
     });
     forms.post('/suggestiondates/get-ingredient-prompt-from-image', async (request) => {
+      photoRate.take(request.userId);
       let suggestionMealId: number | null = null;
       let bytes: Buffer | null = null;
       for await (const part of request.parts()) {
@@ -277,7 +288,7 @@ export function suggestionDateRoutes(app: FastifyInstance, ctx: AppContext): voi
       ownedMeal(suggestionMealId, request);
       const photo = ingredientPhoto(bytes);
       if (!photo) throw badRequest('Ảnh phải là tệp JPEG, PNG, GIF hoặc WebP');
-      store.savePhoto(request.userId, photo);
+      store.savePhoto(request.userId, suggestionMealId, photo, ctx.clock(), PHOTOS_KEPT_PER_USER);
       const imageUrl = `${requestOrigin(request)}${PHOTO_FOLDER}${photo.name}`;
       if (bytes.length <= MIN_RECOGNISED_BYTES) {
         return success(

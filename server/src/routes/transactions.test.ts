@@ -1,7 +1,10 @@
+import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../http/envelope';
-import { signedInStandIn } from '../test_support';
+import { SECOND_DEMO_EMAIL } from '../seed/demo_users';
+import { signedInStandIn, testStandIn } from '../test_support';
 import type { SignedInUser } from '../test_support';
+import type { Settings } from '../settings';
 
 interface Tx {
   id: string;
@@ -105,8 +108,14 @@ describe('top-ups', () => {
     const before = await balance(me);
     const { transactionId } = (await deposit(me, 20000)).body.resultObj!;
     const url = `/api/transactions/cancel-transaction?id=${transactionId}`;
-    expect((await s.request('GET', url, { token: other.accessToken })).status).toBe(403);
-    expect((await byId(other, transactionId)).status).toBe(403);
+    // Another user's transaction reads as an unknown one, so ids tell nothing about what exists.
+    const missing = {
+      status: 404,
+      body: { statusCode: 404, message: 'Không tìm thấy giao dịch', isSuccessed: false, resultObj: null },
+    };
+    expect(await s.request('GET', url, { token: other.accessToken })).toEqual(missing);
+    expect(await byId(other, transactionId)).toEqual(missing);
+    expect(await byId(other, 'TX-00000000-9999')).toEqual(missing);
     expect((await s.request('GET', url, { token: me.accessToken })).body).toMatchObject({
       isSuccessed: true,
     });
@@ -117,6 +126,70 @@ describe('top-ups', () => {
   it('answers 404 for an unknown transaction and an unknown payment page', async () => {
     expect((await byId(me, 'TX-00000000-9999')).body).toMatchObject({ statusCode: 404, isSuccessed: false });
     expect((await s.app.inject({ method: 'GET', url: '/pay/not-a-reference' })).statusCode).toBe(404);
+  });
+});
+
+describe('the payment page address', () => {
+  it.each<[string, Partial<Settings>, string, string]>([
+    ['an allowed host', {}, '127.0.0.1:8080', 'http://127.0.0.1:8080/pay/'],
+    ['a host of no one’s choosing, root-relative', {}, 'evil.example', '/pay/'],
+    ['a host with a quote', {}, 'evil"example', '/pay/'],
+    [
+      'the configured origin, whatever the host',
+      { publicOrigin: 'https://nutrilane.example' },
+      'evil.example',
+      'https://nutrilane.example/pay/',
+    ],
+    [
+      'a host allowed by the settings',
+      { allowedHosts: ['192.168.1.20'] },
+      '192.168.1.20:8080',
+      'http://192.168.1.20:8080/pay/',
+    ],
+  ])('is built on %s', async (_, settings, host, start) => {
+    const stand = await testStandIn(settings);
+    try {
+      const user = await stand.signIn();
+      const reply = await stand.app.inject({
+        method: 'POST',
+        url: '/api/transactions/deposit',
+        headers: { authorization: `Bearer ${user.accessToken}`, host },
+        payload: { userId: user.id, amount: 20_000, paymentMethod: 1 },
+      });
+      const { paymentUrl } = reply.json().resultObj;
+      expect(paymentUrl.slice(0, start.length)).toBe(start);
+      expect(paymentUrl).toMatch(/\/pay\/[0-9a-f-]{36}$/);
+    } finally {
+      await stand.app.close();
+    }
+  });
+  it('is on the address the stand-in listens on when the host is of no one’s choosing', async () => {
+    const stand = await testStandIn();
+    try {
+      const user = await stand.signIn();
+      const own = await stand.app.listen({ port: 0, host: '127.0.0.1' });
+      const body = JSON.stringify({ userId: user.id, amount: 20_000, paymentMethod: 1 });
+      const reply = await new Promise<string>((done, fail) => {
+        const sent = request(`${own}/api/transactions/deposit`, {
+          method: 'POST',
+          headers: {
+            host: 'evil.example',
+            authorization: `Bearer ${user.accessToken}`,
+            'content-type': 'application/json',
+          },
+        });
+        sent.on('response', (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('end', () => done(text));
+        });
+        sent.on('error', fail);
+        sent.end(body);
+      });
+      expect(JSON.parse(reply).resultObj.paymentUrl).toMatch(new RegExp(`^${own}/pay/[0-9a-f-]{36}$`));
+    } finally {
+      await stand.app.close();
+    }
   });
 });
 
@@ -138,5 +211,78 @@ describe('the top-up history', () => {
     const second = (await search(me, query(2))).body.resultObj!;
     expect(second.items.map((t) => t.id)).not.toContain(first.items[0].id);
     expect((await search(other, query(1))).status).toBe(403);
+  });
+});
+
+describe('transaction ids after an account is deleted', () => {
+  type Step = 'top-up' | 'check-in';
+  // The deleted account's transactions of the day ("gone") and the survivor's ("kept"), in the order made.
+  it.each<[string, Array<['gone' | 'kept', Step]>]>([
+    [
+      'one of the deleted account before the survivor’s',
+      [
+        ['gone', 'top-up'],
+        ['kept', 'top-up'],
+      ],
+    ],
+    [
+      'several of the deleted account around the survivor’s',
+      [
+        ['gone', 'check-in'],
+        ['kept', 'top-up'],
+        ['gone', 'top-up'],
+        ['gone', 'top-up'],
+      ],
+    ],
+    [
+      'the newest of the day',
+      [
+        ['kept', 'top-up'],
+        ['gone', 'top-up'],
+      ],
+    ],
+  ])('with %s, the survivor still tops up and checks in, and no id comes twice', async (_, history) => {
+    const stand = await testStandIn();
+    try {
+      const users = { kept: await stand.signIn(), gone: await stand.signIn(SECOND_DEMO_EMAIL) };
+      const act = (user: SignedInUser, step: Step) =>
+        step === 'top-up'
+          ? stand.request('POST', '/api/transactions/deposit', {
+              token: user.accessToken,
+              body: { userId: user.id, amount: 20_000, paymentMethod: 1 },
+            })
+          : stand.request('POST', '/api/checkins/check-in', {
+              token: user.accessToken,
+              body: { userId: user.id },
+            });
+      const todaysIds = async (user: SignedInUser) =>
+        (
+          await stand.request<Envelope<Page<Tx>>>(
+            'GET',
+            `/api/transactions/search-paging?pageIndex=1&pageSize=100`,
+            { token: user.accessToken },
+          )
+        ).body
+          .resultObj!.items.map((t) => t.id)
+          .filter((id) => id.startsWith('TX-20250601-'));
+      for (const [who, step] of history) expect((await act(users[who], step)).status).toBe(200);
+      const given = [...(await todaysIds(users.gone)), ...(await todaysIds(users.kept))];
+      expect(given).toHaveLength(history.length);
+
+      const deleted = await stand.request('POST', '/api/auths/user/delete-account', {
+        token: users.gone.accessToken,
+        body: { userId: users.gone.id },
+      });
+      expect(deleted.status).toBe(200);
+      for (const step of ['top-up', 'check-in'] as const) {
+        expect((await act(users.kept, step)).status).toBe(200);
+      }
+      const added = (await todaysIds(users.kept)).filter((id) => !given.includes(id));
+      expect(added).toHaveLength(2);
+      expect(new Set([...given, ...added]).size).toBe(given.length + 2);
+      for (const id of added) expect(id).toMatch(/^TX-20250601-\d{4}$/);
+    } finally {
+      await stand.app.close();
+    }
   });
 });

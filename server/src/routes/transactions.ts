@@ -7,6 +7,7 @@ import { ownedEntry } from '../http/access';
 import { localIsoText } from '../http/dates';
 import { badRequest, forbidden, success } from '../http/envelope';
 import { searchPagingRoute } from '../http/search_paging';
+import { requestOrigin } from './media';
 import { toUserModel } from '../users/records';
 
 export const MIN_TOP_UP = 10_000;
@@ -116,7 +117,9 @@ export function transactionRoutes(app: FastifyInstance, ctx: AppContext): void {
         reference,
         ctx.clock(),
       );
-      const origin = `${request.protocol}://${request.host}`;
+      // Never the Host header as sent: the configured origin or an allowed host, as picture addresses take,
+      // else the address the stand-in listens on (a payment page needs a whole address to open).
+      const origin = requestOrigin(request) || ctx.ownAddress() || '';
       return success(
         { paymentUrl: `${origin}/pay/${reference}`, transactionId: row.id },
         'Tạo giao dịch nạp tiền thành công',

@@ -185,7 +185,7 @@ describe('changing a log', () => {
       { ...dishBody({ userId: other.id, unitQuantity: 9 }), id },
       other.accessToken,
     );
-    expect([asOther.status, asOther.body.isSuccessed]).toEqual([403, false]);
+    expect([asOther.status, asOther.body.isSuccessed]).toEqual([404, false]);
     expect(stored(id)).toEqual(before);
   });
 
@@ -212,7 +212,7 @@ describe('deleting a log', () => {
     await create(dishBody());
     const id = newest(me.id)!;
     const reply = await remove(`?id=${id}`, other.accessToken);
-    expect([reply.status, reply.body.isSuccessed]).toEqual([403, false]);
+    expect([reply.status, reply.body.isSuccessed]).toEqual([404, false]);
     expect(reply.body.message).not.toBe('');
     expect(stored(id)).toBeDefined();
   });

@@ -152,7 +152,7 @@ describe('changing one question', () => {
         userSurveyAnswers: [chosen(31)].map((r) => ({ ...r, id: 0, surveyAnswerId: 31 })),
       },
     });
-    expect(change.status).toBe(403);
+    expect(change.status).toBe(404);
   });
 
   it.each([

@@ -181,7 +181,8 @@ describe('another user', () => {
       ),
       s.request('DELETE', `/api/weightrecords/delete?id=${mine.id}`, { token: other.accessToken }),
     ]);
-    expect(refusals.map((r) => r.status)).toEqual([403, 403, 403, 403, 403]);
+    // Naming the owner is refused; the owner's weigh-in under one's own name reads as missing.
+    expect(refusals.map((r) => r.status)).toEqual([403, 403, 403, 404, 404]);
     expect((await search(`pageSize=1&userId=${me.id}`)).body.resultObj!.items[0]).toEqual(mine);
   });
 

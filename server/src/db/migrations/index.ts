@@ -10,6 +10,9 @@ import { activities } from './009_activities';
 import { blogs } from './010_blogs';
 import { avatars } from './011_avatars';
 import { personalization } from './012_personalization';
+import { transactionCounters } from './013_transaction_counters';
+import { pendingRegistrations } from './014_pending_registrations';
+import { suggestionPhotos } from './015_suggestion_photos';
 import type { Migration } from './migration';
 
 /**
@@ -30,4 +33,7 @@ export const MIGRATIONS: readonly Migration[] = [
   blogs,
   avatars,
   personalization,
+  transactionCounters,
+  pendingRegistrations,
+  suggestionPhotos,
 ];

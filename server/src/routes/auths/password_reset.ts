@@ -19,7 +19,7 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext, flows
     { schema: { body: textFields('email') }, config: pub },
     async (request) => {
       // The same reply for an address without an account: it tells nobody which addresses have one.
-      limits.takeMail('reset', request.body.email);
+      limits.takeMail('reset', request.body.email, request.ip);
       const user = users.findByEmail(request.body.email);
       if (user) flows.sendResetLink(user);
       return success(null, 'Đã gửi email đặt lại mật khẩu. Vui lòng kiểm tra hộp thư của bạn');

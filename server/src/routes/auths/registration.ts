@@ -26,22 +26,25 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext, flows:
       );
       // Known and unknown addresses get the same reply after the same work, so the reply tells nobody
       // whether an address has an account.
-      limits.takeMail('register', email);
+      limits.takeMail('register', email, request.ip);
       const passwordHash = await hashPassword(password);
       const name = fullName.trim();
       let user = users.findByEmail(email);
       if (!user) {
         try {
-          user = users.insert({
-            id: randomUUID(),
-            email,
-            fullName: name,
-            passwordHash,
-            googleSub: null,
-            confirmed: false,
-            createdAt: ctx.clock(),
+          const created = users.transaction(() => {
+            const row = users.insert({
+              id: randomUUID(),
+              email,
+              fullName: name,
+              passwordHash,
+              googleSub: null,
+              confirmed: false,
+              createdAt: ctx.clock(),
+            });
+            return { row, registration: users.addRegistration(row.id, passwordHash, name, ctx.clock()) };
           });
-          flows.sendRegistrationCode(user);
+          flows.sendRegistrationCode(created.row, created.registration, false);
           return registered;
         } catch (error) {
           // Registered meanwhile by a request that overtook this one: answered as a repeated registration.
@@ -53,11 +56,11 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext, flows:
         flows.sendAlreadyRegistered(user);
         return registered;
       }
-      // Still unconfirmed: this registration replaces the pending one, and only the new code confirms it,
-      // with this password. Whoever registered the address first cannot keep it from its owner.
-      users.replacePending(user.id, passwordHash, name);
-      user = users.findById(user.id)!;
-      flows.sendRegistrationCode(user);
+      // Still unconfirmed: a registration of its own beside the earlier ones, each confirmed only by its own
+      // code and then with its own password. Whoever registered the address first or last cannot keep it
+      // from its owner, who confirms with the code of their own registration.
+      const registration = users.addRegistration(user.id, passwordHash, name, ctx.clock());
+      flows.sendRegistrationCode(user, registration, true);
       return registered;
     },
   );
@@ -76,7 +79,7 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext, flows:
           limits.codeFailed('register', user.email);
         throw codeRefusal(check);
       }
-      users.confirm(user.id);
+      users.confirmRegistration(user.id, check.registrationId);
       return success(null, 'Xác minh tài khoản thành công');
     },
   );
@@ -88,8 +91,10 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext, flows:
       const user = users.findByEmail(request.body.email);
       if (!user) throw notFound(NO_ACCOUNT);
       if (user.is_confirmed) throw badRequest(ALREADY_CONFIRMED);
-      limits.takeMail('register', user.email);
-      flows.sendRegistrationCode(user);
+      limits.takeMail('register', user.email, request.ip);
+      // A new code for every registration still waiting: which of them is the owner's, only the owner knows.
+      const waiting = users.pendingRegistrations(user.id, ctx.clock());
+      for (const registration of waiting) flows.sendRegistrationCode(user, registration, waiting.length > 1);
       return success(null, 'Mã xác minh đã được gửi lại');
     },
   );

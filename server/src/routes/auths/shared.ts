@@ -1,7 +1,7 @@
 import type { CodeCheck } from '../../auth/codes';
 import { randomSixDigits, randomToken } from '../../auth/hashing';
 import type { AppContext } from '../../context';
-import type { UserRow } from '../../db/users';
+import type { PendingRegistration, UserRow } from '../../db/users';
 import { badRequest, success } from '../../http/envelope';
 import { toSignedInUser } from '../../users/records';
 
@@ -18,6 +18,14 @@ export function firstProblem(...problems: (string | null)[]): void {
 
 export function isUniqueViolation(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "10:05:31 ngày 01/06/2025", local time. */
+function startText(at: number): string {
+  const d = new Date(at);
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())} ngày ${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
 function minutes(seconds: number): number {
@@ -45,17 +53,29 @@ export function authFlows(ctx: AppContext) {
       return success(toSignedInUser(user, sessions.issue(user.id), new Date(ctx.clock())), message);
     },
 
-    sendRegistrationCode(user: UserRow): void {
+    /**
+     * The code of one registration, greeting with its name. While another registration of the address
+     * waits too, the mail says so and names when this one began, so the owner can tell their own code.
+     */
+    sendRegistrationCode(user: UserRow, registration: PendingRegistration, othersWaiting: boolean): void {
       const code = randomSixDigits();
-      codes.issue(user.id, 'register', code, settings.codeTtlSeconds);
+      codes.issue(user.id, 'register', code, settings.codeTtlSeconds, registration.id);
       outbox.send(
         user.email,
         'Mã xác minh tài khoản Nutrilane',
         [
-          `Xin chào ${user.full_name},`,
+          `Xin chào ${registration.fullName},`,
           '',
           `Mã xác minh tài khoản Nutrilane của bạn là: ${code}`,
           `Mã có hiệu lực trong ${minutes(settings.codeTtlSeconds)} phút và chỉ dùng được một lần.`,
+          ...(othersWaiting
+            ? [
+                '',
+                'Lưu ý: email này còn được dùng cho một lần đăng ký khác đang chờ xác minh.',
+                `Mã trên chỉ xác minh lần đăng ký lúc ${startText(registration.createdAt)}, với mật khẩu đã đặt khi đó.`,
+                'Nếu lần đăng ký đó không phải của bạn, đừng dùng mã này: hãy dùng mã trong email của lần đăng ký của bạn.',
+              ]
+            : []),
           '',
           'Nếu bạn không đăng ký tài khoản, hãy bỏ qua email này.',
         ].join('\n'),

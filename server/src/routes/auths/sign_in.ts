@@ -18,18 +18,21 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext, flows: AuthF
     { schema: { body: textFields('email', 'password') }, config: pub },
     async (request) => {
       const { email, password } = request.body;
-      limits.checkSignIn(email, request.ip);
+      limits.takeSignInTry(email, request.ip);
       const user = users.findByEmail(email);
       // An account made through Google has no password to sign in with. Without one the check takes as
       // long as with one, so the time does not tell which addresses have accounts.
-      const valid = user?.password_hash
-        ? await verifyPassword(password, user.password_hash)
-        : await verifyNoPassword(password);
-      if (!user || !valid) {
-        limits.signInFailed(email, request.ip);
-        throw unauthorized('Email hoặc mật khẩu không đúng');
+      let valid: boolean;
+      try {
+        valid = user?.password_hash
+          ? await verifyPassword(password, user.password_hash)
+          : await verifyNoPassword(password);
+      } catch (error) {
+        limits.signInUnchecked(email, request.ip);
+        throw error;
       }
-      limits.signInSucceeded(email);
+      if (!user || !valid) throw unauthorized('Email hoặc mật khẩu không đúng');
+      limits.signInSucceeded(email, request.ip);
       if (!user.is_confirmed) {
         throw forbidden('Tài khoản chưa được xác minh. Vui lòng nhập mã xác minh đã gửi tới email của bạn');
       }

@@ -100,8 +100,9 @@ describe('another user', () => {
       repository.addFavoriteMeal(me.id, '8'),
       favoritesOf(''),
     ]);
+    // Naming the owner is refused; the owner's favourite by its id reads as missing.
     expect(refusals.map((reply) => [reply.statusCode, reply.isSuccessed])).toEqual(
-      Array.from({ length: 6 }, () => [403, false]),
+      [403, 403, 404, 403, 403, 403].map((status) => [status, false]),
     );
     expect((await favoritesOf(other.id)).resultObj!.items).toEqual([]);
     expect((await repository.isMealAlreadyInFavorite(other.id, 7)).resultObj).toBe(false);

@@ -148,7 +148,7 @@ describe('dish logs', () => {
       inMyName.statusCode,
       changeMine.isSuccessed,
       changeMine.statusCode,
-    ]).toEqual([false, 403, false, 403]);
+    ]).toEqual([false, 403, false, 404]);
     expect(newestLog(user.id)).toEqual(mine);
     expect(newestLog(other.id)).toBeUndefined();
     await h.signIn();
