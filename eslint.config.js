@@ -106,7 +106,8 @@ export default tseslint.config(
     },
   },
   {
-    // Only the platform layer may reach platform libraries and browser storage.
+    // Only the platform layer may reach platform libraries and browser storage. (No import cycle, and no
+    // lower layer reaching up into a feature: scripts/check_imports.ts, also run by `npm run check`.)
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
