@@ -6,7 +6,7 @@ import { AuthRepository } from './api/repositories/auth_repository';
 import { LocalStorageService } from './core/services/local_storage_service';
 import { setUpPushNotifications } from './core/services/push_notification_service';
 import { TokenService } from './core/services/token_service';
-import { registerAccount } from './features/auth/controllers/auth_controller';
+import { AuthController } from './features/auth/controllers/auth_controller';
 import { MyApp } from './my_app';
 import { AppRouter } from './routes/app_router';
 import { Routes } from './routes/route_names';
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   // The REST client reads the configuration, so the services come after it.
   const authRepository = registry.put(AuthRepository, () => new AuthRepository(new ApiClient()));
   registry.put(TokenService, () => new TokenService(storage, authRepository));
-  registerAccount();
+  registry.put(AuthController, () => new AuthController());
   // The first screen's code (and picture) is fetched while push messaging is set up; the root view
   // still runs only after it, and chooses the same screen.
   void startLoadingFirstScreen(storage);

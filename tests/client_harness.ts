@@ -7,7 +7,7 @@ import { AppConfig } from '../src/config/app_config';
 import { Environment } from '../src/config/environment';
 import { LocalStorageService } from '../src/core/services/local_storage_service';
 import { TokenService } from '../src/core/services/token_service';
-import { registerAccount, type AuthController } from '../src/features/auth/controllers/auth_controller';
+import { AuthController } from '../src/features/auth/controllers/auth_controller';
 import type { AuthResponseModel } from '../src/features/auth/models/auth_response_model';
 import {
   configAsset,
@@ -72,7 +72,7 @@ export async function startClientHarness(options: ClientHarnessOptions = {}): Pr
   const storage = registry.put(LocalStorageService, () => new LocalStorageService(store));
   const authRepository = registry.put(AuthRepository, () => new AuthRepository(new ApiClient()));
   registry.put(TokenService, () => new TokenService(storage, authRepository));
-  const authController = registerAccount();
+  const authController = registry.put(AuthController, () => new AuthController());
 
   return {
     standIn,

@@ -3,7 +3,6 @@ import { AppConfig } from '../../config/app_config';
 import { RequestFailure } from '../../core/errors/request_failure';
 import { SESSION_ENDED_TEXT } from '../../core/utils/error_text';
 import { LocalStorageService } from '../../core/services/local_storage_service';
-import { SessionEvents } from '../../core/services/session_events';
 import { TokenService } from '../../core/services/token_service';
 import { nav, registry } from '../../platform';
 import { overlays } from '../../platform/dialogs/overlay_store';
@@ -67,7 +66,7 @@ export class AuthInterceptor {
     const hadUser = this._localStorage.hasUser();
     if (!(await this._tokenService.checkAndRefreshTokenIfNeeded())) {
       void this._localStorage.clearUser();
-      registry.find(SessionEvents).ended();
+      this._tokenService.endSession();
       if (hadUser) tellSessionEnded();
       throw new RequestFailure(TOKEN_REFUSED, 'refused', TOKEN_REFUSED, undefined, undefined, url);
     }

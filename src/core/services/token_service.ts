@@ -44,6 +44,11 @@ export class TokenService {
     return user ? parseIsoDateTime(user.accessTokenExpiration) : null;
   }
 
+  /** The session ended on its own (no valid token): the account feature signs out (SessionEvents). */
+  endSession(): void {
+    this._logout();
+  }
+
   /** True when the request may go on with a valid access token. */
   async checkAndRefreshTokenIfNeeded(): Promise<boolean> {
     const expiry = this.accessTokenExp;

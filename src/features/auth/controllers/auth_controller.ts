@@ -3,7 +3,7 @@ import { AuthRepository } from '../../../api/repositories/auth_repository';
 import type { ApiResponse } from '../../../core/utils/api-response';
 import { LocalStorageService } from '../../../core/services/local_storage_service';
 import { SessionEvents } from '../../../core/services/session_events';
-import { nav, pushMessaging, readDeviceInfo, registry } from '../../../platform';
+import { nav, pushMessaging, readDeviceInfo } from '../../../platform';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { Routes } from '../../../routes/route_names';
 import type { AuthResponseModel } from '../models/auth_response_model';
@@ -48,6 +48,11 @@ export class AuthController extends ControllerLifecycle {
       clearForgotPasswordMessage: action,
       clearOtpMessage: action,
     });
+  }
+
+  /** Registered at start-up: from then on a session that ends on its own signs out through here. */
+  override onInit(): void {
+    this.collaborator(SessionEvents, () => ({ ended: () => void this.logout() }));
   }
 
   private setLoading(value: boolean): void {
@@ -229,13 +234,4 @@ export class AuthController extends ControllerLifecycle {
   clearOtpMessage(): void {
     this.otpMessage = '';
   }
-}
-
-/**
- * Start-up: the account controller for the whole process, and the sign-out that follows when a session
- * ends on its own (the token service and the request interceptor tell SessionEvents).
- */
-export function registerAccount(): AuthController {
-  registry.put(SessionEvents, () => new SessionEvents(() => void registry.find(AuthController).logout()));
-  return registry.put(AuthController, () => new AuthController());
 }

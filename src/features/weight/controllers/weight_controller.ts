@@ -89,7 +89,7 @@ export class WeightController extends ControllerLifecycle {
 
   override onInit(): void {
     // While registered, the weight service (calorie sums elsewhere) reads the newest weigh-in from here.
-    this.collaborator(LiveWeighIn, () => new LiveWeighIn(() => this.latestRecord?.weight));
+    this.collaborator(LiveWeighIn, () => ({ latestWeight: () => this.latestRecord?.weight }));
     void this._firstLoad();
   }
 
