@@ -20,6 +20,10 @@ const KIT_PIECES = [
   },
   { group: ['@mui/material/InputBase'], message: 'Use SearchBar from src/widgets/layout.' },
   { group: ['@mui/material/CircularProgress'], message: 'Use Spinner from src/widgets/layout.' },
+  {
+    group: ['@mui/material/Menu', '@mui/material/Select'],
+    message: 'Use Menu and Select from src/widgets/inputs/popups (the system back closes their lists).',
+  },
 ];
 const KIT_NAMED_PIECES = [
   {
@@ -28,11 +32,19 @@ const KIT_NAMED_PIECES = [
     message: 'Use the screen kit in src/widgets/layout.',
   },
   {
+    name: '@mui/material',
+    importNames: ['Menu', 'Select'],
+    message: 'Use Menu and Select from src/widgets/inputs/popups (the system back closes their lists).',
+  },
+  {
     name: '@mui/icons-material',
     importNames: ['ArrowBack', 'ArrowBackIos', 'ArrowBackIosNew', 'KeyboardBackspace'],
     message: 'Use BackButton or ScreenHeader from src/widgets/layout.',
   },
 ];
+
+// The one place that wraps the toolkit's Menu and Select.
+const POPUPS = 'src/widgets/inputs/popups.tsx';
 
 // Folders on the screen kit and on AppColors: no raw kit piece, no colour literal, no inline style, no CSS
 // file. Add a folder here once its screens are moved (src/widgets/layout/README.md).
@@ -109,7 +121,8 @@ export default tseslint.config(
     },
   },
   {
-    // Only the platform layer may reach platform libraries and browser storage.
+    // Only the platform layer may reach platform libraries and browser storage. (No import cycle, and no
+    // lower layer reaching up into a feature: scripts/check_imports.ts, also run by `npm run check`.)
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
@@ -123,7 +136,7 @@ export default tseslint.config(
   },
   {
     files: KIT_CHECKED,
-    ignores: ['src/widgets/layout/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/widgets/layout/**', POPUPS, 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -139,7 +152,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: KIT_NAMED_PIECES, patterns: KIT_PIECES }] },
   },
   {
-    files: ['src/widgets/layout/**/*.{ts,tsx}'],
+    files: ['src/widgets/layout/**/*.{ts,tsx}', POPUPS],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...LOOK_RULES] },
   },

@@ -135,6 +135,12 @@ for (const size of SIZES) {
       await screen.getByRole('button', { name: 'Sắp xếp: Tên' }).click();
       await expect(page.getByRole('menuitem')).toHaveText(['Tên', 'Số món ăn', 'Số tuần']);
       await shot(page, 'menus-sort-menu');
+      // The system back closes the menu; the list under it stays.
+      await page.goBack();
+      await expect(page.getByRole('menuitem')).toHaveCount(0);
+      await expect(top(page)).toHaveAttribute('data-route', '/menu');
+      await expect(menuCards(screen)).toHaveCount(3);
+      await screen.getByRole('button', { name: 'Sắp xếp: Tên' }).click();
       await page.getByRole('menuitem', { name: 'Số món ăn' }).click();
       await expect(menuNames(screen)).toHaveText([
         'Giảm cân bền vững 4 tuần',

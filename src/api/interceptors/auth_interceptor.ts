@@ -4,7 +4,6 @@ import { RequestFailure } from '../../core/errors/request_failure';
 import { SESSION_ENDED_TEXT } from '../../core/utils/error_text';
 import { LocalStorageService } from '../../core/services/local_storage_service';
 import { TokenService } from '../../core/services/token_service';
-import { AuthController } from '../../features/auth/controllers/auth_controller';
 import { nav, registry } from '../../platform';
 import { overlays } from '../../platform/dialogs/overlay_store';
 import { showOutcomeBanner } from '../../widgets/dialogs/outcome_banner';
@@ -67,7 +66,7 @@ export class AuthInterceptor {
     const hadUser = this._localStorage.hasUser();
     if (!(await this._tokenService.checkAndRefreshTokenIfNeeded())) {
       void this._localStorage.clearUser();
-      void registry.find(AuthController).logout();
+      this._tokenService.endSession();
       if (hadUser) tellSessionEnded();
       throw new RequestFailure(TOKEN_REFUSED, 'refused', TOKEN_REFUSED, undefined, undefined, url);
     }

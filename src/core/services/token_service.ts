@@ -1,9 +1,9 @@
 import type { AuthRepository } from '../../api/repositories/auth_repository';
-import { AuthController } from '../../features/auth/controllers/auth_controller';
 import type { AuthResponseModel } from '../../features/auth/models/auth_response_model';
 import { registry } from '../../platform';
 import { parseIsoDateTime } from '../utils/date_time';
 import type { LocalStorageService } from './local_storage_service';
+import { SessionEvents } from './session_events';
 
 /** Refresh when the access token has at most this long left. */
 export const REFRESH_WINDOW_MS = 300_000;
@@ -26,7 +26,7 @@ export class TokenService {
   constructor(
     private readonly _localStorage: LocalStorageService,
     private readonly _authRepository: AuthRepository,
-    private readonly _logout: () => void = () => void registry.find(AuthController).logout(),
+    private readonly _logout: () => void = () => registry.find(SessionEvents).ended(),
   ) {}
 
   get user(): AuthResponseModel | null {
@@ -42,6 +42,11 @@ export class TokenService {
       return null;
     }
     return user ? parseIsoDateTime(user.accessTokenExpiration) : null;
+  }
+
+  /** The session ended on its own (no valid token): the account feature signs out (SessionEvents). */
+  endSession(): void {
+    this._logout();
   }
 
   /** True when the request may go on with a valid access token. */

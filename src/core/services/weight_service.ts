@@ -1,7 +1,7 @@
 import { ApiClient } from '../../api/api_client';
 import { UserRepository } from '../../api/repositories/user_repository';
-import { WeightController } from '../../features/weight/controllers/weight_controller';
 import { registry } from '../../platform';
+import { LiveWeighIn } from './live_weigh_in';
 import { signedInUserId } from './signed_in_user';
 
 export const DEFAULT_BODY_WEIGHT = 70.0;
@@ -26,8 +26,8 @@ export class WeightService {
 
   async getCurrentWeight(): Promise<number> {
     try {
-      const latest = registry.tryFind(WeightController)?.latestRecord;
-      if (latest && latest.weight > 0) return latest.weight;
+      const latest = registry.tryFind(LiveWeighIn)?.latestWeight();
+      if (latest !== undefined && latest > 0) return latest;
       const userId = signedInUserId();
       if (userId === null) return DEFAULT_BODY_WEIGHT;
       const reply = await this._userRepository.getUserById(userId);

@@ -1,6 +1,5 @@
 import { Camera, CameraErrorCode } from '@capacitor/camera';
-import type { ImagePicker, PickImageOptions } from './image_picker';
-import { ImagePickerError } from './image_picker';
+import { ImagePickerError, type ImagePicker, type PickImageOptions } from './image_picking';
 
 const CANCELLED: readonly string[] = [CameraErrorCode.TakePhotoCancelled, 'OS-PLUG-CAMR-0006'];
 const CODES: Record<string, string> = {

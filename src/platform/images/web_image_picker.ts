@@ -1,6 +1,5 @@
 import { holdPickedFile } from '../files/web_local_files';
-import type { ImagePicker, PickImageOptions } from './image_picker';
-import { ImagePickerError } from './image_picker';
+import { ImagePickerError, type ImagePicker, type PickImageOptions } from './image_picking';
 
 /** Opens the browser's file chooser (the camera first where the device has one); null when dismissed. */
 function chooseFile(source: PickImageOptions['source']): Promise<File | null> {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AuthRepository } from '../../../api/repositories/auth_repository';
 import type { ApiResponse } from '../../../core/utils/api-response';
 import { LocalStorageService } from '../../../core/services/local_storage_service';
+import { SessionEvents } from '../../../core/services/session_events';
 import { nav, pushMessaging, readDeviceInfo } from '../../../platform';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { Routes } from '../../../routes/route_names';
@@ -47,6 +48,11 @@ export class AuthController extends ControllerLifecycle {
       clearForgotPasswordMessage: action,
       clearOtpMessage: action,
     });
+  }
+
+  /** Registered at start-up: from then on a session that ends on its own signs out through here. */
+  override onInit(): void {
+    this.collaborator(SessionEvents, () => ({ ended: () => void this.logout() }));
   }
 
   private setLoading(value: boolean): void {

@@ -14,6 +14,7 @@ import { ageInYears } from '../../../core/utils/age';
 import type { HeldGateway, HeldRequest } from '../../../../tests/fixtures/held_gateway';
 import { EditProfileController, NO_USER_TEXT, SAVED_TEXT } from './edit_profile_controller';
 
+const GET_USER = '/api/users/get-by-id';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
 
 let h: ClientHarness | null = null;
@@ -33,6 +34,8 @@ async function opened(signedIn = true, picker?: ImagePicker, hold?: readonly str
     EditProfileController,
     () => new EditProfileController({ userRepository, picker }),
   );
+  // A held profile request is the test's from the save on: the form's own first load goes through.
+  if (hold?.includes(GET_USER)) await (await h.gateway!.next(GET_USER)).release();
   await when(() => !controller.isLoading);
   return { controller, user, seen, userRepository };
 }
@@ -169,12 +172,15 @@ describe('saving', () => {
     expect([controller.selectedImage, controller.errorMessage]).toEqual([undefined, message]);
   });
 
-  it('puts what was saved into the stored user when the page went during the save', async () => {
-    const { controller } = await opened(true, undefined, ['/api/users/update-profile']);
+  it.each([
+    ['the save', '/api/users/update-profile', 0],
+    ['the reload that follows it', GET_USER, 1],
+  ])('puts what was saved into the stored user when the page went during %s', async (_, path, index) => {
+    const { controller } = await opened(true, undefined, [path]);
     controller.fullNameController.setText('Trần Minh Khôi');
     controller.selectGoal(4);
     void controller.updateProfile();
-    const request = await h!.gateway!.next('/api/users/update-profile');
+    const request = await vi.waitFor(() => h!.gateway!.held[index] ?? Promise.reject(new Error('not sent')));
     registry.delete(EditProfileController);
     await request.release();
     await vi.waitFor(() =>

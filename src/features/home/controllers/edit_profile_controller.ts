@@ -150,12 +150,20 @@ export class EditProfileController extends ControllerLifecycle {
     );
   }
 
-  async loadUserProfile(userId: string): Promise<void> {
+  /**
+   * The user as the back end has it: kept for the stored user's keys after a save and, while the page is
+   * open, shown in the form. The first load goes with the page; the one after a save (`afterSave`) runs to
+   * its end even when the page goes meanwhile, since the stored user still takes what was saved.
+   */
+  async loadUserProfile(userId: string, afterSave = false): Promise<void> {
     try {
-      const reply = await this.load((o) => this._userRepository.getUserById(userId, o));
-      const user = reply.resultObj;
-      if (reply.isSuccessed && user) {
-        this._loadedUser = user;
+      const reply = afterSave
+        ? await this._userRepository.getUserById(userId)
+        : await this.load((o) => this._userRepository.getUserById(userId, o));
+      const user = reply.isSuccessed ? reply.resultObj : undefined;
+      if (user) this._loadedUser = user;
+      if (this.isDisposed) return;
+      if (user) {
         runInAction(() => {
           this.userProfile = UserProfile.fromUser(user, this);
         });
@@ -165,7 +173,9 @@ export class EditProfileController extends ControllerLifecycle {
       }
     } catch (error) {
       console.log(`Error loading user profile: ${String(error)}`);
-      runInAction(() => (this.errorMessage = 'Đã xảy ra lỗi khi tải thông tin người dùng'));
+      if (!this.isDisposed) {
+        runInAction(() => (this.errorMessage = 'Đã xảy ra lỗi khi tải thông tin người dùng'));
+      }
     }
   }
 
@@ -265,14 +275,12 @@ export class EditProfileController extends ControllerLifecycle {
       const reply = await this._userRepository.updateUserProfile(form);
       if (reply.isSuccessed) {
         showBanner({ title: 'Thành công', message: SAVED_TEXT });
-        if (this.isDisposed) {
-          await this.storeAfterLeaving(profile.userId);
-          return;
-        }
-        runInAction(() => (this.successMessage = SAVED_TEXT));
+        if (!this.isDisposed) runInAction(() => (this.successMessage = SAVED_TEXT));
         this._loadedUser = undefined;
-        await this.loadUserProfile(profile.userId);
-        await this.whileAlive(this._localStorage.updateUserPartial(this.storedChanges()));
+        await this.loadUserProfile(profile.userId, true);
+        // The targets and calculators read the stored user, also when the page went during the save.
+        await this._localStorage.updateUserPartial(this.storedChanges());
+        if (this.isDisposed) return;
       } else {
         showBanner({ title: 'Thất bại', message: reply.message });
         runInAction(() => (this.errorMessage = reply.message));
@@ -281,17 +289,6 @@ export class EditProfileController extends ControllerLifecycle {
       runInAction(() => (this.errorMessage = `Đã xảy ra lỗi khi cập nhật thông tin: ${errorText(error)}`));
     }
     runInAction(() => (this.isUpdating = false));
-  }
-
-  /** The page went during the save: the stored user still takes what was saved, since the targets read it. */
-  private async storeAfterLeaving(userId: string): Promise<void> {
-    try {
-      const reply = await this._userRepository.getUserById(userId);
-      if (reply.isSuccessed && reply.resultObj) this._loadedUser = reply.resultObj;
-    } catch (error) {
-      console.log(`Error loading user profile: ${String(error)}`);
-    }
-    await this._localStorage.updateUserPartial(this.storedChanges());
   }
 
   /**

@@ -8,6 +8,7 @@ import { SearchPaginationRequest } from '../../../core/utils/search-pagination-r
 import { localFiles } from '../../../platform/files/local_files';
 import type { ActionResult } from '../../../core/utils/action_result';
 import { signedInUserId } from '../../../core/services/signed_in_user';
+import { LiveWeighIn } from '../../../core/services/live_weigh_in';
 import { buildWeighInForm, type WeighInPhoto } from '../models/weigh_in_form';
 import { SearchWeightPaginationRequest } from '../models/search_weight_pagination_request';
 import type { WeightRecord } from '../models/weight_record';
@@ -87,6 +88,8 @@ export class WeightController extends ControllerLifecycle {
   }
 
   override onInit(): void {
+    // While registered, the weight service (calorie sums elsewhere) reads the newest weigh-in from here.
+    this.collaborator(LiveWeighIn, () => ({ latestWeight: () => this.latestRecord?.weight }));
     void this._firstLoad();
   }
 
