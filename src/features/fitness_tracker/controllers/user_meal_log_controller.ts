@@ -28,7 +28,7 @@ export function trackerWindow(month: Date, now: Date): { from: Date; to: Date } 
   return sameMonth && monday < window.from ? { from: monday, to: window.to } : window;
 }
 
-/** The tracker's food diary: recent entries or a month's, grouped by day, with the embedded profile. */
+/** The tracker's food diary: the month on view's entries, grouped by day, with the embedded profile. */
 export class UserMealLogController extends ControllerLifecycle {
   readonly userMealLogRepository: UserMealLogRepository;
   mealLogs: readonly UserMealLog[] = [];
