@@ -50,9 +50,9 @@ for (const size of SIZES) {
       await form.getByRole('button', { name: 'Lưu cân nặng' }).click();
       await expect(form.getByText('Vui lòng nhập cân nặng')).toBeVisible();
       const field = form.getByLabel('Cân nặng hiện tại');
-      // Each edit keeps its longest leading weight: a pasted "72,5" leaves 72, a third decimal is dropped.
+      // Each edit keeps its longest leading weight: a pasted "72,5" is 72.5, a third decimal is dropped.
       await field.fill('72,5');
-      await expect(field).toHaveValue('72');
+      await expect(field).toHaveValue('72.5');
       await field.fill('');
       await field.pressSequentially('72.567');
       await expect(field).toHaveValue('72.56');

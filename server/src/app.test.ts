@@ -52,17 +52,17 @@ describe('envelopes', () => {
     [
       'a missing key',
       { payload: '{"email":"a@b.vn"}', contentType: 'application/json' },
-      'Dữ liệu không hợp lệ: thiếu trường "password"',
+      'Dữ liệu không hợp lệ: thiếu mật khẩu',
     ],
     [
       'a number for a text',
       { payload: '{"email":"a@b.vn","password":12345678}', contentType: 'application/json' },
-      'Dữ liệu không hợp lệ: trường "password" sai kiểu dữ liệu',
+      'Dữ liệu không hợp lệ: mật khẩu sai kiểu dữ liệu',
     ],
     [
       'null for a text',
       { payload: '{"email":null,"password":"x"}', contentType: 'application/json' },
-      'Dữ liệu không hợp lệ: trường "email" sai kiểu dữ liệu',
+      'Dữ liệu không hợp lệ: email sai kiểu dữ liệu',
     ],
   ])('answers %s with a 400 envelope', async (_, { payload, contentType }, message) => {
     const res = await s.app.inject({
@@ -96,7 +96,7 @@ describe('envelopes', () => {
       status: 400,
       body: {
         statusCode: 400,
-        message: 'Dữ liệu không hợp lệ: thiếu trường "userId"',
+        message: 'Dữ liệu không hợp lệ: thiếu mã người dùng',
         isSuccessed: false,
         resultObj: null,
       },

@@ -2,6 +2,7 @@ import { chmodSync, closeSync, existsSync, mkdirSync, openSync, rmSync } from 'n
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { MIGRATIONS } from './migrations';
+import { containsText } from './search_text';
 
 export type Db = Database.Database;
 
@@ -35,11 +36,9 @@ export function openDatabase(dataDir: string | null): Db {
   }
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  // Case-insensitive substring test for any script (LIKE folds ASCII letters only): contains_text(hay, needle).
+  // The lists' search test (LIKE folds ASCII letters only): contains_text(hay, needle), see containsText.
   db.function('contains_text', { deterministic: true }, (hay: unknown, needle: unknown) =>
-    typeof hay === 'string' && typeof needle === 'string' && hay.toLowerCase().includes(needle.toLowerCase())
-      ? 1
-      : 0,
+    typeof hay === 'string' && typeof needle === 'string' && containsText(hay, needle) ? 1 : 0,
   );
   migrate(db);
   return db;

@@ -23,7 +23,7 @@ export class Where {
     return value === null || value === undefined ? this : this.and(`${column} = @${name}`, { [name]: value });
   }
 
-  /** The request's search text in any of the columns (case-insensitive, any script). */
+  /** The request's search text in any of the columns (case-insensitive, any script, marks optional). */
   search(columns: readonly string[], request: PageRequest): this {
     if (request.search === null) return this;
     return this.and(columns.map((c) => `contains_text(${c}, @search)`).join(' OR '), {

@@ -164,20 +164,20 @@ describe('the paged query as clients send it', () => {
   });
 
   it.each([
-    ['pageIndex=1', 'thiếu trường "pageSize"'],
-    ['pageSize=0', 'trường "pageSize" không hợp lệ'],
-    ['pageSize=10&pageIndex=0', 'trường "pageIndex" không hợp lệ'],
-    ['pageSize=ten', 'trường "pageSize" sai kiểu dữ liệu'],
-    ['pageSize=10&isDescending=maybe', 'trường "isDescending" sai kiểu dữ liệu'],
-    ['pageSize=10&fromDate=05%2F03%2F2025', 'trường "fromDate" không hợp lệ'],
-    ['pageSize=10&pageIndex=1e300', 'trường "pageIndex" không được lớn hơn 100000'],
-    ['pageSize=100000000', 'trường "pageSize" không được lớn hơn 100'],
-    ['pageSize=101', 'trường "pageSize" không được lớn hơn 100'],
+    ['pageIndex=1', 'thiếu số mục mỗi trang'],
+    ['pageSize=0', 'số mục mỗi trang không được nhỏ hơn 1'],
+    ['pageSize=10&pageIndex=0', 'số trang không được nhỏ hơn 1'],
+    ['pageSize=ten', 'số mục mỗi trang sai kiểu dữ liệu'],
+    ['pageSize=10&isDescending=maybe', 'thứ tự sắp xếp sai kiểu dữ liệu'],
+    ['pageSize=10&fromDate=05%2F03%2F2025', 'ngày bắt đầu không hợp lệ'],
+    ['pageSize=10&pageIndex=1e300', 'số trang không được lớn hơn 100000'],
+    ['pageSize=100000000', 'số mục mỗi trang không được lớn hơn 100'],
+    ['pageSize=101', 'số mục mỗi trang không được lớn hơn 100'],
     [
       `pageSize=10&searchValue=${'a'.repeat(MAX_SEARCH_LENGTH + 1)}`,
-      `trường "searchValue" không được dài quá ${MAX_SEARCH_LENGTH} ký tự`,
+      `từ khóa tìm kiếm không được dài quá ${MAX_SEARCH_LENGTH} ký tự`,
     ],
-    ['pageSize=10&status=99999999999', 'trường "status" không được lớn hơn 2147483647'],
+    ['pageSize=10&status=99999999999', 'trạng thái không được lớn hơn 2147483647'],
   ])('refuses ?%s with a 400 envelope', async (query, message) => {
     const app = await server();
     const res = await app.inject(`/search-paging?${query}`);

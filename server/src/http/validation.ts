@@ -1,5 +1,6 @@
 import AjvCompiler from '@fastify/ajv-compiler';
 import type { FastifyServerOptions } from 'fastify';
+import { FIELD_LABELS, UNNAMED_FIELD } from './field_labels';
 
 type Compilers = NonNullable<NonNullable<FastifyServerOptions['schemaController']>['compilersFactory']>;
 
@@ -83,25 +84,33 @@ interface SchemaError {
   params: Record<string, unknown>;
 }
 
-/** The Vietnamese reading of the first schema failure. */
+/** The words for the failing key: the last name in the failing path (list positions skipped). */
+function fieldWords(error: SchemaError): string | null {
+  const key =
+    error.keyword === 'required'
+      ? String(error.params.missingProperty)
+      : error.instancePath
+          .split('/')
+          .filter((part) => part !== '' && !/^\d+$/.test(part))
+          .pop();
+  if (key === undefined) return null;
+  return Object.hasOwn(FIELD_LABELS, key) ? FIELD_LABELS[key] : UNNAMED_FIELD;
+}
+
+/** The Vietnamese reading of the first schema failure; the field is named in words, never by its key. */
 export function validationMessage(errors: readonly SchemaError[]): string {
   const error = errors[0];
   if (!error) return 'Dữ liệu không hợp lệ';
-  const field =
-    error.keyword === 'required'
-      ? String(error.params.missingProperty)
-      : error.instancePath.split('/').filter(Boolean).join('.');
-  if (error.keyword === 'required') return `Dữ liệu không hợp lệ: thiếu trường "${field}"`;
-  if (!field) return 'Dữ liệu không hợp lệ: nội dung yêu cầu phải là một đối tượng JSON';
-  if (error.keyword === 'type') return `Dữ liệu không hợp lệ: trường "${field}" sai kiểu dữ liệu`;
-  if (error.keyword === 'maximum') {
-    return `Dữ liệu không hợp lệ: trường "${field}" không được lớn hơn ${String(error.params.limit)}`;
-  }
+  const field = fieldWords(error);
+  const limit = String(error.params.limit);
+  if (error.keyword === 'required') return `Dữ liệu không hợp lệ: thiếu ${field ?? UNNAMED_FIELD}`;
+  if (field === null) return 'Dữ liệu không hợp lệ: nội dung yêu cầu phải là một đối tượng JSON';
+  if (error.keyword === 'type') return `Dữ liệu không hợp lệ: ${field} sai kiểu dữ liệu`;
+  if (error.keyword === 'maximum') return `Dữ liệu không hợp lệ: ${field} không được lớn hơn ${limit}`;
+  if (error.keyword === 'minimum') return `Dữ liệu không hợp lệ: ${field} không được nhỏ hơn ${limit}`;
   if (error.keyword === 'maxLength') {
-    return `Dữ liệu không hợp lệ: trường "${field}" không được dài quá ${String(error.params.limit)} ký tự`;
+    return `Dữ liệu không hợp lệ: ${field} không được dài quá ${limit} ký tự`;
   }
-  if (error.keyword === 'maxItems') {
-    return `Dữ liệu không hợp lệ: trường "${field}" không được có quá ${String(error.params.limit)} mục`;
-  }
-  return `Dữ liệu không hợp lệ: trường "${field}" không hợp lệ`;
+  if (error.keyword === 'maxItems') return `Dữ liệu không hợp lệ: ${field} không được có quá ${limit} mục`;
+  return `Dữ liệu không hợp lệ: ${field} không hợp lệ`;
 }

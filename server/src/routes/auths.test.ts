@@ -7,6 +7,7 @@ import { signHs256 } from '../auth/jwt';
 import type { Envelope } from '../http/envelope';
 import { DEMO_EMAIL, DEMO_PASSWORD, SECOND_DEMO_EMAIL } from '../seed/demo_users';
 import { TEST_START, testStandIn } from '../test_support';
+import { UNCONFIRMED_SIGN_IN } from './auths/sign_in';
 import type { SignedInUser, TestStandIn } from '../test_support';
 
 let s: TestStandIn;
@@ -370,6 +371,19 @@ describe('registration', () => {
       confirmPassword: password,
     });
     expect(reply.status).toBe(200);
+  });
+
+  it('tells an unconfirmed account at sign-in what works: registering the address again mails a new code', async () => {
+    await register();
+    const refused = await login(newUser.email, newUser.password);
+    expect(refused).toMatchObject({
+      status: 403,
+      body: { message: UNCONFIRMED_SIGN_IN, isSuccessed: false },
+    });
+    s.advance(30);
+    expect((await register()).status).toBe(200);
+    expect((await confirm(await mailedCode())).status).toBe(200);
+    expect((await login(newUser.email, newUser.password)).status).toBe(200);
   });
 
   it('answers an address already in use, whatever its case, as a new one and tells its owner by mail', async () => {

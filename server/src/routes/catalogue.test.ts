@@ -27,21 +27,22 @@ describe('paging', () => {
   });
 
   it.each([
-    ['meals/search-paging?pageIndex=1e300&pageSize=10', 'pageIndex'],
-    ['menus/search-paging?pageIndex=1&pageSize=100000000', 'pageSize'],
-    ['mealtypes/search-paging?pageSize=101', 'pageSize'],
-    ['goalmenutypes/search-paging?pageSize=10&pageIndex=100001', 'pageIndex'],
+    ['meals/search-paging?pageIndex=1e300&pageSize=10', 'số trang'],
+    ['menus/search-paging?pageIndex=1&pageSize=100000000', 'số mục mỗi trang'],
+    ['mealtypes/search-paging?pageSize=101', 'số mục mỗi trang'],
+    ['goalmenutypes/search-paging?pageSize=10&pageIndex=100001', 'số trang'],
     [
       `meals/search-paging?pageSize=10&searchValue=${'phở'.repeat(Math.ceil(MAX_SEARCH_LENGTH / 3) + 1)}`,
-      'searchValue',
+      'từ khóa tìm kiếm',
     ],
-    ['meals/search-paging?pageSize=10&mealTypeId=1e20', 'mealTypeId'],
-    ['meals/get-by-id?id=99999999999', 'id'],
-  ])('refuses %s with a Vietnamese 400 naming %s', async (url, key) => {
+    ['meals/search-paging?pageSize=10&mealTypeId=1e20', 'loại món ăn'],
+    ['meals/get-by-id?id=99999999999', 'mã bản ghi'],
+  ])('refuses %s with a Vietnamese 400 naming %s', async (url, words) => {
     const reply = await get(url);
     expect(reply.status).toBe(400);
-    expect(reply.body).toMatchObject({ isSuccessed: false, message: expect.stringContaining(`"${key}"`) });
-    expect(reply.body.message).toMatch(/^Dữ liệu không hợp lệ/);
+    expect(reply.body).toMatchObject({ isSuccessed: false, message: expect.stringContaining(words) });
+    expect(reply.body.message).toMatch(/^Dữ liệu không hợp lệ: /);
+    expect(reply.body.message).not.toMatch(/"/);
   });
 
   it('serves the largest page size clients ask for', async () => {

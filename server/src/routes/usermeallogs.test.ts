@@ -39,16 +39,16 @@ const stored = (id: number) => s.app.standIn.mealLogs.findById(id) as MealLogRow
 
 describe('bounds', () => {
   it.each([
-    [{ unitQuantity: 1e20 }, 'unitQuantity'],
-    [{ unitQuantity: 100_001 }, 'unitQuantity'],
-    [{ mealId: 1e15 }, 'mealId'],
-    [{ mealTime: 2 ** 40 }, 'mealTime'],
-    [{ userId: 'x'.repeat(65) }, 'userId'],
-  ])('refuses %j with a Vietnamese 400 and stores nothing', async (change, key) => {
+    [{ unitQuantity: 1e20 }, 'số lượng không được lớn hơn 100000'],
+    [{ unitQuantity: 100_001 }, 'số lượng không được lớn hơn 100000'],
+    [{ mealId: 1e15 }, 'món ăn không được lớn hơn'],
+    [{ mealTime: 2 ** 40 }, 'thời gian ăn không được lớn hơn'],
+    [{ userId: 'x'.repeat(65) }, 'mã người dùng không được dài quá 64 ký tự'],
+  ])('refuses %j with a Vietnamese 400 and stores nothing', async (change, words) => {
     const before = newest(me.id);
     const reply = await create(dishBody(change));
     expect(reply.status).toBe(400);
-    expect(reply.body.message).toMatch(new RegExp(`^Dữ liệu không hợp lệ: trường "${key}"`));
+    expect(reply.body.message).toContain(`Dữ liệu không hợp lệ: ${words}`);
     expect(newest(me.id)).toBe(before);
   });
 
@@ -116,8 +116,8 @@ describe('creating a log', () => {
     ['a type outside 1–3', () => ingredientBody({ mealLogType: 4 }), 400, 'Loại nhật ký không hợp lệ'],
     ['a dish by grams', () => dishBody({ mealLogType: 1 }), 400, 'khẩu phần'],
     ['no portions', () => dishBody({ unitQuantity: 0 }), 400, 'Số lượng phải lớn hơn 0'],
-    ['a fractional quantity', () => dishBody({ unitQuantity: 1.5 }), 400, 'unitQuantity'],
-    ['a portion count as text', () => dishBody({ unitQuantity: '2' }), 400, 'unitQuantity'],
+    ['a fractional quantity', () => dishBody({ unitQuantity: 1.5 }), 400, 'số lượng sai kiểu dữ liệu'],
+    ['a portion count as text', () => dishBody({ unitQuantity: '2' }), 400, 'số lượng sai kiểu dữ liệu'],
     ['an unknown meal time', () => dishBody({ mealTime: 9 }), 400, 'Thời gian ăn không hợp lệ'],
     ['an unknown dish', () => dishBody({ mealId: 999999 }), 404, 'Không tìm thấy món ăn'],
     [

@@ -87,14 +87,14 @@ describe('searching the food diary', () => {
 
   it.each([
     ['pageIndex=1&pageSize=10&fromDate=2025-02-30T00:00:00.000', 'fromDate'],
-    ['pageIndex=1&pageSize=10&toDate=hôm nay', 'toDate'],
-    ['pageIndex=1&pageSize=501', 'pageSize'],
-    ['pageIndex=0&pageSize=10', 'pageIndex'],
-  ])('refuses %s with a Vietnamese 400 envelope', async (query, key) => {
+    ['pageIndex=1&pageSize=10&toDate=hôm nay', 'ngày kết thúc'],
+    ['pageIndex=1&pageSize=501', 'số mục mỗi trang'],
+    ['pageIndex=0&pageSize=10', 'số trang'],
+  ])('refuses %s with a Vietnamese 400 envelope', async (query, field) => {
     const reply = await search(query);
     expect(reply.status).toBe(400);
     expect(reply.body.isSuccessed).toBe(false);
-    expect(reply.body.message).toContain(key);
+    expect(reply.body.message).toContain(field);
   });
 
   it('refuses a request without a token', async () => {

@@ -199,8 +199,8 @@ describe('the physical profile', () => {
     [{ currentWeight: 301 }, 'Cân nặng nên nằm trong khoảng 20kg - 300kg'],
     [{ currentHeight: 79 }, 'Chiều cao nên nằm trong khoảng 80cm - 250cm'],
     [{ currentHeight: 251 }, 'Chiều cao nên nằm trong khoảng 80cm - 250cm'],
-    [{ currentWeight: 70.5 }, 'Dữ liệu không hợp lệ: trường "currentWeight" sai kiểu dữ liệu'],
-    [{ currentHeight: '170' }, 'Dữ liệu không hợp lệ: trường "currentHeight" sai kiểu dữ liệu'],
+    [{ currentWeight: 70.5 }, 'Dữ liệu không hợp lệ: cân nặng sai kiểu dữ liệu'],
+    [{ currentHeight: '170' }, 'Dữ liệu không hợp lệ: chiều cao sai kiểu dữ liệu'],
     [{ dateOfBirth: '2009-06-02T00:00:00.000' }, 'Bạn phải đủ 16 tuổi trở lên để sử dụng ứng dụng'],
     [{ dateOfBirth: '2030-01-01T00:00:00.000' }, 'Bạn phải đủ 16 tuổi trở lên để sử dụng ứng dụng'],
     [{ dateOfBirth: '1995-02-29T00:00:00.000' }, 'Ngày sinh không hợp lệ'],
@@ -209,7 +209,7 @@ describe('the physical profile', () => {
     [{ gender: 3 }, 'Giới tính không hợp lệ'],
     [{ levelActivity: -1 }, 'Mức độ vận động không hợp lệ'],
     [{ goal: 4 }, 'Mục tiêu không hợp lệ'],
-    [{ gender: undefined }, 'Dữ liệu không hợp lệ: thiếu trường "gender"'],
+    [{ gender: undefined }, 'Dữ liệu không hợp lệ: thiếu giới tính'],
   ])('refuses %j with "%s" and changes nothing', async (change, message) => {
     await putProfile({});
     const reply = await putProfile(change);

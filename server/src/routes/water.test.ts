@@ -102,11 +102,11 @@ describe('drinks', () => {
   });
 
   it.each([
-    [{ volumnML: 0 }, 'Dữ liệu không hợp lệ: trường "volumnML" không hợp lệ'],
-    [{ volumnML: '200' }, 'Dữ liệu không hợp lệ: trường "volumnML" sai kiểu dữ liệu'],
-    [{ volumnML: 1.5 }, 'Dữ liệu không hợp lệ: trường "volumnML" sai kiểu dữ liệu'],
-    [{ volumnML: undefined }, 'Dữ liệu không hợp lệ: thiếu trường "volumnML"'],
-    [{ note: 5 }, 'Dữ liệu không hợp lệ: trường "note" sai kiểu dữ liệu'],
+    [{ volumnML: 0 }, 'Dữ liệu không hợp lệ: lượng nước không được nhỏ hơn 1'],
+    [{ volumnML: '200' }, 'Dữ liệu không hợp lệ: lượng nước sai kiểu dữ liệu'],
+    [{ volumnML: 1.5 }, 'Dữ liệu không hợp lệ: lượng nước sai kiểu dữ liệu'],
+    [{ volumnML: undefined }, 'Dữ liệu không hợp lệ: thiếu lượng nước'],
+    [{ note: 5 }, 'Dữ liệu không hợp lệ: ghi chú sai kiểu dữ liệu'],
   ])('refuses the drink %j with a Vietnamese 400', async (change, message) => {
     const reply = await create({
       userId: me.id,
@@ -201,15 +201,15 @@ describe('the water setting', () => {
   });
 
   it.each([
-    [{ wakeUpTime: '7:00' }, 'wakeUpTime'],
-    [{ sleepTime: '24:00' }, 'sleepTime'],
-    [{ reminderIntervalMin: 0 }, 'reminderIntervalMin'],
-    [{ dailyTargetMl: 100000 }, 'dailyTargetMl'],
-    [{ enableReminder: 'true' }, 'enableReminder'],
-  ])('refuses %j with a Vietnamese 400 and keeps the setting', async (change, key) => {
+    [{ wakeUpTime: '7:00' }, 'giờ thức dậy không hợp lệ'],
+    [{ sleepTime: '24:00' }, 'giờ đi ngủ không hợp lệ'],
+    [{ reminderIntervalMin: 0 }, 'khoảng cách nhắc không được nhỏ hơn 1'],
+    [{ dailyTargetMl: 100000 }, 'mục tiêu mỗi ngày không được lớn hơn 99999'],
+    [{ enableReminder: 'true' }, 'cài đặt nhắc nhở sai kiểu dữ liệu'],
+  ])('refuses %j with a Vietnamese 400 and keeps the setting', async (change, words) => {
     const before = (await getSetting(other)).body.resultObj!;
     const reply = await updateSetting(other, { dailyTargetMl: 2000, ...change });
-    expect([reply.status, reply.body.message]).toEqual([400, expect.stringContaining(`"${key}"`)]);
+    expect([reply.status, reply.body.message]).toEqual([400, `Dữ liệu không hợp lệ: ${words}`]);
     expect((await getSetting(other)).body.resultObj).toEqual(before);
   });
 

@@ -80,7 +80,7 @@ describe('weigh-ins', () => {
   it.each([
     ['0', 'Cân nặng phải lớn hơn 0 và không quá 500 kg'],
     ['500.01', 'Cân nặng phải lớn hơn 0 và không quá 500 kg'],
-    ['abc', 'Dữ liệu không hợp lệ: trường "Weight" không hợp lệ'],
+    ['abc', 'Dữ liệu không hợp lệ: cân nặng không hợp lệ'],
   ])('refuses the weight %s with 400', async (weight, message) => {
     const reply = await sendForm('POST', 'create', [
       ['Weight', weight],

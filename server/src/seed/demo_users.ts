@@ -33,7 +33,8 @@ const DEMO_USERS: readonly DemoUser[] = [
       goal: 'Giảm cân',
     },
     point: 120,
-    balance: 250000,
+    // The wallet history's top-ups and rewards fill it.
+    balance: 0,
   },
   {
     email: SECOND_DEMO_EMAIL,
@@ -47,7 +48,7 @@ const DEMO_USERS: readonly DemoUser[] = [
       goal: 'Giữ cân',
     },
     point: 40,
-    balance: 100000,
+    balance: 0,
   },
   {
     email: GOOGLE_DEMO_EMAIL,

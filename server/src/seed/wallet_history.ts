@@ -11,28 +11,23 @@ const AMOUNTS = [
 
 /**
  * More than ten past top-ups per demo user, most paid, some cancelled or still pending, and twelve past
- * daily check-ins (never today, so the dashboard's check-in stays open).
+ * daily check-ins (never today, so the dashboard's check-in stays open). Paid top-ups and rewards credit the
+ * wallet as they would have then, so its balance is the sum of its history.
  */
 export function seedWalletHistory({ db, users, clock }: SeedContext): void {
   const wallets = new WalletStore(db);
   const checkins = new CheckinStore(db, wallets);
-  const restoreBalance = db.prepare<[number, number]>('UPDATE wallets SET balance = ? WHERE id = ?');
   const now = clock();
-  const markPaid = db.prepare<[string]>("UPDATE transactions SET status = 'Thành công' WHERE id = ?");
   db.transaction(() => {
     for (const email of [DEMO_EMAIL, SECOND_DEMO_EMAIL]) {
       const user = users.findByEmail(email);
       if (!user) continue;
-      const wallet = wallets.walletOf(user.id, now);
-      // Seeded history leaves the demo balances as they were.
       for (let day = 13; day >= 2; day--) checkins.checkIn(user.id, now - day * DAY_MS);
-      restoreBalance.run(wallet.balance, wallet.id);
       AMOUNTS.forEach((amount, i) => {
         const at = now - (AMOUNTS.length - i) * DAY_MS - 3 * 60 * 60 * 1000;
         const row = wallets.addPendingTopUp(user.id, amount, 'VietQR', randomUUID(), at);
-        // Seeded history must not change the demo balances: paid ones are marked paid without a credit.
         if (i % 5 === 3) wallets.settlePending(row.id, 'cancelled', at + 60_000);
-        else if (i % 7 !== 6) markPaid.run(row.id);
+        else if (i % 7 !== 6) wallets.settlePending(row.id, 'paid', at + 60_000);
       });
     }
   })();

@@ -1,5 +1,9 @@
 import { holdPickedFile } from '../files/web_local_files';
 import { ImagePickerError, type ImagePicker, type PickImageOptions } from './image_picking';
+import { AppColors } from '../../theme/app_colors';
+
+/** What shows through a picture's transparent parts once it is a JPEG. */
+const JPEG_BACKGROUND = AppColors.white;
 
 /** Opens the browser's file chooser (the camera first where the device has one); null when dismissed. */
 function chooseFile(source: PickImageOptions['source']): Promise<File | null> {
@@ -48,6 +52,9 @@ async function scaled(file: File, options: PickImageOptions): Promise<File> {
   canvas.height = Math.max(1, Math.round(image.naturalHeight * ratio));
   const context = canvas.getContext('2d');
   if (!context) throw new ImagePickerError('invalid_image');
+  // A JPEG has no transparency, and a canvas left unpainted encodes as black.
+  context.fillStyle = JPEG_BACKGROUND;
+  context.fillRect(0, 0, canvas.width, canvas.height);
   context.drawImage(image, 0, 0, canvas.width, canvas.height);
   const blob = await new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, 'image/jpeg', options.quality / 100),

@@ -112,7 +112,8 @@ export function SearchBar({
         if (event.key === 'Enter') onSubmit?.();
       }}
       placeholder={placeholder}
-      inputProps={{ 'aria-label': placeholder, autoComplete: 'off', enterKeyHint: 'search' }}
+      // The back end searches texts of up to 1000 characters and refuses longer ones.
+      inputProps={{ 'aria-label': placeholder, autoComplete: 'off', enterKeyHint: 'search', maxLength: 1000 }}
       startAdornment={searchMagnifier(look)}
       endAdornment={
         <>

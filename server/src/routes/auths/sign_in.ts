@@ -9,6 +9,10 @@ import { textFields } from '../../http/schemas';
 import type { AuthFlows } from './shared';
 import { pub } from './shared';
 
+/** Sign-in has no code field: registering the address again mails a new code and opens the code screen. */
+export const UNCONFIRMED_SIGN_IN =
+  'Tài khoản chưa được xác minh. Vui lòng đăng ký lại với email này để nhận mã xác minh mới';
+
 /** Sign-in with a password or with a Google identity. */
 export function signInRoutes(app: FastifyInstance, ctx: AppContext, flows: AuthFlows): void {
   const { settings, users, codes, limits } = ctx;
@@ -34,7 +38,7 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext, flows: AuthF
       if (!user || !valid) throw unauthorized('Email hoặc mật khẩu không đúng');
       limits.signInSucceeded(email, request.ip);
       if (!user.is_confirmed) {
-        throw forbidden('Tài khoản chưa được xác minh. Vui lòng nhập mã xác minh đã gửi tới email của bạn');
+        throw forbidden(UNCONFIRMED_SIGN_IN);
       }
       return flows.signedIn(user, 'Đăng nhập thành công');
     },

@@ -76,7 +76,10 @@ export const MessageInput = observer(function MessageInput({ controller }: { con
         value={field.text}
         onChange={(event) => field.setText(event.target.value)}
         placeholder={INPUT_HINT}
-        slotProps={{ htmlInput: { 'aria-label': INPUT_HINT, enterKeyHint: 'send', autoComplete: 'off' } }}
+        // The back end takes messages of up to 2000 characters.
+        slotProps={{
+          htmlInput: { 'aria-label': INPUT_HINT, enterKeyHint: 'send', autoComplete: 'off', maxLength: 2000 },
+        }}
         sx={{ '& .MuiOutlinedInput-root': { borderRadius: '24px', background: AppColors.background } }}
       />
       <ButtonBase

@@ -65,7 +65,7 @@ describe('the workout catalogue controllers', () => {
     await programs.loadWorkoutPrograms();
     expect([programs.hasError, programs.errorMessage, programs.workoutPrograms.length]).toEqual([
       true,
-      'Dữ liệu không hợp lệ: trường "difficultyLevel" không được lớn hơn 5',
+      'Dữ liệu không hợp lệ: độ khó không được lớn hơn 5',
       4,
     ]);
   });

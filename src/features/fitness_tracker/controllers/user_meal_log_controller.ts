@@ -17,7 +17,18 @@ import { UserMealLogRepository } from '../repo/user_meal_log_repository';
 export const NO_USER_MESSAGE = 'Vui lòng đăng nhập để xem lịch sử hoạt động';
 const MONTH_PAGE_SIZE = 100;
 
-/** The tracker's food diary: recent entries or a month's, grouped by day, with the embedded profile. */
+/**
+ * The month's window; for the device clock's month it starts at this week's Monday when that lies in the
+ * month before, so the week's count has its first days too.
+ */
+export function trackerWindow(month: Date, now: Date): { from: Date; to: Date } {
+  const window = monthWindow(month);
+  const sameMonth = month.getFullYear() === now.getFullYear() && month.getMonth() === now.getMonth();
+  const monday = weekWindow(now).from;
+  return sameMonth && monday < window.from ? { from: monday, to: window.to } : window;
+}
+
+/** The tracker's food diary: the month on view's entries, grouped by day, with the embedded profile. */
 export class UserMealLogController extends ControllerLifecycle {
   readonly userMealLogRepository: UserMealLogRepository;
   mealLogs: readonly UserMealLog[] = [];
@@ -90,6 +101,7 @@ export class UserMealLogController extends ControllerLifecycle {
     }
   }
 
+  /** The device clock's month (and this week's days before it), every page of it; a refusal shows its message. */
   async loadUserMealLog(): Promise<void> {
     const ticket = this._loads.next();
     const userId = signedInUserId();
@@ -98,19 +110,10 @@ export class UserMealLogController extends ControllerLifecycle {
       this._process(this.mealLogs);
       return;
     }
-    const reply = await this.load((options) =>
-      this.userMealLogRepository.searchUserMealLogs(
-        new SearchUserMealLogPaginationRequest(
-          { pageIndex: 1, pageSize: 100, status: 0, sortBy: 'dateRecorded', isDescending: true },
-          userId,
-        ),
-        options,
-      ),
-    );
+    const found = await this._searchWindow(userId, trackerWindow(new Date(), new Date()));
     if (!this._loads.isLatest(ticket)) return;
-    const page = reply.resultObj;
-    if (!reply.isSuccessed || !page) runInAction(() => (this.errorMessage = reply.message));
-    this._process(reply.isSuccessed && page ? page.items : this.mealLogs);
+    if (!found.isSuccess) runInAction(() => (this.errorMessage = found.message));
+    this._process(found.isSuccess ? found.items : this.mealLogs);
   }
 
   /** The month's entries, newest first: its window to the last day 23:59:59, every page of it. */
@@ -123,37 +126,45 @@ export class UserMealLogController extends ControllerLifecycle {
         runInAction(() => (this.errorMessage = NO_USER_MESSAGE));
         return;
       }
-      const { from, to } = monthWindow(month);
-      const items: UserMealLog[] = [];
-      for (let pageIndex = 1; ; pageIndex++) {
-        const reply = await this.load((options) =>
-          this.userMealLogRepository.searchUserMealLogs(
-            new SearchUserMealLogPaginationRequest(
-              {
-                pageIndex,
-                pageSize: MONTH_PAGE_SIZE,
-                fromDate: from,
-                toDate: to,
-                status: 0,
-                sortBy: 'dateRecorded',
-                isDescending: true,
-              },
-              userId,
-            ),
-            options,
-          ),
-        );
-        // A refusal changes nothing and says nothing.
-        if (!reply.isSuccessed || !reply.resultObj) return;
-        items.push(...reply.resultObj.items);
-        if (!reply.resultObj.hasNextPage || reply.resultObj.items.length === 0) break;
-      }
-      if (this._loads.isLatest(ticket)) this._process(items);
+      const found = await this._searchWindow(userId, trackerWindow(month, new Date()));
+      // A refusal changes nothing and says nothing.
+      if (found.isSuccess && this._loads.isLatest(ticket)) this._process(found.items);
     } catch (error) {
       runInAction(() => (this.errorMessage = `Lỗi khi tải dữ liệu tháng: ${errorText(error)}`));
       console.log(`Error loading month data: ${String(error)}`);
     } finally {
       runInAction(() => (this.isLoadingMonth = false));
+    }
+  }
+
+  /** Every page of the user's entries in the window, newest first; the first refused page ends it. */
+  private async _searchWindow(
+    userId: string,
+    { from, to }: { from: Date; to: Date },
+  ): Promise<{ isSuccess: true; items: UserMealLog[] } | { isSuccess: false; message: string }> {
+    const items: UserMealLog[] = [];
+    for (let pageIndex = 1; ; pageIndex++) {
+      const reply = await this.load((options) =>
+        this.userMealLogRepository.searchUserMealLogs(
+          new SearchUserMealLogPaginationRequest(
+            {
+              pageIndex,
+              pageSize: MONTH_PAGE_SIZE,
+              fromDate: from,
+              toDate: to,
+              status: 0,
+              sortBy: 'dateRecorded',
+              isDescending: true,
+            },
+            userId,
+          ),
+          options,
+        ),
+      );
+      if (!reply.isSuccessed || !reply.resultObj) return { isSuccess: false, message: reply.message };
+      items.push(...reply.resultObj.items);
+      if (!reply.resultObj.hasNextPage || reply.resultObj.items.length === 0)
+        return { isSuccess: true, items };
     }
   }
 

@@ -104,6 +104,38 @@ describe('the edit form', () => {
     expect(send).not.toHaveBeenCalled();
     expect(controller.validateForm()).toBe(true);
   });
+  it.each<[string, (c: EditProfileController) => void, string]>([
+    [
+      'a name of 101 characters',
+      (c) => c.fullNameController.setText('Â'.repeat(101)),
+      'Họ tên không được dài quá 100 ký tự',
+    ],
+    [
+      'an address of 301 characters',
+      (c) => c.addressController.setText('ờ'.repeat(301)),
+      'Địa chỉ không được dài quá 300 ký tự',
+    ],
+    [
+      'a height with a decimal comma',
+      (c) => c.heightController.setText('170,5'),
+      'Chiều cao phải là số nguyên',
+    ],
+    ['a height with a point', (c) => c.heightController.setText('170.'), 'Chiều cao phải là số nguyên'],
+  ])('refuses %s before the back end does, in words, and sends nothing', async (_, change, message) => {
+    const { controller, userRepository } = await opened();
+    const send = vi.spyOn(userRepository, 'updateUserProfile');
+    change(controller);
+    await controller.updateProfile();
+    expect([controller.errorMessage, send.mock.calls.length]).toEqual([message, 0]);
+  });
+
+  it('sends a name of 100 characters and an address of 300, as the back end takes them', async () => {
+    const { controller } = await opened();
+    controller.fullNameController.setText('Â'.repeat(100));
+    controller.addressController.setText(' ' + 'ờ'.repeat(300) + ' ');
+    await controller.updateProfile();
+    expect([controller.errorMessage, controller.successMessage]).toEqual(['', SAVED_TEXT]);
+  });
 });
 
 describe('saving', () => {

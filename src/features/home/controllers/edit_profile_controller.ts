@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiClient } from '../../../api/api_client';
 import { UserRepository } from '../../../api/repositories/user_repository';
+import { readWholeNumber } from '../../../core/utils/number_input';
 import { FormatUtils } from '../../../core/helper/format-utils';
 import { ControllerLifecycle } from '../../../core/controllers/controller_lifecycle';
 import { LocalStorageService } from '../../../core/services/local_storage_service';
@@ -14,6 +15,12 @@ import type { UserModel } from '../../auth/models/user_model';
 import type { ActivityModel, GoalModel } from '../../initial_physical/models/activity_model';
 import type { ChoiceEntry, Gender } from '../models/gender';
 import { buildProfileForm, sentBirthDate, UserProfile, type ProfilePicture } from '../models/user_profile';
+
+// The profile form's bounds on the back end; lengths count characters as it does.
+const MAX_FULL_NAME = 100;
+const MAX_ADDRESS = 300;
+const textLength = (text: string) => [...text].length;
+const isWholeOrEmpty = (text: string) => text.trim() === '' || readWholeNumber(text) !== null;
 
 export const NO_USER_TEXT = 'Không tìm thấy thông tin người dùng';
 export const SAVED_TEXT = 'Cập nhật thông tin thành công!';
@@ -238,6 +245,13 @@ export class EditProfileController extends ControllerLifecycle {
       [this.selectedGenderId >= 0, 'Vui lòng chọn giới tính'],
       [this.selectedGoalId >= 0, 'Vui lòng chọn mục tiêu'],
       [this.selectedLevelActivityId >= 0, 'Vui lòng chọn mức độ hoạt động'],
+      // The back end's bounds, checked here so that its refusal never shows.
+      [
+        textLength(this.fullNameController.text.trim()) <= MAX_FULL_NAME,
+        'Họ tên không được dài quá 100 ký tự',
+      ],
+      [textLength(this.addressController.text.trim()) <= MAX_ADDRESS, 'Địa chỉ không được dài quá 300 ký tự'],
+      [isWholeOrEmpty(this.heightController.text), 'Chiều cao phải là số nguyên'],
     ];
     const failed = rules.find(([passes]) => !passes);
     if (failed) this.errorMessage = failed[1];

@@ -21,7 +21,7 @@ describe('the profile', () => {
     expect(controller.currentUser).toMatchObject({
       fullName: 'Trần Minh Khoa',
       email: 'demo@nutrilane.vn',
-      balance: 250000,
+      balance: 1_031_200,
     });
   });
 

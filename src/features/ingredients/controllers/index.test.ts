@@ -30,6 +30,13 @@ describe('the ingredient list', () => {
     expect(seen).toHaveLength(2);
   });
 
+  const bare = (name: string) =>
+    name
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .replace(/đ/gi, 'd')
+      .toLowerCase();
+
   it('searches at every change of the field: "c", "a", then the search key make three requests', async () => {
     const { seen, list } = await openList();
     const field = new MealSearchField(list);
@@ -43,7 +50,8 @@ describe('the ingredient list', () => {
       `/api/ingredients/search-paging?searchValue=ca&pageIndex=1&${QUERY}`,
     ]);
     await vi.waitFor(() =>
-      expect(list.ingredients.every((i) => i.name.toLowerCase().includes('ca'))).toBe(true),
+      // "ca" typed without marks finds "Cá" and "Cà" too.
+      expect(list.ingredients.every((i) => bare(i.name).includes('ca'))).toBe(true),
     );
     field.changed('c');
     field.changed('');

@@ -93,7 +93,10 @@ describe('the step checks', () => {
     ['abc', 'Cân nặng không hợp lệ'],
     ['65kg', 'Cân nặng không hợp lệ'],
     ['NaN', 'Cân nặng không hợp lệ'],
-    ['65,5', 'Cân nặng không hợp lệ'],
+    // A decimal comma is a point.
+    ['65,5', ''],
+    ['19,9', 'Cân nặng nên nằm trong khoảng 20kg - 300kg'],
+    ['65,5,1', 'Cân nặng không hợp lệ'],
     ['', 'Vui lòng nhập cân nặng của bạn'],
   ])('weight %j gives %j', (weight, message) => {
     c.updateWeight(weight);
@@ -223,10 +226,10 @@ describe('submitting the profile to the stand-in', () => {
     expect(c.goals.map((g) => g.name)).toEqual(['Cân bằng', 'Giảm cân', 'Giữ cân', 'Tăng cân']);
   });
 
-  it('stops a decimal weight at submission and sends nothing', async () => {
+  it.each(['70.5', '70,5'])('stops a decimal weight (%s) at submission and sends nothing', async (weight) => {
     await newUnprofiledUser(harness);
     const c = await registeredController();
-    fillIn(c, { weight: '70.5' });
+    fillIn(c, { weight });
     c.setCurrentPage(2);
     expect(c.validateCurrentPage()).toBe(true);
     const put = vi.spyOn(ApiClient.prototype, 'put');

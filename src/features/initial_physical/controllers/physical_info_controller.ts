@@ -4,6 +4,7 @@ import { UserRepository } from '../../../api/repositories/user_repository';
 import { LocalStorageService } from '../../../core/services/local_storage_service';
 import { ageInYears } from '../../../core/utils/age';
 import { formatIsoLocalSeconds } from '../../../core/utils/date_time';
+import { readDecimal, readWholeNumber } from '../../../core/utils/number_input';
 import { nav, showBanner } from '../../../platform';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { Routes } from '../../../routes/route_names';
@@ -49,22 +50,6 @@ const HEIGHT: Measure = {
   max: 250,
   outOfRange: 'Chiều cao nên nằm trong khoảng 80cm - 250cm',
 };
-
-// Plain decimal notation only: "NaN", "Infinity" or "1e2" are not what a user types as a weight.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-const WHOLE = /^[+-]?\d+$/;
-
-/** The field's text as a decimal number, or null. */
-function readDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : null;
-}
-
-/** The field's text, blanks around it removed, as a whole number, or null. */
-function readWhole(text: string): number | null {
-  const trimmed = text.trim();
-  return WHOLE.test(trimmed) ? Number(trimmed) : null;
-}
 
 /** The step check of one measure: the first failing test's message, or "" when it passes. */
 function measureProblem(text: string, measure: Measure): string {
@@ -304,8 +289,8 @@ export class PhysicalInfoController extends ControllerLifecycle {
     try {
       if (!this.validateAllPages()) return;
       const userId = this._storage.getUser()?.id ?? '';
-      const weight = readWhole(this.weightController.text);
-      const height = readWhole(this.heightController.text);
+      const weight = readWholeNumber(this.weightController.text);
+      const height = readWholeNumber(this.heightController.text);
       if (weight === null || height === null || weight <= 0 || height <= 0) {
         showBanner({ title: 'Lỗi', message: 'Cân nặng hoặc chiều cao không hợp lệ' });
         return;

@@ -104,7 +104,7 @@ describe('drinks', () => {
   });
 
   it.each([
-    ['a refusal with its message', async () => {}, 0, /^Dữ liệu không hợp lệ: trường "volumnML"/],
+    ['a refusal with its message', async () => {}, 0, /^Dữ liệu không hợp lệ: lượng nước /],
     ['a lost connection', async (x: ClientHarness) => x.standIn.close(), 200, /^Lỗi: /],
     [
       'no signed-in user',
@@ -211,7 +211,7 @@ describe('the setting', () => {
   });
 
   it.each([
-    ['a refusal with its message', async () => {}, /"wakeUpTime"/],
+    ['a refusal with its message', async () => {}, /giờ thức dậy không hợp lệ/],
     ['a lost connection', async (x: ClientHarness) => x.standIn.close(), /^Lỗi: /],
     [
       'no signed-in user',

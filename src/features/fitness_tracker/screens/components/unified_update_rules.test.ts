@@ -146,6 +146,8 @@ describe('the quantity check', () => {
   it.each([
     ['', 'Vui lòng nhập số lượng'],
     ['abc', 'Số lượng phải là số nguyên'],
+    ['1,5', 'Số lượng phải là số nguyên'],
+    ['2.', 'Số lượng phải là số nguyên'],
     ['0', 'Số lượng phải lớn hơn 0'],
     ['1000', 'Số lượng không được vượt quá 999'],
     ['1', undefined],

@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { formatFixed } from '@/core/helper/number_format';
+import { wholeNumberInput } from '../../../../core/utils/number_input';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { Spinner } from '@/widgets/layout';
@@ -119,7 +120,8 @@ export const QuantitySection = observer(function QuantitySection({ state, gap }:
               variant="standard"
               value={field.text}
               disabled={state.isUpdating}
-              onChange={(event) => field.setText(event.target.value.replace(/\D/g, '').slice(0, 3))}
+              // A separator stays, for the check to refuse: "1,5" must not become 15.
+              onChange={(event) => field.setText(wholeNumberInput(event.target.value, 3))}
               onFocus={(event) => event.target.select()}
               slotProps={{
                 input: { disableUnderline: true },

@@ -31,7 +31,13 @@ describe('profile rules', () => {
     ['170', '', ''],
     ['17', '17a', '17'],
     ['', '0', '0'],
-    ['1', '1.5', '1'],
+    // A separator stays for the form's check to refuse, so the next digit never joins the first ones.
+    ['1', '1.5', '1.5'],
+    ['1', '1,5', '1,5'],
+    ['170', '170,', '170,'],
+    ['300', '301,5', '300'],
+    ['1,5', '1,5,', '1,5'],
+    ['', ',', ','],
   ])('from %j an edit to %j leaves %j', (previous, next, kept) => {
     expect(acceptHeightEdit(previous, next)).toBe(kept);
   });

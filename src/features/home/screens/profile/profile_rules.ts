@@ -8,8 +8,13 @@ export function showsChangePassword(username: string | undefined): boolean {
   return username !== undefined && !username.startsWith('GG') && !username.startsWith('Apple');
 }
 
-/** The height field's edit: digits only, at most 300; a refused edit keeps the previous text. */
+/**
+ * The height field's edit: digits, at most 300; a refused edit keeps the previous text. A separator is kept
+ * as typed (it never joins the digits on its two sides) and the form's check refuses it.
+ */
 export function acceptHeightEdit(previous: string, next: string): string {
   if (next === '') return next;
-  return /^[0-9]+$/.test(next) && Number(next) <= 300 ? next : previous;
+  const m = /^(\d*)([.,]\d*)?$/.exec(next);
+  if (!m || (m[1] === '' && !m[2]) || Number(m[1]) > 300) return previous;
+  return next;
 }

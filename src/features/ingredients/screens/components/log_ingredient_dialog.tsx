@@ -120,34 +120,45 @@ const Preview = observer(function Preview({
 });
 
 const Stepper = observer(function Stepper({ state }: { state: LogIngredientDialogState }) {
-  const round = (label: string, icon: ReactNode, onClick: () => void) => (
+  const round = (label: string, icon: ReactNode, onClick: () => void, disabled = false) => (
     <IconButton
       aria-label={label}
       onClick={onClick}
+      disabled={disabled}
       sx={{ background: withOpacity(AppColors.primary, 0.1), color: AppColors.primary, flex: '0 0 auto' }}
     >
       {icon}
     </IconButton>
   );
+  const problem = state.quantityProblem;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-      {round('Bớt', <Remove />, () => state.decrement())}
-      <TextField
-        value={state.quantityText}
-        onChange={(event) => state.typeQuantity(event.target.value)}
-        placeholder="Nhập số lượng"
-        size="small"
-        fullWidth
-        slotProps={{
-          htmlInput: {
-            inputMode: 'numeric',
-            pattern: '[0-9]*',
-            'aria-label': 'Số lượng',
-            style: { textAlign: 'center', fontSize: 18, fontWeight: 600 },
-          },
-        }}
-      />
-      {round('Thêm', <Add />, () => state.increment())}
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        {round('Bớt', <Remove />, () => state.decrement())}
+        <TextField
+          value={state.quantityText}
+          onChange={(event) => state.typeQuantity(event.target.value)}
+          placeholder="Nhập số lượng"
+          size="small"
+          fullWidth
+          error={problem !== null}
+          slotProps={{
+            htmlInput: {
+              inputMode: 'numeric',
+              pattern: '[0-9]*',
+              'aria-label': 'Số lượng',
+              'aria-invalid': problem !== null,
+              style: { textAlign: 'center', fontSize: 18, fontWeight: 600 },
+            },
+          }}
+        />
+        {round('Thêm', <Add />, () => state.increment(), !state.canIncrement)}
+      </Box>
+      {problem !== null && (
+        <Box role="alert" sx={{ color: AppColors.error, fontSize: 12, mt: '4px', textAlign: 'center' }}>
+          {problem}
+        </Box>
+      )}
     </Box>
   );
 });

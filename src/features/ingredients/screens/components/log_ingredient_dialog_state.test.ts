@@ -119,6 +119,13 @@ describe('the amount field', () => {
     expect([state.quantityText, state.quantity]).toEqual(['2', 2]);
     state.typeQuantity('1a2');
     expect([state.quantityText, state.quantity]).toEqual(['12', 12]);
+    // A separator stays: "1,5" is not 15, and the field says why it cannot be logged.
+    state.typeQuantity('1,5');
+    expect([state.quantityText, state.quantityProblem, state.preview.calories]).toEqual([
+      '1,5',
+      'Số lượng phải là số nguyên',
+      0,
+    ]);
     state.typeQuantity('0');
     state.decrement();
     expect([state.quantityText, state.quantity]).toEqual(['0', 0]);
@@ -208,6 +215,10 @@ describe('submitting', () => {
 
   it.each([
     ['an amount of 0', 'Gram', '0', 'Số lượng phải lớn hơn 0'],
+    ['a decimal comma', 'Gram', '1,5', 'Số lượng phải là số nguyên'],
+    ['a decimal point', 'Gram', '1.5', 'Số lượng phải là số nguyên'],
+    ['more than the back end takes', 'Gram', '100001', 'Số lượng không được vượt quá 100000'],
+    ['a number past a 64-bit integer', 'Calo', '99999999999999999999', 'Số lượng không được vượt quá 100000'],
     ['a unit the ingredient lacks', 'muỗng', '1', 'Không tìm thấy thông tin đơn vị đo lường'],
   ])('refuses %s before sending, the dialog open', async (_case, unitName, text, message) => {
     const { seen, controller, handle, state } = await dialogOn(1);

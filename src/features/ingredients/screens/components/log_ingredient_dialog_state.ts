@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import { errorText } from '../../../../core/utils/error_text';
+import { hasSeparator, wholeNumberInput } from '../../../../core/utils/number_input';
 import { showBanner, type DialogHandle } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { BUILT_IN_MEAL_TIMES } from '../../../meals/screens/components/log_meal/log_meal_dialog_state';
@@ -10,6 +11,10 @@ export const GRAM = 'Gram';
 export const CALO = 'Calo';
 const NO_MEAL_TIME = 'Chọn thời gian ăn';
 const LARGEST_QUANTITY = 9223372036854775807n;
+/** The back end's largest amount of one entry. */
+export const MAX_QUANTITY = 100_000;
+export const NOT_WHOLE_TEXT = 'Số lượng phải là số nguyên';
+export const TOO_LARGE_TEXT = `Số lượng không được vượt quá ${MAX_QUANTITY}`;
 
 export type UnitKind = 'grams' | 'kilocalories' | 'unit';
 export type MealTimeIcon = 'sun' | 'sunOutlined' | 'moon' | 'cup' | 'clock';
@@ -75,6 +80,12 @@ export function mealTimeIcon(name: string): MealTimeIcon {
   return 'clock';
 }
 
+/** The field's complaint: a separator (no whole number) or an amount past the back end's bound; null when none. */
+export function quantityProblem(text: string): string | null {
+  if (hasSeparator(text)) return NOT_WHOLE_TEXT;
+  return /^\d+$/.test(text) && BigInt(text) > BigInt(MAX_QUANTITY) ? TOO_LARGE_TEXT : null;
+}
+
 /** The typed digits as the amount; an empty field or one too large for a 64-bit integer counts 1. */
 export function quantityOf(text: string): number {
   if (!/^\d+$/.test(text) || BigInt(text) > LARGEST_QUANTITY) return 1;
@@ -104,6 +115,7 @@ export class LogIngredientDialogState {
       quantityText: observable,
       selectedMealTimeId: observable,
       units: computed,
+      quantityProblem: computed,
       preview: computed,
       mealTimeArea: computed,
       mealTimeEntries: computed,
@@ -128,7 +140,14 @@ export class LogIngredientDialogState {
     return availableUnits(this.ingredient);
   }
 
+  /** What the field's text cannot be logged as, shown under it; null when it can. */
+  get quantityProblem(): string | null {
+    return quantityProblem(this.quantityText);
+  }
+
+  /** Zeros while the amount cannot be logged, rather than the figures of an amount that will not be sent. */
   get preview(): NutritionPreview {
+    if (this.quantityProblem !== null) return previewNutrition(this.ingredient, this.selectedUnit, 0);
     return previewNutrition(this.ingredient, this.selectedUnit, this.quantity);
   }
 
@@ -163,13 +182,21 @@ export class LogIngredientDialogState {
     this.selectedUnit = name;
   }
 
-  /** Keeps the digits as typed; the amount is their value, or 1 for an empty field. */
+  /**
+   * Keeps the digits as typed, and a separator, so that "1,5" never becomes 15 (the field says it is no
+   * whole number); the amount is the digits' value, or 1 for an empty field.
+   */
   typeQuantity(text: string): void {
-    this.quantityText = text.replace(/\D/g, '');
+    this.quantityText = wholeNumberInput(text);
     this.quantity = quantityOf(this.quantityText);
   }
 
+  get canIncrement(): boolean {
+    return this.quantity < MAX_QUANTITY;
+  }
+
   increment(): void {
+    if (!this.canIncrement) return;
     this.quantity += 1;
     this.quantityText = String(this.quantity);
   }
@@ -195,6 +222,11 @@ export class LogIngredientDialogState {
           errorBanner('Không tìm thấy thông tin đơn vị đo lường');
           return;
         }
+      }
+      const problem = this.quantityProblem;
+      if (problem !== null) {
+        errorBanner(problem);
+        return;
       }
       if (this.quantity < 1) {
         errorBanner('Số lượng phải lớn hơn 0');

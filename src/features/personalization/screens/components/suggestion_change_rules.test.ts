@@ -26,6 +26,8 @@ describe('a typed prompt', () => {
     [REQUIREMENTS, '  \n', 'Vui lòng nhập ít nhất một yêu cầu'],
     [INGREDIENTS, ' thịt bò ', null],
     [REQUIREMENTS, '\n30 phút', null],
+    [REQUIREMENTS, ` ${'ờ'.repeat(1000)} `, null],
+    [REQUIREMENTS, 'ờ'.repeat(1001), 'Yêu cầu không được dài quá 1000 ký tự'],
   ])('%#: %j is refused with the member’s own message, or passes', (member, text, message) => {
     expect(promptError(member, text)).toBe(message);
   });

@@ -101,9 +101,15 @@ export const PHOTO: ChangeMember = {
 
 export const PROGRESS_DETAIL = 'Vui lòng đợi trong giây lát';
 
-/** The message under a blank field, or null when the trimmed text holds something. */
+/** The longest text prompt the back end takes. */
+export const MAX_PROMPT = 1000;
+
+/** The message under a blank or too long field, or null when the trimmed text may be sent. */
+
 export function promptError(member: PromptMember, text: string): string | null {
-  return text.trim() === '' ? member.blankMessage : null;
+  const trimmed = text.trim();
+  if (trimmed === '') return member.blankMessage;
+  return [...trimmed].length > MAX_PROMPT ? `Yêu cầu không được dài quá ${MAX_PROMPT} ký tự` : null;
 }
 
 export interface ChangeOutcome {

@@ -86,7 +86,8 @@ export const SurveyAnswerRows = observer(function SurveyAnswerRows({
             placeholder="Nhập câu trả lời tùy chỉnh của bạn..."
             sx={{ background: AppColors.card }}
             slotProps={{
-              htmlInput: { 'aria-label': 'Câu trả lời của bạn' },
+              // The back end takes answers of up to 1000 characters.
+              htmlInput: { 'aria-label': 'Câu trả lời của bạn', maxLength: 1000 },
               input: { startAdornment: <Create sx={{ color: AppColors.textSecondary, mr: '8px' }} /> },
             }}
           />

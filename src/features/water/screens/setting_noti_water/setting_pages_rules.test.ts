@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { WaterSetting } from '../../models/water_setting';
 import { formatTimeOfDay, parseTimeOfDay, sameTime } from '../select_time/time_rules';
-import { clampValue, digitsOnly, typedValue } from '../time_and_goal_setting_page/value_rules';
+import { clampValue, digitsOnly, typedValue, valueMessage } from '../time_and_goal_setting_page/value_rules';
 import { draftOf, shownValues, withNumber, withTime } from './setting_rules';
 
 const setting: WaterSetting = {
@@ -68,8 +68,22 @@ describe('the value page', () => {
     expect(typedValue(text)).toBe(value);
   });
 
-  it('keeps five digits of what is typed', () => {
-    expect(digitsOnly('1a2-3.4567')).toBe('12345');
+  it.each([
+    ['123456', '12345', 12345],
+    ['1a2-34567', '12345', 12345],
+    // A separator stays, so "1,5" is never read as 15.
+    ['1,5', '1,5', null],
+    ['2.000', '2.000', null],
+  ])('keeps of %j %j, read as %s', (typed, kept, value) => {
+    expect([digitsOnly(typed), typedValue(digitsOnly(typed))]).toEqual([kept, value]);
+  });
+
+  it.each([
+    ['1,5', 'Giá trị phải là số nguyên'],
+    ['0', 'Giá trị phải từ 1 đến 99999'],
+    ['', 'Giá trị phải từ 1 đến 99999'],
+  ])('refuses %j with %j', (text, message) => {
+    expect(valueMessage(text)).toBe(message);
   });
 });
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { showDialog, showMessageBar, type DialogHandle } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { WaterDialogBox } from '../water_dialog_box';
-import { digitsOnly, typedValue } from './value_rules';
+import { digitsOnly, typedValue, valueMessage } from './value_rules';
 
 /** "Nhập giá trị mới": a value typed in range, or nothing when the dialog is left. */
 export function askValue(current: number): Promise<number | undefined> {
@@ -17,7 +17,7 @@ function ValueInputDialog({ dialog, current }: { dialog: DialogHandle<number>; c
     const value = typedValue(text);
     if (value === null) {
       showMessageBar({
-        message: 'Giá trị phải từ 1 đến 99999',
+        message: valueMessage(text),
         backgroundColor: AppColors.destructive,
         colorText: AppColors.textWhite,
       });

@@ -1,3 +1,5 @@
+import { hasSeparator, wholeNumberInput } from '../../../../core/utils/number_input';
+
 export const MIN_VALUE = 1;
 export const MAX_VALUE = 99999;
 
@@ -11,5 +13,9 @@ export function typedValue(text: string): number | null {
   return value >= MIN_VALUE && value <= MAX_VALUE ? value : null;
 }
 
-/** What the field keeps of a typed text: digits only, at most five. */
-export const digitsOnly = (text: string): string => text.replace(/\D/g, '').slice(0, 5);
+/** What the field keeps of a typed text: digits, and a separator that never joins them, at most five. */
+export const digitsOnly = (text: string): string => wholeNumberInput(text, 5);
+
+/** The save's complaint about a text that is no value. */
+export const valueMessage = (text: string): string =>
+  hasSeparator(text) ? 'Giá trị phải là số nguyên' : 'Giá trị phải từ 1 đến 99999';

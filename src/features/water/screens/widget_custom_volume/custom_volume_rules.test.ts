@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entranceOf, withVolume } from './custom_volume_rules';
+import { entranceOf, volumeProblem, withVolume } from './custom_volume_rules';
 
 const DEFAULTS = [100, 200, 300, 400, 500];
 
@@ -9,12 +9,24 @@ describe('adding a quick volume', () => {
     expect(withVolume([], ' 75 ')).toEqual({ volumes: [75], added: 75 });
   });
 
-  it.each(['300', '0', '-50', '1.5', 'abc', '', '2e3', '99999999999999999999'])(
-    'refuses %j without a word',
+  it.each(['300', '0', '-50', '1.5', '1,5', 'abc', '', '2e3', '100000', '99999999999999999999'])(
+    'refuses %j',
     (text) => {
       expect(withVolume(DEFAULTS, text)).toBeNull();
     },
   );
+
+  // What is no volume says why; a volume already listed (300) is left without a word.
+  it.each([
+    ['1,5', 'Dung tích phải là số nguyên từ 1 đến 99999 ml'],
+    ['100000', 'Dung tích phải là số nguyên từ 1 đến 99999 ml'],
+    ['0', 'Dung tích phải là số nguyên từ 1 đến 99999 ml'],
+    ['99999', null],
+    ['300', null],
+    ['  ', null],
+  ])('says of %j %j', (text, problem) => {
+    expect(volumeProblem(text)).toBe(problem);
+  });
 });
 
 it.each([

@@ -1,9 +1,18 @@
-/** A typed quick volume: a whole number of ml above 0, or null. */
+/** The most one drink logs on the back end. */
+export const MAX_VOLUME = 99_999;
+
+/** A typed quick volume: a whole number of ml from 1 to the back end's bound, or null. */
 export function parseVolume(text: string): number | null {
   const trimmed = text.trim();
   if (!/^\d+$/.test(trimmed)) return null;
   const value = Number(trimmed);
-  return Number.isSafeInteger(value) && value > 0 ? value : null;
+  return value > 0 && value <= MAX_VOLUME ? value : null;
+}
+
+/** Why a typed text is no volume ("1,5" is none), or null for an empty field or a volume. */
+export function volumeProblem(text: string): string | null {
+  if (text.trim() === '' || parseVolume(text) !== null) return null;
+  return `Dung tích phải là số nguyên từ 1 đến ${MAX_VOLUME} ml`;
 }
 
 /** The list with the typed volume added and sorted, or null when the text is refused (silently). */

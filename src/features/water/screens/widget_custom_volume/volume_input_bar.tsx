@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { showMessageBar } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
-import { withVolume } from './custom_volume_rules';
+import { volumeProblem, withVolume } from './custom_volume_rules';
 
 /** The bar at the bottom: a typed volume joins the list in its place; refused input is left as typed. */
 export function VolumeInputBar({
@@ -21,7 +21,18 @@ export function VolumeInputBar({
   const [text, setText] = useState('');
   const add = () => {
     const next = withVolume(volumes, text);
-    if (!next) return;
+    if (!next) {
+      // A volume already listed is left without a word; a text that is no volume says why.
+      const problem = volumeProblem(text);
+      if (problem) {
+        showMessageBar({
+          message: problem,
+          backgroundColor: AppColors.destructive,
+          colorText: AppColors.textWhite,
+        });
+      }
+      return;
+    }
     onAdded(next.volumes);
     setText('');
     showMessageBar({

@@ -19,7 +19,7 @@ import { NO_USER_MESSAGE, WeightController } from '../../controllers/weight_cont
 import { askPhotoPermission, chooseImageSource, showPermissionInstructions } from './photo_dialogs';
 import { PhotoFlow } from './photo_flow';
 import { showWeightBanner } from './weight_banner';
-import { filterWeightInput, validateWeight } from './weight_input';
+import { filterWeightInput, typedWeight, validateWeight } from './weight_input';
 import { pageScales } from './weight_sizes';
 import { PhotoSection } from './weigh_in_photo_section';
 
@@ -107,7 +107,7 @@ export const WeighInPage = observer(function WeighInPage(props: WeighInPageProps
         showWeightBanner(NO_USER_MESSAGE, true);
         return;
       }
-      const weight = Number(weightField.text.trim());
+      const weight = typedWeight(weightField.text);
       const path = pickedPathRef.current ?? props.storedImageUrl;
       const result = await props.save(controller, path, userId, weight);
       if (!result.isSuccess) {

@@ -3,7 +3,13 @@ import { filterWeightInput, initialWeightText, validateWeight } from './weight_i
 
 describe('the weight field', () => {
   it.each([
-    ['72,5', '72'],
+    // A decimal comma is the point.
+    ['72,5', '72.5'],
+    ['51,', '51.'],
+    ['51,8', '51.8'],
+    ['51,835', '51.83'],
+    ['1,2,3', '1.2'],
+    [',5', ''],
     ['65.123', '65.12'],
     ['.5', ''],
     ['abc', ''],
@@ -25,6 +31,8 @@ describe('the weight field', () => {
     ['500', null],
     ['72.', null],
     [' 72.5 ', null],
+    ['51,8', null],
+    ['500,01', 'Cân nặng phải từ 0.1 đến 500 kg'],
   ])('checks "%s" as %s', (text, message) => {
     expect(validateWeight(text)).toBe(message);
   });

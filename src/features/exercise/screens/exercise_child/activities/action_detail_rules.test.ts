@@ -53,6 +53,33 @@ describe('the activity detail rules', () => {
       'Vui lòng nhập thời gian hợp lệ (lớn hơn 0)',
     ],
     ['no level', BY_TIME, '', '30', undefined, 'Vui lòng chọn mức độ cường độ'],
+    [
+      'minutes with a decimal comma',
+      BY_TIME,
+      '',
+      '2,5',
+      level(8),
+      'Vui lòng nhập thời gian hợp lệ (lớn hơn 0)',
+    ],
+    [
+      'calories with a decimal comma',
+      BY_CALORIES,
+      '1,5',
+      '',
+      undefined,
+      'Vui lòng nhập số calo hợp lệ (lớn hơn 0)',
+    ],
+    // The back end's bounds, before it refuses them.
+    ['more than a day', BY_TIME, '', '1441', level(8), 'Thời gian tập không được vượt quá 1440 phút'],
+    [
+      'more calories than it takes',
+      BY_CALORIES,
+      '100001',
+      '',
+      undefined,
+      'Số calo không được vượt quá 100000',
+    ],
+    ['a day of burning past its bound', BY_TIME, '', '1440', level(80), 'Số calo không được vượt quá 100000'],
   ])('stops a save with %s', (_case, tab, calories, minutes, met, message) => {
     expect(checkSave(tab, calories, minutes, met, 70)).toEqual({ ok: false, message });
   });
@@ -64,6 +91,11 @@ describe('the activity detail rules', () => {
       caloriesBurned: 120,
       activityIntensityLevelId: undefined,
     });
+    expect(checkSave(BY_CALORIES, '100000', '', undefined, 70)).toMatchObject({
+      ok: true,
+      caloriesBurned: 100000,
+    });
+    expect(checkSave(BY_TIME, '', '1440', level(8), 70)).toMatchObject({ ok: true, duration: 1440 });
     expect(checkSave(BY_TIME, '', '30', level(8, 9), 70)).toEqual({
       ok: true,
       duration: 30,

@@ -8,6 +8,12 @@ type MetOf = Pick<ActivityIntensityLevel, 'id' | 'met'>;
 export const BY_TIME = 0;
 export const BY_CALORIES = 1;
 
+/** The back end's bounds of one record: a day's minutes, and its kilocalories. */
+export const MAX_MINUTES = 1440;
+export const MAX_CALORIES = 100_000;
+const TOO_MANY_MINUTES = `Thời gian tập không được vượt quá ${MAX_MINUTES} phút`;
+const TOO_MANY_CALORIES = `Số calo không được vượt quá ${MAX_CALORIES}`;
+
 /** A field's text as a whole number; anything else (a decimal point, letters, nothing) is 0. */
 export function wholeNumber(text: string): number {
   const trimmed = text.trim();
@@ -66,17 +72,16 @@ export function checkSave(
   if (tab === BY_CALORIES) {
     const kcal = wholeNumber(caloriesText);
     if (kcal <= 0) return { ok: false, message: 'Vui lòng nhập số calo hợp lệ (lớn hơn 0)' };
+    if (kcal > MAX_CALORIES) return { ok: false, message: TOO_MANY_CALORIES };
     return { ok: true, duration: undefined, caloriesBurned: kcal, activityIntensityLevelId: undefined };
   }
   const minutes = wholeNumber(minutesText);
   if (minutes <= 0) return { ok: false, message: 'Vui lòng nhập thời gian hợp lệ (lớn hơn 0)' };
+  if (minutes > MAX_MINUTES) return { ok: false, message: TOO_MANY_MINUTES };
   if (!level) return { ok: false, message: 'Vui lòng chọn mức độ cường độ' };
-  return {
-    ok: true,
-    duration: minutes,
-    caloriesBurned: wholeNumber(caloriesByTime(minutesText, level, weight)),
-    activityIntensityLevelId: level.id,
-  };
+  const caloriesBurned = wholeNumber(caloriesByTime(minutesText, level, weight));
+  if (caloriesBurned > MAX_CALORIES) return { ok: false, message: TOO_MANY_CALORIES };
+  return { ok: true, duration: minutes, caloriesBurned, activityIntensityLevelId: level.id };
 }
 
 /** A result flag of true, or the text "true" in any letter case. */

@@ -2,6 +2,7 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { Fragment } from 'react';
 import { withOpacity } from '../../../../../theme/color_utils';
 import { AppColors } from '../../../../../theme/app_colors';
 
@@ -62,12 +63,7 @@ export function HistoryRow(props: {
           {props.title}
         </Box>
         {props.lines.map((line) => (
-          <Box
-            key={line}
-            sx={{ fontSize: 13, color: AppColors.textSecondary, marginTop: '2px', ...ellipsis }}
-          >
-            {line}
-          </Box>
+          <FigureLine key={line} line={line} />
         ))}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', marginTop: '4px', fontSize: 12 }}>
           <AccessTime sx={{ fontSize: 14, color: accent }} />
@@ -96,5 +92,30 @@ export function HistoryRow(props: {
     </Box>
   );
 }
+
+/**
+ * A line of figures ("350 Calo • 12.5g protein • 8.0g fat"): where the row is too narrow it goes on over a
+ * second line between two figures, never inside one, so every figure stays whole.
+ */
+function FigureLine({ line }: { line: string }) {
+  const figures = line.split(FIGURE_SEPARATOR);
+  return (
+    <Box
+      data-testid="figure-line"
+      sx={{ fontSize: 13, color: AppColors.textSecondary, marginTop: '2px', overflowWrap: 'anywhere' }}
+    >
+      {figures.map((figure, i) => (
+        <Fragment key={i}>
+          {i > 0 && ' '}
+          <Box component="span" data-testid="figure" sx={figures.length > 1 ? { whiteSpace: 'nowrap' } : {}}>
+            {i > 0 ? `• ${figure}` : figure}
+          </Box>
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+const FIGURE_SEPARATOR = ' • ';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
