@@ -11,7 +11,7 @@ import { ResponsiveUtils as R } from '../../../meals/screens/components/responsi
 import { TypeChip } from '@/widgets/chips/type_chip';
 import type { Ingredient } from '../../../menu/models/ingredient';
 import { FIGURE_ICONS, TYPE_ICONS } from '../../widgets/ingredient_icons';
-import { listTypeStyle, nutritionChips } from './ingredient_list_rules';
+import { ingredientPictureTag, listTypeStyle, nutritionChips } from './ingredient_list_rules';
 
 const TINT = withOpacity(AppColors.primary, 0.1);
 
@@ -32,6 +32,7 @@ function Thumbnail({ ingredient, media }: { ingredient: Ingredient; media: Media
       src={ingredient.mediaUrl}
       alt={ingredient.name}
       sx={square}
+      sharedElement={ingredientPictureTag(ingredient.id)}
       placeholder={
         <Box sx={centred}>
           <Spinner size={20} stroke={2} color={AppColors.primary} />
@@ -54,7 +55,8 @@ export function IngredientRow({
 }: {
   ingredient: Ingredient;
   media: MediaSize;
-  onTap: () => void;
+  /** Given the row, whose picture moves into the page it opens. */
+  onTap: (row: HTMLElement) => void;
 }) {
   const tablet = R.isTablet(media);
   const type = listTypeStyle(ingredient.ingredientType);
@@ -62,7 +64,7 @@ export function IngredientRow({
   return (
     <ButtonBase
       data-testid="ingredient-row"
-      onClick={onTap}
+      onClick={(event) => onTap(event.currentTarget)}
       sx={{
         width: '100%',
         display: 'flex',
