@@ -1,10 +1,30 @@
+import { nav } from '../navigation/navigator';
 import { nextOverlayKey, overlays, type BannerOptions } from './overlay_store';
 
 export const BANNER_MS = 3000;
 
-/** Shows a banner (at the top unless told otherwise) for 3 seconds. */
+// Taps and keys anywhere in the app, counted: what the user has done since a banner was raised.
+let inputs = 0;
+let counting = false;
+
+function countInputs(): void {
+  if (counting || typeof window === 'undefined') return;
+  counting = true;
+  const count = () => void inputs++;
+  window.addEventListener('pointerdown', count, true);
+  window.addEventListener('keydown', count, true);
+}
+
+/**
+ * Shows a banner (at the top unless told otherwise) for 3 seconds. It belongs to the page on top when it
+ * is raised and goes when that page closes, unless the page closes as the outcome the banner tells, with
+ * nothing done since it was raised (a save that says so and goes back): then it stays over the next page.
+ */
 export function showBanner(options: BannerOptions): void {
+  countInputs();
   const key = nextOverlayKey();
+  const page = nav.current?.key;
+  const inputsWhenRaised = inputs;
   overlays.addBanner({
     key,
     title: options.title,
@@ -16,7 +36,15 @@ export function showBanner(options: BannerOptions): void {
     margin: options.margin,
     borderRadius: options.borderRadius,
   });
-  setTimeout(() => overlays.removeBanner(key), options.durationMs ?? BANNER_MS);
+  const stopWatching = nav.onChange(() => {
+    if (page === undefined || nav.stack.some((entry) => entry.key === page)) return;
+    stopWatching();
+    if (inputs > inputsWhenRaised) overlays.removeBanner(key);
+  });
+  setTimeout(() => {
+    stopWatching();
+    overlays.removeBanner(key);
+  }, options.durationMs ?? BANNER_MS);
 }
 
 export interface MessageBarOptions {
@@ -27,7 +55,7 @@ export interface MessageBarOptions {
   durationMs?: number;
 }
 
-/** A message bar without a title at the bottom of the screen. */
+/** A message bar without a title at the bottom of the screen; it belongs to its page as a banner does. */
 export function showMessageBar(options: MessageBarOptions): void {
   showBanner({
     title: '',
