@@ -3,21 +3,13 @@ import { DEMO, newUserWithProfile, openWeight, signInHome, signInThroughApi, typ
 
 /** The weight card's BMI marker stands on the bar as drawn, whatever the screen gives the bar. */
 
-/** A user of its own at 168 cm and 130 kg (BMI 46.1) with no weigh-in: the card takes the profile's. */
+/** A user of its own at 168 cm whose newest weigh-in is 130 kg: BMI 46.1. */
 async function heavyUser(request: APIRequestContext): Promise<Account> {
   const account = await newUserWithProfile(request);
   const { id, accessToken } = await signInThroughApi(request, account);
-  const reply = await request.put('/api/users/update-physical-profile', {
+  const reply = await request.post('/api/weightrecords/create', {
     headers: { Authorization: `Bearer ${accessToken}` },
-    data: {
-      userId: id,
-      gender: 0,
-      levelActivity: 1,
-      goal: 0,
-      currentWeight: 130,
-      currentHeight: 168,
-      dateOfBirth: '1994-04-20T00:00:00.000',
-    },
+    multipart: { Weight: '130', UserId: id },
   });
   expect((await reply.json()).isSuccessed).toBe(true);
   return account;
