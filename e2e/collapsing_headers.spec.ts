@@ -116,7 +116,7 @@ for (const size of SIZES) {
         header.evaluate(
           (element) =>
             new Promise<{ height: number; transform: string; filter: string }>((done) => {
-              const shown = element.querySelector('[data-shared-element]')!;
+              const shown = element.querySelector('[data-shared-element] [data-image-state]')!;
               let most = { height: 0, transform: '', filter: '' };
               const end = performance.now() + 600;
               const sample = () => {

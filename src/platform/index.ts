@@ -19,7 +19,6 @@ export type { PageErrorFallback } from './navigation/page_error_boundary';
 export { usePage, usePageOrNull, useRouteArgument } from './navigation/page_context';
 export type { RouteArgumentMap, RouteArgumentList, RouteNameOf } from './navigation/route_map';
 export { afterNextFrame } from './navigation/frame';
-export { openWithSharedElement, SHARED_ELEMENT_ATTRIBUTE } from './navigation/shared_element';
 export { onResume } from './lifecycle/app_resume';
 export { attachSystemBack } from './navigation/system_back';
 export { DEFAULT_TRANSITION_MS, type Transition } from './navigation/transitions';

@@ -7,7 +7,6 @@ import { overlays } from './overlay_store';
 const stack = nav as unknown as PageNavigator<{ '/a': undefined; '/b': undefined; '/c': undefined }>;
 const shown = () => overlays.banners.map((banner) => banner.message);
 const tap = () => window.dispatchEvent(new Event('pointerdown'));
-const key = () => window.dispatchEvent(new Event('keydown'));
 
 describe('a banner and the page that raised it', () => {
   beforeEach(() => {
@@ -31,7 +30,6 @@ describe('a banner and the page that raised it', () => {
   it.each([
     ['closed with nothing done since: the outcome it tells', () => stack.back(), ['Đã lưu']],
     ['closed after a tap', () => (tap(), stack.back()), []],
-    ['closed after a key', () => (key(), stack.back()), []],
     ['replaced after a tap', () => (tap(), void stack.offNamed('/c')), []],
     ['covered by a page opened from it', () => (tap(), void stack.toNamed('/c')), ['Đã lưu']],
   ])('%s: %j shown', (_case, then, left) => {

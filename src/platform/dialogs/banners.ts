@@ -3,17 +3,10 @@ import { nextOverlayKey, overlays, type BannerOptions } from './overlay_store';
 
 export const BANNER_MS = 3000;
 
-// Taps and keys anywhere in the app, counted: what the user has done since a banner was raised.
+// Taps anywhere in the app (typing starts with one too), counted: what the user has done since a banner
+// was raised. Without a window (tests in Node) nothing is counted.
 let inputs = 0;
-let counting = false;
-
-function countInputs(): void {
-  if (counting || typeof window === 'undefined') return;
-  counting = true;
-  const count = () => void inputs++;
-  window.addEventListener('pointerdown', count, true);
-  window.addEventListener('keydown', count, true);
-}
+globalThis.addEventListener?.('pointerdown', () => inputs++, true);
 
 /**
  * Shows a banner (at the top unless told otherwise) for 3 seconds. It belongs to the page on top when it
@@ -21,10 +14,17 @@ function countInputs(): void {
  * nothing done since it was raised (a save that says so and goes back): then it stays over the next page.
  */
 export function showBanner(options: BannerOptions): void {
-  countInputs();
   const key = nextOverlayKey();
-  const page = nav.current?.key;
-  const inputsWhenRaised = inputs;
+  const page = nav.current;
+  const raised = inputs;
+  // Its page closed (a banner raised before the first page counts as closed with it).
+  const stop = nav.onChange(() => {
+    if (!nav.stack.includes(page!)) (inputs > raised ? remove : stop)();
+  });
+  const remove = () => {
+    stop();
+    overlays.removeBanner(key);
+  };
   overlays.addBanner({
     key,
     title: options.title,
@@ -36,15 +36,7 @@ export function showBanner(options: BannerOptions): void {
     margin: options.margin,
     borderRadius: options.borderRadius,
   });
-  const stopWatching = nav.onChange(() => {
-    if (page === undefined || nav.stack.some((entry) => entry.key === page)) return;
-    stopWatching();
-    if (inputs > inputsWhenRaised) overlays.removeBanner(key);
-  });
-  setTimeout(() => {
-    stopWatching();
-    overlays.removeBanner(key);
-  }, options.durationMs ?? BANNER_MS);
+  setTimeout(remove, options.durationMs ?? BANNER_MS);
 }
 
 export interface MessageBarOptions {

@@ -105,16 +105,6 @@ describe('page navigator', () => {
     expect(navigator.leaving.map((p) => p.name)).toEqual(['/b']);
   });
 
-  it('shows a page pushed while appearing at once, and plays its own transition when it leaves', () => {
-    void navigator.offAllNamed('/a');
-    void navigator.appearing(() => navigator.toNamed('/b'));
-    void navigator.toNamed('/c');
-    expect(navigator.stack.map((p) => p.phase)).toEqual(['active', 'active', 'entering']);
-    navigator.back();
-    navigator.back();
-    expect(navigator.leaving.map((p) => p.name)).toEqual(['/c', '/b']);
-  });
-
   it('refuses unknown routes', () => {
     expect(() => navigator.toNamed('/nowhere')).toThrow('Unknown route /nowhere');
   });

@@ -79,8 +79,6 @@ export class PageNavigator<M extends object = RouteArgumentMap> {
   private readonly pendingPages = new Map<string, Promise<AnyComponent>>();
   private readonly changeListeners = new Set<() => void>();
   private backHandlers: Array<() => boolean> = [];
-  /** Set while `appearing` runs: the pages pushed then show at once. */
-  private entryTransitionOff = false;
 
   constructor() {
     makeObservable<PageNavigator<M>, 'push' | 'remove' | 'finishLeaving'>(this, {
@@ -168,24 +166,10 @@ export class PageNavigator<M extends object = RouteArgumentMap> {
         options.transition ?? 'cupertino',
         options.durationMs ?? DEFAULT_TRANSITION_MS,
         resolve,
-        this.animatesEntry(),
+        this.stack.length > 0,
       ),
     );
     return promise;
-  }
-
-  /**
-   * Runs `open` with the pages it pushes at once showing without their entry transition (another motion,
-   * a view transition, brings them in); they still play their own transition when they leave.
-   */
-  appearing<T>(open: () => T): T {
-    const before = this.entryTransitionOff;
-    this.entryTransitionOff = true;
-    try {
-      return open();
-    } finally {
-      this.entryTransitionOff = before;
-    }
   }
 
   /** Closes the top page, handing `result` to its opener. The last page stays. */
@@ -279,12 +263,8 @@ export class PageNavigator<M extends object = RouteArgumentMap> {
       definition.transition,
       definition.durationMs ?? DEFAULT_TRANSITION_MS,
       onResult,
-      this.animatesEntry(),
+      this.stack.length > 0,
     );
-  }
-
-  private animatesEntry(): boolean {
-    return this.stack.length > 0 && !this.entryTransitionOff;
   }
 
   private lazyPage(definition: RouteDefinition): LazyExoticComponent<AnyComponent> {

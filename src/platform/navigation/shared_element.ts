@@ -22,7 +22,8 @@ function arrivalOf(tag: string, except: Element, ms: number): Promise<HTMLElemen
     const find = () => {
       const tagged = document.querySelectorAll<HTMLElement>(`[${SHARED_ELEMENT_ATTRIBUTE}="${tag}"]`);
       found = [...tagged].filter((element) => element !== except).pop() ?? null;
-      if (found && found.getAttribute('data-image-state') !== 'loading') finish();
+      const picture = found?.querySelector('[data-image-state]') ?? found;
+      if (found && picture?.getAttribute('data-image-state') !== 'loading') finish();
     };
     const observer = new MutationObserver(find);
     const timer = setTimeout(() => finish(), ms);
@@ -62,7 +63,10 @@ export function openWithSharedElement<T>(
     const transition = document.startViewTransition(async () => {
       from.style.viewTransitionName = '';
       try {
-        nav.appearing(open).then(resolve, reject);
+        open().then(resolve, reject);
+        // Drawn at once, without its entry transition: the view transition brings it in.
+        const opened = nav.current;
+        if (opened?.phase === 'entering') nav.markEntered(opened);
       } catch (error) {
         reject(error);
       } finally {

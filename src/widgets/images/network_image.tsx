@@ -22,8 +22,6 @@ export interface NetworkImageProps {
   priority?: boolean;
   /** Called once the picture has loaded or failed (at once when there is nothing to load). */
   onSettled?: () => void;
-  /** The tag of a picture that moves to the next page (`openWithSharedElement`). */
-  sharedElement?: string;
 }
 
 /** An address worth asking for: http(s), root-relative, a data address or a picked file's blob address. */
@@ -47,7 +45,6 @@ export function NetworkImage({
   fit = 'cover',
   priority = false,
   onSettled,
-  sharedElement,
 }: NetworkImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(usable(src) ? 'loading' : 'failed');
   useEffect(() => setState(usable(src) ? 'loading' : 'failed'), [src]);
@@ -60,25 +57,13 @@ export function NetworkImage({
   const box = mergeSx({ position: 'relative', overflow: 'hidden' }, sx);
   if (state === 'failed' || !usable(src)) {
     return (
-      <Box
-        className={className}
-        sx={box}
-        style={style}
-        data-image-state="fallback"
-        data-shared-element={sharedElement}
-      >
+      <Box className={className} sx={box} style={style} data-image-state="fallback">
         {fallback}
       </Box>
     );
   }
   return (
-    <Box
-      className={className}
-      sx={box}
-      style={style}
-      data-image-state={state}
-      data-shared-element={sharedElement}
-    >
+    <Box className={className} sx={box} style={style} data-image-state={state}>
       {state === 'loading' && <Box sx={{ position: 'absolute', inset: 0 }}>{placeholder ?? fallback}</Box>}
       <Box
         component="img"

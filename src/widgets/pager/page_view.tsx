@@ -1,13 +1,5 @@
 import { styled } from '@mui/material/styles';
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type PointerEvent as ReactPointerEvent,
-  type RefObject,
-} from 'react';
+import { useEffect, useRef, useState, type ReactNode, type PointerEvent as ReactPointerEvent } from 'react';
 
 type Curve = (t: number) => number;
 
@@ -134,8 +126,9 @@ export interface PageViewProps {
    */
   deferHiddenPages?: boolean;
   /**
-   * The strip is as tall as the page it shows (between two heights while it moves), for pages inside a
-   * scrolling column; otherwise it fills the room it is given and each page fills the strip.
+   * Each page keeps its own height, and `useFittedPageHeight` makes the strip as tall as the page it
+   * shows (for pages inside a scrolling column); otherwise it fills the room it is given, and each page
+   * fills the strip.
    */
   fitHeight?: boolean;
 }
@@ -154,39 +147,6 @@ const Slot = styled('div')<{ ownerState: { index: number; fit: boolean } }>(
   { position: 'absolute', top: 0, width: '100%' },
   ({ ownerState }) => ({ left: `${ownerState.index * 100}%`, bottom: ownerState.fit ? 'auto' : 0 }),
 );
-
-/** With `fit`, sets the host's height to the shown page's, followed as the strip moves or a page grows. */
-function useFittedHeight(
-  fit: boolean,
-  controller: PageController,
-  host: RefObject<HTMLDivElement | null>,
-  track: RefObject<HTMLDivElement | null>,
-  drawnPages: number,
-): void {
-  useLayoutEffect(() => {
-    const hostElement = host.current;
-    const trackElement = track.current;
-    if (!fit || !hostElement || !trackElement) return;
-    const slots = [...trackElement.children] as HTMLElement[];
-    const heightOf = (index: number) =>
-      slots.find((slot) => slot.dataset.pageIndex === String(index))?.offsetHeight ?? 0;
-    const apply = () => {
-      const position = controller.page;
-      const below = Math.floor(position);
-      const from = heightOf(below);
-      const height = from + (heightOf(Math.ceil(position)) - from) * (position - below);
-      hostElement.style.height = `${height}px`;
-    };
-    apply();
-    const remove = controller.addListener(apply);
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(apply);
-    for (const slot of slots) observer?.observe(slot);
-    return () => {
-      remove();
-      observer?.disconnect();
-    };
-  }, [fit, controller, host, track, drawnPages]);
-}
 
 /** Whether every page is drawn; with `deferred`, from the frame after the first paint or the first move. */
 function useAllPagesDrawn(controller: PageController, deferred: boolean): [boolean, () => void] {
@@ -223,7 +183,6 @@ export function PageView({
   const drag = useRef<Drag | null>(null);
   const onChange = useRef(onPageChanged);
   const count = pages.length;
-  useFittedHeight(fitHeight, controller, host, track, allDrawn ? count : 1);
 
   useEffect(() => {
     onChange.current = onPageChanged;

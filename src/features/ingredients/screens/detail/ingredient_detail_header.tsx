@@ -65,20 +65,22 @@ function Picture({ ingredient, zoom, blur }: { ingredient: Ingredient; zoom: num
     </Box>
   );
   return (
-    <NetworkImage
-      src={ingredient.mediaUrl}
-      alt={ingredient.name}
-      sharedElement={ingredientPictureTag(ingredient.id)}
-      // The picture's upper part: its lower edge lies under the title.
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        transform: zoom > 1 ? `scale(${zoom})` : undefined,
-        filter: blur > 0 ? `blur(${blur}px)` : undefined,
-        '& img': { objectPosition: 'top' },
-      }}
-      fallback={placeholder}
-    />
+    // The picture that moves in from the ingredient's row of the list.
+    <Box data-shared-element={ingredientPictureTag(ingredient.id)} sx={{ position: 'absolute', inset: 0 }}>
+      <NetworkImage
+        src={ingredient.mediaUrl}
+        alt={ingredient.name}
+        // The picture's upper part: its lower edge lies under the title.
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          transform: zoom > 1 ? `scale(${zoom})` : undefined,
+          filter: blur > 0 ? `blur(${blur}px)` : undefined,
+          '& img': { objectPosition: 'top' },
+        }}
+        fallback={placeholder}
+      />
+    </Box>
   );
 }
 

@@ -28,22 +28,24 @@ function Thumbnail({ ingredient, media }: { ingredient: Ingredient; media: Media
     justifyContent: 'center',
   };
   return (
-    <NetworkImage
-      src={ingredient.mediaUrl}
-      alt={ingredient.name}
-      sx={square}
-      sharedElement={ingredientPictureTag(ingredient.id)}
-      placeholder={
-        <Box sx={centred}>
-          <Spinner size={20} stroke={2} color={AppColors.primary} />
-        </Box>
-      }
-      fallback={
-        <Box sx={centred} data-testid="ingredient-icon-square">
-          <Icon sx={{ color: AppColors.primary, fontSize: side * 0.45 }} />
-        </Box>
-      }
-    />
+    // The picture that moves into the ingredient's page (a tag on its own box, the same size).
+    <Box data-shared-element={ingredientPictureTag(ingredient.id)} sx={{ flex: '0 0 auto', display: 'flex' }}>
+      <NetworkImage
+        src={ingredient.mediaUrl}
+        alt={ingredient.name}
+        sx={square}
+        placeholder={
+          <Box sx={centred}>
+            <Spinner size={20} stroke={2} color={AppColors.primary} />
+          </Box>
+        }
+        fallback={
+          <Box sx={centred} data-testid="ingredient-icon-square">
+            <Icon sx={{ color: AppColors.primary, fontSize: side * 0.45 }} />
+          </Box>
+        }
+      />
+    </Box>
   );
 }
 

@@ -5,14 +5,12 @@ import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { nav, useMediaSize, usePut, type MediaSize } from '../../../../platform';
+// Imported from its own file: the list's file carries it, not the first screens' entry.
 import {
-  nav,
   openWithSharedElement,
   SHARED_ELEMENT_ATTRIBUTE,
-  useMediaSize,
-  usePut,
-  type MediaSize,
-} from '../../../../platform';
+} from '../../../../platform/navigation/shared_element';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
 import { BOTTOM_BAR_ROOM, MessageView, ScreenFrame, ScreenHeader } from '../../../../widgets/layout';

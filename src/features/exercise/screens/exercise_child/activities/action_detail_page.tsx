@@ -16,6 +16,7 @@ import { Routes } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { TextEditingController } from '@/widgets/inputs/text_editing_controller';
 import { MessageView, ScreenFrame, ScreenHeader, Spinner } from '@/widgets/layout';
+import { useFittedPageHeight } from '@/widgets/pager/fitted_page_height';
 import { PageController, PageView } from '@/widgets/pager/page_view';
 import { WeightController } from '../../../../weight/controllers/weight_controller';
 import { showWeightBanner } from '../../../../weight/screens/weight_child/weight_banner';
@@ -150,6 +151,8 @@ const DetailView = observer(function DetailView({
 }) {
   const [tab, setTab] = useState(BY_TIME);
   const [pages] = useState(() => new PageController(BY_TIME));
+  const strip = useRef<HTMLDivElement>(null);
+  useFittedPageHeight(pages, strip, 2);
   const [minutes] = useState(() => new TextEditingController());
   const [calories] = useState(() => new TextEditingController());
   const [saving, setSaving] = useState(false);
@@ -221,7 +224,7 @@ const DetailView = observer(function DetailView({
             sx={{ fontSize: sizes.text, '&.Mui-selected': { color: AppColors.exerciseOrangeDark } }}
           />
         </Tabs>
-        <Box data-testid="activity-tab-pages" sx={{ mx: `-${side}` }}>
+        <Box ref={strip} data-testid="activity-tab-pages" sx={{ mx: `-${side}` }}>
           <PageView
             controller={pages}
             onPageChanged={setTab}
