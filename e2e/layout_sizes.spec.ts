@@ -2,12 +2,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   arrive,
   bottomBar,
+  newUserWithProfile,
   openMenuList,
   openRoute,
   openSignIn,
   openWater,
   openWeight,
   signInHome,
+  signInThroughApi,
 } from './support';
 
 /** Screens on a small phone and on a phone turned on its side: nothing cut, hidden or out of reach. */
@@ -15,6 +17,8 @@ import {
 const SMALL_PHONE = { width: 360, height: 640 };
 const TURNED_PHONE = { width: 844, height: 390 };
 const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 1366 };
+const TURNED_TABLET = { width: 1024, height: 768 };
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -37,6 +41,64 @@ async function expectInside(inner: Locator, outer: Locator): Promise<void> {
 async function expectUncut(element: Locator): Promise<void> {
   const [needed, given] = await element.evaluate((e) => [e.scrollWidth, e.clientWidth]);
   expect(needed, `the room "${await element.textContent()}" needs`).toBeLessThanOrEqual(given);
+}
+
+/** `element`'s text takes one line. */
+async function expectOneLine(element: Locator): Promise<void> {
+  const lines = await element.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  expect(lines, `the lines "${await element.textContent()}" takes`).toBe(1);
+}
+
+/** No box around `element` that clips what overflows it sideways cuts it. */
+async function expectUnclippedSideways(element: Locator): Promise<void> {
+  const cuts = await element.evaluate((e) => {
+    const own = e.getBoundingClientRect();
+    const found: string[] = [];
+    for (let up = e.parentElement; up; up = up.parentElement) {
+      if (getComputedStyle(up).overflowX === 'visible') continue;
+      const box = up.getBoundingClientRect();
+      if (own.left < box.left - 0.5 || own.right > box.right + 0.5) found.push(up.className);
+    }
+    return found;
+  });
+  expect(cuts, 'the boxes that cut it').toEqual([]);
+}
+
+/** A canvas draws nothing in its outermost columns: none of its labels runs past its sides. */
+async function expectSidesClear(canvas: Locator): Promise<void> {
+  const drawn = await canvas.evaluate((c: HTMLCanvasElement) => {
+    const context = c.getContext('2d')!;
+    const column = (x: number) =>
+      context.getImageData(x, 0, 1, c.height).data.some((v, i) => i % 4 === 3 && v > 0);
+    return { left: column(0), right: column(c.width - 1) };
+  });
+  expect(drawn).toEqual({ left: false, right: false });
+}
+
+/** `a` and `b` share no point. */
+async function expectApart(a: Locator, b: Locator): Promise<void> {
+  const [p, q] = [await box(a), await box(b)];
+  const apart =
+    p.x + p.width <= q.x || q.x + q.width <= p.x || p.y + p.height <= q.y || q.y + q.height <= p.y;
+  expect(apart, 'drawn apart').toBe(true);
+}
+
+/** A user of its own with seven favourite dishes (one page of the list). */
+async function userWithFavourites(page: Page) {
+  const account = await newUserWithProfile(page.request);
+  const { id, accessToken } = await signInThroughApi(page.request, account);
+  for (const mealId of [1, 2, 3, 4, 5, 6, 7]) {
+    const reply = await page.request.post('/api/favorites/create', {
+      headers: { Authorization: `Bearer ${accessToken}` },
+      data: { userId: id, mealId: String(mealId) },
+    });
+    expect((await reply.json()).isSuccessed).toBe(true);
+  }
+  return account;
 }
 
 /** `element` is drawn wholly within the window. */
@@ -145,6 +207,46 @@ const CASES: LayoutCase[] = [
       }
     },
   },
+  ...[SMALL_PHONE, PHONE].map((viewport) => ({
+    name: 'favourites: scrolled to the end, the up button leaves the last card and its badges whole',
+    viewport,
+    check: async (page: Page) => {
+      await signInHome(page, await userWithFavourites(page));
+      await bottomBar(page).getByRole('button', { name: 'Yêu thích', exact: true }).click();
+      const screen = await arrive(page, '/favorite');
+      await expect(screen.getByTestId('favorite-card')).toHaveCount(7);
+      await screen.locator('.favorite-scroll').evaluate((e) => (e.scrollTop = e.scrollHeight));
+      const up = screen.getByRole('button', { name: 'Lên đầu trang' });
+      await expect(up).toBeVisible();
+      // Its zoom in played.
+      await expect.poll(async () => (await box(up)).width).toBeGreaterThanOrEqual(47);
+      await expectApart(up, screen.getByTestId('favorite-card').last());
+    },
+  })),
+  ...[SMALL_PHONE, PHONE, TURNED_TABLET, TABLET].map((viewport) => ({
+    name: 'weight chart: the chart and the labels around it lie inside its card, none cut at its sides',
+    viewport,
+    check: async (page: Page) => {
+      await signInHome(page);
+      const canvas = (await openWeight(page)).getByTestId('weight-chart-canvas');
+      await expect(canvas).toHaveAttribute('aria-label', /^Biểu đồ \d+ lần cân/);
+      await expectUnclippedSideways(canvas);
+      await expectSidesClear(canvas);
+    },
+  })),
+  ...[SMALL_PHONE, PHONE].map((viewport) => ({
+    name: 'tracker: "Lịch sử hoạt động" on one line, its month badge whole, inside the card',
+    viewport,
+    check: async (page: Page) => {
+      await signInHome(page);
+      const section = (await openRoute(page, '/fitness-tracker')).getByTestId('calendar-section');
+      await expectOneLine(section.getByRole('heading', { name: 'Lịch sử hoạt động' }));
+      const badge = section.getByTestId('month-badge');
+      await expect(badge).toContainText('bài tập');
+      await expectUncut(badge);
+      await expectInside(badge, section);
+    },
+  })),
   {
     name: 'menus, turned: the list keeps room to show a menu, and its page bar is reached at its end',
     viewport: TURNED_PHONE,

@@ -125,6 +125,12 @@ export interface PageViewProps {
    * first screen shows sooner.
    */
   deferHiddenPages?: boolean;
+  /**
+   * Each page keeps its own height, and `useFittedPageHeight` makes the strip as tall as the page it
+   * shows (for pages inside a scrolling column); otherwise it fills the room it is given, and each page
+   * fills the strip.
+   */
+  fitHeight?: boolean;
 }
 
 const Host = styled('div')({
@@ -137,9 +143,9 @@ const Host = styled('div')({
 
 const Track = styled('div')({ position: 'absolute', inset: 0, willChange: 'transform' });
 
-const Slot = styled('div')<{ ownerState: { index: number } }>(
-  { position: 'absolute', top: 0, bottom: 0, width: '100%' },
-  ({ ownerState }) => ({ left: `${ownerState.index * 100}%` }),
+const Slot = styled('div')<{ ownerState: { index: number; fit: boolean } }>(
+  { position: 'absolute', top: 0, width: '100%' },
+  ({ ownerState }) => ({ left: `${ownerState.index * 100}%`, bottom: ownerState.fit ? 'auto' : 0 }),
 );
 
 /** Whether every page is drawn; with `deferred`, from the frame after the first paint or the first move. */
@@ -168,6 +174,7 @@ export function PageView({
   swipeable = true,
   onPageChanged,
   deferHiddenPages = false,
+  fitHeight = false,
 }: PageViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const [firstPage] = useState(() => Math.round(controller.page));
@@ -261,7 +268,7 @@ export function PageView({
       <Track ref={track}>
         {pages.map((page, index) =>
           allDrawn || index === firstPage ? (
-            <Slot key={index} ownerState={{ index }} data-page-index={index}>
+            <Slot key={index} ownerState={{ index, fit: fitHeight }} data-page-index={index}>
               {page}
             </Slot>
           ) : null,

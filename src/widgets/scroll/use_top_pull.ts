@@ -9,7 +9,15 @@ export interface TopPullHandlers {
   onPull: (distance: number) => void;
   /** The finger let go after pulling this far. */
   onRelease?: (distance: number) => void;
+  /**
+   * A wheel or touchpad pushed up at the top pulls too, and lets go a moment after its last push; that is
+   * never a release (no refresh starts from a wheel).
+   */
+  byWheel?: boolean;
 }
+
+/** How long after a wheel's last push at the top its pull lets go. */
+export const WHEEL_RELEASE_MS = 150;
 
 /**
  * Follows a finger that pulls a scroll container down from its top, damped and at most `maxDistance`; the
@@ -25,6 +33,8 @@ export function useTopPull(
   useEffect(() => {
     latest.current = handlers;
   });
+  // Only a pull by wheel listens to wheels: a listener that may cancel them slows every wheel scroll.
+  const byWheel = handlers.byWheel ?? false;
 
   useEffect(() => {
     const element = ref.current;
@@ -56,15 +66,30 @@ export function useTopPull(
       if (distance > 0) show(0);
       latest.current.onRelease?.(pulled);
     };
+    let wheelRelease: ReturnType<typeof setTimeout> | undefined;
+    const onWheel = (event: WheelEvent) => {
+      if (startY !== null) return;
+      if (event.deltaY >= 0 || element.scrollTop > 0 || !(latest.current.canStart?.() ?? true)) {
+        if (distance > 0) show(0);
+        return;
+      }
+      event.preventDefault();
+      show(Math.min(distance - event.deltaY * DAMPING, maxDistance));
+      clearTimeout(wheelRelease);
+      wheelRelease = setTimeout(() => show(0), WHEEL_RELEASE_MS);
+    };
+    if (byWheel) element.addEventListener('wheel', onWheel, { passive: false });
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchmove', onMove, { passive: false });
     element.addEventListener('touchend', onEnd);
     element.addEventListener('touchcancel', onEnd);
     return () => {
+      clearTimeout(wheelRelease);
+      element.removeEventListener('wheel', onWheel);
       element.removeEventListener('touchstart', onStart);
       element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
     };
-  }, [ref, maxDistance]);
+  }, [ref, maxDistance, byWheel]);
 }

@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { nav, useMediaSize, usePut } from '@/platform';
+import { nav, useMediaSize, usePageOrNull, usePut } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { NetworkImage } from '@/widgets/images/network_image';
@@ -34,17 +34,28 @@ export const WorkoutProgramsCarouselWidget = observer(function WorkoutProgramsCa
   const starting = useRef(false);
   const [controller] = useState(() => new PageController());
   const openPage = useOpenPage();
+  const page = usePageOrNull();
+  // Observed: the carousel draws again when its hub comes back on top.
+  const onTop = page === null || nav.current === page;
   useEffect(() => {
     shown.current = true;
     return () => void (shown.current = false);
   }, []);
+  // The hub stays alive under the pages opened from it (home too, by its back arrow), and a second hub
+  // shares its programmes: a failed load is tried again whenever a hub is shown again.
+  useEffect(() => {
+    if (onTop && programs.hasError && !programs.isLoading) void programs.loadWorkoutPrograms();
+  }, [onTop, programs]);
 
   const start = async (program: WorkoutProgram) => {
     if (starting.current) return;
     starting.current = true;
     try {
       await logs.getProgramLogStatus(program.id);
-      if (shown.current) void nav.to(WorkoutProgramsDetailPage, { program }, { name: '/workout-program' });
+      // Not once the hub has gone, nor over a page opened meanwhile (the back arrow opens home over it).
+      if (shown.current && (page === null || nav.current === page)) {
+        void nav.to(WorkoutProgramsDetailPage, { program }, { name: '/workout-program' });
+      }
     } finally {
       starting.current = false;
     }

@@ -16,6 +16,9 @@ import { cardColumns, showsScrollTop } from './favorite_rules';
 import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 const SCROLL_MS = 500;
+/** MUI's medium floating button, and its gap above the bottom bar's room. */
+const TOP_BUTTON_SIZE = 48;
+const TOP_BUTTON_BOTTOM = BOTTOM_BAR_ROOM + 16;
 
 /** Back to the top over half a second, easing in and out. */
 function scrollToTop(element: HTMLElement): void {
@@ -45,6 +48,8 @@ const FavoriteScreen = observer(function FavoriteScreen() {
   const scroller = useRef<HTMLDivElement>(null);
   const [showTop, setShowTop] = useState(false);
   const padding = `16px 16px ${BOTTOM_BAR_ROOM + 16}px`;
+  // Scrolled to its end, the list stops above the up button, which would cover the last card's badge.
+  const listPadding = `16px 16px ${TOP_BUTTON_BOTTOM + TOP_BUTTON_SIZE + 16}px`;
 
   let body;
   if (controller.isLoading) {
@@ -86,7 +91,7 @@ const FavoriteScreen = observer(function FavoriteScreen() {
           onScroll={(top) => setShowTop(showsScrollTop(top))}
           style={{ flex: '1 1 auto', minHeight: 0 }}
         >
-          <Box sx={{ p: padding }}>
+          <Box sx={{ p: listPadding }}>
             <FavoriteList controller={controller} wide={wide} />
           </Box>
         </PullToRefresh>
@@ -99,7 +104,7 @@ const FavoriteScreen = observer(function FavoriteScreen() {
           sx={{
             position: 'absolute',
             right: 16,
-            bottom: BOTTOM_BAR_ROOM + 16,
+            bottom: TOP_BUTTON_BOTTOM,
             background: AppColors.redPinkGradientStart,
             color: AppColors.textWhite,
             '&:hover': { background: AppColors.redPinkGradientEnd },

@@ -39,7 +39,17 @@ export interface CalendarSectionProps extends Controllers {
 export function CalendarSection(props: CalendarSectionProps) {
   return (
     <TrackerCard testId="calendar-section">
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+      {/* The title stays on one line; where the badge finds no room beside it, it goes under it, at the right. */}
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: '6px 8px',
+          '& > h2': { whiteSpace: 'nowrap' },
+        }}
+      >
         <SectionTitle>Lịch sử hoạt động</SectionTitle>
         <MonthBadge {...props} />
       </Box>
@@ -61,6 +71,7 @@ const MonthBadge = observer(function MonthBadge({ mealLogs, activities }: Contro
         color: AppColors.primary,
         background: withOpacity(AppColors.primary, 0.12),
         whiteSpace: 'nowrap',
+        marginLeft: 'auto',
       }}
     >
       {monthBadgeText(summary.activeDays, summary.totalMeals, workouts)}

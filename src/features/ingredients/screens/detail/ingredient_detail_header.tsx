@@ -2,14 +2,16 @@ import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { keyframes } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import { NetworkImage } from '../../../../widgets/images/network_image';
 import { APP_BAR_HEIGHT, BackButton } from '../../../../widgets/layout';
+import { collapseFade, useCollapseProgress } from '../../../../widgets/scroll/collapse_progress';
 import { EASE_IN_OUT, useClockStretch } from '../../../meals/screens/detail/meal_detail_motion';
 import type { Ingredient } from '../../../menu/models/ingredient';
 import { TYPE_ICONS } from '../../widgets/ingredient_icons';
+import { ingredientPictureTag } from '../index/ingredient_list_rules';
 import { detailTypeStyle } from './ingredient_detail_rules';
 
 const fadeIn = keyframes`from { opacity: 0 } to { opacity: 1 }`;
@@ -63,19 +65,22 @@ function Picture({ ingredient, zoom, blur }: { ingredient: Ingredient; zoom: num
     </Box>
   );
   return (
-    <NetworkImage
-      src={ingredient.mediaUrl}
-      alt={ingredient.name}
-      // The picture's upper part: its lower edge lies under the title.
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        transform: zoom > 1 ? `scale(${zoom})` : undefined,
-        filter: blur > 0 ? `blur(${blur}px)` : undefined,
-        '& img': { objectPosition: 'top' },
-      }}
-      fallback={placeholder}
-    />
+    // The picture that moves in from the ingredient's row of the list.
+    <Box data-shared-element={ingredientPictureTag(ingredient.id)} sx={{ position: 'absolute', inset: 0 }}>
+      <NetworkImage
+        src={ingredient.mediaUrl}
+        alt={ingredient.name}
+        // The picture's upper part: its lower edge lies under the title.
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          transform: zoom > 1 ? `scale(${zoom})` : undefined,
+          filter: blur > 0 ? `blur(${blur}px)` : undefined,
+          '& img': { objectPosition: 'top' },
+        }}
+        fallback={placeholder}
+      />
+    </Box>
   );
 }
 
@@ -86,35 +91,38 @@ function TitleSection({ ingredient, nameSize }: { ingredient: Ingredient; nameSi
   const fade = useClockStretch(1000, 0, `${fadeIn}`, EASE_IN_OUT);
   return (
     <Box sx={{ position: 'absolute', left: 20, right: 20, bottom: 20, zIndex: 1, ...fade }}>
-      <Box
-        component="span"
-        sx={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: '6px',
-          padding: '4px 12px',
-          borderRadius: '16px',
-          background: color,
-          color: AppColors.textWhite,
-          fontWeight: 700,
-          fontSize: 13,
-        }}
-      >
-        <Icon sx={{ fontSize: 16 }} />
-        {ingredient.ingredientType}
-      </Box>
-      <Box
-        component="h1"
-        sx={{
-          margin: '10px 0 0',
-          color: AppColors.textWhite,
-          fontSize: nameSize,
-          fontWeight: 800,
-          lineHeight: 1.2,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {ingredient.name}
+      {/* Gone by half of the collapse, before it reaches the pinned bar and its buttons. */}
+      <Box data-testid="ingredient-title" sx={{ opacity: collapseFade(0, 0.5) }}>
+        <Box
+          component="span"
+          sx={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: '6px',
+            padding: '4px 12px',
+            borderRadius: '16px',
+            background: color,
+            color: AppColors.textWhite,
+            fontWeight: 700,
+            fontSize: 13,
+          }}
+        >
+          <Icon sx={{ fontSize: 16 }} />
+          {ingredient.ingredientType}
+        </Box>
+        <Box
+          component="h1"
+          sx={{
+            margin: '10px 0 0',
+            color: AppColors.textWhite,
+            fontSize: nameSize,
+            fontWeight: 800,
+            lineHeight: 1.2,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {ingredient.name}
+        </Box>
       </Box>
     </Box>
   );
@@ -132,15 +140,20 @@ export function CollapsingHeader({
   height,
   nameSize,
   stretch = 0,
+  scroller,
 }: {
   ingredient: Ingredient;
   height: number;
   nameSize: number;
   /** The pull's distance beyond the top. */
   stretch?: number;
+  scroller: RefObject<HTMLDivElement | null>;
 }) {
+  const header = useRef<HTMLElement>(null);
+  useCollapseProgress(scroller, header, height - APP_BAR_HEIGHT);
   return (
     <Box
+      ref={header}
       component="header"
       data-testid="ingredient-header"
       sx={{

@@ -75,7 +75,7 @@ function Content({
   const tablet = R.isTablet(media);
   const scroller = useRef<HTMLDivElement>(null);
   const [stretch, setStretch] = useState(0);
-  useTopPull(scroller, { onPull: setStretch }, MAX_STRETCH);
+  useTopPull(scroller, { onPull: setStretch, byWheel: true }, MAX_STRETCH);
   return (
     <Box
       ref={scroller}
@@ -93,6 +93,7 @@ function Content({
         height={tablet ? 360 : 300}
         nameSize={tablet ? 34 : 28}
         stretch={stretch}
+        scroller={scroller}
       />
       <Box
         data-testid="ingredient-detail-content"

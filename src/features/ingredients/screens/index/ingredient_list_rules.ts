@@ -93,3 +93,8 @@ export const loadingText = (searchQuery: string): string =>
 /** "Xóa bộ lọc" shows while a search or a type is in force. */
 export const isFiltered = (searchQuery: string, selectedType: string): boolean =>
   searchQuery !== '' || selectedType !== ALL_TYPES;
+
+/** The tag of an ingredient's picture, which moves from its row into its page's header. */
+export function ingredientPictureTag(id: number): string {
+  return `ingredient_image_${id}`;
+}

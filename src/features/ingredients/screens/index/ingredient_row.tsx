@@ -11,7 +11,7 @@ import { ResponsiveUtils as R } from '../../../meals/screens/components/responsi
 import { TypeChip } from '@/widgets/chips/type_chip';
 import type { Ingredient } from '../../../menu/models/ingredient';
 import { FIGURE_ICONS, TYPE_ICONS } from '../../widgets/ingredient_icons';
-import { listTypeStyle, nutritionChips } from './ingredient_list_rules';
+import { ingredientPictureTag, listTypeStyle, nutritionChips } from './ingredient_list_rules';
 
 const TINT = withOpacity(AppColors.primary, 0.1);
 
@@ -28,21 +28,24 @@ function Thumbnail({ ingredient, media }: { ingredient: Ingredient; media: Media
     justifyContent: 'center',
   };
   return (
-    <NetworkImage
-      src={ingredient.mediaUrl}
-      alt={ingredient.name}
-      sx={square}
-      placeholder={
-        <Box sx={centred}>
-          <Spinner size={20} stroke={2} color={AppColors.primary} />
-        </Box>
-      }
-      fallback={
-        <Box sx={centred} data-testid="ingredient-icon-square">
-          <Icon sx={{ color: AppColors.primary, fontSize: side * 0.45 }} />
-        </Box>
-      }
-    />
+    // The picture that moves into the ingredient's page (a tag on its own box, the same size).
+    <Box data-shared-element={ingredientPictureTag(ingredient.id)} sx={{ flex: '0 0 auto', display: 'flex' }}>
+      <NetworkImage
+        src={ingredient.mediaUrl}
+        alt={ingredient.name}
+        sx={square}
+        placeholder={
+          <Box sx={centred}>
+            <Spinner size={20} stroke={2} color={AppColors.primary} />
+          </Box>
+        }
+        fallback={
+          <Box sx={centred} data-testid="ingredient-icon-square">
+            <Icon sx={{ color: AppColors.primary, fontSize: side * 0.45 }} />
+          </Box>
+        }
+      />
+    </Box>
   );
 }
 
@@ -54,7 +57,8 @@ export function IngredientRow({
 }: {
   ingredient: Ingredient;
   media: MediaSize;
-  onTap: () => void;
+  /** Given the row, whose picture moves into the page it opens. */
+  onTap: (row: HTMLElement) => void;
 }) {
   const tablet = R.isTablet(media);
   const type = listTypeStyle(ingredient.ingredientType);
@@ -62,7 +66,7 @@ export function IngredientRow({
   return (
     <ButtonBase
       data-testid="ingredient-row"
-      onClick={onTap}
+      onClick={(event) => onTap(event.currentTarget)}
       sx={{
         width: '100%',
         display: 'flex',

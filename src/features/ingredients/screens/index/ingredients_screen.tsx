@@ -6,6 +6,11 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { nav, useMediaSize, usePut, type MediaSize } from '../../../../platform';
+// Imported from its own file: the list's file carries it, not the first screens' entry.
+import {
+  openWithSharedElement,
+  SHARED_ELEMENT_ATTRIBUTE,
+} from '../../../../platform/navigation/shared_element';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
 import { BOTTOM_BAR_ROOM, MessageView, ScreenFrame, ScreenHeader } from '../../../../widgets/layout';
@@ -19,10 +24,14 @@ import { ALL_TYPES, filterAndSortIngredients, listBody, loadingText } from './in
 import { IngredientRow } from './ingredient_row';
 import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
-/** Opens an ingredient unless its page is already on top (a second tap during the transition). */
-function openIngredient(id: number): void {
+/**
+ * Opens an ingredient, its picture moving from the row into the page's header, unless its page is already
+ * on top (a second tap during the transition).
+ */
+function openIngredient(id: number, row: HTMLElement): void {
   if (nav.currentRoute === Routes.ingredientDetail) return;
-  void nav.toNamed(Routes.ingredientDetail, id);
+  const picture = row.querySelector<HTMLElement>(`[${SHARED_ELEMENT_ATTRIBUTE}]`);
+  void openWithSharedElement(picture, () => nav.toNamed(Routes.ingredientDetail, id));
 }
 
 /** Failures of a refresh show nothing: the list keeps its last good page. */
@@ -85,7 +94,7 @@ function Body({
               key={ingredient.id}
               ingredient={ingredient}
               media={media}
-              onTap={() => openIngredient(ingredient.id)}
+              onTap={(row) => openIngredient(ingredient.id, row)}
             />
           ))}
           {controller.totalPages > 1 && (

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { formatFixed } from '../../../../core/helper/number_format';
-import { useMediaSize } from '../../../../platform';
+import { useElementSize, useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { weightCardSx } from '../weight_card';
 import { bmiBarPosition, bmiClassOf, isWideScreen, markerLeft } from './weight_figures';
@@ -72,8 +72,11 @@ export function WeightInfoCard({ currentWeight, targetWeight, bmi }: WeightInfoC
 }
 
 function BmiBar({ width, position }: { width: number; position: number }) {
+  // The bar is capped to its block's width: the marker stands against the bar as drawn.
+  const [ref, drawn] = useElementSize<HTMLDivElement>({ width, height: 10 });
   return (
     <Box
+      ref={ref}
       role="img"
       aria-label="Thang BMI"
       sx={{ position: 'relative', width, maxWidth: '100%', height: 10, display: 'flex' }}
@@ -96,7 +99,7 @@ function BmiBar({ width, position }: { width: number; position: number }) {
         sx={{
           position: 'absolute',
           top: 0,
-          left: markerLeft(position, width),
+          left: markerLeft(position, drawn.width),
           width: 4,
           height: 10,
           background: AppColors.textPrimary,

@@ -16,6 +16,8 @@ import { Routes } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { TextEditingController } from '@/widgets/inputs/text_editing_controller';
 import { MessageView, ScreenFrame, ScreenHeader, Spinner } from '@/widgets/layout';
+import { useFittedPageHeight } from '@/widgets/pager/fitted_page_height';
+import { PageController, PageView } from '@/widgets/pager/page_view';
 import { WeightController } from '../../../../weight/controllers/weight_controller';
 import { showWeightBanner } from '../../../../weight/screens/weight_child/weight_banner';
 import { ActivityController } from '../../../controllers/activity_controller';
@@ -24,8 +26,8 @@ import type { Activity, ActivityIntensityLevel } from '../../../models/activitie
 import { ActivityHeroCard, type Sizes } from './activity_detail_parts';
 import { ByCaloriesTab, ByTimeTab } from './activity_detail_tabs';
 import {
-  BY_CALORIES,
   BY_TIME,
+  caloriesByTime,
   checkSave,
   currentBodyWeight,
   isSuccessFlag,
@@ -148,6 +150,9 @@ const DetailView = observer(function DetailView({
   sizes: Sizes;
 }) {
   const [tab, setTab] = useState(BY_TIME);
+  const [pages] = useState(() => new PageController(BY_TIME));
+  const strip = useRef<HTMLDivElement>(null);
+  useFittedPageHeight(pages, strip, 2);
   const [minutes] = useState(() => new TextEditingController());
   const [calories] = useState(() => new TextEditingController());
   const [saving, setSaving] = useState(false);
@@ -157,8 +162,9 @@ const DetailView = observer(function DetailView({
     () => () => {
       minutes.dispose();
       calories.dispose();
+      pages.dispose();
     },
-    [minutes, calories],
+    [minutes, calories, pages],
   );
   const shown = shownCalories(tab, calories.text, minutes.text, level, weight);
 
@@ -196,14 +202,16 @@ const DetailView = observer(function DetailView({
   };
 
   const disabled = recordController.isLoading || saving;
+  // The pages carry the column's side padding themselves, so that the strip does not cut their shadows.
+  const side = `${16 * sizes.scale}px`;
   return (
     <ScreenFrame background={AppColors.background} safeTop>
       <ScreenHeader title="Chi tiết hoạt động" back={{ variant: 'dark' }} safeTop={false} />
-      <Box sx={{ flex: '1 1 auto', overflowY: 'auto', px: `${16 * sizes.scale}px`, pb: 3 }}>
+      <Box sx={{ flex: '1 1 auto', overflowY: 'auto', px: side, pb: 3 }}>
         <ActivityHeroCard activity={activity} calories={shown} sizes={sizes} />
         <Tabs
           value={tab}
-          onChange={(_event, value: number) => setTab(value)}
+          onChange={(_event, value: number) => void pages.animateToPage(value)}
           variant="fullWidth"
           sx={{ mb: 2, '& .MuiTabs-indicator': { bgcolor: AppColors.exerciseOrangeDark } }}
         >
@@ -216,19 +224,29 @@ const DetailView = observer(function DetailView({
             sx={{ fontSize: sizes.text, '&.Mui-selected': { color: AppColors.exerciseOrangeDark } }}
           />
         </Tabs>
-        {tab === BY_CALORIES ? (
-          <ByCaloriesTab calories={calories} sizes={sizes} />
-        ) : (
-          <ByTimeTab
-            activity={activity}
-            level={level}
-            onLevel={onLevel}
-            minutes={minutes}
-            weight={weight}
-            calories={shown}
-            sizes={sizes}
+        <Box ref={strip} data-testid="activity-tab-pages" sx={{ mx: `-${side}` }}>
+          <PageView
+            controller={pages}
+            onPageChanged={setTab}
+            fitHeight
+            pages={[
+              <Box key="time" sx={{ px: side }}>
+                <ByTimeTab
+                  activity={activity}
+                  level={level}
+                  onLevel={onLevel}
+                  minutes={minutes}
+                  weight={weight}
+                  calories={caloriesByTime(minutes.text, level, weight)}
+                  sizes={sizes}
+                />
+              </Box>,
+              <Box key="calories" sx={{ px: side }}>
+                <ByCaloriesTab calories={calories} sizes={sizes} />
+              </Box>,
+            ]}
           />
-        )}
+        </Box>
         <Button
           fullWidth
           variant="contained"

@@ -5,13 +5,14 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { nav, useMediaSize, usePut } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { NetworkImage } from '@/widgets/images/network_image';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
-import { BackButton, ScreenFrame, Spinner } from '@/widgets/layout';
+import { APP_BAR_HEIGHT, BackButton, ScreenFrame, Spinner } from '@/widgets/layout';
+import { collapseFade, useCollapseProgress } from '@/widgets/scroll/collapse_progress';
 import { UserWorkoutDayLogController } from '../../../controllers/user_workout_day_log_controller';
 import type { WorkoutDay } from '../../../models/workout_days/workout_day';
 import type { WorkoutProgram } from '../../../models/workout_programs/workout_program';
@@ -32,6 +33,7 @@ export default function WorkoutProgramsDetailPage({ program }: { program: Workou
   const [currentDay, setCurrentDay] = useState(1);
   const [isLoadingStatus, setLoadingStatus] = useState(false);
   const shown = useRef(true);
+  const scroller = useRef<HTMLDivElement>(null);
   const openPage = useOpenPage();
   const schedule = new ProgramSchedule(program, completion);
 
@@ -71,8 +73,14 @@ export default function WorkoutProgramsDetailPage({ program }: { program: Workou
         variant="light"
         sx={{ position: 'absolute', top: 'calc(8px + var(--safe-top, 0px))', left: 8, zIndex: 3 }}
       />
-      <Box sx={{ flex: '1 1 auto', overflowY: 'auto' }}>
-        <ProgramHeader program={program} totalDays={schedule.totalDays} base={base} height={200 * k} />
+      <Box ref={scroller} data-testid="program-scroll" sx={{ flex: '1 1 auto', overflowY: 'auto' }}>
+        <ProgramHeader
+          program={program}
+          totalDays={schedule.totalDays}
+          base={base}
+          height={200 * k}
+          scroller={scroller}
+        />
         <Box sx={{ p: `${16 * k}px` }}>
           <Box
             sx={{
@@ -155,52 +163,76 @@ export default function WorkoutProgramsDetailPage({ program }: { program: Workou
   );
 }
 
+/**
+ * The collapsing header: the picture under its shade and the name, which scroll away until the bar of the
+ * back arrow stays pinned, in the accent colour. The picture fades into the bar over the collapse's last
+ * bar height; the texts are gone by half of it, before they reach the arrow.
+ */
 function ProgramHeader({
   program,
   totalDays,
   base,
   height,
+  scroller,
 }: {
   program: WorkoutProgram;
   totalDays: number;
   base: number;
   height: number;
+  scroller: RefObject<HTMLDivElement | null>;
 }) {
+  const header = useRef<HTMLDivElement>(null);
+  const distance = height - APP_BAR_HEIGHT;
+  useCollapseProgress(scroller, header, distance);
   return (
     <Box
+      ref={header}
+      data-testid="program-header"
       sx={{
         position: 'sticky',
-        top: -(height - 56),
+        top: -distance,
         zIndex: 2,
         height,
         pt: 'var(--safe-top, 0px)',
-        background: EXERCISE_GRADIENT,
+        background: AppColors.exerciseOrange,
         color: AppColors.white,
         overflow: 'hidden',
       }}
     >
-      {program.thumbnail && (
-        <NetworkImage
-          src={program.thumbnail}
-          alt={program.name}
-          fallback={null}
-          sx={{ position: 'absolute', inset: 0 }}
-        />
-      )}
       <Box
+        data-testid="program-header-picture"
         sx={{
           position: 'absolute',
           inset: 0,
-          background: `linear-gradient(to bottom, ${withOpacity(AppColors.black, 0.3)}, ${withOpacity(AppColors.black, 0.7)})`,
+          background: EXERCISE_GRADIENT,
+          opacity: collapseFade(Math.max(0, 1 - APP_BAR_HEIGHT / distance), 1),
         }}
-      />
+      >
+        {program.thumbnail && (
+          <NetworkImage
+            src={program.thumbnail}
+            alt={program.name}
+            fallback={null}
+            sx={{ position: 'absolute', inset: 0 }}
+          />
+        )}
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            background: `linear-gradient(to bottom, ${withOpacity(AppColors.black, 0.3)}, ${withOpacity(AppColors.black, 0.7)})`,
+          }}
+        />
+      </Box>
       <Box
+        data-testid="program-header-title"
         sx={{
           position: 'absolute',
           left: 16,
           right: 16,
           bottom: 16,
           textShadow: `0 1px 4px ${withOpacity(AppColors.black, 0.5)}`,
+          opacity: collapseFade(0, 0.5),
         }}
       >
         <Typography component="h1" sx={{ fontSize: base + 8, fontWeight: 800 }}>

@@ -58,7 +58,10 @@ export const WeightChart = observer(function WeightChart({
   const canvas = <ChartCanvas records={records} sizes={sizes} height={boxHeight} />;
   const statistics = <ChartStatisticsRow records={records} sizes={sizes} />;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', padding: '0 12px 12px' }} data-testid="weight-chart">
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', padding: `0 ${SIDE}px ${SIDE}px` }}
+      data-testid="weight-chart"
+    >
       {sizes.isLandscape ? (
         <>
           <Box sx={{ height: 12 }} />
@@ -87,8 +90,13 @@ export function chartLabel(records: readonly WeightRecord[]): string {
   return `Biểu đồ ${records.length} lần cân, từ ${dayMonth(first)} đến ${dayMonth(last)}`;
 }
 
-/** Room drawn around the chart, so the labels of the outermost points are not cut. */
+/**
+ * Room drawn around the chart, so the labels of the outermost points are not cut: at least this, and as
+ * much more as the labels grow on a large portrait screen.
+ */
 const BLEED = 28;
+/** The chart's side padding inside its card, which the room around the chart may take. */
+const SIDE = 12;
 
 function ChartCanvas({
   records,
@@ -103,9 +111,12 @@ function ChartCanvas({
   const [box, { width: offered }] = useElementSize<HTMLDivElement>();
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const inset = sizes.pick(16, 20);
+  const bleed = Math.max(BLEED, sizes.pick(BLEED, BLEED));
   const wanted = screenWidth - sizes.pick(48, 72) - inset;
-  // The card may be narrower than the screen (beside the gauge): the canvas takes no more than it offers.
-  const width = Math.max(0, offered > 0 ? Math.min(wanted, offered - BLEED) : wanted);
+  // The card may be narrower than the screen (beside the gauge): the canvas, with the room around it, takes
+  // no more than the card offers, or the card cuts the first point's label.
+  const room = offered + 2 * SIDE - 2 * bleed;
+  const width = Math.max(0, offered > 0 ? Math.min(wanted, room) : wanted);
   const canvasHeight = height - inset;
 
   useLayoutEffect(() => {
@@ -113,14 +124,14 @@ function ChartCanvas({
     const context = element?.getContext('2d');
     if (!element || !context) return;
     const ratio = window.devicePixelRatio || 1;
-    element.width = Math.round((width + 2 * BLEED) * ratio);
-    element.height = Math.round((canvasHeight + 2 * BLEED) * ratio);
+    element.width = Math.round((width + 2 * bleed) * ratio);
+    element.height = Math.round((canvasHeight + 2 * bleed) * ratio);
     // The chart's own origin, with room around it for the labels of the outermost points.
-    context.setTransform(ratio, 0, 0, ratio, BLEED * ratio, BLEED * ratio);
-    context.clearRect(-BLEED, -BLEED, width + 2 * BLEED, canvasHeight + 2 * BLEED);
+    context.setTransform(ratio, 0, 0, ratio, bleed * ratio, bleed * ratio);
+    context.clearRect(-bleed, -bleed, width + 2 * bleed, canvasHeight + 2 * bleed);
     const axis = chartAxis(records.map((r) => r.weight));
     paintWeightChart(context, chartGeometry(records, axis, { width, height: canvasHeight }, sizes), sizes);
-  }, [records, width, canvasHeight, sizes]);
+  }, [records, width, canvasHeight, sizes, bleed]);
 
   return (
     <Box
@@ -136,10 +147,10 @@ function ChartCanvas({
           data-testid="weight-chart-canvas"
           sx={{
             position: 'absolute',
-            left: `${-BLEED}px`,
-            top: `${-BLEED}px`,
-            width: `${width + 2 * BLEED}px`,
-            height: `${canvasHeight + 2 * BLEED}px`,
+            left: `${-bleed}px`,
+            top: `${-bleed}px`,
+            width: `${width + 2 * bleed}px`,
+            height: `${canvasHeight + 2 * bleed}px`,
             pointerEvents: 'none',
           }}
         />
