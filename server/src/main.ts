@@ -66,6 +66,7 @@ if (settings.demo) {
     'DEMO=0: demo data is off, but this data folder still holds the demo users and catalogue of an earlier start (start with --fresh to begin without them)',
   );
 }
+if (settings.testClock) lines.push("TEST_CLOCK=1: /dev/clock stops and restarts this stand-in's clock");
 process.stdout.write(lines.join('\n') + '\n');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

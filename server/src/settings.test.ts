@@ -33,6 +33,7 @@ describe('settings', () => {
       maxCodeAttempts: 5,
       assistantKey: 'demo-assistant-key',
       assistantUrl: null,
+      testClock: false,
     });
     expect(settings.clientDir).toMatch(/dist$/);
   });
@@ -47,6 +48,7 @@ describe('settings', () => {
         DATA_DIR: '/tmp/n',
         ASSISTANT_KEY: 'vendor-key',
         ASSISTANT_URL: 'https://runtime.example/v2',
+        TEST_CLOCK: '1',
       }),
     ).toMatchObject({
       assistantKey: 'vendor-key',
@@ -56,6 +58,7 @@ describe('settings', () => {
       jwtSecret: 'k',
       accessTokenTtlSeconds: 360,
       dataDir: '/tmp/n',
+      testClock: true,
     });
   });
 
@@ -63,6 +66,7 @@ describe('settings', () => {
     ['PORT', 'http'],
     ['ACCESS_TOKEN_TTL_SECONDS', '0'],
     ['DEMO', 'maybe'],
+    ['TEST_CLOCK', 'yes please'],
     ['ASSISTANT_URL', 'ftp://runtime.example'],
   ])('refuses to start on %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(name);

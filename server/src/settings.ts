@@ -41,6 +41,8 @@ export interface Settings {
   assistantKey: string;
   /** The outside assistant service ("https://…/"); null: the stand-in's own demo assistant. */
   assistantUrl: string | null;
+  /** The clock can be stopped at a moment through /dev/clock: for the browser tests' stand-in only. */
+  testClock: boolean;
 }
 
 type Env = Record<string, string | undefined>;
@@ -88,6 +90,7 @@ export function defaultSettings(): Settings {
     // The demo assistant's key: a setting, so a deployment gives its own.
     assistantKey: 'demo-assistant-key',
     assistantUrl: null,
+    testClock: false,
   };
 }
 
@@ -183,6 +186,7 @@ export function settingsFromEnv(env: Env = process.env): Settings {
       .filter(Boolean),
     assistantKey: text(env, 'ASSISTANT_KEY', d.assistantKey),
     assistantUrl: webAddress(env, 'ASSISTANT_URL'),
+    testClock: flag(env, 'TEST_CLOCK', d.testClock),
   };
 }
 
