@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { cellName, dayKey, today, type Day } from './app_dates';
 import { seedIngredients } from '../server/src/seed/catalogue/ingredients';
 import { seedMealTypes } from '../server/src/seed/catalogue/meal_types';
 import { seedMeals } from '../server/src/seed/catalogue/meals';
@@ -177,10 +178,6 @@ export interface SuggestedDay {
   }>;
 }
 
-/** Today in the app's zone as "yyyy-MM-dd", the day the suggestions are asked for. */
-export const todayInApp = () =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date());
-
 /**
  * A user of its own who has taken the survey through the API (to lose weight, several small meals, walking
  * and swimming, 20 to 40 minutes), with today's suggestions as the stand-in made them: six dishes, one per
@@ -206,7 +203,7 @@ export async function newUserWithSurvey(
   });
   expect((await take.json()).isSuccessed).toBe(true);
   const day = await request.get(
-    `/api/suggestiondates/get-suggestion-by-date?userId=${id}&date=${todayInApp()}`,
+    `/api/suggestiondates/get-suggestion-by-date?userId=${id}&date=${dayKey(today())}`,
     { headers },
   );
   const reply = await day.json();
@@ -459,19 +456,14 @@ export function portionKcal(dishId: number): number {
   );
 }
 
-/** The day's history of today, opened from the tracker's calendar cell; today by the app's clock and zone. */
+/** A day's history (today's unless told), opened from its cell in the tracker's calendar of this month. */
 export async function openTodaysHistory(
   page: Page,
-): Promise<{ day: Locator; today: { date: number; month: number; year: number } }> {
+  day: Day = today(),
+): Promise<{ day: Locator; today: Day }> {
   const tracker = await openRoute(page, '/fitness-tracker');
-  // The app's today, not the test runner's.
-  const [date, month, year] = await page.evaluate(() => {
-    const d = new Date();
-    return [d.getDate(), d.getMonth() + 1, d.getFullYear()];
-  });
-  const pad = (n: number) => String(n).padStart(2, '0');
-  await tracker.getByRole('gridcell', { name: `${pad(date)}/${pad(month)}/${year}` }).click();
-  return { day: await arrive(page, '/fitness-tracker/day'), today: { date, month, year } };
+  await tracker.getByRole('gridcell', { name: cellName(day) }).click();
+  return { day: await arrive(page, '/fitness-tracker/day'), today: day };
 }
 
 /** Logs one portion of a dish from its page at the dialog's first meal time, and waits for the banner. */

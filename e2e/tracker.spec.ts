@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { cellName, longDay, monthOf, monthTitle, today } from './app_dates';
 import { DEMO, arrive, finger, screenshot, signInHome, top } from './support';
 
 const SIZES = [
@@ -37,11 +38,7 @@ for (const size of SIZES) {
       await screenshot(page, `tracker-${size.width}`, { settle: 400 });
 
       const title = screen.getByTestId('month-title');
-      const now = new Date();
-      const shown = (by: number) => {
-        const d = new Date(now.getFullYear(), now.getMonth() + by, 1);
-        return `${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
-      };
+      const shown = (by: number) => monthTitle(monthOf(today(), by));
       // The demo diary reaches six weeks back: last month holds some of it.
       await screen.getByRole('button', { name: 'Tháng trước' }).click();
       await expect(title).toHaveText(shown(-1));
@@ -68,13 +65,10 @@ for (const size of SIZES) {
       // Back to this month, then a day tap opens that day.
       for (let i = 0; i < 2; i++) await screen.getByRole('button', { name: 'Tháng trước' }).click();
       await expect(title).toHaveText(shown(0));
-      const pad = (n: number) => String(n).padStart(2, '0');
-      const day = `01/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
-      await screen.getByRole('gridcell', { name: day }).click();
+      const first = monthOf(today());
+      await screen.getByRole('gridcell', { name: cellName(first) }).click();
       const dayPage = await arrive(page, '/fitness-tracker/day');
-      await expect(dayPage.getByTestId('shown-date')).toHaveText(
-        `1 tháng ${now.getMonth() + 1}, ${now.getFullYear()}`,
-      );
+      await expect(dayPage.getByTestId('shown-date')).toHaveText(longDay(first));
     });
   });
 }
