@@ -21,7 +21,7 @@ export interface Account {
 export const DEMO: Account = { email: 'demo@nutrilane.vn', password: 'Demo@1234' };
 
 /** The folder the stand-in serves the built client from (as playwright.config.ts gives it). */
-export const CLIENT_DIR = process.env.E2E_CLIENT_DIR ?? 'dist';
+export const CLIENT_DIR = process.env.E2E_CLIENT_DIR ?? 'dist-e2e';
 
 // ---- Pages of the stack ---------------------------------------------------------------------------------
 
