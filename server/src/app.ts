@@ -130,7 +130,9 @@ function baseAddress(app: FastifyInstance): string | null {
 
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings: Settings = { ...defaultSettings(), dataDir: null, clientDir: null, ...options.settings };
-  const testClock = settings.testClock ? new SettableClock(options.clock ?? systemClock) : null;
+  const testClock = settings.testClock
+    ? new SettableClock(options.clock ?? systemClock, settings.testClockStart)
+    : null;
   const clock = testClock?.now ?? options.clock ?? systemClock;
   if (options.fresh && settings.dataDir !== null) wipeDatabase(settings.dataDir);
   const db = openDatabase(settings.dataDir);

@@ -34,6 +34,7 @@ describe('settings', () => {
       assistantKey: 'demo-assistant-key',
       assistantUrl: null,
       testClock: false,
+      testClockStart: null,
     });
     expect(settings.clientDir).toMatch(/dist$/);
   });
@@ -62,11 +63,19 @@ describe('settings', () => {
     });
   });
 
+  it('stands a test clock at TEST_CLOCK_START', () => {
+    expect(settingsFromEnv({ TEST_CLOCK_START: '2027-01-20T10:00:00+07:00' })).toMatchObject({
+      testClock: true,
+      testClockStart: Date.parse('2027-01-20T03:00:00Z'),
+    });
+  });
+
   it.each([
     ['PORT', 'http'],
     ['ACCESS_TOKEN_TTL_SECONDS', '0'],
     ['DEMO', 'maybe'],
     ['TEST_CLOCK', 'yes please'],
+    ['TEST_CLOCK_START', '2027-01-20T10:00:00'],
     ['ASSISTANT_URL', 'ftp://runtime.example'],
   ])('refuses to start on %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(name);

@@ -58,6 +58,37 @@ describe('the browser tests’ clock', () => {
   });
 });
 
+describe('a test clock standing at TEST_CLOCK_START', () => {
+  it('seeds the demo data at that moment, and comes back to it when let go', async () => {
+    const standing = await testStandIn({
+      testClock: true,
+      testClockStart: Date.parse('2027-01-20T10:00:00+07:00'),
+    });
+    try {
+      const user = await standing.signIn();
+      const window = 'fromDate=2027-01-20T00:00:00.000&toDate=2027-01-20T23:59:59.999';
+      const drinks = await standing.request<Envelope<{ items: { loggedAt: string }[] }>>(
+        'GET',
+        `/api/waterlogs/search-paging?userId=${user.id}&pageIndex=1&pageSize=50&${window}`,
+        { token: user.accessToken },
+      );
+      // The demo user's drinks of the morning, as on any day the stand-in starts at 10:00.
+      expect(drinks.body.resultObj!.items.map((d) => d.loggedAt.slice(11, 16)).sort()).toEqual([
+        '05:30',
+        '08:00',
+        '09:40',
+      ]);
+      standing.advance(3600);
+      await standing.request('PUT', '/dev/clock', { body: { at: '2027-01-31T23:59:30+07:00' } });
+      expect((await standing.request('DELETE', '/dev/clock')).body).toEqual({
+        now: '2027-01-20T03:00:00.000Z',
+      });
+    } finally {
+      await standing.app.close();
+    }
+  });
+});
+
 describe('a stand-in started without TEST_CLOCK', () => {
   it('has no clock to set', async () => {
     const plain = await testStandIn();
