@@ -4,6 +4,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHROMIUM_LAUNCH } from './bench/first_screens';
+import { CLOCK_STAND_IN_START } from './e2e/app_dates';
 
 /** A port nobody listens on now; the workers read it back from E2E_PORT, which they inherit. */
 function freePort(): string {
@@ -32,6 +33,14 @@ process.env.E2E_DATA_DIR ||= mkdtempSync(join(tmpdir(), 'nutrilane-e2e-'));
 process.env.E2E_CLOCK_PORT ||= freePort();
 process.env.E2E_CLOCK_DATA_DIR ||= mkdtempSync(join(tmpdir(), 'nutrilane-e2e-clock-'));
 const PORT = Number(process.env.E2E_PORT);
+
+/**
+ * Specs that stop the clocks (the browser's and the stand-in's) run on a stand-in of their own, whose clock
+ * stands at CLOCK_STAND_IN_START from start-up (its demo data seeded then) and after every test: one test at a
+ * time, while the other specs run beside them on real time. The demo user's day, week and month there never
+ * depend on the hour of the run (demo data seeded on real time just before midnight leave the new day empty).
+ */
+const ON_STOPPED_CLOCKS = /\/(turn_of_month|weekly_report|tracker|weight_chart)\.spec\.ts$/;
 
 /** A stand-in on new data for the whole run, serving the test build. */
 const standIn = (port: string, dataDir: string, env: Record<string, string> = {}) => ({
@@ -72,10 +81,19 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'app', testIgnore: ON_STOPPED_CLOCKS },
+    {
+      name: 'stopped clocks',
+      testMatch: ON_STOPPED_CLOCKS,
+      workers: 1,
+      use: { baseURL: `http://127.0.0.1:${process.env.E2E_CLOCK_PORT}` },
+    },
+  ],
   webServer: [
     standIn(process.env.E2E_PORT, process.env.E2E_DATA_DIR),
-    // The stand-in whose clock the tests stop at a moment (e2e/turn_of_month.spec.ts): of its own, so the
-    // specs that run beside those tests keep the real time.
-    standIn(process.env.E2E_CLOCK_PORT, process.env.E2E_CLOCK_DATA_DIR, { TEST_CLOCK: '1' }),
+    standIn(process.env.E2E_CLOCK_PORT, process.env.E2E_CLOCK_DATA_DIR, {
+      TEST_CLOCK_START: CLOCK_STAND_IN_START,
+    }),
   ],
 });

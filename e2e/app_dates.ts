@@ -4,6 +4,12 @@
  */
 export const APP_ZONE = 'Asia/Ho_Chi_Minh';
 
+/**
+ * Where the clock of the stand-in for the specs on stopped clocks (playwright.config.ts) stands from start-up,
+ * its demo data seeded then, and comes back to after each test: a Wednesday morning in the middle of a month.
+ */
+export const CLOCK_STAND_IN_START = '2027-01-20T10:00:00+07:00';
+
 /** A calendar day: month 1 to 12. */
 export interface Day {
   year: number;
@@ -18,9 +24,10 @@ const parts = new Intl.DateTimeFormat('en-CA', {
   day: 'numeric',
 });
 
-/** The user's day at a moment (now unless told). */
-export function dayAt(at: Date | number = Date.now()): Day {
-  const field = (type: string) => Number(parts.formatToParts(at).find((p) => p.type === type)!.value);
+/** The user's day at a moment (now unless told; a text names its zone, "2027-01-20T10:00:00+07:00"). */
+export function dayAt(at: Date | number | string = Date.now()): Day {
+  const moment = typeof at === 'string' ? Date.parse(at) : at;
+  const field = (type: string) => Number(parts.formatToParts(moment).find((p) => p.type === type)!.value);
   return { year: field('year'), month: field('month'), date: field('day') };
 }
 

@@ -404,23 +404,18 @@ export async function pushChannelUp(page: Page, account: Account): Promise<void>
 // ---- Moments on a stopped clock ---------------------------------------------------------------------------
 
 /**
- * The stand-in started with TEST_CLOCK=1 (playwright.config.ts), the only one whose clock a test may stop:
- * the specs on the other one keep the real time. A spec that stops clocks runs here, its tests one by one.
- */
-export const CLOCK_STAND_IN = `http://127.0.0.1:${process.env.E2E_CLOCK_PORT}`;
-
-/**
  * Stops the stand-in's clock and the browser's at `at`, a moment with its zone ("2027-01-31T23:59:30+07:00"):
- * dates stand still there while timers still run, so a test at 23:59:30 never runs over midnight.
- * Call it before the page loads; `releaseStandInClock` after the test.
+ * dates stand still there while timers still run, so a test at 23:59:30 never runs over midnight. Only the
+ * specs of the "stopped clocks" project (playwright.config.ts) may: their stand-in is the one that has a clock
+ * to stop. Call it before the page loads; `releaseStandInClock` after the test.
  */
 export async function stopClocksAt(page: Page, at: string): Promise<void> {
   const reply = await page.request.put('/dev/clock', { data: { at } });
-  expect(reply.ok(), 'the stand-in started with TEST_CLOCK=1').toBe(true);
+  expect(reply.ok(), 'a spec of the "stopped clocks" project').toBe(true);
   await page.clock.setFixedTime(at);
 }
 
-/** Lets the stand-in's clock run with the real time again. */
+/** Puts the stand-in's clock back where it stands between tests. */
 export async function releaseStandInClock(request: APIRequestContext): Promise<void> {
   expect((await request.delete('/dev/clock')).ok()).toBe(true);
 }

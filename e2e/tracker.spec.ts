@@ -1,6 +1,20 @@
 import { expect, test } from '@playwright/test';
-import { cellName, longDay, monthOf, monthTitle, today } from './app_dates';
-import { DEMO, arrive, finger, screenshot, signInHome, top } from './support';
+import { CLOCK_STAND_IN_START, cellName, dayAt, longDay, monthOf, monthTitle } from './app_dates';
+import {
+  DEMO,
+  arrive,
+  finger,
+  releaseStandInClock,
+  screenshot,
+  signInHome,
+  stopClocksAt,
+  top,
+} from './support';
+
+// On stopped clocks (playwright.config.ts): the demo user's data, seeded at that moment, hold that week and month.
+const today = dayAt(CLOCK_STAND_IN_START);
+test.beforeEach(({ page }) => stopClocksAt(page, CLOCK_STAND_IN_START));
+test.afterEach(({ request }) => releaseStandInClock(request));
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -38,7 +52,7 @@ for (const size of SIZES) {
       await screenshot(page, `tracker-${size.width}`, { settle: 400 });
 
       const title = screen.getByTestId('month-title');
-      const shown = (by: number) => monthTitle(monthOf(today(), by));
+      const shown = (by: number) => monthTitle(monthOf(today, by));
       // The demo diary reaches six weeks back: last month holds some of it.
       await screen.getByRole('button', { name: 'Tháng trước' }).click();
       await expect(title).toHaveText(shown(-1));
@@ -65,7 +79,7 @@ for (const size of SIZES) {
       // Back to this month, then a day tap opens that day.
       for (let i = 0; i < 2; i++) await screen.getByRole('button', { name: 'Tháng trước' }).click();
       await expect(title).toHaveText(shown(0));
-      const first = monthOf(today());
+      const first = monthOf(today);
       await screen.getByRole('gridcell', { name: cellName(first) }).click();
       const dayPage = await arrive(page, '/fitness-tracker/day');
       await expect(dayPage.getByTestId('shown-date')).toHaveText(longDay(first));

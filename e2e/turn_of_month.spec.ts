@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 import {
-  CLOCK_STAND_IN,
   arrive,
   logDishToday,
   newUserWithProfile,
@@ -11,8 +10,8 @@ import {
   stopClocksAt,
 } from './support';
 
-// The stand-in whose clock may be stopped; in file order, one test at a time, each letting it go after.
-test.use({ baseURL: CLOCK_STAND_IN, viewport: { width: 390, height: 844 } });
+// On the stand-in whose clock may be stopped, one test at a time (playwright.config.ts).
+test.use({ viewport: { width: 390, height: 844 } });
 test.afterEach(({ request }) => releaseStandInClock(request));
 
 // Both sides of the night that ends a week and a month in Viet Nam (UTC+7): 16:59:30 and 17:00:30 in UTC.

@@ -1,6 +1,22 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { today, weekOf, weekRange } from './app_dates';
-import { DEMO, arrive, bottomBar, finger, pull, screenshot, signInHome, top } from './support';
+import { CLOCK_STAND_IN_START, dayAt, weekOf, weekRange } from './app_dates';
+import {
+  DEMO,
+  arrive,
+  bottomBar,
+  finger,
+  pull,
+  releaseStandInClock,
+  screenshot,
+  signInHome,
+  stopClocksAt,
+  top,
+} from './support';
+
+// On stopped clocks (playwright.config.ts): the demo user's data, seeded at that moment, hold that week and month.
+const today = dayAt(CLOCK_STAND_IN_START);
+test.beforeEach(({ page }) => stopClocksAt(page, CLOCK_STAND_IN_START));
+test.afterEach(({ request }) => releaseStandInClock(request));
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
@@ -8,7 +24,7 @@ const SIZES = [
 ];
 
 /** The week's text `by` weeks from this one (once the locale data are in: both months always named). */
-const weekText = (by: number) => weekRange(weekOf(today(), by));
+const weekText = (by: number) => weekRange(weekOf(today, by));
 
 const hubFigures = (hub: Locator) =>
   Promise.all(

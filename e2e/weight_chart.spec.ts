@@ -1,6 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { addDays, today, type Day } from './app_dates';
-import { arrive, DEMO, openWeight, screenshot, signInHome } from './support';
+import { CLOCK_STAND_IN_START, addDays, dayAt, type Day } from './app_dates';
+import {
+  arrive,
+  DEMO,
+  openWeight,
+  releaseStandInClock,
+  screenshot,
+  signInHome,
+  stopClocksAt,
+} from './support';
+
+// On stopped clocks (playwright.config.ts): the demo user's weigh-ins, seeded at that moment, end that day.
+test.beforeEach(({ page }) => stopClocksAt(page, CLOCK_STAND_IN_START));
+test.afterEach(({ request }) => releaseStandInClock(request));
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -15,7 +27,7 @@ function days() {
     dayMonth: `${d.date}/${d.month}`,
     full: `${d.date}/${d.month}/${d.year}`,
   });
-  const now = today();
+  const now = dayAt(CLOCK_STAND_IN_START);
   return { today: read(now), monthAgo: read(addDays(now, -30)) };
 }
 const canvas = (screen: Locator) => screen.getByTestId('weight-chart-canvas');
