@@ -1,5 +1,5 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { cellName, dayKey, today, type Day } from './app_dates';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { CLOCK_STAND_IN_START, cellName, dayKey, today, type Day } from './app_dates';
 import { seedIngredients } from '../server/src/seed/catalogue/ingredients';
 import { seedMealTypes } from '../server/src/seed/catalogue/meal_types';
 import { seedMeals } from '../server/src/seed/catalogue/meals';
@@ -418,6 +418,15 @@ export async function stopClocksAt(page: Page, at: string): Promise<void> {
 /** Puts the stand-in's clock back where it stands between tests. */
 export async function releaseStandInClock(request: APIRequestContext): Promise<void> {
   expect((await request.delete('/dev/clock')).ok()).toBe(true);
+}
+
+/**
+ * Called at the top of a spec of the "stopped clocks" project: each of its tests starts with both clocks at
+ * `at` (where the stand-in's stands from start-up, with its demo data, unless told), put back after it.
+ */
+export function onStoppedClocks(at: string = CLOCK_STAND_IN_START): void {
+  test.beforeEach(({ page }) => stopClocksAt(page, at));
+  test.afterEach(({ request }) => releaseStandInClock(request));
 }
 
 // ---- Replies the stand-in does not give ------------------------------------------------------------------

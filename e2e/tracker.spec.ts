@@ -1,20 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { CLOCK_STAND_IN_START, cellName, dayAt, longDay, monthOf, monthTitle } from './app_dates';
-import {
-  DEMO,
-  arrive,
-  finger,
-  releaseStandInClock,
-  screenshot,
-  signInHome,
-  stopClocksAt,
-  top,
-} from './support';
+import { DEMO, arrive, finger, onStoppedClocks, screenshot, signInHome, top } from './support';
 
 // On stopped clocks (playwright.config.ts): the demo user's data, seeded at that moment, hold that week and month.
 const today = dayAt(CLOCK_STAND_IN_START);
-test.beforeEach(({ page }) => stopClocksAt(page, CLOCK_STAND_IN_START));
-test.afterEach(({ request }) => releaseStandInClock(request));
+onStoppedClocks();
 
 const SIZES = [
   { width: 390, height: 844 },

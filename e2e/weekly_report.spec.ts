@@ -5,18 +5,16 @@ import {
   arrive,
   bottomBar,
   finger,
+  onStoppedClocks,
   pull,
-  releaseStandInClock,
   screenshot,
   signInHome,
-  stopClocksAt,
   top,
 } from './support';
 
 // On stopped clocks (playwright.config.ts): the demo user's data, seeded at that moment, hold that week and month.
 const today = dayAt(CLOCK_STAND_IN_START);
-test.beforeEach(({ page }) => stopClocksAt(page, CLOCK_STAND_IN_START));
-test.afterEach(({ request }) => releaseStandInClock(request));
+onStoppedClocks();
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },

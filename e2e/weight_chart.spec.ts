@@ -1,18 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CLOCK_STAND_IN_START, addDays, dayAt, type Day } from './app_dates';
-import {
-  arrive,
-  DEMO,
-  openWeight,
-  releaseStandInClock,
-  screenshot,
-  signInHome,
-  stopClocksAt,
-} from './support';
+import { arrive, DEMO, onStoppedClocks, openWeight, screenshot, signInHome } from './support';
 
 // On stopped clocks (playwright.config.ts): the demo user's weigh-ins, seeded at that moment, end that day.
-test.beforeEach(({ page }) => stopClocksAt(page, CLOCK_STAND_IN_START));
-test.afterEach(({ request }) => releaseStandInClock(request));
+onStoppedClocks();
 
 const SIZES = [
   { width: 390, height: 844 },
