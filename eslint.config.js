@@ -107,7 +107,16 @@ const LOOK_RULES = [
 export default tseslint.config(
   // android/ and ios/ are the Capacitor CLI's projects (with a copy of the build inside).
   {
-    ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench-results', 'android', 'ios'],
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'bench-results',
+      'android',
+      'ios',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

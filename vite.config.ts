@@ -161,7 +161,8 @@ export default defineConfig(({ mode }) => ({
     ),
   },
   build: {
-    outDir: 'dist',
+    // The browser tests' build never lands where `npm start` serves from.
+    outDir: process.env.NUTRILANE_TEST_HOOKS === '1' ? 'dist-e2e' : 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {

@@ -6,7 +6,7 @@
 // Prints the figures and exits with 1 when a budget is passed.
 //   BENCH_RUNS=9          loads of each screen per network (an odd number: the median is one load)
 //   BENCH_ONLY=screens,heap,lists   parts to run
-//   BENCH_SKIP_BUILD=1    measure the builds already in dist/ and bench-results/reference/
+//   BENCH_SKIP_BUILD=1    measure the builds already in bench-results/app/ and bench-results/reference/
 //   BENCH_PORT=0          first of three ports to listen on (0: any free ones)
 import { resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
@@ -33,7 +33,8 @@ import { signedInState, returningState } from './states';
 import { median, summary } from './stats';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const DIST = resolve(ROOT, 'dist');
+// Not dist/: a client that `npm start` serves from there keeps its files while the bench runs.
+const DIST = resolve(ROOT, 'bench-results/app');
 const REFERENCE_DIST = resolve(ROOT, 'bench-results/reference');
 // Five loads left a median that moved by up to 0.3× between runs on a shared machine.
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -53,7 +54,12 @@ const check = (ok: boolean, what: string) => {
 async function buildBoth(): Promise<void> {
   // The default build: what users get (no test hooks).
   delete process.env.NUTRILANE_TEST_HOOKS;
-  await build({ root: ROOT, logLevel: 'warn', mode: 'production' });
+  await build({
+    root: ROOT,
+    logLevel: 'warn',
+    mode: 'production',
+    build: { outDir: DIST, emptyOutDir: true },
+  });
   await build({
     root: resolve(import.meta.dirname, 'reference'),
     configFile: false,

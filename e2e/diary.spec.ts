@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { today } from './app_dates';
 import { DEMO, arrive, openRoute, screenshot, signInHome, top } from './support';
 
 const SIZES = [
@@ -30,10 +31,10 @@ for (const size of SIZES) {
       await screenshot(page, `diary-week-${size.width}`, { settle: 300 });
 
       await screen.getByRole('tab', { name: 'Tháng' }).click();
-      const now = new Date();
-      await expect(screen.getByText(`Tháng ${now.getMonth() + 1} ${now.getFullYear()}`)).toBeVisible();
+      const now = today();
+      await expect(screen.getByText(`Tháng ${now.month} ${now.year}`)).toBeVisible();
       // Back to April 2025, month by month.
-      const months = (now.getFullYear() - 2025) * 12 + now.getMonth() - 3;
+      const months = (now.year - 2025) * 12 + now.month - 4;
       for (let i = 0; i < months; i++) await screen.getByRole('button', { name: /tháng trước/i }).click();
       await expect(screen.getByText('Tháng 4 2025')).toBeVisible();
       const marked = screen.locator('[data-testid="diary-day"][data-marked]');

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { today } from './app_dates';
 import {
   confirmedAccount,
   finger,
@@ -143,7 +144,7 @@ test.describe('a new user', () => {
     // Step 3: birth date on the month calendar; too young shows the box at once.
     const birth = await expectStep(page, 3, 'Ngày sinh của bạn?');
     await birth.getByRole('button', { name: 'đang mở xem lịch, chuyển sang xem năm' }).click();
-    const thisYear = new Date().getFullYear();
+    const thisYear = today().year;
     await expect(birth.getByRole('radio', { name: '1940' })).toHaveCount(1);
     await expect(birth.getByRole('radio', { name: '1939' })).toHaveCount(0);
     await expect(birth.getByRole('radio', { name: String(thisYear + 1) })).toHaveCount(0);

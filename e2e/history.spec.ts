@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { addDays, longDay } from './app_dates';
 import { seedActivities } from '../server/src/seed/activities/catalogue';
 import {
   arrive,
@@ -38,9 +39,8 @@ for (const size of SIZES) {
 
       const opened = await openTodaysHistory(page);
       let day = opened.day;
-      const { date, month, year } = opened.today;
       await expect(day.getByText('Lịch sử hoạt động')).toBeVisible();
-      await expect(day.getByTestId('shown-date')).toHaveText(`${date} tháng ${month}, ${year}`);
+      await expect(day.getByTestId('shown-date')).toHaveText(longDay(opened.today));
       await expect(day.getByText('Hôm nay', { exact: true })).toBeVisible();
       await expect(day.getByRole('button', { name: 'Ngày sau' })).toHaveAttribute('data-dimmed', 'true');
       await expect(day.getByRole('heading', { name: 'Hoạt động thể chất (1)' })).toBeVisible();
@@ -127,6 +127,7 @@ for (const size of SIZES) {
 
       // The day before: nothing there yet.
       await day.getByRole('button', { name: 'Ngày trước' }).click();
+      await expect(day.getByTestId('shown-date')).toHaveText(longDay(addDays(opened.today, -1)));
       await expect(day.getByText('Không có dữ liệu')).toBeVisible();
       await expect(day.getByText('Hôm nay', { exact: true })).toHaveCount(0);
       await expect(day.getByRole('button', { name: 'Ngày sau' })).not.toHaveAttribute('data-dimmed');

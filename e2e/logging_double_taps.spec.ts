@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { cellName, today } from './app_dates';
 import { arrive, logDishToday, newUserWithProfile, openRoute, signInHome, top } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -48,13 +49,9 @@ test('a double tap in the logging screens opens one page', async ({ page, reques
     tracker.getByRole('button', { name: 'Mở báo cáo tuần' }),
     '/fitness-tracker/weekly-report',
   );
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-  });
-  await opensOne(page, tracker.getByRole('gridcell', { name: today }), '/fitness-tracker/day');
-  await tracker.getByRole('gridcell', { name: today }).click();
+  const todayCell = cellName(today());
+  await opensOne(page, tracker.getByRole('gridcell', { name: todayCell }), '/fitness-tracker/day');
+  await tracker.getByRole('gridcell', { name: todayCell }).click();
   const day = await arrive(page, '/fitness-tracker/day');
   await opensOne(
     page,

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { cellName, dayKey, today, weekdayOf } from './app_dates';
 import {
   arrive,
   newUserWithProfile,
@@ -9,18 +10,8 @@ import {
   signInHome,
   signInThroughApi,
   top,
-  todayInApp,
   type SuggestedDay,
 } from './support';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The app's today: day of the month, month, year, and whether it is a Sunday. */
-const appToday = (page: Page) =>
-  page.evaluate(() => {
-    const d = new Date();
-    return { date: d.getDate(), month: d.getMonth() + 1, year: d.getFullYear(), sunday: d.getDay() === 0 };
-  });
 
 test('a new user takes the survey, then accepts a dish and an activity of today', async ({
   page,
@@ -70,10 +61,11 @@ test('a new user takes the survey, then accepts a dish and an activity of today'
 
   screen = await arrive(page, '/personalization');
   await expect(screen.getByRole('heading', { name: 'Hôm nay ăn gì?' })).toBeVisible();
-  const today = await appToday(page);
+  const now = today();
+  const sunday = weekdayOf(now) === 7;
   const strip = screen.getByTestId('week-strip');
   await expect(strip.locator('[aria-pressed="true"]')).toHaveCount(1);
-  await expect(strip.locator('[aria-pressed="true"]')).toContainText(String(today.date));
+  await expect(strip.locator('[aria-pressed="true"]')).toContainText(String(now.date));
   await expect(screen.getByTestId('macro-ring')).toHaveCount(3);
   await expect(screen.getByTestId('nutrient-chip').first()).toBeVisible();
   await expect(screen.getByTestId('nutrition-calories')).not.toContainText(/^0/);
@@ -82,7 +74,7 @@ test('a new user takes the survey, then accepts a dish and an activity of today'
   const { id, accessToken } = await signInThroughApi(request, account);
   const day = (
     await (
-      await request.get(`/api/suggestiondates/get-suggestion-by-date?userId=${id}&date=${todayInApp()}`, {
+      await request.get(`/api/suggestiondates/get-suggestion-by-date?userId=${id}&date=${dayKey(now)}`, {
         headers: { Authorization: `Bearer ${accessToken}` },
       })
     ).json()
@@ -129,9 +121,9 @@ test('a new user takes the survey, then accepts a dish and an activity of today'
   await expect(activityCard.getByTestId('accepted-badge')).toBeVisible();
 
   // Tomorrow's cards can be read, not acted on.
-  if (today.sunday) await strip.getByRole('button', { name: 'Tuần sau' }).click();
+  if (sunday) await strip.getByRole('button', { name: 'Tuần sau' }).click();
   const cells = strip.locator('[aria-pressed]');
-  const index = today.sunday
+  const index = sunday
     ? 0
     : (await cells.evaluateAll((els) => els.findIndex((e) => e.getAttribute('aria-pressed') === 'true'))) + 1;
   await cells.nth(index).click();
@@ -150,9 +142,7 @@ test('a new user takes the survey, then accepts a dish and an activity of today'
 
   // The accepted dish is in today's history.
   const tracker = await openRoute(page, '/fitness-tracker');
-  await tracker
-    .getByRole('gridcell', { name: `${pad(today.date)}/${pad(today.month)}/${today.year}` })
-    .click();
+  await tracker.getByRole('gridcell', { name: cellName(now) }).click();
   const history = await arrive(page, '/fitness-tracker/day');
   await expect(history.getByTestId('meal-log-row').filter({ hasText: dish.meal.name })).toBeVisible();
 });

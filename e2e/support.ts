@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { CLOCK_STAND_IN_START, cellName, dayKey, today, type Day } from './app_dates';
 import { seedIngredients } from '../server/src/seed/catalogue/ingredients';
 import { seedMealTypes } from '../server/src/seed/catalogue/meal_types';
 import { seedMeals } from '../server/src/seed/catalogue/meals';
@@ -20,7 +21,7 @@ export interface Account {
 export const DEMO: Account = { email: 'demo@nutrilane.vn', password: 'Demo@1234' };
 
 /** The folder the stand-in serves the built client from (as playwright.config.ts gives it). */
-export const CLIENT_DIR = process.env.E2E_CLIENT_DIR ?? 'dist';
+export const CLIENT_DIR = process.env.E2E_CLIENT_DIR ?? 'dist-e2e';
 
 // ---- Pages of the stack ---------------------------------------------------------------------------------
 
@@ -177,10 +178,6 @@ export interface SuggestedDay {
   }>;
 }
 
-/** Today in the app's zone as "yyyy-MM-dd", the day the suggestions are asked for. */
-export const todayInApp = () =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date());
-
 /**
  * A user of its own who has taken the survey through the API (to lose weight, several small meals, walking
  * and swimming, 20 to 40 minutes), with today's suggestions as the stand-in made them: six dishes, one per
@@ -206,7 +203,7 @@ export async function newUserWithSurvey(
   });
   expect((await take.json()).isSuccessed).toBe(true);
   const day = await request.get(
-    `/api/suggestiondates/get-suggestion-by-date?userId=${id}&date=${todayInApp()}`,
+    `/api/suggestiondates/get-suggestion-by-date?userId=${id}&date=${dayKey(today())}`,
     { headers },
   );
   const reply = await day.json();
@@ -404,6 +401,34 @@ export async function pushChannelUp(page: Page, account: Account): Promise<void>
   await expect.poll(probe, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
 }
 
+// ---- Moments on a stopped clock ---------------------------------------------------------------------------
+
+/**
+ * Stops the stand-in's clock and the browser's at `at`, a moment with its zone ("2027-01-31T23:59:30+07:00"):
+ * dates stand still there while timers still run, so a test at 23:59:30 never runs over midnight. Only the
+ * specs of the "stopped clocks" project (playwright.config.ts) may: their stand-in is the one that has a clock
+ * to stop. Call it before the page loads; `releaseStandInClock` after the test.
+ */
+export async function stopClocksAt(page: Page, at: string): Promise<void> {
+  const reply = await page.request.put('/dev/clock', { data: { at } });
+  expect(reply.ok(), 'a spec of the "stopped clocks" project').toBe(true);
+  await page.clock.setFixedTime(at);
+}
+
+/** Puts the stand-in's clock back where it stands between tests. */
+export async function releaseStandInClock(request: APIRequestContext): Promise<void> {
+  expect((await request.delete('/dev/clock')).ok()).toBe(true);
+}
+
+/**
+ * Called at the top of a spec of the "stopped clocks" project: each of its tests starts with both clocks at
+ * `at` (where the stand-in's stands from start-up, with its demo data, unless told), put back after it.
+ */
+export function onStoppedClocks(at: string = CLOCK_STAND_IN_START): void {
+  test.beforeEach(({ page }) => stopClocksAt(page, at));
+  test.afterEach(({ request }) => releaseStandInClock(request));
+}
+
 // ---- Replies the stand-in does not give ------------------------------------------------------------------
 
 /** Answers the requests to `url` as the back end refuses one: the status and its envelope with the message. */
@@ -459,19 +484,14 @@ export function portionKcal(dishId: number): number {
   );
 }
 
-/** The day's history of today, opened from the tracker's calendar cell; today by the app's clock and zone. */
+/** A day's history (today's unless told), opened from its cell in the tracker's calendar of this month. */
 export async function openTodaysHistory(
   page: Page,
-): Promise<{ day: Locator; today: { date: number; month: number; year: number } }> {
+  day: Day = today(),
+): Promise<{ day: Locator; today: Day }> {
   const tracker = await openRoute(page, '/fitness-tracker');
-  // The app's today, not the test runner's.
-  const [date, month, year] = await page.evaluate(() => {
-    const d = new Date();
-    return [d.getDate(), d.getMonth() + 1, d.getFullYear()];
-  });
-  const pad = (n: number) => String(n).padStart(2, '0');
-  await tracker.getByRole('gridcell', { name: `${pad(date)}/${pad(month)}/${year}` }).click();
-  return { day: await arrive(page, '/fitness-tracker/day'), today: { date, month, year } };
+  await tracker.getByRole('gridcell', { name: cellName(day) }).click();
+  return { day: await arrive(page, '/fitness-tracker/day'), today: day };
 }
 
 /** Logs one portion of a dish from its page at the dialog's first meal time, and waits for the banner. */

@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, arrive, finger, screenshot, signInHome, top } from './support';
+import { CLOCK_STAND_IN_START, cellName, dayAt, longDay, monthOf, monthTitle } from './app_dates';
+import { DEMO, arrive, finger, onStoppedClocks, screenshot, signInHome, top } from './support';
+
+// On stopped clocks (playwright.config.ts): the demo user's data, seeded at that moment, hold that week and month.
+const today = dayAt(CLOCK_STAND_IN_START);
+onStoppedClocks();
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -37,11 +42,7 @@ for (const size of SIZES) {
       await screenshot(page, `tracker-${size.width}`, { settle: 400 });
 
       const title = screen.getByTestId('month-title');
-      const now = new Date();
-      const shown = (by: number) => {
-        const d = new Date(now.getFullYear(), now.getMonth() + by, 1);
-        return `${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
-      };
+      const shown = (by: number) => monthTitle(monthOf(today, by));
       // The demo diary reaches six weeks back: last month holds some of it.
       await screen.getByRole('button', { name: 'Tháng trước' }).click();
       await expect(title).toHaveText(shown(-1));
@@ -68,13 +69,10 @@ for (const size of SIZES) {
       // Back to this month, then a day tap opens that day.
       for (let i = 0; i < 2; i++) await screen.getByRole('button', { name: 'Tháng trước' }).click();
       await expect(title).toHaveText(shown(0));
-      const pad = (n: number) => String(n).padStart(2, '0');
-      const day = `01/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
-      await screen.getByRole('gridcell', { name: day }).click();
+      const first = monthOf(today);
+      await screen.getByRole('gridcell', { name: cellName(first) }).click();
       const dayPage = await arrive(page, '/fitness-tracker/day');
-      await expect(dayPage.getByTestId('shown-date')).toHaveText(
-        `1 tháng ${now.getMonth() + 1}, ${now.getFullYear()}`,
-      );
+      await expect(dayPage.getByTestId('shown-date')).toHaveText(longDay(first));
     });
   });
 }

@@ -1,24 +1,28 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO, arrive, bottomBar, finger, pull, screenshot, signInHome, top } from './support';
+import { CLOCK_STAND_IN_START, dayAt, weekOf, weekRange } from './app_dates';
+import {
+  DEMO,
+  arrive,
+  bottomBar,
+  finger,
+  onStoppedClocks,
+  pull,
+  screenshot,
+  signInHome,
+  top,
+} from './support';
+
+// On stopped clocks (playwright.config.ts): the demo user's data, seeded at that moment, hold that week and month.
+const today = dayAt(CLOCK_STAND_IN_START);
+onStoppedClocks();
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'tablet', width: 1024, height: 1366 },
 ];
 
-/** Monday 00:00 of the week `by` weeks from this one. */
-function monday(by: number): Date {
-  const now = new Date();
-  const weekday = now.getDay() === 0 ? 7 : now.getDay();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - (weekday - 1) + 7 * by);
-}
-
-/** The week's text once the locale data are in: both months always named. */
-function weekText(by: number): string {
-  const start = monday(by);
-  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6);
-  return `${start.getDate()} tháng ${start.getMonth() + 1} - ${end.getDate()} tháng ${end.getMonth() + 1}, ${end.getFullYear()}`;
-}
+/** The week's text `by` weeks from this one (once the locale data are in: both months always named). */
+const weekText = (by: number) => weekRange(weekOf(today, by));
 
 const hubFigures = (hub: Locator) =>
   Promise.all(

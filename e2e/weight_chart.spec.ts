@@ -1,5 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { arrive, DEMO, openWeight, screenshot, signInHome } from './support';
+import { CLOCK_STAND_IN_START, addDays, dayAt, type Day } from './app_dates';
+import { arrive, DEMO, onStoppedClocks, openWeight, screenshot, signInHome } from './support';
+
+// On stopped clocks (playwright.config.ts): the demo user's weigh-ins, seeded at that moment, end that day.
+onStoppedClocks();
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -7,17 +11,15 @@ const SIZES = [
   { width: 1366, height: 1024 },
 ];
 
-/** Today and 30 days ago as the app's own clock and zone read them: "d/m" and "d/m/yyyy". */
-async function days(page: Page) {
-  return page.evaluate(() => {
-    const read = (d: Date) => ({
-      day: d.getDate(),
-      dayMonth: `${d.getDate()}/${d.getMonth() + 1}`,
-      full: `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`,
-    });
-    const now = new Date();
-    return { today: read(now), monthAgo: read(new Date(now.getTime() - 30 * 86_400_000)) };
+/** Today and 30 days ago in the user's calendar: "d/m" and "d/m/yyyy". */
+function days() {
+  const read = (d: Day) => ({
+    day: d.date,
+    dayMonth: `${d.date}/${d.month}`,
+    full: `${d.date}/${d.month}/${d.year}`,
   });
+  const now = dayAt(CLOCK_STAND_IN_START);
+  return { today: read(now), monthAgo: read(addDays(now, -30)) };
 }
 const canvas = (screen: Locator) => screen.getByTestId('weight-chart-canvas');
 const chip = (screen: Locator, label: string) =>
@@ -42,7 +44,7 @@ for (const size of SIZES) {
     }) => {
       await signInHome(page, DEMO);
       const screen = await openWeight(page);
-      const { today, monthAgo } = await days(page);
+      const { today, monthAgo } = days();
 
       // The gauge of 170 cm, judged by the stored user's goal.
       const gauge = screen.getByTestId('weight-standard');

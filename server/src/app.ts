@@ -7,7 +7,7 @@ import { Limits } from './auth/limits';
 import { Outbox } from './auth/outbox';
 import { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
-import { systemClock } from './clock';
+import { SettableClock, systemClock } from './clock';
 import type { AppContext } from './context';
 import { ActivityStore } from './db/activities';
 import { AdvertisementStore } from './db/advertisements';
@@ -42,6 +42,7 @@ import { checkinRoutes } from './routes/checkins';
 import { paymentPageRoutes } from './routes/payment_page';
 import { transactionRoutes } from './routes/transactions';
 import { devRoutes } from './routes/dev';
+import { devClockRoutes } from './routes/dev_clock';
 import { favoriteRoutes } from './routes/favorites';
 import { goalMenuTypeRoutes } from './routes/goalmenutypes';
 import { ingredientRoutes } from './routes/ingredients';
@@ -130,7 +131,10 @@ function baseAddress(app: FastifyInstance): string | null {
 
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings: Settings = { ...defaultSettings(), dataDir: null, clientDir: null, ...options.settings };
-  const clock = options.clock ?? systemClock;
+  const testClock = settings.testClock
+    ? new SettableClock(options.clock ?? systemClock, settings.testClockStart)
+    : null;
+  const clock = testClock?.now ?? options.clock ?? systemClock;
   if (options.fresh && settings.dataDir !== null) wipeDatabase(settings.dataDir);
   const db = openDatabase(settings.dataDir);
 
@@ -236,6 +240,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     advertisementPictureRoutes(app);
     blogPictureRoutes(app);
     if (settings.demo) devRoutes(app, ctx);
+    if (testClock) devClockRoutes(app, testClock);
     pushRoutes(app, ctx);
     const hasClient = await serveClient(app, settings.clientDir);
     if (!hasClient && settings.clientDir !== null) {

@@ -66,6 +66,12 @@ if (settings.demo) {
     'DEMO=0: demo data is off, but this data folder still holds the demo users and catalogue of an earlier start (start with --fresh to begin without them)',
   );
 }
+if (settings.testClock) {
+  const start = settings.testClockStart;
+  lines.push(
+    `Test clock: ${start === null ? 'running' : `standing at ${new Date(start).toISOString()}`}; /dev/clock stops it at a moment and puts it back`,
+  );
+}
 process.stdout.write(lines.join('\n') + '\n');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -36,6 +36,8 @@ describe('settings', () => {
       appId: 'vn.nutrilane.app',
       androidCertFingerprints: [],
       appleTeamId: null,
+      testClock: false,
+      testClockStart: null,
     });
     expect(settings.clientDir).toMatch(/dist$/);
   });
@@ -52,6 +54,7 @@ describe('settings', () => {
         ASSISTANT_URL: 'https://runtime.example/v2',
         ANDROID_CERT_FINGERPRINTS: ` ${'ab:'.repeat(31)}ab , ${'01:'.repeat(31)}EF`,
         APPLE_TEAM_ID: 'ABCDE12345',
+        TEST_CLOCK: '1',
       }),
     ).toMatchObject({
       androidCertFingerprints: [`${'AB:'.repeat(31)}AB`, `${'01:'.repeat(31)}EF`],
@@ -63,6 +66,14 @@ describe('settings', () => {
       jwtSecret: 'k',
       accessTokenTtlSeconds: 360,
       dataDir: '/tmp/n',
+      testClock: true,
+    });
+  });
+
+  it('stands a test clock at TEST_CLOCK_START', () => {
+    expect(settingsFromEnv({ TEST_CLOCK_START: '2027-01-20T10:00:00+07:00' })).toMatchObject({
+      testClock: true,
+      testClockStart: Date.parse('2027-01-20T03:00:00Z'),
     });
   });
 
@@ -70,6 +81,8 @@ describe('settings', () => {
     ['PORT', 'http'],
     ['ACCESS_TOKEN_TTL_SECONDS', '0'],
     ['DEMO', 'maybe'],
+    ['TEST_CLOCK', 'yes please'],
+    ['TEST_CLOCK_START', '2027-01-20T10:00:00'],
     ['ASSISTANT_URL', 'ftp://runtime.example'],
     ['ANDROID_CERT_FINGERPRINTS', `${'AB:'.repeat(19)}AB`],
     ['ANDROID_CERT_FINGERPRINTS', `${'AB:'.repeat(31)}AB,AB-CD`],

@@ -1,5 +1,6 @@
 import { homedir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { parseMoment } from './clock';
 
 export interface Settings {
   host: string;
@@ -47,6 +48,10 @@ export interface Settings {
   assistantKey: string;
   /** The outside assistant service ("https://…/"); null: the stand-in's own demo assistant. */
   assistantUrl: string | null;
+  /** The clock can be stopped at a moment through /dev/clock: for the browser tests' stand-ins only. */
+  testClock: boolean;
+  /** With the test clock: the moment it stands at from start-up (demo data are seeded then); null: it runs. */
+  testClockStart: number | null;
 }
 
 type Env = Record<string, string | undefined>;
@@ -97,6 +102,8 @@ export function defaultSettings(): Settings {
     // The demo assistant's key: a setting, so a deployment gives its own.
     assistantKey: 'demo-assistant-key',
     assistantUrl: null,
+    testClock: false,
+    testClockStart: null,
   };
 }
 
@@ -195,7 +202,23 @@ export function settingsFromEnv(env: Env = process.env): Settings {
       .filter(Boolean),
     assistantKey: text(env, 'ASSISTANT_KEY', d.assistantKey),
     assistantUrl: webAddress(env, 'ASSISTANT_URL'),
+    ...testClock(env),
   };
+}
+
+/** TEST_CLOCK=1, and TEST_CLOCK_START (a moment with its zone), which implies it. */
+function testClock(env: Env): Pick<Settings, 'testClock' | 'testClockStart'> {
+  const start = env.TEST_CLOCK_START;
+  if (start === undefined || start === '') {
+    return { testClock: flag(env, 'TEST_CLOCK', false), testClockStart: null };
+  }
+  const at = parseMoment(start);
+  if (at === null) {
+    throw new Error(
+      `Setting TEST_CLOCK_START must be a moment with its zone such as 2027-01-20T10:00:00+07:00, got "${start}"`,
+    );
+  }
+  return { testClock: true, testClockStart: at };
 }
 
 /** An http(s) address ending in "/", or null when the setting is empty. */
