@@ -12,6 +12,8 @@ import {
   webpSrcSet,
 } from './src/features/onboarding/models/onboarding_pictures.ts';
 import { ONBOARDING_KEY, USER_KEY } from './src/core/services/store_keys.ts';
+import { PAGE_AHEAD_KEY } from './src/api/requests_ahead.ts';
+import { HOME_FIRST_REQUESTS, STORED_USER_ID } from './src/features/home/controllers/home_first_requests.ts';
 import { WEB_PREFIX } from './src/platform/storage/web_prefix.ts';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
@@ -20,6 +22,9 @@ process.env.TZ = 'Asia/Ho_Chi_Minh';
 // a build only when its asset selects development (the shipped asset selects production).
 const environmentLine = /^ENVIRONMENT=(.*)$/m.exec(readConfigAsset())?.[1] ?? 'development';
 const developmentAsset = !['production', 'staging'].includes(environmentLine.toLowerCase());
+// The back end the page sends home's first requests to (empty: the page's own origin).
+const apiBaseLine = (/^API_BASE_URL=(.*)$/m.exec(readConfigAsset())?.[1] ?? '').trim();
+const apiBase = apiBaseLine && !apiBaseLine.endsWith('/') ? `${apiBaseLine}/` : apiBaseLine;
 
 // Packages whose only work at import is building what they export (a sanitizer, a native plugin's
 // proxy): when nothing uses the export, the import goes too, so the platform layer's other plugins stay
@@ -112,9 +117,6 @@ const firstScreens = firstScreenChunks(
         home_cards: /\/src\/features\/home\/widgets\/cards\/below_fold_cards\.ts$/,
         home_rows: /\/src\/features\/home\/widgets\/suggestion_rows\/suggestion_rows\.ts$/,
       },
-      // Home asks the back end at once: its file carries the HTTP client (a sign-in's first request then
-      // fetches home's file, the screen it goes on to).
-      carries: [/\/src\/api\/api_client_http\.ts$/],
     },
   },
   FIRST_SCREENS_SHARE,
@@ -145,6 +147,12 @@ export default defineConfig(({ mode }) => ({
           module: /\/src\/features\/onboarding\/screens\/onboarding_screen\.tsx$/,
           pictures: [{ srcset: webpSrcSet(FIRST_PICTURE, '/'), sizes: PICTURE_SIZES }],
         },
+      },
+      homeRequests: {
+        key: PAGE_AHEAD_KEY,
+        apiBase,
+        requests: [...HOME_FIRST_REQUESTS],
+        userIdValue: STORED_USER_ID,
       },
     }),
   ],

@@ -25,6 +25,19 @@ export interface HintPicture {
   sizes?: string;
 }
 
+/**
+ * The back-end requests home's first screen shows the replies of: the page sends them for a stored session
+ * and leaves them under `key` on the window, where the app's HTTP client takes them (src/api/requests_ahead.ts).
+ */
+export interface HintRequestsAhead {
+  key: string;
+  /** The back end's base address, ending in "/"; empty: the page's own origin. */
+  apiBase: string;
+  /** Paths under "api/" and their query; a value equal to `userIdValue` is the stored user's id. */
+  requests: Array<{ path: string; query: Record<string, string | number> }>;
+  userIdValue: string;
+}
+
 export interface FirstScreenHintOptions {
   /** The browser store's prefix and the two keys start-up chooses the first screen by. */
   storagePrefix: string;
@@ -32,6 +45,8 @@ export interface FirstScreenHintOptions {
   onboardingKey: string;
   /** Each first screen's module and the pictures it shows at once. */
   screens: Record<'home' | 'login' | 'onboarding', { module: RegExp; pictures: HintPicture[] }>;
+  /** What home asks the back end for first. */
+  homeRequests?: HintRequestsAhead;
 }
 
 export interface HintData {
@@ -39,12 +54,15 @@ export interface HintData {
   onboarding: string;
   /** Scripts and pictures for home, sign-in and onboarding, in that order. */
   fetch: Array<{ scripts: string[]; pictures: HintPicture[] }>;
+  homeRequests?: HintRequestsAhead;
 }
 
 /**
  * Runs in the page as it is parsed: guesses the first screen from the store as start-up will choose it
  * and asks for that screen's files at once, beside the entry, instead of after the entry has run. A
- * wrong guess (an expired session) only costs the files fetched; start-up still chooses.
+ * wrong guess (an expired session) only costs the files fetched; start-up still chooses. For a stored
+ * session that may go to the back end as it is (its access token unexpired, its first profile done), home's
+ * first requests leave too, with that token: their replies are back by the time the code has come.
  */
 export function hintFirstScreen(
   data: HintData,
@@ -79,8 +97,50 @@ export function hintFirstScreen(
       }
       doc.head.appendChild(link);
     }
+    const ahead = data.homeRequests;
+    if (choice === 0 && ahead) {
+      // The record as the app's store keeps it: its JSON text, itself kept as a JSON string.
+      const user = JSON.parse(JSON.parse(storage.getItem(data.user)!) as string) as Record<string, unknown>;
+      const { id, accessToken, accessTokenExpiration: expiry } = user;
+      if (
+        typeof id === 'string' &&
+        id !== '' &&
+        typeof accessToken === 'string' &&
+        user.isInitialUpdated === true &&
+        typeof expiry === 'string' &&
+        Date.parse(expiry) > Date.now()
+      ) {
+        const base = ahead.apiBase || `${location.origin}/`;
+        // Read to the end here: the app takes a reply in the same task as it asks for it.
+        const sent: Record<
+          string,
+          Promise<{ status: number; headers: [string, string][]; text: string } | null>
+        > = {};
+        for (const request of ahead.requests) {
+          const query = new URLSearchParams();
+          for (const [name, value] of Object.entries(request.query)) {
+            query.append(name, value === ahead.userIdValue ? id : String(value));
+          }
+          const address = `${base}api/${request.path}?${query.toString()}`;
+          sent[address] = fetch(address, {
+            headers: { Accept: 'application/json', Authorization: `Bearer ${accessToken}` },
+          })
+            .then(async (reply) => ({
+              status: reply.status,
+              headers: [...reply.headers],
+              text: await reply.text(),
+            }))
+            .catch(() => null);
+        }
+        (window as unknown as Record<string, unknown>)[ahead.key] = {
+          token: accessToken,
+          at: Date.now(),
+          sent,
+        };
+      }
+    }
   } catch {
-    // Storage switched off: the screen's files come after the entry, as without the hint.
+    // Storage switched off, or a record the app will not read either: the app asks as without the hint.
   }
 }
 
@@ -119,6 +179,7 @@ export function firstScreenHint(options: FirstScreenHintOptions): Plugin {
         scripts: filesOf([screen.module]),
         pictures: screen.pictures,
       })),
+      ...(options.homeRequests ? { homeRequests: options.homeRequests } : {}),
     };
     const script = `(${hintFirstScreen.toString()})(${JSON.stringify(data)});`;
     return html.replace('</head>', `<script>${script}</script>\n  </head>`);

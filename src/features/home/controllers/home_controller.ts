@@ -4,10 +4,13 @@ import { AdvertisementRepository } from '@/api/repositories/advertisement_reposi
 import { CheckinRepository } from '@/api/repositories/checkin_repository';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { signedInUserId } from '@/core/services/signed_in_user';
-import { preloadPicture } from '@/platform';
 import { showOutcomeBanner } from '@/widgets/dialogs/outcome_banner';
 import { takeHomeLoadsAhead, type HomeLoadsAhead } from './home_first_load';
-import { activeByPriority, type Advertisement } from '../models/advertisement';
+import {
+  activeByPriority,
+  preloadFirstAdvertisementPicture,
+  type Advertisement,
+} from '../models/advertisement';
 
 type CheckInReply = Awaited<HomeLoadsAhead['checkIn']>;
 type AdvertisementsReply = Awaited<HomeLoadsAhead['advertisements']>;
@@ -151,10 +154,9 @@ export class HomeController extends ControllerLifecycle {
   private _takeAdvertisements(reply: AdvertisementsReply): void {
     const page = reply.resultObj;
     if (!reply.isSuccessed || !page) return;
-    const ads = activeByPriority(page.items);
     // The carousel shows the first one's picture first: asked for now, it comes while the list is drawn.
-    if (ads[0]?.imageUrl) preloadPicture({ href: ads[0].imageUrl });
-    runInAction(() => (this.advertisements = ads));
+    preloadFirstAdvertisementPicture(reply);
+    runInAction(() => (this.advertisements = activeByPriority(page.items)));
   }
 
   async loadAdvertisementDetail(id: number): Promise<void> {

@@ -2,6 +2,7 @@ import { ApiClient } from '@/api/api_client';
 import { AdvertisementRepository } from '@/api/repositories/advertisement_repository';
 import { CheckinRepository } from '@/api/repositories/checkin_repository';
 import { signedInUserId } from '@/core/services/signed_in_user';
+import { preloadFirstAdvertisementPicture } from '../models/advertisement';
 
 type CheckInReply = Awaited<ReturnType<CheckinRepository['checkIfCheckedInToday']>>;
 type AdvertisementsReply = Awaited<ReturnType<AdvertisementRepository['searchAdvertisements']>>;
@@ -30,6 +31,8 @@ export function loadHomeAhead(): Promise<void> {
   const client = new ApiClient();
   const checkIn = new CheckinRepository(client).checkIfCheckedInToday(userId);
   const advertisements = new AdvertisementRepository(client).searchAdvertisements();
+  // The carousel's first picture is asked for as soon as the reply is read, before the dashboard is drawn.
+  advertisements.then(preloadFirstAdvertisementPicture, () => {});
   // A failure is the taker's to report; one never taken is dropped.
   const sent: NonNullable<typeof ahead> = { userId, checkIn, advertisements, at: Date.now() };
   ahead = sent;

@@ -3,8 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ReactNode } from 'react';
-import { ApiClient } from '@/api/api_client';
-import * as httpClientCode from '@/api/api_client_http';
 import { LocalStorageService } from '@/core/services/local_storage_service';
 import { nav, registry, useMediaSize, usePut } from '@/platform';
 import { Routes, type RouteName } from '@/routes/route_names';
@@ -24,9 +22,6 @@ import { bySize, greeting, HOME_SLOTS, isWideScreen, SECTION_TITLES, type HomeSl
 import { useBelowFoldParts, type SlotParts } from './below_fold_parts';
 import { useAfterFirstView } from './use_after_first_view';
 import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
-
-// Home's file carries the HTTP client's code (the dashboard asks the back end as soon as it is drawn).
-ApiClient.carriedCode = httpClientCode;
 
 export { loadHomeAhead } from '../controllers/home_first_load';
 
