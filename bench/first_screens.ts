@@ -53,8 +53,9 @@ export const STARTS: readonly Start[] = [
   {
     kind: 'signedIn',
     label: 'signed in: home',
-    // The dashboard's list (the header above it comes with it), not the spinner of its first load.
-    selector: '.nav-page[data-route="/home"] [data-testid="home-list"]',
+    // Its first screen: the header, the list's first sections and the bottom bar, not the spinner of its
+    // first load; the check-in card and the carousel's first picture settled (nothing busy in view).
+    selector: '.nav-page[data-route="/home"] [data-testid="home-screen"]:has([data-testid="home-list"])',
     guardBytes: 186 * 1024,
     guardRequests: 8,
   },
@@ -70,8 +71,9 @@ export const REFERENCE: Start = {
 
 const CONTENT_SEEN = 'first screen content seen';
 
-// Each frame until it holds: the element has text, a height, and every picture of it that lies in the
-// view has been decoded. Also keeps the largest-paint entries for the report.
+// Each frame until it holds: the element has text, a height, every picture of it that lies in the view has
+// been decoded, and nothing of it in the view is still loading (a spinner, a part that says it is busy):
+// its first screen's texts and visible pictures. Also keeps the largest-paint entries for the report.
 const PROBE = (selector: string) => `
   (() => {
     window.__lcp = 0;
@@ -83,10 +85,15 @@ const PROBE = (selector: string) => `
       if (!element || element.textContent.trim() === '') return false;
       const box = element.getBoundingClientRect();
       if (box.height <= 0) return false;
+      const inView = (node) => {
+        const r = node.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+      };
       for (const img of element.querySelectorAll('img')) {
-        const r = img.getBoundingClientRect();
-        const inView = r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
-        if (inView && !(img.complete && img.naturalWidth > 0)) return false;
+        if (inView(img) && !(img.complete && img.naturalWidth > 0)) return false;
+      }
+      for (const busy of element.querySelectorAll('[role="progressbar"], [aria-busy="true"]')) {
+        if (inView(busy)) return false;
       }
       return true;
     };

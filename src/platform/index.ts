@@ -20,6 +20,7 @@ export { usePage, usePageOrNull, useRouteArgument } from './navigation/page_cont
 export type { RouteArgumentMap, RouteArgumentList, RouteNameOf } from './navigation/route_map';
 export { afterNextFrame } from './navigation/frame';
 export { onResume } from './lifecycle/app_resume';
+export { afterFirstContent, markFirstContentShown } from './lifecycle/first_content';
 export { attachSystemBack } from './navigation/system_back';
 export { DEFAULT_TRANSITION_MS, type Transition } from './navigation/transitions';
 export { showBanner, showMessageBar, BANNER_MS, type MessageBarOptions } from './dialogs/banners';
@@ -68,5 +69,6 @@ export {
   type NotificationChannel,
 } from './local_notifications/local_notifications';
 export { installNavigatorTestHook } from './navigation/test_hook';
-// The HTML sanitizer, the image picker, local files, permissions and the URL launcher are imported by their own
-// paths (`./html/sanitize_html`, `./images/image_picker`, ...): the pages that use them load them, not the entry.
+// The HTML sanitizer, the image picker, local files, permissions, the URL launcher and the near-screen hook
+// are imported by their own paths (`./html/sanitize_html`, `./images/image_picker`, ...): the pages that use
+// them load them, not the entry.

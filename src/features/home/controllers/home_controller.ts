@@ -25,6 +25,8 @@ export class HomeController extends ControllerLifecycle {
   isLoading = false;
   hasCheckedInToday = false;
   isCheckingIn = false;
+  /** Today's check-in state is being asked for: the card does not know it yet. */
+  isCheckingStatus = false;
   checkInMessage: string | undefined = undefined;
   advertisements: readonly Advertisement[] = [];
   selectedAdvertisement: Advertisement | undefined = undefined;
@@ -56,6 +58,7 @@ export class HomeController extends ControllerLifecycle {
       isLoading: observable,
       hasCheckedInToday: observable,
       isCheckingIn: observable,
+      isCheckingStatus: observable,
       checkInMessage: observable,
       advertisements: observableRef,
       selectedAdvertisement: observableRef,
@@ -94,6 +97,7 @@ export class HomeController extends ControllerLifecycle {
   async checkTodayCheckInStatus(asked?: HomeLoadsAhead['checkIn']): Promise<void> {
     const userId = signedInUserId();
     if (userId === null) return;
+    runInAction(() => (this.isCheckingStatus = true));
     try {
       const reply = await (asked
         ? this.whileAlive(asked)
@@ -103,6 +107,7 @@ export class HomeController extends ControllerLifecycle {
       console.log(`Error checking check-in status: ${String(error)}`);
       runInAction(() => (this.hasCheckedInToday = false));
     }
+    runInAction(() => (this.isCheckingStatus = false));
   }
 
   /** One check-in at a time: a tap while one runs sends nothing. */

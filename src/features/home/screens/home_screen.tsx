@@ -2,7 +2,7 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { LocalStorageService } from '@/core/services/local_storage_service';
 import { nav, registry, useMediaSize, usePut } from '@/platform';
 import { Routes, type RouteName } from '@/routes/route_names';
@@ -15,11 +15,12 @@ import { SearchOpener } from '@/widgets/layout/search_opener';
 import { CenteredSpinner } from '@/widgets/layout/spinner';
 import { HomeController } from '../controllers/home_controller';
 import { AdvertisementCarousel } from '../widgets/advertisement_carousel';
-import { EatTrackingWidget } from '../widgets/cards/eat_tracking_widget';
+import { EatTrackingFirstView } from '../widgets/cards/intake_card_view';
 import { CheckInWidget } from '../widgets/check_in_widget';
 import { MenuGridWidget } from '../widgets/menu_grid_widget';
 import { bySize, greeting, HOME_SLOTS, isWideScreen, SECTION_TITLES, type HomeSlot } from './home_layout';
 import { useBelowFoldParts, type SlotParts } from './below_fold_parts';
+import { HomeListRoot } from './home_list_root';
 import { useAfterFirstView } from './use_after_first_view';
 import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
@@ -116,7 +117,10 @@ function CustomHeader({ storage, wide }: { storage: LocalStorageService; wide: b
 
 interface SlotContext {
   controller: HomeController;
-  /** The cards and rows below the fold, once the first view has shown (their slots stand empty before). */
+  /**
+   * The cards and rows below the fold, once the first view has shown: their slots (and the rows' titles)
+   * stand empty before, the first frame draws only what the first screen shows.
+   */
   belowFold: SlotParts | null;
   onFirstPicture: () => void;
 }
@@ -124,7 +128,7 @@ interface SlotContext {
 /** What stands in a slot. */
 function slotContent(slot: HomeSlot, { controller, belowFold, onFirstPicture }: SlotContext): ReactNode {
   const title = SECTION_TITLES[slot];
-  if (title !== undefined) return <h2>{title}</h2>;
+  if (title !== undefined) return belowFold && <h2>{title}</h2>;
   const Part = belowFold?.[slot];
   if (Part) return <Part />;
   switch (slot) {
@@ -135,7 +139,7 @@ function slotContent(slot: HomeSlot, { controller, belowFold, onFirstPicture }: 
     case 'advertisements':
       return <AdvertisementCarousel onFirstPicture={onFirstPicture} />;
     case 'eatTracking':
-      return <EatTrackingWidget />;
+      return <EatTrackingFirstView />;
     default:
       return null;
   }
@@ -213,14 +217,17 @@ const HomeList = observer(function HomeList({
     belowFold,
     onFirstPicture,
   };
+  const list = useRef<HTMLDivElement>(null);
   return (
-    <List data-testid="home-list" ownerState={{ wide }}>
-      {HOME_SLOTS.map(({ slot, gap }) => (
-        <div key={slot} data-slot={slot} className={gapClass(gap)}>
-          {slotContent(slot, context)}
-        </div>
-      ))}
-    </List>
+    <HomeListRoot.Provider value={list}>
+      <List ref={list} data-testid="home-list" ownerState={{ wide }}>
+        {HOME_SLOTS.map(({ slot, gap }) => (
+          <div key={slot} data-slot={slot} className={gapClass(gap)}>
+            {slotContent(slot, context)}
+          </div>
+        ))}
+      </List>
+    </HomeListRoot.Provider>
   );
 });
 

@@ -47,7 +47,6 @@ function showAdDetail(advertisement: Advertisement): void {
 
 interface PictureTiming {
   first: boolean;
-  waiting: boolean;
   onSettled?: () => void;
 }
 
@@ -117,7 +116,6 @@ const AdCard = memo(function AdCard({
   ad,
   wide,
   first,
-  waiting,
   onSettled,
   onTap,
 }: {
@@ -137,7 +135,6 @@ const AdCard = memo(function AdCard({
         alt={ad.title}
         failedIconSize={bySize(wide, 32, 48)}
         first={first}
-        waiting={waiting}
         onSettled={onSettled}
       />
       <div className="ad-shade" />
@@ -243,6 +240,8 @@ export const AdvertisementCarousel = observer(function AdvertisementCarousel({
 
   const onPointerDown = (event: PointerEvent) => {
     drag.current = { x: event.clientX, moved: false };
+    // A swipe shows the next page: it is drawn now, its picture asked for.
+    setOthersAskedFor(true);
   };
   const onPointerMove = (event: PointerEvent) => {
     if (!drag.current) return;
@@ -274,14 +273,16 @@ export const AdvertisementCarousel = observer(function AdvertisementCarousel({
         <Track ownerState={{ shown, dragPx }}>
           {ads.map((ad, index) => (
             <div key={ad.id} className="ad-page">
-              <AdCard
-                ad={ad}
-                wide={wide}
-                first={index === 0}
-                waiting={index > 0 && !othersAskedFor}
-                onSettled={index === 0 ? firstSettled : undefined}
-                onTap={onTap}
-              />
+              {/* The first frame draws only the page on the screen; the others come with their pictures. */}
+              {(index === 0 || othersAskedFor) && (
+                <AdCard
+                  ad={ad}
+                  wide={wide}
+                  first={index === 0}
+                  onSettled={index === 0 ? firstSettled : undefined}
+                  onTap={onTap}
+                />
+              )}
             </div>
           ))}
         </Track>

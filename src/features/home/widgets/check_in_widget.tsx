@@ -72,7 +72,7 @@ export const CheckInWidget = observer(function CheckInWidget({ controller }: { c
     <Card
       data-testid="check-in-card"
       data-state={card.done ? 'done' : 'open'}
-      aria-busy={controller.isCheckingIn || undefined}
+      aria-busy={controller.isCheckingIn || controller.isCheckingStatus || undefined}
       aria-disabled={!card.tappable || undefined}
       onClick={() => {
         if (card.tappable) void controller.performCheckIn();
