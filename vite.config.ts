@@ -12,7 +12,7 @@ import {
   webpSrcSet,
 } from './src/features/onboarding/models/onboarding_pictures.ts';
 import { ONBOARDING_KEY, USER_KEY } from './src/core/services/store_keys.ts';
-import { PAGE_AHEAD_KEY } from './src/api/requests_ahead.ts';
+import { PAGE_AHEAD_KEY } from './src/api/page_ahead.ts';
 import { HOME_FIRST_REQUESTS, STORED_USER_ID } from './src/features/home/controllers/home_first_requests.ts';
 import { WEB_PREFIX } from './src/platform/storage/web_prefix.ts';
 

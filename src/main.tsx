@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from './config/app_config';
 import { selectEnvironment } from './config/environment';
-import { ApiClient, loadHttpClientCode } from './api/api_client';
+import { ApiClient } from './api/api_client';
 import { AuthRepository } from './api/repositories/auth_repository';
 import { LocalStorageService } from './core/services/local_storage_service';
 import { setUpPushNotifications } from './core/services/push_notification_service';
@@ -12,7 +12,6 @@ import { AppRouter } from './routes/app_router';
 import { Routes } from './routes/route_names';
 import { preloadFirstOnboardingPicture } from './features/onboarding/models/onboarding_pictures';
 import {
-  afterFirstContent,
   configAsset,
   createAppLinks,
   installNavigatorTestHook,
@@ -46,11 +45,6 @@ async function main(): Promise<void> {
   if (__TEST_HOOKS__) installNavigatorTestHook();
   const appLinks = createAppLinks(AppConfig.settings.linkHost);
   createRoot(document.getElementById('root')!).render(<MyApp appLinks={appLinks} />);
-  // No first screen waits for the HTTP client's code (home's first replies come without it); the next
-  // request (home's later parts, a sign-in) finds it here. A failure is the first request's to report.
-  void afterFirstContent()
-    .then(loadHttpClientCode)
-    .catch(() => {});
 }
 
 async function startLoadingFirstScreen(storage: LocalStorageService): Promise<void> {

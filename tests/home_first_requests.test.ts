@@ -4,7 +4,7 @@ import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { harnessPerTest } from './client_harness';
 import { hintFirstScreen, type HintData } from '../scripts/first_screen_hint';
-import { PAGE_AHEAD_FRESH_MS, PAGE_AHEAD_KEY } from '../src/api/requests_ahead';
+import { PAGE_AHEAD_FRESH_MS, PAGE_AHEAD_KEY } from '../src/api/page_ahead';
 import { LocalStorageService, ONBOARDING_KEY, USER_KEY } from '../src/core/services/local_storage_service';
 import type { AuthResponseModel } from '../src/features/auth/models/auth_response_model';
 import { registry } from '../src/platform';

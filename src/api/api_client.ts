@@ -1,14 +1,11 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import type * as HttpClientModule from './api_client_http';
 import { AppConfig } from '../config/app_config';
 import { Environment } from '../config/environment';
 import { encodeQuery } from '../core/utils/search-pagination-request';
-import { LocalStorageService } from '../core/services/local_storage_service';
-import { configAsset, registry } from '../platform';
+import { configAsset } from '../platform';
 import { toAppError } from './interceptors/error_interceptor';
 import { ErrorHandler } from '../core/errors/app_error';
 import { RequestFailure } from '../core/errors/request_failure';
-import { takeRequestAhead } from './requests_ahead';
 
 export const CLIENT_TIMEOUT_MS = 30_000;
 
@@ -37,14 +34,6 @@ export function resolveAddress(url: string, baseUrl: string = AppConfig.apiBaseU
   return `${baseUrl}${url}`.replace(/(?<!:)\/{2,}/g, '/');
 }
 
-/**
- * The HTTP client's code (axios and the request steps), loaded with the first request that is not a reply
- * the page asked for ahead: no first screen waits for it. Loading it again after a failure asks again.
- */
-export function loadHttpClientCode(): Promise<typeof HttpClientModule> {
-  return import('./api_client_http');
-}
-
 /** The one road to the back end; every repository owns one. */
 export class ApiClient {
   private _httpClient: Promise<AxiosInstance> | null = null;
@@ -59,11 +48,14 @@ export class ApiClient {
     this.timeoutMs = options.timeoutMs ?? CLIENT_TIMEOUT_MS;
   }
 
-  /** The HTTP client, made with the first request: the first screens show before axios has loaded. */
+  /**
+   * The HTTP client, made with the first request: no first screen waits for axios (home's first replies
+   * come without it, see requests_ahead.ts).
+   */
   private httpClient(): Promise<AxiosInstance> {
     // Through a module of ours that uses the entry's code (not axios alone): the bundler then keeps its
     // helpers in the entry rather than in a file of their own, one request less at every start.
-    this._httpClient ??= loadHttpClientCode().then(({ createHttpClient }) =>
+    this._httpClient ??= import('./api_client_http').then(({ createHttpClient }) =>
       createHttpClient(
         {
           baseURL: this.baseUrl,
@@ -138,13 +130,6 @@ export class ApiClient {
   }
 
   private async send(config: AxiosRequestConfig): Promise<ApiReply> {
-    // A request the page sent before the code came: its reply, without the HTTP client's code.
-    const ahead = config.method === 'GET' ? this.takeAhead(config) : null;
-    if (ahead) {
-      const reply = await ahead;
-      // A cancelled request goes on the usual way, which ends it as cancelled.
-      if (reply && !config.signal?.aborted) return reply;
-    }
     // A request without a body carries no content type, as browsers send it (Node's stack would keep it).
     const headers = config.data === undefined ? { ...config.headers, 'Content-Type': null } : config.headers;
     let client: AxiosInstance;
@@ -172,25 +157,6 @@ export class ApiClient {
       url: resolveAddress(config.url ?? ''),
     });
     return { status: response.status, headers: { ...response.headers }, data: response.data };
-  }
-
-  private takeAhead(config: AxiosRequestConfig): Promise<ApiReply | null> | null {
-    const query = encodeQuery(config.params as Record<string, unknown> | undefined);
-    const address = resolveAddress(config.url ?? '') + (query ? `?${query}` : '');
-    const reply = takeRequestAhead(address, storedAccessToken());
-    if (!reply) return null;
-    // Waited for as long as the HTTP client would wait; then asked again.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<null>((done) => (timer = setTimeout(() => done(null), this.timeoutMs)));
-    return Promise.race([reply, late]).finally(() => clearTimeout(timer));
-  }
-}
-
-function storedAccessToken(): string | null {
-  try {
-    return registry.tryFind(LocalStorageService)?.getUser()?.accessToken ?? null;
-  } catch {
-    return null;
   }
 }
 

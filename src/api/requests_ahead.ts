@@ -1,12 +1,14 @@
-import type { ApiReply } from './api_client';
-
-/**
- * Where the page leaves the requests it sent before the code came (scripts/first_screen_hint.ts): by their
- * full address, with the access token they carry and when they left.
- */
-export const PAGE_AHEAD_KEY = '__nutrilaneAhead';
-/** A reply asked for by the page is taken within this long of its sending, else asked for again. */
-export const PAGE_AHEAD_FRESH_MS = 10_000;
+import { LocalStorageService } from '../core/services/local_storage_service';
+import { encodeQuery } from '../core/utils/search-pagination-request';
+import { registry } from '../platform';
+import {
+  ApiClient,
+  CLIENT_TIMEOUT_MS,
+  resolveAddress,
+  type ApiReply,
+  type RequestOptions,
+} from './api_client';
+import { PAGE_AHEAD_FRESH_MS, PAGE_AHEAD_KEY } from './page_ahead';
 
 /** A reply as the page keeps it: null when the request failed. */
 type SentReply = { status: number; headers: [string, string][]; text: string } | null;
@@ -19,16 +21,47 @@ interface PageAhead {
 
 /**
  * The reply to the GET request at `address` (query included) if the page sent it for the user whose access
- * token is `token`, once; null when it did not. The promise gives null when the request failed or the back
- * end failed on it (500 and above): the caller then asks again the usual way, which reports the failure.
+ * token is stored now, once, waited for at most `timeoutMs`; null when it did not. The promise gives null
+ * when the request failed, the back end failed on it (500 and above) or it took too long: the caller then
+ * asks again the usual way, which reports the failure.
  */
-export function takeRequestAhead(address: string, token: string | null): Promise<ApiReply | null> | null {
+export function takeRequestAhead(address: string, timeoutMs: number): Promise<ApiReply | null> | null {
   const ahead = (globalThis as Record<string, unknown>)[PAGE_AHEAD_KEY] as PageAhead | undefined;
   const sent = ahead?.sent[address];
   if (!ahead || !sent) return null;
   delete ahead.sent[address];
-  if (token !== ahead.token || Date.now() - ahead.at > PAGE_AHEAD_FRESH_MS) return null;
-  return sent.then(readReply).catch(() => null);
+  if (storedAccessToken() !== ahead.token || Date.now() - ahead.at > PAGE_AHEAD_FRESH_MS) return null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((done) => (timer = setTimeout(() => done(null), timeoutMs)));
+  return Promise.race([sent.then(readReply), late])
+    .catch(() => null)
+    .finally(() => clearTimeout(timer));
+}
+
+/**
+ * A client that takes the page's reply to a GET request it sent (once), and sends the request itself
+ * otherwise: home's first requests go through it.
+ */
+export class ClientTakingPageReplies extends ApiClient {
+  override async get(
+    url: string,
+    options: RequestOptions & { queryParams?: Record<string, unknown> } = {},
+  ): Promise<ApiReply> {
+    const query = encodeQuery(options.queryParams);
+    const address = resolveAddress(url) + (query ? `?${query}` : '');
+    const reply = await takeRequestAhead(address, CLIENT_TIMEOUT_MS);
+    // A cancelled request goes the usual way, which ends it as cancelled.
+    if (reply && !options.signal?.aborted) return reply;
+    return super.get(url, options);
+  }
+}
+
+function storedAccessToken(): string | null {
+  try {
+    return registry.tryFind(LocalStorageService)?.getUser()?.accessToken ?? null;
+  } catch {
+    return null;
+  }
 }
 
 /** As the HTTP client gives a reply: any status below 500, the body JSON-decoded when it is JSON. */

@@ -7,14 +7,10 @@ export interface PictureHint {
 
 /**
  * Asks for a picture a screen is about to show, before the screen has drawn it (start-up knows which
- * screen comes; a reply says which picture shows first), once. Nothing without a document.
+ * screen comes; a reply says which picture shows first). Nothing without a document.
  */
 export function preloadPicture(picture: PictureHint): void {
   if (typeof document === 'undefined') return;
-  const same = (link: Element) =>
-    link.getAttribute('href') === (picture.href ?? null) &&
-    link.getAttribute('imagesrcset') === (picture.srcSet ?? null);
-  if ([...document.head.querySelectorAll('link[rel="preload"][as="image"]')].some(same)) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.setAttribute('as', 'image');

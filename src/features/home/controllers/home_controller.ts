@@ -74,7 +74,8 @@ export class HomeController extends ControllerLifecycle {
     // The screen's code may have asked for both already (see loadHomeAhead): their replies, not new requests.
     const ahead = takeHomeLoadsAhead(signedInUserId());
     if (ahead?.replies) {
-      // Both are here: the first frame draws the list, not a spinner the next frame replaces.
+      // Both are here (and the first picture asked for): the first frame draws the list, not a spinner the
+      // next frame replaces.
       this._takeCheckIn(ahead.replies.checkIn);
       this._takeAdvertisements(ahead.replies.advertisements);
       return;
@@ -144,6 +145,9 @@ export class HomeController extends ControllerLifecycle {
       const reply = await (asked
         ? this.whileAlive(asked)
         : this.load((options) => this._advertisementRepository.searchAdvertisements(options)));
+      // The carousel shows the first one's picture first: asked for now, it comes while the list is drawn
+      // (a reply asked for ahead has asked for it already).
+      if (!asked) preloadFirstAdvertisementPicture(reply);
       this._takeAdvertisements(reply);
     } catch (error) {
       console.log(`Error loading advertisements: ${String(error)}`);
@@ -159,8 +163,6 @@ export class HomeController extends ControllerLifecycle {
   private _takeAdvertisements(reply: AdvertisementsReply): void {
     const page = reply.resultObj;
     if (!reply.isSuccessed || !page) return;
-    // The carousel shows the first one's picture first: asked for now, it comes while the list is drawn.
-    preloadFirstAdvertisementPicture(reply);
     runInAction(() => (this.advertisements = activeByPriority(page.items)));
   }
 

@@ -1,4 +1,4 @@
-import { ApiClient } from '@/api/api_client';
+import { ClientTakingPageReplies } from '@/api/requests_ahead';
 import { AdvertisementRepository } from '@/api/repositories/advertisement_repository';
 import { CheckinRepository } from '@/api/repositories/checkin_repository';
 import { signedInUserId } from '@/core/services/signed_in_user';
@@ -27,8 +27,9 @@ let ahead: (HomeLoadsAhead & { userId: string; at: number }) | null = null;
 export function loadHomeAhead(): Promise<void> {
   const userId = signedInUserId();
   if (userId === null) return Promise.resolve();
-  // One client for both: its HTTP client is made once.
-  const client = new ApiClient();
+  // One client for both: its HTTP client is made once. For a stored session the page has sent both already
+  // (scripts/first_screen_hint.ts): the client takes their replies.
+  const client = new ClientTakingPageReplies();
   const checkIn = new CheckinRepository(client).checkIfCheckedInToday(userId);
   const advertisements = new AdvertisementRepository(client).searchAdvertisements();
   // The carousel's first picture is asked for as soon as the reply is read, before the dashboard is drawn.

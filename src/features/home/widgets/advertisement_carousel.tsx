@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
-import { nav, showDialog, showMessageBar, useFind, useMediaSize } from '@/platform';
+import { afterNextFrame, nav, showDialog, showMessageBar, useFind, useMediaSize } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { HomeController } from '../controllers/home_controller';
@@ -222,7 +222,8 @@ export const AdvertisementCarousel = observer(function AdvertisementCarousel({
   const firstPicture = useRef(onFirstPicture);
   firstPicture.current = onFirstPicture;
   const firstSettled = useCallback(() => {
-    setOthersAskedFor(true);
+    // After the frame that shows the first: drawing the others does not hold it back.
+    afterNextFrame(() => setOthersAskedFor(true));
     firstPicture.current?.();
   }, []);
   const none = ads.length === 0 && !controller.isLoading;

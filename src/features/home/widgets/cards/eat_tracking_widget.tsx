@@ -1,19 +1,30 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { reaction } from 'mobx';
+import { useContext, useEffect } from 'react';
 import { UserMealDetailLogController } from '@/features/fitness_tracker/controllers/user_meal_detail_log_controller';
 import { usePut } from '@/platform';
-import { IntakeCard, useIntakeTargets } from './intake_card_view';
+import { EatTrackingSlot, IntakeEaten } from './intake_card_view';
 
 /**
- * Today's eating so far against the personal targets, from the shared one-day food-diary controller. It
- * comes with the cards below the fold, in place of the first view's card (`EatTrackingFirstView`), which
- * looks as this one does before today's entries have come.
+ * What feeds the intake card: the shared one-day food-diary controller, registered and asked for today's
+ * entries when the feed comes (with the cards below the fold), and its sums of them as they change.
  */
-export const EatTrackingWidget = observer(function EatTrackingWidget() {
+export function IntakeFeed() {
   const controller = usePut(UserMealDetailLogController, () => new UserMealDetailLogController());
-  const { user, targets } = useIntakeTargets();
+  const show = useContext(IntakeEaten);
+  useEffect(
+    () =>
+      reaction(() => controller.nutritionBreakdownForNow, show, {
+        fireImmediately: true,
+      }),
+    [controller, show],
+  );
   useEffect(() => {
     void controller.loadUserMealLogByDate(new Date());
   }, [controller]);
-  return <IntakeCard eaten={controller.nutritionBreakdownForNow} user={user} targets={targets} />;
-});
+  return null;
+}
+
+/** Today's eating so far against the personal targets, from the shared one-day food-diary controller. */
+export function EatTrackingWidget() {
+  return <EatTrackingSlot Feed={IntakeFeed} />;
+}

@@ -6,7 +6,7 @@ import RiceBowl from '@mui/icons-material/RiceBowl';
 import SetMeal from '@mui/icons-material/SetMeal';
 import { styled } from '@mui/material/styles';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { Fragment, useState } from 'react';
+import { createContext, Fragment, useState, type ComponentType } from 'react';
 import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
 import { nav } from '@/platform';
 import { Routes } from '@/routes/route_names';
@@ -83,23 +83,32 @@ const Nutrient = styled('div')<{ ownerState: { color: string; shown: string } }>
   }),
 );
 
-/** The stored record and its targets as they were when the card was made. */
-export function useIntakeTargets(): { user: AuthResponseModel | null; targets: NutritionTargetMap } {
-  const [user] = useState(readStoredUser);
-  const [targets] = useState(() => nutritionTargetsFor(user));
-  return { user, targets };
-}
-
 /** Nothing eaten yet: what the card shows until today's entries have come. */
 const NOTHING_EATEN: Eaten = { calories: 0, protein: 0, carbs: 0, fat: 0 };
 
+/** Where the card's feed of today's entries (`IntakeFeed`) hands on what they sum to. */
+export const IntakeEaten = createContext<(eaten: Eaten) => void>(() => {});
+
 /**
- * The card in the dashboard's first view: the look of a card whose entries have not come yet. The card with
- * the food-diary controller (`EatTrackingWidget`) takes its place once the first view has shown.
+ * The intake card. Without `Feed` (the dashboard's first frame) it is the card before today's entries have
+ * come, drawn as far as a phone's first screen shows it; with it, the whole card, fed by it. The card stays
+ * the same element when the feed comes.
  */
-export function EatTrackingFirstView() {
-  const { user, targets } = useIntakeTargets();
-  return <IntakeCard eaten={NOTHING_EATEN} user={user} targets={targets} firstScreenOnly />;
+export function EatTrackingSlot({ Feed }: { Feed?: ComponentType }) {
+  // The stored record and its targets as they were when the card was made.
+  const [user] = useState(readStoredUser);
+  const [targets] = useState(() => nutritionTargetsFor(user));
+  const [eaten, setEaten] = useState(NOTHING_EATEN);
+  return (
+    <>
+      <IntakeCard eaten={eaten} user={user} targets={targets} firstScreenOnly={!Feed} />
+      {Feed && (
+        <IntakeEaten.Provider value={setEaten}>
+          <Feed />
+        </IntakeEaten.Provider>
+      )}
+    </>
+  );
 }
 
 /**
