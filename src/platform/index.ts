@@ -68,6 +68,6 @@ export {
   type NotificationChannel,
 } from './local_notifications/local_notifications';
 export { installNavigatorTestHook } from './navigation/test_hook';
-// The HTML sanitizer, the image picker, local files, permissions, the URL launcher, the near-screen hook and
-// the haptics are imported by their own paths (`./html/sanitize_html`, `./images/image_picker`, ...): the
-// pages that use them load them, not the entry.
+// The HTML sanitizer, the image picker, local files, permissions, the URL launcher, the near-screen hook,
+// the element's width and the haptics are imported by their own paths (`./html/sanitize_html`,
+// `./images/image_picker`, ...): the pages that use them load them, not the entry.

@@ -46,12 +46,17 @@ export function NetworkImage({
   priority = false,
   onSettled,
 }: NetworkImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(usable(src) ? 'loading' : 'failed');
-  useEffect(() => setState(usable(src) ? 'loading' : 'failed'), [src]);
+  // The outcome belongs to the address it came for: a new address loads afresh. (Reset in an effect, a load
+  // event that came before the first effects ran was undone, and the spinner stayed over the picture.)
+  const [outcome, setOutcome] = useState<{ src: string; state: 'loaded' | 'failed' } | null>(null);
+  const state = !usable(src) ? 'failed' : outcome?.src === src ? outcome.state : 'loading';
+  const setState = (next: 'loaded' | 'failed') => {
+    if (usable(src)) setOutcome({ src, state: next });
+  };
   const settled = useRef(onSettled);
   settled.current = onSettled;
   useEffect(() => {
-    if (state !== 'loading' || !usable(src)) settled.current?.();
+    if (state !== 'loading') settled.current?.();
   }, [state, src]);
 
   const box = mergeSx({ position: 'relative', overflow: 'hidden' }, sx);

@@ -57,60 +57,6 @@ const CLAMP = {
   overflow: 'hidden',
 } as const;
 
-// The card with its shade, texts and tap mark in one block of rules (the dashboard's first view): the five
-// cards share one class.
-const Card = styled(ButtonBase)<{ ownerState: { wide: boolean } }>(
-  {
-    position: 'relative',
-    display: 'block',
-    width: '100%',
-    height: '100%',
-    overflow: 'hidden',
-    boxShadow: `0 6px 16px ${withOpacity(AppColors.primary, 0.18)}`,
-    textAlign: 'left',
-    fontFamily: 'inherit',
-    '& > .ad-shade': {
-      position: 'absolute',
-      inset: 0,
-      background: `linear-gradient(180deg, ${withOpacity(AppColors.black, 0)} 0%, ${withOpacity(AppColors.black, 0.7)} 100%)`,
-    },
-    '& > .ad-texts': { position: 'absolute', color: AppColors.textWhite },
-    '& .ad-title': { ...CLAMP, fontWeight: 700, lineHeight: 1.25 },
-    '& .ad-description': {
-      ...CLAMP,
-      marginTop: '4px',
-      lineHeight: 1.35,
-      color: withOpacity(AppColors.textWhite, 0.9),
-    },
-    '& > .ad-mark': {
-      position: 'absolute',
-      borderRadius: '50%',
-      background: AppColors.card,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    '& > .ad-mark > svg': { color: AppColors.primary },
-  },
-  ({ ownerState: { wide } }) => {
-    const size = <T,>(narrow: T, wideValue: T) => bySize(wide, narrow, wideValue);
-    const inset = `${size(16, 20)}px`;
-    return {
-      borderRadius: `${size(16, 20)}px`,
-      '& > .ad-texts': { left: inset, right: inset, bottom: inset },
-      '& .ad-title': { fontSize: `${size(16, 20)}px` },
-      '& .ad-description': { fontSize: `${size(12, 14)}px` },
-      '& > .ad-mark': {
-        top: `${size(12, 16)}px`,
-        right: `${size(12, 16)}px`,
-        width: `${size(32, 40)}px`,
-        height: `${size(32, 40)}px`,
-      },
-      '& > .ad-mark > svg': { fontSize: `${size(18, 22)}px` },
-    };
-  },
-);
-
 // Drawn again only when its own page changes (its picture asked for), not on every move of the pager.
 const AdCard = memo(function AdCard({
   ad,
@@ -124,11 +70,11 @@ const AdCard = memo(function AdCard({
   onTap: (ad: Advertisement) => void;
 } & PictureTiming) {
   return (
-    <Card
+    <ButtonBase
+      className="ad-card"
       data-testid="advertisement-card"
       aria-label={ad.title}
       onClick={() => onTap(ad)}
-      ownerState={{ wide }}
     >
       <AdvertisementPicture
         src={ad.imageUrl}
@@ -145,15 +91,49 @@ const AdCard = memo(function AdCard({
       <div className="ad-mark">
         <TouchApp />
       </div>
-    </Card>
+    </ButtonBase>
   );
 });
 
-// The pager, its pages and the dots under it.
+// The pager, its pages, the cards with their shade, texts and tap mark, and the dots under it, in one block
+// of rules (the dashboard's first view): the cards share it, and their buttons take none of their own
+// beside the button's.
 const Carousel = styled('div')<{ ownerState: { wide: boolean } }>(
   {
     '& > .ad-pager': { overflow: 'hidden', touchAction: 'pan-y' },
     '& .ad-page': { flex: '0 0 100%', height: '100%', padding: '0 2px' },
+    '& .ad-card': {
+      position: 'relative',
+      display: 'block',
+      width: '100%',
+      height: '100%',
+      overflow: 'hidden',
+      boxShadow: `0 6px 16px ${withOpacity(AppColors.primary, 0.18)}`,
+      textAlign: 'left',
+      fontFamily: 'inherit',
+    },
+    '& .ad-card > .ad-shade': {
+      position: 'absolute',
+      inset: 0,
+      background: `linear-gradient(180deg, ${withOpacity(AppColors.black, 0)} 0%, ${withOpacity(AppColors.black, 0.7)} 100%)`,
+    },
+    '& .ad-card > .ad-texts': { position: 'absolute', color: AppColors.textWhite },
+    '& .ad-title': { ...CLAMP, fontWeight: 700, lineHeight: 1.25 },
+    '& .ad-description': {
+      ...CLAMP,
+      marginTop: '4px',
+      lineHeight: 1.35,
+      color: withOpacity(AppColors.textWhite, 0.9),
+    },
+    '& .ad-card > .ad-mark': {
+      position: 'absolute',
+      borderRadius: '50%',
+      background: AppColors.card,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    '& .ad-card > .ad-mark > svg': { color: AppColors.primary },
     '& > .ad-dots': { display: 'flex', justifyContent: 'center' },
     '& > .ad-dots > span': {
       width: '8px',
@@ -164,9 +144,24 @@ const Carousel = styled('div')<{ ownerState: { wide: boolean } }>(
     },
     '& > .ad-dots > span[data-current]': { background: AppColors.primary },
   },
-  ({ ownerState: { wide } }) => ({
-    '& > .ad-pager': { height: `${bySize(wide, 180, 220)}px`, margin: `${bySize(wide, 12, 16)}px 0` },
-  }),
+  ({ ownerState: { wide } }) => {
+    const size = <T,>(narrow: T, wideValue: T) => bySize(wide, narrow, wideValue);
+    const inset = `${size(16, 20)}px`;
+    return {
+      '& > .ad-pager': { height: `${size(180, 220)}px`, margin: `${size(12, 16)}px 0` },
+      '& .ad-card': { borderRadius: `${size(16, 20)}px` },
+      '& .ad-card > .ad-texts': { left: inset, right: inset, bottom: inset },
+      '& .ad-title': { fontSize: `${size(16, 20)}px` },
+      '& .ad-description': { fontSize: `${size(12, 14)}px` },
+      '& .ad-card > .ad-mark': {
+        top: `${size(12, 16)}px`,
+        right: `${size(12, 16)}px`,
+        width: `${size(32, 40)}px`,
+        height: `${size(32, 40)}px`,
+      },
+      '& .ad-card > .ad-mark > svg': { fontSize: `${size(18, 22)}px` },
+    };
+  },
 );
 
 // The strip of pages: moved along by the page shown and the drag under way.
