@@ -13,7 +13,11 @@ import {
 } from './src/features/onboarding/models/onboarding_pictures.ts';
 import { ONBOARDING_KEY, USER_KEY } from './src/core/services/store_keys.ts';
 import { PAGE_AHEAD_KEY } from './src/api/page_ahead.ts';
-import { HOME_FIRST_REQUESTS, STORED_USER_ID } from './src/features/home/controllers/home_first_requests.ts';
+import {
+  firstAdvertisementPicture,
+  HOME_FIRST_REQUESTS,
+  STORED_USER_ID,
+} from './src/features/home/controllers/home_first_requests.ts';
 import { WEB_PREFIX } from './src/platform/storage/web_prefix.ts';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
@@ -154,6 +158,7 @@ export default defineConfig(({ mode }) => ({
         requests: [...HOME_FIRST_REQUESTS],
         userIdValue: STORED_USER_ID,
       },
+      homeFirstPicture: firstAdvertisementPicture,
     }),
   ],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },

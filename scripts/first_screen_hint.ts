@@ -33,8 +33,11 @@ export interface HintRequestsAhead {
   key: string;
   /** The back end's base address, ending in "/"; empty: the page's own origin. */
   apiBase: string;
-  /** Paths under "api/" and their query; a value equal to `userIdValue` is the stored user's id. */
-  requests: Array<{ path: string; query: Record<string, string | number> }>;
+  /**
+   * Paths under "api/" and their query; a value equal to `userIdValue` is the stored user's id. The reply of
+   * the one marked `firstPicture` names the first picture the screen shows (`FirstScreenHintOptions`).
+   */
+  requests: Array<{ path: string; query: Record<string, string | number>; firstPicture?: boolean }>;
   userIdValue: string;
 }
 
@@ -47,6 +50,11 @@ export interface FirstScreenHintOptions {
   screens: Record<'home' | 'login' | 'onboarding', { module: RegExp; pictures: HintPicture[] }>;
   /** What home asks the back end for first. */
   homeRequests?: HintRequestsAhead;
+  /**
+   * The address of the first picture home shows, from the decoded reply that names it (null: none). It runs
+   * in the page as its source text: it must use nothing but its argument.
+   */
+  homeFirstPicture?: (reply: unknown) => string | null;
 }
 
 export interface HintData {
@@ -68,6 +76,7 @@ export function hintFirstScreen(
   data: HintData,
   doc: Document = document,
   store: Storage | null = null,
+  firstPicture: (reply: unknown) => string | null = () => null,
 ): void {
   try {
     // The phones' shells keep the store elsewhere and load from the device: nothing to win there.
@@ -111,6 +120,21 @@ export function hintFirstScreen(
         Date.parse(expiry) > Date.now()
       ) {
         const base = ahead.apiBase || `${location.origin}/`;
+        // The first picture is loaded (and decoded) as soon as its reply names it: the screen then draws it
+        // at once, not a spinner the picture's arrival replaces.
+        const pictures: HTMLImageElement[] = [];
+        const askForPicture = (text: string) => {
+          try {
+            const address = firstPicture(JSON.parse(text));
+            if (!address) return;
+            const picture = new Image();
+            picture.src = address;
+            pictures.push(picture);
+            void picture.decode?.().catch(() => {});
+          } catch {
+            // Not a reply the app reads either; the app asks for the picture itself.
+          }
+        };
         // Read to the end here: the app takes a reply in the same task as it asks for it.
         const sent: Record<
           string,
@@ -125,17 +149,19 @@ export function hintFirstScreen(
           sent[address] = fetch(address, {
             headers: { Accept: 'application/json', Authorization: `Bearer ${accessToken}` },
           })
-            .then(async (reply) => ({
-              status: reply.status,
-              headers: [...reply.headers],
-              text: await reply.text(),
-            }))
+            .then(async (reply) => {
+              const text = await reply.text();
+              if (request.firstPicture && reply.ok) askForPicture(text);
+              return { status: reply.status, headers: [...reply.headers], text };
+            })
             .catch(() => null);
         }
+        // The pictures are kept with the replies, so that nothing drops them before they are in.
         (window as unknown as Record<string, unknown>)[ahead.key] = {
           token: accessToken,
           at: Date.now(),
           sent,
+          pictures,
         };
       }
     }
@@ -181,7 +207,10 @@ export function firstScreenHint(options: FirstScreenHintOptions): Plugin {
       })),
       ...(options.homeRequests ? { homeRequests: options.homeRequests } : {}),
     };
-    const script = `(${hintFirstScreen.toString()})(${JSON.stringify(data)});`;
+    const picture = options.homeFirstPicture
+      ? `, document, null, ${options.homeFirstPicture.toString()}`
+      : '';
+    const script = `(${hintFirstScreen.toString()})(${JSON.stringify(data)}${picture});`;
     return html.replace('</head>', `<script>${script}</script>\n  </head>`);
   });
 }

@@ -75,7 +75,7 @@ describe("the page's first-screen hint", () => {
         apiBase: 'https://api.example.vn/',
         requests: [
           { path: 'checkins/is-check-in-today', query: { userId: '{userId}' } },
-          { path: 'advertisements/search-paging', query: { pageIndex: 1, pageSize: 20 } },
+          { path: 'advertisements/search-paging', query: { pageIndex: 1, pageSize: 20 }, firstPicture: true },
         ],
         userIdValue: '{userId}',
       },
@@ -121,6 +121,33 @@ describe("the page's first-screen hint", () => {
       expect(left.token).toBe('token-1');
       const reply = await left.sent['https://api.example.vn/api/checkins/is-check-in-today?userId=u-1'];
       expect(reply).toMatchObject({ status: 200, text: '{"isSuccessed":true}' });
+    });
+
+    it('ask for the first picture as its reply names it, and keep it loading', async () => {
+      const reply = { isSuccessed: true, resultObj: { items: [{ imageUrl: '/media/a.svg' }] } };
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          async (address: string) =>
+            new Response(address.includes('advertisements') ? JSON.stringify(reply) : '{}'),
+        ),
+      );
+      await store().setString(USER_KEY, JSON.stringify(user));
+      const named: unknown[] = [];
+      hintFirstScreen(AHEAD, document, null, (decoded) => {
+        named.push(decoded);
+        return '/media/a.svg';
+      });
+      const left = (
+        window as unknown as Record<
+          string,
+          { sent: Record<string, Promise<unknown>>; pictures: HTMLImageElement[] }
+        >
+      ).__ahead;
+      await Promise.all(Object.values(left.sent));
+      // Only the reply marked for it, decoded.
+      expect(named).toEqual([reply]);
+      expect(left.pictures.map((picture) => picture.getAttribute('src'))).toEqual(['/media/a.svg']);
     });
 
     it('are not sent for a record the app cannot read either', async () => {

@@ -20,7 +20,10 @@ beforeEach(() => {
   nav.reset();
   nav.setRoutes(AppRouter.getPages());
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('bottom bar', () => {
   const tab = (label: string) => screen.getByRole('button', { name: label });
@@ -207,6 +210,26 @@ describe('network picture', () => {
     expect(host.textContent).not.toContain('đang tải');
     act(() => root.unmount());
     host.remove();
+  });
+
+  it('shows a picture the browser has already at once, without its placeholder', () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(320);
+    const settled = vi.fn();
+    const view = render(
+      <NetworkImage
+        src="/media/advertisements/2.svg"
+        alt="Quảng cáo"
+        placeholder={<span>đang tải</span>}
+        fallback={<span>lỗi</span>}
+        onSettled={settled}
+      />,
+    );
+    expect(view.container.querySelector('[data-image-state]')!.getAttribute('data-image-state')).toBe(
+      'loaded',
+    );
+    expect(view.queryByText('đang tải')).toBeNull();
+    expect(settled).toHaveBeenCalledTimes(1);
   });
 
   it('shows the placeholder while loading and the fallback when the picture fails', () => {

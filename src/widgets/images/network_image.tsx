@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { AppColors } from '../../theme/app_colors';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { mergeSx } from '../layout/sx';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface NetworkImageProps {
   src: string | null | undefined;
@@ -58,6 +58,13 @@ export function NetworkImage({
   useEffect(() => {
     if (state !== 'loading') settled.current?.();
   }, [state, src]);
+  // A picture the browser has already (loaded and decoded ahead) is shown in the frame that puts it in the
+  // page, without its placeholder first.
+  const picture = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const shown = picture.current;
+    if (usable(src) && shown?.complete && shown.naturalWidth > 0) setOutcome({ src, state: 'loaded' });
+  }, [src]);
 
   const box = mergeSx({ position: 'relative', overflow: 'hidden' }, sx);
   if (state === 'failed' || !usable(src)) {
@@ -72,6 +79,7 @@ export function NetworkImage({
       {state === 'loading' && <Box sx={{ position: 'absolute', inset: 0 }}>{placeholder ?? fallback}</Box>}
       <Box
         component="img"
+        ref={picture}
         src={src}
         alt={alt}
         loading={priority ? 'eager' : 'lazy'}

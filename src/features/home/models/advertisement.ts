@@ -2,6 +2,7 @@ import { formatIsoLocal, parseIsoDateTime } from '../../../core/utils/date_time'
 import type { ApiPagingResult } from '../../../core/utils/api-paging-result';
 import type { ApiResponse } from '../../../core/utils/api-response';
 import { preloadPicture } from '../../../platform';
+import { firstAdvertisementPicture } from '../controllers/home_first_requests';
 import { readIntOr, readOptionalString, readStringOr, type JsonMap } from '../../../core/utils/json_readers';
 
 /** The status of an advertisement that is running. */
@@ -70,8 +71,6 @@ export function activeByPriority(items: readonly Advertisement[]): Advertisement
 
 /** Asks for the picture the carousel shows first (the first active one by priority) of a list reply. */
 export function preloadFirstAdvertisementPicture(reply: ApiResponse<ApiPagingResult<Advertisement>>): void {
-  const page = reply.resultObj;
-  if (!reply.isSuccessed || !page) return;
-  const first = activeByPriority(page.items)[0];
-  if (first?.imageUrl) preloadPicture({ href: first.imageUrl });
+  const first = firstAdvertisementPicture(reply);
+  if (first) preloadPicture({ href: first });
 }
