@@ -128,6 +128,8 @@ export function hintFirstScreen(
             const address = firstPicture(JSON.parse(text));
             if (!address) return;
             const picture = new Image();
+            // As a picture the screen shows at once: not held back behind the page's other requests.
+            picture.fetchPriority = 'high';
             picture.src = address;
             pictures.push(picture);
             void picture.decode?.().catch(() => {});
