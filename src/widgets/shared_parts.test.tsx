@@ -173,6 +173,16 @@ describe('text field', () => {
 });
 
 describe('network picture', () => {
+  const dish = (onSettled?: () => void) => (
+    <NetworkImage
+      src="/media/meals/1.svg"
+      alt="Phở"
+      placeholder={<span>đang tải</span>}
+      fallback={<span>lỗi</span>}
+      onSettled={onSettled}
+    />
+  );
+
   it.each(['', '   ', null, 'not an address'])('asks nothing for %j and shows the fallback', (src) => {
     const view = render(<NetworkImage src={src} alt="Phở" fallback={<span>không có ảnh</span>} />);
     expect(view.container.querySelector('img')).toBeNull();
@@ -194,14 +204,7 @@ describe('network picture', () => {
       });
       watch.observe(host, { childList: true, subtree: true });
     });
-    root.render(
-      <NetworkImage
-        src="/media/meals/1.svg"
-        alt="Phở"
-        placeholder={<span>đang tải</span>}
-        fallback={<span>lỗi</span>}
-      />,
-    );
+    root.render(dish());
     await loaded;
     await act(async () => {
       await new Promise((done) => setTimeout(done, 20));
@@ -216,15 +219,7 @@ describe('network picture', () => {
     vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
     vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(320);
     const settled = vi.fn();
-    const view = render(
-      <NetworkImage
-        src="/media/advertisements/2.svg"
-        alt="Quảng cáo"
-        placeholder={<span>đang tải</span>}
-        fallback={<span>lỗi</span>}
-        onSettled={settled}
-      />,
-    );
+    const view = render(dish(settled));
     expect(view.container.querySelector('[data-image-state]')!.getAttribute('data-image-state')).toBe(
       'loaded',
     );
@@ -233,14 +228,7 @@ describe('network picture', () => {
   });
 
   it('shows the placeholder while loading and the fallback when the picture fails', () => {
-    const view = render(
-      <NetworkImage
-        src="/media/meals/1.svg"
-        alt="Phở"
-        placeholder={<span>đang tải</span>}
-        fallback={<span>lỗi</span>}
-      />,
-    );
+    const view = render(dish());
     expect(view.getByText('đang tải')).toBeTruthy();
     fireEvent.error(view.container.querySelector('img')!);
     expect(view.getByText('lỗi')).toBeTruthy();
