@@ -13,6 +13,12 @@ import {
   webpSrcSet,
 } from './src/features/onboarding/models/onboarding_pictures.ts';
 import { ONBOARDING_KEY, USER_KEY } from './src/core/services/store_keys.ts';
+import { PAGE_AHEAD_KEY } from './src/api/page_ahead.ts';
+import {
+  firstAdvertisementPicture,
+  HOME_FIRST_REQUESTS,
+  STORED_USER_ID,
+} from './src/features/home/controllers/home_first_requests.ts';
 import { WEB_PREFIX } from './src/platform/storage/web_prefix.ts';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
@@ -22,6 +28,9 @@ process.env.TZ = 'Asia/Ho_Chi_Minh';
 const configAsset = readConfigAsset();
 const environmentLine = /^ENVIRONMENT=(.*)$/m.exec(configAsset)?.[1] ?? 'development';
 const developmentAsset = !['production', 'staging'].includes(environmentLine.toLowerCase());
+// The back end the page sends home's first requests to (empty: the page's own origin).
+const apiBaseLine = (/^API_BASE_URL=(.*)$/m.exec(readConfigAsset())?.[1] ?? '').trim();
+const apiBase = apiBaseLine && !apiBaseLine.endsWith('/') ? `${apiBaseLine}/` : apiBaseLine;
 
 // Packages whose only work at import is building what they export (a sanitizer, a native plugin's
 // proxy): when nothing uses the export, the import goes too, so the platform layer's other plugins stay
@@ -114,9 +123,6 @@ const firstScreens = firstScreenChunks(
         home_cards: /\/src\/features\/home\/widgets\/cards\/below_fold_cards\.ts$/,
         home_rows: /\/src\/features\/home\/widgets\/suggestion_rows\/suggestion_rows\.ts$/,
       },
-      // Home asks the back end at once: its file carries the HTTP client (a sign-in's first request then
-      // fetches home's file, the screen it goes on to).
-      carries: [/\/src\/api\/api_client_http\.ts$/],
     },
   },
   FIRST_SCREENS_SHARE,
@@ -148,6 +154,13 @@ export default defineConfig(({ mode }) => ({
           pictures: [{ srcset: webpSrcSet(FIRST_PICTURE, '/'), sizes: PICTURE_SIZES }],
         },
       },
+      homeRequests: {
+        key: PAGE_AHEAD_KEY,
+        apiBase,
+        requests: [...HOME_FIRST_REQUESTS],
+        userIdValue: STORED_USER_ID,
+      },
+      homeFirstPicture: firstAdvertisementPicture,
     }),
     // After the steps that write inline scripts into the page: its policy allows them by their hashes.
     pagePolicyMeta(configAsset),

@@ -8,18 +8,19 @@
 //   BENCH_ONLY=screens,heap,lists   parts to run
 //   BENCH_SKIP_BUILD=1    measure the builds already in bench-results/app/ and bench-results/reference/
 //   BENCH_PORT=0          first of three ports to listen on (0: any free ones)
+//   BENCH_RECORD=0        leave bench/figures.md as it is (a run of the first screens writes its table there)
+import { readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { format, resolveConfig } from 'prettier';
 import type { FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildApp } from '../server/src/app';
 import {
   CHROMIUM_LAUNCH,
-  JS_BUDGET_BYTES,
-  RATIO_BUDGET,
   REFERENCE,
-  REQUEST_BUDGET,
   STARTS,
   measureLoad,
   newColdContext,
@@ -81,6 +82,36 @@ async function serve(clientDir: string, port: number): Promise<{ app: FastifyIns
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0)}`;
 
+const FIGURES = resolve(ROOT, 'bench/figures.md');
+const TABLE_START = '<!-- first screens: written by npm run bench -->';
+const TABLE_END = '<!-- end of the first screens -->';
+
+/** The last run's table of the first screens, in its place in bench/figures.md (laid out as the checks want). */
+async function recordScreens(tables: readonly string[]): Promise<void> {
+  const text = readFileSync(FIGURES, 'utf8');
+  const from = text.indexOf(TABLE_START);
+  const to = text.indexOf(TABLE_END);
+  if (from < 0 || to < from) {
+    console.log(
+      `\nbench/figures.md has no place for the first screens' table (${TABLE_START}): not recorded.`,
+    );
+    return;
+  }
+  const load = loadavg().map((value) => value.toFixed(1));
+  const block = [
+    TABLE_START,
+    '',
+    `Last run: ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ${RUNS} cold loads per screen and network, load average of the machine at the end ${load.join(' / ')} (1 / 5 / 15 min).`,
+    '',
+    ...tables,
+    TABLE_END,
+  ].join('\n');
+  const written = text.slice(0, from) + block + text.slice(to + TABLE_END.length);
+  const options = (await resolveConfig(FIGURES)) ?? {};
+  writeFileSync(FIGURES, await format(written, { ...options, filepath: FIGURES }));
+  console.log("\nThe first screens' table is in bench/figures.md.");
+}
+
 async function benchScreens(browser: Browser, appUrl: string, referenceUrl: string): Promise<void> {
   const signedIn = await signedInState(browser, appUrl);
   const states = { new: undefined, returning: await returningState(browser, appUrl), signedIn };
@@ -88,6 +119,7 @@ async function benchScreens(browser: Browser, appUrl: string, referenceUrl: stri
     { start: REFERENCE, url: referenceUrl, dir: REFERENCE_DIST, reference: true },
     ...STARTS.map((start) => ({ start, url: appUrl, dir: DIST, reference: false })),
   ];
+  const tables: string[] = [];
   for (const network of NETWORKS) {
     const figures = new Map<string, LoadFigures[]>(targets.map((t) => [t.start.label, []]));
     // Interleaved, so a slow moment of the machine falls on every target alike.
@@ -105,9 +137,8 @@ async function benchScreens(browser: Browser, appUrl: string, referenceUrl: stri
       }
     }
     const referenceMedian = median(figures.get(REFERENCE.label)!.map((f) => f.contentMs));
-    console.log(
-      `\nFirst screens, ${network.name}, CPU ${network.throttling.cpu}× slower, cache off, ${RUNS} cold loads each`,
-    );
+    const title = `First screens, ${network.name}, CPU ${network.throttling.cpu}× slower, cache off, ${RUNS} cold loads each`;
+    console.log(`\n${title}`);
     console.log(
       [
         'screen'.padEnd(26),
@@ -118,35 +149,55 @@ async function benchScreens(browser: Browser, appUrl: string, referenceUrl: stri
         'requests',
       ].join(''),
     );
+    const rows: string[][] = [];
     for (const target of targets) {
       const list = figures.get(target.start.label)!;
       const content = summary(list.map((f) => f.contentMs));
       const ratio = content.median / referenceMedian;
       const js = median(list.map((f) => f.jsBytes));
       const requests = median(list.map((f) => f.requests));
+      const { budget } = target.start;
       const name = `${target.start.label} (${network.name})`;
       const verdict = (ok: boolean, what: string) =>
         target.reference ? '' : ` ${check(ok, `${name}: ${what}`)}`;
-      console.log(
-        [
-          target.start.label.padEnd(26),
-          `${ms(content.min)} / ${ms(content.median)} / ${ms(content.max)}`.padEnd(31),
-          `${ratio.toFixed(2)}×${verdict(ratio <= RATIO_BUDGET, `ratio ${ratio.toFixed(2)}`)}`.padEnd(12),
-          `${ms(median(list.map((f) => f.lcpMs)))} ms`.padEnd(14),
-          `${kb(js)}${verdict(js <= JS_BUDGET_BYTES, `JS ${kb(js)}`)}`.padEnd(18),
-          `${requests}${verdict(requests <= REQUEST_BUDGET, `${requests} requests`)}`,
-        ].join(''),
-      );
+      const row = [
+        target.start.label,
+        `${ms(content.min)} / ${ms(content.median)} / ${ms(content.max)}`,
+        `${ratio.toFixed(2)}×${verdict(ratio <= budget.ratio, `ratio ${ratio.toFixed(2)}`)}`,
+        `${ms(median(list.map((f) => f.lcpMs)))} ms`,
+        `${kb(js)}${verdict(js <= budget.jsBytes, `JS ${kb(js)}`)}`,
+        `${requests}${verdict(requests <= budget.requests, `${requests} requests`)}`,
+      ];
+      rows.push(row);
+      console.log([26, 31, 12, 14, 18, 0].map((width, i) => row[i].padEnd(width)).join(''));
     }
+    tables.push(
+      [
+        `${title}:`,
+        '',
+        '| screen | content ms min / median / max | ratio | largest paint | JS gzip | requests |',
+        '| --- | --- | --- | --- | --- | --- |',
+        ...rows.map((row) => `| ${row.join(' | ')} |`),
+        '',
+      ].join('\n'),
+    );
     if (process.env.BENCH_VERBOSE) {
       for (const target of targets) {
         console.log(target.start.label, figures.get(target.start.label)![0].fetched.join(' '));
       }
     }
   }
-  console.log(
-    `Budgets: content within ${RATIO_BUDGET}× of the reference, at most ${kb(JS_BUDGET_BYTES)} of JS and ${REQUEST_BUDGET} requests before it.`,
+  const goals = [...new Set(STARTS.map(({ budget }) => budget))].map(
+    (budget) =>
+      `${STARTS.filter((start) => start.budget === budget)
+        .map((start) => start.label)
+        .join(
+          ', ',
+        )}: content within ${budget.ratio}× of the reference, at most ${kb(budget.jsBytes)} of JS and ${budget.requests} requests before it`,
   );
+  console.log(`Budgets: ${goals.join('; ')}.`);
+  tables.push(`Budgets: ${goals.join('; ')}.`, '');
+  if (process.env.BENCH_RECORD !== '0') await recordScreens(tables);
 }
 
 async function main(): Promise<void> {

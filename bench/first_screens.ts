@@ -11,12 +11,25 @@ export const CHROMIUM_LAUNCH = {
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 };
 
-/** Gzipped JavaScript a first screen may load before its content. */
-export const JS_BUDGET_BYTES = 150 * 1024;
-/** Requests (the page itself included) before the first content. */
-export const REQUEST_BUDGET = 6;
-/** Time to content against the bare reference page of the same stack. */
-export const RATIO_BUDGET = 1.2;
+/** What a first screen may take before its content. */
+export interface Budget {
+  /** Time to content against the bare reference page of the same stack. */
+  readonly ratio: number;
+  /** Gzipped JavaScript. */
+  readonly jsBytes: number;
+  /** Requests, the page itself included. */
+  readonly requests: number;
+}
+
+/** A screen that waits for nothing but its code (and a picture of its own). */
+export const BUDGET: Budget = { ratio: 1.2, jsBytes: 150 * 1024, requests: 6 };
+/**
+ * Home waits for two replies and a picture, which the bare page does not: within 1.5× of it, with the
+ * JavaScript its first screen needs beyond the bare page's stack (its controllers' MobX, its own first view)
+ * and the requests it cannot do without (the page, the entry, its file and the one it shares with the
+ * sign-in, the two replies and the first picture).
+ */
+export const HOME_BUDGET: Budget = { ratio: 1.5, jsBytes: 160 * 1024, requests: 7 };
 
 export type StartKind = 'new' | 'returning' | 'signedIn';
 
@@ -25,12 +38,14 @@ export interface Start {
   readonly label: string;
   /** The element whose painted text (and loaded pictures) count as the content. */
   readonly selector: string;
+  /** The goals the bench reports against. */
+  readonly budget: Budget;
   /**
    * What the browser test holds the screen's JavaScript to: the figure reached, so that it does not grow
-   * back; JS_BUDGET_BYTES is the goal the bench reports against.
+   * back; `budget` is the goal the bench reports against.
    */
   readonly guardBytes: number;
-  /** The same for the requests before the content (REQUEST_BUDGET is the goal), with one to spare. */
+  /** The same for the requests before the content, with one to spare. */
   readonly guardRequests: number;
 }
 
@@ -39,6 +54,7 @@ export const STARTS: readonly Start[] = [
     kind: 'new',
     label: 'new visitor: onboarding',
     selector: '.nav-page[data-route="/onboarding"]',
+    budget: BUDGET,
     guardBytes: 143 * 1024,
     guardRequests: 6,
   },
@@ -46,6 +62,7 @@ export const STARTS: readonly Start[] = [
     kind: 'returning',
     label: 'returning: sign-in',
     selector: '.nav-page[data-route="/login"]',
+    budget: BUDGET,
     // With the turned phone's sizing of the account screens and the session-ended banner.
     guardBytes: 146.1 * 1024,
     guardRequests: 5,
@@ -53,9 +70,12 @@ export const STARTS: readonly Start[] = [
   {
     kind: 'signedIn',
     label: 'signed in: home',
-    // The dashboard's list (the header above it comes with it), not the spinner of its first load.
-    selector: '.nav-page[data-route="/home"] [data-testid="home-list"]',
-    guardBytes: 186 * 1024,
+    // Its first screen: the header, the list's first sections and the bottom bar, not the spinner of its
+    // first load; the check-in card and the carousel's first picture settled (nothing busy in view).
+    selector: '.nav-page[data-route="/home"] [data-testid="home-screen"]:has([data-testid="home-list"])',
+    budget: HOME_BUDGET,
+    // Its first frame draws only its first screen, its first replies come without the HTTP client's code.
+    guardBytes: 157.5 * 1024,
     guardRequests: 8,
   },
 ];
@@ -64,14 +84,16 @@ export const REFERENCE: Start = {
   kind: 'new',
   label: 'reference page',
   selector: 'main[data-route="/reference"]',
-  guardBytes: JS_BUDGET_BYTES,
-  guardRequests: REQUEST_BUDGET,
+  budget: BUDGET,
+  guardBytes: BUDGET.jsBytes,
+  guardRequests: BUDGET.requests,
 };
 
 const CONTENT_SEEN = 'first screen content seen';
 
-// Each frame until it holds: the element has text, a height, and every picture of it that lies in the
-// view has been decoded. Also keeps the largest-paint entries for the report.
+// Each frame until it holds: the element has text, a height, every picture of it that lies in the view has
+// been decoded, and nothing of it in the view is still loading (a spinner, a part that says it is busy):
+// its first screen's texts and visible pictures. Also keeps the largest-paint entries for the report.
 const PROBE = (selector: string) => `
   (() => {
     window.__lcp = 0;
@@ -83,10 +105,15 @@ const PROBE = (selector: string) => `
       if (!element || element.textContent.trim() === '') return false;
       const box = element.getBoundingClientRect();
       if (box.height <= 0) return false;
+      const inView = (node) => {
+        const r = node.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+      };
       for (const img of element.querySelectorAll('img')) {
-        const r = img.getBoundingClientRect();
-        const inView = r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
-        if (inView && !(img.complete && img.naturalWidth > 0)) return false;
+        if (inView(img) && !(img.complete && img.naturalWidth > 0)) return false;
+      }
+      for (const busy of element.querySelectorAll('[role="progressbar"], [aria-busy="true"]')) {
+        if (inView(busy)) return false;
       }
       return true;
     };

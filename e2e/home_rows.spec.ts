@@ -58,11 +58,9 @@ for (const viewport of [
         if (sent.resourceType() !== 'fetch' || sent.url().includes('/api/')) return;
         (sent.headers()['cache-control'] === 'max-age=3600' ? hinted : unhinted).add(sent.url());
       });
+      // The dish row asks for its dishes as it comes near the screen.
       const dishPage = page.waitForResponse((reply) => reply.url().includes('/api/meals/search-paging'));
       let home = await signInHome(page, account);
-      const dishPictures = ((await (await dishPage).json()).resultObj.items as { mediaUrl: string }[])
-        .map((meal) => meal.mediaUrl)
-        .filter((url) => url !== '');
 
       for (const { testId, title } of ROWS) {
         const row = await showRow(home, testId);
@@ -79,6 +77,9 @@ for (const viewport of [
         await screenshot(page, `home-rows-${testId}-swiped-${viewport.name}`, { settle: 300 });
       }
 
+      const dishPictures = ((await (await dishPage).json()).resultObj.items as { mediaUrl: string }[])
+        .map((meal) => meal.mediaUrl)
+        .filter((url) => url !== '');
       expect(hinted.size).toBeGreaterThan(0);
       for (const url of hinted) expect(dishPictures).toContain(url);
       for (const url of unhinted) expect(dishPictures).not.toContain(url);

@@ -25,6 +25,22 @@ export interface HintPicture {
   sizes?: string;
 }
 
+/**
+ * The back-end requests home's first screen shows the replies of: the page sends them for a stored session
+ * and leaves them under `key` on the window, where the app's HTTP client takes them (src/api/requests_ahead.ts).
+ */
+export interface HintRequestsAhead {
+  key: string;
+  /** The back end's base address, ending in "/"; empty: the page's own origin. */
+  apiBase: string;
+  /**
+   * Paths under "api/" and their query; a value equal to `userIdValue` is the stored user's id. The reply of
+   * the one marked `firstPicture` names the first picture the screen shows (`FirstScreenHintOptions`).
+   */
+  requests: Array<{ path: string; query: Record<string, string | number>; firstPicture?: boolean }>;
+  userIdValue: string;
+}
+
 export interface FirstScreenHintOptions {
   /** The browser store's prefix and the two keys start-up chooses the first screen by. */
   storagePrefix: string;
@@ -32,6 +48,13 @@ export interface FirstScreenHintOptions {
   onboardingKey: string;
   /** Each first screen's module and the pictures it shows at once. */
   screens: Record<'home' | 'login' | 'onboarding', { module: RegExp; pictures: HintPicture[] }>;
+  /** What home asks the back end for first. */
+  homeRequests?: HintRequestsAhead;
+  /**
+   * The address of the first picture home shows, from the decoded reply that names it (null: none). It runs
+   * in the page as its source text: it must use nothing but its argument.
+   */
+  homeFirstPicture?: (reply: unknown) => string | null;
 }
 
 export interface HintData {
@@ -39,17 +62,21 @@ export interface HintData {
   onboarding: string;
   /** Scripts and pictures for home, sign-in and onboarding, in that order. */
   fetch: Array<{ scripts: string[]; pictures: HintPicture[] }>;
+  homeRequests?: HintRequestsAhead;
 }
 
 /**
  * Runs in the page as it is parsed: guesses the first screen from the store as start-up will choose it
  * and asks for that screen's files at once, beside the entry, instead of after the entry has run. A
- * wrong guess (an expired session) only costs the files fetched; start-up still chooses.
+ * wrong guess (an expired session) only costs the files fetched; start-up still chooses. For a stored
+ * session that may go to the back end as it is (its access token unexpired, its first profile done), home's
+ * first requests leave too, with that token: their replies are back by the time the code has come.
  */
 export function hintFirstScreen(
   data: HintData,
   doc: Document = document,
   store: Storage | null = null,
+  firstPicture: (reply: unknown) => string | null = () => null,
 ): void {
   try {
     // The phones' shells keep the store elsewhere and load from the device: nothing to win there.
@@ -79,8 +106,69 @@ export function hintFirstScreen(
       }
       doc.head.appendChild(link);
     }
+    const ahead = data.homeRequests;
+    if (choice === 0 && ahead) {
+      // The record as the app's store keeps it: its JSON text, itself kept as a JSON string.
+      const user = JSON.parse(JSON.parse(storage.getItem(data.user)!) as string) as Record<string, unknown>;
+      const { id, accessToken, accessTokenExpiration: expiry } = user;
+      if (
+        typeof id === 'string' &&
+        id !== '' &&
+        typeof accessToken === 'string' &&
+        user.isInitialUpdated === true &&
+        typeof expiry === 'string' &&
+        Date.parse(expiry) > Date.now()
+      ) {
+        const base = ahead.apiBase || `${location.origin}/`;
+        // The first picture is loaded (and decoded) as soon as its reply names it: the screen then draws it
+        // at once, not a spinner the picture's arrival replaces.
+        const pictures: HTMLImageElement[] = [];
+        const askForPicture = (text: string) => {
+          try {
+            const address = firstPicture(JSON.parse(text));
+            if (!address) return;
+            const picture = new Image();
+            // As a picture the screen shows at once: not held back behind the page's other requests.
+            picture.fetchPriority = 'high';
+            picture.src = address;
+            pictures.push(picture);
+            void picture.decode?.().catch(() => {});
+          } catch {
+            // Not a reply the app reads either; the app asks for the picture itself.
+          }
+        };
+        // Read to the end here: the app takes a reply in the same task as it asks for it.
+        const sent: Record<
+          string,
+          Promise<{ status: number; headers: [string, string][]; text: string } | null>
+        > = {};
+        for (const request of ahead.requests) {
+          const query = new URLSearchParams();
+          for (const [name, value] of Object.entries(request.query)) {
+            query.append(name, value === ahead.userIdValue ? id : String(value));
+          }
+          const address = `${base}api/${request.path}?${query.toString()}`;
+          sent[address] = fetch(address, {
+            headers: { Accept: 'application/json', Authorization: `Bearer ${accessToken}` },
+          })
+            .then(async (reply) => {
+              const text = await reply.text();
+              if (request.firstPicture && reply.ok) askForPicture(text);
+              return { status: reply.status, headers: [...reply.headers], text };
+            })
+            .catch(() => null);
+        }
+        // The pictures are kept with the replies, so that nothing drops them before they are in.
+        (window as unknown as Record<string, unknown>)[ahead.key] = {
+          token: accessToken,
+          at: Date.now(),
+          sent,
+          pictures,
+        };
+      }
+    }
   } catch {
-    // Storage switched off: the screen's files come after the entry, as without the hint.
+    // Storage switched off, or a record the app will not read either: the app asks as without the hint.
   }
 }
 
@@ -119,8 +207,12 @@ export function firstScreenHint(options: FirstScreenHintOptions): Plugin {
         scripts: filesOf([screen.module]),
         pictures: screen.pictures,
       })),
+      ...(options.homeRequests ? { homeRequests: options.homeRequests } : {}),
     };
-    const script = `(${hintFirstScreen.toString()})(${JSON.stringify(data)});`;
+    const picture = options.homeFirstPicture
+      ? `, document, null, ${options.homeFirstPicture.toString()}`
+      : '';
+    const script = `(${hintFirstScreen.toString()})(${JSON.stringify(data)}${picture});`;
     return html.replace('</head>', `<script>${script}</script>\n  </head>`);
   });
 }

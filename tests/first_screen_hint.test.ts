@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hintFirstScreen, type HintData } from '../scripts/first_screen_hint';
 import { ONBOARDING_KEY, USER_KEY } from '../src/core/services/store_keys';
 import { createKeyValueStore, WebStorageBackend } from '../src/platform/storage/key_value_store';
@@ -65,6 +65,99 @@ describe("the page's first-screen hint", () => {
     expect(picture.type).toBe('image/webp');
     expect(picture.getAttribute('imagesizes')).toBe('min(80vw, 35vh)');
     expect(picture.getAttribute('fetchpriority')).toBe('high');
+  });
+
+  describe("home's first requests", () => {
+    const AHEAD: HintData = {
+      ...DATA,
+      homeRequests: {
+        key: '__ahead',
+        apiBase: 'https://api.example.vn/',
+        requests: [
+          { path: 'checkins/is-check-in-today', query: { userId: '{userId}' } },
+          { path: 'advertisements/search-paging', query: { pageIndex: 1, pageSize: 20 }, firstPicture: true },
+        ],
+        userIdValue: '{userId}',
+      },
+    };
+    const inAnHour = new Date(Date.now() + 3_600_000).toISOString();
+    const user = {
+      id: 'u-1',
+      accessToken: 'token-1',
+      accessTokenExpiration: inAnHour,
+      isInitialUpdated: true,
+    };
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      delete (window as unknown as Record<string, unknown>).__ahead;
+    });
+
+    it.each([
+      ['a session that may go as it is', user, 2],
+      ['an access token that has expired', { ...user, accessTokenExpiration: '2020-01-01T00:00:00Z' }, 0],
+      ['a first profile not done yet', { ...user, isInitialUpdated: false }, 0],
+      ['a record without its id', { ...user, id: '' }, 0],
+    ])('leave for %s', async (_what, record, count) => {
+      const fetch = vi.fn(
+        async (_address: string, _init?: RequestInit) => new Response('{"isSuccessed":true}'),
+      );
+      vi.stubGlobal('fetch', fetch);
+      await store().setString(USER_KEY, JSON.stringify(record));
+      hintFirstScreen(AHEAD);
+      expect(fetch).toHaveBeenCalledTimes(count);
+      // The files are asked for all the same.
+      expect(hinted()).toEqual(['modulepreload /assets/home.js', 'modulepreload /assets/shared.js']);
+      if (count === 0) return;
+      expect(fetch.mock.calls.map(([address]) => address)).toEqual([
+        'https://api.example.vn/api/checkins/is-check-in-today?userId=u-1',
+        'https://api.example.vn/api/advertisements/search-paging?pageIndex=1&pageSize=20',
+      ]);
+      expect(fetch.mock.calls[0]).toMatchObject([
+        expect.any(String),
+        { headers: { Authorization: 'Bearer token-1', Accept: 'application/json' } },
+      ]);
+      const left = (window as unknown as Record<string, { token: string; sent: Record<string, unknown> }>)
+        .__ahead;
+      expect(left.token).toBe('token-1');
+      const reply = await left.sent['https://api.example.vn/api/checkins/is-check-in-today?userId=u-1'];
+      expect(reply).toMatchObject({ status: 200, text: '{"isSuccessed":true}' });
+    });
+
+    it('ask for the first picture as its reply names it, and keep it loading', async () => {
+      const reply = { isSuccessed: true, resultObj: { items: [{ imageUrl: '/media/a.svg' }] } };
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          async (address: string) =>
+            new Response(address.includes('advertisements') ? JSON.stringify(reply) : '{}'),
+        ),
+      );
+      await store().setString(USER_KEY, JSON.stringify(user));
+      const named: unknown[] = [];
+      hintFirstScreen(AHEAD, document, null, (decoded) => {
+        named.push(decoded);
+        return '/media/a.svg';
+      });
+      const left = (
+        window as unknown as Record<
+          string,
+          { sent: Record<string, Promise<unknown>>; pictures: HTMLImageElement[] }
+        >
+      ).__ahead;
+      await Promise.all(Object.values(left.sent));
+      // Only the reply marked for it, decoded.
+      expect(named).toEqual([reply]);
+      expect(left.pictures.map((picture) => picture.getAttribute('src'))).toEqual(['/media/a.svg']);
+    });
+
+    it('are not sent for a record the app cannot read either', async () => {
+      const fetch = vi.fn();
+      vi.stubGlobal('fetch', fetch);
+      await store().setString(USER_KEY, '{not json');
+      hintFirstScreen(AHEAD);
+      expect(fetch).not.toHaveBeenCalled();
+      expect(hinted()).toEqual(['modulepreload /assets/home.js', 'modulepreload /assets/shared.js']);
+    });
   });
 
   it('asks for nothing, and does not throw, when the store cannot be read', () => {

@@ -1,5 +1,4 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import type * as HttpClientModule from './api_client_http';
 import { AppConfig } from '../config/app_config';
 import { Environment } from '../config/environment';
 import { encodeQuery } from '../core/utils/search-pagination-request';
@@ -35,16 +34,8 @@ export function resolveAddress(url: string, baseUrl: string = AppConfig.apiBaseU
   return `${baseUrl}${url}`.replace(/(?<!:)\/{2,}/g, '/');
 }
 
-type HttpClientCode = typeof HttpClientModule;
-
 /** The one road to the back end; every repository owns one. */
 export class ApiClient {
-  /**
-   * The HTTP client's code, handed over by a screen whose file carries it: the screen's first requests then
-   * leave at once, not after a module load that waits its turn behind the screen's first drawing.
-   */
-  static carriedCode: HttpClientCode | null = null;
-
   private _httpClient: Promise<AxiosInstance> | null = null;
   private readonly baseUrl: string;
   private readonly timeoutMs: number;
@@ -57,13 +48,14 @@ export class ApiClient {
     this.timeoutMs = options.timeoutMs ?? CLIENT_TIMEOUT_MS;
   }
 
-  /** The HTTP client, made with the first request: the first screens show before axios has loaded. */
+  /**
+   * The HTTP client, made with the first request: no first screen waits for axios (home's first replies
+   * come without it, see requests_ahead.ts).
+   */
   private httpClient(): Promise<AxiosInstance> {
     // Through a module of ours that uses the entry's code (not axios alone): the bundler then keeps its
     // helpers in the entry rather than in a file of their own, one request less at every start.
-    this._httpClient ??= (
-      ApiClient.carriedCode ? Promise.resolve(ApiClient.carriedCode) : import('./api_client_http')
-    ).then(({ createHttpClient }) =>
+    this._httpClient ??= import('./api_client_http').then(({ createHttpClient }) =>
       createHttpClient(
         {
           baseURL: this.baseUrl,

@@ -20,6 +20,7 @@ export { usePage, usePageOrNull, useRouteArgument } from './navigation/page_cont
 export type { RouteArgumentMap, RouteArgumentList, RouteNameOf } from './navigation/route_map';
 export { afterNextFrame } from './navigation/frame';
 export { onResume } from './lifecycle/app_resume';
+export { afterFirstContent, markFirstContentShown } from './lifecycle/first_content';
 export { attachSystemBack } from './navigation/system_back';
 export { DEFAULT_TRANSITION_MS, type Transition } from './navigation/transitions';
 export { showBanner, showMessageBar, BANNER_MS, type MessageBarOptions } from './dialogs/banners';
@@ -38,7 +39,6 @@ export { useKeyboardInset } from './media/keyboard_inset';
 export { useElementSize, type ElementSize } from './media/element_size';
 export { preloadPicture, type PictureHint } from './images/preload_picture';
 export { secureStore } from './storage/secure_store';
-export { heavyImpact, lightImpact, mediumImpact, selectionClick } from './haptics/haptics';
 export type { GoogleSignIn, GoogleAccount, GoogleSignInOptions } from './google_sign_in/google_sign_in';
 /** Google sign-in is loaded only when a user asks for it (the native plugin is large). */
 export const loadGoogleSignIn = () => import('./google_sign_in/google_sign_in');
@@ -68,5 +68,6 @@ export {
   type NotificationChannel,
 } from './local_notifications/local_notifications';
 export { installNavigatorTestHook } from './navigation/test_hook';
-// The HTML sanitizer, the image picker, local files, permissions and the URL launcher are imported by their own
-// paths (`./html/sanitize_html`, `./images/image_picker`, ...): the pages that use them load them, not the entry.
+// The HTML sanitizer, the image picker, local files, permissions, the URL launcher, the near-screen hook,
+// the element's width and the haptics are imported by their own paths (`./html/sanitize_html`,
+// `./images/image_picker`, ...): the pages that use them load them, not the entry.

@@ -33,17 +33,7 @@ export class AppRouter {
         () => import('../features/auth/screens/reset_password_form_screen'),
         'fadeIn',
       ),
-      page(
-        Routes.home,
-        // The dashboard's first requests leave as soon as its code has come, while the frame is drawn.
-        () =>
-          import('../features/home/screens/home_screen').then((screen) => {
-            void screen.loadHomeAhead();
-            return screen;
-          }),
-        'downToUp',
-        300,
-      ),
+      page(Routes.home, () => import('../features/home/screens/home_screen'), 'downToUp', 300),
       page(
         Routes.profile,
         () => import('../features/home/screens/profile/profile_screen'),

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { ownCss } from '../../tests/fixtures/own_css';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomBottomNavBar } from '../features/components/bottom_navbar/custom_bottom_navbar';
@@ -19,7 +20,10 @@ beforeEach(() => {
   nav.reset();
   nav.setRoutes(AppRouter.getPages());
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('bottom bar', () => {
   const tab = (label: string) => screen.getByRole('button', { name: label });
@@ -169,21 +173,62 @@ describe('text field', () => {
 });
 
 describe('network picture', () => {
+  const dish = (onSettled?: () => void) => (
+    <NetworkImage
+      src="/media/meals/1.svg"
+      alt="Phở"
+      placeholder={<span>đang tải</span>}
+      fallback={<span>lỗi</span>}
+      onSettled={onSettled}
+    />
+  );
+
   it.each(['', '   ', null, 'not an address'])('asks nothing for %j and shows the fallback', (src) => {
     const view = render(<NetworkImage src={src} alt="Phở" fallback={<span>không có ảnh</span>} />);
     expect(view.container.querySelector('img')).toBeNull();
     expect(view.getByText('không có ảnh')).toBeTruthy();
   });
 
-  it('shows the placeholder while loading and the fallback when the picture fails', () => {
-    const view = render(
-      <NetworkImage
-        src="/media/meals/1.svg"
-        alt="Phở"
-        placeholder={<span>đang tải</span>}
-        fallback={<span>lỗi</span>}
-      />,
+  it('shows a picture whose load came before its first effects had run, without the placeholder', async () => {
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    // The picture (in the cache already) loads as soon as it is in the page, before the effects of the
+    // drawing that put it there.
+    const loaded = new Promise<void>((done) => {
+      const watch = new MutationObserver(() => {
+        const img = host.querySelector('img');
+        if (!img) return;
+        watch.disconnect();
+        fireEvent.load(img);
+        done();
+      });
+      watch.observe(host, { childList: true, subtree: true });
+    });
+    root.render(dish());
+    await loaded;
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 20));
+    });
+    expect(host.querySelector('[data-image-state]')!.getAttribute('data-image-state')).toBe('loaded');
+    expect(host.textContent).not.toContain('đang tải');
+    act(() => root.unmount());
+    host.remove();
+  });
+
+  it('shows a picture the browser has already at once, without its placeholder', () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(320);
+    const settled = vi.fn();
+    const view = render(dish(settled));
+    expect(view.container.querySelector('[data-image-state]')!.getAttribute('data-image-state')).toBe(
+      'loaded',
     );
+    expect(view.queryByText('đang tải')).toBeNull();
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the placeholder while loading and the fallback when the picture fails', () => {
+    const view = render(dish());
     expect(view.getByText('đang tải')).toBeTruthy();
     fireEvent.error(view.container.querySelector('img')!);
     expect(view.getByText('lỗi')).toBeTruthy();

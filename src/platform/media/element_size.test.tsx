@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useElementSize } from './element_size';
+import { useElementWidth } from './element_width';
 
 let size = { width: 0, height: 0 };
 const observers: Array<{ callback: () => void; disconnected: boolean }> = [];
@@ -60,5 +61,29 @@ describe('the size of an element', () => {
     // The observer is told after layout, inside the browser's frame: the new size is drawn at once.
     observers[0].callback();
     expect(screen.getByTestId('area').textContent).toBe('343×120');
+  });
+
+  it('followed by its width alone: what it expected until the browser reports another width', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => size.width);
+    let drawn = 0;
+    function Wide() {
+      const [ref, width] = useElementWidth<HTMLDivElement>(358);
+      drawn++;
+      return (
+        <div ref={ref} data-testid="area">
+          {width}
+        </div>
+      );
+    }
+    render(<Wide />);
+    expect([screen.getByTestId('area').textContent, drawn]).toEqual(['358', 1]);
+    // Laid out as expected (its height is its own): not drawn again.
+    size = { width: 358, height: 195 };
+    observers[0].callback();
+    expect(drawn).toBe(1);
+    size = { width: 343, height: 195 };
+    observers[0].callback();
+    expect([screen.getByTestId('area').textContent, drawn]).toEqual(['343', 2]);
   });
 });

@@ -7,7 +7,18 @@ const TOKEN = `web-${'a'.repeat(43)}`;
 const CHANNEL = 'http://127.0.0.1:4334/push/web';
 const ACCESS = 'access.token.of-the-user';
 
-function setUp(options: { stored?: string; visible?: boolean; refuse?: boolean; signedIn?: boolean } = {}) {
+function setUp(
+  options: {
+    stored?: string;
+    visible?: boolean;
+    refuse?: boolean;
+    signedIn?: boolean;
+    content?: boolean;
+  } = {},
+) {
+  let showContent: () => void = () => {};
+  const contentShown =
+    options.content === false ? new Promise<void>((done) => (showContent = done)) : Promise.resolve();
   let accessToken: string | null = options.signedIn === false ? null : ACCESS;
   const storage = new Map<string, string>(options.stored ? [[WEB_TOKEN_KEY, options.stored]] : []);
   const fetch = vi.fn(async () => new Response(JSON.stringify({ token: TOKEN }), { status: 200 }));
@@ -30,11 +41,22 @@ function setUp(options: { stored?: string; visible?: boolean; refuse?: boolean; 
     isVisible: () => visible,
     log: (line) => log.push(line),
     accessToken: () => accessToken,
+    firstContent: () => contentShown,
   });
   const event = (message: unknown) =>
     streams.at(-1)!.handlers.message(typeof message === 'string' ? message : JSON.stringify(message));
   const signIn = () => (accessToken = ACCESS);
-  return { messaging, fetch, storage, streams, log, event, signIn, hide: () => (visible = false) };
+  return {
+    messaging,
+    fetch,
+    storage,
+    streams,
+    log,
+    event,
+    signIn,
+    showContent,
+    hide: () => (visible = false),
+  };
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -57,6 +79,26 @@ describe('the browser device token', () => {
     expect(storage.get(WEB_TOKEN_KEY)).toBe(TOKEN);
     expect(streams.map((s) => s.url)).toEqual([`${CHANNEL}/events?token=${TOKEN}&access_token=${ACCESS}`]);
   });
+
+  it.each([
+    ['a kept token', TOKEN, 0],
+    ['no token yet', undefined, 1],
+  ])(
+    'asks for nothing and opens no stream before the first screen has shown (%s)',
+    async (_case, stored, issued) => {
+      vi.useFakeTimers();
+      const { messaging, streams, fetch, showContent } = setUp({ stored, content: false });
+      messaging.onMessage(() => {});
+      messaging.setBackgroundMessageHandler(async () => {});
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(streams).toHaveLength(0);
+      expect(fetch).not.toHaveBeenCalled();
+      showContent();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fetch).toHaveBeenCalledTimes(issued);
+      expect(streams.map((s) => s.url)).toEqual([`${CHANNEL}/events?token=${TOKEN}&access_token=${ACCESS}`]);
+    },
+  );
 
   it.each([
     ['a kept token', TOKEN, 0],

@@ -1,4 +1,5 @@
 import { takeLaunchParameter } from '../app_links/app_links';
+import { afterFirstContent } from '../lifecycle/first_content';
 import {
   readDataMap,
   readPushMessage,
@@ -38,6 +39,8 @@ export interface WebPushDependencies {
   log: (line: string) => void;
   /** The signed-in user's access token; the channel streams to signed-in users only. */
   accessToken: () => string | null;
+  /** Settles when the channel may open: after the first screen's content, which it does not show. */
+  firstContent: () => Promise<void>;
 }
 
 const CLOSED = 2;
@@ -62,6 +65,7 @@ function browserDependencies(): WebPushDependencies {
     isVisible: () => document.visibilityState === 'visible',
     log: (line) => console.log(line),
     accessToken: () => null,
+    firstContent: afterFirstContent,
   };
 }
 
@@ -177,7 +181,8 @@ export class WebPushMessaging implements PushMessaging {
   private startStream(): void {
     if (this.streaming) return;
     this.streaming = true;
-    void this.connect();
+    // Neither the device token's request nor the stream comes before the first screen's content.
+    void this.deps.firstContent().then(() => this.connect());
   }
 
   private async connect(): Promise<void> {

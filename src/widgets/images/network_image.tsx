@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { AppColors } from '../../theme/app_colors';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { mergeSx } from '../layout/sx';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface NetworkImageProps {
   src: string | null | undefined;
@@ -46,13 +46,25 @@ export function NetworkImage({
   priority = false,
   onSettled,
 }: NetworkImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(usable(src) ? 'loading' : 'failed');
-  useEffect(() => setState(usable(src) ? 'loading' : 'failed'), [src]);
+  // The outcome belongs to the address it came for: a new address loads afresh. (Reset in an effect, a load
+  // event that came before the first effects ran was undone, and the spinner stayed over the picture.)
+  const [outcome, setOutcome] = useState<{ src: string; state: 'loaded' | 'failed' } | null>(null);
+  const state = !usable(src) ? 'failed' : outcome?.src === src ? outcome.state : 'loading';
+  const setState = (next: 'loaded' | 'failed') => {
+    if (usable(src)) setOutcome({ src, state: next });
+  };
   const settled = useRef(onSettled);
   settled.current = onSettled;
   useEffect(() => {
-    if (state !== 'loading' || !usable(src)) settled.current?.();
+    if (state !== 'loading') settled.current?.();
   }, [state, src]);
+  // A picture the browser has already (loaded and decoded ahead) is shown in the frame that puts it in the
+  // page, without its placeholder first.
+  const picture = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const shown = picture.current;
+    if (usable(src) && shown?.complete && shown.naturalWidth > 0) setOutcome({ src, state: 'loaded' });
+  }, [src]);
 
   const box = mergeSx({ position: 'relative', overflow: 'hidden' }, sx);
   if (state === 'failed' || !usable(src)) {
@@ -67,6 +79,7 @@ export function NetworkImage({
       {state === 'loading' && <Box sx={{ position: 'absolute', inset: 0 }}>{placeholder ?? fallback}</Box>}
       <Box
         component="img"
+        ref={picture}
         src={src}
         alt={alt}
         loading={priority ? 'eager' : 'lazy'}

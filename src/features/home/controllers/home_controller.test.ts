@@ -202,6 +202,18 @@ describe('the first load asked for ahead', () => {
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error loading advertisements: /));
   });
 
+  it.each([
+    { replies: 'still on their way', ahead: false },
+    { replies: 'in already', ahead: true },
+  ])("tells while today's check-in state is not known yet (replies $replies)", async ({ ahead }) => {
+    await signedIn();
+    if (ahead) await loadHomeAhead();
+    const controller = registry.put(HomeController, () => new HomeController());
+    expect(controller.isCheckingStatus).toBe(!ahead);
+    await when(() => !controller.isCheckingStatus);
+    expect(controller.hasCheckedInToday).toBe(false);
+  });
+
   it('takes replies still on their way as they come', async () => {
     const { seen } = await signedIn();
     const coming = loadHomeAhead();

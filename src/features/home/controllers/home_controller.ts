@@ -4,10 +4,13 @@ import { AdvertisementRepository } from '@/api/repositories/advertisement_reposi
 import { CheckinRepository } from '@/api/repositories/checkin_repository';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { signedInUserId } from '@/core/services/signed_in_user';
-import { preloadPicture } from '@/platform';
 import { showOutcomeBanner } from '@/widgets/dialogs/outcome_banner';
 import { takeHomeLoadsAhead, type HomeLoadsAhead } from './home_first_load';
-import { activeByPriority, type Advertisement } from '../models/advertisement';
+import {
+  activeByPriority,
+  preloadFirstAdvertisementPicture,
+  type Advertisement,
+} from '../models/advertisement';
 
 type CheckInReply = Awaited<HomeLoadsAhead['checkIn']>;
 type AdvertisementsReply = Awaited<HomeLoadsAhead['advertisements']>;
@@ -22,6 +25,8 @@ export class HomeController extends ControllerLifecycle {
   isLoading = false;
   hasCheckedInToday = false;
   isCheckingIn = false;
+  /** Today's check-in state is being asked for: the card does not know it yet. */
+  isCheckingStatus = false;
   checkInMessage: string | undefined = undefined;
   advertisements: readonly Advertisement[] = [];
   selectedAdvertisement: Advertisement | undefined = undefined;
@@ -53,6 +58,7 @@ export class HomeController extends ControllerLifecycle {
       isLoading: observable,
       hasCheckedInToday: observable,
       isCheckingIn: observable,
+      isCheckingStatus: observable,
       checkInMessage: observable,
       advertisements: observableRef,
       selectedAdvertisement: observableRef,
@@ -68,7 +74,8 @@ export class HomeController extends ControllerLifecycle {
     // The screen's code may have asked for both already (see loadHomeAhead): their replies, not new requests.
     const ahead = takeHomeLoadsAhead(signedInUserId());
     if (ahead?.replies) {
-      // Both are here: the first frame draws the list, not a spinner the next frame replaces.
+      // Both are here (and the first picture asked for): the first frame draws the list, not a spinner the
+      // next frame replaces.
       this._takeCheckIn(ahead.replies.checkIn);
       this._takeAdvertisements(ahead.replies.advertisements);
       return;
@@ -91,6 +98,7 @@ export class HomeController extends ControllerLifecycle {
   async checkTodayCheckInStatus(asked?: HomeLoadsAhead['checkIn']): Promise<void> {
     const userId = signedInUserId();
     if (userId === null) return;
+    runInAction(() => (this.isCheckingStatus = true));
     try {
       const reply = await (asked
         ? this.whileAlive(asked)
@@ -100,6 +108,7 @@ export class HomeController extends ControllerLifecycle {
       console.log(`Error checking check-in status: ${String(error)}`);
       runInAction(() => (this.hasCheckedInToday = false));
     }
+    runInAction(() => (this.isCheckingStatus = false));
   }
 
   /** One check-in at a time: a tap while one runs sends nothing. */
@@ -136,6 +145,9 @@ export class HomeController extends ControllerLifecycle {
       const reply = await (asked
         ? this.whileAlive(asked)
         : this.load((options) => this._advertisementRepository.searchAdvertisements(options)));
+      // The carousel shows the first one's picture first: asked for now, it comes while the list is drawn
+      // (a reply asked for ahead has asked for it already).
+      if (!asked) preloadFirstAdvertisementPicture(reply);
       this._takeAdvertisements(reply);
     } catch (error) {
       console.log(`Error loading advertisements: ${String(error)}`);
@@ -151,10 +163,7 @@ export class HomeController extends ControllerLifecycle {
   private _takeAdvertisements(reply: AdvertisementsReply): void {
     const page = reply.resultObj;
     if (!reply.isSuccessed || !page) return;
-    const ads = activeByPriority(page.items);
-    // The carousel shows the first one's picture first: asked for now, it comes while the list is drawn.
-    if (ads[0]?.imageUrl) preloadPicture({ href: ads[0].imageUrl });
-    runInAction(() => (this.advertisements = ads));
+    runInAction(() => (this.advertisements = activeByPriority(page.items)));
   }
 
   async loadAdvertisementDetail(id: number): Promise<void> {

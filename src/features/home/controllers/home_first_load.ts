@@ -1,7 +1,8 @@
-import { ApiClient } from '@/api/api_client';
+import { ClientTakingPageReplies } from '@/api/requests_ahead';
 import { AdvertisementRepository } from '@/api/repositories/advertisement_repository';
 import { CheckinRepository } from '@/api/repositories/checkin_repository';
 import { signedInUserId } from '@/core/services/signed_in_user';
+import { preloadFirstAdvertisementPicture } from '../models/advertisement';
 
 type CheckInReply = Awaited<ReturnType<CheckinRepository['checkIfCheckedInToday']>>;
 type AdvertisementsReply = Awaited<ReturnType<AdvertisementRepository['searchAdvertisements']>>;
@@ -26,10 +27,13 @@ let ahead: (HomeLoadsAhead & { userId: string; at: number }) | null = null;
 export function loadHomeAhead(): Promise<void> {
   const userId = signedInUserId();
   if (userId === null) return Promise.resolve();
-  // One client for both: its HTTP client is made once.
-  const client = new ApiClient();
+  // One client for both: its HTTP client is made once. For a stored session the page has sent both already
+  // (scripts/first_screen_hint.ts): the client takes their replies.
+  const client = new ClientTakingPageReplies();
   const checkIn = new CheckinRepository(client).checkIfCheckedInToday(userId);
   const advertisements = new AdvertisementRepository(client).searchAdvertisements();
+  // The carousel's first picture is asked for as soon as the reply is read, before the dashboard is drawn.
+  advertisements.then(preloadFirstAdvertisementPicture, () => {});
   // A failure is the taker's to report; one never taken is dropped.
   const sent: NonNullable<typeof ahead> = { userId, checkIn, advertisements, at: Date.now() };
   ahead = sent;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstAdvertisementPicture } from '../controllers/home_first_requests';
 import { activeByPriority, Advertisement, priorityRank } from './advertisement';
 
 afterEach(() => vi.useRealTimers());
@@ -29,6 +30,35 @@ describe('the carousel order', () => {
     ];
     expect(activeByPriority(reply).map((a) => a.id)).toEqual([5, 8, 4, 7, 1, 2]);
   });
+
+  // The page asks for the first picture from the reply as the back end sent it, before the app has read it:
+  // the same picture as the carousel's first page.
+  const items = (...list: [number, string, string?][]) =>
+    list.map(([id, numberPriority, status = 'Đang hoạt động']) => ({
+      id,
+      numberPriority,
+      status,
+      imageUrl: id === 0 ? '' : `/media/advertisements/${id}.svg`,
+    }));
+  it.each([
+    [
+      'the first of the highest rank',
+      items([1, 'Thấp'], [3, 'Cao', 'Tạm dừng'], [4, 'Trung bình'], [5, 'Cao'], [8, 'Cao']),
+    ],
+    ['an unknown rank when no other is active', items([2, 'Khác'], [3, 'Cao', 'đang hoạt động'])],
+    ['none when none is active', items([3, 'Cao', 'Tạm dừng'])],
+    ['none when the first has no picture', items([0, 'Cao'], [5, 'Trung bình'])],
+  ])('the first picture: %s', (_case, list) => {
+    const first = activeByPriority(list.map((json) => Advertisement.fromJson(json)))[0];
+    const expected = first?.imageUrl ? first.imageUrl : null;
+    expect(firstAdvertisementPicture({ isSuccessed: true, resultObj: { items: list } })).toBe(expected);
+  });
+
+  it.each([
+    ['a refusal', { isSuccessed: false, resultObj: { items: items([5, 'Cao']) } }],
+    ['no page', { isSuccessed: true, resultObj: null }],
+    ['no reply at all', null],
+  ])('no first picture for %s', (_case, reply) => expect(firstAdvertisementPicture(reply)).toBeNull());
 });
 
 describe('the record', () => {

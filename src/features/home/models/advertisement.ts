@@ -1,4 +1,8 @@
 import { formatIsoLocal, parseIsoDateTime } from '../../../core/utils/date_time';
+import type { ApiPagingResult } from '../../../core/utils/api-paging-result';
+import type { ApiResponse } from '../../../core/utils/api-response';
+import { preloadPicture } from '../../../platform';
+import { firstAdvertisementPicture } from '../controllers/home_first_requests';
 import { readIntOr, readOptionalString, readStringOr, type JsonMap } from '../../../core/utils/json_readers';
 
 /** The status of an advertisement that is running. */
@@ -63,4 +67,10 @@ export function activeByPriority(items: readonly Advertisement[]): Advertisement
   return items
     .filter((ad) => ad.status === ACTIVE_ADVERTISEMENT)
     .sort((a, b) => priorityRank(b.numberPriority) - priorityRank(a.numberPriority));
+}
+
+/** Asks for the picture the carousel shows first (the first active one by priority) of a list reply. */
+export function preloadFirstAdvertisementPicture(reply: ApiResponse<ApiPagingResult<Advertisement>>): void {
+  const first = firstAdvertisementPicture(reply);
+  if (first) preloadPicture({ href: first });
 }

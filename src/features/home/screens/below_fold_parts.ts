@@ -1,10 +1,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import type { HomeSlot } from './home_layout';
+import { usePageOnTop } from './use_after_first_view';
 
 export type SlotParts = Partial<Record<HomeSlot, ComponentType>>;
 
-// The cards below the fold and the suggestion rows: a file each, asked for together once the dashboard's
-// first view has shown, so that neither moves the other when it comes.
+// The cards below the fold (and the intake card's food-diary controller) and the suggestion rows: a file
+// each, asked for together once the dashboard's first view has shown, so that neither moves the other when
+// it comes.
 const FILES: readonly (() => Promise<SlotParts>)[] = [
   () => import('../widgets/cards/below_fold_cards').then((file) => file.BELOW_FOLD_CARDS),
   () => import('../widgets/suggestion_rows/suggestion_rows').then((file) => file.SUGGESTION_ROWS),
@@ -26,11 +28,17 @@ function loadBelowFold(): Promise<SlotParts> {
 }
 
 /**
- * The parts below the fold by slot, once `open` (see `useAfterFirstView`) and their files have come; null
- * before. Files loaded for an earlier dashboard give their parts at once.
+ * The parts below the fold by slot, once `open` (see `useAfterFirstView`) and their files have come, and
+ * while the dashboard is on top (files that come under a page opened meanwhile wait until it has left); null
+ * before. Files loaded for an earlier dashboard give their parts at once. Read it in an observer.
  */
 export function useBelowFoldParts(open: boolean): SlotParts | null {
   const [parts, setParts] = useState(loaded);
+  const onTop = usePageOnTop();
+  const [given, setGiven] = useState(false);
+  useEffect(() => {
+    if (open && parts && onTop) setGiven(true);
+  }, [open, parts, onTop]);
   useEffect(() => {
     if (!open || parts) return;
     let shown = true;
@@ -44,5 +52,5 @@ export function useBelowFoldParts(open: boolean): SlotParts | null {
       shown = false;
     };
   }, [open, parts]);
-  return open ? parts : null;
+  return given ? parts : null;
 }

@@ -2,11 +2,9 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ReactNode } from 'react';
-import { ApiClient } from '@/api/api_client';
-import * as httpClientCode from '@/api/api_client_http';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { LocalStorageService } from '@/core/services/local_storage_service';
-import { nav, registry, useMediaSize, usePut } from '@/platform';
+import { afterNextFrame, nav, registry, useMediaSize, usePut } from '@/platform';
 import { Routes, type RouteName } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
@@ -16,19 +14,20 @@ import { BOTTOM_BAR_ROOM, ScreenFrame } from '@/widgets/layout/screen_frame';
 import { SearchOpener } from '@/widgets/layout/search_opener';
 import { CenteredSpinner } from '@/widgets/layout/spinner';
 import { HomeController } from '../controllers/home_controller';
+import { loadHomeAhead } from '../controllers/home_first_load';
 import { AdvertisementCarousel } from '../widgets/advertisement_carousel';
-import { EatTrackingWidget } from '../widgets/cards/eat_tracking_widget';
+import { EatTrackingSlot } from '../widgets/cards/intake_card_view';
 import { CheckInWidget } from '../widgets/check_in_widget';
 import { MenuGridWidget } from '../widgets/menu_grid_widget';
 import { bySize, greeting, HOME_SLOTS, isWideScreen, SECTION_TITLES, type HomeSlot } from './home_layout';
 import { useBelowFoldParts, type SlotParts } from './below_fold_parts';
+import { HomeListRoot } from './home_list_root';
 import { useAfterFirstView } from './use_after_first_view';
 import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
-// Home's file carries the HTTP client's code (the dashboard asks the back end as soon as it is drawn).
-ApiClient.carriedCode = httpClientCode;
-
-export { loadHomeAhead } from '../controllers/home_first_load';
+// The dashboard's first requests leave as soon as its code has come (the navigator loads it once, start-up
+// as soon as it knows the first screen), while the frame is drawn.
+void loadHomeAhead();
 
 const SEARCH_HINT = 'Tìm kiếm món ăn, bài tập... ';
 const SEARCH_SX = {
@@ -121,7 +120,10 @@ function CustomHeader({ storage, wide }: { storage: LocalStorageService; wide: b
 
 interface SlotContext {
   controller: HomeController;
-  /** The cards and rows below the fold, once the first view has shown (their slots stand empty before). */
+  /**
+   * The cards and rows below the fold, once the first view has shown: their slots (and the rows' titles)
+   * stand empty before, the first frame draws only what the first screen shows.
+   */
   belowFold: SlotParts | null;
   onFirstPicture: () => void;
 }
@@ -129,7 +131,9 @@ interface SlotContext {
 /** What stands in a slot. */
 function slotContent(slot: HomeSlot, { controller, belowFold, onFirstPicture }: SlotContext): ReactNode {
   const title = SECTION_TITLES[slot];
-  if (title !== undefined) return <h2>{title}</h2>;
+  if (title !== undefined) return belowFold && <h2>{title}</h2>;
+  // The intake card is the same element before and after its feed comes.
+  if (slot === 'eatTracking') return <EatTrackingSlot Feed={belowFold?.eatTracking} />;
   const Part = belowFold?.[slot];
   if (Part) return <Part />;
   switch (slot) {
@@ -139,8 +143,6 @@ function slotContent(slot: HomeSlot, { controller, belowFold, onFirstPicture }: 
       return <CheckInWidget controller={controller} />;
     case 'advertisements':
       return <AdvertisementCarousel onFirstPicture={onFirstPicture} />;
-    case 'eatTracking':
-      return <EatTrackingWidget />;
     default:
       return null;
   }
@@ -211,21 +213,25 @@ const HomeList = observer(function HomeList({
   const [firstPictureShown, setFirstPictureShown] = useState(false);
   // Stable, so that the list's own updates (the first picture shown, the parts below the fold coming)
   // leave the carousel as it is.
-  const onFirstPicture = useCallback(() => setFirstPictureShown(true), []);
+  // After the frame that shows it: what comes next does not hold that frame back.
+  const onFirstPicture = useCallback(() => afterNextFrame(() => setFirstPictureShown(true)), []);
   const belowFold = useBelowFoldParts(useAfterFirstView(firstPictureShown));
   const context: SlotContext = {
     controller,
     belowFold,
     onFirstPicture,
   };
+  const list = useRef<HTMLDivElement>(null);
   return (
-    <List data-testid="home-list" ownerState={{ wide }}>
-      {HOME_SLOTS.map(({ slot, gap }) => (
-        <div key={slot} data-slot={slot} className={gapClass(gap)}>
-          {slotContent(slot, context)}
-        </div>
-      ))}
-    </List>
+    <HomeListRoot.Provider value={list}>
+      <List ref={list} data-testid="home-list" ownerState={{ wide }}>
+        {HOME_SLOTS.map(({ slot, gap }) => (
+          <div key={slot} data-slot={slot} className={gapClass(gap)}>
+            {slotContent(slot, context)}
+          </div>
+        ))}
+      </List>
+    </HomeListRoot.Provider>
   );
 });
 

@@ -23,32 +23,34 @@ function Dashboard() {
   return <AdvertisementCarousel onFirstPicture={onFirstPicture} />;
 }
 
-/** The pictures each card asks for, in order (null: the card waits). */
+/** The pictures each card asks for, in order (null: the card has none). */
 const pictures = () => screen.getAllByTestId('advertisement-card').map((card) => card.querySelector('img'));
+const pages = () => document.querySelectorAll('.ad-page').length;
 
 describe('the advertisement pictures', () => {
   it.each(['load', 'error'] as const)(
-    'the first is asked for at once and ahead, the others once it has shown (%s)',
+    'the first is asked for at once and ahead, the other pages drawn and asked for once it has shown (%s)',
     async (outcome) => {
       onFirstPicture.mockClear();
       harness = await startClientHarness();
       await harness.signIn();
       await showPages([componentRoute(Routes.home, Dashboard)], Routes.home);
-      await eventually(() => expect(pictures().length).toBeGreaterThan(1));
+      await eventually(() => expect(pages()).toBeGreaterThan(1));
 
+      // Only the page on the screen is drawn.
       const [first, ...others] = pictures();
+      expect(others).toEqual([]);
       expect(first?.getAttribute('loading')).toBe('eager');
       expect(first?.getAttribute('fetchpriority')).toBe('high');
       // Asked for ahead as soon as the reply was read, and only the first.
       const preloaded = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')];
       expect(preloaded.map((link) => link.getAttribute('href'))).toEqual([first?.getAttribute('src')]);
-      expect(others.every((img) => img === null)).toBe(true);
       expect(onFirstPicture).not.toHaveBeenCalled();
 
       fireEvent[outcome](first!);
-      const asked = () => pictures().slice(1);
-      await eventually(() => expect(asked().every((img) => img !== null)).toBe(true));
-      expect(asked().map((img) => img!.getAttribute('loading'))).toEqual(others.map(() => 'lazy'));
+      await eventually(() => expect(pictures()).toHaveLength(pages()));
+      const asked = pictures().slice(1);
+      expect(asked.map((img) => img?.getAttribute('loading'))).toEqual(asked.map(() => 'lazy'));
       expect(onFirstPicture).toHaveBeenCalled();
     },
   );

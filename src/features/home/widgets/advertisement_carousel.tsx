@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
-import { nav, showDialog, showMessageBar, useFind, useMediaSize } from '@/platform';
+import { afterNextFrame, nav, showDialog, showMessageBar, useFind, useMediaSize } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { HomeController } from '../controllers/home_controller';
@@ -47,7 +47,6 @@ function showAdDetail(advertisement: Advertisement): void {
 
 interface PictureTiming {
   first: boolean;
-  waiting: boolean;
   onSettled?: () => void;
 }
 
@@ -58,66 +57,11 @@ const CLAMP = {
   overflow: 'hidden',
 } as const;
 
-// The card with its shade, texts and tap mark in one block of rules (the dashboard's first view): the five
-// cards share one class.
-const Card = styled(ButtonBase)<{ ownerState: { wide: boolean } }>(
-  {
-    position: 'relative',
-    display: 'block',
-    width: '100%',
-    height: '100%',
-    overflow: 'hidden',
-    boxShadow: `0 6px 16px ${withOpacity(AppColors.primary, 0.18)}`,
-    textAlign: 'left',
-    fontFamily: 'inherit',
-    '& > .ad-shade': {
-      position: 'absolute',
-      inset: 0,
-      background: `linear-gradient(180deg, ${withOpacity(AppColors.black, 0)} 0%, ${withOpacity(AppColors.black, 0.7)} 100%)`,
-    },
-    '& > .ad-texts': { position: 'absolute', color: AppColors.textWhite },
-    '& .ad-title': { ...CLAMP, fontWeight: 700, lineHeight: 1.25 },
-    '& .ad-description': {
-      ...CLAMP,
-      marginTop: '4px',
-      lineHeight: 1.35,
-      color: withOpacity(AppColors.textWhite, 0.9),
-    },
-    '& > .ad-mark': {
-      position: 'absolute',
-      borderRadius: '50%',
-      background: AppColors.card,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    '& > .ad-mark > svg': { color: AppColors.primary },
-  },
-  ({ ownerState: { wide } }) => {
-    const size = <T,>(narrow: T, wideValue: T) => bySize(wide, narrow, wideValue);
-    const inset = `${size(16, 20)}px`;
-    return {
-      borderRadius: `${size(16, 20)}px`,
-      '& > .ad-texts': { left: inset, right: inset, bottom: inset },
-      '& .ad-title': { fontSize: `${size(16, 20)}px` },
-      '& .ad-description': { fontSize: `${size(12, 14)}px` },
-      '& > .ad-mark': {
-        top: `${size(12, 16)}px`,
-        right: `${size(12, 16)}px`,
-        width: `${size(32, 40)}px`,
-        height: `${size(32, 40)}px`,
-      },
-      '& > .ad-mark > svg': { fontSize: `${size(18, 22)}px` },
-    };
-  },
-);
-
 // Drawn again only when its own page changes (its picture asked for), not on every move of the pager.
 const AdCard = memo(function AdCard({
   ad,
   wide,
   first,
-  waiting,
   onSettled,
   onTap,
 }: {
@@ -126,18 +70,17 @@ const AdCard = memo(function AdCard({
   onTap: (ad: Advertisement) => void;
 } & PictureTiming) {
   return (
-    <Card
+    <ButtonBase
+      className="ad-card"
       data-testid="advertisement-card"
       aria-label={ad.title}
       onClick={() => onTap(ad)}
-      ownerState={{ wide }}
     >
       <AdvertisementPicture
         src={ad.imageUrl}
         alt={ad.title}
         failedIconSize={bySize(wide, 32, 48)}
         first={first}
-        waiting={waiting}
         onSettled={onSettled}
       />
       <div className="ad-shade" />
@@ -148,15 +91,49 @@ const AdCard = memo(function AdCard({
       <div className="ad-mark">
         <TouchApp />
       </div>
-    </Card>
+    </ButtonBase>
   );
 });
 
-// The pager, its pages and the dots under it.
+// The pager, its pages, the cards with their shade, texts and tap mark, and the dots under it, in one block
+// of rules (the dashboard's first view): the cards share it, and their buttons take none of their own
+// beside the button's.
 const Carousel = styled('div')<{ ownerState: { wide: boolean } }>(
   {
     '& > .ad-pager': { overflow: 'hidden', touchAction: 'pan-y' },
     '& .ad-page': { flex: '0 0 100%', height: '100%', padding: '0 2px' },
+    '& .ad-card': {
+      position: 'relative',
+      display: 'block',
+      width: '100%',
+      height: '100%',
+      overflow: 'hidden',
+      boxShadow: `0 6px 16px ${withOpacity(AppColors.primary, 0.18)}`,
+      textAlign: 'left',
+      fontFamily: 'inherit',
+    },
+    '& .ad-card > .ad-shade': {
+      position: 'absolute',
+      inset: 0,
+      background: `linear-gradient(180deg, ${withOpacity(AppColors.black, 0)} 0%, ${withOpacity(AppColors.black, 0.7)} 100%)`,
+    },
+    '& .ad-card > .ad-texts': { position: 'absolute', color: AppColors.textWhite },
+    '& .ad-title': { ...CLAMP, fontWeight: 700, lineHeight: 1.25 },
+    '& .ad-description': {
+      ...CLAMP,
+      marginTop: '4px',
+      lineHeight: 1.35,
+      color: withOpacity(AppColors.textWhite, 0.9),
+    },
+    '& .ad-card > .ad-mark': {
+      position: 'absolute',
+      borderRadius: '50%',
+      background: AppColors.card,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    '& .ad-card > .ad-mark > svg': { color: AppColors.primary },
     '& > .ad-dots': { display: 'flex', justifyContent: 'center' },
     '& > .ad-dots > span': {
       width: '8px',
@@ -167,9 +144,24 @@ const Carousel = styled('div')<{ ownerState: { wide: boolean } }>(
     },
     '& > .ad-dots > span[data-current]': { background: AppColors.primary },
   },
-  ({ ownerState: { wide } }) => ({
-    '& > .ad-pager': { height: `${bySize(wide, 180, 220)}px`, margin: `${bySize(wide, 12, 16)}px 0` },
-  }),
+  ({ ownerState: { wide } }) => {
+    const size = <T,>(narrow: T, wideValue: T) => bySize(wide, narrow, wideValue);
+    const inset = `${size(16, 20)}px`;
+    return {
+      '& > .ad-pager': { height: `${size(180, 220)}px`, margin: `${size(12, 16)}px 0` },
+      '& .ad-card': { borderRadius: `${size(16, 20)}px` },
+      '& .ad-card > .ad-texts': { left: inset, right: inset, bottom: inset },
+      '& .ad-title': { fontSize: `${size(16, 20)}px` },
+      '& .ad-description': { fontSize: `${size(12, 14)}px` },
+      '& .ad-card > .ad-mark': {
+        top: `${size(12, 16)}px`,
+        right: `${size(12, 16)}px`,
+        width: `${size(32, 40)}px`,
+        height: `${size(32, 40)}px`,
+      },
+      '& .ad-card > .ad-mark > svg': { fontSize: `${size(18, 22)}px` },
+    };
+  },
 );
 
 // The strip of pages: moved along by the page shown and the drag under way.
@@ -225,7 +217,8 @@ export const AdvertisementCarousel = observer(function AdvertisementCarousel({
   const firstPicture = useRef(onFirstPicture);
   firstPicture.current = onFirstPicture;
   const firstSettled = useCallback(() => {
-    setOthersAskedFor(true);
+    // After the frame that shows the first: drawing the others does not hold it back.
+    afterNextFrame(() => setOthersAskedFor(true));
     firstPicture.current?.();
   }, []);
   const none = ads.length === 0 && !controller.isLoading;
@@ -243,6 +236,8 @@ export const AdvertisementCarousel = observer(function AdvertisementCarousel({
 
   const onPointerDown = (event: PointerEvent) => {
     drag.current = { x: event.clientX, moved: false };
+    // A swipe shows the next page: it is drawn now, its picture asked for.
+    setOthersAskedFor(true);
   };
   const onPointerMove = (event: PointerEvent) => {
     if (!drag.current) return;
@@ -274,14 +269,16 @@ export const AdvertisementCarousel = observer(function AdvertisementCarousel({
         <Track ownerState={{ shown, dragPx }}>
           {ads.map((ad, index) => (
             <div key={ad.id} className="ad-page">
-              <AdCard
-                ad={ad}
-                wide={wide}
-                first={index === 0}
-                waiting={index > 0 && !othersAskedFor}
-                onSettled={index === 0 ? firstSettled : undefined}
-                onTap={onTap}
-              />
+              {/* The first frame draws only the page on the screen; the others come with their pictures. */}
+              {(index === 0 || othersAskedFor) && (
+                <AdCard
+                  ad={ad}
+                  wide={wide}
+                  first={index === 0}
+                  onSettled={index === 0 ? firstSettled : undefined}
+                  onTap={onTap}
+                />
+              )}
             </div>
           ))}
         </Track>

@@ -4,8 +4,7 @@ import { AppColors } from '@/theme/app_colors';
 import { NetworkImage } from '@/widgets/images/network_image';
 import { Spinner } from '@/widgets/layout/spinner';
 
-// The grey panel behind the spinner and the crossed-out picture; standing in for a picture not asked for
-// yet, it covers the card itself.
+// The grey panel behind the spinner and the crossed-out picture.
 const Panel = styled('div')({
   width: '100%',
   height: '100%',
@@ -13,22 +12,19 @@ const Panel = styled('div')({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  '&.ad-picture-waiting': { position: 'absolute', inset: 0 },
 });
 
 const COVER_SX = { position: 'absolute', inset: 0 } as const;
 
 /**
  * An advertisement's picture, covering its box. The HTTP cache keeps it (the back end serves pictures with
- * long lifetimes); a grey panel with a spinner while it loads (or waits to be asked for), with a
- * crossed-out picture when it fails.
+ * long lifetimes); a grey panel with a spinner while it loads, with a crossed-out picture when it fails.
  */
 export function AdvertisementPicture({
   src,
   alt,
   failedIconSize,
   first = false,
-  waiting = false,
   onSettled,
 }: {
   src: string;
@@ -36,12 +32,9 @@ export function AdvertisementPicture({
   failedIconSize: number;
   /** The page the carousel shows first: its picture is asked for at once, ahead of the others. */
   first?: boolean;
-  /** Not asked for yet. */
-  waiting?: boolean;
   onSettled?: () => void;
 }) {
   const spinner = <Spinner size={28} color={AppColors.primary} />;
-  if (waiting) return <Panel className="ad-picture-waiting">{spinner}</Panel>;
   return (
     <NetworkImage
       src={src}

@@ -17,14 +17,17 @@ interface CardLook {
   tappable: boolean;
 }
 
-// The card, its icon square, texts and plus disc in one block of rules (the dashboard's first view).
-const Card = styled(ButtonBase)<{ ownerState: CardLook }>(
+// The card, its icon square, texts and plus disc in one block of rules (the dashboard's first view), on a
+// box around the button: on the button itself, they would be serialised once more with the button's own.
+const Card = styled('div')<{ ownerState: CardLook }>(
   {
-    width: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    textAlign: 'left',
-    fontFamily: 'inherit',
+    '& > button': {
+      width: '100%',
+      display: 'flex',
+      alignItems: 'center',
+      textAlign: 'left',
+      fontFamily: 'inherit',
+    },
     '& .check-in-icon, & .check-in-plus': {
       flex: '0 0 auto',
       display: 'flex',
@@ -43,12 +46,14 @@ const Card = styled(ButtonBase)<{ ownerState: CardLook }>(
   ({ ownerState: { wide, done, tappable } }) => {
     const size = <T,>(narrow: T, wideValue: T) => bySize(wide, narrow, wideValue);
     return {
-      gap: size('12px', '16px'),
-      padding: size('14px 16px', '20px 24px'),
-      borderRadius: `${size(16, 20)}px`,
-      background: done ? AppColors.checkInDone : AppColors.checkInOpen,
-      border: `1px solid ${done ? AppColors.checkInDoneBorder : withOpacity(AppColors.primary, 0.1)}`,
-      cursor: tappable ? 'pointer' : 'default',
+      '& > button': {
+        gap: size('12px', '16px'),
+        padding: size('14px 16px', '20px 24px'),
+        borderRadius: `${size(16, 20)}px`,
+        background: done ? AppColors.checkInDone : AppColors.checkInOpen,
+        border: `1px solid ${done ? AppColors.checkInDoneBorder : withOpacity(AppColors.primary, 0.1)}`,
+        cursor: tappable ? 'pointer' : 'default',
+      },
       '& .check-in-icon': {
         width: `${size(44, 60)}px`,
         height: `${size(44, 60)}px`,
@@ -69,32 +74,33 @@ export const CheckInWidget = observer(function CheckInWidget({ controller }: { c
   const card = checkInCardContent(controller.hasCheckedInToday, controller.isCheckingIn);
   const Icon = card.done ? CheckCircleOutlined : CalendarToday;
   return (
-    <Card
-      data-testid="check-in-card"
-      data-state={card.done ? 'done' : 'open'}
-      aria-busy={controller.isCheckingIn || undefined}
-      aria-disabled={!card.tappable || undefined}
-      onClick={() => {
-        if (card.tappable) void controller.performCheckIn();
-      }}
-      disableRipple={!card.tappable}
-      ownerState={{ wide, done: card.done, tappable: card.tappable }}
-    >
-      <span className="check-in-icon">
-        <Icon />
-      </span>
-      <div className="check-in-texts">
-        <div className="check-in-title">{card.title}</div>
-        <div className="check-in-subtitle">{card.subtitle}</div>
-      </div>
-      {card.mark === 'spinner' && (
-        <Spinner size={bySize(wide, 20, 26)} stroke={2} color={AppColors.primary} />
-      )}
-      {card.mark === 'plus' && (
-        <span className="check-in-plus">
-          <Add />
+    <Card ownerState={{ wide, done: card.done, tappable: card.tappable }}>
+      <ButtonBase
+        data-testid="check-in-card"
+        data-state={card.done ? 'done' : 'open'}
+        aria-busy={controller.isCheckingIn || controller.isCheckingStatus || undefined}
+        aria-disabled={!card.tappable || undefined}
+        onClick={() => {
+          if (card.tappable) void controller.performCheckIn();
+        }}
+        disableRipple={!card.tappable}
+      >
+        <span className="check-in-icon">
+          <Icon />
         </span>
-      )}
+        <div className="check-in-texts">
+          <div className="check-in-title">{card.title}</div>
+          <div className="check-in-subtitle">{card.subtitle}</div>
+        </div>
+        {card.mark === 'spinner' && (
+          <Spinner size={bySize(wide, 20, 26)} stroke={2} color={AppColors.primary} />
+        )}
+        {card.mark === 'plus' && (
+          <span className="check-in-plus">
+            <Add />
+          </span>
+        )}
+      </ButtonBase>
     </Card>
   );
 });

@@ -10,7 +10,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { nav, useElementSize, useMediaSize } from '@/platform';
+import { nav, useMediaSize } from '@/platform';
+import { useElementWidth } from '@/platform/media/element_width';
 import { Routes, type RouteName } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
@@ -105,7 +106,7 @@ export const MenuGridWidget = memo(function MenuGridWidget() {
   // laid it out (measured at once, it would lay the freshly drawn dashboard out on the spot), and while a
   // hidden grid reports none.
   const likelyWidth = screenWidth - 32;
-  const [ref, { width: ownWidth }] = useElementSize<HTMLDivElement>({ width: likelyWidth, height: 0 });
+  const [ref, ownWidth] = useElementWidth<HTMLDivElement>(likelyWidth);
   const sizes = menuGridSizes(ownWidth > 0 ? ownWidth : likelyWidth, screenWidth);
   return (
     <Grid ref={ref} data-testid="menu-grid" data-icon-size={sizes.iconSize} ownerState={sizes}>

@@ -1,12 +1,6 @@
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
-import {
-  heavyImpact,
-  lightImpact,
-  mediumImpact,
-  selectionClick,
-  showBanner,
-  type DialogHandle,
-} from '@/platform';
+import { showBanner, type DialogHandle } from '@/platform';
+import { heavyImpact, lightImpact, mediumImpact, selectionClick } from '@/platform/haptics/haptics';
 import { AppColors } from '@/theme/app_colors';
 import { FormController } from '@/widgets/inputs/form';
 import { TextEditingController } from '@/widgets/inputs/text_editing_controller';

@@ -1,174 +1,30 @@
-import Add from '@mui/icons-material/Add';
-import Cookie from '@mui/icons-material/Cookie';
-import Fastfood from '@mui/icons-material/Fastfood';
-import GpsFixed from '@mui/icons-material/GpsFixed';
-import RiceBowl from '@mui/icons-material/RiceBowl';
-import SetMeal from '@mui/icons-material/SetMeal';
-import { styled } from '@mui/material/styles';
-import type SvgIcon from '@mui/material/SvgIcon';
-import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useState } from 'react';
+import { reaction } from 'mobx';
+import { useContext, useEffect } from 'react';
 import { UserMealDetailLogController } from '@/features/fitness_tracker/controllers/user_meal_detail_log_controller';
-import { nav, usePut } from '@/platform';
-import { Routes } from '@/routes/route_names';
-import { AppColors } from '@/theme/app_colors';
-import { withOpacity } from '@/theme/color_utils';
-import { PrimaryButton } from '@/widgets/buttons/primary_button';
-import { useOpenPage } from '@/widgets/navigation/use_open_page';
-import { nutritionTargetsFor } from '../../models/nutrition_calculator';
-import {
-  CardHeader,
-  gradient,
-  ProgressBar,
-  ProgressPanel,
-  px,
-  readStoredUser,
-  TargetStrip,
-  TrackingCard,
-  useCardScale,
-} from './card_parts';
-import { barFill, intakeCardContent, type MacroKey, type MacroLine } from './intake_card_rules';
+import { usePut } from '@/platform';
+import { EatTrackingSlot, IntakeEaten } from './intake_card_view';
 
-const MACRO_LOOK: Readonly<Record<MacroKey, { icon: typeof SvgIcon; color: string }>> = {
-  carbs: { icon: RiceBowl, color: AppColors.primaryLayout },
-  protein: { icon: SetMeal, color: AppColors.success },
-  fat: { icon: Cookie, color: AppColors.gold },
-};
-
-const GREEN_FILL = gradient(
-  AppColors.primaryButtonGredientTopLeft,
-  AppColors.primaryButtonGredientBottomRight,
-);
-const RED_FILL = gradient(AppColors.intakeOverStart, AppColors.intakeOverEnd);
-
-// The band of the three macronutrients, the rules between them and each column's parts: sizes by the
-// cards' scale here, colours by the nutrient on each column.
-const Macros = styled('div')<{ ownerState: { scale: number } }>(
-  {
-    display: 'flex',
-    alignItems: 'center',
-    background: AppColors.cream,
-    border: `1px solid ${withOpacity(AppColors.primary, 0.15)}`,
-    '& > .macro-rule': { width: '1px', background: AppColors.border },
-    '& > div': {
-      flex: 1,
-      minWidth: 0,
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-    },
-    '& .macro-icon': { display: 'flex', alignItems: 'center', justifyContent: 'center' },
-    '& .macro-name': { fontWeight: 600, color: AppColors.textPrimary },
-    '& .macro-percent': { fontWeight: 700 },
-    '& .macro-bar': { width: '100%' },
-    '& .macro-grams': { fontWeight: 500, color: AppColors.textSecondary },
-  },
-  ({ ownerState: { scale } }) => ({
-    padding: px(12 * scale) + ' 0',
-    borderRadius: px(12 * scale),
-    '& > .macro-rule': { height: px(60 * scale) },
-    '& > div': { gap: px(4 * scale), padding: `0 ${8 * scale}px` },
-    '& .macro-icon': { width: px(36 * scale), height: px(36 * scale), borderRadius: px(10 * scale) },
-    '& .macro-icon > svg': { fontSize: px(24 * scale) },
-    '& .macro-name': { fontSize: px(14 * scale) },
-    '& .macro-percent': { fontSize: px(16 * scale) },
-    '& .macro-grams': { fontSize: px(12 * scale) },
-  }),
-);
-
-const Nutrient = styled('div')<{ ownerState: { color: string; shown: string } }>(
-  ({ ownerState: { color, shown } }) => ({
-    '& .macro-icon': { background: withOpacity(color, 0.1) },
-    '& .macro-icon > svg': { color },
-    '& .macro-percent': { color: shown },
-  }),
-);
-
-/** Today's eating so far against the personal targets, from the shared one-day food-diary controller. */
-export const EatTrackingWidget = observer(function EatTrackingWidget() {
+/**
+ * What feeds the intake card: the shared one-day food-diary controller, registered and asked for today's
+ * entries when the feed comes (with the cards below the fold), and its sums of them as they change.
+ */
+export function IntakeFeed() {
   const controller = usePut(UserMealDetailLogController, () => new UserMealDetailLogController());
-  // The stored record and its targets as they were when the card was made.
-  const [user] = useState(readStoredUser);
-  const [targets] = useState(() => nutritionTargetsFor(user));
-  const scale = useCardScale();
-  const openPage = useOpenPage();
+  const show = useContext(IntakeEaten);
+  useEffect(
+    () =>
+      reaction(() => controller.nutritionBreakdownForNow, show, {
+        fireImmediately: true,
+      }),
+    [controller, show],
+  );
   useEffect(() => {
     void controller.loadUserMealLogByDate(new Date());
   }, [controller]);
-  const card = intakeCardContent(targets, controller.nutritionBreakdownForNow, user);
-  return (
-    <TrackingCard testId="intake-card" scale={scale}>
-      <CardHeader
-        icon={Fastfood}
-        color={AppColors.primary}
-        tile={AppColors.primary}
-        title="Ăn uống"
-        subtitle={card.subtitle}
-        scale={scale}
-      />
-      <TargetStrip
-        icon={GpsFixed}
-        color={AppColors.primary}
-        text={card.targetText}
-        detail={card.goalText}
-        scale={scale}
-      />
-      <ProgressPanel
-        prefix="intake"
-        done={{ text: card.eatenText, color: AppColors.primary }}
-        remaining={{
-          text: card.remainingText,
-          color: card.remainingRed ? AppColors.destructive : AppColors.textSecondary,
-          over: card.remainingRed,
-        }}
-        percent={{
-          text: card.percentText,
-          color: card.over ? AppColors.destructive : AppColors.primary,
-          over: card.over,
-        }}
-        fraction={barFill(card.ratio)}
-        fill={card.over ? RED_FILL : GREEN_FILL}
-        scale={scale}
-      />
-      <Macros ownerState={{ scale }}>
-        {card.macros.map((line, i) => (
-          <Fragment key={line.key}>
-            {i > 0 && <span className="macro-rule" />}
-            <NutrientInfo line={line} scale={scale} />
-          </Fragment>
-        ))}
-      </Macros>
-      <PrimaryButton
-        text="Ghi nhật ký bữa ăn"
-        onPressed={() => openPage(() => nav.toNamed(Routes.mealTypes))}
-        variant="gradient"
-        height={48 * scale}
-        fontSize={15 * scale}
-        icon={<Add sx={{ fontSize: 20 * scale }} />}
-      />
-    </TrackingCard>
-  );
-});
+  return null;
+}
 
-/** One macronutrient's column (`_buildNutrientInfo`). */
-function NutrientInfo({ line, scale }: { line: MacroLine; scale: number }) {
-  const { icon: Icon, color } = MACRO_LOOK[line.key];
-  const shown = line.over ? AppColors.destructive : color;
-  return (
-    <Nutrient
-      data-testid={`intake-${line.key}`}
-      data-over={line.over || undefined}
-      ownerState={{ color, shown }}
-    >
-      <span className="macro-icon">
-        <Icon />
-      </span>
-      <div className="macro-name">{line.name}</div>
-      <div className="macro-percent">{line.percentText}</div>
-      <div className="macro-bar">
-        <ProgressBar fraction={barFill(line.ratio)} height={6 * scale} fill={shown} />
-      </div>
-      <div className="macro-grams">{line.gramsText}</div>
-    </Nutrient>
-  );
+/** Today's eating so far against the personal targets, from the shared one-day food-diary controller. */
+export function EatTrackingWidget() {
+  return <EatTrackingSlot Feed={IntakeFeed} />;
 }

@@ -45,7 +45,7 @@ const MACROS: ReadonlyArray<readonly [MacroKey, string]> = [
   ['fat', 'Fat'],
 ];
 
-type Eaten = Readonly<Partial<Record<'calories' | MacroKey, number>>>;
+export type Eaten = Readonly<Partial<Record<'calories' | MacroKey, number>>>;
 
 /**
  * What the intake card says: the target cut to a whole number, the eaten and remaining kilocalories

@@ -12,7 +12,8 @@ import { SuggestionCard } from './suggestion_card';
 import { rowView, SuggestionRow, type RowLook } from './suggestion_row';
 import { colorByIndex, intensityColor, isTabletRow, metText, suggestionCardSize } from './suggestion_rules';
 
-const LOOK: RowLook = {
+export const LOOK: RowLook = {
+  testId: 'activity-row',
   color: AppColors.info,
   icon: DirectionsRun,
   loadingText: 'Loading activities...',
@@ -40,7 +41,6 @@ export const ActivityCardsWidget = observer(function ActivityCardsWidget() {
       look={LOOK}
       view={rowView(controller.isLoading, controller.errorMessage, activities.length)}
       onRetry={() => void controller.refreshMeals()}
-      testId="activity-row"
     >
       {activities.map((activity, position) => {
         const levels = activity.activityIntensityLevels;

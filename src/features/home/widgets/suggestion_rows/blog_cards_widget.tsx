@@ -27,7 +27,8 @@ import {
   type TopicIcon,
 } from './suggestion_rules';
 
-const LOOK: RowLook = {
+export const LOOK: RowLook = {
+  testId: 'blog-row',
   color: AppColors.secondary,
   tint: AppColors.secondaryLight,
   icon: Article,
@@ -66,7 +67,6 @@ export const BlogCardsWidget = observer(function BlogCardsWidget() {
       look={LOOK}
       view={rowView(controller.isLoading, controller.errorMessage, blogs.length)}
       onRetry={() => void controller.refresBlogs()}
-      testId="blog-row"
     >
       {blogs.map((blog) => {
         const topic = blogTopic(blog.blogType.name);

@@ -19,7 +19,8 @@ import {
   suggestionCardSize,
 } from './suggestion_rules';
 
-const LOOK: RowLook = {
+export const LOOK: RowLook = {
+  testId: 'meal-row',
   color: AppColors.primary,
   tint: AppColors.primaryLight,
   icon: Restaurant,
@@ -44,7 +45,6 @@ export const MealCardsWidget = observer(function MealCardsWidget() {
       look={LOOK}
       view={rowView(controller.isLoading, controller.errorMessage, meals.length)}
       onRetry={() => void controller.refreshMeals()}
-      testId="meal-row"
     >
       {meals.map((meal, position) => (
         <SuggestionCard

@@ -11,6 +11,7 @@ import { suggestionCardSize } from './suggestion_rules';
 
 /** What tells one row from another in its loading, error and empty views. */
 export interface RowLook {
+  readonly testId: string;
   readonly color: string;
   /** The light ground of the views; a tint of `color` when absent. */
   readonly tint?: string;
@@ -76,15 +77,14 @@ export function SuggestionRow(props: {
   look: RowLook;
   view: RowView;
   onRetry: () => void;
-  testId: string;
-  children: ReactNode;
+  children?: ReactNode;
 }) {
   const media = useMediaSize();
   const { height } = suggestionCardSize(media.width);
   const margin = ResponsiveUtils.getResponsivePadding(media).left;
   const { look, view } = props;
   return (
-    <Box data-testid={props.testId} data-view={view} sx={{ height }}>
+    <Box data-testid={look.testId} data-view={view} sx={{ height }}>
       {view === 'cards' ? (
         <Box
           data-testid="suggestion-scroller"

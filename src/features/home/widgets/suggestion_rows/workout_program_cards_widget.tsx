@@ -19,7 +19,8 @@ const loadProgramPage = () =>
 
 const PAGE_NOT_LOADED = 'Không thể mở chương trình tập luyện. Vui lòng thử lại.';
 
-const LOOK: RowLook = {
+export const LOOK: RowLook = {
+  testId: 'workout-program-row',
   color: AppColors.exerciseOrange,
   tint: AppColors.exerciseOrangeLight,
   icon: FitnessCenter,
@@ -80,7 +81,6 @@ export const WorkoutProgramCardsWidget = observer(function WorkoutProgramCardsWi
       look={LOOK}
       view={rowView(controller.isLoading, controller.errorMessage, workoutPrograms.length)}
       onRetry={() => void controller.refreshMeals()}
-      testId="workout-program-row"
     >
       {workoutPrograms.map((program) => {
         const difficulty = programDifficulty(program.difficultyLevel);
