@@ -288,23 +288,12 @@ export class ActivityRecordController extends ControllerLifecycle {
 
   // ---- Writes (run in activity_record_writes.ts)
 
-  createActivityRecord(
-    duration: number | undefined,
-    caloriesBurned: number | undefined,
-    activityId: number,
-    activityIntensityLevelId: number | undefined,
-  ): Promise<ActionResult> {
-    return this._writes.create(duration, caloriesBurned, activityId, activityIntensityLevelId);
+  createActivityRecord(...record: Parameters<ActivityRecordWrites['create']>): Promise<ActionResult> {
+    return this._writes.create(...record);
   }
 
-  updateActivityRecord(
-    id: number,
-    duration: number | undefined,
-    caloriesBurned: number | undefined,
-    activityId: number,
-    activityIntensityLevelId: number | undefined,
-  ): Promise<ActionResult> {
-    return this._writes.update(id, duration, caloriesBurned, activityId, activityIntensityLevelId);
+  updateActivityRecord(...record: Parameters<ActivityRecordWrites['update']>): Promise<ActionResult> {
+    return this._writes.update(...record);
   }
 
   deleteActivityRecord(id: number): Promise<ActionResult> {

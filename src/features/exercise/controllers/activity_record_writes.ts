@@ -3,6 +3,7 @@ import type { ActionResult } from '@/core/utils/action_result';
 import type { ApiResponse } from '@/core/utils/api-response';
 import { errorText } from '@/core/utils/error_text';
 import type { ActivityRecord } from '../models/activities/activity_record';
+import type { ActivityRecordAmounts } from '../models/activities/activity_requests';
 import type { ActivityRecordRepository } from '../repos/activity_record_repository';
 
 const NO_USER_WRITE = 'Không tìm thấy thông tin người dùng. Vui lòng đăng nhập lại.';
@@ -118,43 +119,25 @@ export class ActivityRecordWrites {
     activityId: number,
     activityIntensityLevelId: number | undefined,
   ): Promise<ActionResult> {
+    const amounts: ActivityRecordAmounts = { duration, caloriesBurned, activityIntensityLevelId };
     return this._write({
       needsUser: true,
       failureLine: 'Error creating activity record: ',
       emptySuccessText: 'Đã thêm hoạt động thành công',
-      send: (userId) =>
-        this._host.repository.createActivityRecord({
-          userId,
-          activityId,
-          duration,
-          caloriesBurned,
-          activityIntensityLevelId,
-        }),
+      send: (userId) => this._host.repository.createActivityRecord({ userId, activityId, ...amounts }),
       change: (record) =>
         record && ((lists) => listsAfterCreate(lists, record, this._host.filterHoldsAnotherDay())),
     });
   }
 
-  update(
-    id: number,
-    duration: number | undefined,
-    caloriesBurned: number | undefined,
-    activityId: number,
-    activityIntensityLevelId: number | undefined,
-  ): Promise<ActionResult> {
+  update(id: number, ...values: Parameters<ActivityRecordWrites['create']>): Promise<ActionResult> {
+    const [duration, caloriesBurned, activityId, activityIntensityLevelId] = values;
+    const amounts: ActivityRecordAmounts = { duration, caloriesBurned, activityIntensityLevelId };
     return this._write({
       needsUser: true,
       failureLine: 'Error updating activity record: ',
       emptySuccessText: 'Đã cập nhật hoạt động thành công',
-      send: (userId) =>
-        this._host.repository.updateActivityRecord({
-          id,
-          userId,
-          activityId,
-          duration,
-          caloriesBurned,
-          activityIntensityLevelId,
-        }),
+      send: (userId) => this._host.repository.updateActivityRecord({ id, userId, activityId, ...amounts }),
       change: (record) => record && ((lists) => listsAfterUpdate(lists, record)),
     });
   }

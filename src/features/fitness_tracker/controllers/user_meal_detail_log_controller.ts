@@ -326,35 +326,16 @@ export class UserMealDetailLogController extends ControllerLifecycle {
   }
 
   /** Changes a dish entry's portions and meal time; answers the back end's message as it is. */
-  updateLogMeal(
-    unitQuantity: number,
-    mealId: number,
-    mealTimeId: number,
-    logId: number,
-  ): Promise<ActionResult> {
-    return this._changes.updateMeal(unitQuantity, mealId, mealTimeId, logId);
+  updateLogMeal(...entry: Parameters<MealLogEntryChanges['updateMeal']>): Promise<ActionResult> {
+    return this._changes.updateMeal(...entry);
   }
 
   /**
    * Changes an ingredient entry: "gram" and "calo" (any letter case) count grams and kilocalories, any
    * other unit name needs the unit's id.
    */
-  updateLogIngredient(
-    unitQuantity: number,
-    ingredientId: number,
-    mealTimeId: number,
-    logId: number,
-    unitType: string,
-    ingredientUnitId?: number,
-  ): Promise<ActionResult> {
-    return this._changes.updateIngredient(
-      unitQuantity,
-      ingredientId,
-      mealTimeId,
-      logId,
-      unitType,
-      ingredientUnitId,
-    );
+  updateLogIngredient(...entry: Parameters<MealLogEntryChanges['updateIngredient']>): Promise<ActionResult> {
+    return this._changes.updateIngredient(...entry);
   }
 
   /**

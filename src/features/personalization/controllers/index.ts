@@ -283,31 +283,15 @@ export class PersonalizationController extends ControllerLifecycle {
   // ---- Accepting and changing (the operations are in suggestion_actions.ts)
 
   acceptMealSuggestionWithLog(
-    suggestionDateId: number,
-    suggestionMealId: number,
-    portions: number,
-    mealId: number,
-    mealTimeId: number,
+    ...suggestion: Parameters<SuggestionActions['acceptMeal']>
   ): Promise<ActionResult> {
-    return this._actions.acceptMeal(suggestionDateId, suggestionMealId, portions, mealId, mealTimeId);
+    return this._actions.acceptMeal(...suggestion);
   }
 
   acceptActivitySuggestionWithLog(
-    suggestionDateId: number,
-    suggestionActivityId: number,
-    minutes: number | undefined,
-    caloriesBurned: number | undefined,
-    activityId: number,
-    activityIntensityLevelId: number | undefined,
+    ...suggestion: Parameters<SuggestionActions['acceptActivity']>
   ): Promise<ActionResult> {
-    return this._actions.acceptActivity(
-      suggestionDateId,
-      suggestionActivityId,
-      minutes,
-      caloriesBurned,
-      activityId,
-      activityIntensityLevelId,
-    );
+    return this._actions.acceptActivity(...suggestion);
   }
 
   changeMealSuggestionByIngredients(ingredients: string, suggestionMealId: number): Promise<ActionResult> {
