@@ -243,6 +243,7 @@ export class WeeklyReportController extends ControllerLifecycle {
     }
   }
 
+  /** The profile of the week's first entry, and the calorie target its weight and goal give. */
   private _extractUserInfo(): void {
     const profile = profileValuesOf(this.weeklyMealLogs);
     if (!profile) return;
@@ -252,19 +253,12 @@ export class WeeklyReportController extends ControllerLifecycle {
       this.currentWeight = profile.currentWeight;
       this.goal = profile.goal;
       this.bmi = profile.bmi;
+      this.recommendedCalories = recommendedCaloriesFor(
+        this.currentWeight,
+        this.goal,
+        this.recommendedCalories,
+      );
     });
-    this._calculateRecommendedCalories();
-  }
-
-  private _calculateRecommendedCalories(): void {
-    runInAction(
-      () =>
-        (this.recommendedCalories = recommendedCaloriesFor(
-          this.currentWeight,
-          this.goal,
-          this.recommendedCalories,
-        )),
-    );
   }
 
   /** The food side's figures; a failed side shows the empty week, and its former entries stay. */

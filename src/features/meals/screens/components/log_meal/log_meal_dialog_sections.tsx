@@ -120,8 +120,13 @@ export const PortionStepper = observer(function PortionStepper({ state }: { stat
 /** The log button (a spinner in it while the log runs) and "Hủy": side by side on a tablet, stacked on a phone. */
 export const DialogButtons = observer(function DialogButtons({ state, tablet }: SectionProps) {
   const m = useMediaSize();
-  const height = R.getResponsiveFontSize(m, 48, 52);
-  const radius = R.getButtonBorderRadius(m);
+  // The two buttons' common size: the tablet gives the log button two shares of the row.
+  const size = (shares: number) => ({
+    flex: tablet ? shares : 'none',
+    height: R.getResponsiveFontSize(m, 48, 52),
+    borderRadius: `${R.getButtonBorderRadius(m)}px`,
+    fontSize: R.getSubtitleFontSize(m),
+  });
   const enabled = state.canSubmit;
   const submit = (
     <Button
@@ -129,11 +134,8 @@ export const DialogButtons = observer(function DialogButtons({ state, tablet }: 
       disabled={!enabled}
       onClick={() => void state.submit()}
       sx={{
-        flex: tablet ? 2 : 'none',
-        height,
-        borderRadius: `${radius}px`,
+        ...size(2),
         fontWeight: 700,
-        fontSize: R.getSubtitleFontSize(m),
         background: AppColors.primary,
         color: AppColors.textWhite,
         '&:hover': { background: AppColors.primary },
@@ -155,11 +157,8 @@ export const DialogButtons = observer(function DialogButtons({ state, tablet }: 
       disabled={state.isSubmitting}
       onClick={() => state.cancel()}
       sx={{
-        flex: tablet ? 1 : 'none',
-        height,
-        borderRadius: `${radius}px`,
+        ...size(1),
         fontWeight: 600,
-        fontSize: R.getSubtitleFontSize(m),
         color: AppColors.textGray,
         borderColor: AppColors.textLight,
       }}
