@@ -6,7 +6,7 @@ import { RequestSequence } from '@/core/utils/paged_list_state';
 import type { Activity } from '../models/activities/activity';
 import { SearchActivitiesPaginationRequest } from '../models/activities/activity_requests';
 import { ActivityRepository } from '../repos/activity_repository';
-import { firstHundred } from './workout_list_controller';
+import { applyReply, firstHundred } from './workout_list_controller';
 
 /**
  * The activity catalogue as the activity screens see it: the first 100 matches of the search text, and
@@ -60,15 +60,7 @@ export class ActivityController extends ControllerLifecycle {
         ),
       );
       if (!this._searches.isLatest(ticket)) return;
-      const page = reply.resultObj;
-      runInAction(() => {
-        if (!reply.isSuccessed || !page) {
-          this.hasError = true;
-          this.errorMessage = reply.message;
-        } else {
-          this.activities = page.items;
-        }
-      });
+      applyReply(this, reply, (page) => (this.activities = page.items));
     } catch (error) {
       if (!this._searches.isLatest(ticket)) return;
       runInAction(() => {

@@ -1,19 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiClient } from '@/api/api_client';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
-import { CaloCalculator } from '@/core/helper/calo_calculator';
-import { LocalStorageService } from '@/core/services/local_storage_service';
 import { signedInUserId } from '@/core/services/signed_in_user';
 import type { ActionResult } from '@/core/utils/action_result';
 import { errorText } from '@/core/utils/error_text';
+import { everyPage } from '@/core/utils/every_page';
 import { RequestSequence } from '@/core/utils/paged_list_state';
-import { registry } from '@/platform';
 import type { AuthResponseModel } from '../../auth/models/auth_response_model';
 import type { ActivityRecord } from '../models/activities/activity_record';
-import {
-  SearchActivityRecordPaginationRequest,
-  type ActivityRecordAmounts,
-} from '../models/activities/activity_requests';
 import { ActivityRecordRepository } from '../repos/activity_record_repository';
 import {
   caloriesProgress,
@@ -27,10 +21,9 @@ import {
   todayBounds,
   weekWindow,
 } from './activity_windows';
-import { NO_USER_MESSAGE } from './workout_list_controller';
-
-const DEFAULT_BURN_TARGET = 300;
-const NO_USER_WRITE = 'Không tìm thấy thông tin người dùng. Vui lòng đăng nhập lại.';
+import { burnTargetsOf, DEFAULT_BURN_TARGET, readStoredUser } from './activity_burn_target';
+import { ActivityRecordWrites } from './activity_record_writes';
+import { applyReply, NO_USER_MESSAGE } from './workout_list_controller';
 
 type Dates = { fromDate?: Date; toDate?: Date };
 
@@ -65,6 +58,7 @@ export class ActivityRecordController extends ControllerLifecycle {
   readonly currentUser: AuthResponseModel | null;
   private readonly _repository: ActivityRecordRepository;
   private readonly _monthLoads = new RequestSequence();
+  private readonly _writes: ActivityRecordWrites;
 
   constructor(collaborators: { activityRecordRepository?: ActivityRecordRepository } = {}) {
     super();
@@ -74,6 +68,7 @@ export class ActivityRecordController extends ControllerLifecycle {
       collaborators.activityRecordRepository,
     );
     this.currentUser = readStoredUser();
+    this._writes = this._recordWrites();
     makeObservable<ActivityRecordController, '_todayOwnRecords'>(this, {
       activityRecords: observableRef,
       weeklyActivityRecords: observableRef,
@@ -113,6 +108,29 @@ export class ActivityRecordController extends ControllerLifecycle {
       });
   }
 
+  private _recordWrites(): ActivityRecordWrites {
+    return new ActivityRecordWrites({
+      repository: this._repository,
+      whileAlive: (promise) => this.whileAlive(promise),
+      setLoading: (on) => runInAction(() => (this.isLoading = on)),
+      lists: () => ({
+        records: this.activityRecords,
+        todayOwn: this._todayOwnRecords,
+        selected: this.selectedActivityRecord,
+      }),
+      filterHoldsAnotherDay: () => this._filterHoldsAnotherDay,
+      applyLists: async (lists) => {
+        runInAction(() => {
+          this.activityRecords = lists.records;
+          this._todayOwnRecords = lists.todayOwn;
+          this.selectedActivityRecord = lists.selected;
+        });
+        await this.loadChartData();
+        this.calculateTodayActivities();
+      },
+    });
+  }
+
   private _search(userId: string, dates: Dates) {
     return this.load((options) => this._repository.searchRecordsBetween(userId, dates, options));
   }
@@ -142,17 +160,11 @@ export class ActivityRecordController extends ControllerLifecycle {
         return;
       }
       const reply = await this._search(userId, { fromDate: this.filterFromDate, toDate: this.filterToDate });
-      const page = reply.resultObj;
-      runInAction(() => {
-        if (!reply.isSuccessed || !page) {
-          this.hasError = true;
-          this.errorMessage = reply.message;
-          return;
-        }
+      const taken = applyReply(this, reply, (page) => {
         this.activityRecords = page.items;
         if (page.items.length > 0) this.selectedActivityRecord = page.items[0];
       });
-      if (reply.isSuccessed && page) this.calculateTodayActivities();
+      if (taken) this.calculateTodayActivities();
     } catch (error) {
       this._setError(`Lỗi: ${errorText(error)}`);
       console.log(`Error loading activity records: ${String(error)}`);
@@ -178,15 +190,7 @@ export class ActivityRecordController extends ControllerLifecycle {
     }
     try {
       const reply = await this._search(userId, { fromDate, toDate });
-      const page = reply.resultObj;
-      runInAction(() => {
-        if (!reply.isSuccessed || !page) {
-          this.hasError = true;
-          this.errorMessage = reply.message;
-        } else {
-          this.weeklyActivityRecords = page.items;
-        }
-      });
+      applyReply(this, reply, (page) => (this.weeklyActivityRecords = page.items));
       this.calculateTodayActivities();
     } catch (error) {
       this._setError(`Lỗi: ${errorText(error)}`);
@@ -199,28 +203,18 @@ export class ActivityRecordController extends ControllerLifecycle {
     const ticket = this._monthLoads.next();
     const userId = signedInUserId();
     if (userId === null) return;
-    const { from, to } = monthWindow(month);
-    const records: ActivityRecord[] = [];
+    const window = monthWindow(month);
+    let records: ActivityRecord[];
     try {
-      for (let pageIndex = 1; ; pageIndex++) {
-        const reply = await this.load((options) =>
-          this._repository.searchActivityRecords(
-            new SearchActivityRecordPaginationRequest(
-              { pageIndex, pageSize: 100, status: 0, sortBy: 'dateRecorded', isDescending: true },
-              userId,
-              { fromDate: from, toDate: to },
-            ),
-            options,
-          ),
-        );
-        const page = reply.resultObj;
-        if (!reply.isSuccessed || !page) {
-          this._setError(reply.message);
-          return;
-        }
-        records.push(...page.items);
-        if (!page.hasNextPage || page.items.length === 0) break;
+      const dates = { fromDate: window.from, toDate: window.to };
+      const found = await everyPage((pageIndex) =>
+        this.load((options) => this._repository.searchRecordsBetween(userId, dates, options, pageIndex)),
+      );
+      if (!found.isSuccess) {
+        this._setError(found.message);
+        return;
       }
+      records = found.items;
     } catch (error) {
       this._setError(`Lỗi: ${errorText(error)}`);
       console.log(`Error loading month records: ${String(error)}`);
@@ -292,117 +286,18 @@ export class ActivityRecordController extends ControllerLifecycle {
     }
   }
 
-  /** Runs a write: the user check, the reply's message and flag, the success step and the fixed texts. */
-  private async _write(
-    needsUser: boolean,
-    failureLine: string,
-    emptySuccessText: string,
-    send: (userId: string) => Promise<WriteReply>,
-    onSuccess: () => void,
-  ): Promise<ActionResult> {
-    runInAction(() => (this.isLoading = true));
-    const result: ActionResult = { isSuccess: false, message: '' };
-    try {
-      const userId = signedInUserId();
-      if (needsUser && userId === null) {
-        result.message = NO_USER_WRITE;
-        return result;
-      }
-      const reply = await this.whileAlive(send(userId ?? ''));
-      result.message = reply.message;
-      result.isSuccess = reply.isSuccessed;
-      if (reply.isSuccessed && reply.applies) {
-        onSuccess();
-        await this.loadChartData();
-        this.calculateTodayActivities();
-        if (!result.message) result.message = emptySuccessText;
-      }
-    } catch (error) {
-      result.message = `Lỗi: ${errorText(error)}`;
-      console.log(`${failureLine}${String(error)}`);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
-    return result;
+  // ---- Writes (run in activity_record_writes.ts)
+
+  createActivityRecord(...record: Parameters<ActivityRecordWrites['create']>): Promise<ActionResult> {
+    return this._writes.create(...record);
   }
 
-  createActivityRecord(
-    duration: number | undefined,
-    caloriesBurned: number | undefined,
-    activityId: number,
-    activityIntensityLevelId: number | undefined,
-  ): Promise<ActionResult> {
-    let created: ActivityRecord | undefined;
-    return this._write(
-      true,
-      'Error creating activity record: ',
-      'Đã thêm hoạt động thành công',
-      async (userId) => {
-        const reply = await this._repository.createActivityRecord({
-          userId,
-          activityId,
-          duration,
-          caloriesBurned,
-          activityIntensityLevelId,
-        });
-        created = reply.resultObj;
-        return { isSuccessed: reply.isSuccessed, message: reply.message, applies: created !== undefined };
-      },
-      () =>
-        runInAction(() => {
-          const record = created as ActivityRecord;
-          // A record made now belongs to today, never to another day's list.
-          if (this._filterHoldsAnotherDay) this._todayOwnRecords = [record, ...this._todayOwnRecords];
-          else this.activityRecords = [record, ...this.activityRecords];
-          this.selectedActivityRecord = record;
-        }),
-    );
-  }
-
-  updateActivityRecord(
-    id: number,
-    duration: number | undefined,
-    caloriesBurned: number | undefined,
-    activityId: number,
-    activityIntensityLevelId: number | undefined,
-  ): Promise<ActionResult> {
-    let updated: ActivityRecord | undefined;
-    const amounts: ActivityRecordAmounts = { duration, caloriesBurned, activityIntensityLevelId };
-    return this._write(
-      true,
-      'Error updating activity record: ',
-      'Đã cập nhật hoạt động thành công',
-      async (userId) => {
-        const reply = await this._repository.updateActivityRecord({ id, userId, activityId, ...amounts });
-        updated = reply.resultObj;
-        return { isSuccessed: reply.isSuccessed, message: reply.message, applies: updated !== undefined };
-      },
-      () =>
-        runInAction(() => {
-          const record = updated as ActivityRecord;
-          this.activityRecords = replaceFirst(this.activityRecords, record);
-          this._todayOwnRecords = replaceFirst(this._todayOwnRecords, record);
-          if (this.selectedActivityRecord?.id === id) this.selectedActivityRecord = record;
-        }),
-    );
+  updateActivityRecord(...record: Parameters<ActivityRecordWrites['update']>): Promise<ActionResult> {
+    return this._writes.update(...record);
   }
 
   deleteActivityRecord(id: number): Promise<ActionResult> {
-    return this._write(
-      false,
-      'Error deleting activity record: ',
-      'Đã xóa hoạt động',
-      async () => {
-        const reply = await this._repository.deleteActivityRecord(id);
-        return { isSuccessed: reply.isSuccessed, message: reply.message, applies: true };
-      },
-      () =>
-        runInAction(() => {
-          this.activityRecords = this.activityRecords.filter((r) => r.id !== id);
-          this._todayOwnRecords = this._todayOwnRecords.filter((r) => r.id !== id);
-          if (this.selectedActivityRecord?.id === id) this.selectedActivityRecord = this.activityRecords[0];
-        }),
-    );
+    return this._writes.delete(id);
   }
 
   getTotalActivityDurationThisWeek(): number {
@@ -416,28 +311,11 @@ export class ActivityRecordController extends ControllerLifecycle {
   }
 
   private _calculatePersonalizedTargets(): void {
-    const user = this.currentUser;
-    try {
-      if (!user) {
-        runInAction(() => (this.calorieBurnTarget = DEFAULT_BURN_TARGET));
-        return;
-      }
-      const targets = CaloCalculator.calculateNutritionTargets(
-        user.levelActivity,
-        user.age,
-        user.gender,
-        user.goal,
-        user.currentHeight,
-        user.currentWeight,
-      );
-      runInAction(() => {
-        this.nutritionTargets = { ...targets };
-        this.calorieBurnTarget = Number.isFinite(targets.calories) ? targets.calories : DEFAULT_BURN_TARGET;
-      });
-    } catch (error) {
-      console.log(`Error calculating personalized targets: ${String(error)}`);
-      runInAction(() => (this.calorieBurnTarget = DEFAULT_BURN_TARGET));
-    }
+    const targets = burnTargetsOf(this.currentUser);
+    runInAction(() => {
+      if (targets.nutritionTargets) this.nutritionTargets = targets.nutritionTargets;
+      this.calorieBurnTarget = targets.calorieBurnTarget;
+    });
   }
 
   getPersonalizedCalorieBurnTarget(): number {
@@ -455,26 +333,4 @@ export class ActivityRecordController extends ControllerLifecycle {
   getMotivationalMessage(): string {
     return motivationalMessage(this.getCaloriesProgressPercentage());
   }
-}
-
-/** A write's reply as `_write` reads it: `applies` when the change can be put into the lists. */
-interface WriteReply {
-  isSuccessed: boolean;
-  message: string;
-  applies: boolean;
-}
-
-function readStoredUser(): AuthResponseModel | null {
-  try {
-    const user = registry.tryFind(LocalStorageService)?.getUser();
-    return user?.id ? user : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The list with the first record of the same id replaced; unchanged when none has it. */
-function replaceFirst(records: readonly ActivityRecord[], record: ActivityRecord): readonly ActivityRecord[] {
-  const index = records.findIndex((r) => r.id === record.id);
-  return index < 0 ? records : records.map((r, i) => (i === index ? record : r));
 }

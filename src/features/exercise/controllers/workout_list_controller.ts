@@ -21,6 +21,28 @@ export function firstHundred(sortBy: string, isDescending: boolean, searchValue?
   });
 }
 
+/**
+ * Applies a reply's result inside an action, or takes a refusal (or a reply without a result) as the
+ * error with its message. True when the result was applied.
+ */
+export function applyReply<R>(
+  target: { hasError: boolean; errorMessage: string },
+  reply: ApiResponse<R>,
+  apply: (result: R) => void,
+): boolean {
+  const result = reply.resultObj;
+  const taken = reply.isSuccessed && result !== undefined;
+  runInAction(() => {
+    if (taken) {
+      apply(result);
+    } else {
+      target.hasError = true;
+      target.errorMessage = reply.message;
+    }
+  });
+  return taken;
+}
+
 interface Load<R> {
   /** The signed-in user's lists stop before the network without one; the others get "" as the user. */
   forUser: boolean;
@@ -61,15 +83,7 @@ export abstract class WorkoutListController extends ControllerLifecycle {
         return;
       }
       const reply = await this.load((options) => load.fetch(userId ?? '', options));
-      const result = reply.resultObj;
-      runInAction(() => {
-        if (!reply.isSuccessed || result === undefined) {
-          this.hasError = true;
-          this.errorMessage = reply.message;
-        } else {
-          load.apply(result);
-        }
-      });
+      applyReply(this, reply, (result) => load.apply(result));
     } catch (error) {
       runInAction(() => {
         this.hasError = true;

@@ -27,16 +27,17 @@ export class ActivityRecordRepository {
     return ApiResponse.fromJson(reply.data, ApiPagingResult.reader(ActivityRecord.fromJson));
   }
 
-  /** The first hundred records of a period, newest first. */
+  /** A hundred records of a period, newest first: the first hundred unless another page is named. */
   searchRecordsBetween(
     userId: string,
     dates: { fromDate?: Date; toDate?: Date },
     options: RequestOptions = {},
+    pageIndex = 1,
   ): Promise<ApiResponse<ApiPagingResult<ActivityRecord>>> {
     return this.searchActivityRecords(
       new SearchActivityRecordPaginationRequest(
         new SearchPaginationRequest({
-          pageIndex: 1,
+          pageIndex,
           pageSize: 100,
           status: 0,
           sortBy: 'dateRecorded',

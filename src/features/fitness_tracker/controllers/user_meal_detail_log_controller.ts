@@ -10,11 +10,9 @@ import { RequestSequence } from '../../../core/utils/paged_list_state';
 import { afterNextFrame } from '../../../platform/navigation/frame';
 import type { User } from '../../auth/models/user';
 import { dayWindow, isSameDay } from '../../exercise/controllers/activity_windows';
-import { logTypeOfUnit } from '../../ingredients/controllers/detail';
 import { IngredientRepository } from '../../ingredients/repo';
-import { loadMealTimesInto, type MealTimesHolder } from '../../meals/controllers/meal_times_state';
+import { loadMealTimesInto, mealTimeErrorFields } from '../../meals/controllers/meal_times_state';
 import { zeroNutrition, type NutritionTotals } from '../../meals/controllers/meal_nutrition';
-import { MealLogType } from '../../meals/models/meal_request';
 import type { MealTime } from '../../meals/models/meal_time';
 import { MealRepository } from '../../meals/repo/meal_repository';
 import {
@@ -28,20 +26,10 @@ import {
 import { SearchUserMealLogPaginationRequest } from '../models/search_user_meal_log_pagination_request';
 import type { UserMealLog } from '../models/user_meal_log';
 import { UserMealLogRepository } from '../repo/user_meal_log_repository';
+import { MealLogEntryChanges, type MealLogDeletionDialogs } from './meal_log_entry_changes';
 import { NO_USER_MESSAGE } from './user_meal_log_controller';
 
-export const DELETED_TEXT = 'Đã xóa bữa ăn thành công';
-export const NOT_DELETED_TEXT = 'Không thể xóa bữa ăn';
-
-/** What the deletion flow shows; the screen draws them, the controller runs them in order. */
-export interface MealLogDeletionDialogs {
-  /** The question; true only for "Xóa". */
-  confirm(entry: UserMealLog): Promise<boolean>;
-  /** The blocking "Đang xóa bữa ăn..." dialog. */
-  showProgress(): { close(): void };
-  /** The bottom bar: green with the success text, or red with the failure's. */
-  showOutcome(isSuccess: boolean, message: string): void;
-}
+export { DELETED_TEXT, NOT_DELETED_TEXT, type MealLogDeletionDialogs } from './meal_log_entry_changes';
 
 /**
  * One day of the food diary: its entries, their totals, today's totals so far, day-by-day steps, the meal
@@ -82,6 +70,7 @@ export class UserMealDetailLogController extends ControllerLifecycle {
 
   // The home card and the history may ask for two days at once: the day asked for last wins.
   private readonly _dayLoads = new RequestSequence();
+  private readonly _changes: MealLogEntryChanges;
 
   constructor(
     collaborators: {
@@ -106,6 +95,27 @@ export class UserMealDetailLogController extends ControllerLifecycle {
       () => new MealRepository(new ApiClient()),
       collaborators.mealRepository,
     );
+    this._changes = new MealLogEntryChanges({
+      userMealLogRepository: this.userMealLogRepository,
+      mealRepository: this.mealRepository,
+      ingredientRepository: this.ingredientRepository,
+      whileAlive: (promise) => this.whileAlive(promise),
+      setUpdating: (entry, on) =>
+        runInAction(() => {
+          if (entry === 'meal') this.isUpdatingMealLog = on;
+          else this.isUpdatingIngredientLog = on;
+        }),
+      onChanged: () => this._refreshNutritionData(),
+      onDeleted: (id) => {
+        runInAction(() => (this.mealLogs = this.mealLogs.filter((entry) => entry.id !== id)));
+        this._processCalendarData();
+        this._refreshNutritionData();
+      },
+      deleteError: {
+        get: () => this.deleteErrorMessage,
+        set: (text) => runInAction(() => (this.deleteErrorMessage = text)),
+      },
+    });
     makeObservable(this, {
       mealLogs: observableRef,
       mealTimes: observableRef,
@@ -166,21 +176,12 @@ export class UserMealDetailLogController extends ControllerLifecycle {
         runInAction(() => (this.errorMessage = NO_USER_MESSAGE));
         return;
       }
-      const { from, to } = dayWindow(date);
       const reply = await this.load((options) =>
         this.userMealLogRepository.searchUserMealLogs(
-          new SearchUserMealLogPaginationRequest(
-            {
-              pageIndex: 1,
-              pageSize: 100,
-              fromDate: from,
-              toDate: to,
-              status: 0,
-              sortBy: 'dateRecorded',
-              isDescending: false,
-            },
-            userId,
-          ),
+          SearchUserMealLogPaginationRequest.between(userId, dayWindow(date), {
+            pageSize: 100,
+            isDescending: false,
+          }),
           options,
         ),
       );
@@ -319,152 +320,34 @@ export class UserMealDetailLogController extends ControllerLifecycle {
   }
 
   loadMealTimes(): Promise<void> {
-    return loadMealTimesInto(mealTimeFieldsOf(this), () =>
+    return loadMealTimesInto(mealTimeErrorFields(this), () =>
       this.load((options) => this.mealRepository.getAllMealTimes(options)),
     );
   }
 
   /** Changes a dish entry's portions and meal time; answers the back end's message as it is. */
-  async updateLogMeal(
-    unitQuantity: number,
-    mealId: number,
-    mealTimeId: number,
-    logId: number,
-  ): Promise<ActionResult> {
-    const result: ActionResult = { isSuccess: false, message: 'Có lỗi xảy ra khi cập nhật nhật ký món ăn' };
-    runInAction(() => (this.isUpdatingMealLog = true));
-    try {
-      const userId = signedInUserId();
-      if (userId === null) {
-        result.message = 'Vui lòng đăng nhập để cập nhật nhật ký món ăn';
-        return result;
-      }
-      const reply = await this.whileAlive(
-        this.mealRepository.updateLogMeal({ unitQuantity, mealId, userId, mealTime: mealTimeId, id: logId }),
-      );
-      result.isSuccess = reply.isSuccessed;
-      result.message = reply.message;
-      if (reply.isSuccessed) this._refreshNutritionData();
-    } catch (error) {
-      console.log(`Error updating meal log: ${String(error)}`);
-      result.message = 'Lỗi kết nối: Không thể cập nhật nhật ký món ăn';
-    } finally {
-      runInAction(() => (this.isUpdatingMealLog = false));
-    }
-    return result;
+  updateLogMeal(...entry: Parameters<MealLogEntryChanges['updateMeal']>): Promise<ActionResult> {
+    return this._changes.updateMeal(...entry);
   }
 
   /**
    * Changes an ingredient entry: "gram" and "calo" (any letter case) count grams and kilocalories, any
    * other unit name needs the unit's id.
    */
-  async updateLogIngredient(
-    unitQuantity: number,
-    ingredientId: number,
-    mealTimeId: number,
-    logId: number,
-    unitType: string,
-    ingredientUnitId?: number,
-  ): Promise<ActionResult> {
-    const result: ActionResult = {
-      isSuccess: false,
-      message: 'Có lỗi xảy ra khi cập nhật nhật ký nguyên liệu',
-    };
-    runInAction(() => (this.isUpdatingIngredientLog = true));
-    try {
-      const userId = signedInUserId();
-      if (userId === null) {
-        result.message = 'Vui lòng đăng nhập để cập nhật nhật ký nguyên liệu';
-        return result;
-      }
-      const mealLogType = logTypeOfUnit(unitType);
-      if (mealLogType === MealLogType.units && ingredientUnitId === undefined) {
-        result.message = 'Không tìm thấy thông tin đơn vị';
-        return result;
-      }
-      const reply = await this.whileAlive(
-        this.ingredientRepository.updateLogIngredient({
-          unitQuantity,
-          mealTime: mealTimeId,
-          userId,
-          ingredientId,
-          mealLogType,
-          ingredientUnitId,
-          id: logId,
-        }),
-      );
-      result.isSuccess = reply.isSuccessed;
-      result.message = reply.message;
-      if (reply.isSuccessed) this._refreshNutritionData();
-    } catch (error) {
-      console.log(`Error updating ingredient log: ${String(error)}`);
-      result.message = 'Lỗi kết nối: Không thể cập nhật nhật ký nguyên liệu';
-    } finally {
-      runInAction(() => (this.isUpdatingIngredientLog = false));
-    }
-    return result;
+  updateLogIngredient(...entry: Parameters<MealLogEntryChanges['updateIngredient']>): Promise<ActionResult> {
+    return this._changes.updateIngredient(...entry);
   }
 
   /**
    * Deletes one entry on the back end and drops every held entry with that id, recomputing the day's
    * totals without fetching it again. A refusal or failure leaves its text in `deleteErrorMessage` only.
    */
-  async deleteMealLog(id: number): Promise<boolean> {
-    try {
-      const reply = await this.whileAlive(this.userMealLogRepository.deleteFavoriteById(id));
-      if (!reply.isSuccessed) {
-        runInAction(() => (this.deleteErrorMessage = reply.message));
-        return false;
-      }
-      runInAction(() => {
-        this.deleteErrorMessage = '';
-        this.mealLogs = this.mealLogs.filter((entry) => entry.id !== id);
-      });
-      this._processCalendarData();
-      this._refreshNutritionData();
-      return true;
-    } catch (error) {
-      runInAction(() => (this.deleteErrorMessage = `Có lỗi xảy ra khi xóa bữa ăn: ${errorText(error)}`));
-      console.log(`Error deleting meal log: ${String(error)}`);
-      return false;
-    }
+  deleteMealLog(id: number): Promise<boolean> {
+    return this._changes.delete(id);
   }
 
   /** Asks, then deletes under a blocking progress dialog, then tells how it went in the bottom bar. */
-  async showDeleteConfirmation(entry: UserMealLog, dialogs: MealLogDeletionDialogs): Promise<void> {
-    if (!(await dialogs.confirm(entry))) return;
-    await this._handleMealDeletion(entry, dialogs);
+  showDeleteConfirmation(entry: UserMealLog, dialogs: MealLogDeletionDialogs): Promise<void> {
+    return this._changes.confirmAndDelete(entry, dialogs, (id) => this.deleteMealLog(id));
   }
-
-  private async _handleMealDeletion(entry: UserMealLog, dialogs: MealLogDeletionDialogs): Promise<void> {
-    const progress = dialogs.showProgress();
-    const deleted = await this.deleteMealLog(entry.id);
-    progress.close();
-    if (deleted) dialogs.showOutcome(true, DELETED_TEXT);
-    else dialogs.showOutcome(false, this.deleteErrorMessage || NOT_DELETED_TEXT);
-  }
-}
-
-/** The controller's meal-time fields under the names the shared meal-time load writes. */
-function mealTimeFieldsOf(c: UserMealDetailLogController): MealTimesHolder {
-  return {
-    get mealTimes() {
-      return c.mealTimes;
-    },
-    set mealTimes(list) {
-      c.mealTimes = list;
-    },
-    get isLoadingMealTimes() {
-      return c.isLoadingMealTimes;
-    },
-    set isLoadingMealTimes(flag) {
-      c.isLoadingMealTimes = flag;
-    },
-    get mealTimesErrorMessage() {
-      return c.mealTimeError;
-    },
-    set mealTimesErrorMessage(text) {
-      c.mealTimeError = text;
-    },
-  };
 }

@@ -4,6 +4,7 @@ import { ControllerLifecycle } from '../../../core/controllers/controller_lifecy
 import { LocalStorageService } from '../../../core/services/local_storage_service';
 import { signedInUserId } from '../../../core/services/signed_in_user';
 import { errorText } from '../../../core/utils/error_text';
+import { everyPage, type EveryPage } from '../../../core/utils/every_page';
 import { RequestSequence } from '../../../core/utils/paged_list_state';
 import { registry } from '../../../platform';
 import type { User } from '../../auth/models/user';
@@ -138,34 +139,19 @@ export class UserMealLogController extends ControllerLifecycle {
   }
 
   /** Every page of the user's entries in the window, newest first; the first refused page ends it. */
-  private async _searchWindow(
-    userId: string,
-    { from, to }: { from: Date; to: Date },
-  ): Promise<{ isSuccess: true; items: UserMealLog[] } | { isSuccess: false; message: string }> {
-    const items: UserMealLog[] = [];
-    for (let pageIndex = 1; ; pageIndex++) {
-      const reply = await this.load((options) =>
+  private _searchWindow(userId: string, window: { from: Date; to: Date }): Promise<EveryPage<UserMealLog>> {
+    return everyPage((pageIndex) =>
+      this.load((options) =>
         this.userMealLogRepository.searchUserMealLogs(
-          new SearchUserMealLogPaginationRequest(
-            {
-              pageIndex,
-              pageSize: MONTH_PAGE_SIZE,
-              fromDate: from,
-              toDate: to,
-              status: 0,
-              sortBy: 'dateRecorded',
-              isDescending: true,
-            },
-            userId,
-          ),
+          SearchUserMealLogPaginationRequest.between(userId, window, {
+            pageIndex,
+            pageSize: MONTH_PAGE_SIZE,
+            isDescending: true,
+          }),
           options,
         ),
-      );
-      if (!reply.isSuccessed || !reply.resultObj) return { isSuccess: false, message: reply.message };
-      items.push(...reply.resultObj.items);
-      if (!reply.resultObj.hasNextPage || reply.resultObj.items.length === 0)
-        return { isSuccess: true, items };
-    }
+      ),
+    );
   }
 
   /** The entries become the loaded list, grouped by day; the first one's user gives the profile values. */

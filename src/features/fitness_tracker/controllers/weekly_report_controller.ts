@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { Locale } from 'date-fns';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiClient } from '../../../api/api_client';
@@ -29,15 +28,9 @@ import {
   weekFood,
   type ActivityDay,
   type NutritionDay,
+  type WeekFood,
 } from './weekly_report_figures';
-import {
-  fixedDayName,
-  localeWeekRange,
-  nextWeekHasBegun,
-  plainWeekRange,
-  stepWeek,
-  weekBounds,
-} from './weekly_report_week';
+import { nextWeekHasBegun, stepWeek, weekBounds, weekdayName, weekRangeText } from './weekly_report_week';
 
 export const WEEK_NO_USER_MESSAGE = 'Vui lòng đăng nhập để xem báo cáo hàng tuần';
 export const INITIAL_RECOMMENDED_CALORIES = 1250;
@@ -182,23 +175,11 @@ export class WeeklyReportController extends ControllerLifecycle {
       runInAction(() => (this.errorMessage = WEEK_NO_USER_MESSAGE));
       return;
     }
-    const from = this.currentWeekStart;
-    const to = this.currentWeekEnd;
+    const week = { from: this.currentWeekStart, to: this.currentWeekEnd };
     try {
       const reply = await this.load((options) =>
         this.userMealLogRepository.searchUserMealLogs(
-          new SearchUserMealLogPaginationRequest(
-            {
-              pageIndex: 1,
-              pageSize: 500,
-              fromDate: from,
-              toDate: to,
-              status: 0,
-              sortBy: 'dateRecorded',
-              isDescending: false,
-            },
-            userId,
-          ),
+          SearchUserMealLogPaginationRequest.between(userId, week, { pageSize: 500, isDescending: false }),
           options,
         ),
       );
@@ -207,16 +188,18 @@ export class WeeklyReportController extends ControllerLifecycle {
       if (reply.isSuccessed && page) {
         runInAction(() => (this.weeklyMealLogs = page.items));
         this._extractUserInfo();
-        this._calculateWeeklyStatistics();
-        this._generateDailyNutritionData();
+        this._showFood(
+          weekFood(page.items),
+          dailyNutrition(this.currentWeekStart, page.items, (d) => this._dayName(d)),
+        );
       } else {
         runInAction(() => (this.errorMessage = reply.message));
-        this._resetWeeklyData();
+        this._showFood(EMPTY_WEEK_FOOD, []);
       }
     } catch (error) {
       if (!this._loads.isLatest(ticket)) return;
       runInAction(() => (this.errorMessage = `Có lỗi xảy ra khi tải dữ liệu bữa ăn: ${errorText(error)}`));
-      this._resetWeeklyData();
+      this._showFood(EMPTY_WEEK_FOOD, []);
       console.log(`Error loading weekly meal data: ${String(error)}`);
     }
   }
@@ -240,24 +223,27 @@ export class WeeklyReportController extends ControllerLifecycle {
       const page = reply.resultObj;
       if (reply.isSuccessed && page) {
         runInAction(() => (this.weeklyActivityRecords = page.items));
-        this._calculateWeeklyActivityStatistics();
-        this._generateDailyActivityData();
+        this._showActivity(
+          page.items,
+          dailyActivity(this.currentWeekStart, page.items, (d) => this._dayName(d)),
+        );
       } else {
         runInAction(() => (this.activityErrorMessage = reply.message));
-        this._resetWeeklyActivityData();
+        this._showActivity([], []);
       }
     } catch (error) {
       if (!this._loads.isLatest(ticket)) return;
       runInAction(
         () => (this.activityErrorMessage = `Có lỗi xảy ra khi tải dữ liệu hoạt động: ${errorText(error)}`),
       );
-      this._resetWeeklyActivityData();
+      this._showActivity([], []);
       console.log(`Error loading weekly activity data: ${String(error)}`);
     } finally {
       if (this._loads.isLatest(ticket)) runInAction(() => (this.isLoadingActivity = false));
     }
   }
 
+  /** The profile of the week's first entry, and the calorie target its weight and goal give. */
   private _extractUserInfo(): void {
     const profile = profileValuesOf(this.weeklyMealLogs);
     if (!profile) return;
@@ -267,81 +253,39 @@ export class WeeklyReportController extends ControllerLifecycle {
       this.currentWeight = profile.currentWeight;
       this.goal = profile.goal;
       this.bmi = profile.bmi;
+      this.recommendedCalories = recommendedCaloriesFor(
+        this.currentWeight,
+        this.goal,
+        this.recommendedCalories,
+      );
     });
-    this._calculateRecommendedCalories();
   }
 
-  private _calculateRecommendedCalories(): void {
-    runInAction(
-      () =>
-        (this.recommendedCalories = recommendedCaloriesFor(
-          this.currentWeight,
-          this.goal,
-          this.recommendedCalories,
-        )),
-    );
-  }
-
-  private _calculateWeeklyStatistics(): void {
-    const food = weekFood(this.weeklyMealLogs);
+  /** The food side's figures; a failed side shows the empty week, and its former entries stay. */
+  private _showFood(food: WeekFood, days: readonly NutritionDay[]): void {
     runInAction(() => {
       this.weeklyTotals = food.weeklyTotals;
       this.totalCalories = food.totalCalories;
       this.activeDays = food.activeDays;
       this.totalMeals = food.totalMeals;
       this.averageCaloriesPerDay = food.averageCaloriesPerDay;
+      this.dailyNutritionData = days;
     });
   }
 
-  private _generateDailyNutritionData(): void {
-    const days = dailyNutrition(this.currentWeekStart, this.weeklyMealLogs, (d) => this._getDayName(d));
-    runInAction(() => (this.dailyNutritionData = days));
-  }
-
-  /** The figures of a failed food side; the former entries stay. */
-  private _resetWeeklyData(): void {
-    runInAction(() => {
-      this.weeklyTotals = EMPTY_WEEK_FOOD.weeklyTotals;
-      this.totalCalories = 0;
-      this.averageCaloriesPerDay = 0;
-      this.activeDays = 0;
-      this.totalMeals = 0;
-      this.dailyNutritionData = [];
-    });
-  }
-
-  private _calculateWeeklyActivityStatistics(): void {
-    const figures = weekActivity(this.weeklyActivityRecords);
+  /** The activity side's figures; a failed side shows none, and its former records stay. */
+  private _showActivity(records: readonly ActivityRecord[], days: readonly ActivityDay[]): void {
+    const figures = weekActivity(records);
     runInAction(() => {
       this.totalWorkouts = figures.totalWorkouts;
       this.totalCaloriesBurned = figures.totalCaloriesBurned;
       this.totalActivityMinutes = figures.totalActivityMinutes;
+      this.dailyActivityData = days;
     });
   }
 
-  private _generateDailyActivityData(): void {
-    const days = dailyActivity(this.currentWeekStart, this.weeklyActivityRecords, (d) => this._getDayName(d));
-    runInAction(() => (this.dailyActivityData = days));
-  }
-
-  private _resetWeeklyActivityData(): void {
-    runInAction(() => {
-      this.totalWorkouts = 0;
-      this.totalCaloriesBurned = 0;
-      this.totalActivityMinutes = 0;
-      this.dailyActivityData = [];
-    });
-  }
-
-  private _getDayName(weekday: number): string {
-    if (this.isLocaleInitialized && this._locale && weekday >= 1 && weekday <= 7) {
-      try {
-        return format(new Date(2023, 0, 1 + weekday), 'EEEE', { locale: this._locale });
-      } catch (error) {
-        console.log(`Error getting day name with Vietnamese locale: ${String(error)}`);
-      }
-    }
-    return fixedDayName(weekday);
+  private _dayName(weekday: number): string {
+    return weekdayName(weekday, this.isLocaleInitialized ? this._locale : undefined);
   }
 
   getMacroPercentages(): { protein: number; carbs: number; fat: number } {
@@ -400,17 +344,6 @@ export class WeeklyReportController extends ControllerLifecycle {
   }
 
   getFormattedWeekRange(): string {
-    if (this.isLocaleInitialized) {
-      try {
-        return localeWeekRange(this.currentWeekStart, this.currentWeekEnd);
-      } catch (error) {
-        console.log(`Error formatting with Vietnamese locale: ${String(error)}`);
-      }
-    }
-    return this._getFormattedWeekRangeVietnamese();
-  }
-
-  private _getFormattedWeekRangeVietnamese(): string {
-    return plainWeekRange(this.currentWeekStart, this.currentWeekEnd);
+    return weekRangeText(this.currentWeekStart, this.currentWeekEnd, this.isLocaleInitialized);
   }
 }

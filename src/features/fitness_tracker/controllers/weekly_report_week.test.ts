@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import type { Locale } from 'date-fns';
+import { vi as vietnamese } from 'date-fns/locale/vi';
+import { describe, expect, it, vi } from 'vitest';
 import {
   localeWeekRange,
   nextWeekHasBegun,
   plainWeekRange,
   stepWeek,
   weekBounds,
+  weekdayName,
 } from './weekly_report_week';
 
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, m - 1, d, h, mi, s);
@@ -41,5 +44,24 @@ describe('the week texts', () => {
   ])('%s to %s reads "%s", and without the locale data "%s"', (start, end, locale, plain) => {
     expect(localeWeekRange(start, end)).toBe(locale);
     expect(plainWeekRange(start, end)).toBe(plain);
+  });
+
+  it.each([
+    [1, 'Thứ Hai'],
+    [7, 'Chủ Nhật'],
+    [0, 'Không xác định'],
+    [8, 'Không xác định'],
+  ])('weekday %s is "%s" with the locale data and without them', (weekday, name) => {
+    expect(weekdayName(weekday, vietnamese)).toBe(name);
+    expect(weekdayName(weekday, undefined)).toBe(name);
+  });
+
+  it('falls back to the fixed name when the locale data cannot format', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(weekdayName(3, {} as Locale)).toBe('Thứ Tư');
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^Error getting day name with Vietnamese locale: /),
+    );
+    log.mockRestore();
   });
 });

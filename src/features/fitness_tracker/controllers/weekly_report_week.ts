@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays, format, type Locale } from 'date-fns';
 
 /** Month names of the week texts, by month number (index 0 unused). */
 export const MONTH_NAMES = [
@@ -64,4 +64,31 @@ export function plainWeekRange(start: Date, end: Date): string {
   const m2 = end.getMonth() + 1;
   const tail = `${end.getDate()} ${MONTH_NAMES[m2]}, ${end.getFullYear()}`;
   return m1 === m2 ? `${start.getDate()} - ${tail}` : `${start.getDate()} ${MONTH_NAMES[m1]} - ${tail}`;
+}
+
+/**
+ * A weekday's name in the locale's words when its data are there ("thứ hai"), else the fixed name; a
+ * locale that fails falls back to the fixed name too.
+ */
+export function weekdayName(weekday: number, locale: Locale | undefined): string {
+  if (locale && weekday >= 1 && weekday <= 7) {
+    try {
+      return format(new Date(2023, 0, 1 + weekday), 'EEEE', { locale });
+    } catch (error) {
+      console.log(`Error getting day name with Vietnamese locale: ${String(error)}`);
+    }
+  }
+  return fixedDayName(weekday);
+}
+
+/** The week's text: both months named once the locale data are ready, the plain form until then. */
+export function weekRangeText(start: Date, end: Date, localeReady: boolean): string {
+  if (localeReady) {
+    try {
+      return localeWeekRange(start, end);
+    } catch (error) {
+      console.log(`Error formatting with Vietnamese locale: ${String(error)}`);
+    }
+  }
+  return plainWeekRange(start, end);
 }

@@ -38,3 +38,31 @@ export async function loadMealTimesInto(
     holder.isLoadingMealTimes = false;
   });
 }
+
+/** A page that calls the error `mealTimeError`: its fields under the names the load writes. */
+export function mealTimeErrorFields(page: {
+  mealTimes: readonly MealTime[];
+  isLoadingMealTimes: boolean;
+  mealTimeError: string;
+}): MealTimesHolder {
+  return {
+    get mealTimes() {
+      return page.mealTimes;
+    },
+    set mealTimes(list) {
+      page.mealTimes = list;
+    },
+    get isLoadingMealTimes() {
+      return page.isLoadingMealTimes;
+    },
+    set isLoadingMealTimes(flag) {
+      page.isLoadingMealTimes = flag;
+    },
+    get mealTimesErrorMessage() {
+      return page.mealTimeError;
+    },
+    set mealTimesErrorMessage(text) {
+      page.mealTimeError = text;
+    },
+  };
+}

@@ -8,7 +8,7 @@ import Schedule from '@mui/icons-material/Schedule';
 import WaterDrop from '@mui/icons-material/WaterDrop';
 import ButtonBase from '@mui/material/ButtonBase';
 import type SvgIcon from '@mui/material/SvgIcon';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Spinner } from '../../../widgets/layout';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
@@ -60,7 +60,8 @@ const clamp = (lines: number): CSSProperties => ({
   overflow: 'hidden',
 });
 
-function PlaceholderImage() {
+/** The picture's place while it loads or when it has none: the soft gradient with a sign in its middle. */
+function PictureStandIn({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
@@ -71,7 +72,7 @@ function PlaceholderImage() {
         placeItems: 'center',
       }}
     >
-      <RestaurantMenu sx={{ fontSize: 48, color: AppColors.primary }} />
+      {children}
     </Box>
   );
 }
@@ -117,19 +118,15 @@ export function EnhancedMenuCard({ menu, onTap, fillCell = false }: EnhancedMenu
           alt={menu.name}
           sx={{ position: 'absolute', inset: 0 }}
           placeholder={
-            <Box
-              sx={{
-                width: '100%',
-                height: '100%',
-                background: softGradient,
-                display: 'grid',
-                placeItems: 'center',
-              }}
-            >
+            <PictureStandIn>
               <Spinner size={28} stroke={3} color={AppColors.primary} />
-            </Box>
+            </PictureStandIn>
           }
-          fallback={<PlaceholderImage />}
+          fallback={
+            <PictureStandIn>
+              <RestaurantMenu sx={{ fontSize: 48, color: AppColors.primary }} />
+            </PictureStandIn>
+          }
         />
         <Box
           sx={{

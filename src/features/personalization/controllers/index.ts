@@ -7,46 +7,35 @@ import { errorText } from '@/core/utils/error_text';
 import { RequestSequence } from '@/core/utils/paged_list_state';
 import { ActivityRecordRepository } from '@/features/exercise/repos/activity_record_repository';
 import {
-  mealNutrition,
-  nutrientCategory,
   zeroNutrition,
   type NutrientSummaryEntry,
   type NutritionTotals,
 } from '@/features/meals/controllers/meal_nutrition';
+import { loadMealTimesInto, mealTimeErrorFields } from '@/features/meals/controllers/meal_times_state';
 import type { MealTime } from '@/features/meals/models/meal_time';
 import { MealRepository } from '@/features/meals/repo/meal_repository';
 import type { Meal } from '@/features/menu/models/meal';
 import { localFiles as deviceFiles, type LocalFiles } from '@/platform/files/local_files';
 import type { SuggestionActivity, SuggestionDate, SuggestionMeal } from '../model/suggestion/suggestion_date';
-import {
-  isPhotoTooLarge,
-  newPersonalizationRepository,
-  PersonalizationRepository,
-  PHOTO_MISSING,
-  PHOTO_TOO_LARGE,
-} from '../repo';
+import { newPersonalizationRepository, PersonalizationRepository } from '../repo';
 import { suggestionDayText } from './day_texts';
+import { LoggedSuggestions } from './logged_suggestions';
+import { SuggestionActions, type PhotoChangeResult } from './suggestion_actions';
+import {
+  dayNutrientSummary,
+  dayTotals,
+  dishNutrientSummary,
+  dishNutrition,
+  macronutrientDistribution,
+  sortByMealTime,
+  topNutrients,
+  type MacronutrientDistribution,
+  type NutrientEntry,
+} from './suggestion_day_nutrition';
 import { SurveyQuestionController } from './survey';
 
-/** A nutrient of a summary: its amount, its unit as the catalogue gives it, and its group. */
-export type NutrientEntry = Omit<NutrientSummaryEntry, 'name'>;
-
-export interface MacronutrientDistribution {
-  proteinPercentage: number;
-  carbsPercentage: number;
-  fatPercentage: number;
-}
-
-/** A photo change's answer; on success also what was recognised and where the photo is kept. */
-export interface PhotoChangeResult extends ActionResult {
-  detectedIngredients?: string;
-  imageUrl?: string;
-}
-
-export const LOGGED_BUT_NOT_MARKED = 'Ghi nhật ký thành công nhưng không thể cập nhật trạng thái gợi ý';
-export const ALREADY_LOGGED = 'Gợi ý này đã được ghi nhật ký';
-
-const failed = (message: string): ActionResult => ({ isSuccess: false, message });
+export { ALREADY_LOGGED, LOGGED_BUT_NOT_MARKED, type PhotoChangeResult } from './suggestion_actions';
+export type { MacronutrientDistribution, NutrientEntry } from './suggestion_day_nutrition';
 
 /**
  * The personalization page's state: the survey status, the meal times, the day in view with its
@@ -69,8 +58,8 @@ export class PersonalizationController extends ControllerLifecycle {
 
   private readonly _files: LocalFiles;
   private readonly _dayLoads = new RequestSequence();
-  /** Logged suggestions ("meal:12", "activity:4") the back end has not shown as accepted yet. */
-  private readonly _loggedNotConfirmed = new Set<string>();
+  private readonly _logged = new LoggedSuggestions();
+  private readonly _actions: SuggestionActions;
 
   constructor(
     collaborators: {
@@ -103,6 +92,24 @@ export class PersonalizationController extends ControllerLifecycle {
       () => new SurveyQuestionController(),
       collaborators.surveyQuestionController,
     );
+    this._actions = new SuggestionActions({
+      personalizationRepository: this.personalizationRepository,
+      mealRepository: this.mealRepository,
+      activityRecordRepository: this.activityRecordRepository,
+      files: this._files,
+      whileAlive: (promise) => this.whileAlive(promise),
+      isHeldAccepted: (kind, id) => this._logged.isAccepted(this.suggestionDate, kind, id),
+      holdLogged: (kind, id) => {
+        this._logged.add(kind, id);
+        const day = this.suggestionDate;
+        if (!day) return;
+        this._logged.holdIn(day);
+        // A new record around the same lists, so that the cards see the change.
+        runInAction(() => (this.suggestionDate = { ...day }));
+      },
+      reloadDay: () => this.loadSuggestionDates(this.selectedDate),
+      setSuggestionError: (message) => runInAction(() => (this.suggestionError = message)),
+    });
     makeObservable(this, {
       isSurveyTaken: observable,
       suggestionDate: observableRef,
@@ -150,31 +157,10 @@ export class PersonalizationController extends ControllerLifecycle {
     return this.isLoadingSuggestions || this.isLoadingMealTimes;
   }
 
-  async loadMealTimes(): Promise<void> {
-    runInAction(() => {
-      this.isLoadingMealTimes = true;
-      this.mealTimeError = '';
-    });
-    try {
-      const reply = await this.load((options) => this.mealRepository.getAllMealTimes(options));
-      runInAction(() => {
-        if (reply.isSuccessed && reply.resultObj.length > 0) {
-          this.mealTimes = reply.resultObj;
-          this.mealTimeError = '';
-        } else {
-          this.mealTimeError = reply.message ?? 'Không có dữ liệu thời gian ăn';
-          this.mealTimes = [];
-        }
-      });
-    } catch (error) {
-      console.log(`Error loading meal times: ${String(error)}`);
-      runInAction(() => {
-        this.mealTimeError = `Lỗi khi tải thời gian ăn: ${errorText(error)}`;
-        this.mealTimes = [];
-      });
-    } finally {
-      runInAction(() => (this.isLoadingMealTimes = false));
-    }
+  loadMealTimes(): Promise<void> {
+    return loadMealTimesInto(mealTimeErrorFields(this), () =>
+      this.load((options) => this.mealRepository.getAllMealTimes(options)),
+    );
   }
 
   /** Loads one day; when loads overlap, only the last one started writes its outcome. */
@@ -197,31 +183,32 @@ export class PersonalizationController extends ControllerLifecycle {
       if (!isLatest()) return;
       const result = reply.resultObj;
       if (!reply.isSuccessed || !result) {
-        runInAction(() => {
-          this.suggestionError = `Không có dữ liệu gợi ý cho ${this.getFormattedSelectedDate()}`;
-          this.suggestionDate = undefined;
-        });
-        this._resetNutritionToZero();
+        this._showNoDay(`Không có dữ liệu gợi ý cho ${this.getFormattedSelectedDate()}`);
         return;
       }
-      this._holdLoggedAsAccepted(result);
+      this._logged.holdIn(result);
       runInAction(() => {
         this.suggestionDate = result;
-        this._sortSuggestionsByMealTime();
+        sortByMealTime(result);
         this.suggestionError = '';
       });
       this._updateDayNutritionCalculation();
     } catch (error) {
       if (!isLatest()) return;
       console.log(`Error loading suggestion dates: ${String(error)}`);
-      runInAction(() => {
-        this.suggestionError = `Lỗi khi tải dữ liệu cho ${this.getFormattedSelectedDate()}: ${errorText(error)}`;
-        this.suggestionDate = undefined;
-      });
-      this._resetNutritionToZero();
+      this._showNoDay(`Lỗi khi tải dữ liệu cho ${this.getFormattedSelectedDate()}: ${errorText(error)}`);
     } finally {
       if (isLatest()) runInAction(() => (this.isLoadingSuggestions = false));
     }
+  }
+
+  /** A day that did not load: its error, no suggestions and zero nutrition. */
+  private _showNoDay(message: string): void {
+    runInAction(() => {
+      this.suggestionError = message;
+      this.suggestionDate = undefined;
+      this.dayNutrition = zeroNutrition();
+    });
   }
 
   refreshData(): Promise<void> {
@@ -247,30 +234,7 @@ export class PersonalizationController extends ControllerLifecycle {
     return suggestionDayText(this.selectedDate);
   }
 
-  private _sortSuggestionsByMealTime(): void {
-    const day = this.suggestionDate;
-    if (!day) return;
-    // A stable sort: suggestions of one meal time keep the back end's order.
-    day.suggestionMeals.sort((a, b) => a.mealTime - b.mealTime);
-    day.suggestionActivities.sort((a, b) => a.mealTime - b.mealTime);
-  }
-
-  /**
-   * A suggestion that was logged stays accepted on this page until the back end shows it accepted,
-   * so that a failed mark never invites a second log.
-   */
-  private _holdLoggedAsAccepted(day: SuggestionDate): void {
-    const hold = <T extends { id: number; isAccepted: boolean }>(list: T[], kind: string) => {
-      list.forEach((item, i) => {
-        const key = `${kind}:${item.id}`;
-        if (!this._loggedNotConfirmed.has(key)) return;
-        if (item.isAccepted) this._loggedNotConfirmed.delete(key);
-        else list[i] = { ...item, isAccepted: true };
-      });
-    };
-    hold(day.suggestionMeals, 'meal');
-    hold(day.suggestionActivities, 'activity');
-  }
+  // ---- The day by meal time, and its nutrition (the sums are in suggestion_day_nutrition.ts)
 
   getMealsForMealTime(mealTimeId: number): SuggestionMeal[] {
     return (this.suggestionDate?.suggestionMeals ?? []).filter((s) => s.mealTime === mealTimeId);
@@ -284,269 +248,62 @@ export class PersonalizationController extends ControllerLifecycle {
     return this.mealTimes.find((time) => time.id === mealTimeId)?.name ?? 'Không xác định';
   }
 
-  /** One portion of the dish as its lines list it. */
   calculateAdvancedMealNutrition(meal: Meal): NutritionTotals {
-    return mealNutrition(meal, 1);
+    return dishNutrition(meal);
   }
 
-  /** Every suggested dish of the day once, accepted or not; activities add nothing. */
   getTotalNutrition(): NutritionTotals {
-    const totals = zeroNutrition();
-    for (const suggestion of this.suggestionDate?.suggestionMeals ?? []) {
-      const dish = this.calculateAdvancedMealNutrition(suggestion.meal);
-      totals.calories += dish.calories;
-      totals.protein += dish.protein;
-      totals.carbs += dish.carbs;
-      totals.fat += dish.fat;
-    }
-    return totals;
+    return dayTotals(this.suggestionDate);
   }
 
   getCurrentDayNutrition(): NutritionTotals {
     return { ...this.dayNutrition };
   }
 
-  /** Shares of the energy from protein and carbs (4 kcal/g) and fat (9 kcal/g), not scaled to 100. */
   getMacronutrientDistribution(): MacronutrientDistribution {
-    const { calories, protein, carbs, fat } = this.getTotalNutrition();
-    if (!(calories > 0)) return { proteinPercentage: 0, carbsPercentage: 0, fatPercentage: 0 };
-    return {
-      proteinPercentage: ((protein * 4) / calories) * 100,
-      carbsPercentage: ((carbs * 4) / calories) * 100,
-      fatPercentage: ((fat * 9) / calories) * 100,
-    };
+    return macronutrientDistribution(this.getTotalNutrition());
   }
 
-  /** A dish's micronutrients by name, in order of first appearance, with the first unit met. */
   getAggregatedNutritionSummary(meal: Meal): Map<string, NutrientEntry> {
-    const summary = new Map<string, NutrientEntry>();
-    for (const line of meal.mealIngredients) {
-      for (const item of line.ingredient.ingredientNutritions) {
-        const { name, unitOfMeasurement } = item.nutrition;
-        const amount = (line.amount / 100) * item.amountPer100g;
-        const entry = summary.get(name);
-        if (entry) entry.amount += amount;
-        else summary.set(name, { amount, unit: unitOfMeasurement, category: nutrientCategory(name) });
-      }
-    }
-    return summary;
+    return dishNutrientSummary(meal);
   }
 
   getDayAggregatedNutritionSummary(): Map<string, NutrientEntry> {
-    const day = new Map<string, NutrientEntry>();
-    for (const suggestion of this.suggestionDate?.suggestionMeals ?? []) {
-      for (const [name, entry] of this.getAggregatedNutritionSummary(suggestion.meal)) {
-        const held = day.get(name);
-        if (held) held.amount += entry.amount;
-        else day.set(name, { ...entry });
-      }
-    }
-    return day;
+    return dayNutrientSummary(this.suggestionDate);
   }
 
-  /** The five largest amounts; equal amounts keep their order of appearance. */
   getTopNutrients(): NutrientSummaryEntry[] {
-    return [...this.getDayAggregatedNutritionSummary()]
-      .map(([name, entry]) => ({ name, ...entry }))
-      .sort((a, b) => b.amount - a.amount)
-      .slice(0, 5);
+    return topNutrients(this.suggestionDate);
   }
 
   private _updateDayNutritionCalculation(): void {
     runInAction(() => (this.dayNutrition = this.getTotalNutrition()));
   }
 
-  private _resetNutritionToZero(): void {
-    runInAction(() => (this.dayNutrition = zeroNutrition()));
-  }
+  // ---- Accepting and changing (the operations are in suggestion_actions.ts)
 
-  // ---- Accepting and changing
-
-  private _isHeldAccepted(kind: 'meal' | 'activity', id: number): boolean {
-    const list =
-      kind === 'meal' ? this.suggestionDate?.suggestionMeals : this.suggestionDate?.suggestionActivities;
-    return (
-      this._loggedNotConfirmed.has(`${kind}:${id}`) || (list ?? []).some((s) => s.id === id && s.isAccepted)
-    );
-  }
-
-  /** Marks a logged suggestion; the log stands whatever the mark's outcome. */
-  private async _markAccepted(
-    kind: 'meal' | 'activity',
-    suggestionDateId: number,
-    suggestionId: number,
-    userId: string,
-    done: string,
+  acceptMealSuggestionWithLog(
+    ...suggestion: Parameters<SuggestionActions['acceptMeal']>
   ): Promise<ActionResult> {
-    this._loggedNotConfirmed.add(`${kind}:${suggestionId}`);
-    const day = this.suggestionDate;
-    if (day) {
-      this._holdLoggedAsAccepted(day);
-      // A new record around the same lists, so that the cards see the change.
-      runInAction(() => (this.suggestionDate = { ...day }));
-    }
-    try {
-      const reply = await this.whileAlive(
-        this.personalizationRepository.updateUserSuggestion({
-          id: suggestionDateId,
-          userId,
-          isMeal: kind === 'meal',
-          suggestionMealId: kind === 'meal' ? suggestionId : undefined,
-          suggestionActivityId: kind === 'activity' ? suggestionId : undefined,
-        }),
-      );
-      return { isSuccess: true, message: reply.isSuccessed ? done : LOGGED_BUT_NOT_MARKED };
-    } catch (error) {
-      console.log(`Error marking suggestion accepted: ${String(error)}`);
-      return { isSuccess: true, message: LOGGED_BUT_NOT_MARKED };
-    }
+    return this._actions.acceptMeal(...suggestion);
   }
 
-  async acceptMealSuggestionWithLog(
-    suggestionDateId: number,
-    suggestionMealId: number,
-    portions: number,
-    mealId: number,
-    mealTimeId: number,
+  acceptActivitySuggestionWithLog(
+    ...suggestion: Parameters<SuggestionActions['acceptActivity']>
   ): Promise<ActionResult> {
-    try {
-      const userId = signedInUserId();
-      if (userId === null) return failed('Vui lòng đăng nhập để ghi nhật ký món ăn');
-      if (this._isHeldAccepted('meal', suggestionMealId)) return failed(ALREADY_LOGGED);
-      const logged = await this.whileAlive(
-        this.mealRepository.writeLogMeal({ unitQuantity: portions, mealId, userId, mealTime: mealTimeId }),
-      );
-      if (!logged.isSuccessed) return failed(logged.message);
-      return await this._markAccepted(
-        'meal',
-        suggestionDateId,
-        suggestionMealId,
-        userId,
-        'Ghi nhật ký thành công',
-      );
-    } catch (error) {
-      console.log(`Error in acceptMealSuggestionWithLog: ${String(error)}`);
-      return failed(`Lỗi: ${errorText(error)}`);
-    }
+    return this._actions.acceptActivity(...suggestion);
   }
 
-  async acceptActivitySuggestionWithLog(
-    suggestionDateId: number,
-    suggestionActivityId: number,
-    minutes: number | undefined,
-    caloriesBurned: number | undefined,
-    activityId: number,
-    activityIntensityLevelId: number | undefined,
-  ): Promise<ActionResult> {
-    try {
-      const userId = signedInUserId();
-      if (userId === null) return failed('Vui lòng đăng nhập để ghi nhật ký hoạt động');
-      if (this._isHeldAccepted('activity', suggestionActivityId)) return failed(ALREADY_LOGGED);
-      const logged = await this.whileAlive(
-        this.activityRecordRepository.createActivityRecord({
-          userId,
-          activityId,
-          duration: minutes,
-          caloriesBurned,
-          activityIntensityLevelId,
-        }),
-      );
-      if (!logged.isSuccessed) return failed(logged.message);
-      return await this._markAccepted(
-        'activity',
-        suggestionDateId,
-        suggestionActivityId,
-        userId,
-        'Ghi nhật ký hoạt động thành công',
-      );
-    } catch (error) {
-      console.log(`Error in acceptActivitySuggestionWithLog: ${String(error)}`);
-      return failed(`Lỗi: ${errorText(error)}`);
-    }
+  changeMealSuggestionByIngredients(ingredients: string, suggestionMealId: number): Promise<ActionResult> {
+    return this._actions.changeMealByIngredients(ingredients, suggestionMealId);
   }
 
-  async changeMealSuggestionByIngredients(
-    ingredients: string,
-    suggestionMealId: number,
-  ): Promise<ActionResult> {
-    try {
-      const userId = signedInUserId();
-      if (userId === null) return failed('Vui lòng đăng nhập để thay đổi gợi ý món ăn');
-      const prompt = ingredients.trim();
-      if (prompt === '') return failed('Vui lòng nhập ít nhất một nguyên liệu');
-      const reply = await this.whileAlive(
-        this.personalizationRepository.changeMealSuggestion({ userId, suggestionMealId, prompt }),
-      );
-      if (!reply.isSuccessed) return failed(reply.message);
-      await this.loadSuggestionDates(this.selectedDate);
-      return { isSuccess: true, message: 'Đã cập nhật gợi ý dựa trên nguyên liệu thành công' };
-    } catch (error) {
-      console.log(`Error in changeMealSuggestionByIngredients: ${String(error)}`);
-      return failed(`Lỗi: ${errorText(error)}`);
-    }
-  }
-
-  async changeActivitySuggestion(requirements: string, suggestionActivityId: number): Promise<ActionResult> {
-    try {
-      const userId = signedInUserId();
-      if (userId === null) return failed('Vui lòng đăng nhập để thay đổi gợi ý hoạt động');
-      const prompt = requirements.trim();
-      if (prompt === '') return failed('Vui lòng nhập ít nhất một yêu cầu');
-      const reply = await this.whileAlive(
-        this.personalizationRepository.changeActivitySuggestion({ userId, suggestionActivityId, prompt }),
-      );
-      if (!reply.isSuccessed) return failed(reply.message);
-      await this.loadSuggestionDates(this.selectedDate);
-      return { isSuccess: true, message: 'Đã cập nhật gợi ý hoạt động dựa trên yêu cầu' };
-    } catch (error) {
-      console.log(`Error in changeActivitySuggestion: ${String(error)}`);
-      return failed(`Lỗi: ${errorText(error)}`);
-    }
+  changeActivitySuggestion(requirements: string, suggestionActivityId: number): Promise<ActionResult> {
+    return this._actions.changeActivity(requirements, suggestionActivityId);
   }
 
   /** Recognises the ingredients of the photo at `imagePath`, then changes the dish by them. */
-  async changeMealSuggestionByImageFile(
-    imagePath: string,
-    suggestionMealId: number,
-  ): Promise<PhotoChangeResult> {
-    const refuse = (message: string): PhotoChangeResult => {
-      runInAction(() => (this.suggestionError = message));
-      return failed(message);
-    };
-    runInAction(() => (this.suggestionError = ''));
-    try {
-      const userId = signedInUserId();
-      if (userId === null) return refuse('Vui lòng đăng nhập để thay đổi gợi ý món ăn');
-      if (!(await this._files.exists(imagePath))) return refuse(PHOTO_MISSING);
-      const file = await this._files.read(imagePath);
-      if (isPhotoTooLarge(file.bytes.size)) return refuse(PHOTO_TOO_LARGE);
-      const analysis = await this.whileAlive(
-        this.personalizationRepository.getIngredientFromImageMultipart(imagePath, suggestionMealId),
-      );
-      if (!analysis.isSuccessed)
-        return refuse(analysis.message || 'Không thể phân tích nguyên liệu từ hình ảnh');
-      const result = analysis.resultObj;
-      if (!result) return refuse('Không nhận được kết quả phân tích nguyên liệu');
-      if (!result.isSuccess) return refuse('Không thể nhận diện nguyên liệu từ hình ảnh này');
-      const prompt = result.prompt;
-      const reply = await this.whileAlive(
-        this.personalizationRepository.changeMealSuggestion({ userId, suggestionMealId, prompt }),
-      );
-      if (!reply.isSuccessed) return refuse(reply.message || 'Không thể cập nhật gợi ý món ăn');
-      try {
-        await this.loadSuggestionDates(this.selectedDate);
-      } catch (error) {
-        console.log(`Warning: Could not refresh data: ${String(error)}`);
-      }
-      return {
-        isSuccess: true,
-        message: `Đã cập nhật gợi ý món ăn dựa trên nguyên liệu thành công!\nNguyên liệu đã nhận diện: ${prompt}`,
-        detectedIngredients: prompt,
-        imageUrl: result.imageUrl,
-      };
-    } catch (error) {
-      console.log(`Error in changeMealSuggestionByImageFile: ${String(error)}`);
-      return refuse(`Đã xảy ra lỗi không mong muốn: ${errorText(error)}`);
-    }
+  changeMealSuggestionByImageFile(imagePath: string, suggestionMealId: number): Promise<PhotoChangeResult> {
+    return this._actions.changeMealByImageFile(imagePath, suggestionMealId);
   }
 }

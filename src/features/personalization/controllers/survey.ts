@@ -16,24 +16,47 @@ export const QUESTIONS_LOAD_FAILED = 'Không thể tải câu hỏi khảo sát'
 export const SUBMIT_FAILED = 'Không thể gửi khảo sát. Vui lòng thử lại.';
 
 /**
- * A survey controller's load: the loading flag on from its start to its end, the error text cleared first
- * and, on a failure, set to what `failure` makes of it.
+ * What both survey controllers hold: the personalization repository, and the loading flag and error text
+ * of their start-up load, which never fails: the error text tells what went wrong.
  */
-export async function loadWithFlag(
-  target: { isLoading: boolean; errorMessage: string },
-  load: () => Promise<void>,
-  failure: (error: unknown) => string,
-): Promise<void> {
-  runInAction(() => {
-    target.isLoading = true;
-    target.errorMessage = '';
-  });
-  try {
-    await load();
-  } catch (error) {
-    runInAction(() => (target.errorMessage = failure(error)));
-  } finally {
-    runInAction(() => (target.isLoading = false));
+export abstract class SurveyStateController extends ControllerLifecycle {
+  isLoading = false;
+  errorMessage = '';
+  protected readonly _repository: PersonalizationRepository;
+
+  constructor(repository: PersonalizationRepository | undefined) {
+    super();
+    this._repository = this.collaborator(PersonalizationRepository, newPersonalizationRepository, repository);
+    makeObservable(this, { isLoading: observable, errorMessage: observable, clearError: action });
+  }
+
+  override onInit(): void {
+    void this._loadData();
+  }
+
+  /** What the start-up load loads; it fails on a refusal. */
+  protected abstract _load(): Promise<void>;
+
+  /** The error text of a failed start-up load. */
+  protected abstract _failureText(error: unknown): string;
+
+  /** The load with the flag on from its start to its end, the error text cleared first. */
+  protected async _loadData(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.errorMessage = '';
+    });
+    try {
+      await this._load();
+    } catch (error) {
+      runInAction(() => (this.errorMessage = this._failureText(error)));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  clearError(): void {
+    this.errorMessage = '';
   }
 }
 
@@ -42,43 +65,22 @@ export async function loadWithFlag(
  * `checkUserSurveyStatus` answers null when the back end could not tell, so that a failed check never
  * reads as "not taken" and asks a user who took the survey to take it again.
  */
-export class SurveyQuestionController extends ControllerLifecycle {
+export class SurveyQuestionController extends SurveyStateController {
   surveyQuestions: readonly SurveyQuestion[] = [];
-  isLoading = false;
   isSubmitting = false;
-  errorMessage = '';
-  private readonly _repository: PersonalizationRepository;
 
   constructor(collaborators: { personalizationRepository?: PersonalizationRepository } = {}) {
-    super();
-    this._repository = this.collaborator(
-      PersonalizationRepository,
-      newPersonalizationRepository,
-      collaborators.personalizationRepository,
-    );
-    makeObservable(this, {
-      surveyQuestions: observableRef,
-      isLoading: observable,
-      isSubmitting: observable,
-      errorMessage: observable,
-      clearError: action,
-    });
+    super(collaborators.personalizationRepository);
+    makeObservable(this, { surveyQuestions: observableRef, isSubmitting: observable });
   }
 
-  override onInit(): void {
-    void this._loadData();
+  protected _load(): Promise<void> {
+    return this.loadSurveyQuestions();
   }
 
-  /** Loads the questions with the loading flag and the error text; never fails. */
-  private _loadData(): Promise<void> {
-    return loadWithFlag(
-      this,
-      () => this.loadSurveyQuestions(),
-      (error) => {
-        console.log(`Error in onInit: ${String(error)}`);
-        return QUESTIONS_LOAD_FAILED;
-      },
-    );
+  protected _failureText(error: unknown): string {
+    console.log(`Error in onInit: ${String(error)}`);
+    return QUESTIONS_LOAD_FAILED;
   }
 
   /** The first page of up to 100 questions, in the back end's order; fails on a refusal. */
@@ -98,10 +100,6 @@ export class SurveyQuestionController extends ControllerLifecycle {
 
   refreshSurveyQuestions(): Promise<void> {
     return this._loadData();
-  }
-
-  clearError(): void {
-    this.errorMessage = '';
   }
 
   /**

@@ -1,13 +1,12 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { signedInUserId } from '@/core/services/signed_in_user';
 import { SearchUserSurveysPaginationRequest } from '../model/user_survey/search_user_surveys_pagination_request';
 import type { UpdateUserSurveyAnswer } from '../model/user_survey/update_user_survey_request';
 import type { UserSurvey } from '../model/user_survey/user_survey';
-import { newPersonalizationRepository, PersonalizationRepository } from '../repo';
+import type { PersonalizationRepository } from '../repo';
 import {
-  loadWithFlag,
   QUESTIONS_LOAD_FAILED,
+  SurveyStateController,
   USER_NOT_FOUND,
   type SelectedAnswers,
   type SelfAnswers,
@@ -36,37 +35,20 @@ export function buildUpdateRows(
 }
 
 /** The user's stored survey answers and the update of one question at a time. */
-export class UserSurveyController extends ControllerLifecycle {
+export class UserSurveyController extends SurveyStateController {
   userSurveys: readonly UserSurvey[] = [];
-  isLoading = false;
-  errorMessage = '';
-  private readonly _repository: PersonalizationRepository;
 
   constructor(collaborators: { personalizationRepository?: PersonalizationRepository } = {}) {
-    super();
-    this._repository = this.collaborator(
-      PersonalizationRepository,
-      newPersonalizationRepository,
-      collaborators.personalizationRepository,
-    );
-    makeObservable(this, {
-      userSurveys: observableRef,
-      isLoading: observable,
-      errorMessage: observable,
-      clearError: action,
-    });
+    super(collaborators.personalizationRepository);
+    makeObservable(this, { userSurveys: observableRef });
   }
 
-  override onInit(): void {
-    void this._loadData();
+  protected _load(): Promise<void> {
+    return this.loadUserSurveys();
   }
 
-  private _loadData(): Promise<void> {
-    return loadWithFlag(
-      this,
-      () => this.loadUserSurveys(),
-      (error) => (isNoUser(error) ? USER_NOT_FOUND : QUESTIONS_LOAD_FAILED),
-    );
+  protected _failureText(error: unknown): string {
+    return isNoUser(error) ? USER_NOT_FOUND : QUESTIONS_LOAD_FAILED;
   }
 
   /** The stored answers (one page of 100); fails without a signed-in user or on a refusal. */
@@ -122,10 +104,6 @@ export class UserSurveyController extends ControllerLifecycle {
       runInAction(() => (this.errorMessage = isNoUser(error) ? USER_NOT_FOUND : UPDATE_FAILED));
       throw error;
     }
-  }
-
-  clearError(): void {
-    this.errorMessage = '';
   }
 }
 

@@ -5,6 +5,7 @@ import Tabs from '@mui/material/Tabs';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
+import { useMediaSize } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { Spinner } from '@/widgets/layout';
 import { PageView } from '@/widgets/pager/page_view';
@@ -95,6 +96,40 @@ export function ActivityDialogButtons(props: {
       >
         {busy ? <Spinner size={20} stroke={2} color={AppColors.textWhite} /> : props.label}
       </Button>
+    </Box>
+  );
+}
+
+/**
+ * The card of an activity dialog: as wide as the screen allows, 600 px at most, up to `heightShare` of the
+ * screen's height, its sections in a column that clips to its rounded corners.
+ */
+export function ActivityDialogFrame(props: {
+  label: string;
+  s: DialogSizes;
+  heightShare: number;
+  /** The corners' radius before the sizes' factor. */
+  radius: number;
+  entered?: boolean;
+  children: ReactNode;
+}) {
+  const m = useMediaSize();
+  return (
+    <Box
+      role="dialog"
+      aria-label={props.label}
+      sx={{
+        width: `min(${m.width - 32}px, 600px)`,
+        maxHeight: `${m.height * props.heightShare}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.card,
+        borderRadius: `${props.radius * props.s.k}px`,
+        overflow: 'hidden',
+        ...(props.entered === undefined ? {} : enteringSx(props.entered)),
+      }}
+    >
+      {props.children}
     </Box>
   );
 }

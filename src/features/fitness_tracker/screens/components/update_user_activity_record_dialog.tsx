@@ -15,6 +15,7 @@ import {
 import {
   ActivityCaloriesTabs,
   ActivityDialogButtons,
+  ActivityDialogFrame,
   enteringSx,
   useEnteredAfterFirstFrame,
 } from './activity_calories_tabs';
@@ -55,19 +56,7 @@ export const UpdateUserActivityRecordDialog = observer(function UpdateUserActivi
   const busy = recordController.isLoading;
 
   return (
-    <Box
-      role="dialog"
-      aria-label="Cập nhật hoạt động"
-      sx={{
-        width: `min(${m.width - 32}px, 600px)`,
-        maxHeight: `${m.height * 0.9}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.card,
-        borderRadius: `${16 * s.k}px`,
-        overflow: 'hidden',
-      }}
-    >
+    <ActivityDialogFrame label="Cập nhật hoạt động" s={s} heightShare={0.9} radius={16}>
       <Box
         sx={{
           display: 'flex',
@@ -97,6 +86,6 @@ export const UpdateUserActivityRecordDialog = observer(function UpdateUserActivi
         onCancel={() => handle.close()}
         onConfirm={() => void saveActivityRecord(state, activityRecord, recordController, onUpdated, handle)}
       />
-    </Box>
+    </ActivityDialogFrame>
   );
 });

@@ -17,7 +17,7 @@ import {
 import {
   ActivityCaloriesTabs,
   ActivityDialogButtons,
-  enteringSx,
+  ActivityDialogFrame,
   useEnteredAfterFirstFrame,
 } from '@/features/fitness_tracker/screens/components/activity_calories_tabs';
 import { dialogSizes } from '@/features/fitness_tracker/screens/components/activity_record_sections';
@@ -57,20 +57,7 @@ export const CreateUserSuggestionActivityDialog = observer(function CreateUserSu
   const icon = <FitnessCenter sx={{ color: AppColors.textWhite, fontSize: 30 * s.k }} />;
 
   return (
-    <Box
-      role="dialog"
-      aria-label="Ghi nhật ký hoạt động"
-      sx={{
-        width: `min(${m.width - 32}px, 600px)`,
-        maxHeight: `${m.height * 0.85}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.card,
-        borderRadius: `${20 * s.k}px`,
-        overflow: 'hidden',
-        ...enteringSx(entered),
-      }}
-    >
+    <ActivityDialogFrame label="Ghi nhật ký hoạt động" s={s} heightShare={0.85} radius={20} entered={entered}>
       <Box
         sx={{
           display: 'flex',
@@ -143,6 +130,6 @@ export const CreateUserSuggestionActivityDialog = observer(function CreateUserSu
         onCancel={() => handle.close()}
         onConfirm={() => void logger.log()}
       />
-    </Box>
+    </ActivityDialogFrame>
   );
 });
