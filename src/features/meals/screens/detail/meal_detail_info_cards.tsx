@@ -16,6 +16,7 @@ import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { macroTiles, MacroTileRows, type MacroTile } from './macro_tiles';
 import { difficultyText } from '../index/meal_card_values';
 import { discStyle } from './meal_detail_presentation';
+import { DetailSection } from './detail_section';
 
 function InfoCard({
   icon,
@@ -164,12 +165,9 @@ export const NutritionSummary = observer(function NutritionSummary({
     </Box>
   );
   return (
-    <Box
-      component="section"
-      aria-label="Tóm tắt dinh dưỡng"
+    <DetailSection
+      label="Tóm tắt dinh dưỡng"
       sx={{
-        padding: `${R.getMealCardPadding(m).top + 4}px`,
-        borderRadius: '20px',
         background: AppColors.card,
         boxShadow: `0 ${R.getCardElevation(m)}px ${R.getShadowBlurRadius(m) * 2}px ${withOpacity(AppColors.black, 0.06)}`,
       }}
@@ -189,7 +187,7 @@ export const NutritionSummary = observer(function NutritionSummary({
         </Box>
       </Box>
       <MacroTileRows tiles={tiles} tablet={tablet} gap={gap} renderTile={tile} />
-    </Box>
+    </DetailSection>
   );
 });
 
