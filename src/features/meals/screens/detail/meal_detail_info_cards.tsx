@@ -17,6 +17,7 @@ import { macroTiles, MacroTileRows, type MacroTile } from './macro_tiles';
 import { difficultyText } from '../index/meal_card_values';
 import { discStyle } from './meal_detail_presentation';
 import { DetailSection } from './detail_section';
+import { dishText } from '../components/dish_text';
 
 function InfoCard({
   icon,
@@ -174,15 +175,7 @@ export const NutritionSummary = observer(function NutritionSummary({
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', marginBottom: `${gap}px` }}>
         <Analytics sx={{ fontSize: R.getMealIconSize(m), color: AppColors.primary }} />
-        <Box
-          component="h3"
-          sx={{
-            margin: '0px',
-            fontSize: R.getTitleFontSize(m),
-            fontWeight: 700,
-            color: AppColors.textPrimary,
-          }}
-        >
+        <Box component="h3" sx={dishText.title(m)}>
           Tóm tắt dinh dưỡng
         </Box>
       </Box>

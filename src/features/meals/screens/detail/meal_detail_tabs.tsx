@@ -20,6 +20,7 @@ import { discStyle, isSpice, kcalText, sortedSteps } from './meal_detail_present
 import { StaggerEntry, TabSwitcher } from './meal_detail_motion';
 import { MealNutritionTab } from './meal_nutrition_tab';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
+import { dishText } from '../components/dish_text';
 
 const TABS = [
   { key: 'ingredients', label: 'Nguyên liệu', icon: RestaurantMenu },
@@ -138,7 +139,7 @@ function EmptyTab({ icon, text }: { icon: ReactNode; text: string }) {
       }}
     >
       {icon}
-      <Box component="span" sx={{ fontSize: R.getSubtitleFontSize(m), color: AppColors.textSecondary }}>
+      <Box component="span" sx={dishText.note(m)}>
         {text}
       </Box>
     </Box>
@@ -232,14 +233,7 @@ const IngredientsTab = observer(function IngredientsTab({
                 }
               />
               <Box sx={{ flex: 1, minWidth: '0px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
-                <Box
-                  component="span"
-                  sx={{
-                    fontSize: R.getSubtitleFontSize(m),
-                    fontWeight: 700,
-                    color: AppColors.textPrimary,
-                  }}
-                >
+                <Box component="span" sx={dishText.itemTitle(m)}>
                   {ingredient.name}
                 </Box>
                 <span>{chip(ingredient.ingredientType, AppColors.textSecondary, caption)}</span>
@@ -333,14 +327,7 @@ function RecipeStepsTab({ meal }: { meal: Meal }) {
             >
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
                 <RestaurantMenu sx={{ fontSize: 18, color: AppColors.primary }} />
-                <Box
-                  component="span"
-                  sx={{
-                    fontSize: R.getSubtitleFontSize(m),
-                    fontWeight: 700,
-                    color: AppColors.textPrimary,
-                  }}
-                >
+                <Box component="span" sx={dishText.itemTitle(m)}>
                   {step.title}
                 </Box>
               </Box>

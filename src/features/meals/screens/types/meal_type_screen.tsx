@@ -11,13 +11,14 @@ import type { ReactNode } from 'react';
 import { useMediaSize, usePut } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
-import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MealTypeController } from '../../controllers/meal_type_controller';
 import { DishBackButton, DishMessageView, IconCircle } from '../components/dish_screen_parts';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { TypeScreenScaffold } from '../components/type_screen_scaffold';
 import { useTypeSearch } from '../components/type_search';
 import { CategoryCard } from './meal_type_card';
+import { dishText } from '../components/dish_text';
+import { ListScroller } from '../components/list_scroller';
 
 const TEXTS = {
   pill: 'Món Ăn',
@@ -197,15 +198,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
             >
               {TEXTS.adviceTitle}
             </Box>
-            <Box
-              component="p"
-              sx={{
-                margin: '0px',
-                fontSize: R.getBodyFontSize(media),
-                color: AppColors.textSecondary,
-                lineHeight: 1.5,
-              }}
-            >
+            <Box component="p" sx={dishText.paragraph(media)}>
               {TEXTS.advice}
             </Box>
           </Box>
@@ -240,14 +233,13 @@ const MealTypeScreen = observer(function MealTypeScreen() {
       subtitleSx={{ fontSize: R.getBodyFontSize(media) + 1, opacity: 0.92, lineHeight: 1.4 }}
       panelSx={{ marginTop: '-24px', borderTopLeftRadius: 28, borderTopRightRadius: 28 }}
     >
-      {/* Only the list can be pulled to refresh; the loading and empty views just scroll. */}
-      {!controller.isLoading && types.length > 0 ? (
-        <PullToRefresh onRefresh={() => reload(controller)} sx={{ flex: '1 1 auto', minHeight: '0px' }}>
-          {content}
-        </PullToRefresh>
-      ) : (
-        <Box sx={{ flex: '1 1 auto', minHeight: '0px', overflowY: 'auto' }}>{content}</Box>
-      )}
+      <ListScroller
+        pullable={!controller.isLoading && types.length > 0}
+        onRefresh={() => reload(controller)}
+        sx={{ flex: '1 1 auto', minHeight: '0px' }}
+      >
+        {content}
+      </ListScroller>
     </TypeScreenScaffold>
   );
 });

@@ -31,6 +31,7 @@ import {
   texts,
   ToTopButton,
 } from './menu_list_parts';
+import { dishText } from '../../../meals/screens/components/dish_text';
 
 const TO_TOP_AFTER = 200;
 /** Below this window height (a turned phone) the page bar goes at the end of the list, which keeps its room. */
@@ -109,10 +110,7 @@ const MenuListScreen = observer(function MenuListScreen() {
       return (
         <Box sx={centred} data-testid="menus-loading">
           <Spinner size={R.getLoadingIndicatorSize(media)} stroke={3} color={AppColors.primary} />
-          <Box
-            component="span"
-            sx={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}
-          >
+          <Box component="span" sx={dishText.note(media)}>
             {texts.loading}
           </Box>
         </Box>

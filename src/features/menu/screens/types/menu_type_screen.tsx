@@ -20,6 +20,7 @@ import { MenuMessageView } from '../menu_screen_parts';
 import { BackButton, SearchBar, SearchResultLine } from '@/widgets/layout';
 import { MenuTypeStyles } from './menu_type_styles';
 import { MenuTypeCard } from './menu_type_card';
+import { dishText } from '../../../meals/screens/components/dish_text';
 
 const texts = {
   pill: 'Menu',
@@ -74,10 +75,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
             stroke={R.isLargeTablet(media) ? 4 : 3}
             color={AppColors.primary}
           />
-          <Box
-            component="span"
-            sx={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}
-          >
+          <Box component="span" sx={dishText.note(media)}>
             {texts.loading}
           </Box>
           <Box
@@ -161,10 +159,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
             }}
           >
             <SearchOff sx={{ fontSize: R.getErrorStateIconSize(media), color: AppColors.textLight }} />
-            <Box
-              component="span"
-              sx={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}
-            >
+            <Box component="span" sx={dishText.note(media)}>
               {texts.noMatch}
             </Box>
             <Button onClick={search.clear}>{texts.clearSearch}</Button>
@@ -197,15 +192,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
               >
                 {texts.adviceTitle}
               </Box>
-              <Box
-                component="p"
-                sx={{
-                  margin: '4px 0 0',
-                  fontSize: R.getBodyFontSize(media),
-                  lineHeight: 1.5,
-                  color: AppColors.textSecondary,
-                }}
-              >
+              <Box component="p" sx={{ ...dishText.paragraph(media), margin: '4px 0 0' }}>
                 {texts.advice}
               </Box>
             </div>
