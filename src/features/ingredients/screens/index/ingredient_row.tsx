@@ -12,6 +12,7 @@ import { TypeChip } from '@/widgets/chips/type_chip';
 import type { Ingredient } from '../../../menu/models/ingredient';
 import { FIGURE_ICONS, TYPE_ICONS } from '../../widgets/ingredient_icons';
 import { ingredientPictureTag, listTypeStyle, nutritionChips } from './ingredient_list_rules';
+import { dishText } from '../../../meals/screens/components/dish_text';
 
 const TINT = withOpacity(AppColors.primary, 0.1);
 
@@ -97,18 +98,7 @@ export function IngredientRow({
           >
             {ingredient.name}
           </Box>
-          <Box
-            component="span"
-            sx={{
-              flex: '0 0 auto',
-              padding: '2px 8px',
-              borderRadius: '10px',
-              fontSize: caption,
-              fontWeight: 600,
-              color: type.color,
-              background: withOpacity(type.color, 0.1),
-            }}
-          >
+          <Box component="span" sx={dishText.badge(caption, type.color, withOpacity(type.color, 0.1), 600)}>
             {ingredient.ingredientType}
           </Box>
         </Box>

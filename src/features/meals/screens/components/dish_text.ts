@@ -25,6 +25,17 @@ export const dishText = {
     ({ fontSize: R.getSubtitleFontSize(m), fontWeight: 700, color: AppColors.textPrimary }) as const,
   /** The line of a state: loading, nothing to show. */
   note: (m: MediaSize) => ({ fontSize: R.getSubtitleFontSize(m), color: AppColors.textSecondary }) as const,
+  /** The small rounded label beside a card's name: its type, its goal. */
+  badge: (fontSize: number, color: string, background: string, fontWeight = 700) =>
+    ({
+      flex: '0 0 auto',
+      padding: '2px 8px',
+      borderRadius: '10px',
+      fontSize,
+      fontWeight,
+      color,
+      background,
+    }) as const,
   /** The grey name under or beside a figure. */
   label: (m: MediaSize) => ({ fontSize: R.getBodyFontSize(m), color: AppColors.textSecondary }) as const,
 };

@@ -17,6 +17,7 @@ import { TypeChip } from '@/widgets/chips/type_chip';
 import { positionColor } from '../index/meal_card_values';
 import { categoryPresentation } from './meal_type_presentation';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
+import { dishText } from '../components/dish_text';
 
 /** A highlighted text cut with an ellipsis after `lines` lines. */
 function ClampedHighlight({
@@ -122,18 +123,7 @@ export function CategoryCard({
               flex: '0 1 auto',
             }}
           />
-          <Box
-            component="span"
-            sx={{
-              flex: '0 0 auto',
-              fontSize: R.getCaptionFontSize(media),
-              fontWeight: 700,
-              color: AppColors.textWhite,
-              background: color,
-              padding: '2px 8px',
-              borderRadius: '10px',
-            }}
-          >
+          <Box component="span" sx={dishText.badge(R.getCaptionFontSize(media), AppColors.textWhite, color)}>
             {look.label}
           </Box>
         </Box>

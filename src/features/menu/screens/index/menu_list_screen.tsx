@@ -23,15 +23,9 @@ import { MenuSearchChecks } from './menu_search_checks';
 import { MenuMessageView } from '../menu_screen_parts';
 import { BOTTOM_BAR_ROOM, SearchBar } from '@/widgets/layout';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
-import {
-  MenuListHeader,
-  primaryGradient,
-  SortButton,
-  StatusChips,
-  texts,
-  ToTopButton,
-} from './menu_list_parts';
+import { MenuListHeader, primaryGradient, SortButton, StatusChips, texts } from './menu_list_parts';
 import { dishText } from '../../../meals/screens/components/dish_text';
+import { ToTopButton } from '@/widgets/buttons/to_top_button';
 
 const TO_TOP_AFTER = 200;
 /** Below this window height (a turned phone) the page bar goes at the end of the list, which keeps its room. */
@@ -248,7 +242,10 @@ const MenuListScreen = observer(function MenuListScreen() {
 
       <ToTopButton
         shown={showToTop}
-        abovePageBar={fixedPageBar}
+        label={texts.toTop}
+        bottom={fixedPageBar ? BOTTOM_BAR_ROOM + 56 : BOTTOM_BAR_ROOM + 8}
+        radius="50%"
+        background={primaryGradient}
         onClick={() => scroller.current && scrollToTop(scroller.current, TO_TOP_MS, easeInOutCubic)}
       />
 

@@ -14,6 +14,7 @@ import { TypeChip } from '@/widgets/chips/type_chip';
 import type { MenuType } from '../../models/menu_type';
 import { menuTypePresentation } from './menu_type_presentation';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
+import { dishText } from '../../../meals/screens/components/dish_text';
 
 export function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; media: MediaSize }) {
   const openPage = useOpenPage();
@@ -83,15 +84,7 @@ export function MenuTypeCard({ type, query, media }: { type: MenuType; query: st
           </Box>
           <Box
             component="span"
-            sx={{
-              flex: '0 0 auto',
-              padding: '2px 8px',
-              borderRadius: '10px',
-              fontSize: R.getCaptionFontSize(media),
-              fontWeight: 700,
-              color,
-              background: withOpacity(color, 0.15),
-            }}
+            sx={dishText.badge(R.getCaptionFontSize(media), color, withOpacity(color, 0.15))}
           >
             {shown.label}
           </Box>
