@@ -3,7 +3,7 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import type { ReactNode } from 'react';
 import { useMediaSize } from '@/platform';
 import { MessageView, type MessageKind } from '@/widgets/layout';
-import { ResponsiveUtils as R } from '../../meals/screens/components/responsive_utils';
+import { messageSizes } from '../../meals/screens/components/dish_text';
 
 /** The empty and no-result views of the menu screens: the kit's view with their sizes. */
 export function MenuMessageView({
@@ -27,13 +27,11 @@ export function MenuMessageView({
     <MessageView
       kind={kind}
       icon={icon}
-      iconSize={R.getEmptyStateIconSize(media)}
+      {...messageSizes(media)}
       title={title}
       titleAs="strong"
-      titleSize={R.getTitleFontSize(media)}
       message={message}
       messageAs="span"
-      messageSize={R.getBodyFontSize(media)}
       action={action}
       fill={false}
       sx={sx}

@@ -13,6 +13,7 @@ import type { Ingredient } from '../../../menu/models/ingredient';
 import { FIGURE_ICONS, TYPE_ICONS } from '../../widgets/ingredient_icons';
 import { ingredientPictureTag, listTypeStyle, nutritionChips } from './ingredient_list_rules';
 import { dishText } from '../../../meals/screens/components/dish_text';
+import { PictureStandIn } from '../../../meals/screens/components/picture_stand_in';
 
 const TINT = withOpacity(AppColors.primary, 0.1);
 
@@ -21,13 +22,6 @@ function Thumbnail({ ingredient, media }: { ingredient: Ingredient; media: Media
   const side = R.getResponsiveFontSize(media, 80, 100, 120);
   const Icon = TYPE_ICONS[listTypeStyle(ingredient.ingredientType).icon];
   const square = { width: side, height: side, borderRadius: '12px', flex: '0 0 auto', background: TINT };
-  const centred = {
-    width: '100%',
-    height: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
   return (
     // The picture that moves into the ingredient's page (a tag on its own box, the same size).
     <Box data-shared-element={ingredientPictureTag(ingredient.id)} sx={{ flex: '0 0 auto', display: 'flex' }}>
@@ -36,14 +30,14 @@ function Thumbnail({ ingredient, media }: { ingredient: Ingredient; media: Media
         alt={ingredient.name}
         sx={square}
         placeholder={
-          <Box sx={centred}>
+          <PictureStandIn>
             <Spinner size={20} stroke={2} color={AppColors.primary} />
-          </Box>
+          </PictureStandIn>
         }
         fallback={
-          <Box sx={centred} data-testid="ingredient-icon-square">
+          <PictureStandIn testId="ingredient-icon-square">
             <Icon sx={{ color: AppColors.primary, fontSize: side * 0.45 }} />
-          </Box>
+          </PictureStandIn>
         }
       />
     </Box>

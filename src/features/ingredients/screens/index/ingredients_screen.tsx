@@ -23,6 +23,7 @@ import { ALL_TYPES, filterAndSortIngredients, listBody, loadingText } from './in
 import { IngredientRow } from './ingredient_row';
 import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 import { ListScroller } from '../../../meals/screens/components/list_scroller';
+import { messageSizes } from '../../../meals/screens/components/dish_text';
 
 /**
  * Opens an ingredient, its picture moving from the row into the page's header, unless its page is already
@@ -43,8 +44,7 @@ function refresh(controller: IngredientController): Promise<void> {
 
 function Body({ controller, selectedType, onClear, media }: ListPartProps) {
   const shown = filterAndSortIngredients(controller.ingredients, selectedType);
-  const iconSize = R.getEmptyStateIconSize(media);
-  const big = { iconSize, titleSize: R.getTitleFontSize(media), messageSize: R.getBodyFontSize(media) };
+  const big = messageSizes(media);
   switch (listBody(controller.isLoading, controller.ingredients.length, shown.length)) {
     case 'loading':
       return (

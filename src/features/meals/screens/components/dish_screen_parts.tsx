@@ -7,6 +7,7 @@ import { useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import { edgeInsetsCss, ResponsiveUtils as R } from './responsive_utils';
+import { messageSizes } from './dish_text';
 
 /** A text cut with an ellipsis after `count` lines. */
 export function clampLines(count: number): CSSProperties {
@@ -72,14 +73,12 @@ export function DishMessageView({
     <MessageView
       kind={kind}
       icon={icon}
-      iconSize={R.getEmptyStateIconSize(media)}
+      {...messageSizes(media)}
       iconColor={AppColors.primary}
       iconBackdrop={PRIMARY_ICON_BACKDROP}
       title={title}
-      titleSize={R.getTitleFontSize(media)}
       titleSx={{ margin: `${R.getSectionSpacing(media)}px 0 8px` }}
       message={line}
-      messageSize={R.getBodyFontSize(media)}
       action={{
         ...action,
         sx: {

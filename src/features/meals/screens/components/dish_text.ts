@@ -39,3 +39,10 @@ export const dishText = {
   /** The grey name under or beside a figure. */
   label: (m: MediaSize) => ({ fontSize: R.getBodyFontSize(m), color: AppColors.textSecondary }) as const,
 };
+
+/** The sizes of the kit's message view (icon, title, message) on the dish, ingredient and menu screens. */
+export const messageSizes = (m: MediaSize) => ({
+  iconSize: R.getEmptyStateIconSize(m),
+  titleSize: R.getTitleFontSize(m),
+  messageSize: R.getBodyFontSize(m),
+});

@@ -21,6 +21,7 @@ import { StaggerEntry, TabSwitcher } from './meal_detail_motion';
 import { MealNutritionTab } from './meal_nutrition_tab';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { dishText } from '../components/dish_text';
+import { PictureStandIn } from '../components/picture_stand_in';
 
 const TABS = [
   { key: 'ingredients', label: 'Nguyên liệu', icon: RestaurantMenu },
@@ -222,14 +223,14 @@ const IngredientsTab = observer(function IngredientsTab({
                 alt={ingredient.name}
                 sx={{ width: `${picture}px`, height: `${picture}px`, borderRadius: '12px', flexShrink: 0 }}
                 placeholder={
-                  <Box sx={centredFill(AppColors.backgroundLight)}>
+                  <PictureStandIn background={AppColors.backgroundLight}>
                     <Spinner size={20} stroke={2} color={AppColors.primary} />
-                  </Box>
+                  </PictureStandIn>
                 }
                 fallback={
-                  <Box sx={centredFill(AppColors.backgroundLight)}>
+                  <PictureStandIn background={AppColors.backgroundLight}>
                     <Fastfood sx={{ fontSize: picture * 0.45, color: AppColors.textLight }} />
-                  </Box>
+                  </PictureStandIn>
                 }
               />
               <Box sx={{ flex: 1, minWidth: '0px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
@@ -256,17 +257,6 @@ const IngredientsTab = observer(function IngredientsTab({
     </Box>
   );
 });
-
-function centredFill(background: string) {
-  return {
-    width: '100%',
-    height: '100%',
-    background,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
-}
 
 function RecipeStepsTab({ meal }: { meal: Meal }) {
   const m = useMediaSize();

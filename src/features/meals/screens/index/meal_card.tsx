@@ -13,6 +13,7 @@ import type { Meal } from '../../../menu/models/meal';
 import { clampLines } from '../components/dish_screen_parts';
 import { edgeInsetsCss, ResponsiveUtils } from '../components/responsive_utils';
 import { difficultyText, mealImageHeight, positionColor } from './meal_card_values';
+import { PictureStandIn } from '../components/picture_stand_in';
 
 export interface MealCardProps {
   meal: Meal;
@@ -43,20 +44,11 @@ export function MealCard({ meal, onTap, isGrid, index }: MealCardProps) {
   const badgeColor = positionColor(index);
 
   const placeholder = (
-    <Box
-      sx={{
-        width: '100%',
-        height: '100%',
-        background: AppColors.muted,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <PictureStandIn background={AppColors.muted}>
       <RestaurantMenu
         sx={{ color: AppColors.textSecondary, fontSize: ResponsiveUtils.getMealIconSize(media) }}
       />
-    </Box>
+    </PictureStandIn>
   );
   const openFromButton = (event: MouseEvent) => {
     event.stopPropagation();

@@ -3,7 +3,6 @@ import { mergeSx, Spinner } from '@/widgets/layout';
 import Box from '@mui/material/Box';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type CSSProperties } from 'react';
 import { nav, type MediaSize } from '../../../../platform';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
@@ -18,6 +17,7 @@ import { positionColor } from '../index/meal_card_values';
 import { categoryPresentation } from './meal_type_presentation';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { dishText } from '../components/dish_text';
+import { PictureStandIn } from '../components/picture_stand_in';
 
 /** A highlighted text cut with an ellipsis after `lines` lines. */
 function ClampedHighlight({
@@ -58,14 +58,7 @@ export function CategoryCard({
   const side = R.getResponsiveFontSize(media, 80, 100, 120);
   const radius = R.getBorderRadius(media, 16, 18, 20);
   const Placeholder = look.placeholderIcon;
-  const tinted: CSSProperties = {
-    width: '100%',
-    height: '100%',
-    background: withOpacity(color, 0.12),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
+  const tint = withOpacity(color, 0.12);
   const chipColors = [color, withOpacity(color, 0.8), withOpacity(color, 0.6)];
   const chips = tablet ? look.chips : look.chips.slice(0, 2);
 
@@ -97,14 +90,14 @@ export function CategoryCard({
         src={type.imageUrl}
         alt={type.name}
         placeholder={
-          <Box sx={tinted}>
+          <PictureStandIn background={tint}>
             <Spinner size={20} stroke={2} color={color} />
-          </Box>
+          </PictureStandIn>
         }
         fallback={
-          <Box sx={tinted}>
+          <PictureStandIn background={tint}>
             <Placeholder sx={{ color, fontSize: R.getMealIconSize(media) }} />
-          </Box>
+          </PictureStandIn>
         }
         sx={{ width: `${side}px`, height: `${side}px`, flex: '0 0 auto', borderRadius: `${radius - 4}px` }}
       />

@@ -15,6 +15,7 @@ import type { MenuType } from '../../models/menu_type';
 import { menuTypePresentation } from './menu_type_presentation';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { dishText } from '../../../meals/screens/components/dish_text';
+import { PictureStandIn } from '../../../meals/screens/components/picture_stand_in';
 
 export function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; media: MediaSize }) {
   const openPage = useOpenPage();
@@ -23,17 +24,7 @@ export function MenuTypeCard({ type, query, media }: { type: MenuType; query: st
   const side = R.getResponsiveFontSize(media, 80, 100, 120);
   const tablet = R.isTablet(media);
   const tinted = (content: ReactNode) => (
-    <Box
-      sx={{
-        width: '100%',
-        height: '100%',
-        background: withOpacity(color, 0.15),
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      {content}
-    </Box>
+    <PictureStandIn background={withOpacity(color, 0.15)}>{content}</PictureStandIn>
   );
   return (
     <ButtonBase
