@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useMediaSize } from '@/platform';
 import { MessageView, type MessageKind } from '@/widgets/layout';
 import { messageSizes } from '../../meals/screens/components/dish_text';
+import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 
 /** The empty and no-result views of the menu screens: the kit's view with their sizes. */
 export function MenuMessageView({
@@ -35,6 +36,28 @@ export function MenuMessageView({
       action={action}
       fill={false}
       sx={sx}
+    />
+  );
+}
+
+/** "Không có thực đơn nào" on a menu screen, with the "Thử lại" that loads the list again. */
+export function NoMenusView({
+  sx,
+  onRetry,
+  retryIcon,
+}: {
+  sx: SxProps<Theme>;
+  onRetry: () => void;
+  retryIcon?: ReactNode;
+}) {
+  return (
+    <MenuMessageView
+      kind="empty"
+      sx={sx}
+      icon={RestaurantMenu}
+      title="Không có thực đơn nào"
+      message="Hãy quay lại sau để xem thực đơn mới"
+      action={{ label: 'Thử lại', onClick: onRetry, icon: retryIcon }}
     />
   );
 }

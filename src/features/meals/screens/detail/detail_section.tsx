@@ -1,7 +1,8 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useMediaSize } from '@/platform';
+import { useMediaSize, type MediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 import { mergeSx } from '@/widgets/layout';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 
@@ -30,3 +31,14 @@ export function DetailSection({
     </Box>
   );
 }
+
+/** The white rounded row of the dish detail (a fact, an ingredient line): its icon or picture, then texts. */
+export const detailRow = (m: MediaSize) =>
+  ({
+    display: 'flex',
+    alignItems: 'center',
+    gap: `${R.getItemSpacing(m)}px`,
+    padding: `${R.getMealCardPadding(m).top}px`,
+    borderRadius: '16px',
+    background: AppColors.card,
+  }) as const;

@@ -16,7 +16,7 @@ import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { macroTiles, MacroTileRows, type MacroTile } from './macro_tiles';
 import { difficultyText } from '../index/meal_card_values';
 import { discStyle } from './meal_detail_presentation';
-import { DetailSection } from './detail_section';
+import { DetailSection, detailRow } from './detail_section';
 import { dishText } from '../components/dish_text';
 
 function InfoCard({
@@ -35,14 +35,9 @@ function InfoCard({
   return (
     <Box
       sx={{
+        ...detailRow(m),
         flex: 1,
         minWidth: '0px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${R.getItemSpacing(m)}px`,
-        padding: `${R.getMealCardPadding(m).top}px`,
-        borderRadius: '16px',
-        background: AppColors.card,
         border: `1px solid ${withOpacity(colors[0], 0.2)}`,
         boxShadow: `0 ${R.getCardElevation(m)}px ${R.getShadowBlurRadius(m) * 2}px ${withOpacity(colors[0], 0.12)}`,
       }}

@@ -22,6 +22,7 @@ import { MealNutritionTab } from './meal_nutrition_tab';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { dishText } from '../components/dish_text';
 import { PictureStandIn } from '../components/picture_stand_in';
+import { detailRow } from './detail_section';
 
 const TABS = [
   { key: 'ingredients', label: 'Nguyên liệu', icon: RestaurantMenu },
@@ -207,12 +208,7 @@ const IngredientsTab = observer(function IngredientsTab({
                   openPage(() => nav.toNamed(Routes.ingredientDetail, ingredient.id));
               }}
               sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: `${R.getItemSpacing(m)}px`,
-                padding: `${R.getMealCardPadding(m).top}px`,
-                borderRadius: '16px',
-                background: AppColors.card,
+                ...detailRow(m),
                 border: `1px solid ${AppColors.borderLight}`,
                 contentVisibility: 'auto',
                 containIntrinsicSize: `auto ${picture + 24}px`,

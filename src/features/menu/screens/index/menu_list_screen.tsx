@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ClearAll from '@mui/icons-material/ClearAll';
-import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import SearchOff from '@mui/icons-material/SearchOff';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
@@ -20,7 +19,7 @@ import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { easeInOutCubic, scrollToTop } from '../../../../widgets/scroll/scroll_to_top';
 import { ALL_STATUSES, filterAndSortMenus, menuStatuses, type MenuSortKey } from './menu_list_filters';
 import { MenuSearchChecks } from './menu_search_checks';
-import { MenuMessageView } from '../menu_screen_parts';
+import { MenuMessageView, NoMenusView } from '../menu_screen_parts';
 import { BOTTOM_BAR_ROOM, SearchBar } from '@/widgets/layout';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { MenuListHeader, primaryGradient, SortButton, StatusChips, texts } from './menu_list_parts';
@@ -111,16 +110,7 @@ const MenuListScreen = observer(function MenuListScreen() {
       );
     }
     if (menus.length === 0) {
-      return (
-        <MenuMessageView
-          kind="empty"
-          sx={centred}
-          icon={RestaurantMenu}
-          title={texts.emptyTitle}
-          message={texts.emptyMessage}
-          action={{ label: texts.retry, onClick: () => void refresh() }}
-        />
-      );
+      return <NoMenusView sx={centred} onRetry={() => void refresh()} />;
     }
     if (shown.length === 0) {
       return (

@@ -16,7 +16,7 @@ import { TypeScreenScaffold } from '../../../meals/screens/components/type_scree
 import { useTypeSearch } from '../../../meals/screens/components/type_search';
 import { MenuTypeController } from '../../controllers/menu_type_controller';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
-import { MenuMessageView } from '../menu_screen_parts';
+import { NoMenusView } from '../menu_screen_parts';
 import { BackButton, SearchBar, SearchResultLine } from '@/widgets/layout';
 import { MenuTypeStyles } from './menu_type_styles';
 import { MenuTypeCard } from './menu_type_card';
@@ -27,9 +27,6 @@ const texts = {
   title: 'Chọn Mục Tiêu',
   subtitle: 'Tìm thực đơn phù hợp với mục tiêu của bạn',
   loading: 'Đang tải thực đơn...',
-  emptyTitle: 'Không có thực đơn nào',
-  emptyMessage: 'Hãy quay lại sau để xem thực đơn mới',
-  retry: 'Thử lại',
   searchHint: 'Tìm kiếm mục tiêu...',
   clearSearch: 'Xóa tìm kiếm',
   found: (count: number, query: string) => `Tìm thấy ${count} kết quả cho "${query}"`,
@@ -87,16 +84,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
       );
     }
     if (controller.menuTypes.length === 0) {
-      return (
-        <MenuMessageView
-          kind="empty"
-          sx={centred}
-          icon={RestaurantMenu}
-          title={texts.emptyTitle}
-          message={texts.emptyMessage}
-          action={{ label: texts.retry, onClick: () => void reload(), icon: <Refresh /> }}
-        />
-      );
+      return <NoMenusView sx={centred} onRetry={() => void reload()} retryIcon={<Refresh />} />;
     }
     return (
       <PullToRefresh
