@@ -18,6 +18,7 @@ import { difficultyText } from '../index/meal_card_values';
 import { discStyle } from './meal_detail_presentation';
 import { DetailSection, detailRow } from './detail_section';
 import { dishText } from '../components/dish_text';
+import { clampLines } from '../components/dish_screen_parts';
 
 function InfoCard({
   icon,
@@ -139,9 +140,7 @@ export const NutritionSummary = observer(function NutritionSummary({
             fontSize: R.getResponsiveFontSize(m, 12, 13, 14),
             color: AppColors.textSecondary,
             fontWeight: 500,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...clampLines(1),
           }}
         >
           {t.label}

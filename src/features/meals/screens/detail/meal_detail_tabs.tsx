@@ -23,6 +23,7 @@ import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { dishText } from '../components/dish_text';
 import { PictureStandIn } from '../components/picture_stand_in';
 import { detailRow } from './detail_section';
+import { clampLines } from '../components/dish_screen_parts';
 
 const TABS = [
   { key: 'ingredients', label: 'Nguyên liệu', icon: RestaurantMenu },
@@ -80,7 +81,7 @@ export function MealTabBar({ selected, onSelect }: { selected: number; onSelect:
             }}
           >
             <Icon sx={{ fontSize: tablet ? 20 : 18 }} />
-            <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <Box component="span" sx={clampLines(1)}>
               {tab.label}
             </Box>
           </Box>

@@ -15,6 +15,7 @@ import { withOpacity } from '@/theme/color_utils';
 import { BackButton } from '@/widgets/layout';
 import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
 import type { MenuSortKey } from './menu_list_filters';
+import { clampLines } from '../../../meals/screens/components/dish_screen_parts';
 
 export const texts = {
   defaultTitle: 'Thực đơn',
@@ -67,9 +68,7 @@ export function MenuListHeader({ title, pages }: { title: string; pages: string 
             margin: '0px',
             fontSize: R.getHeaderFontSize(media),
             fontWeight: 800,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...clampLines(1),
           }}
         >
           {title}

@@ -16,6 +16,7 @@ import { menuTypePresentation } from './menu_type_presentation';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { dishText } from '../../../meals/screens/components/dish_text';
 import { PictureStandIn } from '../../../meals/screens/components/picture_stand_in';
+import { clampLines } from '../../../meals/screens/components/dish_screen_parts';
 
 export function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; media: MediaSize }) {
   const openPage = useOpenPage();
@@ -66,9 +67,7 @@ export function MenuTypeCard({ type, query, media }: { type: MenuType; query: st
               fontSize: R.getTitleFontSize(media),
               fontWeight: 700,
               color: AppColors.textPrimary,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...clampLines(1),
             }}
           >
             <HighlightedText text={type.name} query={query} />
