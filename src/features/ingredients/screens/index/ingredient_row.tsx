@@ -6,14 +6,12 @@ import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import { NetworkImage } from '../../../../widgets/images/network_image';
 import { Spinner } from '../../../../widgets/layout';
-import { clampLines } from '../../../meals/screens/components/dish_screen_parts';
+import { clampLines, dishText, PictureStandIn } from '../../../meals/screens/components/dish_screen_parts';
 import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
 import { TypeChip } from '@/widgets/chips/type_chip';
 import type { Ingredient } from '../../../menu/models/ingredient';
 import { FIGURE_ICONS, TYPE_ICONS } from '../../widgets/ingredient_icons';
 import { ingredientPictureTag, listTypeStyle, nutritionChips } from './ingredient_list_rules';
-import { dishText } from '../../../meals/screens/components/dish_text';
-import { PictureStandIn } from '../../../meals/screens/components/picture_stand_in';
 
 const TINT = withOpacity(AppColors.primary, 0.1);
 

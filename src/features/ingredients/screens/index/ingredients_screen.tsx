@@ -22,8 +22,7 @@ import { CLEAR_FILTERS, SearchAndFilter, StatsBar, type ListPartProps } from './
 import { ALL_TYPES, filterAndSortIngredients, listBody, loadingText } from './ingredient_list_rules';
 import { IngredientRow } from './ingredient_row';
 import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
-import { ListScroller } from '../../../meals/screens/components/list_scroller';
-import { messageSizes } from '../../../meals/screens/components/dish_text';
+import { ListScroller, messageSizes } from '../../../meals/screens/components/dish_screen_parts';
 
 /**
  * Opens an ingredient, its picture moving from the row into the page's header, unless its page is already

@@ -16,7 +16,7 @@ import type { MenuDetailController } from '../../../menu/controllers/menu_detail
 import type { Meal } from '../../../menu/models/meal';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { mealTypeColor } from './meal_detail_presentation';
-import { PictureStandIn } from '../components/picture_stand_in';
+import { PictureStandIn } from '../components/dish_screen_parts';
 
 const COLLAPSED_HEIGHT = 56;
 

@@ -17,8 +17,7 @@ import { macroTiles, MacroTileRows, type MacroTile } from './macro_tiles';
 import { difficultyText } from '../index/meal_card_values';
 import { discStyle } from './meal_detail_presentation';
 import { DetailSection, detailRow } from './detail_section';
-import { dishText } from '../components/dish_text';
-import { clampLines } from '../components/dish_screen_parts';
+import { clampLines, dishText } from '../components/dish_screen_parts';
 
 function InfoCard({
   icon,

@@ -20,10 +20,8 @@ import { discStyle, isSpice, kcalText, sortedSteps } from './meal_detail_present
 import { StaggerEntry, TabSwitcher } from './meal_detail_motion';
 import { MealNutritionTab } from './meal_nutrition_tab';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
-import { dishText } from '../components/dish_text';
-import { PictureStandIn } from '../components/picture_stand_in';
+import { clampLines, dishText, PictureStandIn } from '../components/dish_screen_parts';
 import { detailRow } from './detail_section';
-import { clampLines } from '../components/dish_screen_parts';
 
 const TABS = [
   { key: 'ingredients', label: 'Nguyên liệu', icon: RestaurantMenu },

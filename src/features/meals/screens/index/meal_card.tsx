@@ -10,10 +10,9 @@ import { useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { NetworkImage } from '../../../../widgets/images/network_image';
 import type { Meal } from '../../../menu/models/meal';
-import { clampLines } from '../components/dish_screen_parts';
+import { clampLines, PictureStandIn } from '../components/dish_screen_parts';
 import { edgeInsetsCss, ResponsiveUtils } from '../components/responsive_utils';
 import { difficultyText, mealImageHeight, positionColor } from './meal_card_values';
-import { PictureStandIn } from '../components/picture_stand_in';
 
 export interface MealCardProps {
   meal: Meal;

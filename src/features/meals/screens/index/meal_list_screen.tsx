@@ -13,13 +13,12 @@ import { AppColors } from '../../../../theme/app_colors';
 import { PageNumberBar } from '../../../../widgets/paging/page_number_bar';
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
 import { MealListController } from '../../controllers/meal_list_controller';
-import { DishBackButton, DishMessageView } from '../components/dish_screen_parts';
+import { DishBackButton, DishMessageView, ListScroller } from '../components/dish_screen_parts';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { MealCard } from './meal_card';
 import { mealImageHeight } from './meal_card_values';
 import { MealSearchField } from './meal_search_field';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
-import { ListScroller } from '../components/list_scroller';
 
 const TEXTS = {
   searchHint: 'Tìm kiếm món ăn...',

@@ -10,14 +10,12 @@ import { withOpacity } from '../../../../theme/color_utils';
 import { NetworkImage } from '../../../../widgets/images/network_image';
 import { HighlightedText } from '../../../../widgets/text/highlighted_text';
 import type { MealType } from '../../../menu/models/meal_type';
-import { clampLines } from '../components/dish_screen_parts';
+import { clampLines, dishText, PictureStandIn } from '../components/dish_screen_parts';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../components/responsive_utils';
 import { TypeChip } from '@/widgets/chips/type_chip';
 import { positionColor } from '../index/meal_card_values';
 import { categoryPresentation } from './meal_type_presentation';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
-import { dishText } from '../components/dish_text';
-import { PictureStandIn } from '../components/picture_stand_in';
 
 /** A highlighted text cut with an ellipsis after `lines` lines. */
 function ClampedHighlight({

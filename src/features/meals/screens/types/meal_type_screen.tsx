@@ -12,13 +12,17 @@ import { useMediaSize, usePut } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import { MealTypeController } from '../../controllers/meal_type_controller';
-import { DishBackButton, DishMessageView, IconCircle } from '../components/dish_screen_parts';
+import {
+  DishBackButton,
+  DishMessageView,
+  dishText,
+  IconCircle,
+  ListScroller,
+} from '../components/dish_screen_parts';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { TypeScreenScaffold } from '../components/type_screen_scaffold';
 import { useTypeSearch } from '../components/type_search';
 import { CategoryCard } from './meal_type_card';
-import { dishText } from '../components/dish_text';
-import { ListScroller } from '../components/list_scroller';
 
 const TEXTS = {
   pill: 'Món Ăn',

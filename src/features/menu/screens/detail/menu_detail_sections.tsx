@@ -13,7 +13,7 @@ import type { Menu } from '../../models/menu';
 import type { MenuMeal } from '../../models/menu_meal';
 import { MealCard } from '../../widgets/menu_day_meal_card';
 import { DAY_TABS } from './menu_schedule';
-import { dishText } from '../../../meals/screens/components/dish_text';
+import { dishText } from '../../../meals/screens/components/dish_screen_parts';
 
 const texts = {
   description: 'Mô tả',

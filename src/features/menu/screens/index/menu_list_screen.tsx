@@ -23,7 +23,7 @@ import { MenuMessageView, NoMenusView } from '../menu_screen_parts';
 import { BOTTOM_BAR_ROOM, SearchBar } from '@/widgets/layout';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { MenuListHeader, primaryGradient, SortButton, StatusChips, texts } from './menu_list_parts';
-import { dishText } from '../../../meals/screens/components/dish_text';
+import { dishText } from '../../../meals/screens/components/dish_screen_parts';
 import { ToTopButton } from '@/widgets/buttons/to_top_button';
 
 const TO_TOP_AFTER = 200;

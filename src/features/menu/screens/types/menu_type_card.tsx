@@ -14,9 +14,7 @@ import { TypeChip } from '@/widgets/chips/type_chip';
 import type { MenuType } from '../../models/menu_type';
 import { menuTypePresentation } from './menu_type_presentation';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
-import { dishText } from '../../../meals/screens/components/dish_text';
-import { PictureStandIn } from '../../../meals/screens/components/picture_stand_in';
-import { clampLines } from '../../../meals/screens/components/dish_screen_parts';
+import { clampLines, dishText, PictureStandIn } from '../../../meals/screens/components/dish_screen_parts';
 
 export function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; media: MediaSize }) {
   const openPage = useOpenPage();

@@ -20,7 +20,7 @@ import { NoMenusView } from '../menu_screen_parts';
 import { BackButton, SearchBar, SearchResultLine } from '@/widgets/layout';
 import { MenuTypeStyles } from './menu_type_styles';
 import { MenuTypeCard } from './menu_type_card';
-import { dishText } from '../../../meals/screens/components/dish_text';
+import { dishText } from '../../../meals/screens/components/dish_screen_parts';
 
 const texts = {
   pill: 'Menu',
