@@ -1,6 +1,11 @@
 import { formatIsoLocalDate } from '../../../core/utils/date_time';
 import { isSameDay } from '../../exercise/controllers/activity_windows';
-import { mealNutrition, zeroNutrition, type NutritionTotals } from '../../meals/controllers/meal_nutrition';
+import {
+  ingredientFigures,
+  mealNutrition,
+  zeroNutrition,
+  type NutritionTotals,
+} from '../../meals/controllers/meal_nutrition';
 import type { User } from '../../auth/models/user';
 import type { UserMealLog } from './user_meal_log';
 
@@ -30,13 +35,7 @@ function gramsOf(entry: UserMealLog & { ingredient: NonNullable<UserMealLog['ing
 export function calculateIngredientNutrition(entry: UserMealLog): NutritionTotals {
   const ingredient = entry.ingredient;
   if (!ingredient) return zeroNutrition();
-  const factor = gramsOf({ ...entry, ingredient }) / 100;
-  return {
-    calories: ingredient.caloriesPer100g * factor,
-    protein: ingredient.proteinPer100g * factor,
-    carbs: ingredient.carbsPer100g * factor,
-    fat: ingredient.fatPer100g * factor,
-  };
+  return ingredientFigures(ingredient, gramsOf({ ...entry, ingredient }));
 }
 
 /** The sums of a list: a dish entry by the dish rule, else an ingredient entry by the ingredient rule. */

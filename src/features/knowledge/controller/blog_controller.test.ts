@@ -1,24 +1,20 @@
 import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { harnessPerTest, type ClientHarness } from '../../../../tests/client_harness';
 import { registry } from '../../../platform';
 import { ALL_TOPICS, BlogController, viewCountAfterReading } from './blog_controller';
 
 const LIST = '/api/blogs/search-paging';
 const TAIL = 'pageSize=4&status=0&sortBy=&isDescending=false';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
+const harnesses = harnessPerTest();
+afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
-  await h?.close().catch(() => {});
-  h = null;
 });
 
 async function openList(): Promise<{ list: BlogController; seen: string[]; harness: ClientHarness }> {
-  const harness = await startClientHarness();
-  h = harness;
+  const harness = await harnesses.start();
   await harness.signIn();
   const seen: string[] = [];
   harness.standIn.app.server.on('request', (req: IncomingMessage) => {

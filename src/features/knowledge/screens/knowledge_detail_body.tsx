@@ -4,6 +4,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 import { HtmlBody } from '../../../widgets/html/html_body';
 import { BodyPicture } from '../widgets/body_picture';
+import { articleCard } from './knowledge_detail_parts';
 
 /** The article body's per-tag styles; "a/b" in the sizes is tablet/phone. */
 function bodyStyles(tablet: boolean, width: number) {
@@ -54,16 +55,7 @@ export function KnowledgeDetailBody({
     [width],
   );
   return (
-    <Box
-      component="article"
-      sx={{
-        margin: '0 20px',
-        padding: '24px',
-        borderRadius: '20px',
-        background: AppColors.card,
-        boxShadow: `0 4px 16px ${withOpacity(AppColors.black, 0.06)}`,
-      }}
-    >
+    <Box component="article" sx={{ ...articleCard, margin: '0 20px', padding: '24px' }}>
       <HtmlBody
         html={html}
         renderPicture={renderPicture}

@@ -117,13 +117,14 @@ export function DetailHeader({ blog, tablet }: { blog: Blog; tablet: boolean }) 
   );
 }
 
-const card = {
-  margin: '20px',
-  padding: '20px',
+/** The white cards of an article page: the author, the body, the sources. */
+export const articleCard = {
   borderRadius: '20px',
   background: AppColors.card,
   boxShadow: `0 4px 16px ${withOpacity(AppColors.black, 0.06)}`,
 } as const;
+
+const card = { ...articleCard, margin: '20px', padding: '20px' } as const;
 
 const label = (color: string) =>
   ({

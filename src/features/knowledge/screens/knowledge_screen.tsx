@@ -1,12 +1,9 @@
-import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { nav, useMediaSize, usePut } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
 import {
   BOTTOM_BAR_ROOM,
@@ -23,13 +20,13 @@ import { BlogController } from '../controller/blog_controller';
 import { KnowledgeArticles, LoadingBlock } from './knowledge_articles';
 import { KnowledgeTopics } from './knowledge_topics';
 import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
+import { TO_TOP_BUTTON_SIZE, ToTopButton } from '@/widgets/buttons/to_top_button';
 
 const TO_TOP_AFTER = 200;
 const TO_TOP_MS = 500;
-const TO_TOP_SIZE = 48;
 const TO_TOP_BOTTOM = BOTTOM_BAR_ROOM + 8;
 /** Room under the list's end, so the page bar scrolls clear of the back-to-top button. */
-const LIST_END_ROOM = TO_TOP_BOTTOM + TO_TOP_SIZE + 8;
+const LIST_END_ROOM = TO_TOP_BOTTOM + TO_TOP_BUTTON_SIZE + 8;
 
 function KnowledgeHeader({ tablet, width }: { tablet: boolean; width: number }) {
   const align = tablet ? 'center' : 'left';
@@ -125,28 +122,14 @@ const KnowledgeScreen = observer(function KnowledgeScreen() {
           </PullToRefresh>
         )}
       </ContentPanel>
-      <ButtonBase
-        aria-label="Lên đầu trang"
-        aria-hidden={!showToTop}
-        tabIndex={showToTop ? 0 : -1}
+      <ToTopButton
+        shown={showToTop}
+        label="Lên đầu trang"
+        bottom={TO_TOP_BOTTOM}
+        radius="14px"
+        background={AppColors.primary}
         onClick={() => scroller.current && scrollToTop(scroller.current, TO_TOP_MS)}
-        sx={{
-          position: 'absolute',
-          right: 20,
-          bottom: TO_TOP_BOTTOM,
-          width: TO_TOP_SIZE,
-          height: TO_TOP_SIZE,
-          borderRadius: '14px',
-          color: AppColors.white,
-          background: AppColors.primary,
-          boxShadow: `0 4px 12px ${withOpacity(AppColors.primary, 0.35)}`,
-          transform: showToTop ? 'scale(1)' : 'scale(0)',
-          transition: 'transform 300ms ease',
-          zIndex: 4,
-        }}
-      >
-        <KeyboardArrowUp />
-      </ButtonBase>
+      />
     </ScreenFrame>
   );
 });

@@ -12,16 +12,29 @@ export interface NutritionTotals {
 
 export const zeroNutrition = (): NutritionTotals => ({ calories: 0, protein: 0, carbs: 0, fat: 0 });
 
-/** A dish's figures for a number of portions: per line, the per-100 g values × grams / 100, summed. */
+/** The per-100 g figures of an ingredient. */
+export type Per100g = Pick<Ingredient, 'caloriesPer100g' | 'proteinPer100g' | 'carbsPer100g' | 'fatPer100g'>;
+
+/** What `grams` of an ingredient hold: each per-100 g value × grams / 100. */
+export function ingredientFigures(ingredient: Per100g, grams: number): NutritionTotals {
+  const factor = grams / 100;
+  return {
+    calories: ingredient.caloriesPer100g * factor,
+    protein: ingredient.proteinPer100g * factor,
+    carbs: ingredient.carbsPer100g * factor,
+    fat: ingredient.fatPer100g * factor,
+  };
+}
+
+/** A dish's figures for a number of portions: its lines' figures summed, times the portions. */
 export function mealNutrition(meal: Meal, portions: number): NutritionTotals {
   const sums = zeroNutrition();
   for (const line of meal.mealIngredients) {
-    const factor = line.amount / 100;
-    const ingredient = line.ingredient;
-    sums.calories += ingredient.caloriesPer100g * factor;
-    sums.protein += ingredient.proteinPer100g * factor;
-    sums.carbs += ingredient.carbsPer100g * factor;
-    sums.fat += ingredient.fatPer100g * factor;
+    const figures = ingredientFigures(line.ingredient, line.amount);
+    sums.calories += figures.calories;
+    sums.protein += figures.protein;
+    sums.carbs += figures.carbs;
+    sums.fat += figures.fat;
   }
   return {
     calories: sums.calories * portions,
@@ -38,15 +51,7 @@ export function portionCalories(meal: Meal): number {
 
 /** One line's figures for one portion, with its grams. */
 export function ingredientLineNutrition(line: MealIngredient): NutritionTotals & { amount: number } {
-  const factor = line.amount / 100;
-  const ingredient = line.ingredient;
-  return {
-    calories: ingredient.caloriesPer100g * factor,
-    protein: ingredient.proteinPer100g * factor,
-    carbs: ingredient.carbsPer100g * factor,
-    fat: ingredient.fatPer100g * factor,
-    amount: line.amount,
-  };
+  return { ...ingredientFigures(line.ingredient, line.amount), amount: line.amount };
 }
 
 export const NUTRIENT_CATEGORIES = ['Vitamin', 'Khoáng chất', 'Nước', 'Chất xơ', 'Khác'] as const;

@@ -8,6 +8,7 @@ import type { AuthResponseModel } from '../../auth/models/auth_response_model';
 import { dishLog } from '../../../../tests/fixtures/log_requests';
 import { SearchMealPaginationRequest } from '../models/search_meal_pagination_request';
 import { MealRepository } from './meal_repository';
+import { commonQuery } from '../../../../tests/fixtures/paging';
 
 let h: ClientHarness;
 let user: AuthResponseModel;
@@ -75,15 +76,7 @@ describe('dishes', () => {
   });
 
   it('asks for the categories with the common query alone', async () => {
-    const reply = await repository.getAllMealTypes(
-      new SearchPaginationRequest({
-        pageIndex: 1,
-        pageSize: 100,
-        status: 0,
-        sortBy: '',
-        isDescending: false,
-      }),
-    );
+    const reply = await repository.getAllMealTypes(commonQuery());
     expect(lastRequest()).toBe(
       'GET /api/mealtypes/search-paging?pageIndex=1&pageSize=100&status=0&sortBy=&isDescending=false',
     );

@@ -6,6 +6,7 @@ import { SearchPaginationRequest } from '../../../core/utils/search-pagination-r
 import { SearchMenuPaginationRequest } from '../models/search_menu_pagination_request';
 import { MenuRepository } from './menu_repository';
 import { pagesOf, SEED } from '../../../../tests/fixtures/seed_counts';
+import { commonQuery } from '../../../../tests/fixtures/paging';
 
 let h: ClientHarness;
 let repository: MenuRepository;
@@ -56,15 +57,7 @@ describe('menus', () => {
   });
 
   it('asks for the goal menu types with the common query alone', async () => {
-    const reply = await repository.getAllMenuTypes(
-      new SearchPaginationRequest({
-        pageIndex: 1,
-        pageSize: 100,
-        status: 0,
-        sortBy: '',
-        isDescending: false,
-      }),
-    );
+    const reply = await repository.getAllMenuTypes(commonQuery());
     expect(lastRequest()).toBe(
       'GET /api/goalmenutypes/search-paging?pageIndex=1&pageSize=100&status=0&sortBy=&isDescending=false',
     );

@@ -3,7 +3,8 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import type { ReactNode } from 'react';
 import { useMediaSize } from '@/platform';
 import { MessageView, type MessageKind } from '@/widgets/layout';
-import { ResponsiveUtils as R } from '../../meals/screens/components/responsive_utils';
+import { messageSizes } from '../../meals/screens/components/dish_screen_parts';
+import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 
 /** The empty and no-result views of the menu screens: the kit's view with their sizes. */
 export function MenuMessageView({
@@ -27,16 +28,36 @@ export function MenuMessageView({
     <MessageView
       kind={kind}
       icon={icon}
-      iconSize={R.getEmptyStateIconSize(media)}
+      {...messageSizes(media)}
       title={title}
       titleAs="strong"
-      titleSize={R.getTitleFontSize(media)}
       message={message}
       messageAs="span"
-      messageSize={R.getBodyFontSize(media)}
       action={action}
       fill={false}
       sx={sx}
+    />
+  );
+}
+
+/** "Không có thực đơn nào" on a menu screen, with the "Thử lại" that loads the list again. */
+export function NoMenusView({
+  sx,
+  onRetry,
+  retryIcon,
+}: {
+  sx: SxProps<Theme>;
+  onRetry: () => void;
+  retryIcon?: ReactNode;
+}) {
+  return (
+    <MenuMessageView
+      kind="empty"
+      sx={sx}
+      icon={RestaurantMenu}
+      title="Không có thực đơn nào"
+      message="Hãy quay lại sau để xem thực đơn mới"
+      action={{ label: 'Thử lại', onClick: onRetry, icon: retryIcon }}
     />
   );
 }

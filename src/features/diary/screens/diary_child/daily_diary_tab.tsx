@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { Fragment } from 'react';
 import { useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
-import { DiaryCard, GreyLine, ProgressRing } from './diary_parts';
+import { DiaryCard, GreyLine, DiaryRing } from './diary_parts';
 import { MEAL_SECTIONS, RING, WORKOUT_ROWS } from './diary_samples';
 
 /** "Hằng ngày": today's sample workouts and meals. */
@@ -75,7 +75,7 @@ function CardHeading({ title, wide }: { title: string; wide: boolean }) {
       <Box component="h3" sx={{ margin: 0, fontSize: wide ? 22 : 18 }}>
         {title}
       </Box>
-      <ProgressRing
+      <DiaryRing
         value={RING.value}
         of={RING.of}
         size={wide ? 84 : 64}
@@ -84,7 +84,7 @@ function CardHeading({ title, wide }: { title: string; wide: boolean }) {
       >
         <Box sx={{ fontWeight: 700, fontSize: wide ? 18 : 14 }}>{RING.value}</Box>
         <Box sx={{ fontSize: wide ? 13 : 11 }}>cal</Box>
-      </ProgressRing>
+      </DiaryRing>
     </Box>
   );
 }

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../theme/app_colors';
+import { ProgressRing } from '../../../../widgets/layout';
 
-/** A ring filled to `value` of `of`, with a text in its centre. */
-export function ProgressRing(props: {
+/** The kit's ring filled to `value` of `of`, with a text in its centre. */
+export function DiaryRing(props: {
   value: number;
   of: number;
   size: number;
@@ -11,29 +12,21 @@ export function ProgressRing(props: {
   track: string;
   children: ReactNode;
 }) {
-  const stroke = props.size * 0.1;
-  const r = (props.size - stroke) / 2;
-  const length = 2 * Math.PI * r;
-  const c = props.size / 2;
   return (
     <Box
       role="img"
       aria-label={`${props.value}/${props.of}`}
       sx={{ position: 'relative', width: props.size, height: props.size, flex: '0 0 auto' }}
     >
-      <Box component="svg" width={props.size} height={props.size} sx={{ transform: 'rotate(-90deg)' }}>
-        <circle cx={c} cy={c} r={r} fill="none" stroke={props.track} strokeWidth={stroke} />
-        <circle
-          cx={c}
-          cy={c}
-          r={r}
-          fill="none"
-          stroke={props.colour}
-          strokeWidth={stroke}
-          strokeLinecap="round"
-          strokeDasharray={`${(props.value / props.of) * length} ${length}`}
-        />
-      </Box>
+      {/* A stroke of a tenth of the ring's width. */}
+      <ProgressRing
+        progress={props.value / props.of}
+        size={props.size}
+        thickness={4.4}
+        color={props.colour}
+        trackColor={props.track}
+        round
+      />
       <Box
         sx={{
           position: 'absolute',

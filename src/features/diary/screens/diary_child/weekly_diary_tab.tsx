@@ -7,7 +7,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import { useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
-import { DiaryCard, ProgressRing } from './diary_parts';
+import { DiaryCard, DiaryRing } from './diary_parts';
 import { barFill, HISTORY_CARDS, PROGRESS_CARDS, SCALE_LABELS, WEEK_BARS } from './diary_samples';
 
 /** "Tuần": the sample week's calories, hours and workouts. */
@@ -39,7 +39,7 @@ export default function WeeklyDiaryTab() {
           >
             <Box sx={{ fontWeight: 700, fontSize: wide ? 22 : 17 }}>{card.title}</Box>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', marginTop: '8px' }}>
-              <ProgressRing
+              <DiaryRing
                 value={card.done}
                 of={card.total}
                 size={wide ? 64 : 44}
@@ -47,7 +47,7 @@ export default function WeeklyDiaryTab() {
                 track={AppColors.black}
               >
                 {null}
-              </ProgressRing>
+              </DiaryRing>
               <Box sx={{ fontSize: wide ? 18 : 14 }}>
                 {card.done}/{card.total} Tiếng
               </Box>

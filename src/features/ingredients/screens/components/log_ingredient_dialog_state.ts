@@ -4,6 +4,7 @@ import { hasSeparator, wholeNumberInput } from '../../../../core/utils/number_in
 import { showBanner, type DialogHandle } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { BUILT_IN_MEAL_TIMES } from '../../../meals/screens/components/log_meal/log_meal_dialog_state';
+import { ingredientFigures } from '../../../meals/controllers/meal_nutrition';
 import type { Ingredient } from '../../../menu/models/ingredient';
 import type { IngredientDetailController } from '../../controllers/detail';
 
@@ -50,25 +51,21 @@ export function previewNutrition(
   unitName: string,
   quantity: number,
 ): NutritionPreview {
-  let factor: number;
+  let grams: number;
   switch (unitKind(unitName)) {
     case 'grams':
-      factor = quantity / 100;
+      grams = quantity;
       break;
     case 'kilocalories':
-      factor = ingredient.caloriesPer100g > 0 ? (quantity * 100) / ingredient.caloriesPer100g / 100 : 0;
+      grams = ingredient.caloriesPer100g > 0 ? (quantity * 100) / ingredient.caloriesPer100g : 0;
       break;
     default: {
       const unit = ingredient.ingredientUnits.find((u) => u.name === unitName);
-      factor = unit ? (quantity * unit.equivalentInGrams) / 100 : 1;
+      // An unknown unit counts as 100 g.
+      grams = unit ? quantity * unit.equivalentInGrams : 100;
     }
   }
-  return {
-    calories: ingredient.caloriesPer100g * factor,
-    protein: ingredient.proteinPer100g * factor,
-    carbs: ingredient.carbsPer100g * factor,
-    fat: ingredient.fatPer100g * factor,
-  };
+  return ingredientFigures(ingredient, grams);
 }
 
 export function mealTimeIcon(name: string): MealTimeIcon {

@@ -85,18 +85,21 @@ export const SearchAndFilter = observer(function SearchAndFilter({
   );
 });
 
+/** What the parts under the search read: the list, the type chosen, how to drop the filters, the window. */
+export interface ListPartProps {
+  controller: IngredientController;
+  selectedType: string;
+  onClear: () => void;
+  media: MediaSize;
+}
+
 /** "Trang C/T - N nguyên liệu" and, while a search or a type is in force, "Xóa bộ lọc". */
 export const StatsBar = observer(function StatsBar({
   controller,
   selectedType,
   onClear,
   media,
-}: {
-  controller: IngredientController;
-  selectedType: string;
-  onClear: () => void;
-  media: MediaSize;
-}) {
+}: ListPartProps) {
   const inset = R.getResponsivePadding(media).left;
   return (
     <Box

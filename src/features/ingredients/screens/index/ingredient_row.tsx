@@ -6,7 +6,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import { NetworkImage } from '../../../../widgets/images/network_image';
 import { Spinner } from '../../../../widgets/layout';
-import { clampLines } from '../../../meals/screens/components/dish_screen_parts';
+import { clampLines, dishText, PictureStandIn } from '../../../meals/screens/components/dish_screen_parts';
 import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
 import { TypeChip } from '@/widgets/chips/type_chip';
 import type { Ingredient } from '../../../menu/models/ingredient';
@@ -20,13 +20,6 @@ function Thumbnail({ ingredient, media }: { ingredient: Ingredient; media: Media
   const side = R.getResponsiveFontSize(media, 80, 100, 120);
   const Icon = TYPE_ICONS[listTypeStyle(ingredient.ingredientType).icon];
   const square = { width: side, height: side, borderRadius: '12px', flex: '0 0 auto', background: TINT };
-  const centred = {
-    width: '100%',
-    height: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
   return (
     // The picture that moves into the ingredient's page (a tag on its own box, the same size).
     <Box data-shared-element={ingredientPictureTag(ingredient.id)} sx={{ flex: '0 0 auto', display: 'flex' }}>
@@ -35,14 +28,14 @@ function Thumbnail({ ingredient, media }: { ingredient: Ingredient; media: Media
         alt={ingredient.name}
         sx={square}
         placeholder={
-          <Box sx={centred}>
+          <PictureStandIn>
             <Spinner size={20} stroke={2} color={AppColors.primary} />
-          </Box>
+          </PictureStandIn>
         }
         fallback={
-          <Box sx={centred} data-testid="ingredient-icon-square">
+          <PictureStandIn testId="ingredient-icon-square">
             <Icon sx={{ color: AppColors.primary, fontSize: side * 0.45 }} />
-          </Box>
+          </PictureStandIn>
         }
       />
     </Box>
@@ -97,18 +90,7 @@ export function IngredientRow({
           >
             {ingredient.name}
           </Box>
-          <Box
-            component="span"
-            sx={{
-              flex: '0 0 auto',
-              padding: '2px 8px',
-              borderRadius: '10px',
-              fontSize: caption,
-              fontWeight: 600,
-              color: type.color,
-              background: withOpacity(type.color, 0.1),
-            }}
-          >
+          <Box component="span" sx={dishText.badge(caption, type.color, withOpacity(type.color, 0.1), 600)}>
             {ingredient.ingredientType}
           </Box>
         </Box>

@@ -5,7 +5,7 @@ import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { nav, useMediaSize, usePut, type MediaSize } from '../../../../platform';
+import { nav, useMediaSize, usePut } from '../../../../platform';
 // Imported from its own file: the list's file carries it, not the first screens' entry.
 import {
   openWithSharedElement,
@@ -15,14 +15,14 @@ import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
 import { BOTTOM_BAR_ROOM, MessageView, ScreenFrame, ScreenHeader } from '../../../../widgets/layout';
 import { PageNumberBar } from '../../../../widgets/paging/page_number_bar';
-import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
 import { MealSearchField } from '../../../meals/screens/index/meal_search_field';
 import { IngredientController } from '../../controllers';
-import { CLEAR_FILTERS, SearchAndFilter, StatsBar } from './ingredient_filters';
+import { CLEAR_FILTERS, SearchAndFilter, StatsBar, type ListPartProps } from './ingredient_filters';
 import { ALL_TYPES, filterAndSortIngredients, listBody, loadingText } from './ingredient_list_rules';
 import { IngredientRow } from './ingredient_row';
 import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
+import { ListScroller, messageSizes } from '../../../meals/screens/components/dish_screen_parts';
 
 /**
  * Opens an ingredient, its picture moving from the row into the page's header, unless its page is already
@@ -41,20 +41,9 @@ function refresh(controller: IngredientController): Promise<void> {
     .catch((error: unknown) => console.log(`Error refreshing ingredients: ${String(error)}`));
 }
 
-function Body({
-  controller,
-  selectedType,
-  onClear,
-  media,
-}: {
-  controller: IngredientController;
-  selectedType: string;
-  onClear: () => void;
-  media: MediaSize;
-}) {
+function Body({ controller, selectedType, onClear, media }: ListPartProps) {
   const shown = filterAndSortIngredients(controller.ingredients, selectedType);
-  const iconSize = R.getEmptyStateIconSize(media);
-  const big = { iconSize, titleSize: R.getTitleFontSize(media), messageSize: R.getBodyFontSize(media) };
+  const big = messageSizes(media);
   switch (listBody(controller.isLoading, controller.ingredients.length, shown.length)) {
     case 'loading':
       return (
@@ -159,21 +148,15 @@ const IngredientsScreen = observer(function IngredientsScreen() {
         media={media}
       />
       <StatsBar controller={controller} selectedType={selectedType} onClear={clearFilters} media={media} />
-      {!controller.isLoading && controller.ingredients.length > 0 ? (
-        <PullToRefresh
-          className="ingredients-scroll"
-          scrollRef={scroller}
-          color={AppColors.primary}
-          onRefresh={() => refresh(controller)}
-          sx={scrollArea}
-        >
-          {content}
-        </PullToRefresh>
-      ) : (
-        <Box ref={scroller} sx={{ ...scrollArea, overflowY: 'auto' }}>
-          {content}
-        </Box>
-      )}
+      <ListScroller
+        pullable={!controller.isLoading && controller.ingredients.length > 0}
+        className="ingredients-scroll"
+        scrollRef={scroller}
+        onRefresh={() => refresh(controller)}
+        sx={scrollArea}
+      >
+        {content}
+      </ListScroller>
     </ScreenFrame>
   );
 });

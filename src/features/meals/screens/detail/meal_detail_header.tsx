@@ -16,6 +16,7 @@ import type { MenuDetailController } from '../../../menu/controllers/menu_detail
 import type { Meal } from '../../../menu/models/meal';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { mealTypeColor } from './meal_detail_presentation';
+import { PictureStandIn } from '../components/dish_screen_parts';
 
 const COLLAPSED_HEIGHT = 56;
 
@@ -194,18 +195,11 @@ export function DishDetailBackButton({ large, discColor }: { large: boolean; dis
 /** The dish picture's place holder: a dish icon on light grey. */
 export function MealPicturePlaceholder({ iconSize }: { iconSize: number }) {
   return (
-    <Box
-      sx={{
-        width: '100%',
-        height: '100%',
-        background: `linear-gradient(135deg, ${AppColors.backgroundLight}, ${AppColors.disabled})`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+    <PictureStandIn
+      background={`linear-gradient(135deg, ${AppColors.backgroundLight}, ${AppColors.disabled})`}
     >
       <RestaurantMenu sx={{ fontSize: iconSize, color: AppColors.textLight }} />
-    </Box>
+    </PictureStandIn>
   );
 }
 
@@ -251,20 +245,11 @@ export function MealSliverHeader({ meal, favorites }: { meal: Meal; favorites: M
           alt={meal.name}
           sx={{ position: 'absolute', inset: 0 }}
           placeholder={
-            <Box
-              sx={{
-                width: '100%',
-                height: '100%',
-                background: AppColors.backgroundLight,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <PictureStandIn background={AppColors.backgroundLight}>
               <Box component="span" className="meal-detail-pulse" sx={{ display: 'inline-flex' }}>
                 <Spinner size={36} stroke={3} color={AppColors.primary} />
               </Box>
-            </Box>
+            </PictureStandIn>
           }
           fallback={<MealPicturePlaceholder iconSize={tablet ? 100 : 80} />}
         />

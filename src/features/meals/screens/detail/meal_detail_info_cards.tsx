@@ -16,6 +16,8 @@ import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { macroTiles, MacroTileRows, type MacroTile } from './macro_tiles';
 import { difficultyText } from '../index/meal_card_values';
 import { discStyle } from './meal_detail_presentation';
+import { DetailSection, detailRow } from './detail_section';
+import { clampLines, dishText } from '../components/dish_screen_parts';
 
 function InfoCard({
   icon,
@@ -33,14 +35,9 @@ function InfoCard({
   return (
     <Box
       sx={{
+        ...detailRow(m),
         flex: 1,
         minWidth: '0px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${R.getItemSpacing(m)}px`,
-        padding: `${R.getMealCardPadding(m).top}px`,
-        borderRadius: '16px',
-        background: AppColors.card,
         border: `1px solid ${withOpacity(colors[0], 0.2)}`,
         boxShadow: `0 ${R.getCardElevation(m)}px ${R.getShadowBlurRadius(m) * 2}px ${withOpacity(colors[0], 0.12)}`,
       }}
@@ -142,9 +139,7 @@ export const NutritionSummary = observer(function NutritionSummary({
             fontSize: R.getResponsiveFontSize(m, 12, 13, 14),
             color: AppColors.textSecondary,
             fontWeight: 500,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...clampLines(1),
           }}
         >
           {t.label}
@@ -164,32 +159,21 @@ export const NutritionSummary = observer(function NutritionSummary({
     </Box>
   );
   return (
-    <Box
-      component="section"
-      aria-label="Tóm tắt dinh dưỡng"
+    <DetailSection
+      label="Tóm tắt dinh dưỡng"
       sx={{
-        padding: `${R.getMealCardPadding(m).top + 4}px`,
-        borderRadius: '20px',
         background: AppColors.card,
         boxShadow: `0 ${R.getCardElevation(m)}px ${R.getShadowBlurRadius(m) * 2}px ${withOpacity(AppColors.black, 0.06)}`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', marginBottom: `${gap}px` }}>
         <Analytics sx={{ fontSize: R.getMealIconSize(m), color: AppColors.primary }} />
-        <Box
-          component="h3"
-          sx={{
-            margin: '0px',
-            fontSize: R.getTitleFontSize(m),
-            fontWeight: 700,
-            color: AppColors.textPrimary,
-          }}
-        >
+        <Box component="h3" sx={dishText.title(m)}>
           Tóm tắt dinh dưỡng
         </Box>
       </Box>
       <MacroTileRows tiles={tiles} tablet={tablet} gap={gap} renderTile={tile} />
-    </Box>
+    </DetailSection>
   );
 });
 

@@ -20,6 +20,8 @@ import { discStyle, isSpice, kcalText, sortedSteps } from './meal_detail_present
 import { StaggerEntry, TabSwitcher } from './meal_detail_motion';
 import { MealNutritionTab } from './meal_nutrition_tab';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
+import { clampLines, dishText, PictureStandIn } from '../components/dish_screen_parts';
+import { detailRow } from './detail_section';
 
 const TABS = [
   { key: 'ingredients', label: 'Nguyên liệu', icon: RestaurantMenu },
@@ -77,7 +79,7 @@ export function MealTabBar({ selected, onSelect }: { selected: number; onSelect:
             }}
           >
             <Icon sx={{ fontSize: tablet ? 20 : 18 }} />
-            <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <Box component="span" sx={clampLines(1)}>
               {tab.label}
             </Box>
           </Box>
@@ -138,7 +140,7 @@ function EmptyTab({ icon, text }: { icon: ReactNode; text: string }) {
       }}
     >
       {icon}
-      <Box component="span" sx={{ fontSize: R.getSubtitleFontSize(m), color: AppColors.textSecondary }}>
+      <Box component="span" sx={dishText.note(m)}>
         {text}
       </Box>
     </Box>
@@ -205,12 +207,7 @@ const IngredientsTab = observer(function IngredientsTab({
                   openPage(() => nav.toNamed(Routes.ingredientDetail, ingredient.id));
               }}
               sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: `${R.getItemSpacing(m)}px`,
-                padding: `${R.getMealCardPadding(m).top}px`,
-                borderRadius: '16px',
-                background: AppColors.card,
+                ...detailRow(m),
                 border: `1px solid ${AppColors.borderLight}`,
                 contentVisibility: 'auto',
                 containIntrinsicSize: `auto ${picture + 24}px`,
@@ -221,25 +218,18 @@ const IngredientsTab = observer(function IngredientsTab({
                 alt={ingredient.name}
                 sx={{ width: `${picture}px`, height: `${picture}px`, borderRadius: '12px', flexShrink: 0 }}
                 placeholder={
-                  <Box sx={centredFill(AppColors.backgroundLight)}>
+                  <PictureStandIn background={AppColors.backgroundLight}>
                     <Spinner size={20} stroke={2} color={AppColors.primary} />
-                  </Box>
+                  </PictureStandIn>
                 }
                 fallback={
-                  <Box sx={centredFill(AppColors.backgroundLight)}>
+                  <PictureStandIn background={AppColors.backgroundLight}>
                     <Fastfood sx={{ fontSize: picture * 0.45, color: AppColors.textLight }} />
-                  </Box>
+                  </PictureStandIn>
                 }
               />
               <Box sx={{ flex: 1, minWidth: '0px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
-                <Box
-                  component="span"
-                  sx={{
-                    fontSize: R.getSubtitleFontSize(m),
-                    fontWeight: 700,
-                    color: AppColors.textPrimary,
-                  }}
-                >
+                <Box component="span" sx={dishText.itemTitle(m)}>
                   {ingredient.name}
                 </Box>
                 <span>{chip(ingredient.ingredientType, AppColors.textSecondary, caption)}</span>
@@ -262,17 +252,6 @@ const IngredientsTab = observer(function IngredientsTab({
     </Box>
   );
 });
-
-function centredFill(background: string) {
-  return {
-    width: '100%',
-    height: '100%',
-    background,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
-}
 
 function RecipeStepsTab({ meal }: { meal: Meal }) {
   const m = useMediaSize();
@@ -333,14 +312,7 @@ function RecipeStepsTab({ meal }: { meal: Meal }) {
             >
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
                 <RestaurantMenu sx={{ fontSize: 18, color: AppColors.primary }} />
-                <Box
-                  component="span"
-                  sx={{
-                    fontSize: R.getSubtitleFontSize(m),
-                    fontWeight: 700,
-                    color: AppColors.textPrimary,
-                  }}
-                >
+                <Box component="span" sx={dishText.itemTitle(m)}>
                   {step.title}
                 </Box>
               </Box>

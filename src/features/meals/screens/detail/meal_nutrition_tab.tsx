@@ -19,6 +19,7 @@ import {
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { macroTiles, MacroTileRows, type MacroTile } from './macro_tiles';
 import { discStyle, isSpice, nutrientAmountText, nutrientCategoryColor } from './meal_detail_presentation';
+import { DetailSection } from './detail_section';
 
 const NEAR_BLACK = AppColors.textDark;
 
@@ -74,12 +75,9 @@ const NutritionSummaryCard = observer(function NutritionSummaryCard({
   const m = useMediaSize();
   const groups = controller.getNutritionSummaryByCategory();
   return (
-    <Box
-      component="section"
-      data-testid="nutrition-summary"
+    <DetailSection
+      testId="nutrition-summary"
       sx={{
-        padding: `${R.getMealCardPadding(m).top + 4}px`,
-        borderRadius: '20px',
         background: `linear-gradient(135deg, ${withOpacity(AppColors.primary, 0.06)}, ${withOpacity(AppColors.primaryLight, 0.12)})`,
         border: `1px solid ${withOpacity(AppColors.primary, 0.3)}`,
       }}
@@ -95,9 +93,50 @@ const NutritionSummaryCard = observer(function NutritionSummaryCard({
           <CategoryBlock key={category} category={category} entries={groups[category]} />
         ),
       )}
-    </Box>
+    </DetailSection>
   );
 });
+
+/** The two looks of a nutrient line: a category's rows, and the smaller rows of an ingredient's micronutrients. */
+const LINE_LOOKS = {
+  category: { row: '4px 0', pill: '3px 10px', name: { fontWeight: 500, color: NEAR_BLACK, minWidth: '0px' } },
+  micronutrient: { row: '3px 0', pill: '2px 8px', name: { color: AppColors.textSecondary } },
+} as const;
+
+/** A nutrient's name and, at the row's end, its amount on a pill of its colour. */
+function NutrientLine(props: {
+  entry: NutrientAmount;
+  look: keyof typeof LINE_LOOKS;
+  color: string;
+  fontSize: number;
+  testId?: string;
+}) {
+  const { entry, color, fontSize } = props;
+  const look = LINE_LOOKS[props.look];
+  const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' };
+  return (
+    <Box data-testid={props.testId} sx={{ ...row, padding: look.row }}>
+      <Box component="span" sx={{ fontSize, ...look.name }}>
+        {entry.name}
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          padding: look.pill,
+          borderRadius: '999px',
+          background: withOpacity(color, 0.1),
+          color,
+          fontSize,
+          fontWeight: 700,
+          whiteSpace: 'pre',
+          flexShrink: 0,
+        }}
+      >
+        {nutrientAmountText(entry.amount, entry.unit)}
+      </Box>
+    </Box>
+  );
+}
 
 function CategoryBlock({ category, entries }: { category: string; entries: readonly NutrientAmount[] }) {
   const m = useMediaSize();
@@ -132,36 +171,14 @@ function CategoryBlock({ category, entries }: { category: string; entries: reado
         </Box>
       </Box>
       {entries.map((entry) => (
-        <Box
+        <NutrientLine
           key={`${entry.name}|${entry.unit}`}
-          data-testid="nutrient-row"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: '8px',
-            padding: '4px 0',
-          }}
-        >
-          <Box component="span" sx={{ fontSize: font, fontWeight: 500, color: NEAR_BLACK, minWidth: '0px' }}>
-            {entry.name}
-          </Box>
-          <Box
-            component="span"
-            sx={{
-              padding: '3px 10px',
-              borderRadius: '999px',
-              background: withOpacity(color, 0.1),
-              color,
-              fontSize: font,
-              fontWeight: 700,
-              whiteSpace: 'pre',
-              flexShrink: 0,
-            }}
-          >
-            {nutrientAmountText(entry.amount, entry.unit)}
-          </Box>
-        </Box>
+          testId="nutrient-row"
+          entry={entry}
+          look="category"
+          color={color}
+          fontSize={font}
+        />
       ))}
     </Box>
   );
@@ -171,15 +188,9 @@ const BreakdownCard = observer(function BreakdownCard({ controller }: { controll
   const m = useMediaSize();
   const entries = controller.getDetailedNutritionBreakdown();
   return (
-    <Box
-      component="section"
-      data-testid="nutrition-breakdown"
-      sx={{
-        padding: `${R.getMealCardPadding(m).top + 4}px`,
-        borderRadius: '20px',
-        background: AppColors.card,
-        border: `1px solid ${AppColors.borderLight}`,
-      }}
+    <DetailSection
+      testId="nutrition-breakdown"
+      sx={{ background: AppColors.card, border: `1px solid ${AppColors.borderLight}` }}
     >
       <CardHeading
         icon={<FormatListBulleted sx={{ fontSize: pick(m, 20, 24) }} />}
@@ -208,7 +219,7 @@ const BreakdownCard = observer(function BreakdownCard({ controller }: { controll
       ) : (
         entries.map((entry, index) => <BreakdownEntry key={index} entry={entry} />)
       )}
-    </Box>
+    </DetailSection>
   );
 });
 
@@ -335,35 +346,7 @@ function MicronutrientBox({ items }: { items: readonly NutrientAmount[] }) {
         </Box>
       </Box>
       {items.map((item, index) => (
-        <Box
-          key={index}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: '8px',
-            padding: '3px 0',
-          }}
-        >
-          <Box component="span" sx={{ fontSize: font, color: AppColors.textSecondary }}>
-            {item.name}
-          </Box>
-          <Box
-            component="span"
-            sx={{
-              padding: '2px 8px',
-              borderRadius: '999px',
-              background: withOpacity(green, 0.1),
-              color: green,
-              fontSize: font,
-              fontWeight: 700,
-              whiteSpace: 'pre',
-              flexShrink: 0,
-            }}
-          >
-            {nutrientAmountText(item.amount, item.unit)}
-          </Box>
-        </Box>
+        <NutrientLine key={index} entry={item} look="micronutrient" color={green} fontSize={font} />
       ))}
     </Box>
   );

@@ -10,7 +10,7 @@ import { useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { NetworkImage } from '../../../../widgets/images/network_image';
 import type { Meal } from '../../../menu/models/meal';
-import { clampLines } from '../components/dish_screen_parts';
+import { clampLines, PictureStandIn } from '../components/dish_screen_parts';
 import { edgeInsetsCss, ResponsiveUtils } from '../components/responsive_utils';
 import { difficultyText, mealImageHeight, positionColor } from './meal_card_values';
 
@@ -43,20 +43,11 @@ export function MealCard({ meal, onTap, isGrid, index }: MealCardProps) {
   const badgeColor = positionColor(index);
 
   const placeholder = (
-    <Box
-      sx={{
-        width: '100%',
-        height: '100%',
-        background: AppColors.muted,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <PictureStandIn background={AppColors.muted}>
       <RestaurantMenu
         sx={{ color: AppColors.textSecondary, fontSize: ResponsiveUtils.getMealIconSize(media) }}
       />
-    </Box>
+    </PictureStandIn>
   );
   const openFromButton = (event: MouseEvent) => {
     event.stopPropagation();

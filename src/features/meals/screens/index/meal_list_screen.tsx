@@ -12,9 +12,8 @@ import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
 import { PageNumberBar } from '../../../../widgets/paging/page_number_bar';
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
-import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MealListController } from '../../controllers/meal_list_controller';
-import { DishBackButton, DishMessageView } from '../components/dish_screen_parts';
+import { DishBackButton, DishMessageView, ListScroller } from '../components/dish_screen_parts';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { MealCard } from './meal_card';
 import { mealImageHeight } from './meal_card_values';
@@ -299,21 +298,15 @@ const MealListScreen = observer(function MealListScreen() {
           boxShadow: `0 -4px 16px ${withOpacity(AppColors.black, 0.06)}`,
         }}
       >
-        {/* Only the dishes can be pulled to refresh; the loading and empty views just scroll. */}
-        {!controller.isLoading && controller.meals.length > 0 ? (
-          <PullToRefresh
-            className="meal-list-scroll"
-            scrollRef={scroller}
-            onRefresh={() => controller.refreshMeals()}
-            sx={scrollArea}
-          >
-            {content}
-          </PullToRefresh>
-        ) : (
-          <Box ref={scroller} sx={{ ...scrollArea, overflowY: 'auto' }}>
-            {content}
-          </Box>
-        )}
+        <ListScroller
+          pullable={!controller.isLoading && controller.meals.length > 0}
+          className="meal-list-scroll"
+          scrollRef={scroller}
+          onRefresh={() => controller.refreshMeals()}
+          sx={scrollArea}
+        >
+          {content}
+        </ListScroller>
       </Box>
       <CustomBottomNavBar />
     </Box>

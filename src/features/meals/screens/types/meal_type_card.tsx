@@ -3,7 +3,6 @@ import { mergeSx, Spinner } from '@/widgets/layout';
 import Box from '@mui/material/Box';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type CSSProperties } from 'react';
 import { nav, type MediaSize } from '../../../../platform';
 import { Routes } from '../../../../routes/route_names';
 import { AppColors } from '../../../../theme/app_colors';
@@ -11,7 +10,7 @@ import { withOpacity } from '../../../../theme/color_utils';
 import { NetworkImage } from '../../../../widgets/images/network_image';
 import { HighlightedText } from '../../../../widgets/text/highlighted_text';
 import type { MealType } from '../../../menu/models/meal_type';
-import { clampLines } from '../components/dish_screen_parts';
+import { clampLines, dishText, PictureStandIn } from '../components/dish_screen_parts';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../components/responsive_utils';
 import { TypeChip } from '@/widgets/chips/type_chip';
 import { positionColor } from '../index/meal_card_values';
@@ -57,14 +56,7 @@ export function CategoryCard({
   const side = R.getResponsiveFontSize(media, 80, 100, 120);
   const radius = R.getBorderRadius(media, 16, 18, 20);
   const Placeholder = look.placeholderIcon;
-  const tinted: CSSProperties = {
-    width: '100%',
-    height: '100%',
-    background: withOpacity(color, 0.12),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
+  const tint = withOpacity(color, 0.12);
   const chipColors = [color, withOpacity(color, 0.8), withOpacity(color, 0.6)];
   const chips = tablet ? look.chips : look.chips.slice(0, 2);
 
@@ -96,14 +88,14 @@ export function CategoryCard({
         src={type.imageUrl}
         alt={type.name}
         placeholder={
-          <Box sx={tinted}>
+          <PictureStandIn background={tint}>
             <Spinner size={20} stroke={2} color={color} />
-          </Box>
+          </PictureStandIn>
         }
         fallback={
-          <Box sx={tinted}>
+          <PictureStandIn background={tint}>
             <Placeholder sx={{ color, fontSize: R.getMealIconSize(media) }} />
-          </Box>
+          </PictureStandIn>
         }
         sx={{ width: `${side}px`, height: `${side}px`, flex: '0 0 auto', borderRadius: `${radius - 4}px` }}
       />
@@ -122,18 +114,7 @@ export function CategoryCard({
               flex: '0 1 auto',
             }}
           />
-          <Box
-            component="span"
-            sx={{
-              flex: '0 0 auto',
-              fontSize: R.getCaptionFontSize(media),
-              fontWeight: 700,
-              color: AppColors.textWhite,
-              background: color,
-              padding: '2px 8px',
-              borderRadius: '10px',
-            }}
-          >
+          <Box component="span" sx={dishText.badge(R.getCaptionFontSize(media), AppColors.textWhite, color)}>
             {look.label}
           </Box>
         </Box>

@@ -1,6 +1,5 @@
-import { BOTTOM_BAR_ROOM, SearchBar, Spinner } from '@/widgets/layout';
+import { BOTTOM_BAR_ROOM, SearchBar, SearchResultLine, Spinner } from '@/widgets/layout';
 import Box from '@mui/material/Box';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import Restaurant from '@mui/icons-material/Restaurant';
 import RestaurantOutlined from '@mui/icons-material/RestaurantOutlined';
@@ -8,16 +7,21 @@ import SearchOff from '@mui/icons-material/SearchOff';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useMediaSize, usePut } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
-import { filterByNameOrDescription, searchQueryOf } from '../../../../widgets/text/text_search';
-import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { MealTypeController } from '../../controllers/meal_type_controller';
-import { DishBackButton, DishMessageView, IconCircle } from '../components/dish_screen_parts';
+import {
+  DishBackButton,
+  DishMessageView,
+  dishText,
+  IconCircle,
+  ListScroller,
+} from '../components/dish_screen_parts';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { TypeScreenScaffold } from '../components/type_screen_scaffold';
+import { useTypeSearch } from '../components/type_search';
 import { CategoryCard } from './meal_type_card';
 
 const TEXTS = {
@@ -66,16 +70,9 @@ function reload(controller: MealTypeController): Promise<void> {
 const MealTypeScreen = observer(function MealTypeScreen() {
   const controller = usePut(MealTypeController, () => new MealTypeController());
   const media = useMediaSize();
-  const input = useRef<HTMLInputElement>(null);
-  const [fieldText, setFieldText] = useState('');
-  const query = searchQueryOf(fieldText);
   const types = controller.mealTypes;
-  const filtered = useMemo(() => filterByNameOrDescription(types, query), [types, query]);
-
-  const clearSearch = () => {
-    setFieldText('');
-    input.current?.blur();
-  };
+  const search = useTypeSearch(types);
+  const { query, shown: filtered } = search;
 
   const inset = R.getResponsivePadding(media);
   let content: ReactNode;
@@ -126,11 +123,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
         }}
       >
         <SearchBar
-          inputRef={input}
-          value={fieldText}
-          onChange={setFieldText}
-          onClear={() => input.current?.blur()}
-          clearShown={query !== ''}
+          {...search.field}
           placeholder={TEXTS.searchHint}
           clearLabel={TEXTS.clearSearch}
           iconSize={R.getMealIconSize(media)}
@@ -144,27 +137,14 @@ const MealTypeScreen = observer(function MealTypeScreen() {
           }}
         />
         {query !== '' && (
-          <Box
-            component="p"
-            data-testid="meal-type-result-line"
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: '6px',
-              margin: `${R.getItemSpacing(media) + 4}px 0 0`,
-              fontSize: R.getBodyFontSize(media),
-              fontWeight: 600,
-              color: n > 0 ? AppColors.primary : AppColors.destructive,
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {n > 0 ? (
-              <InfoOutlined sx={{ fontSize: R.getFilterIconSize(media) }} />
-            ) : (
-              <SearchOff sx={{ fontSize: R.getFilterIconSize(media) }} />
-            )}
-            <span>{n > 0 ? TEXTS.found(n, query) : TEXTS.notFound(query)}</span>
-          </Box>
+          <SearchResultLine
+            testId="meal-type-result-line"
+            found={n > 0}
+            text={n > 0 ? TEXTS.found(n, query) : TEXTS.notFound(query)}
+            iconSize={R.getFilterIconSize(media)}
+            fontSize={R.getBodyFontSize(media)}
+            sx={{ marginTop: `${R.getItemSpacing(media) + 4}px` }}
+          />
         )}
         <Box sx={{ marginTop: `${R.getSectionSpacing(media)}px` }} data-testid="meal-type-list">
           {n > 0 || query === '' ? (
@@ -186,7 +166,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
               </Box>
               <Button
                 variant="outlined"
-                onClick={clearSearch}
+                onClick={search.clear}
                 sx={{ borderRadius: `${R.getButtonBorderRadius(media)}px` }}
               >
                 {TEXTS.clearSearch}
@@ -222,15 +202,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
             >
               {TEXTS.adviceTitle}
             </Box>
-            <Box
-              component="p"
-              sx={{
-                margin: '0px',
-                fontSize: R.getBodyFontSize(media),
-                color: AppColors.textSecondary,
-                lineHeight: 1.5,
-              }}
-            >
+            <Box component="p" sx={dishText.paragraph(media)}>
               {TEXTS.advice}
             </Box>
           </Box>
@@ -265,14 +237,13 @@ const MealTypeScreen = observer(function MealTypeScreen() {
       subtitleSx={{ fontSize: R.getBodyFontSize(media) + 1, opacity: 0.92, lineHeight: 1.4 }}
       panelSx={{ marginTop: '-24px', borderTopLeftRadius: 28, borderTopRightRadius: 28 }}
     >
-      {/* Only the list can be pulled to refresh; the loading and empty views just scroll. */}
-      {!controller.isLoading && types.length > 0 ? (
-        <PullToRefresh onRefresh={() => reload(controller)} sx={{ flex: '1 1 auto', minHeight: '0px' }}>
-          {content}
-        </PullToRefresh>
-      ) : (
-        <Box sx={{ flex: '1 1 auto', minHeight: '0px', overflowY: 'auto' }}>{content}</Box>
-      )}
+      <ListScroller
+        pullable={!controller.isLoading && types.length > 0}
+        onRefresh={() => reload(controller)}
+        sx={{ flex: '1 1 auto', minHeight: '0px' }}
+      >
+        {content}
+      </ListScroller>
     </TypeScreenScaffold>
   );
 });

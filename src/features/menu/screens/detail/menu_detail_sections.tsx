@@ -13,6 +13,7 @@ import type { Menu } from '../../models/menu';
 import type { MenuMeal } from '../../models/menu_meal';
 import { MealCard } from '../../widgets/menu_day_meal_card';
 import { DAY_TABS } from './menu_schedule';
+import { dishText } from '../../../meals/screens/components/dish_screen_parts';
 
 const texts = {
   description: 'Mô tả',
@@ -52,13 +53,10 @@ function StatItem({
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${R.getCardSpacing(m)}px` }}
     >
       {icon}
-      <Box
-        component="span"
-        sx={{ fontSize: R.getTitleFontSize(m), fontWeight: 700, color: AppColors.textPrimary }}
-      >
+      <Box component="span" sx={dishText.title(m)}>
         {value}
       </Box>
-      <Box component="span" sx={{ fontSize: R.getBodyFontSize(m), color: AppColors.textSecondary }}>
+      <Box component="span" sx={dishText.label(m)}>
         {label}
       </Box>
     </Box>
@@ -101,21 +99,10 @@ export function MenuDescriptionCard({ menu, weekCount }: { menu: Menu; weekCount
         boxShadow: cardShadow(m),
       }}
     >
-      <Box
-        component="h2"
-        sx={{ margin: '0px', fontSize: R.getTitleFontSize(m), fontWeight: 700, color: AppColors.textPrimary }}
-      >
+      <Box component="h2" sx={dishText.title(m)}>
         {texts.description}
       </Box>
-      <Box
-        component="p"
-        sx={{
-          margin: '0px',
-          color: AppColors.textSecondary,
-          fontSize: R.getBodyFontSize(m),
-          lineHeight: 1.5,
-        }}
-      >
+      <Box component="p" sx={dishText.paragraph(m)}>
         {menu.description}
       </Box>
       <Box sx={{ height: `${R.getSectionSpacing(m)}px` }} />
@@ -153,10 +140,7 @@ export function WeekSelector({
   const chip = R.getFilterChipPadding(m);
   return (
     <Box component="section" sx={sideInsets(m)}>
-      <Box
-        component="h2"
-        sx={{ margin: '0px', fontSize: R.getTitleFontSize(m), fontWeight: 700, color: AppColors.textPrimary }}
-      >
+      <Box component="h2" sx={dishText.title(m)}>
         {texts.chooseWeek}
       </Box>
       <Box sx={{ height: `${R.getItemSpacing(m)}px` }} />
@@ -214,11 +198,7 @@ export function DayTabs({
   const body = R.getBodyFontSize(m);
   return (
     <Box component="section" sx={sideInsets(m)}>
-      <Box
-        component="h2"
-        data-testid="schedule-heading"
-        sx={{ margin: '0px', fontSize: R.getTitleFontSize(m), fontWeight: 700, color: AppColors.textPrimary }}
-      >
+      <Box component="h2" data-testid="schedule-heading" sx={dishText.title(m)}>
         {`${texts.schedule}${selectedWeek}`}
       </Box>
       <Box sx={{ height: `${R.getItemSpacing(m)}px` }} />

@@ -2,7 +2,7 @@ import { BackButton } from '@/widgets/layout';
 import Box from '@mui/material/Box';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import { useMediaSize } from '../../../../platform';
-import { MessageView, type MessageViewProps } from '../../../../widgets/layout';
+import { MessageView, ScreenHeader, type MessageViewProps } from '../../../../widgets/layout';
 import { AppColors } from '../../../../theme/app_colors';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
 
@@ -23,20 +23,12 @@ export function BackArrow() {
 
 /** A plain green bar without title or shadow, above the loading and error views. */
 function TopBar() {
+  const m = useMediaSize();
   return (
-    <Box
-      component="header"
-      sx={{
-        flex: '0 0 auto',
-        height: 'calc(56px + var(--safe-top, 0px))',
-        paddingTop: 'var(--safe-top, 0px)',
-        background: AppColors.primary,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <BackArrow />
-    </Box>
+    <ScreenHeader
+      background={AppColors.primary}
+      back={{ variant: 'light', label: texts.back, iconSize: R.getHeaderFontSize(m) }}
+    />
   );
 }
 

@@ -1,12 +1,10 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import Check from '@mui/icons-material/Check';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Restaurant from '@mui/icons-material/Restaurant';
 import SortByAlpha from '@mui/icons-material/SortByAlpha';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import { Menu } from '@/widgets/inputs/popups';
 import MenuItem from '@mui/material/MenuItem';
 import type SvgIcon from '@mui/material/SvgIcon';
@@ -14,9 +12,10 @@ import { useState } from 'react';
 import { useMediaSize } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
-import { BackButton, BOTTOM_BAR_ROOM } from '@/widgets/layout';
+import { BackButton } from '@/widgets/layout';
 import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
 import type { MenuSortKey } from './menu_list_filters';
+import { clampLines } from '../../../meals/screens/components/dish_screen_parts';
 
 export const texts = {
   defaultTitle: 'Thực đơn',
@@ -26,9 +25,6 @@ export const texts = {
   clearFilters: 'Xóa bộ lọc',
   sort: 'Sắp xếp',
   loading: 'Đang tải thực đơn...',
-  emptyTitle: 'Không có thực đơn nào',
-  emptyMessage: 'Hãy quay lại sau để xem thực đơn mới',
-  retry: 'Thử lại',
   noResultTitle: 'Không tìm thấy kết quả',
   noResultMessage: 'Thử thay đổi từ khóa tìm kiếm hoặc bộ lọc',
   toTop: 'Lên đầu trang',
@@ -72,9 +68,7 @@ export function MenuListHeader({ title, pages }: { title: string; pages: string 
             margin: '0px',
             fontSize: R.getHeaderFontSize(media),
             fontWeight: 800,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...clampLines(1),
           }}
         >
           {title}
@@ -207,41 +201,5 @@ export function SortButton({ sortBy, onSort }: { sortBy: MenuSortKey; onSort: (k
         })}
       </Menu>
     </>
-  );
-}
-
-/** The round button that scrolls the list back to its top, grown in once the list has scrolled. */
-export function ToTopButton({
-  shown,
-  abovePageBar,
-  onClick,
-}: {
-  shown: boolean;
-  abovePageBar: boolean;
-  onClick: () => void;
-}) {
-  return (
-    <ButtonBase
-      aria-label={texts.toTop}
-      aria-hidden={!shown}
-      tabIndex={shown ? 0 : -1}
-      onClick={onClick}
-      sx={{
-        position: 'absolute',
-        right: 20,
-        bottom: abovePageBar ? BOTTOM_BAR_ROOM + 56 : BOTTOM_BAR_ROOM + 8,
-        width: 48,
-        height: 48,
-        borderRadius: '50%',
-        color: AppColors.textWhite,
-        background: primaryGradient,
-        boxShadow: `0 4px 12px ${withOpacity(AppColors.primary, 0.35)}`,
-        transform: shown ? 'scale(1)' : 'scale(0)',
-        transition: 'transform 300ms ease',
-        zIndex: 4,
-      }}
-    >
-      <KeyboardArrowUp />
-    </ButtonBase>
   );
 }

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ClearAll from '@mui/icons-material/ClearAll';
-import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import SearchOff from '@mui/icons-material/SearchOff';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
@@ -20,17 +19,12 @@ import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { easeInOutCubic, scrollToTop } from '../../../../widgets/scroll/scroll_to_top';
 import { ALL_STATUSES, filterAndSortMenus, menuStatuses, type MenuSortKey } from './menu_list_filters';
 import { MenuSearchChecks } from './menu_search_checks';
-import { MenuMessageView } from '../menu_screen_parts';
+import { MenuMessageView, NoMenusView } from '../menu_screen_parts';
 import { BOTTOM_BAR_ROOM, SearchBar } from '@/widgets/layout';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
-import {
-  MenuListHeader,
-  primaryGradient,
-  SortButton,
-  StatusChips,
-  texts,
-  ToTopButton,
-} from './menu_list_parts';
+import { MenuListHeader, primaryGradient, SortButton, StatusChips, texts } from './menu_list_parts';
+import { dishText } from '../../../meals/screens/components/dish_screen_parts';
+import { ToTopButton } from '@/widgets/buttons/to_top_button';
 
 const TO_TOP_AFTER = 200;
 /** Below this window height (a turned phone) the page bar goes at the end of the list, which keeps its room. */
@@ -109,26 +103,14 @@ const MenuListScreen = observer(function MenuListScreen() {
       return (
         <Box sx={centred} data-testid="menus-loading">
           <Spinner size={R.getLoadingIndicatorSize(media)} stroke={3} color={AppColors.primary} />
-          <Box
-            component="span"
-            sx={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}
-          >
+          <Box component="span" sx={dishText.note(media)}>
             {texts.loading}
           </Box>
         </Box>
       );
     }
     if (menus.length === 0) {
-      return (
-        <MenuMessageView
-          kind="empty"
-          sx={centred}
-          icon={RestaurantMenu}
-          title={texts.emptyTitle}
-          message={texts.emptyMessage}
-          action={{ label: texts.retry, onClick: () => void refresh() }}
-        />
-      );
+      return <NoMenusView sx={centred} onRetry={() => void refresh()} />;
     }
     if (shown.length === 0) {
       return (
@@ -250,7 +232,10 @@ const MenuListScreen = observer(function MenuListScreen() {
 
       <ToTopButton
         shown={showToTop}
-        abovePageBar={fixedPageBar}
+        label={texts.toTop}
+        bottom={fixedPageBar ? BOTTOM_BAR_ROOM + 56 : BOTTOM_BAR_ROOM + 8}
+        radius="50%"
+        background={primaryGradient}
         onClick={() => scroller.current && scrollToTop(scroller.current, TO_TOP_MS, easeInOutCubic)}
       />
 

@@ -14,6 +14,7 @@ import { TypeChip } from '@/widgets/chips/type_chip';
 import type { MenuType } from '../../models/menu_type';
 import { menuTypePresentation } from './menu_type_presentation';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
+import { clampLines, dishText, PictureStandIn } from '../../../meals/screens/components/dish_screen_parts';
 
 export function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; media: MediaSize }) {
   const openPage = useOpenPage();
@@ -22,17 +23,7 @@ export function MenuTypeCard({ type, query, media }: { type: MenuType; query: st
   const side = R.getResponsiveFontSize(media, 80, 100, 120);
   const tablet = R.isTablet(media);
   const tinted = (content: ReactNode) => (
-    <Box
-      sx={{
-        width: '100%',
-        height: '100%',
-        background: withOpacity(color, 0.15),
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      {content}
-    </Box>
+    <PictureStandIn background={withOpacity(color, 0.15)}>{content}</PictureStandIn>
   );
   return (
     <ButtonBase
@@ -74,24 +65,14 @@ export function MenuTypeCard({ type, query, media }: { type: MenuType; query: st
               fontSize: R.getTitleFontSize(media),
               fontWeight: 700,
               color: AppColors.textPrimary,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...clampLines(1),
             }}
           >
             <HighlightedText text={type.name} query={query} />
           </Box>
           <Box
             component="span"
-            sx={{
-              flex: '0 0 auto',
-              padding: '2px 8px',
-              borderRadius: '10px',
-              fontSize: R.getCaptionFontSize(media),
-              fontWeight: 700,
-              color,
-              background: withOpacity(color, 0.15),
-            }}
+            sx={dishText.badge(R.getCaptionFontSize(media), color, withOpacity(color, 0.15))}
           >
             {shown.label}
           </Box>

@@ -1,36 +1,32 @@
 import { BOTTOM_BAR_ROOM } from '@/widgets/layout';
 import Box from '@mui/material/Box';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import SearchOff from '@mui/icons-material/SearchOff';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useMediaSize, usePut } from '../../../../platform';
 import { Spinner } from '../../../../widgets/layout';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
-import { TextEditingController } from '../../../../widgets/inputs/text_editing_controller';
-import { filterByNameOrDescription, searchQueryOf } from '../../../../widgets/text/text_search';
 import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
 import { TypeScreenScaffold } from '../../../meals/screens/components/type_screen_scaffold';
+import { useTypeSearch } from '../../../meals/screens/components/type_search';
 import { MenuTypeController } from '../../controllers/menu_type_controller';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
-import { MenuMessageView } from '../menu_screen_parts';
-import { BackButton, SearchBar } from '@/widgets/layout';
+import { NoMenusView } from '../menu_screen_parts';
+import { BackButton, SearchBar, SearchResultLine } from '@/widgets/layout';
 import { MenuTypeStyles } from './menu_type_styles';
 import { MenuTypeCard } from './menu_type_card';
+import { dishText } from '../../../meals/screens/components/dish_screen_parts';
 
 const texts = {
   pill: 'Menu',
   title: 'Chọn Mục Tiêu',
   subtitle: 'Tìm thực đơn phù hợp với mục tiêu của bạn',
   loading: 'Đang tải thực đơn...',
-  emptyTitle: 'Không có thực đơn nào',
-  emptyMessage: 'Hãy quay lại sau để xem thực đơn mới',
-  retry: 'Thử lại',
   searchHint: 'Tìm kiếm mục tiêu...',
   clearSearch: 'Xóa tìm kiếm',
   found: (count: number, query: string) => `Tìm thấy ${count} kết quả cho "${query}"`,
@@ -58,22 +54,14 @@ const centred: CSSProperties = {
 const MenuTypeScreen = observer(function MenuTypeScreen() {
   const controller = usePut(MenuTypeController, () => new MenuTypeController());
   const media = useMediaSize();
-  const [search] = useState(() => new TextEditingController());
-  const input = useRef<HTMLInputElement>(null);
-  useEffect(() => () => search.dispose(), [search]);
-
-  const query = searchQueryOf(search.text);
-  const shown = filterByNameOrDescription(controller.menuTypes, query);
+  const search = useTypeSearch(controller.menuTypes);
+  const { query, shown } = search;
   const padding = R.getResponsivePadding(media).top;
 
   const reload = () =>
     controller
       .loadMenuTypes()
       .catch((error: unknown) => console.log(`Error loading menu types: ${String(error)}`));
-  const clearSearch = () => {
-    search.clear();
-    input.current?.blur();
-  };
 
   const body = () => {
     if (controller.isLoading) {
@@ -84,10 +72,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
             stroke={R.isLargeTablet(media) ? 4 : 3}
             color={AppColors.primary}
           />
-          <Box
-            component="span"
-            sx={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}
-          >
+          <Box component="span" sx={dishText.note(media)}>
             {texts.loading}
           </Box>
           <Box
@@ -99,16 +84,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
       );
     }
     if (controller.menuTypes.length === 0) {
-      return (
-        <MenuMessageView
-          kind="empty"
-          sx={centred}
-          icon={RestaurantMenu}
-          title={texts.emptyTitle}
-          message={texts.emptyMessage}
-          action={{ label: texts.retry, onClick: () => void reload(), icon: <Refresh /> }}
-        />
-      );
+      return <NoMenusView sx={centred} onRetry={() => void reload()} retryIcon={<Refresh />} />;
     }
     return (
       <PullToRefresh
@@ -120,11 +96,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
         }}
       >
         <SearchBar
-          inputRef={input}
-          value={search.text}
-          onChange={(text) => search.setText(text)}
-          onClear={() => input.current?.blur()}
-          clearShown={query !== ''}
+          {...search.field}
           placeholder={texts.searchHint}
           clearLabel={texts.clearSearch}
           iconColor={AppColors.textSecondary}
@@ -141,31 +113,20 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
         />
 
         {query !== '' && (
-          <Box
-            role="status"
-            data-testid="menu-types-result"
+          <SearchResultLine
+            testId="menu-types-result"
+            found={shown.length > 0}
+            text={shown.length > 0 ? texts.found(shown.length, query) : texts.notFound(query)}
+            iconSize={R.getFilterIconSize(media)}
+            fontSize={R.getBodyFontSize(media)}
             sx={{
-              display: 'flex',
-              alignItems: 'center',
               gap: '8px',
               padding: '8px 12px',
               marginBottom: `${R.getItemSpacing(media) + 4}px`,
               borderRadius: '12px',
-              fontSize: R.getBodyFontSize(media),
-              fontWeight: 600,
-              color: shown.length > 0 ? AppColors.primary : AppColors.destructive,
               background: withOpacity(shown.length > 0 ? AppColors.primary : AppColors.destructive, 0.1),
             }}
-          >
-            {shown.length > 0 ? (
-              <InfoOutlined sx={{ fontSize: R.getFilterIconSize(media) }} />
-            ) : (
-              <SearchOff sx={{ fontSize: R.getFilterIconSize(media) }} />
-            )}
-            <Box component="span" sx={{ minWidth: '0px', overflowWrap: 'anywhere' }}>
-              {shown.length > 0 ? texts.found(shown.length, query) : texts.notFound(query)}
-            </Box>
-          </Box>
+          />
         )}
 
         {shown.map((type) => (
@@ -186,13 +147,10 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
             }}
           >
             <SearchOff sx={{ fontSize: R.getErrorStateIconSize(media), color: AppColors.textLight }} />
-            <Box
-              component="span"
-              sx={{ fontSize: R.getSubtitleFontSize(media), color: AppColors.textSecondary }}
-            >
+            <Box component="span" sx={dishText.note(media)}>
               {texts.noMatch}
             </Box>
-            <Button onClick={clearSearch}>{texts.clearSearch}</Button>
+            <Button onClick={search.clear}>{texts.clearSearch}</Button>
           </Box>
         )}
 
@@ -222,15 +180,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
               >
                 {texts.adviceTitle}
               </Box>
-              <Box
-                component="p"
-                sx={{
-                  margin: '4px 0 0',
-                  fontSize: R.getBodyFontSize(media),
-                  lineHeight: 1.5,
-                  color: AppColors.textSecondary,
-                }}
-              >
+              <Box component="p" sx={{ ...dishText.paragraph(media), margin: '4px 0 0' }}>
                 {texts.advice}
               </Box>
             </div>
