@@ -7,12 +7,7 @@ import {
   readTextForm,
   type JsonMap,
 } from '../../../core/utils/json_readers';
-import {
-  EMPTY_WHEN_MISSING,
-  readCommonUserFields,
-  USER_RECORD_KEYS,
-  type UserProfileFields,
-} from './user_record';
+import { readCommonUserFields, USER_PROFILE_KEYS, type UserProfileFields } from './user_record';
 
 /**
  * The signed-in user record: what sign-in and the token refresh return, stored under "user". A missing
@@ -32,7 +27,10 @@ export interface AuthResponseModel extends UserProfileFields {
 }
 
 const KEYS = [
-  ...USER_RECORD_KEYS,
+  ...USER_PROFILE_KEYS,
+  'point',
+  'status',
+  'numberOrdersDelivered',
   'accessToken',
   'refreshToken',
   'accessTokenExpiration',
@@ -43,7 +41,7 @@ const KEYS = [
 
 function fromJson(json: JsonMap): AuthResponseModel {
   return {
-    ...readCommonUserFields(json, EMPTY_WHEN_MISSING),
+    ...readCommonUserFields(json),
     avatarUrl: readStringOr(json, 'avatarUrl'),
     dateOfBirth: readStringOr(json, 'dateOfBirth'),
     gender: readStringOr(json, 'gender'),

@@ -42,9 +42,6 @@ export const USER_PROFILE_KEYS = [
   'goal',
 ] as const;
 
-/** The keys from "id" to "numberOrdersDelivered": the record as a wallet embeds it, and the signed-in one's start. */
-export const USER_RECORD_KEYS = [...USER_PROFILE_KEYS, 'point', 'status', 'numberOrdersDelivered'] as const;
-
 /** How a form of the record reads a text, a whole number and any number: what a missing key gives. */
 export interface UserFieldReaders {
   readonly text: (json: JsonMap, key: string) => string;
@@ -53,16 +50,19 @@ export interface UserFieldReaders {
 }
 
 /** The readers of the forms that take a missing or null key as "" or 0. */
-export const EMPTY_WHEN_MISSING: UserFieldReaders = {
+const EMPTY_WHEN_MISSING: UserFieldReaders = {
   text: readStringOr,
   whole: readIntOr,
   real: readNumberOr,
 };
 
-/** The fields that every full form of the record reads alike, by its own readers. */
+/**
+ * The fields that every full form of the record reads alike, by its own readers: by default those of the
+ * forms that take a missing or null key as "" or 0.
+ */
 export function readCommonUserFields(
   json: JsonMap,
-  read: UserFieldReaders,
+  read: UserFieldReaders = EMPTY_WHEN_MISSING,
 ): Pick<
   UserProfileFields,
   'id' | 'username' | 'fullName' | 'email' | 'age' | 'levelActivity' | 'bmi' | 'goal' | 'point'

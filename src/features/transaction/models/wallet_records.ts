@@ -10,9 +10,8 @@ import {
 } from '../../../core/utils/json_readers';
 import { writeInOrder } from '../../../core/utils/json_writers';
 import {
-  EMPTY_WHEN_MISSING,
   readCommonUserFields,
-  USER_RECORD_KEYS,
+  USER_PROFILE_KEYS,
   type UserProfileFields,
 } from '../../auth/models/user_record';
 
@@ -66,7 +65,7 @@ const optionalDate = (value: Date | undefined) => (value ? formatIsoLocal(value)
 
 function userFromJson(json: JsonMap): UserDTO {
   return {
-    ...readCommonUserFields(json, EMPTY_WHEN_MISSING),
+    ...readCommonUserFields(json),
     avatarUrl: readOptionalString(json, 'avatarUrl'),
     dateOfBirth: readOptionalDateTime(json, 'dateOfBirth'),
     gender: readStringOr(json, 'gender'),
@@ -79,7 +78,12 @@ function userFromJson(json: JsonMap): UserDTO {
 }
 
 const userToJson = (user: UserDTO) =>
-  writeInOrder({ ...user, dateOfBirth: optionalDate(user.dateOfBirth) }, USER_RECORD_KEYS);
+  writeInOrder({ ...user, dateOfBirth: optionalDate(user.dateOfBirth) }, [
+    ...USER_PROFILE_KEYS,
+    'point',
+    'status',
+    'numberOrdersDelivered',
+  ]);
 
 function walletFromJson(json: JsonMap): Wallet {
   return {
