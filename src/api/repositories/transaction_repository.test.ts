@@ -8,7 +8,7 @@ import {
   SearchCheckInPaginationRequest,
   SearchTransactionPaginationRequest,
 } from '../../features/transaction/models/search_wallet_requests';
-import { Checkin, Transaction } from '../../features/transaction/models/wallet_records';
+import { Checkin, Transaction, Wallet } from '../../features/transaction/models/wallet_records';
 import { ApiClient } from '../api_client';
 import { TransactionRepository } from './transaction_repository';
 
@@ -40,6 +40,37 @@ describe('wallet records', () => {
     expect(transaction.wallet.userDTO).toMatchObject({ id: '', fullName: '', age: 0, bmi: 0 });
     expect(transaction.updateTime).toEqual(new Date(2025, 2, 5, 9, 30));
     expect(Transaction.fromJson({ amount: 10000.5 }).amount).toBe(10000.5);
+  });
+
+  it("writes a wallet's owner back in the reply's key order, its birth date as local text", () => {
+    const owner = {
+      id: 'u1',
+      username: 'an',
+      fullName: 'Nguyễn An',
+      avatarUrl: null,
+      email: 'an@vi.vn',
+      dateOfBirth: '1995-06-15T00:00:00.000',
+      gender: 'Nam',
+      address: null,
+      age: 30,
+      levelActivity: 'Vận động nhẹ',
+      currentWeight: 65.5,
+      currentHeight: 170.5,
+      bmi: 22.5,
+      goal: 'Giảm cân',
+      point: 10,
+      status: 'Active',
+      numberOrdersDelivered: 2,
+    };
+    const json = Wallet.toJson(Wallet.fromJson({ id: 3, balance: 5, userDTO: owner })).userDTO;
+    expect(json).toEqual(owner);
+    expect(Object.keys(json as object)).toEqual(Object.keys(owner));
+    expect(Wallet.toJson(Wallet.fromJson({ userDTO: {} })).userDTO).toMatchObject({
+      dateOfBirth: null,
+      avatarUrl: null,
+      fullName: '',
+      point: 0,
+    });
   });
 
   it('decodes a check-in with a null transaction to an empty one', () => {

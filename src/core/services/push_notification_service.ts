@@ -17,6 +17,7 @@ import {
   type PushOptions,
 } from '../../platform';
 import { Routes } from '../../routes/route_names';
+import { isJsonMap } from '../utils/json_readers';
 import { LocalStorageService } from './local_storage_service';
 
 /** The one channel of the app's notifications. */
@@ -65,9 +66,6 @@ export function notificationIdFor(message: PushMessage): number {
   for (let i = 0; i < key.length; i++) hash = Math.imul(hash ^ key.charCodeAt(i), 0x01000193);
   return hash | 0;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function optionalText(map: Record<string, unknown>, key: string): string | null {
   const value = map[key];
@@ -164,7 +162,7 @@ export class PushNotificationService {
   handleNotificationClick(payload: string): void {
     try {
       const decoded: unknown = JSON.parse(payload);
-      if (!isRecord(decoded)) throw new TypeError('the payload is not a JSON object');
+      if (!isJsonMap(decoded)) throw new TypeError('the payload is not a JSON object');
       const transactionId = optionalText(decoded, 'transactionId');
       const transactionType = optionalText(decoded, 'transactionType');
       if (transactionId === null || transactionType === null) {

@@ -40,10 +40,7 @@ export function readString(json: JsonMap, key: string): string {
 }
 
 export function readOptionalString(json: JsonMap, key: string): string | undefined {
-  const value = json[key];
-  if (absent(value)) return undefined;
-  if (typeof value !== 'string') fail(key, 'a text', value);
-  return value;
+  return absent(json[key]) ? undefined : readString(json, key);
 }
 
 export function readStringOr(json: JsonMap, key: string, fallback = ''): string {
@@ -68,10 +65,7 @@ export function readInt(json: JsonMap, key: string): number {
 }
 
 export function readOptionalInt(json: JsonMap, key: string): number | undefined {
-  const value = json[key];
-  if (absent(value)) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'a whole number', value);
-  return value;
+  return absent(json[key]) ? undefined : readInt(json, key);
 }
 
 export function readIntOr(json: JsonMap, key: string, fallback = 0): number {
@@ -87,10 +81,7 @@ export function readNumber(json: JsonMap, key: string): number {
 }
 
 export function readOptionalNumber(json: JsonMap, key: string): number | undefined {
-  const value = json[key];
-  if (absent(value)) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
-  return value;
+  return absent(json[key]) ? undefined : readNumber(json, key);
 }
 
 export function readNumberOr(json: JsonMap, key: string, fallback = 0): number {
@@ -106,10 +97,7 @@ export function readBool(json: JsonMap, key: string): boolean {
 }
 
 export function readOptionalBool(json: JsonMap, key: string): boolean | undefined {
-  const value = json[key];
-  if (absent(value)) return undefined;
-  if (typeof value !== 'boolean') fail(key, 'a boolean', value);
-  return value;
+  return absent(json[key]) ? undefined : readBool(json, key);
 }
 
 export function readBoolOr(json: JsonMap, key: string, fallback = false): boolean {
@@ -157,6 +145,5 @@ export function readDateTime(json: JsonMap, key: string): Date {
 }
 
 export function readOptionalDateTime(json: JsonMap, key: string): Date | undefined {
-  const value = json[key];
-  return absent(value) ? undefined : toDateTime(key, value);
+  return absent(json[key]) ? undefined : readDateTime(json, key);
 }

@@ -18,6 +18,8 @@ interface DeviceLabel {
 
 const PASSWORD_DEVICE: DeviceLabel = { platform: 'Unknown', deviceInfo: 'Unknown device' };
 
+type MessageField = 'errorMessage' | 'forgotPasswordMessage' | 'registerMessage' | 'otpMessage';
+
 const accepted = (response: ApiResponse<unknown>) => response.statusCode === 200 && response.isSuccessed;
 
 /** The account flows behind the account screens; one for the whole process. */
@@ -59,10 +61,7 @@ export class AuthController extends ControllerLifecycle {
     this.isLoading = value;
   }
 
-  private setText(
-    field: 'errorMessage' | 'forgotPasswordMessage' | 'registerMessage' | 'otpMessage',
-    text: string,
-  ) {
+  private setText(field: MessageField, text: string) {
     runInAction(() => (this[field] = text));
   }
 
@@ -140,70 +139,55 @@ export class AuthController extends ControllerLifecycle {
     }
   }
 
-  async register(args: { confirmPassword: string; email: string; fullName: string; password: string }) {
+  /**
+   * One account request answered by SUCCESS or FAILURE, with the spinner on while it runs: a refusal puts
+   * its message in `field`; `texts.accepted` is what an acceptance leaves there and `texts.noReply` what a
+   * request without a reply leaves (the text stays as it was when either is not given).
+   */
+  private async accountRequest(
+    field: MessageField,
+    send: () => Promise<ApiResponse<unknown>>,
+    texts: { accepted?: string; noReply?: string } = {},
+  ): Promise<number> {
     this.setLoading(true);
     this.setText('errorMessage', '');
     let result = FAILURE;
     try {
-      const response = await this._authRepository.register(args);
-      if (accepted(response)) result = SUCCESS;
-      else this.setText('registerMessage', response.message);
+      const response = await send();
+      if (accepted(response)) {
+        if (texts.accepted !== undefined) this.setText(field, texts.accepted);
+        result = SUCCESS;
+      } else {
+        this.setText(field, response.message);
+      }
     } catch {
-      this.setText('registerMessage', 'Đăng ký không thành công. Vui lòng thử lại.');
+      if (texts.noReply !== undefined) this.setText(field, texts.noReply);
     }
     this.setLoading(false);
     return result;
   }
 
-  async verifyOTP(email: string, code: string): Promise<number> {
-    this.setLoading(true);
-    this.setText('errorMessage', '');
-    let result = FAILURE;
-    try {
-      const response = await this._authRepository.verifyOTP(email, code);
-      if (accepted(response)) result = SUCCESS;
-      else this.setText('otpMessage', response.message);
-    } catch {
-      // No reply: the screen shows its own text.
-    }
-    this.setLoading(false);
-    return result;
+  register(args: { confirmPassword: string; email: string; fullName: string; password: string }) {
+    return this.accountRequest('registerMessage', () => this._authRepository.register(args), {
+      noReply: 'Đăng ký không thành công. Vui lòng thử lại.',
+    });
+  }
+
+  /** Without a reply the screen shows its own text. */
+  verifyOTP(email: string, code: string): Promise<number> {
+    return this.accountRequest('otpMessage', () => this._authRepository.verifyOTP(email, code));
   }
 
   /** A new code counts as sent only when the back end says so; a refusal carries its message. */
-  async resendOTP(email: string): Promise<number> {
-    this.setLoading(true);
-    this.setText('errorMessage', '');
-    let result = FAILURE;
-    try {
-      const response = await this._authRepository.resendOTP(email);
-      if (accepted(response)) result = SUCCESS;
-      else this.setText('otpMessage', response.message);
-    } catch {
-      this.setText('otpMessage', '');
-    }
-    this.setLoading(false);
-    return result;
+  resendOTP(email: string): Promise<number> {
+    return this.accountRequest('otpMessage', () => this._authRepository.resendOTP(email), { noReply: '' });
   }
 
   /** Succeeds only on a reply that says so (status 200 and "isSuccessed"). */
-  async forgotPassword(email: string): Promise<number> {
-    this.setLoading(true);
-    this.setText('errorMessage', '');
-    let result = FAILURE;
-    try {
-      const response = await this._authRepository.forgotPassword(email);
-      if (accepted(response)) {
-        this.setText('forgotPasswordMessage', '');
-        result = SUCCESS;
-      } else {
-        this.setText('forgotPasswordMessage', response.message);
-      }
-    } catch {
-      // No reply: the text stays as it was.
-    }
-    this.setLoading(false);
-    return result;
+  forgotPassword(email: string): Promise<number> {
+    return this.accountRequest('forgotPasswordMessage', () => this._authRepository.forgotPassword(email), {
+      accepted: '',
+    });
   }
 
   /**

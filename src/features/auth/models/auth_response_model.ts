@@ -1,3 +1,4 @@
+import { writeInOrder } from '../../../core/utils/json_writers';
 import {
   readBoolOr,
   readIntOr,
@@ -6,25 +7,16 @@ import {
   readTextForm,
   type JsonMap,
 } from '../../../core/utils/json_readers';
+import { readCommonUserFields, USER_PROFILE_KEYS, type UserProfileFields } from './user_record';
 
-/** The signed-in user record: what sign-in and the token refresh return, stored under "user". */
-export interface AuthResponseModel {
-  readonly id: string;
-  readonly username: string;
-  readonly fullName: string;
+/**
+ * The signed-in user record: what sign-in and the token refresh return, stored under "user". A missing
+ * key reads as "", 0 or false; "currentWeight" and "currentHeight" are whole numbers.
+ */
+export interface AuthResponseModel extends UserProfileFields {
   readonly avatarUrl: string;
-  readonly email: string;
   readonly dateOfBirth: string;
-  readonly gender: string;
   readonly address: string;
-  readonly age: number;
-  readonly levelActivity: string;
-  readonly currentWeight: number;
-  readonly currentHeight: number;
-  readonly bmi: number;
-  readonly goal: string;
-  readonly point: number;
-  readonly status: string;
   readonly numberOrdersDelivered: number;
   readonly accessToken: string;
   readonly refreshToken: string;
@@ -34,23 +26,28 @@ export interface AuthResponseModel {
   readonly balance: number;
 }
 
+const KEYS = [
+  ...USER_PROFILE_KEYS,
+  'point',
+  'status',
+  'numberOrdersDelivered',
+  'accessToken',
+  'refreshToken',
+  'accessTokenExpiration',
+  'refreshTokenExpiration',
+  'isInitialUpdated',
+  'balance',
+] as const;
+
 function fromJson(json: JsonMap): AuthResponseModel {
   return {
-    id: readStringOr(json, 'id'),
-    username: readStringOr(json, 'username'),
-    fullName: readStringOr(json, 'fullName'),
+    ...readCommonUserFields(json),
     avatarUrl: readStringOr(json, 'avatarUrl'),
-    email: readStringOr(json, 'email'),
     dateOfBirth: readStringOr(json, 'dateOfBirth'),
     gender: readStringOr(json, 'gender'),
     address: readStringOr(json, 'address'),
-    age: readIntOr(json, 'age'),
-    levelActivity: readStringOr(json, 'levelActivity'),
     currentWeight: readIntOr(json, 'currentWeight'),
     currentHeight: readIntOr(json, 'currentHeight'),
-    bmi: readNumberOr(json, 'bmi'),
-    goal: readStringOr(json, 'goal'),
-    point: readIntOr(json, 'point'),
     status: readTextForm(json, 'status') ?? '',
     numberOrdersDelivered: readIntOr(json, 'numberOrdersDelivered'),
     accessToken: readStringOr(json, 'accessToken'),
@@ -63,33 +60,7 @@ function fromJson(json: JsonMap): AuthResponseModel {
 }
 
 /** Every field under its key, in the record's order. */
-function toJson(user: AuthResponseModel): JsonMap {
-  return {
-    id: user.id,
-    username: user.username,
-    fullName: user.fullName,
-    avatarUrl: user.avatarUrl,
-    email: user.email,
-    dateOfBirth: user.dateOfBirth,
-    gender: user.gender,
-    address: user.address,
-    age: user.age,
-    levelActivity: user.levelActivity,
-    currentWeight: user.currentWeight,
-    currentHeight: user.currentHeight,
-    bmi: user.bmi,
-    goal: user.goal,
-    point: user.point,
-    status: user.status,
-    numberOrdersDelivered: user.numberOrdersDelivered,
-    accessToken: user.accessToken,
-    refreshToken: user.refreshToken,
-    accessTokenExpiration: user.accessTokenExpiration,
-    refreshTokenExpiration: user.refreshTokenExpiration,
-    isInitialUpdated: user.isInitialUpdated,
-    balance: user.balance,
-  };
-}
+const toJson = (user: AuthResponseModel) => writeInOrder(user, KEYS);
 
 function copyWith(user: AuthResponseModel, changes: { isInitialUpdated?: boolean }): AuthResponseModel {
   return { ...user, isInitialUpdated: changes.isInitialUpdated ?? user.isInitialUpdated };

@@ -4,6 +4,8 @@ import {
   readOptionalString,
   type JsonMap,
 } from '../../../core/utils/json_readers';
+import { writeInOrder } from '../../../core/utils/json_writers';
+import { USER_PROFILE_KEYS } from './user_record';
 
 /** The user summary that activity records and meal logs embed; every key is optional. */
 export interface User {
@@ -49,26 +51,6 @@ function fromJson(json: JsonMap): User {
 }
 
 /** All sixteen keys in order, an absent field as null. */
-function toJson(user: User): JsonMap {
-  const keys: Array<keyof User> = [
-    'id',
-    'username',
-    'fullName',
-    'avatarUrl',
-    'email',
-    'dateOfBirth',
-    'gender',
-    'address',
-    'age',
-    'levelActivity',
-    'currentWeight',
-    'currentHeight',
-    'bmi',
-    'goal',
-    'status',
-    'numberOrdersDelivered',
-  ];
-  return Object.fromEntries(keys.map((key) => [key, user[key] ?? null]));
-}
+const toJson = (user: User) => writeInOrder(user, [...USER_PROFILE_KEYS, 'status', 'numberOrdersDelivered']);
 
 export const User = { fromJson, toJson };

@@ -35,6 +35,12 @@ describe('UserModel', () => {
     expect(UserModel.fromJson({ ...profile, gender: null }).gender).toBe('');
   });
 
+  it('writes every key back in the order of the reply, the absent optional ones as null', () => {
+    const json = UserModel.toJson(UserModel.fromJson(profile));
+    expect(Object.keys(json)).toEqual(Object.keys(profile));
+    expect(json).toMatchObject({ avatarUrl: null, address: null, currentHeight: 170, balance: 1000 });
+  });
+
   it.each([
     ['email', null],
     ['email', undefined],

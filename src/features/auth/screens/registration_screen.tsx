@@ -11,7 +11,7 @@ import { AccountLinkLine } from '../widgets/account_link_line';
 import { AuthHeader } from '../widgets/auth_header';
 import { RegisterErrorBox } from './registration_messages';
 import { LegalNotice, RegistrationFields, texts } from './registration_parts';
-import { useRegistration } from './use_registration';
+import { useKeyboardRoom, useRegistration } from './use_registration';
 
 const KEYBOARD_GAP = 200;
 
@@ -20,29 +20,18 @@ const RegistrationScreen = observer(function RegistrationScreen() {
   const screens = new Screens(useMediaSize());
   const { height } = screens.screenSize;
   const tablet = screens.isTablet;
-  const {
-    auth,
-    form,
-    fields,
-    busy,
-    fieldFocused,
-    keyboardInset,
-    scroller,
-    validateConfirm,
-    register,
-    onFocus,
-    onBlur,
-  } = useRegistration();
+  const { auth, form, fields, busy, validateConfirm, register } = useRegistration();
+  const keyboard = useKeyboardRoom();
 
   const gap = tablet ? 20 : 16;
-  const bottomGap = fieldFocused ? KEYBOARD_GAP : tablet ? 32 : 24;
+  const bottomGap = keyboard.fieldFocused ? KEYBOARD_GAP : tablet ? 32 : 24;
 
   return (
     <ScreenFrame
       className="registration-screen"
       background={AppColors.primaryForeground}
       safeTop
-      sx={{ paddingBottom: `${keyboardInset}px` }}
+      sx={{ paddingBottom: `${keyboard.inset}px` }}
     >
       <Box sx={{ flex: '0 0 auto', height: `${height * 0.05}px`, display: 'flex', alignItems: 'center' }}>
         {!auth.isLoading && <BackButton variant="dark" />}
@@ -52,7 +41,7 @@ const RegistrationScreen = observer(function RegistrationScreen() {
           <CenteredSpinner />
         </Box>
       ) : (
-        <Box ref={scroller} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        <Box ref={keyboard.scroller} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
           <AuthHeader
             screens={screens}
             title={texts.title}
@@ -71,7 +60,12 @@ const RegistrationScreen = observer(function RegistrationScreen() {
             }}
           >
             <FormContext.Provider value={form}>
-              <form noValidate onSubmit={(event) => event.preventDefault()} onFocus={onFocus} onBlur={onBlur}>
+              <form
+                noValidate
+                onSubmit={(event) => event.preventDefault()}
+                onFocus={keyboard.onFocus}
+                onBlur={keyboard.onBlur}
+              >
                 <Box sx={{ height: gap }} />
                 {auth.registerMessage !== '' && (
                   <>

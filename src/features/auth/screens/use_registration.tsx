@@ -12,7 +12,33 @@ const CONFIRM_DELAY_MS = 300;
 const isTextInput = (element: EventTarget | null) =>
   element instanceof HTMLElement && element.matches('input, textarea');
 
-/** The registration form's state and actions: its fields, the keyboard's room, the request and its dialog. */
+/**
+ * The room the form leaves the keyboard: its height, whether a field has the focus (the form then keeps more
+ * space under it), and the scroller in which the field being typed in stays in sight.
+ */
+export function useKeyboardRoom() {
+  const [fieldFocused, setFieldFocused] = useState(false);
+  const inset = useKeyboardInset();
+  const scroller = useRef<HTMLDivElement>(null);
+
+  // When the keyboard comes up, the field being typed in stays in sight above it.
+  useEffect(() => {
+    const active = document.activeElement;
+    if (inset > 0 && isTextInput(active) && scroller.current?.contains(active)) {
+      (active as HTMLElement).scrollIntoView({ block: 'center' });
+    }
+  }, [inset]);
+
+  const onFocus = (event: FocusEvent) => {
+    if (isTextInput(event.target)) setFieldFocused(true);
+  };
+  const onBlur = (event: FocusEvent) => {
+    if (!isTextInput(event.relatedTarget)) setFieldFocused(false);
+  };
+  return { inset, fieldFocused, scroller, onFocus, onBlur };
+}
+
+/** The registration form's state and actions: its fields, the request and its dialog. */
 export function useRegistration() {
   const auth = useFind(AuthController);
   const [form] = useState(() => new FormController());
@@ -23,9 +49,6 @@ export function useRegistration() {
     confirm: new TextEditingController(),
   }));
   const [busy, setBusy] = useState(false);
-  const [fieldFocused, setFieldFocused] = useState(false);
-  const keyboardInset = useKeyboardInset();
-  const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(
     () => () => {
@@ -34,14 +57,6 @@ export function useRegistration() {
     },
     [auth, fields],
   );
-
-  // When the keyboard comes up, the field being typed in stays in sight above it.
-  useEffect(() => {
-    const active = document.activeElement;
-    if (keyboardInset > 0 && isTextInput(active) && scroller.current?.contains(active)) {
-      (active as HTMLElement).scrollIntoView({ block: 'center' });
-    }
-  }, [keyboardInset]);
 
   const [validateConfirm] = useState(
     () => (text: string) =>
@@ -77,24 +92,5 @@ export function useRegistration() {
     }
   };
 
-  const onFocus = (event: FocusEvent) => {
-    if (isTextInput(event.target)) setFieldFocused(true);
-  };
-  const onBlur = (event: FocusEvent) => {
-    if (!isTextInput(event.relatedTarget)) setFieldFocused(false);
-  };
-
-  return {
-    auth,
-    form,
-    fields,
-    busy,
-    fieldFocused,
-    keyboardInset,
-    scroller,
-    validateConfirm,
-    register,
-    onFocus,
-    onBlur,
-  };
+  return { auth, form, fields, busy, validateConfirm, register };
 }

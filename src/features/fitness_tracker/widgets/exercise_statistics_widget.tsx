@@ -14,6 +14,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 import { WeeklyReportController } from '../controllers/weekly_report_controller';
 import { statisticsScale, trainingTime } from './statistics_card_rules';
+import { IconTile } from './icon_tile';
 
 function Stat(props: { icon: SvgIconComponent; label: string; value: string; scale: number }) {
   const { icon: Icon, scale } = props;
@@ -29,19 +30,14 @@ function Stat(props: { icon: SvgIconComponent; label: string; value: string; sca
         gap: `${6 * scale}px`,
       }}
     >
-      <Box
-        sx={{
-          width: 40 * scale,
-          height: 40 * scale,
-          borderRadius: `${12 * scale}px`,
-          display: 'grid',
-          placeItems: 'center',
-          background: AppColors.exerciseOrangeMedium,
-          color: AppColors.exerciseOrangeDark,
-        }}
+      <IconTile
+        size={40 * scale}
+        radius={12 * scale}
+        background={AppColors.exerciseOrangeMedium}
+        color={AppColors.exerciseOrangeDark}
       >
         <Icon sx={{ fontSize: 22 * scale }} />
-      </Box>
+      </IconTile>
       <Box sx={{ fontSize: 12 * scale, fontWeight: 500, color: AppColors.textGray, textAlign: 'center' }}>
         {props.label}
       </Box>
@@ -122,19 +118,14 @@ export function ExerciseStatisticsWidget() {
           background: `linear-gradient(135deg, ${AppColors.exerciseGradientStart}, ${AppColors.exerciseGradientEnd})`,
         }}
       >
-        <Box
-          sx={{
-            width: 40 * scale,
-            height: 40 * scale,
-            flex: 'none',
-            borderRadius: `${12 * scale}px`,
-            display: 'grid',
-            placeItems: 'center',
-            background: withOpacity(AppColors.white, 0.22),
-          }}
+        <IconTile
+          size={40 * scale}
+          radius={12 * scale}
+          background={withOpacity(AppColors.white, 0.22)}
+          sx={{ flex: 'none' }}
         >
           <BarChart sx={{ fontSize: 24 * scale }} />
-        </Box>
+        </IconTile>
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
           <Box component="h2" sx={{ margin: 0, fontSize: 16 * scale, fontWeight: 700 }}>
             Thống kê tuần này

@@ -59,6 +59,15 @@ function fillIn(
   c.updateGoal(3);
 }
 
+/** A new user on the profile page, every step answered, nothing sent yet. */
+async function answeredOnTheProfilePage(h: ClientHarness): Promise<PhysicalInfoController> {
+  await newUnprofiledUser(h);
+  const c = await registeredController();
+  void nav.toNamed('/physical-info');
+  fillIn(c);
+  return c;
+}
+
 const bannersShown = () => overlays.banners.map((b) => [b.title, b.message]);
 const stackNames = () => nav.stack.map((page) => page.name);
 
@@ -293,10 +302,7 @@ describe('submitting the profile to the stand-in', () => {
   });
 
   it('ignores a second tap while the submission runs: one request, one banner', async () => {
-    await newUnprofiledUser(harness);
-    const c = await registeredController();
-    void nav.toNamed('/physical-info');
-    fillIn(c);
+    const c = await answeredOnTheProfilePage(harness);
     const put = vi.spyOn(ApiClient.prototype, 'put');
     await Promise.all([c.submitPhysicalInfo(), c.submitPhysicalInfo(), c.submitPhysicalInfo()]);
     expect(put).toHaveBeenCalledTimes(1);
@@ -305,10 +311,7 @@ describe('submitting the profile to the stand-in', () => {
   });
 
   it('takes a new tap once a refused submission has ended', async () => {
-    await newUnprofiledUser(harness);
-    const c = await registeredController();
-    void nav.toNamed('/physical-info');
-    fillIn(c);
+    const c = await answeredOnTheProfilePage(harness);
     c.updateGender(7);
     await c.submitPhysicalInfo();
     c.updateGender(1);
@@ -320,10 +323,7 @@ describe('submitting the profile to the stand-in', () => {
   });
 
   it("shows the back end's refusal and keeps the user on the step", async () => {
-    await newUnprofiledUser(harness);
-    const c = await registeredController();
-    void nav.toNamed('/physical-info');
-    fillIn(c);
+    const c = await answeredOnTheProfilePage(harness);
     c.updateGender(7);
     await c.submitPhysicalInfo();
     expect(bannersShown()).toEqual([['Lỗi', 'Giới tính không hợp lệ']]);

@@ -8,25 +8,21 @@ import {
   readStringOr,
   type JsonMap,
 } from '../../../core/utils/json_readers';
+import { writeInOrder } from '../../../core/utils/json_writers';
+import {
+  readCommonUserFields,
+  USER_PROFILE_KEYS,
+  type UserProfileFields,
+} from '../../auth/models/user_record';
 
-/** The owner of a wallet or a check-in as the wallet resources embed it. */
-export interface UserDTO {
-  readonly id: string;
-  readonly username: string;
-  readonly fullName: string;
+/**
+ * The owner of a wallet or a check-in as the wallet resources embed it: a missing key reads as "" or 0,
+ * the three body measures are real, and "avatarUrl", "dateOfBirth" and "address" may be absent.
+ */
+export interface UserDTO extends UserProfileFields {
   readonly avatarUrl?: string;
-  readonly email: string;
   readonly dateOfBirth?: Date;
-  readonly gender: string;
   readonly address?: string;
-  readonly age: number;
-  readonly levelActivity: string;
-  readonly currentWeight: number;
-  readonly currentHeight: number;
-  readonly bmi: number;
-  readonly goal: string;
-  readonly point: number;
-  readonly status: string;
   readonly numberOrdersDelivered: number;
 }
 
@@ -69,34 +65,25 @@ const optionalDate = (value: Date | undefined) => (value ? formatIsoLocal(value)
 
 function userFromJson(json: JsonMap): UserDTO {
   return {
-    id: readStringOr(json, 'id'),
-    username: readStringOr(json, 'username'),
-    fullName: readStringOr(json, 'fullName'),
+    ...readCommonUserFields(json),
     avatarUrl: readOptionalString(json, 'avatarUrl'),
-    email: readStringOr(json, 'email'),
     dateOfBirth: readOptionalDateTime(json, 'dateOfBirth'),
     gender: readStringOr(json, 'gender'),
     address: readOptionalString(json, 'address'),
-    age: readIntOr(json, 'age'),
-    levelActivity: readStringOr(json, 'levelActivity'),
     currentWeight: readNumberOr(json, 'currentWeight'),
     currentHeight: readNumberOr(json, 'currentHeight'),
-    bmi: readNumberOr(json, 'bmi'),
-    goal: readStringOr(json, 'goal'),
-    point: readIntOr(json, 'point'),
     status: readStringOr(json, 'status'),
     numberOrdersDelivered: readIntOr(json, 'numberOrdersDelivered'),
   };
 }
 
-function userToJson(user: UserDTO): JsonMap {
-  return {
-    ...user,
-    avatarUrl: user.avatarUrl ?? null,
-    dateOfBirth: optionalDate(user.dateOfBirth),
-    address: user.address ?? null,
-  };
-}
+const userToJson = (user: UserDTO) =>
+  writeInOrder({ ...user, dateOfBirth: optionalDate(user.dateOfBirth) }, [
+    ...USER_PROFILE_KEYS,
+    'point',
+    'status',
+    'numberOrdersDelivered',
+  ]);
 
 function walletFromJson(json: JsonMap): Wallet {
   return {

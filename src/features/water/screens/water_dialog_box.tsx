@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
+import { DialogCard } from '../../../widgets/dialogs/alert_dialog_card';
 
 export interface DialogAction {
   label: string;
@@ -22,36 +22,28 @@ export function WaterDialogBox({
   actions: readonly DialogAction[];
 }) {
   return (
-    <Box
-      role="alertdialog"
-      aria-label={title}
+    <DialogCard
+      title={title}
       sx={{
         width: 'min(340px, calc(100vw - 48px))',
-        background: AppColors.card,
-        borderRadius: '16px',
         padding: '20px 20px 8px',
+        margin: 0,
         boxShadow: `0 8px 24px ${withOpacity(AppColors.textPrimary, 0.2)}`,
       }}
+      titleSx={{ fontSize: 20 }}
+      actionsSx={{ marginTop: 2 }}
+      actions={actions.map((action) => (
+        <Button
+          key={action.label}
+          onClick={action.onClick}
+          disabled={action.disabled}
+          sx={{ color: action.color ?? AppColors.waterDarkBlue, fontWeight: 600, textTransform: 'none' }}
+        >
+          {action.label}
+        </Button>
+      ))}
     >
-      <Box
-        component="h2"
-        sx={{ margin: '0 0 12px', fontSize: 20, fontWeight: 700, color: AppColors.textPrimary }}
-      >
-        {title}
-      </Box>
       {children}
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, marginTop: 2 }}>
-        {actions.map((action) => (
-          <Button
-            key={action.label}
-            onClick={action.onClick}
-            disabled={action.disabled}
-            sx={{ color: action.color ?? AppColors.waterDarkBlue, fontWeight: 600, textTransform: 'none' }}
-          >
-            {action.label}
-          </Button>
-        ))}
-      </Box>
-    </Box>
+    </DialogCard>
   );
 }

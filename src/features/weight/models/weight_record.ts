@@ -1,6 +1,5 @@
-import { formatIsoLocal, parseIsoDateTime } from '../../../core/utils/date_time';
+import { auditFieldsToJson, readAuditFields, type AuditFields } from '../../../core/utils/audit_fields';
 import {
-  JsonDecodeError,
   readIntOr,
   readNumberOr,
   readOptionalString,
@@ -9,25 +8,11 @@ import {
 } from '../../../core/utils/json_readers';
 
 /** One weigh-in of the user, dated by its creation time. */
-export interface WeightRecord {
+export interface WeightRecord extends AuditFields {
   readonly id: number;
   readonly weight: number;
   readonly imageUrl?: string;
   readonly userId: string;
-  readonly createdBy?: string;
-  readonly updatedBy?: string;
-  readonly deletedBy?: string;
-  readonly createdTime: Date;
-  readonly updateTime?: Date;
-  readonly deleteTime?: Date;
-}
-
-function readOptionalDate(json: JsonMap, key: string): Date | undefined {
-  const text = readOptionalString(json, key);
-  if (text === undefined) return undefined;
-  const date = parseIsoDateTime(text);
-  if (!date) throw new JsonDecodeError(`"${key}": expected a date-time, got ${JSON.stringify(text)}`);
-  return date;
 }
 
 function fromJson(json: JsonMap): WeightRecord {
@@ -36,29 +21,18 @@ function fromJson(json: JsonMap): WeightRecord {
     weight: readNumberOr(json, 'weight'),
     imageUrl: readOptionalString(json, 'imageUrl'),
     userId: readStringOr(json, 'userId'),
-    createdBy: readOptionalString(json, 'createdBy'),
-    updatedBy: readOptionalString(json, 'updatedBy'),
-    deletedBy: readOptionalString(json, 'deletedBy'),
-    // A weigh-in without its date is dated when it is read.
-    createdTime: readOptionalDate(json, 'createdTime') ?? new Date(),
-    updateTime: readOptionalDate(json, 'updateTime'),
-    deleteTime: readOptionalDate(json, 'deleteTime'),
+    // A weigh-in without its creation time is dated when it is read.
+    ...readAuditFields(json),
   };
 }
 
 function toJson(record: WeightRecord): JsonMap {
-  const date = (value: Date | undefined) => (value ? formatIsoLocal(value) : null);
   return {
     id: record.id,
     weight: record.weight,
     imageUrl: record.imageUrl ?? null,
     userId: record.userId,
-    createdBy: record.createdBy ?? null,
-    updatedBy: record.updatedBy ?? null,
-    deletedBy: record.deletedBy ?? null,
-    createdTime: formatIsoLocal(record.createdTime),
-    updateTime: date(record.updateTime),
-    deleteTime: date(record.deleteTime),
+    ...auditFieldsToJson(record),
   };
 }
 

@@ -3,6 +3,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
+import { IconTile } from '../../widgets/icon_tile';
 
 /** A white card of the report's tabs, of a fixed height its content fills. */
 export function ReportCard(props: { height?: number; testId?: string; children: ReactNode }) {
@@ -40,20 +41,15 @@ export function CardTitle(props: {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', flex: 'none' }}>
       {Icon && (
-        <Box
-          sx={{
-            width: 34,
-            height: 34,
-            borderRadius: '10px',
-            display: 'grid',
-            placeItems: 'center',
-            flex: 'none',
-            color: colour,
-            background: withOpacity(colour, 0.12),
-          }}
+        <IconTile
+          size={34}
+          radius={10}
+          background={withOpacity(colour, 0.12)}
+          color={colour}
+          sx={{ flex: 'none' }}
         >
           <Icon sx={{ fontSize: 20 }} />
-        </Box>
+        </IconTile>
       )}
       <Box
         component="h3"

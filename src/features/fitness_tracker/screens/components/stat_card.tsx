@@ -11,6 +11,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import type { CardIcon, StatCardModel } from './weekly_cards';
+import { IconTile } from '../../widgets/icon_tile';
 
 const ICONS: Record<CardIcon, SvgIconComponent> = {
   flame: LocalFireDepartment,
@@ -48,18 +49,9 @@ export function StatCard({ card }: { card: StatCardModel }) {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box
-          sx={{
-            width: 36,
-            height: 36,
-            borderRadius: '10px',
-            display: 'grid',
-            placeItems: 'center',
-            background: withOpacity(AppColors.white, 0.22),
-          }}
-        >
+        <IconTile size={36} radius={10} background={withOpacity(AppColors.white, 0.22)}>
           <Icon sx={{ fontSize: 20 }} />
-        </Box>
+        </IconTile>
         <Trend aria-label={card.rising ? 'Tăng' : 'Ổn định'} sx={{ fontSize: 20, opacity: 0.9 }} />
       </Box>
       <Box sx={{ fontSize: 13, fontWeight: 500, opacity: 0.95, ...ellipsis }}>{card.title}</Box>

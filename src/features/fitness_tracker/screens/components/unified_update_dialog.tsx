@@ -15,6 +15,7 @@ import type { UserMealLog } from '../../models/user_meal_log';
 import { confirmLeaveWithoutSaving } from './leave_question';
 import { UnifiedUpdateDialogState } from './unified_update_dialog_state';
 import { ActionButtons, MealTimeSection, NutritionDisplay, QuantitySection } from './unified_update_sections';
+import { IconTile } from '../../widgets/icon_tile';
 
 /** Opens the edit dialog of one food-diary entry; it closes without a result. */
 export function showUnifiedUpdateDialog(
@@ -86,19 +87,14 @@ export const UnifiedUpdateDialog = observer(function UnifiedUpdateDialog({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mb: `${gap}px` }}>
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            flex: '0 0 auto',
-            borderRadius: '12px',
-            display: 'grid',
-            placeItems: 'center',
-            background: withOpacity(state.primaryColor, 0.15),
-          }}
+        <IconTile
+          size={44}
+          radius={12}
+          background={withOpacity(state.primaryColor, 0.15)}
+          sx={{ flex: '0 0 auto' }}
         >
           <Icon sx={{ color: state.primaryColor }} />
-        </Box>
+        </IconTile>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
             component="h2"

@@ -1,4 +1,3 @@
-import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +8,7 @@ import { MessageView } from '../../../../widgets/layout';
 import { ResponsiveUtils } from '../../../meals/screens/components/responsive_utils';
 import { WeightController } from '../../../weight/controllers/weight_controller';
 import { WeightProfileController } from '../../../weight/controllers/weight_profile_controller';
+import { ProfileErrorView } from '../../../weight/screens/weight/profile_error_view';
 import { StandardWeight } from '../../../weight/screens/weight_child/weight_standard/weight_standard';
 import type { WeeklyReportController } from '../../controllers/weekly_report_controller';
 import { StatCardGrid } from './stat_card';
@@ -68,17 +68,7 @@ export const WeightSummaryPage = observer(function WeightSummaryPage({
   }
   const user = profile.userProfile;
   if (profile.errorMessage !== undefined || !user) {
-    return (
-      <MessageView
-        kind="error"
-        icon={ErrorOutlineOutlined}
-        iconColor={AppColors.destructive}
-        title="Có lỗi xảy ra"
-        message={profile.errorMessage ?? 'Không thể tải thông tin người dùng'}
-        action={{ label: 'Thử lại', icon: <Refresh />, onClick: () => void profile.loadUserData() }}
-        sx={{ minHeight: 320 }}
-      />
-    );
+    return <ProfileErrorView profile={profile} retryIcon={<Refresh />} sx={{ minHeight: 320 }} />;
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>

@@ -19,6 +19,7 @@ import { isSameDay } from '../../../exercise/controllers/activity_windows';
 import type { UserMealLogController } from '../../controllers/user_meal_log_controller';
 import { SectionTitle, TrackerCard } from './tracker_card';
 import { dayColour, recordsOn, STRIP_LABELS, stripDay, weekDays, type DayFacts } from './tracker_rules';
+import { IconTile } from '../../widgets/icon_tile';
 
 interface Controllers {
   mealLogs: UserMealLogController;
@@ -93,19 +94,9 @@ function Stat(props: { icon: SvgIconComponent; colour: string; value: number; la
   const Icon = props.icon;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
-      <Box
-        sx={{
-          width: 34,
-          height: 34,
-          borderRadius: '10px',
-          display: 'grid',
-          placeItems: 'center',
-          background: withOpacity(props.colour, 0.15),
-          color: props.colour,
-        }}
-      >
+      <IconTile size={34} radius={10} background={withOpacity(props.colour, 0.15)} color={props.colour}>
         <Icon sx={{ fontSize: 20 }} />
-      </Box>
+      </IconTile>
       <Box sx={{ fontWeight: 700, fontSize: 17 }} data-testid={`stat-${props.label}`}>
         {props.value}
       </Box>

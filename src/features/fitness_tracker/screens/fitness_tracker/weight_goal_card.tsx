@@ -11,6 +11,7 @@ import type { WeightController } from '../../../weight/controllers/weight_contro
 import { currentWeightOf, targetWeightOf } from '../../../weight/screens/weight/weight_figures';
 import type { UserMealLogController } from '../../controllers/user_meal_log_controller';
 import { goalFigures, goalIcon } from './tracker_rules';
+import { IconTile } from '../../widgets/icon_tile';
 
 const ICONS = { down: TrendingDown, up: TrendingUp, balance: Balance };
 
@@ -39,18 +40,9 @@ export const WeightGoalCard = observer(function WeightGoalCard(props: {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            borderRadius: '12px',
-            display: 'grid',
-            placeItems: 'center',
-            background: withOpacity(AppColors.white, 0.2),
-          }}
-        >
+        <IconTile size={44} radius={12} background={withOpacity(AppColors.white, 0.2)}>
           <Icon />
-        </Box>
+        </IconTile>
         <Box sx={{ minWidth: 0 }}>
           <Box component="h2" sx={{ margin: 0, fontSize: 18, fontWeight: 700 }}>
             {storedUser ? storedUser.goal : 'Mục tiêu sức khỏe'}

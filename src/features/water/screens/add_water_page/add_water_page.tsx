@@ -1,5 +1,4 @@
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
@@ -8,7 +7,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { CenteredSpinner, ScreenFrame } from '../../../../widgets/layout';
 import { useOpenPage } from '../../../../widgets/navigation/use_open_page';
 import { WaterAppBar } from '../water_app_bar';
-import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
+import { WaterPullColumn } from '../water_pull_column';
 import { WaterController } from '../../controllers/water_controller';
 import { clampIndex, nextReminderText, targetOf, waterScale } from './add_water_rules';
 import { TodayLogs } from './today_logs';
@@ -52,50 +51,40 @@ export const AddWaterPage = observer(function AddWaterPage() {
       {controller.isLoading ? (
         <CenteredSpinner color={AppColors.waterBlue} boxSx={{ flex: '1 1 auto', height: 'auto' }} />
       ) : (
-        <PullToRefresh
+        <WaterPullColumn
           onRefresh={() => controller.refreshData()}
-          color={AppColors.waterBlue}
           scrollRef={scroller}
-          sx={{ flex: '1 1 auto' }}
+          scale={scale}
+          gap={16}
+          padding={{ top: 8, x: 16, bottom: 32 }}
         >
-          <Box
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: `${16 * scale}px`,
-              padding: `${8 * scale}px ${16 * scale}px ${32 * scale}px`,
-              maxWidth: 720 * scale,
-              margin: '0 auto',
-            }}
-          >
-            <WaterRing
-              intake={controller.currentIntake}
-              target={targetOf(controller.waterSetting)}
-              scale={scale}
-            />
-            <VolumeCarousel
-              volumes={controller.customVolumes}
-              index={currentIndex}
-              onIndexChange={setCurrentIndex}
-              onAdd={(ml) => void addDrink(controller, ml)}
-              scale={scale}
-              width={Math.min(width, 720 * scale) - 32 * scale}
-            />
-            <QuickVolumeCard onEdit={() => openPage(editVolumes)} scale={scale} />
-            <ReminderCard
-              text={nextReminderText(controller.waterSetting)}
-              onEdit={openSettings}
-              scale={scale}
-            />
-            <TodayLogs
-              logs={controller.todayLogs}
-              isLoadingLogs={controller.isLoadingLogs}
-              onDelete={(id) => void deleteDrink(controller, id)}
-              scrollRef={scroller}
-              scale={scale}
-            />
-          </Box>
-        </PullToRefresh>
+          <WaterRing
+            intake={controller.currentIntake}
+            target={targetOf(controller.waterSetting)}
+            scale={scale}
+          />
+          <VolumeCarousel
+            volumes={controller.customVolumes}
+            index={currentIndex}
+            onIndexChange={setCurrentIndex}
+            onAdd={(ml) => void addDrink(controller, ml)}
+            scale={scale}
+            width={Math.min(width, 720 * scale) - 32 * scale}
+          />
+          <QuickVolumeCard onEdit={() => openPage(editVolumes)} scale={scale} />
+          <ReminderCard
+            text={nextReminderText(controller.waterSetting)}
+            onEdit={openSettings}
+            scale={scale}
+          />
+          <TodayLogs
+            logs={controller.todayLogs}
+            isLoadingLogs={controller.isLoadingLogs}
+            onDelete={(id) => void deleteDrink(controller, id)}
+            scrollRef={scroller}
+            scale={scale}
+          />
+        </WaterPullColumn>
       )}
     </ScreenFrame>
   );

@@ -3,31 +3,22 @@ import WaterDropOutlined from '@mui/icons-material/WaterDropOutlined';
 import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { keyframes } from '@mui/material/styles';
 import IconButton from '@mui/material/IconButton';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { nav, useMediaSize } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import { ScreenFrame } from '../../../../widgets/layout';
 import { WaterAppBar } from '../water_app_bar';
-import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
+import { WaterPullColumn } from '../water_pull_column';
 import { waterScale } from '../add_water_page/add_water_rules';
 import { entranceOf } from './custom_volume_rules';
 import { SwipeToDelete } from './swipe_to_delete';
 import { VolumeInputBar } from './volume_input_bar';
 
-// Each first row slides in from one row width to the right and fades in.
-const rowEnter = keyframes`
-  from {
-    transform: translateX(100%);
-    opacity: 0;
-  }
-  to {
-    transform: none;
-    opacity: 1;
-  }
-`;
+// Each first row slides in from one row width to the right and fades in: the motion of a page that enters
+// from the right (the page-wide sheet of the navigator, src/theme/navigation.css).
+const ROW_ENTER = 'nav-right-to-left-fade';
 
 /** "Tùy chỉnh dung tích": edits a copy of the quick volumes; "Lưu" hands it back, leaving otherwise does not. */
 export function CustomVolumePage({ volumes }: { volumes: readonly number[] }) {
@@ -36,7 +27,6 @@ export function CustomVolumePage({ volumes }: { volumes: readonly number[] }) {
   const [firstRows] = useState(() => new Set(volumes));
   const { width } = useMediaSize();
   const scale = waterScale(width);
-  const scroller = useRef<HTMLDivElement | null>(null);
 
   const remove = (value: number) => setList((now) => now.filter((v) => v !== value));
   const canSave = list.length > 0;
@@ -62,74 +52,63 @@ export function CustomVolumePage({ volumes }: { volumes: readonly number[] }) {
           </Button>
         }
       />
-      <PullToRefresh
+      <WaterPullColumn
         onRefresh={() => new Promise((resolve) => setTimeout(resolve, 500))}
-        color={AppColors.waterBlue}
-        scrollRef={scroller}
-        sx={{ flex: '1 1 auto' }}
+        scale={scale}
+        gap={10}
+        padding={{ top: 16, x: 16, bottom: 16 }}
       >
         <Box
+          data-testid="volume-count-card"
           sx={{
             display: 'flex',
-            flexDirection: 'column',
-            gap: `${10 * scale}px`,
+            gap: 1.5,
+            alignItems: 'center',
+            background: AppColors.card,
+            borderRadius: '16px',
             p: `${16 * scale}px`,
-            maxWidth: 720 * scale,
-            mx: 'auto',
           }}
         >
-          <Box
-            data-testid="volume-count-card"
-            sx={{
-              display: 'flex',
-              gap: 1.5,
-              alignItems: 'center',
-              background: AppColors.card,
-              borderRadius: '16px',
-              p: `${16 * scale}px`,
-            }}
-          >
-            <WaterDrop sx={{ color: AppColors.waterBlue, fontSize: 32 * scale }} />
-            <Box>
-              <Box sx={{ fontSize: 16 * scale, fontWeight: 700, color: AppColors.textDark }}>
-                {`${list.length} mức dung tích hiện tại`}
-              </Box>
-              <Box sx={{ fontSize: 13 * scale, color: AppColors.warning }}>
-                Vuốt sang trái hoặc ấn nút xóa để thực hiện việc xóa
-              </Box>
-              {!canSave && (
-                <Box role="note" sx={{ fontSize: 13 * scale, color: AppColors.destructive, mt: 0.5 }}>
-                  Cần ít nhất một mức dung tích để lưu
-                </Box>
-              )}
+          <WaterDrop sx={{ color: AppColors.waterBlue, fontSize: 32 * scale }} />
+          <Box>
+            <Box sx={{ fontSize: 16 * scale, fontWeight: 700, color: AppColors.textDark }}>
+              {`${list.length} mức dung tích hiện tại`}
             </Box>
-          </Box>
-          {list.map((value, index) => {
-            const entrance = firstRows.has(value) ? entranceOf(index) : null;
-            return (
-              <Box
-                key={String(value)}
-                sx={
-                  entrance
-                    ? {
-                        animationName: `${rowEnter}`,
-                        animationFillMode: 'both',
-                        animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
-                        animationDelay: `${entrance.delayMs}ms`,
-                        animationDuration: `${entrance.durationMs}ms`,
-                      }
-                    : undefined
-                }
-              >
-                <SwipeToDelete onDismissed={() => remove(value)}>
-                  <VolumeRow value={value} onDelete={() => remove(value)} scale={scale} />
-                </SwipeToDelete>
+            <Box sx={{ fontSize: 13 * scale, color: AppColors.warning }}>
+              Vuốt sang trái hoặc ấn nút xóa để thực hiện việc xóa
+            </Box>
+            {!canSave && (
+              <Box role="note" sx={{ fontSize: 13 * scale, color: AppColors.destructive, mt: 0.5 }}>
+                Cần ít nhất một mức dung tích để lưu
               </Box>
-            );
-          })}
-          <Box sx={{ height: 100 * scale, flex: '0 0 auto' }} />
+            )}
+          </Box>
         </Box>
-      </PullToRefresh>
+        {list.map((value, index) => {
+          const entrance = firstRows.has(value) ? entranceOf(index) : null;
+          return (
+            <Box
+              key={String(value)}
+              sx={
+                entrance
+                  ? {
+                      animationName: ROW_ENTER,
+                      animationFillMode: 'both',
+                      animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
+                      animationDelay: `${entrance.delayMs}ms`,
+                      animationDuration: `${entrance.durationMs}ms`,
+                    }
+                  : undefined
+              }
+            >
+              <SwipeToDelete onDismissed={() => remove(value)}>
+                <VolumeRow value={value} onDelete={() => remove(value)} scale={scale} />
+              </SwipeToDelete>
+            </Box>
+          );
+        })}
+        <Box sx={{ height: 100 * scale, flex: '0 0 auto' }} />
+      </WaterPullColumn>
       <VolumeInputBar volumes={list} onAdded={setList} scale={scale} />
     </ScreenFrame>
   );

@@ -1,4 +1,3 @@
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useMediaSize, usePut } from '../../../../platform';
@@ -9,6 +8,7 @@ import { WeightController } from '../../controllers/weight_controller';
 import { WeightProfileController } from '../../controllers/weight_profile_controller';
 import { WeightChangeGraphWidget } from '../weight_child/weight_change_grap';
 import { StandardWeight } from '../weight_child/weight_standard/weight_standard';
+import { ProfileErrorView } from './profile_error_view';
 import { bmiOf, currentWeightOf, isWideScreen, targetWeightOf } from './weight_figures';
 import { WeightInfoCard } from './weight_info_card';
 
@@ -23,17 +23,7 @@ const WeightPageScreen = observer(function WeightPageScreen() {
   } else if (profile.errorMessage === undefined && profile.userProfile) {
     body = <WeightContent controller={weightController} profile={profile} />;
   } else {
-    body = (
-      <MessageView
-        kind="error"
-        icon={ErrorOutline}
-        iconColor={AppColors.destructive}
-        title="Có lỗi xảy ra"
-        message={profile.errorMessage ?? 'Không thể tải thông tin người dùng'}
-        onRetry={() => void profile.loadUserData()}
-        fill
-      />
-    );
+    body = <ProfileErrorView profile={profile} />;
   }
   return (
     <ScreenFrame background={AppColors.cream}>

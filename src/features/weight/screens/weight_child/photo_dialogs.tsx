@@ -7,50 +7,17 @@ import type { ReactNode } from 'react';
 import { showDialog, type DialogHandle } from '../../../../platform';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
+import { DialogCard } from '../../../../widgets/dialogs/alert_dialog_card';
 import type { InstructionsChoice, PermissionChoice, SourceChoice } from './photo_flow';
 
-function DialogCard({
-  title,
-  children,
-  actions,
-}: {
-  title: string;
-  children: ReactNode;
-  actions?: ReactNode;
-}) {
+/** The photo dialogs' card: a little wider than the kit's, its buttons wrapping on a narrow phone. */
+function PhotoDialogCard(props: { title: string; children: ReactNode; actions?: ReactNode }) {
   return (
-    <Box
-      role="alertdialog"
-      aria-label={title}
-      sx={{
-        background: AppColors.card,
-        borderRadius: '16px',
-        padding: '20px',
-        margin: '0 20px',
-        width: 'min(400px, calc(100vw - 40px))',
-      }}
-    >
-      <Box
-        component="h2"
-        sx={{ margin: '0 0 12px', fontSize: 18, fontWeight: 700, color: AppColors.textPrimary }}
-      >
-        {title}
-      </Box>
-      {children}
-      {actions && (
-        <Box
-          sx={{
-            display: 'flex',
-            justifyContent: 'flex-end',
-            flexWrap: 'wrap',
-            gap: '4px',
-            marginTop: '16px',
-          }}
-        >
-          {actions}
-        </Box>
-      )}
-    </Box>
+    <DialogCard
+      {...props}
+      sx={{ padding: '20px', margin: '0 20px', width: 'min(400px, calc(100vw - 40px))' }}
+      actionsSx={{ flexWrap: 'wrap', gap: '4px', marginTop: '16px' }}
+    />
   );
 }
 
@@ -102,7 +69,7 @@ function SourceEntry({
 /** "Chọn nguồn ảnh": camera, library and, while a photo is held, its removal. */
 export function chooseImageSource(canRemove: boolean): Promise<SourceChoice | undefined> {
   return showDialog<SourceChoice>((dialog: DialogHandle<SourceChoice>) => (
-    <DialogCard title="Chọn nguồn ảnh">
+    <PhotoDialogCard title="Chọn nguồn ảnh">
       <SourceEntry icon={<CameraAlt />} label="Chụp ảnh" onClick={() => dialog.close('camera')} />
       <SourceEntry icon={<PhotoLibrary />} label="Chọn từ thư viện" onClick={() => dialog.close('gallery')} />
       {canRemove && (
@@ -113,7 +80,7 @@ export function chooseImageSource(canRemove: boolean): Promise<SourceChoice | un
           onClick={() => dialog.close('remove')}
         />
       )}
-    </DialogCard>
+    </PhotoDialogCard>
   )).result;
 }
 
@@ -125,7 +92,7 @@ export const permissionMessage = (permanentlyDenied: boolean) =>
 /** "Cần quyền truy cập", with "Mở Cài đặt" when a permission is permanently denied, else "Thử lại". */
 export function askPhotoPermission(permanentlyDenied: boolean): Promise<PermissionChoice | undefined> {
   return showDialog<PermissionChoice>((dialog) => (
-    <DialogCard
+    <PhotoDialogCard
       title="Cần quyền truy cập"
       actions={
         <>
@@ -153,7 +120,7 @@ export function askPhotoPermission(permanentlyDenied: boolean): Promise<Permissi
         <Box component="strong">Hướng dẫn cấp quyền:</Box>
         <Box>{'1. Mở Settings\n2. Apps → Nutrilane → Permissions\n3. Bật Camera và Photos'}</Box>
       </Box>
-    </DialogCard>
+    </PhotoDialogCard>
   )).result;
 }
 
@@ -192,7 +159,7 @@ function InstructionStep({ number, text }: { number: number; text: string }) {
 /** "Hướng dẫn cấp quyền": the five steps to the app's permissions. */
 export function showPermissionInstructions(): Promise<InstructionsChoice | undefined> {
   return showDialog<InstructionsChoice>((dialog) => (
-    <DialogCard
+    <PhotoDialogCard
       title="Hướng dẫn cấp quyền"
       actions={
         <>
@@ -214,6 +181,6 @@ export function showPermissionInstructions(): Promise<InstructionsChoice | undef
         ))}
       </Box>
       <Box sx={tintSx}>Sau khi cấp quyền, quay lại app và thử lại.</Box>
-    </DialogCard>
+    </PhotoDialogCard>
   )).result;
 }

@@ -272,26 +272,10 @@ export function DayBottomBar({
   onStart: () => void;
   onFinish: () => void;
 }) {
-  return (
-    <Box
-      sx={{
-        p: 2,
-        pb: 'calc(16px + var(--safe-bottom, 0px))',
-        bgcolor: AppColors.white,
-        boxShadow: `0 -2px 10px ${withOpacity(AppColors.black, 0.06)}`,
-      }}
-    >
-      {done ? (
-        <WorkoutMainButton
-          icon={<CheckCircle />}
-          label="HOÀN THÀNH BÀI TẬP"
-          base={14 * k}
-          onClick={onFinish}
-        />
-      ) : (
-        <WorkoutMainButton icon={<PlayArrow />} label="BẮT ĐẦU" base={14 * k} onClick={onStart} />
-      )}
-    </Box>
+  return done ? (
+    <WorkoutMainButton icon={<CheckCircle />} label="HOÀN THÀNH BÀI TẬP" base={14 * k} onClick={onFinish} />
+  ) : (
+    <WorkoutMainButton icon={<PlayArrow />} label="BẮT ĐẦU" base={14 * k} onClick={onStart} />
   );
 }
 

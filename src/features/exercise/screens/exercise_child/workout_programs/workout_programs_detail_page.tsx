@@ -140,25 +140,16 @@ export default function WorkoutProgramsDetailPage({ program }: { program: Workou
           ))}
         </Box>
       </Box>
-      <Box
-        sx={{
-          p: 2,
-          pb: 'calc(16px + var(--safe-bottom, 0px))',
-          bgcolor: AppColors.white,
-          boxShadow: `0 -2px 10px ${withOpacity(AppColors.black, 0.06)}`,
-        }}
-      >
-        {schedule.isProgramCompleted ? (
-          <WorkoutMainButton icon={<ArrowBack />} label="QUAY LẠI" base={base} onClick={() => nav.back()} />
-        ) : (
-          <WorkoutMainButton
-            icon={<PlayArrow />}
-            label="TIẾP TỤC"
-            base={base}
-            onClick={() => next && openPage(() => openDay(next.workoutDay, next.day))}
-          />
-        )}
-      </Box>
+      {schedule.isProgramCompleted ? (
+        <WorkoutMainButton icon={<ArrowBack />} label="QUAY LẠI" base={base} onClick={() => nav.back()} />
+      ) : (
+        <WorkoutMainButton
+          icon={<PlayArrow />}
+          label="TIẾP TỤC"
+          base={base}
+          onClick={() => next && openPage(() => openDay(next.workoutDay, next.day))}
+        />
+      )}
     </ScreenFrame>
   );
 }

@@ -1,5 +1,3 @@
-import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import { FormatUtils } from '../../../../../core/helper/format-utils';
 import { errorText } from '../../../../../core/utils/error_text';
@@ -10,7 +8,7 @@ import type { ActivityRecord } from '../../../../exercise/models/activities/acti
 import { activityDeleteFailureText, activityLines } from '../activity_history_rules';
 import { confirmActivityDeletion, showActivityDeletionBanner } from '../history_dialogs';
 import { historyEditActions } from './history_edit_actions';
-import { HistoryRow } from './history_row';
+import { editAndDelete, HistoryRow } from './history_row';
 
 /** Asks, then deletes through the shared activity controller and says how it went. */
 async function deleteActivityRecord(record: ActivityRecord, name: string, onRefresh: () => void) {
@@ -52,15 +50,11 @@ export function ActivityRecordItem({
       lines={level ? [amounts, level] : [amounts]}
       time={FormatUtils.formatTime(activityRecord.dateRecorded)}
       onTap={edit}
-      actions={[
-        { label: 'Sửa', icon: EditOutlined, color: AppColors.primaryLayout3, onClick: edit },
-        {
-          label: 'Xóa',
-          icon: DeleteOutline,
-          color: AppColors.destructive,
-          onClick: () => void deleteActivityRecord(activityRecord, name, onRefresh),
-        },
-      ]}
+      actions={editAndDelete(
+        AppColors.primaryLayout3,
+        edit,
+        () => void deleteActivityRecord(activityRecord, name, onRefresh),
+      )}
     />
   );
 }

@@ -1,4 +1,6 @@
 import AccessTime from '@mui/icons-material/AccessTime';
+import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -11,6 +13,14 @@ export interface RowAction {
   icon: typeof SvgIcon;
   color: string;
   onClick: () => void;
+}
+
+/** "Sửa" in the row's accent, then the red "Xóa": the actions every history row ends with. */
+export function editAndDelete(accent: string, edit: () => void, remove: () => void): RowAction[] {
+  return [
+    { label: 'Sửa', icon: EditOutlined, color: accent, onClick: edit },
+    { label: 'Xóa', icon: DeleteOutline, color: AppColors.destructive, onClick: remove },
+  ];
 }
 
 /** One history row: the kind's icon box, its texts, the time line and the action icons. */

@@ -1,5 +1,3 @@
-import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import Spa from '@mui/icons-material/Spa';
 import { FormatUtils } from '../../../../../core/helper/format-utils';
 import { registry } from '../../../../../platform';
@@ -9,7 +7,7 @@ import type { UserMealLog } from '../../../models/user_meal_log';
 import { ingredientQuantityText, nutritionLine } from '../activity_history_rules';
 import { mealLogDeletionDialogs } from '../history_dialogs';
 import { historyEditActions } from './history_edit_actions';
-import { HistoryRow } from './history_row';
+import { editAndDelete, HistoryRow } from './history_row';
 
 /** An ingredient entry of the day, counted by its log type; nothing without an ingredient. */
 export function LightIngredientLogItem({
@@ -36,15 +34,11 @@ export function LightIngredientLogItem({
       time={FormatUtils.formatTime(ingredientLog.dateRecorded)}
       note={ingredientQuantityText(ingredientLog)}
       onTap={edit}
-      actions={[
-        { label: 'Sửa', icon: EditOutlined, color: AppColors.fireDark, onClick: edit },
-        {
-          label: 'Xóa',
-          icon: DeleteOutline,
-          color: AppColors.destructive,
-          onClick: () => void controller.showDeleteConfirmation(ingredientLog, mealLogDeletionDialogs),
-        },
-      ]}
+      actions={editAndDelete(
+        AppColors.fireDark,
+        edit,
+        () => void controller.showDeleteConfirmation(ingredientLog, mealLogDeletionDialogs),
+      )}
     />
   );
 }

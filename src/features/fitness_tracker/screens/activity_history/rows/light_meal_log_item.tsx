@@ -1,5 +1,3 @@
-import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Restaurant from '@mui/icons-material/Restaurant';
 import { FormatUtils } from '../../../../../core/helper/format-utils';
@@ -12,7 +10,7 @@ import type { UserMealLog } from '../../../models/user_meal_log';
 import { dishQuantityText, nutritionLine } from '../activity_history_rules';
 import { mealLogDeletionDialogs, showMealDetailsDialog } from '../history_dialogs';
 import { historyEditActions } from './history_edit_actions';
-import { HistoryRow } from './history_row';
+import { editAndDelete, HistoryRow } from './history_row';
 
 /** A dish entry of the day: its energy, protein and fat for its portions; nothing without a dish. */
 export function LightMealLogItem({
@@ -46,18 +44,11 @@ export function LightMealLogItem({
           color: AppColors.info,
           onClick: () => openPage(() => nav.toNamed(Routes.mealDetail, meal.id)),
         },
-        {
-          label: 'Sửa',
-          icon: EditOutlined,
-          color: AppColors.primary,
-          onClick: () => onEdit(mealLog, () => void controller.refreshData()),
-        },
-        {
-          label: 'Xóa',
-          icon: DeleteOutline,
-          color: AppColors.destructive,
-          onClick: () => void controller.showDeleteConfirmation(mealLog, mealLogDeletionDialogs),
-        },
+        ...editAndDelete(
+          AppColors.primary,
+          () => onEdit(mealLog, () => void controller.refreshData()),
+          () => void controller.showDeleteConfirmation(mealLog, mealLogDeletionDialogs),
+        ),
       ]}
     />
   );
