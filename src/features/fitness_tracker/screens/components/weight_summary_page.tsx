@@ -20,7 +20,7 @@ function useOwnProfile(): WeightProfileController | null {
   useEffect(() => {
     const own = new WeightProfileController();
     setProfile(own);
-    void own.loadUserData();
+    void own.fetchCurrentUser();
     return () => own.dispose();
   }, []);
   return profile;
@@ -28,7 +28,7 @@ function useOwnProfile(): WeightProfileController | null {
 
 /** The gauge's weight: the latest weigh-in, else the profile's weight, else 0. */
 function currentWeightOf(weights: WeightController, profile: WeightProfileController): number {
-  return weights.latestRecord?.weight ?? profile.userProfile?.currentWeight ?? 0;
+  return weights.latestRecord?.weight ?? profile.currentUser?.currentWeight ?? 0;
 }
 
 const Cards = observer(function Cards({ controller }: { controller: WeeklyReportController }) {
@@ -66,16 +66,16 @@ export const WeightSummaryPage = observer(function WeightSummaryPage({
       />
     );
   }
-  const user = profile.userProfile;
-  if (profile.errorMessage !== undefined || !user) {
+  const user = profile.currentUser;
+  if (profile.errorMessage !== '' || !user) {
     return (
       <MessageView
         kind="error"
         icon={ErrorOutlineOutlined}
         iconColor={AppColors.destructive}
         title="Có lỗi xảy ra"
-        message={profile.errorMessage ?? 'Không thể tải thông tin người dùng'}
-        action={{ label: 'Thử lại', icon: <Refresh />, onClick: () => void profile.loadUserData() }}
+        message={profile.errorMessage || 'Không thể tải thông tin người dùng'}
+        action={{ label: 'Thử lại', icon: <Refresh />, onClick: () => void profile.fetchCurrentUser() }}
         sx={{ minHeight: 320 }}
       />
     );

@@ -20,7 +20,7 @@ const WeightPageScreen = observer(function WeightPageScreen() {
   let body;
   if (profile.isLoading) {
     body = <MessageView kind="loading" message="Đang tải thông tin..." fill />;
-  } else if (profile.errorMessage === undefined && profile.userProfile) {
+  } else if (profile.errorMessage === '' && profile.currentUser) {
     body = <WeightContent controller={weightController} profile={profile} />;
   } else {
     body = (
@@ -29,8 +29,8 @@ const WeightPageScreen = observer(function WeightPageScreen() {
         icon={ErrorOutline}
         iconColor={AppColors.destructive}
         title="Có lỗi xảy ra"
-        message={profile.errorMessage ?? 'Không thể tải thông tin người dùng'}
-        onRetry={() => void profile.loadUserData()}
+        message={profile.errorMessage || 'Không thể tải thông tin người dùng'}
+        onRetry={() => void profile.fetchCurrentUser()}
         fill
       />
     );
@@ -56,10 +56,10 @@ const WeightContent = observer(function WeightContent({
   profile: WeightProfileController;
 }) {
   const { width } = useMediaSize();
-  const user = profile.userProfile;
+  const user = profile.currentUser;
   const weight = currentWeightOf(controller.latestRecord, user);
   const refresh = async () => {
-    await profile.loadUserData();
+    await profile.fetchCurrentUser();
     await controller.loadWeightRecords();
     await controller.loadChartData();
   };
