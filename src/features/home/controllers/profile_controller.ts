@@ -1,58 +1,30 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiClient } from '../../../api/api_client';
-import { UserRepository } from '../../../api/repositories/user_repository';
-import { ControllerLifecycle } from '../../../core/controllers/controller_lifecycle';
-import { signedInUserId } from '../../../core/services/signed_in_user';
-import type { UserModel } from '../../auth/models/user_model';
+import type { UserRepository } from '@/api/repositories/user_repository';
+import {
+  SignedInUserController,
+  type SignedInUserFailure,
+} from '@/core/controllers/signed_in_user_controller';
+import type { ApiResponse } from '@/core/utils/api-response';
+import type { UserModel } from '@/features/auth/models/user_model';
 
 /** The signed-in user's profile as the back end has it, with the wallet balance. */
-export class ProfileController extends ControllerLifecycle {
-  isLoading = false;
-  errorMessage = '';
-  currentUser: UserModel | undefined = undefined;
-  private readonly _userRepository: UserRepository;
-
+export class ProfileController extends SignedInUserController {
   constructor(collaborators: { userRepository?: UserRepository } = {}) {
-    super();
-    this._userRepository = this.collaborator(
-      UserRepository,
-      () => new UserRepository(new ApiClient()),
-      collaborators.userRepository,
-    );
-    makeObservable(this, { isLoading: observable, errorMessage: observable, currentUser: observableRef });
+    super(collaborators);
   }
 
-  override onInit(): void {
-    void this.fetchCurrentUser();
+  protected override isAccepted(reply: ApiResponse<UserModel>): boolean {
+    return reply.isSuccessed && reply.statusCode === 200;
   }
 
-  /** Never fails; a profile fetched before stays when a later fetch fails. */
-  async fetchCurrentUser(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = '';
-    });
-    const userId = signedInUserId();
-    if (userId === null) {
-      runInAction(() => {
-        this.errorMessage = 'Không tìm thấy thông tin người dùng.';
-        this.isLoading = false;
-      });
-      return;
+  protected override failureText(failure: SignedInUserFailure): string {
+    switch (failure.kind) {
+      case 'noUser':
+        return 'Không tìm thấy thông tin người dùng.';
+      case 'refused':
+        return failure.message;
+      case 'error':
+        console.log(`Error fetching profile: ${String(failure.error)}`);
+        return 'Không thể kết nối máy chủ.';
     }
-    try {
-      const reply = await this.load((options) => this._userRepository.getUserById(userId, options));
-      runInAction(() => {
-        if (reply.isSuccessed && reply.statusCode === 200 && reply.resultObj) {
-          this.currentUser = reply.resultObj;
-        } else {
-          this.errorMessage = reply.message;
-        }
-      });
-    } catch (error) {
-      console.log(`Error fetching profile: ${String(error)}`);
-      runInAction(() => (this.errorMessage = 'Không thể kết nối máy chủ.'));
-    }
-    runInAction(() => (this.isLoading = false));
   }
 }

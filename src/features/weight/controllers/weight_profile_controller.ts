@@ -1,54 +1,24 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiClient } from '../../../api/api_client';
-import { UserRepository } from '../../../api/repositories/user_repository';
-import { ControllerLifecycle } from '../../../core/controllers/controller_lifecycle';
-import { signedInUserId } from '../../../core/services/signed_in_user';
-import { errorText } from '../../../core/utils/error_text';
-import type { UserModel } from '../../auth/models/user_model';
+import type { UserRepository } from '@/api/repositories/user_repository';
+import {
+  SignedInUserController,
+  type SignedInUserFailure,
+} from '@/core/controllers/signed_in_user_controller';
+import { errorText } from '@/core/utils/error_text';
 
-/** The profile the weight screen reads height, goal, gender and activity from. */
-export class WeightProfileController extends ControllerLifecycle {
-  userProfile: UserModel | undefined = undefined;
-  isLoading = true;
-  errorMessage: string | undefined = undefined;
-  private readonly _userRepository: UserRepository;
-
+/** The profile the weight screen reads height, goal, gender and activity from; loading until it is in. */
+export class WeightProfileController extends SignedInUserController {
   constructor(collaborators: { userRepository?: UserRepository } = {}) {
-    super();
-    this._userRepository = this.collaborator(
-      UserRepository,
-      () => new UserRepository(new ApiClient()),
-      collaborators.userRepository,
-    );
-    makeObservable(this, { userProfile: observableRef, isLoading: observable, errorMessage: observable });
+    super({ ...collaborators, loadingAtFirst: true });
   }
 
-  override onInit(): void {
-    void this.loadUserData();
-  }
-
-  /** A profile fetched before stays while it is fetched again. */
-  async loadUserData(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = undefined;
-    });
-    try {
-      const userId = signedInUserId();
-      if (userId === null) throw new Error('Exception: Không tìm thấy thông tin người dùng');
-      const reply = await this.load((options) => this._userRepository.getUserById(userId, options));
-      const profile = reply.resultObj;
-      if (!reply.isSuccessed || !profile) throw new Error(`Exception: ${reply.message}`);
-      runInAction(() => {
-        this.userProfile = profile;
-        this.isLoading = false;
-      });
-    } catch (error) {
-      console.log(`Error loading user profile: ${String(error)}`);
-      runInAction(() => {
-        this.errorMessage = errorText(error);
-        this.isLoading = false;
-      });
-    }
+  protected override failureText(failure: SignedInUserFailure): string {
+    const error =
+      failure.kind === 'error'
+        ? failure.error
+        : new Error(
+            `Exception: ${failure.kind === 'noUser' ? 'Không tìm thấy thông tin người dùng' : failure.message}`,
+          );
+    console.log(`Error loading user profile: ${String(error)}`);
+    return errorText(error);
   }
 }

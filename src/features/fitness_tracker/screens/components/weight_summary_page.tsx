@@ -20,7 +20,7 @@ function useOwnProfile(): WeightProfileController | null {
   useEffect(() => {
     const own = new WeightProfileController();
     setProfile(own);
-    void own.loadUserData();
+    void own.fetchCurrentUser();
     return () => own.dispose();
   }, []);
   return profile;
@@ -28,7 +28,7 @@ function useOwnProfile(): WeightProfileController | null {
 
 /** The gauge's weight: the latest weigh-in, else the profile's weight, else 0. */
 function currentWeightOf(weights: WeightController, profile: WeightProfileController): number {
-  return weights.latestRecord?.weight ?? profile.userProfile?.currentWeight ?? 0;
+  return weights.latestRecord?.weight ?? profile.currentUser?.currentWeight ?? 0;
 }
 
 const Cards = observer(function Cards({ controller }: { controller: WeeklyReportController }) {
@@ -66,8 +66,8 @@ export const WeightSummaryPage = observer(function WeightSummaryPage({
       />
     );
   }
-  const user = profile.userProfile;
-  if (profile.errorMessage !== undefined || !user) {
+  const user = profile.currentUser;
+  if (profile.errorMessage !== '' || !user) {
     return <ProfileErrorView profile={profile} retryIcon={<Refresh />} sx={{ minHeight: 320 }} />;
   }
   return (

@@ -67,7 +67,7 @@ const FitnessTrackerPage = observer(function FitnessTrackerPage() {
   const card = (
     <WeightGoalCard
       storedUser={storedUser}
-      profile={profile.userProfile}
+      profile={profile.currentUser}
       weightController={weightController}
       mealLogController={mealLogs}
     />

@@ -22,8 +22,8 @@ export const ProfileErrorView = observer(function ProfileErrorView({
       icon={ErrorOutline}
       iconColor={AppColors.destructive}
       title="Có lỗi xảy ra"
-      message={profile.errorMessage ?? 'Không thể tải thông tin người dùng'}
-      action={{ label: 'Thử lại', icon: retryIcon, onClick: () => void profile.loadUserData() }}
+      message={profile.errorMessage || 'Không thể tải thông tin người dùng'}
+      action={{ label: 'Thử lại', icon: retryIcon, onClick: () => void profile.fetchCurrentUser() }}
       sx={sx}
     />
   );

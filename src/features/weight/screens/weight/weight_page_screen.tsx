@@ -20,7 +20,7 @@ const WeightPageScreen = observer(function WeightPageScreen() {
   let body;
   if (profile.isLoading) {
     body = <MessageView kind="loading" message="Đang tải thông tin..." fill />;
-  } else if (profile.errorMessage === undefined && profile.userProfile) {
+  } else if (profile.errorMessage === '' && profile.currentUser) {
     body = <WeightContent controller={weightController} profile={profile} />;
   } else {
     body = <ProfileErrorView profile={profile} />;
@@ -46,10 +46,10 @@ const WeightContent = observer(function WeightContent({
   profile: WeightProfileController;
 }) {
   const { width } = useMediaSize();
-  const user = profile.userProfile;
+  const user = profile.currentUser;
   const weight = currentWeightOf(controller.latestRecord, user);
   const refresh = async () => {
-    await profile.loadUserData();
+    await profile.fetchCurrentUser();
     await controller.loadWeightRecords();
     await controller.loadChartData();
   };
