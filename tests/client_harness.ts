@@ -111,12 +111,13 @@ export interface HarnessPerTest {
 }
 
 /**
- * For a test file whose tests each start a harness, called at its top: after each test, mocks are restored
- * and the harness the test started is closed.
+ * For a test file whose tests each start a harness, called at its top: after each test, `clear` runs (what
+ * the test left that needs the client still open), mocks are restored and the harness the test started is closed.
  */
-export function harnessPerTest(): HarnessPerTest {
+export function harnessPerTest(clear?: () => void): HarnessPerTest {
   let running: ClientHarness | null = null;
   afterEach(async () => {
+    clear?.();
     vi.restoreAllMocks();
     await running?.close().catch(() => {});
     running = null;
