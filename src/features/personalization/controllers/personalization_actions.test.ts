@@ -1,15 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { harnessPerTest } from '../../../../tests/client_harness';
 import { filesOf, pngOfSize } from '../../../../tests/fixtures/local_files';
+import {
+  CHANGE_MEAL,
+  CREATE_LOG,
+  CREATE_RECORD,
+  DAY,
+  MARK,
+  PHOTO,
+} from '../../../../tests/fixtures/suggestion_paths';
 import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
 import { ALREADY_LOGGED, LOGGED_BUT_NOT_MARKED, PersonalizationController } from '.';
 
-const CREATE_LOG = '/api/usermeallogs/create';
-const CREATE_RECORD = '/api/activityrecords/create';
-const MARK = '/api/suggestiondates/update-is-accepted';
-const CHANGE_MEAL = '/api/suggestiondates/change-meal-suggestion';
-const PHOTO = '/api/suggestiondates/get-ingredient-prompt-from-image';
-const DAY = '/api/suggestiondates/get-suggestion-by-date';
 const MIB = 1048576;
 
 let c: PersonalizationController | null = null;

@@ -2,13 +2,10 @@ import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { harnessPerTest } from '../../../../../tests/client_harness';
 import { bannerTexts } from '../../../../../tests/fixtures/page_harness';
+import { CREATE_LOG, DAY, MARK } from '../../../../../tests/fixtures/suggestion_paths';
 import { overlays } from '@/platform/dialogs/overlay_store';
 import { PersonalizationController } from '../../controllers';
 import { dishSubmit, NO_SUGGESTION_DAY, showLogMealDialog } from './suggestion_accept';
-
-const CREATE_LOG = '/api/usermeallogs/create';
-const DAY = '/api/suggestiondates/get-suggestion-by-date';
-const MARK = '/api/suggestiondates/update-is-accepted';
 
 let c: PersonalizationController | null = null;
 const client = harnessPerTest(() => {

@@ -11,16 +11,13 @@ import {
   eventually,
   TopPageDialogs,
 } from '../../../../../tests/fixtures/page_harness';
+import { CHANGE_ACTIVITY, CHANGE_MEAL, PHOTO } from '../../../../../tests/fixtures/suggestion_paths';
 import { nav, showDialog } from '@/platform';
 import { type ImagePicker } from '@/platform/images/image_picker';
 import { type LocalFiles } from '@/platform/files/local_files';
 import { overlays } from '@/platform/dialogs/overlay_store';
 import { PersonalizationController } from '../../controllers';
 import { PICK, SuggestionChangeFlow } from './suggestion_change_flow';
-
-const CHANGE_MEAL = '/api/suggestiondates/change-meal-suggestion';
-const CHANGE_ACTIVITY = '/api/suggestiondates/change-activity-suggestion';
-const PHOTO = '/api/suggestiondates/get-ingredient-prompt-from-image';
 
 // The requests take Node's road (page_harness), and its multipart writer takes only Node's own form and bytes.
 const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor as typeof FormData;
