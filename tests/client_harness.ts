@@ -101,22 +101,23 @@ export interface HarnessPerTest {
   start(options?: ClientHarnessOptions): Promise<ClientHarness>;
   /**
    * Starts it signed in as the demo user (unless `signedIn` is false), with the URLs of the requests the
-   * stand-in is sent from then on.
+   * stand-in is sent from then on (with `methods`, as "GET /api/...").
    */
   open(
-    options?: ClientHarnessOptions & { signedIn?: boolean },
+    options?: ClientHarnessOptions & { signedIn?: boolean; methods?: boolean },
   ): Promise<{ harness: ClientHarness; seen: string[] }>;
   /** The running test's harness, once started. */
   readonly current: ClientHarness;
 }
 
 /**
- * For a test file whose tests each start a harness, called at its top: after each test, mocks are restored
- * and the harness the test started is closed.
+ * For a test file whose tests each start a harness, called at its top: after each test, `clear` runs (what
+ * the test left that needs the client still open), mocks are restored and the harness the test started is closed.
  */
-export function harnessPerTest(): HarnessPerTest {
+export function harnessPerTest(clear?: () => void): HarnessPerTest {
   let running: ClientHarness | null = null;
   afterEach(async () => {
+    clear?.();
     vi.restoreAllMocks();
     await running?.close().catch(() => {});
     running = null;
@@ -127,11 +128,13 @@ export function harnessPerTest(): HarnessPerTest {
   };
   return {
     start,
-    async open({ signedIn = true, ...options } = {}) {
+    async open({ signedIn = true, methods = false, ...options } = {}) {
       const harness = await start(options);
       if (signedIn) await harness.signIn();
       const seen: string[] = [];
-      harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(req.url ?? ''));
+      harness.standIn.app.server.on('request', (req: IncomingMessage) =>
+        seen.push(methods ? `${req.method} ${req.url}` : (req.url ?? '')),
+      );
       return { harness, seen };
     },
     get current() {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createKeyValueStore, MemoryBackend, type KeyValueStore } from '../../platform';
 import { AuthResponseModel } from '../../features/auth/models/auth_response_model';
 import { LocalStorageService } from './local_storage_service';
+import { SIGNED_IN_USER_KEYS } from '../../../tests/fixtures/signed_in_user';
 
 const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 export const tokenExpiringAt = (seconds: number) =>
@@ -34,31 +35,7 @@ describe('LocalStorageService', () => {
     expect(user.isInitialUpdated).toBe(false);
     await storage.saveUser(user);
     expect(storage.getUser()).toEqual(user);
-    expect(Object.keys(JSON.parse(store.getString('user')!))).toEqual([
-      'id',
-      'username',
-      'fullName',
-      'avatarUrl',
-      'email',
-      'dateOfBirth',
-      'gender',
-      'address',
-      'age',
-      'levelActivity',
-      'currentWeight',
-      'currentHeight',
-      'bmi',
-      'goal',
-      'point',
-      'status',
-      'numberOrdersDelivered',
-      'accessToken',
-      'refreshToken',
-      'accessTokenExpiration',
-      'refreshTokenExpiration',
-      'isInitialUpdated',
-      'balance',
-    ]);
+    expect(Object.keys(JSON.parse(store.getString('user')!))).toEqual(SIGNED_IN_USER_KEYS);
   });
 
   it.each([

@@ -1,30 +1,22 @@
-import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { ApiClient } from '../../../api/api_client';
 import { TransactionRepository } from '../../../api/repositories/transaction_repository';
 import { registry } from '../../../platform';
 import { overlays } from '../../../platform/dialogs/overlay_store';
 import { DepositController } from './deposit_controller';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
+const client = harnessPerTest();
+afterEach(() => {
   for (const banner of overlays.banners) overlays.removeBanner(banner.key);
-  registry.reset();
-  await h?.close().catch(() => {});
-  h = null;
 });
 
 /** A started controller over a fresh stand-in, the requests it sends and the pages it would open. */
 async function started({ store = true } = {}) {
-  const harness = await startClientHarness();
-  h = harness;
-  const user = await harness.signIn();
+  const { harness, seen } = await client.open({ methods: true });
+  const user = harness.storage.getUser()!;
   if (!store) await harness.storage.clearUser();
-  const seen: string[] = [];
-  harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(`${req.method} ${req.url}`));
   const repository = new TransactionRepository(new ApiClient());
   const deposits = vi.spyOn(repository, 'depositMoney');
   const controller = registry.put(

@@ -1,28 +1,21 @@
-import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { registry } from '../../../platform';
 import { overlays } from '../../../platform/dialogs/overlay_store';
 import { HomeController } from './home_controller';
 import { AHEAD_FRESH_MS, loadHomeAhead } from './home_first_load';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
+const client = harnessPerTest();
+afterEach(() => {
   for (const banner of overlays.banners) overlays.removeBanner(banner.key);
-  await h?.close().catch(() => {});
-  h = null;
 });
 
 /** A fresh stand-in with the demo user stored, and every request it receives. */
 async function signedIn({ store = true } = {}) {
-  const harness = await startClientHarness();
-  h = harness;
-  const user = await harness.signIn();
+  const { harness, seen } = await client.open({ methods: true });
+  const user = harness.storage.getUser()!;
   if (!store) await harness.storage.clearUser();
-  const seen: string[] = [];
-  harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(`${req.method} ${req.url}`));
   return { harness, user, seen };
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { clearPages, eventually, showPages, stubRoute } from '../../../../tests/fixtures/page_harness';
 import { nav, registry } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
@@ -11,15 +11,10 @@ beforeAll(() =>
   Promise.all([import('./index/ingredients_screen'), import('./detail/ingredient_detail_screen')]),
 );
 
-let harness: ClientHarness | null = null;
-afterEach(async () => {
-  clearPages();
-  await harness?.close().catch(() => {});
-  harness = null;
-});
+const client = harnessPerTest(clearPages);
 
 async function start(hold?: string[]) {
-  harness = await startClientHarness({ hold });
+  const harness = await client.start({ hold });
   await harness.signIn();
   await showPages(
     [

@@ -1,25 +1,23 @@
-import type { IncomingMessage } from 'node:http';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { filesOf, pngOfSize } from '../../../../tests/fixtures/local_files';
+import {
+  CHANGE_MEAL,
+  CREATE_LOG,
+  CREATE_RECORD,
+  DAY,
+  MARK,
+  PHOTO,
+} from '../../../../tests/fixtures/suggestion_paths';
 import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
 import { ALREADY_LOGGED, LOGGED_BUT_NOT_MARKED, PersonalizationController } from '.';
 
-const CREATE_LOG = '/api/usermeallogs/create';
-const CREATE_RECORD = '/api/activityrecords/create';
-const MARK = '/api/suggestiondates/update-is-accepted';
-const CHANGE_MEAL = '/api/suggestiondates/change-meal-suggestion';
-const PHOTO = '/api/suggestiondates/get-ingredient-prompt-from-image';
-const DAY = '/api/suggestiondates/get-suggestion-by-date';
 const MIB = 1048576;
 
-let h: ClientHarness | null = null;
 let c: PersonalizationController | null = null;
-afterEach(async () => {
+const client = harnessPerTest(() => {
   c?.dispose();
   c = null;
-  await h?.close().catch(() => {});
-  h = null;
 });
 
 const files = filesOf({
@@ -29,11 +27,8 @@ const files = filesOf({
 
 /** A signed-in demo user's controller once its start-up has loaded today. */
 async function open(options: { hold?: string[]; signedIn?: boolean } = {}) {
-  const harness = await startClientHarness({ hold: options.hold });
-  h = harness;
-  const user = options.signedIn === false ? null : await harness.signIn();
-  const seen: string[] = [];
-  harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(req.url ?? ''));
+  const { harness, seen } = await client.open(options);
+  const user = harness.storage.getUser();
   c = new PersonalizationController({ files });
   const starting = c.onInit();
   // The start-up's own day load goes through.
@@ -42,14 +37,15 @@ async function open(options: { hold?: string[]; signedIn?: boolean } = {}) {
   return { harness, user: user as AuthResponseModel, seen, controller: c };
 }
 
-const heldOf = (path: string) => h!.gateway!.held.filter((r) => r.url.startsWith(path));
+const heldOf = (path: string) => client.current.gateway!.held.filter((r) => r.url.startsWith(path));
 /** The `index`-th request held for `path`, once it arrives. */
 async function held(path: string, index = 0) {
   await vi.waitFor(() => expect(heldOf(path).length).toBeGreaterThan(index));
   return heldOf(path)[index];
 }
 const refusal = (status: number, message: string) => ({ statusCode: status, message, isSuccessed: false });
-const rows = (sql: string, ...params: unknown[]) => h!.standIn.app.standIn.db.prepare(sql).all(...params);
+const rows = (sql: string, ...params: unknown[]) =>
+  client.current.standIn.app.standIn.db.prepare(sql).all(...params);
 
 describe('accepting a suggested dish', () => {
   it('logs it in portions without a date, then marks it; the diary holds it and the reload shows it accepted', async () => {

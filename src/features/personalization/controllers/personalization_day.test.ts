@@ -2,12 +2,12 @@ import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
 import { aLine, aMeal, anIngredient } from '../../../../tests/fixtures/catalogue';
+import { DAY } from '../../../../tests/fixtures/suggestion_paths';
 import { Meal } from '@/features/menu/models/meal';
 import type { Ingredient } from '@/features/menu/models/ingredient';
 import type { SuggestionDate, SuggestionMeal } from '../model/suggestion/suggestion_date';
 import { PersonalizationController } from '.';
 
-const DAY = '/api/suggestiondates/get-suggestion-by-date';
 const MEAL_TIMES = '/api/menus/get-meat-time';
 
 let h: ClientHarness;

@@ -1,6 +1,6 @@
 import { when } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { PersonalizationController } from '../controllers';
 import { SurveyQuestionController } from '../controllers/survey';
 import { PersonalizationPageState } from './personalization_page_state';
@@ -9,24 +9,21 @@ import { addDays, isSameDate } from './personalization_rules';
 const STATUS = '/api/usersurveys/is-taken-survey';
 const SECOND = { email: 'demo2@nutrilane.vn', password: 'Demo@1234' };
 
-let h: ClientHarness | null = null;
 let c: PersonalizationController | null = null;
-afterEach(async () => {
+const client = harnessPerTest(() => {
   c?.dispose();
   c = null;
-  await h?.close().catch(() => {});
-  h = null;
 });
 
 /** The page's state over controllers whose own start-up has not run (the page's check is the one tested). */
 async function open(options: { hold?: string[]; account?: typeof SECOND } = {}) {
-  h = await startClientHarness({ hold: options.hold });
+  const h = await client.start({ hold: options.hold });
   await h.signIn(options.account?.email, options.account?.password);
   const survey = new SurveyQuestionController();
   c = new PersonalizationController({ surveyQuestionController: survey });
   return new PersonalizationPageState(survey, c, new Date(2025, 5, 1, 9, 30));
 }
-const heldOf = (path: string) => h!.gateway!.held.filter((r) => r.url.startsWith(path));
+const heldOf = (path: string) => client.current.gateway!.held.filter((r) => r.url.startsWith(path));
 
 describe('the survey gate', () => {
   it('keeps a failed check apart from "not taken"; "Thử lại" then finds it taken and the day loads', async () => {

@@ -1,18 +1,13 @@
 // @vitest-environment jsdom
 import type { IncomingMessage } from 'node:http';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
+import { describe, expect, it } from 'vitest';
+import { harnessPerTest } from '../../../../tests/client_harness';
 import { clearPages, eventually, showPages, stubRoute } from '../../../../tests/fixtures/page_harness';
 import { nav } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
 
-let harness: ClientHarness | null = null;
-afterEach(async () => {
-  clearPages();
-  await harness?.close().catch(() => {});
-  harness = null;
-});
+const client = harnessPerTest(clearPages);
 
 describe('a wallet record the stand-in does not know', () => {
   it.each([
@@ -35,7 +30,7 @@ describe('a wallet record the stand-in does not know', () => {
   ] as const)(
     '%s: the 404 shows its message and "Thử lại" asks again',
     async (_, route, id, title, message, request) => {
-      harness = await startClientHarness();
+      const harness = await client.start();
       await harness.signIn();
       const seen: string[] = [];
       harness.standIn.app.server.on('request', (req: IncomingMessage) =>

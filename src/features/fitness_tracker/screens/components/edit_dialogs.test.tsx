@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { when } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../../tests/client_harness';
 import { anIngredient } from '../../../../../tests/fixtures/catalogue';
-import { clearPages, eventually } from '../../../../../tests/fixtures/page_harness';
+import { clearPages, eventually, TopPageDialogs } from '../../../../../tests/fixtures/page_harness';
 import { nav, registry } from '@/platform';
-import { PageDialogs } from '@/platform/dialogs/overlay_host';
 import { WeightController } from '../../../weight/controllers/weight_controller';
 import type { ActivityRecord } from '../../../exercise/models/activities/activity_record';
 import { UserMealDetailLogController } from '../../controllers/user_meal_detail_log_controller';
@@ -15,21 +13,12 @@ import type { UserMealLog } from '../../models/user_meal_log';
 import { showUnifiedUpdateDialog } from './unified_update_dialog';
 import { showUpdateUserActivityRecordDialog } from './update_user_activity_record_dialog';
 
-let harness: ClientHarness | null = null;
-afterEach(async () => {
-  clearPages();
-  await harness?.close().catch(() => {});
-  harness = null;
-});
-
-const Dialogs = observer(function Dialogs() {
-  return <PageDialogs pageKey={nav.current?.key ?? null} />;
-});
+const client = harnessPerTest(clearPages);
 
 async function start() {
-  harness = await startClientHarness();
+  const harness = await client.start();
   await harness.signIn();
-  render(<Dialogs />);
+  render(<TopPageDialogs />);
 }
 
 const rice: UserMealLog = {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../../tests/client_harness';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../../tests/client_harness';
 import { clearPages, eventually, showPages, stubRoute } from '../../../../../tests/fixtures/page_harness';
 import { nav, registry } from '../../../../platform';
 import { Routes } from '../../../../routes/route_names';
@@ -9,15 +9,10 @@ import { WeeklyReportController } from '../../controllers/weekly_report_controll
 
 beforeAll(() => import('./weekly_report_main'));
 
-let harness: ClientHarness | null = null;
-afterEach(async () => {
-  clearPages();
-  await harness?.close().catch(() => {});
-  harness = null;
-});
+const client = harnessPerTest(clearPages);
 
 async function open(hold: string[]) {
-  harness = await startClientHarness({ hold });
+  const harness = await client.start({ hold });
   await harness.signIn();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await showPages(

@@ -1,17 +1,12 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { seedIngredients } from '../../../../../server/src/seed/catalogue/ingredients';
 import { seedMeals } from '../../../../../server/src/seed/catalogue/meals';
-import { startClientHarness, type ClientHarness } from '../../../../../tests/client_harness';
+import { harnessPerTest } from '../../../../../tests/client_harness';
 import { dishLog } from '../../../../../tests/fixtures/log_requests';
-import {
-  clearPages,
-  componentRoute,
-  eventually,
-  showPages,
-} from '../../../../../tests/fixtures/page_harness';
+import { clearPages, hostRoute, eventually, showPages } from '../../../../../tests/fixtures/page_harness';
 import { ApiClient } from '@/api/api_client';
 import { UserMealDetailLogController } from '@/features/fitness_tracker/controllers/user_meal_detail_log_controller';
 import { MealRepository } from '@/features/meals/repo/meal_repository';
@@ -21,24 +16,17 @@ import { BurnCaloriesWidget } from './burn_calories_widget';
 import { EatTrackingWidget } from './eat_tracking_widget';
 import { WeightWidget } from './weight_widget';
 
-let harness: ClientHarness | null = null;
-afterEach(async () => {
-  clearPages();
-  await harness?.close().catch(() => {});
-  harness = null;
-});
+const client = harnessPerTest(clearPages);
 
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 
-// The navigator keeps the page it loaded for a route name: one host page draws the card of the test.
-let Card: ComponentType = () => null;
-const Host = () => <Card />;
+const home = hostRoute(Routes.home);
 
 async function show(card: ComponentType, email: string | null) {
-  harness = await startClientHarness();
+  const harness = await client.start();
   const user = email ? await harness.signIn(email) : null;
-  Card = card;
-  await showPages([componentRoute(Routes.home, Host)], Routes.home);
+  home.draw(card);
+  await showPages([home.route], Routes.home);
   return user;
 }
 
@@ -57,13 +45,13 @@ describe('the intake card', () => {
   });
 
   it('shows today’s dish from the food-diary controller another screen registered first', async () => {
-    harness = await startClientHarness();
+    const harness = await client.start();
     const user = await harness.signIn('demo2@nutrilane.vn');
     const reply = await new MealRepository(new ApiClient()).writeLogMeal(dishLog(2, 9, user.id, 1));
     expect(reply.isSuccessed).toBe(true);
     const shared = registry.put(UserMealDetailLogController, () => new UserMealDetailLogController());
-    Card = EatTrackingWidget;
-    await showPages([componentRoute(Routes.home, Host)], Routes.home);
+    home.draw(EatTrackingWidget);
+    await showPages([home.route], Routes.home);
 
     const dish = seedMeals.find((m) => m.id === 9)!;
     const kcal = dish.ingredients.reduce(
@@ -96,7 +84,7 @@ describe('the weight card', () => {
     await eventually(() =>
       expect(screen.getByText('Exception: Không tìm thấy thông tin người dùng')).toBeTruthy(),
     );
-    await harness!.signIn('demo2@nutrilane.vn');
+    await client.current.signIn('demo2@nutrilane.vn');
     fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
     await eventually(() => expect(text('weight-bmi')).toMatch(/^BMI: \d+\.\d$/));
     expect(text('weight-line')).toMatch(/^\d+\.\d kg - Mục tiêu: \d+\.\d kg$/);
@@ -104,11 +92,11 @@ describe('the weight card', () => {
 
   it('shows the profile request’s failure with "Thử lại" and no content', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    harness = await startClientHarness();
+    const harness = await client.start();
     await harness.signIn('demo2@nutrilane.vn');
     await harness.standIn.close();
-    Card = WeightWidget;
-    await showPages([componentRoute(Routes.home, Host)], Routes.home);
+    home.draw(WeightWidget);
+    await showPages([home.route], Routes.home);
     await eventually(() => expect(screen.getByRole('button', { name: 'Thử lại' })).toBeTruthy());
     expect(screen.getByRole('alert').textContent).toContain('Không thể kết nối máy chủ');
     expect(screen.queryByTestId('weight-bmi')).toBeNull();

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { IncomingMessage } from 'node:http';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../../tests/client_harness';
 import {
   clearPages,
   componentRoute,
@@ -20,18 +20,15 @@ import { WaterIntakeWidget } from './water_intake_widget';
 
 const DAY = 24 * 3600 * 1000;
 
-let harness: ClientHarness | null = null;
-afterEach(async () => {
+const client = harnessPerTest(() => {
   vi.useRealTimers();
   clearPages();
-  await harness?.close().catch(() => {});
-  harness = null;
 });
 
 /** The card alone on the dashboard's route, for a new demo user; the stand-in's clock runs `shift.ms` off. */
 async function showCard() {
   const shift = { ms: 0 };
-  harness = await startClientHarness({ clock: () => Date.now() + shift.ms });
+  const harness = await client.start({ clock: () => Date.now() + shift.ms });
   await harness.signIn('demo2@nutrilane.vn');
   const created: string[] = [];
   harness.standIn.app.server.on('request', (req: IncomingMessage) => {

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../../tests/client_harness';
 import type { HeldRequest } from '../../../../../tests/fixtures/held_gateway';
 import {
   clearPages,
-  componentRoute,
   eventually,
+  hostRoute,
   showPages,
   stubRoute,
 } from '../../../../../tests/fixtures/page_harness';
@@ -18,31 +18,24 @@ import { BlogCardsWidget } from './blog_cards_widget';
 import { MealCardsWidget } from './meal_cards_widget';
 import { WorkoutProgramCardsWidget } from './workout_program_cards_widget';
 
-let harness: ClientHarness | null = null;
-afterEach(async () => {
-  clearPages();
-  await harness?.close().catch(() => {});
-  harness = null;
-});
+const client = harnessPerTest(clearPages);
 
 async function nth(path: string, n: number): Promise<HeldRequest> {
   return vi.waitFor(() => {
-    const found = harness!.gateway!.held.filter((request) => request.url.startsWith(path))[n];
+    const found = client.current.gateway!.held.filter((request) => request.url.startsWith(path))[n];
     if (!found) throw new Error(`no request ${n} to ${path} yet`);
     return found;
   });
 }
 
-// The navigator keeps a route's page once loaded, so one page draws the row of the test.
-let Row: ComponentType = () => null;
-const RowPage = () => <Row />;
+const home = hostRoute(Routes.home);
 
 /** The row on a page of its own over a signed-in client whose requests to `hold` wait for the test. */
 async function showRow(row: ComponentType, hold: string[]) {
-  Row = row;
-  harness = await startClientHarness({ hold });
+  home.draw(row);
+  const harness = await client.start({ hold });
   await harness.signIn();
-  await showPages([componentRoute(Routes.home, RowPage), stubRoute(Routes.profile, 'profile')], Routes.home);
+  await showPages([home.route, stubRoute(Routes.profile, 'profile')], Routes.home);
 }
 
 const EMPTY_PAGE = {
@@ -121,7 +114,7 @@ describe('a programme card', () => {
     expect(nav.currentRoute).toBe(Routes.home);
     await status.release();
     await eventually(() => expect(nav.currentRoute).toBe('/workout-program'));
-    expect(harness!.gateway!.held.filter((request) => request.url.startsWith(STATUS))).toHaveLength(1);
+    expect(client.current.gateway!.held.filter((request) => request.url.startsWith(STATUS))).toHaveLength(1);
   });
 
   it('opens nothing when the dashboard has gone before the status arrives', async () => {

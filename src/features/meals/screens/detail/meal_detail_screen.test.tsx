@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../../tests/client_harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { harnessPerTest } from '../../../../../tests/client_harness';
 import {
   bannerTexts as shownBanners,
   clearPages,
@@ -22,16 +22,11 @@ import { MealDetailController } from '../../controllers/meal_detail_controller';
 
 beforeAll(() => import('./meal_detail_screen'));
 
-let harness: ClientHarness | null = null;
-afterEach(async () => {
-  clearPages();
-  await harness?.close().catch(() => {});
-  harness = null;
-});
+const client = harnessPerTest(clearPages);
 
 /** A signed-in client over the stand-in, with a first page under which the dish detail opens. */
 async function start({ transition = 'none' as const as Transition } = {}) {
-  harness = await startClientHarness();
+  const harness = await client.start();
   await harness.signIn();
   await showPages(
     [

@@ -1,31 +1,21 @@
-import type { IncomingMessage } from 'node:http';
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../../tests/client_harness';
 import { bannerTexts } from '../../../../../tests/fixtures/page_harness';
+import { CREATE_LOG, DAY, MARK } from '../../../../../tests/fixtures/suggestion_paths';
 import { overlays } from '@/platform/dialogs/overlay_store';
 import { PersonalizationController } from '../../controllers';
 import { dishSubmit, NO_SUGGESTION_DAY, showLogMealDialog } from './suggestion_accept';
 
-const CREATE_LOG = '/api/usermeallogs/create';
-const DAY = '/api/suggestiondates/get-suggestion-by-date';
-const MARK = '/api/suggestiondates/update-is-accepted';
-
-let h: ClientHarness | null = null;
 let c: PersonalizationController | null = null;
-afterEach(async () => {
+const client = harnessPerTest(() => {
   c?.dispose();
   c = null;
   for (const b of overlays.banners) overlays.removeBanner(b.key);
-  await h?.close().catch(() => {});
-  h = null;
 });
 
 async function open(hold: string[] = []) {
-  h = await startClientHarness({ hold });
-  await h.signIn();
-  const seen: string[] = [];
-  h.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(req.url ?? ''));
+  const { seen } = await client.open({ hold });
   c = new PersonalizationController();
   const starting = c.onInit();
   if (hold.includes(DAY)) {
@@ -35,7 +25,7 @@ async function open(hold: string[] = []) {
   await starting;
   return { controller: c, seen };
 }
-const heldOf = (path: string) => h!.gateway!.held.filter((r) => r.url.startsWith(path));
+const heldOf = (path: string) => client.current.gateway!.held.filter((r) => r.url.startsWith(path));
 
 describe('accepting a suggested dish', () => {
   it('answers "Không tìm thấy thông tin ngày gợi ý" without a request when no day is held', async () => {

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../../tests/client_harness';
 import { bannerTexts } from '../../../../../tests/fixtures/page_harness';
+import { CREATE_RECORD, DAY, MARK } from '../../../../../tests/fixtures/suggestion_paths';
 import { registry, type DialogHandle } from '@/platform';
 import { overlays } from '@/platform/dialogs/overlay_store';
 import {
@@ -15,10 +16,6 @@ import type { WeightRecord } from '@/features/weight/models/weight_record';
 import { PersonalizationController } from '../../controllers';
 import type { Activity, ActivityIntensityLevel } from '../../model/activity/activity';
 import { SuggestionActivityLogger, type LoggedActivity } from './suggestion_activity_log';
-
-const CREATE_RECORD = '/api/activityrecords/create';
-const MARK = '/api/suggestiondates/update-is-accepted';
-const DAY = '/api/suggestiondates/get-suggestion-by-date';
 
 let h: ClientHarness | null = null;
 const states: ActivityCaloriesState<ActivityIntensityLevel>[] = [];

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../../tests/client_harness';
+import { describe, expect, it } from 'vitest';
+import { harnessPerTest } from '../../../../../tests/client_harness';
 import { aLine, aMeal, anIngredient } from '../../../../../tests/fixtures/catalogue';
 import { clearPages } from '../../../../../tests/fixtures/page_harness';
 import { PersonalizationController } from '../../controllers';
@@ -11,15 +11,10 @@ import { PersonalizationPageState } from '../personalization_page_state';
 import { addDays } from '../personalization_rules';
 import { ActivitySuggestionCard, MealSuggestionCard } from './suggestion_cards';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  clearPages();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const client = harnessPerTest(clearPages);
 
 async function pageOn(day: Date) {
-  h = await startClientHarness();
+  await client.start();
   const survey = new SurveyQuestionController();
   const controller = new PersonalizationController({ surveyQuestionController: survey });
   const page = new PersonalizationPageState(survey, controller);

@@ -2,22 +2,22 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import type { IncomingMessage } from 'node:http';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { observer } from 'mobx-react-lite';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../../tests/client_harness';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../../tests/client_harness';
 import { filesOf, pngOfSize } from '../../../../../tests/fixtures/local_files';
-import { bannerTexts, clearPages, eventually } from '../../../../../tests/fixtures/page_harness';
+import {
+  bannerTexts,
+  clearPages,
+  eventually,
+  TopPageDialogs,
+} from '../../../../../tests/fixtures/page_harness';
+import { CHANGE_ACTIVITY, CHANGE_MEAL, PHOTO } from '../../../../../tests/fixtures/suggestion_paths';
 import { nav, showDialog } from '@/platform';
 import { type ImagePicker } from '@/platform/images/image_picker';
 import { type LocalFiles } from '@/platform/files/local_files';
-import { PageDialogs } from '@/platform/dialogs/overlay_host';
 import { overlays } from '@/platform/dialogs/overlay_store';
 import { PersonalizationController } from '../../controllers';
 import { PICK, SuggestionChangeFlow } from './suggestion_change_flow';
-
-const CHANGE_MEAL = '/api/suggestiondates/change-meal-suggestion';
-const CHANGE_ACTIVITY = '/api/suggestiondates/change-activity-suggestion';
-const PHOTO = '/api/suggestiondates/get-ingredient-prompt-from-image';
 
 // The requests take Node's road (page_harness), and its multipart writer takes only Node's own form and bytes.
 const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor as typeof FormData;
@@ -25,24 +25,17 @@ const pageGlobals = { FormData: globalThis.FormData, Blob: globalThis.Blob };
 beforeAll(() => Object.assign(globalThis, { FormData: NodeFormData, Blob: NodeBlob }));
 afterAll(() => Object.assign(globalThis, pageGlobals));
 
-let harness: ClientHarness | null = null;
 let controller: PersonalizationController | null = null;
-afterEach(async () => {
+const client = harnessPerTest(() => {
   vi.useRealTimers();
   clearPages();
   controller?.dispose();
   controller = null;
-  await harness?.close().catch(() => {});
-  harness = null;
-});
-
-const Dialogs = observer(function Dialogs() {
-  return <PageDialogs pageKey={nav.current?.key ?? null} />;
 });
 
 /** The demo user's page state over a fresh stand-in: today loaded, the change flow, its picker and files. */
 async function start(options: { hold?: string[] } = {}) {
-  harness = await startClientHarness({ hold: options.hold });
+  const harness = await client.start({ hold: options.hold });
   await harness.signIn();
   const seen: string[] = [];
   harness.standIn.app.server.on('request', (req: IncomingMessage) => seen.push(req.url ?? ''));
@@ -65,7 +58,7 @@ async function start(options: { hold?: string[] } = {}) {
   await controller.onInit();
   const showOnlyMealCard = vi.fn();
   const flow = new SuggestionChangeFlow(controller, { showOnlyMealCard }, { picker, files });
-  render(<Dialogs />);
+  render(<TopPageDialogs />);
   const sent = (path: string) => seen.filter((url) => url.startsWith(path));
   return { controller, flow, files, entries, previews, picks, picker, showOnlyMealCard, sent };
 }
@@ -112,7 +105,7 @@ describe('changing a dish by its ingredients', () => {
 
     type('  Thịt bò, cà chua \n');
     click('Cập nhật gợi ý');
-    const request = await harness!.gateway!.next(CHANGE_MEAL);
+    const request = await client.current.gateway!.next(CHANGE_MEAL);
     expect(JSON.parse(request.body).prompt).toBe('Thịt bò, cà chua');
     await eventually(() => expect(screen.getByText('Đang cập nhật gợi ý...')).toBeTruthy());
     expect(heading('Nhập nguyên liệu')).toBeNull();
@@ -150,7 +143,7 @@ describe('changing a dish by its ingredients', () => {
   it('shows the default failure text for a refusal with an empty message', async () => {
     const { controller, flow } = await start({ hold: [CHANGE_MEAL] });
     const done = flow.refreshByIngredients('tôm', controller.suggestionDate!.suggestionMeals[0]);
-    (await harness!.gateway!.next(CHANGE_MEAL)).answer(404, {
+    (await client.current.gateway!.next(CHANGE_MEAL)).answer(404, {
       statusCode: 404,
       message: '',
       isSuccessed: false,
@@ -162,7 +155,7 @@ describe('changing a dish by its ingredients', () => {
   it('closes nothing when the progress dialog is no longer open as the answer arrives', async () => {
     const { controller, flow } = await start({ hold: [CHANGE_MEAL] });
     const done = flow.refreshByIngredients('tôm', controller.suggestionDate!.suggestionMeals[0]);
-    const request = await harness!.gateway!.next(CHANGE_MEAL);
+    const request = await client.current.gateway!.next(CHANGE_MEAL);
     act(() => overlays.dialogs[0].dismiss());
     const other = showDialog(() => <p>Hộp khác</p>);
     await request.release();
@@ -316,7 +309,7 @@ describe('changing a dish by a photo', () => {
     void flow.chooseImageFromGallery(suggestion);
     await eventually(() => expect(heading('Xác nhận hình ảnh')).not.toBeNull());
     click('Xác nhận & Gửi');
-    const upload = await harness!.gateway!.next(PHOTO);
+    const upload = await client.current.gateway!.next(PHOTO);
     expect(screen.getByText('Đang phân tích hình ảnh và cập nhật gợi ý...')).toBeTruthy();
     // The banner's clock is faked from here on; the page is watched on the event loop's own turns.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

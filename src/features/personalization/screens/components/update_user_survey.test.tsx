@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, within } from '@testing-library/react';
 import { when } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../../tests/client_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest } from '../../../../../tests/client_harness';
 import { clearPages, eventually, showPages, stubRoute } from '../../../../../tests/fixtures/page_harness';
 import { nav, registry, type RouteDefinition } from '@/platform';
 import { overlays } from '@/platform/dialogs/overlay_store';
@@ -12,12 +12,7 @@ import { SurveyQuestionController } from '../../controllers/survey';
 const SECOND = { email: 'demo2@nutrilane.vn', password: 'Demo@1234' };
 const UPDATE = '/api/usersurveys/update';
 
-let h: ClientHarness | null = null;
-afterEach(async () => {
-  clearPages();
-  await h?.close().catch(() => {});
-  h = null;
-});
+const client = harnessPerTest(clearPages);
 
 const editing: RouteDefinition = {
   name: Routes.updateUserSurvey,
@@ -27,8 +22,7 @@ const editing: RouteDefinition = {
 
 /** The editing screen as the whole stack, as the personalization page's settings icon leaves it. */
 async function openEditing(options: { account?: typeof SECOND; hold?: string[]; taken?: number[] } = {}) {
-  const harness = await startClientHarness({ hold: options.hold });
-  h = harness;
+  const harness = await client.start({ hold: options.hold });
   await harness.signIn(options.account?.email, options.account?.password);
   if (options.taken) {
     const questions = registry.put(SurveyQuestionController, () => new SurveyQuestionController());

@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { when } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../../../../tests/client_harness';
-import { clearPages, eventually } from '../../../../../../tests/fixtures/page_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { harnessPerTest, type ClientHarness } from '../../../../../../tests/client_harness';
+import { clearPages, eventually, TopPageDialogs } from '../../../../../../tests/fixtures/page_harness';
 import { formatFixed } from '../../../../../core/helper/number_format';
 import { nav, registry, type DialogHandle } from '../../../../../platform';
-import { PageDialogs } from '../../../../../platform/dialogs/overlay_host';
 import { overlays } from '../../../../../platform/dialogs/overlay_store';
 import type { Meal } from '../../../../menu/models/meal';
 import { MealDetailController } from '../../../controllers/meal_detail_controller';
@@ -15,17 +13,7 @@ import { mealNutrition } from '../../../controllers/meal_nutrition';
 import { ResponsiveLogMealDialog, type LogMealSubmitResult } from './responsive_log_meal_dialog';
 import { WRITTEN_AFTER_SEEDING } from '../../../../../../tests/fixtures/seed_counts';
 
-let harness: ClientHarness | null = null;
-afterEach(async () => {
-  clearPages();
-  await harness?.close().catch(() => {});
-  harness = null;
-});
-
-/** The dialogs of whichever page is on top, as the navigator view draws them. */
-const Dialogs = observer(function Dialogs() {
-  return <PageDialogs pageKey={nav.current?.key ?? null} />;
-});
+const client = harnessPerTest(clearPages);
 
 const dialog = () => within(screen.getByTestId('log-meal-dialog'));
 const submitButton = (name: string | RegExp) => dialog().getByRole('button', { name });
@@ -57,9 +45,9 @@ interface MealTimeRow {
 }
 
 async function dishDetail(mealId = 6) {
-  harness = await startClientHarness();
+  const harness = await client.start();
   await harness.signIn();
-  render(<Dialogs />);
+  render(<TopPageDialogs />);
   const controller = registry.put(MealDetailController, () => new MealDetailController(mealId));
   await when(() => !controller.isLoading);
   const db = harness.standIn.app.standIn.db;
@@ -176,7 +164,7 @@ describe('the dish-detail form', () => {
   it('shows a lost connection with its retry', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { controller, meal } = await dishDetail();
-    await harness!.standIn.close();
+    await client.current.standIn.close();
     await act(() => controller.retryLoadMealTimes());
     await show(ResponsiveLogMealDialog.forMealDetail(controller, meal));
     const box = within(screen.getByTestId('log-meal-time-box'));
@@ -236,7 +224,7 @@ describe('the dish-detail form', () => {
     await eventually(() => expect(dialog().getByRole('combobox').textContent).toBe('Bữa sáng'));
     fireEvent.click(dialog().getByRole('button', { name: 'Thêm một khẩu phần' }));
     await chooseMealTime('Bữa trưa');
-    await spoil(harness!);
+    await spoil(client.current);
 
     fireEvent.click(submitButton('Ghi nhật ký'));
     await eventually(() => expect(dialog().getByRole('alert').textContent).toBe(reason));
@@ -298,7 +286,7 @@ function fixtureMeal(): Meal {
 function suggestion(
   answer: (portions: number, mealId: number, mealTimeId: number) => Promise<LogMealSubmitResult>,
 ) {
-  render(<Dialogs />);
+  render(<TopPageDialogs />);
   const onSubmit = vi.fn(answer);
   return { onSubmit, instance: ResponsiveLogMealDialog.forPersonalization(fixtureMeal(), onSubmit) };
 }
