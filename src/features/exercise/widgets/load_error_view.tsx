@@ -3,15 +3,20 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { AppColors } from '@/theme/app_colors';
 import { MessageView } from '@/widgets/layout';
 
-/** A list of the exercise and tracker screens that did not load: the reason in red, and "Thử lại". */
+/**
+ * What an exercise or tracker view shows when its data did not load: the reason and "Thử lại", in red
+ * unless `color` is given (white on the coloured day pages).
+ */
 export function LoadErrorView({
   message,
   onRetry,
+  color = AppColors.destructive,
   fill,
   sx,
 }: {
-  message: string;
-  onRetry: () => void;
+  message: string | undefined;
+  onRetry: (() => void) | undefined;
+  color?: string;
   fill?: boolean;
   sx?: SxProps<Theme>;
 }) {
@@ -19,9 +24,9 @@ export function LoadErrorView({
     <MessageView
       kind="error"
       icon={ErrorOutline}
-      iconColor={AppColors.destructive}
+      iconColor={color}
       message={message}
-      messageColor={AppColors.destructive}
+      messageColor={color}
       onRetry={onRetry}
       fill={fill}
       sx={sx}
