@@ -18,6 +18,7 @@ import {
   dishText,
   IconCircle,
   ListScroller,
+  searchSizes,
 } from '../components/dish_screen_parts';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { TypeScreenScaffold } from '../components/type_screen_scaffold';
@@ -126,9 +127,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
           {...search.field}
           placeholder={TEXTS.searchHint}
           clearLabel={TEXTS.clearSearch}
-          iconSize={R.getMealIconSize(media)}
-          clearIconSize={R.getFilterIconSize(media)}
-          fontSize={R.getBodyFontSize(media) + 2}
+          {...searchSizes(media)}
           height={R.getFilterChipHeight(media) + 12}
           radius={R.getBorderRadius(media, 14, 16, 18)}
           sx={{
