@@ -129,22 +129,16 @@ export function HistorySections(props: {
           ))}
         </Section>
       )}
-      {LOG_SECTIONS.map((section) => {
-        const entries = props.entries.filter(section.holds);
+      {LOG_SECTIONS.map(({ kind, holds, row, ...look }) => {
+        const entries = props.entries.filter(holds);
         if (entries.length === 0) return null;
         return (
-          <Section
-            key={section.kind}
-            title={section.title}
-            count={entries.length}
-            icon={section.icon}
-            color={section.color}
-          >
+          <Section key={kind} count={entries.length} {...look}>
             <MealTimeGroups
               entries={entries}
-              kind={section.kind}
-              color={section.color}
-              row={(entry) => section.row(entry, isTablet)}
+              kind={kind}
+              color={look.color}
+              row={(entry) => row(entry, isTablet)}
             />
           </Section>
         );
