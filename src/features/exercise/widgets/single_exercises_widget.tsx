@@ -1,5 +1,4 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -9,9 +8,10 @@ import { useEffect, useState } from 'react';
 import { afterNextFrame, nav, registry, useMediaSize } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { ExerciseTint } from './exercise_tint';
+import { LoadErrorView } from './load_error_view';
 import { withOpacity } from '@/theme/color_utils';
 import { NetworkImage } from '@/widgets/images/network_image';
-import { MessageView, Spinner } from '@/widgets/layout';
+import { Spinner } from '@/widgets/layout';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { WorkoutDayController } from '../controllers/workout_day_controller';
 import { WorkoutDay } from '../models/workout_days/workout_day';
@@ -48,12 +48,8 @@ export const SingleExercisesWidget = observer(function SingleExercisesWidget() {
   if (controller.isLoading && days.length === 0) return spinner;
   if (controller.hasError && days.length === 0) {
     return (
-      <MessageView
-        kind="error"
-        icon={ErrorOutline}
-        iconColor={AppColors.destructive}
+      <LoadErrorView
         message={controller.errorMessage}
-        messageColor={AppColors.destructive}
         onRetry={() => setDataLoaded(false)}
         fill={false}
         sx={{ py: 3 }}

@@ -17,6 +17,7 @@ import { Spinner } from '../../../widgets/layout';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 import { NetworkImage } from '../../../widgets/images/network_image';
+import { dishText } from '../../meals/screens/components/dish_screen_parts';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../../meals/screens/components/responsive_utils';
 import type { MenuDetailController } from '../controllers/menu_detail_controller';
 import type { MenuMeal } from '../models/menu_meal';
@@ -128,15 +129,7 @@ export function MealCard({ menuMeal, menuDetailController, onFavoriteToggle, onV
               {menuMeal.mealTime}
             </Box>
             <Box sx={{ height: `${R.getItemSpacing(m)}px` }} />
-            <Box
-              component="h3"
-              sx={{
-                margin: '0px',
-                color: AppColors.textPrimary,
-                fontSize: R.getTitleFontSize(m),
-                fontWeight: 700,
-              }}
-            >
+            <Box component="h3" sx={dishText.title(m)}>
               {meal.name}
             </Box>
             <Box sx={{ height: `${R.getCardSpacing(m)}px` }} />

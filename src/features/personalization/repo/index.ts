@@ -56,6 +56,12 @@ export class PersonalizationRepository {
     private readonly _files: LocalFiles = deviceFiles,
   ) {}
 
+  /** Sends a survey or suggestion change; its reply carries no record. */
+  private async send(method: 'post' | 'put', endpoint: string, body: unknown): Promise<ApiResponse<unknown>> {
+    const reply = await this._apiClient[method](endpoint, body);
+    return ApiResponse.fromJson(reply.data);
+  }
+
   async getAllSurveyQuestions(
     request: SearchPaginationRequest,
     options: RequestOptions = {},
@@ -76,8 +82,7 @@ export class PersonalizationRepository {
   }
 
   async takeSurvey(survey: CreateUserSurvey): Promise<ApiResponse<unknown>> {
-    const reply = await this._apiClient.post(ApiEndpoints.takeSurvey, CreateUserSurvey.toJson(survey));
-    return ApiResponse.fromJson(reply.data);
+    return this.send('post', ApiEndpoints.takeSurvey, CreateUserSurvey.toJson(survey));
   }
 
   async getAllUserSurveys(
@@ -92,11 +97,7 @@ export class PersonalizationRepository {
   }
 
   async updateUserSurvey(request: UpdateUserSurveyRequest): Promise<ApiResponse<unknown>> {
-    const reply = await this._apiClient.put(
-      ApiEndpoints.updateUserSurvey,
-      UpdateUserSurveyRequest.toJson(request),
-    );
-    return ApiResponse.fromJson(reply.data);
+    return this.send('put', ApiEndpoints.updateUserSurvey, UpdateUserSurveyRequest.toJson(request));
   }
 
   /** The local calendar day of `day` is sent ("yyyy-MM-dd"), never the UTC one. */
@@ -119,27 +120,15 @@ export class PersonalizationRepository {
   }
 
   async updateUserSuggestion(request: UpdateUserSuggestion): Promise<ApiResponse<unknown>> {
-    const reply = await this._apiClient.put(
-      ApiEndpoints.updateUserSuggestion,
-      UpdateUserSuggestion.toJson(request),
-    );
-    return ApiResponse.fromJson(reply.data);
+    return this.send('put', ApiEndpoints.updateUserSuggestion, UpdateUserSuggestion.toJson(request));
   }
 
   async changeMealSuggestion(request: ChangeMealSuggestion): Promise<ApiResponse<unknown>> {
-    const reply = await this._apiClient.post(
-      ApiEndpoints.changeMealSuggestion,
-      ChangeMealSuggestion.toJson(request),
-    );
-    return ApiResponse.fromJson(reply.data);
+    return this.send('post', ApiEndpoints.changeMealSuggestion, ChangeMealSuggestion.toJson(request));
   }
 
   async changeActivitySuggestion(request: ChangeActivitySuggestion): Promise<ApiResponse<unknown>> {
-    const reply = await this._apiClient.post(
-      ApiEndpoints.changeActivitySuggestion,
-      ChangeActivitySuggestion.toJson(request),
-    );
-    return ApiResponse.fromJson(reply.data);
+    return this.send('post', ApiEndpoints.changeActivitySuggestion, ChangeActivitySuggestion.toJson(request));
   }
 
   /**

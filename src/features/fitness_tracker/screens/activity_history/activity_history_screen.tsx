@@ -1,4 +1,3 @@
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import EventBusy from '@mui/icons-material/EventBusy';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +9,7 @@ import { BOTTOM_BAR_ROOM, MessageView, ScreenFrame, ScreenHeader } from '../../.
 import { useOpenPage } from '../../../../widgets/navigation/use_open_page';
 import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
 import { ActivityRecordController } from '../../../exercise/controllers/activity_record_controller';
+import { LoadErrorView } from '../../../exercise/widgets/load_error_view';
 import { ResponsiveUtils } from '../../../meals/screens/components/responsive_utils';
 import { UserMealDetailLogController } from '../../controllers/user_meal_detail_log_controller';
 import { historyState } from './activity_history_rules';
@@ -57,16 +57,7 @@ const HistoryContent = observer(function HistoryContent(props: {
     );
   }
   if (state.kind === 'error') {
-    return (
-      <MessageView
-        kind="error"
-        icon={ErrorOutline}
-        iconColor={AppColors.error}
-        message={state.message}
-        messageColor={AppColors.error}
-        onRetry={() => void reload(day, activities)}
-      />
-    );
+    return <LoadErrorView message={state.message} onRetry={() => void reload(day, activities)} />;
   }
   if (state.kind === 'empty') {
     return (

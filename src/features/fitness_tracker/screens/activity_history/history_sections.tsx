@@ -73,6 +73,35 @@ function MealTimeGroups(props: {
   });
 }
 
+/** The day's two kinds of meal entries: dishes, and ingredients logged on their own. */
+const LOG_SECTIONS: readonly {
+  kind: 'dish' | 'ingredient';
+  title: string;
+  icon: typeof SvgIcon;
+  color: string;
+  holds: (entry: UserMealLog) => boolean;
+  row: (entry: UserMealLog, isTablet: boolean) => ReactNode;
+}[] = [
+  {
+    kind: 'dish',
+    title: 'Bữa ăn',
+    icon: Restaurant,
+    color: AppColors.primary,
+    holds: (entry) => Boolean(entry.meal),
+    row: (entry, isTablet) => <LightMealLogItem key={entry.id} mealLog={entry} isTablet={isTablet} />,
+  },
+  {
+    kind: 'ingredient',
+    title: 'Nguyên liệu',
+    icon: Spa,
+    color: AppColors.fireDark,
+    holds: (entry) => !entry.meal && Boolean(entry.ingredient),
+    row: (entry, isTablet) => (
+      <LightIngredientLogItem key={entry.id} ingredientLog={entry} isTablet={isTablet} />
+    ),
+  },
+];
+
 /** The day's activity records, then its dish entries and its ingredient entries by meal time. */
 export function HistorySections(props: {
   records: readonly ActivityRecord[];
@@ -81,8 +110,6 @@ export function HistorySections(props: {
   onActivityChanged: () => void;
 }) {
   const { isTablet } = props;
-  const dishes = props.entries.filter((entry) => entry.meal);
-  const ingredients = props.entries.filter((entry) => !entry.meal && entry.ingredient);
   return (
     <>
       {props.records.length > 0 && (
@@ -102,28 +129,20 @@ export function HistorySections(props: {
           ))}
         </Section>
       )}
-      {dishes.length > 0 && (
-        <Section title="Bữa ăn" count={dishes.length} icon={Restaurant} color={AppColors.primary}>
-          <MealTimeGroups
-            entries={dishes}
-            kind="dish"
-            color={AppColors.primary}
-            row={(entry) => <LightMealLogItem key={entry.id} mealLog={entry} isTablet={isTablet} />}
-          />
-        </Section>
-      )}
-      {ingredients.length > 0 && (
-        <Section title="Nguyên liệu" count={ingredients.length} icon={Spa} color={AppColors.fireDark}>
-          <MealTimeGroups
-            entries={ingredients}
-            kind="ingredient"
-            color={AppColors.fireDark}
-            row={(entry) => (
-              <LightIngredientLogItem key={entry.id} ingredientLog={entry} isTablet={isTablet} />
-            )}
-          />
-        </Section>
-      )}
+      {LOG_SECTIONS.map(({ kind, holds, row, ...look }) => {
+        const entries = props.entries.filter(holds);
+        if (entries.length === 0) return null;
+        return (
+          <Section key={kind} count={entries.length} {...look}>
+            <MealTimeGroups
+              entries={entries}
+              kind={kind}
+              color={look.color}
+              row={(entry) => row(entry, isTablet)}
+            />
+          </Section>
+        );
+      })}
       <Box sx={{ height: '24px' }} />
     </>
   );

@@ -1,15 +1,15 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
 import { MonthCalendar } from '../../../../widgets/calendar/month_calendar';
-import { CenteredSpinner, MessageView } from '../../../../widgets/layout';
+import { CenteredSpinner } from '../../../../widgets/layout';
 import type { ActivityRecordController } from '../../../exercise/controllers/activity_record_controller';
 import { isSameDay } from '../../../exercise/controllers/activity_windows';
+import { LoadErrorView } from '../../../exercise/widgets/load_error_view';
 import type { UserMealLogController } from '../../controllers/user_meal_log_controller';
 import { SectionTitle, TrackerCard } from './tracker_card';
 import {
@@ -86,16 +86,7 @@ const CalendarBody = observer(function CalendarBody(props: CalendarSectionProps)
   }
   const error = mealLogs.errorMessage || activities.errorMessage;
   if (error) {
-    return (
-      <MessageView
-        kind="error"
-        icon={ErrorOutline}
-        iconColor={AppColors.destructive}
-        message={error}
-        messageColor={AppColors.destructive}
-        onRetry={() => void props.onRetry()}
-      />
-    );
+    return <LoadErrorView message={error} onRetry={() => void props.onRetry()} />;
   }
   return (
     <Box sx={{ marginTop: '12px' }}>

@@ -140,6 +140,13 @@ export const messageSizes = (m: MediaSize) => ({
   messageSize: R.getBodyFontSize(m),
 });
 
+/** The sizes of the kit's search bar (magnifier, clear button, text) on the dish and menu screens. */
+export const searchSizes = (m: MediaSize) => ({
+  iconSize: R.getMealIconSize(m),
+  clearIconSize: R.getFilterIconSize(m),
+  fontSize: R.getSubtitleFontSize(m),
+});
+
 /**
  * What a picture's box shows while the picture loads or where there is none: an icon or a spinner centred
  * on the box's background (none leaves the box's own).

@@ -13,7 +13,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { PageNumberBar } from '../../../../widgets/paging/page_number_bar';
 import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
 import { MealListController } from '../../controllers/meal_list_controller';
-import { DishBackButton, DishMessageView, ListScroller } from '../components/dish_screen_parts';
+import { DishBackButton, DishMessageView, ListScroller, searchSizes } from '../components/dish_screen_parts';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { MealCard } from './meal_card';
 import { mealImageHeight } from './meal_card_values';
@@ -71,9 +71,7 @@ const Header = observer(function Header({
           placeholder={TEXTS.searchHint}
           clearLabel={TEXTS.clear}
           iconColor={AppColors.textSecondary}
-          iconSize={R.getMealIconSize(media)}
-          clearIconSize={R.getFilterIconSize(media)}
-          fontSize={R.getBodyFontSize(media) + 2}
+          {...searchSizes(media)}
           height={R.getFilterChipHeight(media) + 8}
           radius={999}
           background={AppColors.textWhite}

@@ -1,4 +1,4 @@
-import { BOTTOM_BAR_ROOM, SearchBar, SearchResultLine, Spinner } from '@/widgets/layout';
+import { BOTTOM_BAR_ROOM, MessageView, SearchBar, SearchResultLine } from '@/widgets/layout';
 import Box from '@mui/material/Box';
 import Refresh from '@mui/icons-material/Refresh';
 import Restaurant from '@mui/icons-material/Restaurant';
@@ -18,6 +18,7 @@ import {
   dishText,
   IconCircle,
   ListScroller,
+  searchSizes,
 } from '../components/dish_screen_parts';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { TypeScreenScaffold } from '../components/type_screen_scaffold';
@@ -77,20 +78,17 @@ const MealTypeScreen = observer(function MealTypeScreen() {
   const inset = R.getResponsivePadding(media);
   let content: ReactNode;
   if (controller.isLoading) {
-    const size = R.getLoadingIndicatorSize(media);
     content = (
-      <Centred>
-        <Spinner size={size} stroke={R.isLargeTablet(media) ? 4 : 3} color={AppColors.primary} />
-        <Box
-          component="p"
-          sx={{
-            margin: '20px 0 12px',
-            color: AppColors.textSecondary,
-            fontSize: R.getBodyFontSize(media),
-          }}
-        >
-          {TEXTS.loading}
-        </Box>
+      <MessageView
+        kind="loading"
+        spinner={{ size: R.getLoadingIndicatorSize(media), stroke: R.isLargeTablet(media) ? 4 : 3 }}
+        message={TEXTS.loading}
+        messageSize={R.getBodyFontSize(media)}
+        messageSx={{ margin: '20px 0 12px' }}
+        gap={0}
+        fill={false}
+        sx={{ minHeight: '100%' }}
+      >
         <LinearProgress
           sx={{
             width: '100px',
@@ -100,7 +98,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
             '& .MuiLinearProgress-bar': { backgroundColor: AppColors.primary },
           }}
         />
-      </Centred>
+      </MessageView>
     );
   } else if (types.length === 0) {
     content = (
@@ -126,9 +124,7 @@ const MealTypeScreen = observer(function MealTypeScreen() {
           {...search.field}
           placeholder={TEXTS.searchHint}
           clearLabel={TEXTS.clearSearch}
-          iconSize={R.getMealIconSize(media)}
-          clearIconSize={R.getFilterIconSize(media)}
-          fontSize={R.getBodyFontSize(media) + 2}
+          {...searchSizes(media)}
           height={R.getFilterChipHeight(media) + 12}
           radius={R.getBorderRadius(media, 14, 16, 18)}
           sx={{

@@ -58,15 +58,7 @@ export function MenuTypeCard({ type, query, media }: { type: MenuType; query: st
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: '0px' }}>
           <Box
             component="h2"
-            sx={{
-              margin: '0px',
-              flex: '0 1 auto',
-              minWidth: '0px',
-              fontSize: R.getTitleFontSize(media),
-              fontWeight: 700,
-              color: AppColors.textPrimary,
-              ...clampLines(1),
-            }}
+            sx={{ ...dishText.title(media), flex: '0 1 auto', minWidth: '0px', ...clampLines(1) }}
           >
             <HighlightedText text={type.name} query={query} />
           </Box>

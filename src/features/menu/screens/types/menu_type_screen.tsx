@@ -20,7 +20,7 @@ import { NoMenusView } from '../menu_screen_parts';
 import { BackButton, SearchBar, SearchResultLine } from '@/widgets/layout';
 import { MenuTypeStyles } from './menu_type_styles';
 import { MenuTypeCard } from './menu_type_card';
-import { dishText } from '../../../meals/screens/components/dish_screen_parts';
+import { dishText, searchSizes } from '../../../meals/screens/components/dish_screen_parts';
 
 const texts = {
   pill: 'Menu',
@@ -100,9 +100,7 @@ const MenuTypeScreen = observer(function MenuTypeScreen() {
           placeholder={texts.searchHint}
           clearLabel={texts.clearSearch}
           iconColor={AppColors.textSecondary}
-          iconSize={R.getMealIconSize(media)}
-          clearIconSize={R.getFilterIconSize(media)}
-          fontSize={R.getSubtitleFontSize(media)}
+          {...searchSizes(media)}
           height={R.getFilterChipHeight(media) + 12}
           sx={{
             paddingLeft: '14px',

@@ -2,7 +2,6 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import Check from '@mui/icons-material/Check';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import PlayArrow from '@mui/icons-material/PlayArrow';
@@ -17,6 +16,7 @@ import { NetworkImage } from '@/widgets/images/network_image';
 import { BackButton, MessageView, ScreenFrame, Spinner } from '@/widgets/layout';
 import { WorkoutDayExercise } from '../../../models/workout_days/workout_day_exercise';
 import { GlassChip } from '../../../widgets/glass_chip';
+import { LoadErrorView } from '../../../widgets/load_error_view';
 import { EXERCISE_GRADIENT } from '../../../widgets/exercise_look';
 import { WorkoutMainButton } from '../../../widgets/workout_main_button';
 
@@ -46,14 +46,7 @@ export function DayPlaceholder({
           messageColor={AppColors.white}
         />
       ) : kind === 'error' ? (
-        <MessageView
-          kind="error"
-          icon={ErrorOutline}
-          iconColor={AppColors.white}
-          message={message}
-          messageColor={AppColors.white}
-          onRetry={onRetry}
-        />
+        <LoadErrorView message={message} onRetry={onRetry} color={AppColors.white} />
       ) : (
         <MessageView kind="empty" message="Không tìm thấy thông tin bài tập" messageColor={AppColors.white} />
       )}
