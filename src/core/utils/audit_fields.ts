@@ -1,4 +1,4 @@
-import { field, recordJson, type Fields } from './record_fields';
+import { field, type Fields } from './record_fields';
 
 /** The six fields that close most records of the back end. */
 export interface AuditFields {
@@ -11,7 +11,7 @@ export interface AuditFields {
   readonly deleteTime?: Date;
 }
 
-/** The six keys in their order, to close a record's own table; absent values are written as null. */
+/** The six keys in their order, to close a record's own field table; absent values are written as null. */
 export const AUDIT_FIELDS: Fields<AuditFields> = {
   createdBy: field.optionalString,
   updatedBy: field.optionalString,
@@ -20,8 +20,3 @@ export const AUDIT_FIELDS: Fields<AuditFields> = {
   updateTime: field.optionalDateTime,
   deleteTime: field.optionalDateTime,
 };
-
-const audit = recordJson(AUDIT_FIELDS);
-
-export const readAuditFields = audit.fromJson;
-export const auditFieldsToJson = audit.toJson;
