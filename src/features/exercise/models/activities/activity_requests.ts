@@ -1,4 +1,3 @@
-import { formatIsoLocal } from '@/core/utils/date_time';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { field, writeFields, type FieldWriters } from '@/core/utils/record_fields';
 import {
@@ -50,7 +49,6 @@ const AMOUNTS: FieldWriters<ActivityRecordAmounts> = {
   caloriesBurned: field.omittedWhenAbsent(field.optionalInt),
   activityIntensityLevelId: field.omittedWhenAbsent(field.optionalInt),
 };
-const amounts = writeFields(AMOUNTS);
 
 /** A new record; it is dated the moment it is encoded. */
 export interface CreateActivityRecordRequest extends ActivityRecordAmounts {
@@ -58,15 +56,16 @@ export interface CreateActivityRecordRequest extends ActivityRecordAmounts {
   readonly activityId: number;
 }
 
+const writeCreate = writeFields<CreateActivityRecordRequest & { readonly dateRecorded: Date }>({
+  userId: field.string,
+  activityId: field.int,
+  dateRecorded: field.dateTime,
+  ...AMOUNTS,
+});
+
 export const CreateActivityRecordRequest = {
-  toJson(request: CreateActivityRecordRequest): JsonMap {
-    return {
-      userId: request.userId,
-      activityId: request.activityId,
-      dateRecorded: formatIsoLocal(new Date()),
-      ...amounts(request),
-    };
-  },
+  toJson: (request: CreateActivityRecordRequest): JsonMap =>
+    writeCreate({ ...request, dateRecorded: new Date() }),
 };
 
 /** A change of a record, which keeps its own date. */
