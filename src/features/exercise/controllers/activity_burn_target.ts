@@ -1,6 +1,5 @@
 import { CaloCalculator } from '@/core/helper/calo_calculator';
 import { LocalStorageService } from '@/core/services/local_storage_service';
-import { targetArguments } from '@/core/utils/target_profile';
 import { registry } from '@/platform';
 import type { AuthResponseModel } from '../../auth/models/auth_response_model';
 
@@ -27,7 +26,14 @@ export interface BurnTargets {
 export function burnTargetsOf(user: AuthResponseModel | null): BurnTargets {
   if (!user) return { calorieBurnTarget: DEFAULT_BURN_TARGET };
   try {
-    const targets = CaloCalculator.calculateNutritionTargets(...targetArguments(user));
+    const targets = CaloCalculator.calculateNutritionTargets(
+      user.levelActivity,
+      user.age,
+      user.gender,
+      user.goal,
+      user.currentHeight,
+      user.currentWeight,
+    );
     return {
       nutritionTargets: { ...targets },
       calorieBurnTarget: Number.isFinite(targets.calories) ? targets.calories : DEFAULT_BURN_TARGET,

@@ -1,10 +1,9 @@
-import { field, recordJson } from '../../../core/utils/record_fields';
 import { formatIsoLocal, parseIsoDateTime } from '../../../core/utils/date_time';
 import type { ApiPagingResult } from '../../../core/utils/api-paging-result';
 import type { ApiResponse } from '../../../core/utils/api-response';
 import { preloadPicture } from '../../../platform';
 import { firstAdvertisementPicture } from '../controllers/home_first_requests';
-import { readOptionalString, type JsonMap } from '../../../core/utils/json_readers';
+import { readIntOr, readOptionalString, readStringOr, type JsonMap } from '../../../core/utils/json_readers';
 
 /** The status of an advertisement that is running. */
 export const ACTIVE_ADVERTISEMENT = 'Đang hoạt động';
@@ -28,16 +27,33 @@ function readLenientDate(json: JsonMap, key: string): Date {
   return (text === undefined ? null : parseIsoDateTime(text)) ?? new Date();
 }
 
-export const Advertisement = recordJson<Advertisement>({
-  id: field.intOr(),
-  title: field.stringOr(),
-  description: field.stringOr(),
-  imageUrl: field.stringOr(),
-  numberPriority: field.stringOr(),
-  startDate: { read: readLenientDate, write: formatIsoLocal },
-  endDate: { read: readLenientDate, write: formatIsoLocal },
-  status: field.stringOr(),
-});
+function fromJson(json: JsonMap): Advertisement {
+  return {
+    id: readIntOr(json, 'id'),
+    title: readStringOr(json, 'title'),
+    description: readStringOr(json, 'description'),
+    imageUrl: readStringOr(json, 'imageUrl'),
+    numberPriority: readStringOr(json, 'numberPriority'),
+    startDate: readLenientDate(json, 'startDate'),
+    endDate: readLenientDate(json, 'endDate'),
+    status: readStringOr(json, 'status'),
+  };
+}
+
+function toJson(ad: Advertisement): JsonMap {
+  return {
+    id: ad.id,
+    title: ad.title,
+    description: ad.description,
+    imageUrl: ad.imageUrl,
+    numberPriority: ad.numberPriority,
+    startDate: formatIsoLocal(ad.startDate),
+    endDate: formatIsoLocal(ad.endDate),
+    status: ad.status,
+  };
+}
+
+export const Advertisement = { fromJson, toJson };
 
 const PRIORITY_RANK: Readonly<Record<string, number>> = { Cao: 3, 'Trung bình': 2, Thấp: 1 };
 

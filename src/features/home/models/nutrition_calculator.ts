@@ -1,5 +1,4 @@
 import { CaloCalculator } from '@/core/helper/calo_calculator';
-import { targetArguments } from '@/core/utils/target_profile';
 import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
 
 /** A day's targets: kilocalories, grams of carbohydrate, protein and fat, and the two rates behind them. */
@@ -71,5 +70,12 @@ export const NutritionCalculator = {
 /** The targets of the stored user record as it is now, or the defaults without one. */
 export function nutritionTargetsFor(user: AuthResponseModel | null): NutritionTargetMap {
   if (!user) return DEFAULT_NUTRITION_TARGETS;
-  return NutritionCalculator.calculateNutritionTargets(...targetArguments(user));
+  return NutritionCalculator.calculateNutritionTargets(
+    user.levelActivity,
+    user.age,
+    user.gender,
+    user.goal,
+    user.currentHeight,
+    user.currentWeight,
+  );
 }

@@ -1,13 +1,14 @@
+import { formatIsoLocal } from '../../../core/utils/date_time';
 import {
   readIntOr,
   readNumberOr,
   readOptionalDateTime,
+  readOptionalRecord,
   readOptionalString,
   readStringOr,
   type JsonMap,
 } from '../../../core/utils/json_readers';
 import { writeInOrder } from '../../../core/utils/json_writers';
-import { dateTimeToJson, field, recordJson } from '../../../core/utils/record_fields';
 import {
   readCommonUserFields,
   USER_PROFILE_KEYS,
@@ -56,6 +57,12 @@ export interface Checkin {
   readonly transaction: Transaction;
 }
 
+/** A missing or null date-time is the moment of decoding. */
+const dateOr = (json: JsonMap, key: string) => readOptionalDateTime(json, key) ?? new Date();
+const nested = <T>(json: JsonMap, key: string, decode: (json: JsonMap) => T) =>
+  readOptionalRecord(json, key, decode) ?? decode({});
+const optionalDate = (value: Date | undefined) => (value ? formatIsoLocal(value) : null);
+
 function userFromJson(json: JsonMap): UserDTO {
   return {
     ...readCommonUserFields(json),
@@ -71,40 +78,84 @@ function userFromJson(json: JsonMap): UserDTO {
 }
 
 const userToJson = (user: UserDTO) =>
-  writeInOrder({ ...user, dateOfBirth: dateTimeToJson(user.dateOfBirth) }, [
+  writeInOrder({ ...user, dateOfBirth: optionalDate(user.dateOfBirth) }, [
     ...USER_PROFILE_KEYS,
     'point',
     'status',
     'numberOrdersDelivered',
   ]);
 
+function walletFromJson(json: JsonMap): Wallet {
+  return {
+    id: readIntOr(json, 'id'),
+    balance: readNumberOr(json, 'balance'),
+    lastUpdated: dateOr(json, 'lastUpdated'),
+    userDTO: nested(json, 'userDTO', userFromJson),
+  };
+}
+
+function walletToJson(wallet: Wallet): JsonMap {
+  return {
+    id: wallet.id,
+    balance: wallet.balance,
+    lastUpdated: formatIsoLocal(wallet.lastUpdated),
+    userDTO: userToJson(wallet.userDTO),
+  };
+}
+
+function transactionFromJson(json: JsonMap): Transaction {
+  return {
+    id: readStringOr(json, 'id'),
+    amount: readNumberOr(json, 'amount'),
+    status: readStringOr(json, 'status'),
+    paymentMethod: readStringOr(json, 'paymentMethod'),
+    transactionType: readStringOr(json, 'transactionType'),
+    externalTransactionId: readOptionalString(json, 'externalTransactionId'),
+    wallet: nested(json, 'wallet', walletFromJson),
+    message: readStringOr(json, 'message'),
+    refundReason: readOptionalString(json, 'refundReason'),
+    createdTime: dateOr(json, 'createdTime'),
+    updateTime: dateOr(json, 'updateTime'),
+  };
+}
+
+function transactionToJson(transaction: Transaction): JsonMap {
+  return {
+    id: transaction.id,
+    amount: transaction.amount,
+    status: transaction.status,
+    paymentMethod: transaction.paymentMethod,
+    transactionType: transaction.transactionType,
+    externalTransactionId: transaction.externalTransactionId ?? null,
+    wallet: walletToJson(transaction.wallet),
+    message: transaction.message,
+    refundReason: transaction.refundReason ?? null,
+    createdTime: formatIsoLocal(transaction.createdTime),
+    updateTime: formatIsoLocal(transaction.updateTime),
+  };
+}
+
+function checkinFromJson(json: JsonMap): Checkin {
+  return {
+    id: readIntOr(json, 'id'),
+    checkInDate: dateOr(json, 'checkInDate'),
+    user: nested(json, 'user', userFromJson),
+    amount: readNumberOr(json, 'amount'),
+    transaction: nested(json, 'transaction', transactionFromJson),
+  };
+}
+
+function checkinToJson(checkin: Checkin): JsonMap {
+  return {
+    id: checkin.id,
+    checkInDate: formatIsoLocal(checkin.checkInDate),
+    user: userToJson(checkin.user),
+    amount: checkin.amount,
+    transaction: transactionToJson(checkin.transaction),
+  };
+}
+
 export const UserDTO = { fromJson: userFromJson, toJson: userToJson };
-
-export const Wallet = recordJson<Wallet>({
-  id: field.intOr(),
-  balance: field.numberOr(),
-  lastUpdated: field.dateTimeOrNow,
-  userDTO: field.recordOrEmpty(UserDTO),
-});
-
-export const Transaction = recordJson<Transaction>({
-  id: field.stringOr(),
-  amount: field.numberOr(),
-  status: field.stringOr(),
-  paymentMethod: field.stringOr(),
-  transactionType: field.stringOr(),
-  externalTransactionId: field.optionalString,
-  wallet: field.recordOrEmpty(Wallet),
-  message: field.stringOr(),
-  refundReason: field.optionalString,
-  createdTime: field.dateTimeOrNow,
-  updateTime: field.dateTimeOrNow,
-});
-
-export const Checkin = recordJson<Checkin>({
-  id: field.intOr(),
-  checkInDate: field.dateTimeOrNow,
-  user: field.recordOrEmpty(UserDTO),
-  amount: field.numberOr(),
-  transaction: field.recordOrEmpty(Transaction),
-});
+export const Wallet = { fromJson: walletFromJson, toJson: walletToJson };
+export const Transaction = { fromJson: transactionFromJson, toJson: transactionToJson };
+export const Checkin = { fromJson: checkinFromJson, toJson: checkinToJson };
