@@ -1,50 +1,27 @@
-import {
-  readInt,
-  readList,
-  readOptionalBool,
-  readOptionalInt,
-  readOptionalRecord,
-  readOptionalString,
-  readRecord,
-  readString,
-  type JsonMap,
-} from '../../../core/utils/json_readers';
+import { field, recordJson } from '../../../core/utils/record_fields';
 
 /** Strict records of the assistant's reply: a missing required key or a wrong type fails the whole reply. */
 
 export interface SlateText {
   readonly text: string;
 }
-export const SlateText = {
-  fromJson: (json: JsonMap): SlateText => ({ text: readString(json, 'text') }),
-  toJson: (t: SlateText): JsonMap => ({ text: t.text }),
-};
+export const SlateText = recordJson<SlateText>({ text: field.string });
 
 export interface SlateContent {
   readonly children: readonly SlateText[];
 }
-export const SlateContent = {
-  fromJson: (json: JsonMap): SlateContent => ({ children: readList(json, 'children', SlateText.fromJson) }),
-  toJson: (c: SlateContent): JsonMap => ({ children: c.children.map(SlateText.toJson) }),
-};
+export const SlateContent = recordJson<SlateContent>({ children: field.list(SlateText) });
 
 export interface Slate {
   readonly id: string;
   readonly content: readonly SlateContent[];
   readonly messageDelayMilliseconds: number;
 }
-export const Slate = {
-  fromJson: (json: JsonMap): Slate => ({
-    id: readString(json, 'id'),
-    content: readList(json, 'content', SlateContent.fromJson),
-    messageDelayMilliseconds: readInt(json, 'messageDelayMilliseconds'),
-  }),
-  toJson: (s: Slate): JsonMap => ({
-    id: s.id,
-    content: s.content.map(SlateContent.toJson),
-    messageDelayMilliseconds: s.messageDelayMilliseconds,
-  }),
-};
+export const Slate = recordJson<Slate>({
+  id: field.string,
+  content: field.list(SlateContent),
+  messageDelayMilliseconds: field.int,
+});
 
 export interface Payload {
   readonly path?: string;
@@ -55,29 +32,17 @@ export interface Payload {
   readonly voice?: string;
 }
 
-function payloadToJson(p: Payload): JsonMap {
-  const json: JsonMap = {};
-  if (p.path !== undefined) json.path = p.path;
-  if (p.slate !== undefined) json.slate = Slate.toJson(p.slate);
-  if (p.delay !== undefined) json.delay = p.delay;
-  if (p.message !== undefined) json.message = p.message;
-  if (p.ai !== undefined) json.ai = p.ai;
-  if (p.voice !== undefined) json.voice = p.voice;
-  return json;
-}
+const present = field.omittedWhenAbsent;
 
-export const Payload = {
-  fromJson: (json: JsonMap): Payload => ({
-    path: readOptionalString(json, 'path'),
-    slate: readOptionalRecord(json, 'slate', Slate.fromJson),
-    delay: readOptionalInt(json, 'delay'),
-    message: readOptionalString(json, 'message'),
-    ai: readOptionalBool(json, 'ai'),
-    voice: readOptionalString(json, 'voice'),
-  }),
-  /** Only the keys whose value is present, in order. */
-  toJson: payloadToJson,
-};
+/** Only the keys whose value is present are written, in order. */
+export const Payload = recordJson<Payload>({
+  path: present(field.optionalString),
+  slate: present(field.optionalRecord(Slate)),
+  delay: present(field.optionalInt),
+  message: present(field.optionalString),
+  ai: present(field.optionalBool),
+  voice: present(field.optionalString),
+});
 
 export interface Interaction {
   readonly time: number;
@@ -91,12 +56,7 @@ function getSlateText(item: Interaction): string | undefined {
 }
 
 export const Interaction = {
-  fromJson: (json: JsonMap): Interaction => ({
-    time: readInt(json, 'time'),
-    type: readString(json, 'type'),
-    payload: readRecord(json, 'payload', Payload.fromJson),
-  }),
-  toJson: (i: Interaction): JsonMap => ({ time: i.time, type: i.type, payload: Payload.toJson(i.payload) }),
+  ...recordJson<Interaction>({ time: field.int, type: field.string, payload: field.record(Payload) }),
   getSlateText,
   /** The text an item shows: a "text" item's message, else its slate's first run; undefined for none. */
   answerOf(item: Interaction): string | undefined {

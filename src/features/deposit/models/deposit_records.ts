@@ -1,4 +1,5 @@
-import { readInt, readString, type JsonMap } from '../../../core/utils/json_readers';
+import type { JsonMap } from '../../../core/utils/json_readers';
+import { field, recordJson, writeFields, type Field } from '../../../core/utils/record_fields';
 
 /** A way to pay for a top-up; both keys are required. */
 export interface PaymentMethod {
@@ -7,7 +8,7 @@ export interface PaymentMethod {
 }
 
 export const PaymentMethod = {
-  fromJson: (json: JsonMap): PaymentMethod => ({ id: readInt(json, 'id'), name: readString(json, 'name') }),
+  fromJson: recordJson<PaymentMethod>({ id: field.int, name: field.string }).fromJson,
 };
 
 /** The body of a top-up request. */
@@ -19,10 +20,10 @@ export interface DepositRequest {
 
 export const DepositRequest = {
   /** The amount is sent as given; JSON writes 10000 and 10000.0 alike, which the back end reads as a real. */
-  toJson: (request: DepositRequest): JsonMap => ({
-    userId: request.userId,
-    amount: request.amount,
-    paymentMethod: request.paymentMethod,
+  toJson: writeFields<DepositRequest>({
+    userId: field.string,
+    amount: field.number,
+    paymentMethod: field.int,
   }),
 };
 
@@ -32,15 +33,12 @@ export interface DepositResponse {
   readonly transactionId?: string;
 }
 
-const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-export const DepositResponse = {
-  fromJson: (json: JsonMap): DepositResponse => ({
-    paymentUrl: textOrAbsent(json.paymentUrl),
-    transactionId: textOrAbsent(json.transactionId),
-  }),
-  toJson: (response: DepositResponse): JsonMap => ({
-    paymentUrl: response.paymentUrl ?? null,
-    transactionId: response.transactionId ?? null,
-  }),
+const textOrAbsent: Field<string | undefined> = {
+  read: (json: JsonMap, key: string) => (typeof json[key] === 'string' ? json[key] : undefined),
+  write: (text) => text ?? null,
 };
+
+export const DepositResponse = recordJson<DepositResponse>({
+  paymentUrl: textOrAbsent,
+  transactionId: textOrAbsent,
+});

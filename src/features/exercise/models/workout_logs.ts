@@ -1,23 +1,14 @@
-import {
-  auditFieldsToJson,
-  dateTimeToJson,
-  readAuditFields,
-  readDateTimeOrNow,
-  type AuditFields,
-} from '../../../core/utils/audit_fields';
-import { formatIsoLocal } from '../../../core/utils/date_time';
-import {
-  readIntOr,
-  readOptionalDateTime,
-  readStringOr,
-  type JsonMap,
-} from '../../../core/utils/json_readers';
+import { AUDIT_FIELDS, type AuditFields } from '../../../core/utils/audit_fields';
+import type { JsonMap } from '../../../core/utils/json_readers';
+import { field, recordJson, type Field } from '../../../core/utils/record_fields';
 
 /** The completion flag of the logs: only true and 1 mean done; anything else, even "true", is not. */
 export function readCompleted(json: JsonMap): boolean {
   const value = json.isCompleted;
   return value === true || value === 1;
 }
+
+const completed: Field<boolean> = { read: readCompleted, write: (done: boolean) => done };
 
 /** The user's log of one programme; status 1 marks the active one. */
 export interface UserWorkoutProgramLog extends AuditFields {
@@ -29,30 +20,15 @@ export interface UserWorkoutProgramLog extends AuditFields {
   readonly status: number;
 }
 
-export const UserWorkoutProgramLog = {
-  fromJson(json: JsonMap): UserWorkoutProgramLog {
-    return {
-      id: readIntOr(json, 'id'),
-      userId: readStringOr(json, 'userId'),
-      workoutProgramId: readIntOr(json, 'workoutProgramId'),
-      startDate: readDateTimeOrNow(json, 'startDate'),
-      endDate: readOptionalDateTime(json, 'endDate'),
-      status: readIntOr(json, 'status'),
-      ...readAuditFields(json),
-    };
-  },
-  toJson(log: UserWorkoutProgramLog): JsonMap {
-    return {
-      id: log.id,
-      userId: log.userId,
-      workoutProgramId: log.workoutProgramId,
-      startDate: formatIsoLocal(log.startDate),
-      endDate: dateTimeToJson(log.endDate),
-      status: log.status,
-      ...auditFieldsToJson(log),
-    };
-  },
-};
+export const UserWorkoutProgramLog = recordJson<UserWorkoutProgramLog>({
+  id: field.intOr(),
+  userId: field.stringOr(),
+  workoutProgramId: field.intOr(),
+  startDate: field.dateTimeOrNow,
+  endDate: field.optionalDateTime,
+  status: field.intOr(),
+  ...AUDIT_FIELDS,
+});
 
 /** The user's log of one programme day. */
 export interface UserWorkoutDayLog extends AuditFields {
@@ -63,28 +39,14 @@ export interface UserWorkoutDayLog extends AuditFields {
   readonly isCompleted: boolean;
 }
 
-export const UserWorkoutDayLog = {
-  fromJson(json: JsonMap): UserWorkoutDayLog {
-    return {
-      id: readIntOr(json, 'id'),
-      userWorkoutProgramLogId: readIntOr(json, 'userWorkoutProgramLogId'),
-      workoutDayId: readIntOr(json, 'workoutDayId'),
-      dateRecorded: readDateTimeOrNow(json, 'dateRecorded'),
-      isCompleted: readCompleted(json),
-      ...readAuditFields(json),
-    };
-  },
-  toJson(log: UserWorkoutDayLog): JsonMap {
-    return {
-      id: log.id,
-      userWorkoutProgramLogId: log.userWorkoutProgramLogId,
-      workoutDayId: log.workoutDayId,
-      dateRecorded: formatIsoLocal(log.dateRecorded),
-      isCompleted: log.isCompleted,
-      ...auditFieldsToJson(log),
-    };
-  },
-};
+export const UserWorkoutDayLog = recordJson<UserWorkoutDayLog>({
+  id: field.intOr(),
+  userWorkoutProgramLogId: field.intOr(),
+  workoutDayId: field.intOr(),
+  dateRecorded: field.dateTimeOrNow,
+  isCompleted: completed,
+  ...AUDIT_FIELDS,
+});
 
 /** The user's log of one exercise slot; "isCompleted" comes before "dateRecorded" here. */
 export interface ExerciseSlotLog extends AuditFields {
@@ -96,32 +58,19 @@ export interface ExerciseSlotLog extends AuditFields {
   readonly dateRecorded: Date;
 }
 
-function slotLogFromJson(json: JsonMap): ExerciseSlotLog {
-  return {
-    id: readIntOr(json, 'id'),
-    userWorkoutDayLogId: readIntOr(json, 'userWorkoutDayLogId'),
-    workoutDayExerciseId: readIntOr(json, 'workoutDayExerciseId'),
-    isCompleted: readCompleted(json),
-    dateRecorded: readDateTimeOrNow(json, 'dateRecorded'),
-    ...readAuditFields(json),
-  };
-}
-
-function slotLogToJson(log: ExerciseSlotLog): JsonMap {
-  return {
-    id: log.id,
-    userWorkoutDayLogId: log.userWorkoutDayLogId,
-    workoutDayExerciseId: log.workoutDayExerciseId,
-    isCompleted: log.isCompleted,
-    dateRecorded: formatIsoLocal(log.dateRecorded),
-    ...auditFieldsToJson(log),
-  };
-}
+const slotLog = recordJson<ExerciseSlotLog>({
+  id: field.intOr(),
+  userWorkoutDayLogId: field.intOr(),
+  workoutDayExerciseId: field.intOr(),
+  isCompleted: completed,
+  dateRecorded: field.dateTimeOrNow,
+  ...AUDIT_FIELDS,
+});
 
 /** A slot log of a programme day. */
 export type UserWorkoutExerciseLog = ExerciseSlotLog;
-export const UserWorkoutExerciseLog = { fromJson: slotLogFromJson, toJson: slotLogToJson };
+export const UserWorkoutExerciseLog = slotLog;
 
 /** A slot log of a standalone day; the same shape from a resource of its own. */
 export type UserWorkoutExerciseSingleLog = ExerciseSlotLog;
-export const UserWorkoutExerciseSingleLog = { fromJson: slotLogFromJson, toJson: slotLogToJson };
+export const UserWorkoutExerciseSingleLog = slotLog;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AUDIT_KEYS } from '../../../../tests/fixtures/audit_keys';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { Exercise } from './exercises/exercise';
 import { WorkoutDay } from './workout_days/workout_day';
@@ -94,12 +95,7 @@ describe('workout catalogue records', () => {
       'instruction',
       'benefit',
       'mediaUrl',
-      'createdBy',
-      'updatedBy',
-      'deletedBy',
-      'createdTime',
-      'updateTime',
-      'deleteTime',
+      ...AUDIT_KEYS,
     ]);
     expect([json.createdTime, json.updateTime, json.description]).toEqual([
       '2025-03-05T10:30:00.000',

@@ -1,4 +1,4 @@
-import { readInt, readRecord, readString, type JsonMap } from '../../../core/utils/json_readers';
+import { field, recordJson } from '../../../core/utils/record_fields';
 import { Meal } from '../../menu/models/meal';
 
 /** One dish in the user's favourites. */
@@ -9,16 +9,8 @@ export interface Favorite {
   readonly meal: Meal;
 }
 
-function fromJson(json: JsonMap): Favorite {
-  return {
-    id: readInt(json, 'id'),
-    userId: readString(json, 'userId'),
-    meal: readRecord(json, 'meal', Meal.fromJson),
-  };
-}
-
-function toJson(favorite: Favorite): JsonMap {
-  return { id: favorite.id, userId: favorite.userId, meal: Meal.toJson(favorite.meal) };
-}
-
-export const Favorite = { fromJson, toJson };
+export const Favorite = recordJson<Favorite>({
+  id: field.int,
+  userId: field.string,
+  meal: field.record(Meal),
+});

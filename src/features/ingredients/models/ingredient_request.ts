@@ -1,3 +1,4 @@
+import { field, writeFields } from '../../../core/utils/record_fields';
 import type { JsonMap } from '../../../core/utils/json_readers';
 
 /**
@@ -14,17 +15,14 @@ export interface IngredientRequest {
 }
 
 export const IngredientRequest = {
-  toJson(request: IngredientRequest): JsonMap {
-    const body: JsonMap = {
-      unitQuantity: request.unitQuantity,
-      mealTime: request.mealTime,
-      userId: request.userId,
-      ingredientId: request.ingredientId,
-      mealLogType: request.mealLogType,
-    };
-    if (request.ingredientUnitId !== undefined) body.ingredientUnitId = request.ingredientUnitId;
-    return body;
-  },
+  toJson: writeFields<IngredientRequest>({
+    unitQuantity: field.int,
+    mealTime: field.int,
+    userId: field.string,
+    ingredientId: field.int,
+    mealLogType: field.int,
+    ingredientUnitId: field.omittedWhenAbsent(field.optionalInt),
+  }),
 };
 
 /** A changed ingredient log: the ingredient body with the entry's id as the last key. */

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../core/utils/json_readers';
-import { formatIsoLocal } from '../../../core/utils/date_time';
+import { field, writeFields } from '../../../core/utils/record_fields';
 
 /**
  * The body of the first physical profile. The three choices are positions in the lists as the back end
@@ -16,16 +15,14 @@ export interface PhysicalInfoModel {
 }
 
 export const PhysicalInfoModel = {
-  toJson(model: PhysicalInfoModel): JsonMap {
-    return {
-      userId: model.userId,
-      levelActivity: model.levelActivity,
-      currentWeight: model.currentWeight,
-      currentHeight: model.currentHeight,
-      // Local time without a zone: the back end stores the day the user picked, not a UTC instant.
-      dateOfBirth: formatIsoLocal(model.dateOfBirth),
-      goal: model.goal,
-      gender: model.gender,
-    };
-  },
+  toJson: writeFields<PhysicalInfoModel>({
+    userId: field.string,
+    levelActivity: field.int,
+    currentWeight: field.number,
+    currentHeight: field.number,
+    // Local time without a zone: the back end stores the day the user picked, not a UTC instant.
+    dateOfBirth: field.dateTime,
+    goal: field.int,
+    gender: field.int,
+  }),
 };

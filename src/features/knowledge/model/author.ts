@@ -1,4 +1,4 @@
-import { readOptionalString, readStringOr, type JsonMap } from '../../../core/utils/json_readers';
+import { field, recordJson } from '../../../core/utils/record_fields';
 
 /** The writer of an article; unlike article and topic ids, the author's id is a text. */
 export interface Author {
@@ -7,16 +7,8 @@ export interface Author {
   readonly avatarUrl?: string;
 }
 
-function fromJson(json: JsonMap): Author {
-  return {
-    id: readStringOr(json, 'id'),
-    fullName: readStringOr(json, 'fullName'),
-    avatarUrl: readOptionalString(json, 'avatarUrl'),
-  };
-}
-
-function toJson(author: Author): JsonMap {
-  return { id: author.id, fullName: author.fullName, avatarUrl: author.avatarUrl ?? null };
-}
-
-export const Author = { fromJson, toJson };
+export const Author = recordJson<Author>({
+  id: field.stringOr(),
+  fullName: field.stringOr(),
+  avatarUrl: field.optionalString,
+});

@@ -1,12 +1,6 @@
+import { dateTimeToJson, field, recordJson, type Field } from '../../../core/utils/record_fields';
 import { formatIsoLocal, parseIsoDateTime } from '../../../core/utils/date_time';
-import {
-  JsonDecodeError,
-  readIntOr,
-  readOptionalRecord,
-  readOptionalString,
-  readStringOr,
-  type JsonMap,
-} from '../../../core/utils/json_readers';
+import { JsonDecodeError, readOptionalString, type JsonMap } from '../../../core/utils/json_readers';
 import { Author } from './author';
 import { BlogType } from './blog_type';
 
@@ -39,44 +33,26 @@ function readOptionalDate(json: JsonMap, key: string): Date | undefined {
   return date;
 }
 
-function fromJson(json: JsonMap): Blog {
-  return {
-    id: readIntOr(json, 'id'),
-    title: readStringOr(json, 'title'),
-    content: readStringOr(json, 'content'),
-    viewCount: readStringOr(json, 'viewCount', '0'),
-    sources: readStringOr(json, 'sources'),
-    thumbnailUrl: readStringOr(json, 'thumbnailUrl'),
-    status: readStringOr(json, 'status'),
-    blogType: readOptionalRecord(json, 'blogType', BlogType.fromJson) ?? BlogType.fromJson({}),
-    author: readOptionalRecord(json, 'author', Author.fromJson) ?? Author.fromJson({}),
-    createdBy: readStringOr(json, 'createdBy'),
-    updatedBy: readStringOr(json, 'updatedBy'),
-    deletedBy: readOptionalString(json, 'deletedBy'),
-    createdTime: readOptionalDate(json, 'createdTime') ?? new Date(),
-    updateTime: readOptionalDate(json, 'updateTime') ?? new Date(),
-    deleteTime: readOptionalDate(json, 'deleteTime'),
-  };
-}
+const optionalDate: Field<Date | undefined> = { read: readOptionalDate, write: dateTimeToJson };
+const dateOrNow: Field<Date> = {
+  read: (json, key) => readOptionalDate(json, key) ?? new Date(),
+  write: formatIsoLocal,
+};
 
-function toJson(blog: Blog): JsonMap {
-  return {
-    id: blog.id,
-    title: blog.title,
-    content: blog.content,
-    viewCount: blog.viewCount,
-    sources: blog.sources,
-    thumbnailUrl: blog.thumbnailUrl,
-    status: blog.status,
-    blogType: BlogType.toJson(blog.blogType),
-    author: Author.toJson(blog.author),
-    createdBy: blog.createdBy,
-    updatedBy: blog.updatedBy,
-    deletedBy: blog.deletedBy ?? null,
-    createdTime: formatIsoLocal(blog.createdTime),
-    updateTime: formatIsoLocal(blog.updateTime),
-    deleteTime: blog.deleteTime ? formatIsoLocal(blog.deleteTime) : null,
-  };
-}
-
-export const Blog = { fromJson, toJson };
+export const Blog = recordJson<Blog>({
+  id: field.intOr(),
+  title: field.stringOr(),
+  content: field.stringOr(),
+  viewCount: field.stringOr('0'),
+  sources: field.stringOr(),
+  thumbnailUrl: field.stringOr(),
+  status: field.stringOr(),
+  blogType: field.recordOrEmpty(BlogType),
+  author: field.recordOrEmpty(Author),
+  createdBy: field.stringOr(),
+  updatedBy: field.stringOr(),
+  deletedBy: field.optionalString,
+  createdTime: dateOrNow,
+  updateTime: dateOrNow,
+  deleteTime: optionalDate,
+});

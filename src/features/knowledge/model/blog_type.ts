@@ -1,4 +1,4 @@
-import { readIntOr, readStringOr, type JsonMap } from '../../../core/utils/json_readers';
+import { field, recordJson } from '../../../core/utils/record_fields';
 
 /** An article topic. Every key has a default, so an empty object gives the empty topic. */
 export interface BlogType {
@@ -9,24 +9,10 @@ export interface BlogType {
   readonly order: number;
 }
 
-function fromJson(json: JsonMap): BlogType {
-  return {
-    id: readIntOr(json, 'id'),
-    name: readStringOr(json, 'name'),
-    description: readStringOr(json, 'description'),
-    imageUrl: readStringOr(json, 'imageUrl'),
-    order: readIntOr(json, 'order'),
-  };
-}
-
-function toJson(type: BlogType): JsonMap {
-  return {
-    id: type.id,
-    name: type.name,
-    description: type.description,
-    imageUrl: type.imageUrl,
-    order: type.order,
-  };
-}
-
-export const BlogType = { fromJson, toJson };
+export const BlogType = recordJson<BlogType>({
+  id: field.intOr(),
+  name: field.stringOr(),
+  description: field.stringOr(),
+  imageUrl: field.stringOr(),
+  order: field.intOr(),
+});

@@ -19,14 +19,16 @@ describe('meal-log bodies', () => {
     ingredientId: 42,
     mealLogType: 1,
   });
-  const byUnit = ingredientLog({
+  // A log in units, in the order its body sends the keys.
+  const inUnits = {
     unitQuantity: 2,
     mealTime: 5,
     userId: 'u-1',
     ingredientId: 42,
     mealLogType: 3,
     ingredientUnitId: 9,
-  });
+  };
+  const byUnit = ingredientLog(inUnits);
 
   it.each([
     [
@@ -44,11 +46,7 @@ describe('meal-log bodies', () => {
       IngredientRequest.toJson(byGrams),
       { unitQuantity: 150, mealTime: 3, userId: 'u-1', ingredientId: 42, mealLogType: 1 },
     ],
-    [
-      'a new ingredient in a unit: six keys, the unit last',
-      IngredientRequest.toJson(byUnit),
-      { unitQuantity: 2, mealTime: 5, userId: 'u-1', ingredientId: 42, mealLogType: 3, ingredientUnitId: 9 },
-    ],
+    ['a new ingredient in a unit: six keys, the unit last', IngredientRequest.toJson(byUnit), inUnits],
     [
       'a changed ingredient without a unit: six keys, "id" last',
       UpdateUserIngredientLogRequest.toJson({ ...byGrams, id: 91 }),
@@ -57,15 +55,7 @@ describe('meal-log bodies', () => {
     [
       'a changed ingredient in a unit: seven keys, "id" after the unit',
       UpdateUserIngredientLogRequest.toJson({ ...byUnit, id: 91 }),
-      {
-        unitQuantity: 2,
-        mealTime: 5,
-        userId: 'u-1',
-        ingredientId: 42,
-        mealLogType: 3,
-        ingredientUnitId: 9,
-        id: 91,
-      },
+      { ...inUnits, id: 91 },
     ],
   ])('%s', (_case, body, expected) => {
     expect(text(body)).toBe(text(expected));

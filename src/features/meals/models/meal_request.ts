@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../core/utils/json_readers';
+import { field, writeFields } from '../../../core/utils/record_fields';
 
 /** What "unitQuantity" of a meal log counts. */
 export const MealLogType = {
@@ -18,14 +19,14 @@ export interface MealRequest {
   readonly mealTime: number;
 }
 
+const writeBody = writeFields<MealRequest & { readonly mealLogType: number }>({
+  unitQuantity: field.int,
+  mealId: field.int,
+  userId: field.string,
+  mealLogType: field.int,
+  mealTime: field.int,
+});
+
 export const MealRequest = {
-  toJson(request: MealRequest): JsonMap {
-    return {
-      unitQuantity: request.unitQuantity,
-      mealId: request.mealId,
-      userId: request.userId,
-      mealLogType: MealLogType.units,
-      mealTime: request.mealTime,
-    };
-  },
+  toJson: (request: MealRequest): JsonMap => writeBody({ ...request, mealLogType: MealLogType.units }),
 };

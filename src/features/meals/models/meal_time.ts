@@ -1,12 +1,5 @@
-import {
-  asJsonMap,
-  readBool,
-  readInt,
-  readList,
-  readOptionalString,
-  readString,
-  type JsonMap,
-} from '../../../core/utils/json_readers';
+import { field, recordJson } from '../../../core/utils/record_fields';
+import { asJsonMap } from '../../../core/utils/json_readers';
 
 /** A meal time of the day, such as breakfast. */
 export interface MealTime {
@@ -14,10 +7,7 @@ export interface MealTime {
   readonly name: string;
 }
 
-export const MealTime = {
-  fromJson: (json: JsonMap): MealTime => ({ id: readInt(json, 'id'), name: readString(json, 'name') }),
-  toJson: (mealTime: MealTime): JsonMap => ({ id: mealTime.id, name: mealTime.name }),
-};
+export const MealTime = recordJson<MealTime>({ id: field.int, name: field.string });
 
 /** The meal-time list's own envelope: no defaults for its status keys, always a list. */
 export interface MealTimeResponse {
@@ -27,23 +17,14 @@ export interface MealTimeResponse {
   readonly resultObj: readonly MealTime[];
 }
 
-function fromJson(json: unknown): MealTimeResponse {
-  const body = asJsonMap(json, 'reply');
-  return {
-    statusCode: readInt(body, 'statusCode'),
-    message: readOptionalString(body, 'message'),
-    isSuccessed: readBool(body, 'isSuccessed'),
-    resultObj: readList(body, 'resultObj', MealTime.fromJson),
-  };
-}
+const response = recordJson<MealTimeResponse>({
+  statusCode: field.int,
+  message: field.optionalString,
+  isSuccessed: field.bool,
+  resultObj: field.list(MealTime),
+});
 
-function toJson(response: MealTimeResponse): JsonMap {
-  return {
-    statusCode: response.statusCode,
-    message: response.message ?? null,
-    isSuccessed: response.isSuccessed,
-    resultObj: response.resultObj.map(MealTime.toJson),
-  };
-}
-
-export const MealTimeResponse = { fromJson, toJson };
+export const MealTimeResponse = {
+  fromJson: (json: unknown): MealTimeResponse => response.fromJson(asJsonMap(json, 'reply')),
+  toJson: response.toJson,
+};

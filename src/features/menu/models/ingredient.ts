@@ -1,4 +1,4 @@
-import { readInt, readList, readNumber, readString, type JsonMap } from '../../../core/utils/json_readers';
+import { field, recordJson } from '../../../core/utils/record_fields';
 import { IngredientNutrition } from './ingredient_nutrition';
 import { IngredientUnit } from './ingredient_unit';
 
@@ -21,38 +21,16 @@ export interface Ingredient {
 }
 
 // The back end writes the energy key with a capital P and the other three in lower case.
-const CALORIES_KEY = 'calories_Per_100g';
-
-function fromJson(json: JsonMap): Ingredient {
-  return {
-    id: readInt(json, 'id'),
-    name: readString(json, 'name'),
-    description: readString(json, 'description'),
-    mediaUrl: readString(json, 'mediaUrl'),
-    ingredientType: readString(json, 'ingredientType'),
-    caloriesPer100g: readNumber(json, CALORIES_KEY),
-    proteinPer100g: readNumber(json, 'protein_per_100g'),
-    carbsPer100g: readNumber(json, 'carbs_per_100g'),
-    fatPer100g: readNumber(json, 'fat_per_100g'),
-    ingredientNutritions: readList(json, 'ingredientNutritions', IngredientNutrition.fromJson),
-    ingredientUnits: readList(json, 'ingredientUnits', IngredientUnit.fromJson),
-  };
-}
-
-function toJson(ingredient: Ingredient): JsonMap {
-  return {
-    id: ingredient.id,
-    name: ingredient.name,
-    description: ingredient.description,
-    mediaUrl: ingredient.mediaUrl,
-    ingredientType: ingredient.ingredientType,
-    [CALORIES_KEY]: ingredient.caloriesPer100g,
-    protein_per_100g: ingredient.proteinPer100g,
-    carbs_per_100g: ingredient.carbsPer100g,
-    fat_per_100g: ingredient.fatPer100g,
-    ingredientNutritions: ingredient.ingredientNutritions.map(IngredientNutrition.toJson),
-    ingredientUnits: ingredient.ingredientUnits.map(IngredientUnit.toJson),
-  };
-}
-
-export const Ingredient = { fromJson, toJson };
+export const Ingredient = recordJson<Ingredient>({
+  id: field.int,
+  name: field.string,
+  description: field.string,
+  mediaUrl: field.string,
+  ingredientType: field.string,
+  caloriesPer100g: field.under('calories_Per_100g', field.number),
+  proteinPer100g: field.under('protein_per_100g', field.number),
+  carbsPer100g: field.under('carbs_per_100g', field.number),
+  fatPer100g: field.under('fat_per_100g', field.number),
+  ingredientNutritions: field.list(IngredientNutrition),
+  ingredientUnits: field.list(IngredientUnit),
+});

@@ -1,4 +1,4 @@
-import { readInt, readNumber, readRecord, type JsonMap } from '../../../core/utils/json_readers';
+import { field, recordJson } from '../../../core/utils/record_fields';
 import { Nutrition } from './nutrition';
 
 /** One micronutrient of an ingredient. */
@@ -9,20 +9,8 @@ export interface IngredientNutrition {
   readonly nutrition: Nutrition;
 }
 
-function fromJson(json: JsonMap): IngredientNutrition {
-  return {
-    id: readInt(json, 'id'),
-    amountPer100g: readNumber(json, 'amount_Per_100g'),
-    nutrition: readRecord(json, 'nutrition', Nutrition.fromJson),
-  };
-}
-
-function toJson(line: IngredientNutrition): JsonMap {
-  return {
-    id: line.id,
-    amount_Per_100g: line.amountPer100g,
-    nutrition: Nutrition.toJson(line.nutrition),
-  };
-}
-
-export const IngredientNutrition = { fromJson, toJson };
+export const IngredientNutrition = recordJson<IngredientNutrition>({
+  id: field.int,
+  amountPer100g: field.under('amount_Per_100g', field.number),
+  nutrition: field.record(Nutrition),
+});

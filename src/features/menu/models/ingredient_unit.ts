@@ -1,4 +1,4 @@
-import { readInt, readString, type JsonMap } from '../../../core/utils/json_readers';
+import { field, recordJson } from '../../../core/utils/record_fields';
 
 /** A measuring unit of an ingredient. */
 export interface IngredientUnit {
@@ -8,16 +8,8 @@ export interface IngredientUnit {
   readonly equivalentInGrams: number;
 }
 
-function fromJson(json: JsonMap): IngredientUnit {
-  return {
-    id: readInt(json, 'id'),
-    name: readString(json, 'name'),
-    equivalentInGrams: readInt(json, 'equivalentInGrams'),
-  };
-}
-
-function toJson(unit: IngredientUnit): JsonMap {
-  return { id: unit.id, name: unit.name, equivalentInGrams: unit.equivalentInGrams };
-}
-
-export const IngredientUnit = { fromJson, toJson };
+export const IngredientUnit = recordJson<IngredientUnit>({
+  id: field.int,
+  name: field.string,
+  equivalentInGrams: field.int,
+});

@@ -1,4 +1,4 @@
-import { readInt, readList, readRecord, readString, type JsonMap } from '../../../core/utils/json_readers';
+import { field, recordJson } from '../../../core/utils/record_fields';
 import { MealIngredient } from './meal_ingredient';
 import { MealType } from './meal_type';
 import { RecipeStep } from './recipe_step';
@@ -20,34 +20,15 @@ export interface Meal {
   readonly recipeSteps: readonly RecipeStep[];
 }
 
-function fromJson(json: JsonMap): Meal {
-  return {
-    id: readInt(json, 'id'),
-    name: readString(json, 'name'),
-    description: readString(json, 'description'),
-    mediaUrl: readString(json, 'mediaUrl'),
-    preparationTime: readInt(json, 'preparationTime'),
-    difficultyLevel: readInt(json, 'difficultyLevel'),
-    status: readString(json, 'status'),
-    mealType: readRecord(json, 'mealType', MealType.fromJson),
-    mealIngredients: readList(json, 'mealIngredients', MealIngredient.fromJson),
-    recipeSteps: readList(json, 'recipeSteps', RecipeStep.fromJson),
-  };
-}
-
-function toJson(meal: Meal): JsonMap {
-  return {
-    id: meal.id,
-    name: meal.name,
-    description: meal.description,
-    mediaUrl: meal.mediaUrl,
-    preparationTime: meal.preparationTime,
-    difficultyLevel: meal.difficultyLevel,
-    status: meal.status,
-    mealType: MealType.toJson(meal.mealType),
-    mealIngredients: meal.mealIngredients.map(MealIngredient.toJson),
-    recipeSteps: meal.recipeSteps.map(RecipeStep.toJson),
-  };
-}
-
-export const Meal = { fromJson, toJson };
+export const Meal = recordJson<Meal>({
+  id: field.int,
+  name: field.string,
+  description: field.string,
+  mediaUrl: field.string,
+  preparationTime: field.int,
+  difficultyLevel: field.int,
+  status: field.string,
+  mealType: field.record(MealType),
+  mealIngredients: field.list(MealIngredient),
+  recipeSteps: field.list(RecipeStep),
+});

@@ -1,4 +1,4 @@
-import { readInt, readNumber, readRecord, type JsonMap } from '../../../core/utils/json_readers';
+import { field, recordJson } from '../../../core/utils/record_fields';
 import { Ingredient } from './ingredient';
 
 /** One ingredient line of a dish. */
@@ -9,16 +9,8 @@ export interface MealIngredient {
   readonly ingredient: Ingredient;
 }
 
-function fromJson(json: JsonMap): MealIngredient {
-  return {
-    id: readInt(json, 'id'),
-    amount: readNumber(json, 'amount'),
-    ingredient: readRecord(json, 'ingredient', Ingredient.fromJson),
-  };
-}
-
-function toJson(line: MealIngredient): JsonMap {
-  return { id: line.id, amount: line.amount, ingredient: Ingredient.toJson(line.ingredient) };
-}
-
-export const MealIngredient = { fromJson, toJson };
+export const MealIngredient = recordJson<MealIngredient>({
+  id: field.int,
+  amount: field.number,
+  ingredient: field.record(Ingredient),
+});

@@ -1,4 +1,4 @@
-import { readInt, readString, readStringOr, type JsonMap } from '../../../core/utils/json_readers';
+import { field, recordJson } from '../../../core/utils/record_fields';
 
 /** A dish category. */
 export interface MealType {
@@ -9,23 +9,9 @@ export interface MealType {
   readonly imageUrl: string;
 }
 
-function fromJson(json: JsonMap): MealType {
-  return {
-    id: readInt(json, 'id'),
-    name: readString(json, 'name'),
-    description: readString(json, 'description'),
-    imageUrl: readStringOr(json, 'imageUrl'),
-  };
-}
-
-/** The writer of both type records (dish categories and goal menu types). */
-export function writeTypeRecord(type: {
-  id: number;
-  name: string;
-  description: string;
-  imageUrl: string;
-}): JsonMap {
-  return { id: type.id, name: type.name, description: type.description, imageUrl: type.imageUrl };
-}
-
-export const MealType = { fromJson, toJson: (type: MealType): JsonMap => writeTypeRecord(type) };
+export const MealType = recordJson<MealType>({
+  id: field.int,
+  name: field.string,
+  description: field.string,
+  imageUrl: field.stringOr(),
+});

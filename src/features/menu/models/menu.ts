@@ -1,11 +1,4 @@
-import {
-  readInt,
-  readList,
-  readOptionalString,
-  readRecord,
-  readString,
-  type JsonMap,
-} from '../../../core/utils/json_readers';
+import { field, recordJson } from '../../../core/utils/record_fields';
 import { MenuMeal } from './menu_meal';
 import { MenuType } from './menu_type';
 
@@ -23,30 +16,13 @@ export interface Menu {
   readonly menuMeals: readonly MenuMeal[];
 }
 
-function fromJson(json: JsonMap): Menu {
-  return {
-    id: readInt(json, 'id'),
-    name: readString(json, 'name'),
-    description: readString(json, 'description'),
-    imageUrl: readOptionalString(json, 'imageUrl'),
-    goalMenuTypeId: readInt(json, 'goalMenuTypeId'),
-    goalMenuType: readRecord(json, 'goalMenuType', MenuType.fromJson),
-    status: readString(json, 'status'),
-    menuMeals: readList(json, 'menuMeals', MenuMeal.fromJson),
-  };
-}
-
-function toJson(menu: Menu): JsonMap {
-  return {
-    id: menu.id,
-    name: menu.name,
-    description: menu.description,
-    imageUrl: menu.imageUrl ?? null,
-    goalMenuTypeId: menu.goalMenuTypeId,
-    goalMenuType: MenuType.toJson(menu.goalMenuType),
-    status: menu.status,
-    menuMeals: menu.menuMeals.map(MenuMeal.toJson),
-  };
-}
-
-export const Menu = { fromJson, toJson };
+export const Menu = recordJson<Menu>({
+  id: field.int,
+  name: field.string,
+  description: field.string,
+  imageUrl: field.optionalString,
+  goalMenuTypeId: field.int,
+  goalMenuType: field.record(MenuType),
+  status: field.string,
+  menuMeals: field.list(MenuMeal),
+});

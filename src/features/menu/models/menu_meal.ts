@@ -1,4 +1,4 @@
-import { readInt, readRecord, readString, type JsonMap } from '../../../core/utils/json_readers';
+import { field, recordJson } from '../../../core/utils/record_fields';
 import { Meal } from './meal';
 
 /** One dish slot of a menu. */
@@ -13,24 +13,10 @@ export interface MenuMeal {
   readonly meal: Meal;
 }
 
-function fromJson(json: JsonMap): MenuMeal {
-  return {
-    id: readInt(json, 'id'),
-    mealTime: readString(json, 'mealTime'),
-    dayCounter: readInt(json, 'dayCounter'),
-    week: readInt(json, 'week'),
-    meal: readRecord(json, 'meal', Meal.fromJson),
-  };
-}
-
-function toJson(slot: MenuMeal): JsonMap {
-  return {
-    id: slot.id,
-    mealTime: slot.mealTime,
-    dayCounter: slot.dayCounter,
-    week: slot.week,
-    meal: Meal.toJson(slot.meal),
-  };
-}
-
-export const MenuMeal = { fromJson, toJson };
+export const MenuMeal = recordJson<MenuMeal>({
+  id: field.int,
+  mealTime: field.string,
+  dayCounter: field.int,
+  week: field.int,
+  meal: field.record(Meal),
+});

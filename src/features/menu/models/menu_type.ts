@@ -1,5 +1,4 @@
-import { readIntOr, readStringOr, type JsonMap } from '../../../core/utils/json_readers';
-import { writeTypeRecord } from './meal_type';
+import { field, recordJson } from '../../../core/utils/record_fields';
 
 /** A goal menu type; the one catalogue record whose every key has a default. */
 export interface MenuType {
@@ -9,13 +8,9 @@ export interface MenuType {
   readonly imageUrl: string;
 }
 
-function fromJson(json: JsonMap): MenuType {
-  return {
-    id: readIntOr(json, 'id'),
-    name: readStringOr(json, 'name'),
-    description: readStringOr(json, 'description'),
-    imageUrl: readStringOr(json, 'imageUrl'),
-  };
-}
-
-export const MenuType = { fromJson, toJson: (type: MenuType): JsonMap => writeTypeRecord(type) };
+export const MenuType = recordJson<MenuType>({
+  id: field.intOr(),
+  name: field.stringOr(),
+  description: field.stringOr(),
+  imageUrl: field.stringOr(),
+});

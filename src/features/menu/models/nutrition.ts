@@ -1,4 +1,4 @@
-import { readInt, readString, type JsonMap } from '../../../core/utils/json_readers';
+import { field, recordJson } from '../../../core/utils/record_fields';
 
 /** A micronutrient definition; its unit belongs to it, so one name may exist in two units. */
 export interface Nutrition {
@@ -9,22 +9,9 @@ export interface Nutrition {
   readonly unitOfMeasurement: string;
 }
 
-function fromJson(json: JsonMap): Nutrition {
-  return {
-    id: readInt(json, 'id'),
-    name: readString(json, 'name'),
-    nutritionType: readString(json, 'nutritionType'),
-    unitOfMeasurement: readString(json, 'unitOfMeasurement'),
-  };
-}
-
-function toJson(nutrition: Nutrition): JsonMap {
-  return {
-    id: nutrition.id,
-    name: nutrition.name,
-    nutritionType: nutrition.nutritionType,
-    unitOfMeasurement: nutrition.unitOfMeasurement,
-  };
-}
-
-export const Nutrition = { fromJson, toJson };
+export const Nutrition = recordJson<Nutrition>({
+  id: field.int,
+  name: field.string,
+  nutritionType: field.string,
+  unitOfMeasurement: field.string,
+});

@@ -1,4 +1,4 @@
-import { readInt, readString, type JsonMap } from '../../../core/utils/json_readers';
+import { field, recordJson } from '../../../core/utils/record_fields';
 
 export interface RecipeStep {
   readonly id: number;
@@ -8,17 +8,9 @@ export interface RecipeStep {
   readonly stepNumber: number;
 }
 
-function fromJson(json: JsonMap): RecipeStep {
-  return {
-    id: readInt(json, 'id'),
-    title: readString(json, 'title'),
-    description: readString(json, 'description'),
-    stepNumber: readInt(json, 'stepNumber'),
-  };
-}
-
-function toJson(step: RecipeStep): JsonMap {
-  return { id: step.id, title: step.title, description: step.description, stepNumber: step.stepNumber };
-}
-
-export const RecipeStep = { fromJson, toJson };
+export const RecipeStep = recordJson<RecipeStep>({
+  id: field.int,
+  title: field.string,
+  description: field.string,
+  stepNumber: field.int,
+});

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/utils/json_readers';
+import { field, writeFields } from '@/core/utils/record_fields';
 import { UserSurveyCreateDTO } from './user_survey_create_dto';
 
 /** The first submission of the whole survey. */
@@ -8,8 +8,8 @@ export interface CreateUserSurvey {
 }
 
 export const CreateUserSurvey = {
-  toJson: (survey: CreateUserSurvey): JsonMap => ({
-    userId: survey.userId,
-    userSurveyCreateDTOs: survey.userSurveyCreateDTOs.map(UserSurveyCreateDTO.toJson),
+  toJson: writeFields<CreateUserSurvey>({
+    userId: field.string,
+    userSurveyCreateDTOs: field.list(UserSurveyCreateDTO),
   }),
 };

@@ -1,4 +1,4 @@
-import { readInt, readString, type JsonMap } from '@/core/utils/json_readers';
+import { field, recordJson } from '@/core/utils/record_fields';
 
 /** One option of a survey question. */
 export interface SurveyAnswer {
@@ -7,10 +7,4 @@ export interface SurveyAnswer {
   readonly answer: string;
 }
 
-export const SurveyAnswer = {
-  fromJson: (json: JsonMap): SurveyAnswer => ({
-    id: readInt(json, 'id'),
-    answer: readString(json, 'answer'),
-  }),
-  toJson: (answer: SurveyAnswer): JsonMap => ({ id: answer.id, answer: answer.answer }),
-};
+export const SurveyAnswer = recordJson<SurveyAnswer>({ id: field.int, answer: field.string });

@@ -1,4 +1,4 @@
-import { readBool, readInt, readOptionalList, readString, type JsonMap } from '@/core/utils/json_readers';
+import { field, recordJson } from '@/core/utils/record_fields';
 import { SurveyAnswer } from './survey_answer';
 
 /** A question of the survey, in the order the back end gives. */
@@ -15,21 +15,11 @@ export interface SurveyQuestion {
   readonly surveyAnswers?: readonly SurveyAnswer[];
 }
 
-export const SurveyQuestion = {
-  fromJson: (json: JsonMap): SurveyQuestion => ({
-    id: readInt(json, 'id'),
-    question: readString(json, 'question'),
-    isSelfAnswer: readBool(json, 'isSelfAnswer'),
-    isAnswerMultiple: readBool(json, 'isAnswerMultiple'),
-    order: readInt(json, 'order'),
-    surveyAnswers: readOptionalList(json, 'surveyAnswers', SurveyAnswer.fromJson),
-  }),
-  toJson: (question: SurveyQuestion): JsonMap => ({
-    id: question.id,
-    question: question.question,
-    isSelfAnswer: question.isSelfAnswer,
-    isAnswerMultiple: question.isAnswerMultiple,
-    order: question.order,
-    surveyAnswers: question.surveyAnswers?.map(SurveyAnswer.toJson) ?? null,
-  }),
-};
+export const SurveyQuestion = recordJson<SurveyQuestion>({
+  id: field.int,
+  question: field.string,
+  isSelfAnswer: field.bool,
+  isAnswerMultiple: field.bool,
+  order: field.int,
+  surveyAnswers: field.optionalList(SurveyAnswer),
+});

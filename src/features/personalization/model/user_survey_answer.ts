@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/utils/json_readers';
+import { field, writeFields } from '@/core/utils/record_fields';
 
 /** One answer row of a first submission: a chosen option or a free text. */
 export interface UserSurveyAnswer {
@@ -7,8 +7,8 @@ export interface UserSurveyAnswer {
 }
 
 export const UserSurveyAnswer = {
-  toJson: (row: UserSurveyAnswer): JsonMap => ({
-    surveyAnswerId: row.surveyAnswerId ?? null,
-    selfAnswer: row.selfAnswer ?? null,
+  toJson: writeFields<UserSurveyAnswer>({
+    surveyAnswerId: field.optionalInt,
+    selfAnswer: field.optionalString,
   }),
 };

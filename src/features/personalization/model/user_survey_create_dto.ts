@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/utils/json_readers';
+import { field, writeFields } from '@/core/utils/record_fields';
 import { UserSurveyAnswer } from './user_survey_answer';
 
 /** One answered question of a first submission. */
@@ -8,8 +8,8 @@ export interface UserSurveyCreateDTO {
 }
 
 export const UserSurveyCreateDTO = {
-  toJson: (dto: UserSurveyCreateDTO): JsonMap => ({
-    surveyQuestionId: dto.surveyQuestionId,
-    userSurveyAnswers: dto.userSurveyAnswers.map(UserSurveyAnswer.toJson),
+  toJson: writeFields<UserSurveyCreateDTO>({
+    surveyQuestionId: field.int,
+    userSurveyAnswers: field.list(UserSurveyAnswer),
   }),
 };

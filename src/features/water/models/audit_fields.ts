@@ -1,5 +1,5 @@
-import { formatIsoLocal } from '../../../core/utils/date_time';
-import { readOptionalDateTime, readOptionalString, type JsonMap } from '../../../core/utils/json_readers';
+import { AUDIT_FIELDS as DATED_AUDIT_FIELDS } from '../../../core/utils/audit_fields';
+import { field, type Fields } from '../../../core/utils/record_fields';
 
 /** Who made, changed and removed a record, and when. */
 export interface AuditFields {
@@ -11,27 +11,8 @@ export interface AuditFields {
   readonly deleteTime?: Date;
 }
 
-export function readAuditFields(json: JsonMap): AuditFields {
-  return {
-    createdBy: readOptionalString(json, 'createdBy'),
-    updatedBy: readOptionalString(json, 'updatedBy'),
-    deletedBy: readOptionalString(json, 'deletedBy'),
-    createdTime: readOptionalDateTime(json, 'createdTime'),
-    updateTime: readOptionalDateTime(json, 'updateTime'),
-    deleteTime: readOptionalDateTime(json, 'deleteTime'),
-  };
-}
-
-const isoOrNull = (date: Date | undefined) => (date ? formatIsoLocal(date) : null);
-
-/** The audit keys in their order, absent values as null. */
-export function writeAuditFields(record: AuditFields): JsonMap {
-  return {
-    createdBy: record.createdBy ?? null,
-    updatedBy: record.updatedBy ?? null,
-    deletedBy: record.deletedBy ?? null,
-    createdTime: isoOrNull(record.createdTime),
-    updateTime: isoOrNull(record.updateTime),
-    deleteTime: isoOrNull(record.deleteTime),
-  };
-}
+/** The shared six keys in their order, but a water record may lack its creation time: it stays absent. */
+export const AUDIT_FIELDS: Fields<AuditFields> = {
+  ...DATED_AUDIT_FIELDS,
+  createdTime: field.optionalDateTime,
+};

@@ -1,13 +1,6 @@
-import { formatIsoLocal } from '../../../core/utils/date_time';
-import {
-  readBoolOr,
-  readDateTime,
-  readInt,
-  readOptionalString,
-  readString,
-  type JsonMap,
-} from '../../../core/utils/json_readers';
-import { readAuditFields, writeAuditFields, type AuditFields } from './audit_fields';
+import { field, recordJson, type Field } from '../../../core/utils/record_fields';
+import { readInt } from '../../../core/utils/json_readers';
+import { AUDIT_FIELDS, type AuditFields } from './audit_fields';
 
 /** One drink. */
 export interface WaterLog extends AuditFields {
@@ -20,30 +13,18 @@ export interface WaterLog extends AuditFields {
   readonly note?: string;
 }
 
-function fromJson(json: JsonMap): WaterLog {
-  // Some replies name the id "waterLogId".
-  const idKey = json.id === undefined || json.id === null ? 'waterLogId' : 'id';
-  return {
-    id: readInt(json, idKey),
-    userId: readString(json, 'userId'),
-    volumnML: readInt(json, 'volumnML'),
-    loggedAt: readDateTime(json, 'loggedAt'),
-    isAutoReminder: readBoolOr(json, 'isAutoReminder'),
-    note: readOptionalString(json, 'note'),
-    ...readAuditFields(json),
-  };
-}
+// Some replies name the id "waterLogId".
+const id: Field<number> = {
+  read: (json) => readInt(json, json.id === undefined || json.id === null ? 'waterLogId' : 'id'),
+  write: (value: number) => value,
+};
 
-function toJson(log: WaterLog): JsonMap {
-  return {
-    id: log.id,
-    userId: log.userId,
-    volumnML: log.volumnML,
-    loggedAt: formatIsoLocal(log.loggedAt),
-    isAutoReminder: log.isAutoReminder,
-    note: log.note ?? null,
-    ...writeAuditFields(log),
-  };
-}
-
-export const WaterLog = { fromJson, toJson };
+export const WaterLog = recordJson<WaterLog>({
+  id,
+  userId: field.string,
+  volumnML: field.int,
+  loggedAt: field.dateTime,
+  isAutoReminder: field.boolOr(),
+  note: field.optionalString,
+  ...AUDIT_FIELDS,
+});

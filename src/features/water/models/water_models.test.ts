@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AUDIT_KEYS } from '../../../../tests/fixtures/audit_keys';
 import { WaterLog } from './water_log';
 import {
   CreateWaterLogRequest,
@@ -53,12 +54,7 @@ describe('a drink', () => {
       'loggedAt',
       'isAutoReminder',
       'note',
-      'createdBy',
-      'updatedBy',
-      'deletedBy',
-      'createdTime',
-      'updateTime',
-      'deleteTime',
+      ...AUDIT_KEYS,
     ]);
     expect(json).toMatchObject({ ...drink, isAutoReminder: false, note: null, deleteTime: null });
   });

@@ -1,5 +1,5 @@
-import { readBoolOr, readInt, readString, type JsonMap } from '../../../core/utils/json_readers';
-import { readAuditFields, writeAuditFields, type AuditFields } from './audit_fields';
+import { field, recordJson } from '../../../core/utils/record_fields';
+import { AUDIT_FIELDS, type AuditFields } from './audit_fields';
 
 /** The user's drinking day, reminders and target. */
 export interface WaterSetting extends AuditFields {
@@ -14,30 +14,13 @@ export interface WaterSetting extends AuditFields {
   readonly dailyTargetMl: number;
 }
 
-function fromJson(json: JsonMap): WaterSetting {
-  return {
-    id: readInt(json, 'id'),
-    userId: readString(json, 'userId'),
-    wakeUpTime: readString(json, 'wakeUpTime'),
-    sleepTime: readString(json, 'sleepTime'),
-    reminderIntervalMin: readInt(json, 'reminderIntervalMin'),
-    enableReminder: readBoolOr(json, 'enableReminder'),
-    dailyTargetMl: readInt(json, 'dailyTargetMl'),
-    ...readAuditFields(json),
-  };
-}
-
-function toJson(setting: WaterSetting): JsonMap {
-  return {
-    id: setting.id,
-    userId: setting.userId,
-    wakeUpTime: setting.wakeUpTime,
-    sleepTime: setting.sleepTime,
-    reminderIntervalMin: setting.reminderIntervalMin,
-    enableReminder: setting.enableReminder,
-    dailyTargetMl: setting.dailyTargetMl,
-    ...writeAuditFields(setting),
-  };
-}
-
-export const WaterSetting = { fromJson, toJson };
+export const WaterSetting = recordJson<WaterSetting>({
+  id: field.int,
+  userId: field.string,
+  wakeUpTime: field.string,
+  sleepTime: field.string,
+  reminderIntervalMin: field.int,
+  enableReminder: field.boolOr(),
+  dailyTargetMl: field.int,
+  ...AUDIT_FIELDS,
+});

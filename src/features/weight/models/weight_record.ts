@@ -1,11 +1,5 @@
-import { auditFieldsToJson, readAuditFields, type AuditFields } from '../../../core/utils/audit_fields';
-import {
-  readIntOr,
-  readNumberOr,
-  readOptionalString,
-  readStringOr,
-  type JsonMap,
-} from '../../../core/utils/json_readers';
+import { field, recordJson } from '../../../core/utils/record_fields';
+import { AUDIT_FIELDS, type AuditFields } from '../../../core/utils/audit_fields';
 
 /** One weigh-in of the user, dated by its creation time. */
 export interface WeightRecord extends AuditFields {
@@ -15,26 +9,14 @@ export interface WeightRecord extends AuditFields {
   readonly userId: string;
 }
 
-function fromJson(json: JsonMap): WeightRecord {
-  return {
-    id: readIntOr(json, 'id'),
-    weight: readNumberOr(json, 'weight'),
-    imageUrl: readOptionalString(json, 'imageUrl'),
-    userId: readStringOr(json, 'userId'),
-    // A weigh-in without its creation time is dated when it is read.
-    ...readAuditFields(json),
-  };
-}
-
-function toJson(record: WeightRecord): JsonMap {
-  return {
-    id: record.id,
-    weight: record.weight,
-    imageUrl: record.imageUrl ?? null,
-    userId: record.userId,
-    ...auditFieldsToJson(record),
-  };
-}
+const { fromJson, toJson } = recordJson<WeightRecord>({
+  id: field.intOr(),
+  weight: field.numberOr(),
+  imageUrl: field.optionalString,
+  userId: field.stringOr(),
+  // A weigh-in without its creation time is dated when it is read.
+  ...AUDIT_FIELDS,
+});
 
 /** Day/month/year without leading zeros: 5/3/2025. */
 export function formattedDate(record: WeightRecord): string {

@@ -1,12 +1,5 @@
-import { auditFieldsToJson, readAuditFields, type AuditFields } from '@/core/utils/audit_fields';
-import {
-  readIntOr,
-  readNumberOr,
-  readOptionalList,
-  readOptionalString,
-  readStringOr,
-  type JsonMap,
-} from '@/core/utils/json_readers';
+import { AUDIT_FIELDS, type AuditFields } from '@/core/utils/audit_fields';
+import { field, recordJson } from '@/core/utils/record_fields';
 
 /** One intensity level of an activity with its MET value. */
 export interface ActivityIntensityLevel extends AuditFields {
@@ -16,19 +9,12 @@ export interface ActivityIntensityLevel extends AuditFields {
   readonly met: number;
 }
 
-export const ActivityIntensityLevel = {
-  fromJson(json: JsonMap): ActivityIntensityLevel {
-    return {
-      id: readIntOr(json, 'id'),
-      name: readStringOr(json, 'name'),
-      met: readNumberOr(json, 'met'),
-      ...readAuditFields(json),
-    };
-  },
-  toJson(level: ActivityIntensityLevel): JsonMap {
-    return { id: level.id, name: level.name, met: level.met, ...auditFieldsToJson(level) };
-  },
-};
+export const ActivityIntensityLevel = recordJson<ActivityIntensityLevel>({
+  id: field.intOr(),
+  name: field.stringOr(),
+  met: field.numberOr(),
+  ...AUDIT_FIELDS,
+});
 
 /** One activity of the catalogue with its levels. */
 export interface Activity extends AuditFields {
@@ -38,24 +24,10 @@ export interface Activity extends AuditFields {
   readonly activityIntensityLevels: readonly ActivityIntensityLevel[];
 }
 
-export const Activity = {
-  fromJson(json: JsonMap): Activity {
-    return {
-      id: readIntOr(json, 'id'),
-      name: readStringOr(json, 'name'),
-      imageUrl: readOptionalString(json, 'imageUrl'),
-      ...readAuditFields(json),
-      activityIntensityLevels:
-        readOptionalList(json, 'activityIntensityLevels', ActivityIntensityLevel.fromJson) ?? [],
-    };
-  },
-  toJson(activity: Activity): JsonMap {
-    return {
-      id: activity.id,
-      name: activity.name,
-      imageUrl: activity.imageUrl ?? null,
-      ...auditFieldsToJson(activity),
-      activityIntensityLevels: activity.activityIntensityLevels.map(ActivityIntensityLevel.toJson),
-    };
-  },
-};
+export const Activity = recordJson<Activity>({
+  id: field.intOr(),
+  name: field.stringOr(),
+  imageUrl: field.optionalString,
+  ...AUDIT_FIELDS,
+  activityIntensityLevels: field.listOrEmpty(ActivityIntensityLevel),
+});

@@ -1,12 +1,4 @@
-import { formatIsoLocal } from '@/core/utils/date_time';
-import {
-  readDateTime,
-  readInt,
-  readOptionalInt,
-  readOptionalRecord,
-  readRecord,
-  type JsonMap,
-} from '@/core/utils/json_readers';
+import { field, recordJson } from '@/core/utils/record_fields';
 import { User } from '../../../auth/models/user';
 import { Activity, ActivityIntensityLevel } from './activity';
 
@@ -22,34 +14,13 @@ export interface ActivityRecord {
   readonly activityIntensityLevel?: ActivityIntensityLevel;
 }
 
-export const ActivityRecord = {
-  /** The id, date, kilocalories, user and activity are required: a record without one fails whole. */
-  fromJson(json: JsonMap): ActivityRecord {
-    return {
-      id: readInt(json, 'id'),
-      dateRecorded: readDateTime(json, 'dateRecorded'),
-      duration: readOptionalInt(json, 'duration'),
-      caloriesBurned: readInt(json, 'caloriesBurned'),
-      user: readRecord(json, 'user', User.fromJson),
-      activity: readRecord(json, 'activity', Activity.fromJson),
-      activityIntensityLevel: readOptionalRecord(
-        json,
-        'activityIntensityLevel',
-        ActivityIntensityLevel.fromJson,
-      ),
-    };
-  },
-  toJson(record: ActivityRecord): JsonMap {
-    return {
-      id: record.id,
-      dateRecorded: formatIsoLocal(record.dateRecorded),
-      duration: record.duration ?? null,
-      caloriesBurned: record.caloriesBurned,
-      user: User.toJson(record.user),
-      activity: Activity.toJson(record.activity),
-      activityIntensityLevel: record.activityIntensityLevel
-        ? ActivityIntensityLevel.toJson(record.activityIntensityLevel)
-        : null,
-    };
-  },
-};
+/** The id, date, kilocalories, user and activity are required: a record without one fails whole. */
+export const ActivityRecord = recordJson<ActivityRecord>({
+  id: field.int,
+  dateRecorded: field.dateTime,
+  duration: field.optionalInt,
+  caloriesBurned: field.int,
+  user: field.record(User),
+  activity: field.record(Activity),
+  activityIntensityLevel: field.optionalRecord(ActivityIntensityLevel),
+});

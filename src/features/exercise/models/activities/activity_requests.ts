@@ -1,5 +1,5 @@
-import { formatIsoLocal } from '@/core/utils/date_time';
 import type { JsonMap } from '@/core/utils/json_readers';
+import { field, writeFields, type FieldWriters } from '@/core/utils/record_fields';
 import {
   SearchPaginationRequest,
   type OwnQueryKeys,
@@ -44,13 +44,11 @@ export interface ActivityRecordAmounts {
 }
 
 /** The amounts that are set, in their order. */
-function amounts({ duration, caloriesBurned, activityIntensityLevelId }: ActivityRecordAmounts) {
-  const body: Record<string, number> = {};
-  if (duration !== undefined) body.duration = duration;
-  if (caloriesBurned !== undefined) body.caloriesBurned = caloriesBurned;
-  if (activityIntensityLevelId !== undefined) body.activityIntensityLevelId = activityIntensityLevelId;
-  return body;
-}
+const AMOUNTS: FieldWriters<ActivityRecordAmounts> = {
+  duration: field.omittedWhenAbsent(field.optionalInt),
+  caloriesBurned: field.omittedWhenAbsent(field.optionalInt),
+  activityIntensityLevelId: field.omittedWhenAbsent(field.optionalInt),
+};
 
 /** A new record; it is dated the moment it is encoded. */
 export interface CreateActivityRecordRequest extends ActivityRecordAmounts {
@@ -58,15 +56,16 @@ export interface CreateActivityRecordRequest extends ActivityRecordAmounts {
   readonly activityId: number;
 }
 
+const writeCreate = writeFields<CreateActivityRecordRequest & { readonly dateRecorded: Date }>({
+  userId: field.string,
+  activityId: field.int,
+  dateRecorded: field.dateTime,
+  ...AMOUNTS,
+});
+
 export const CreateActivityRecordRequest = {
-  toJson(request: CreateActivityRecordRequest): JsonMap {
-    return {
-      userId: request.userId,
-      activityId: request.activityId,
-      dateRecorded: formatIsoLocal(new Date()),
-      ...amounts(request),
-    };
-  },
+  toJson: (request: CreateActivityRecordRequest): JsonMap =>
+    writeCreate({ ...request, dateRecorded: new Date() }),
 };
 
 /** A change of a record, which keeps its own date. */
@@ -77,7 +76,10 @@ export interface UpdateActivityRecordRequest extends ActivityRecordAmounts {
 }
 
 export const UpdateActivityRecordRequest = {
-  toJson(request: UpdateActivityRecordRequest): JsonMap {
-    return { id: request.id, userId: request.userId, activityId: request.activityId, ...amounts(request) };
-  },
+  toJson: writeFields<UpdateActivityRecordRequest>({
+    id: field.int,
+    userId: field.string,
+    activityId: field.int,
+    ...AMOUNTS,
+  }),
 };

@@ -1,11 +1,5 @@
-import { auditFieldsToJson, readAuditFields, type AuditFields } from '../../../../core/utils/audit_fields';
-import {
-  readIntOr,
-  readOptionalNumber,
-  readOptionalString,
-  readStringOr,
-  type JsonMap,
-} from '../../../../core/utils/json_readers';
+import { AUDIT_FIELDS, type AuditFields } from '../../../../core/utils/audit_fields';
+import { field, recordJson } from '../../../../core/utils/record_fields';
 
 /** One exercise of the workout catalogue. */
 export interface Exercise extends AuditFields {
@@ -20,30 +14,13 @@ export interface Exercise extends AuditFields {
   readonly mediaUrl?: string;
 }
 
-function fromJson(json: JsonMap): Exercise {
-  return {
-    id: readIntOr(json, 'id'),
-    name: readStringOr(json, 'name'),
-    description: readOptionalString(json, 'description'),
-    met: readOptionalNumber(json, 'met'),
-    instruction: readOptionalString(json, 'instruction'),
-    benefit: readOptionalString(json, 'benefit'),
-    mediaUrl: readOptionalString(json, 'mediaUrl'),
-    ...readAuditFields(json),
-  };
-}
-
-function toJson(exercise: Exercise): JsonMap {
-  return {
-    id: exercise.id,
-    name: exercise.name,
-    description: exercise.description ?? null,
-    met: exercise.met ?? null,
-    instruction: exercise.instruction ?? null,
-    benefit: exercise.benefit ?? null,
-    mediaUrl: exercise.mediaUrl ?? null,
-    ...auditFieldsToJson(exercise),
-  };
-}
-
-export const Exercise = { fromJson, toJson };
+export const Exercise = recordJson<Exercise>({
+  id: field.intOr(),
+  name: field.stringOr(),
+  description: field.optionalString,
+  met: field.optionalNumber,
+  instruction: field.optionalString,
+  benefit: field.optionalString,
+  mediaUrl: field.optionalString,
+  ...AUDIT_FIELDS,
+});

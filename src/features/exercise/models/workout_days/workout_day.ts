@@ -1,11 +1,5 @@
-import { auditFieldsToJson, readAuditFields, type AuditFields } from '../../../../core/utils/audit_fields';
-import {
-  readIntOr,
-  readOptionalInt,
-  readOptionalList,
-  readOptionalString,
-  type JsonMap,
-} from '../../../../core/utils/json_readers';
+import { AUDIT_FIELDS, type AuditFields } from '../../../../core/utils/audit_fields';
+import { field, recordJson } from '../../../../core/utils/record_fields';
 import { WorkoutDayExercise } from './workout_day_exercise';
 import { formatWorkoutDuration } from './workout_duration';
 
@@ -22,31 +16,16 @@ export interface WorkoutDay extends AuditFields {
   readonly workoutDayExercises?: readonly WorkoutDayExercise[];
 }
 
-function fromJson(json: JsonMap): WorkoutDay {
-  return {
-    id: readIntOr(json, 'id'),
-    workoutProgramId: readOptionalInt(json, 'workoutProgramId'),
-    dayNumber: readOptionalInt(json, 'dayNumber'),
-    description: readOptionalString(json, 'description'),
-    imageUrl: readOptionalString(json, 'imageUrl'),
-    name: readOptionalString(json, 'name'),
-    workoutDayExercises: readOptionalList(json, 'workoutDayExercises', WorkoutDayExercise.fromJson),
-    ...readAuditFields(json),
-  };
-}
-
-function toJson(day: WorkoutDay): JsonMap {
-  return {
-    id: day.id,
-    workoutProgramId: day.workoutProgramId ?? null,
-    dayNumber: day.dayNumber ?? null,
-    description: day.description ?? null,
-    imageUrl: day.imageUrl ?? null,
-    name: day.name ?? null,
-    workoutDayExercises: day.workoutDayExercises?.map(WorkoutDayExercise.toJson) ?? null,
-    ...auditFieldsToJson(day),
-  };
-}
+const { fromJson, toJson } = recordJson<WorkoutDay>({
+  id: field.intOr(),
+  workoutProgramId: field.optionalInt,
+  dayNumber: field.optionalInt,
+  description: field.optionalString,
+  imageUrl: field.optionalString,
+  name: field.optionalString,
+  workoutDayExercises: field.optionalList(WorkoutDayExercise),
+  ...AUDIT_FIELDS,
+});
 
 /** Seconds of all slots, a slot without a duration counting 0. */
 const totalDuration = (day: WorkoutDay): number =>

@@ -1,10 +1,5 @@
-import { auditFieldsToJson, readAuditFields, type AuditFields } from '../../../../core/utils/audit_fields';
-import {
-  readIntOr,
-  readOptionalInt,
-  readOptionalRecord,
-  type JsonMap,
-} from '../../../../core/utils/json_readers';
+import { AUDIT_FIELDS, type AuditFields } from '../../../../core/utils/audit_fields';
+import { field, recordJson } from '../../../../core/utils/record_fields';
 import { Exercise } from '../exercises/exercise';
 import { formatWorkoutDuration } from './workout_duration';
 
@@ -20,29 +15,15 @@ export interface WorkoutDayExercise extends AuditFields {
   readonly exercise?: Exercise;
 }
 
-function fromJson(json: JsonMap): WorkoutDayExercise {
-  return {
-    id: readIntOr(json, 'id'),
-    workoutDayId: readIntOr(json, 'workoutDayId'),
-    exerciseId: readIntOr(json, 'exerciseId'),
-    order: readIntOr(json, 'order'),
-    duration: readOptionalInt(json, 'duration'),
-    ...readAuditFields(json),
-    exercise: readOptionalRecord(json, 'exercise', Exercise.fromJson),
-  };
-}
-
-function toJson(slot: WorkoutDayExercise): JsonMap {
-  return {
-    id: slot.id,
-    workoutDayId: slot.workoutDayId,
-    exerciseId: slot.exerciseId,
-    order: slot.order,
-    duration: slot.duration ?? null,
-    ...auditFieldsToJson(slot),
-    exercise: slot.exercise ? Exercise.toJson(slot.exercise) : null,
-  };
-}
+const { fromJson, toJson } = recordJson<WorkoutDayExercise>({
+  id: field.intOr(),
+  workoutDayId: field.intOr(),
+  exerciseId: field.intOr(),
+  order: field.intOr(),
+  duration: field.optionalInt,
+  ...AUDIT_FIELDS,
+  exercise: field.optionalRecord(Exercise),
+});
 
 const exerciseName = (slot: WorkoutDayExercise): string => slot.exercise?.name ?? 'Unknown Exercise';
 

@@ -1,12 +1,5 @@
-import { auditFieldsToJson, readAuditFields, type AuditFields } from '../../../../core/utils/audit_fields';
-import {
-  readIntOr,
-  readOptionalInt,
-  readOptionalList,
-  readOptionalString,
-  readStringOr,
-  type JsonMap,
-} from '../../../../core/utils/json_readers';
+import { AUDIT_FIELDS, type AuditFields } from '../../../../core/utils/audit_fields';
+import { field, recordJson } from '../../../../core/utils/record_fields';
 import { WorkoutDay } from '../workout_days/workout_day';
 
 /** A workout programme of the catalogue with its days. */
@@ -22,28 +15,12 @@ export interface WorkoutProgram extends AuditFields {
   readonly workoutDays?: readonly WorkoutDay[];
 }
 
-function fromJson(json: JsonMap): WorkoutProgram {
-  return {
-    id: readIntOr(json, 'id'),
-    name: readStringOr(json, 'name'),
-    thumbnail: readOptionalString(json, 'thumbnail'),
-    description: readOptionalString(json, 'description'),
-    difficultyLevel: readOptionalInt(json, 'difficultyLevel'),
-    ...readAuditFields(json),
-    workoutDays: readOptionalList(json, 'workoutDays', WorkoutDay.fromJson),
-  };
-}
-
-function toJson(program: WorkoutProgram): JsonMap {
-  return {
-    id: program.id,
-    name: program.name,
-    thumbnail: program.thumbnail ?? null,
-    description: program.description ?? null,
-    difficultyLevel: program.difficultyLevel ?? null,
-    ...auditFieldsToJson(program),
-    workoutDays: program.workoutDays?.map(WorkoutDay.toJson) ?? null,
-  };
-}
-
-export const WorkoutProgram = { fromJson, toJson };
+export const WorkoutProgram = recordJson<WorkoutProgram>({
+  id: field.intOr(),
+  name: field.stringOr(),
+  thumbnail: field.optionalString,
+  description: field.optionalString,
+  difficultyLevel: field.optionalInt,
+  ...AUDIT_FIELDS,
+  workoutDays: field.optionalList(WorkoutDay),
+});

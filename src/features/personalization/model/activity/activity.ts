@@ -1,4 +1,4 @@
-import { readInt, readList, readNumber, readString, type JsonMap } from '@/core/utils/json_readers';
+import { field, recordJson } from '@/core/utils/record_fields';
 
 /**
  * The short activity and level records of a suggestion: their own types, apart from the exercise
@@ -11,14 +11,11 @@ export interface ActivityIntensityLevel {
   readonly met: number;
 }
 
-export const ActivityIntensityLevel = {
-  fromJson: (json: JsonMap): ActivityIntensityLevel => ({
-    id: readInt(json, 'id'),
-    name: readString(json, 'name'),
-    met: readNumber(json, 'met'),
-  }),
-  toJson: (level: ActivityIntensityLevel): JsonMap => ({ id: level.id, name: level.name, met: level.met }),
-};
+export const ActivityIntensityLevel = recordJson<ActivityIntensityLevel>({
+  id: field.int,
+  name: field.string,
+  met: field.number,
+});
 
 export interface Activity {
   readonly id: number;
@@ -27,17 +24,9 @@ export interface Activity {
   readonly activityIntensityLevels: readonly ActivityIntensityLevel[];
 }
 
-export const Activity = {
-  fromJson: (json: JsonMap): Activity => ({
-    id: readInt(json, 'id'),
-    name: readString(json, 'name'),
-    imageUrl: readString(json, 'imageUrl'),
-    activityIntensityLevels: readList(json, 'activityIntensityLevels', ActivityIntensityLevel.fromJson),
-  }),
-  toJson: (activity: Activity): JsonMap => ({
-    id: activity.id,
-    name: activity.name,
-    imageUrl: activity.imageUrl,
-    activityIntensityLevels: activity.activityIntensityLevels.map(ActivityIntensityLevel.toJson),
-  }),
-};
+export const Activity = recordJson<Activity>({
+  id: field.int,
+  name: field.string,
+  imageUrl: field.string,
+  activityIntensityLevels: field.list(ActivityIntensityLevel),
+});

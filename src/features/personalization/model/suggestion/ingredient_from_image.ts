@@ -1,4 +1,4 @@
-import { readBoolOr, readStringOr, type JsonMap } from '@/core/utils/json_readers';
+import { field, recordJson } from '@/core/utils/record_fields';
 
 /** What the back end recognised in a photo of ingredients. */
 export interface IngredientFromImage {
@@ -9,15 +9,8 @@ export interface IngredientFromImage {
   readonly imageUrl: string;
 }
 
-export const IngredientFromImage = {
-  fromJson: (json: JsonMap): IngredientFromImage => ({
-    isSuccess: readBoolOr(json, 'isSuccess'),
-    prompt: readStringOr(json, 'prompt'),
-    imageUrl: readStringOr(json, 'imageUrl'),
-  }),
-  toJson: (result: IngredientFromImage): JsonMap => ({
-    isSuccess: result.isSuccess,
-    prompt: result.prompt,
-    imageUrl: result.imageUrl,
-  }),
-};
+export const IngredientFromImage = recordJson<IngredientFromImage>({
+  isSuccess: field.boolOr(),
+  prompt: field.stringOr(),
+  imageUrl: field.stringOr(),
+});

@@ -1,15 +1,4 @@
-import { formatIsoLocal } from '@/core/utils/date_time';
-import {
-  readBool,
-  readDateTime,
-  readInt,
-  readIntOr,
-  readOptionalList,
-  readRecord,
-  readString,
-  readStringOr,
-  type JsonMap,
-} from '@/core/utils/json_readers';
+import { field, recordJson } from '@/core/utils/record_fields';
 import { Meal } from '@/features/menu/models/meal';
 import { Activity, ActivityIntensityLevel } from '../activity/activity';
 
@@ -24,22 +13,13 @@ export interface SuggestionMeal {
   readonly mealTime: number;
 }
 
-export const SuggestionMeal = {
-  fromJson: (json: JsonMap): SuggestionMeal => ({
-    id: readInt(json, 'id'),
-    meal: readRecord(json, 'meal', Meal.fromJson),
-    isAccepted: readBool(json, 'isAccepted'),
-    feedback: readString(json, 'feedback'),
-    mealTime: readInt(json, 'mealTime'),
-  }),
-  toJson: (s: SuggestionMeal): JsonMap => ({
-    id: s.id,
-    meal: Meal.toJson(s.meal),
-    isAccepted: s.isAccepted,
-    feedback: s.feedback,
-    mealTime: s.mealTime,
-  }),
-};
+export const SuggestionMeal = recordJson<SuggestionMeal>({
+  id: field.int,
+  meal: field.record(Meal),
+  isAccepted: field.bool,
+  feedback: field.string,
+  mealTime: field.int,
+});
 
 /** One suggested activity. */
 export interface SuggestionActivity {
@@ -54,26 +34,15 @@ export interface SuggestionActivity {
   readonly feedback: string;
 }
 
-export const SuggestionActivity = {
-  fromJson: (json: JsonMap): SuggestionActivity => ({
-    id: readInt(json, 'id'),
-    activity: readRecord(json, 'activity', Activity.fromJson),
-    mealTime: readInt(json, 'mealTime'),
-    activityIntensityLevel: readRecord(json, 'activityIntensityLevel', ActivityIntensityLevel.fromJson),
-    isAccepted: readBool(json, 'isAccepted'),
-    durationMinutes: readInt(json, 'duration_Minutes'),
-    feedback: readString(json, 'feedback'),
-  }),
-  toJson: (s: SuggestionActivity): JsonMap => ({
-    id: s.id,
-    activity: Activity.toJson(s.activity),
-    mealTime: s.mealTime,
-    activityIntensityLevel: ActivityIntensityLevel.toJson(s.activityIntensityLevel),
-    isAccepted: s.isAccepted,
-    duration_Minutes: s.durationMinutes,
-    feedback: s.feedback,
-  }),
-};
+export const SuggestionActivity = recordJson<SuggestionActivity>({
+  id: field.int,
+  activity: field.record(Activity),
+  mealTime: field.int,
+  activityIntensityLevel: field.record(ActivityIntensityLevel),
+  isAccepted: field.bool,
+  durationMinutes: field.under('duration_Minutes', field.int),
+  feedback: field.string,
+});
 
 /** One user's suggestions of one day; the two lists are sorted in place by the controller. */
 export interface SuggestionDate {
@@ -85,19 +54,10 @@ export interface SuggestionDate {
   readonly suggestionMeals: SuggestionMeal[];
 }
 
-export const SuggestionDate = {
-  fromJson: (json: JsonMap): SuggestionDate => ({
-    id: readIntOr(json, 'id'),
-    date: readDateTime(json, 'date'),
-    userId: readStringOr(json, 'userId'),
-    suggestionActivities: readOptionalList(json, 'suggestionActivities', SuggestionActivity.fromJson) ?? [],
-    suggestionMeals: readOptionalList(json, 'suggestionMeals', SuggestionMeal.fromJson) ?? [],
-  }),
-  toJson: (day: SuggestionDate): JsonMap => ({
-    id: day.id,
-    date: formatIsoLocal(day.date),
-    userId: day.userId,
-    suggestionActivities: day.suggestionActivities.map(SuggestionActivity.toJson),
-    suggestionMeals: day.suggestionMeals.map(SuggestionMeal.toJson),
-  }),
-};
+export const SuggestionDate = recordJson<SuggestionDate>({
+  id: field.intOr(),
+  date: field.dateTime,
+  userId: field.stringOr(),
+  suggestionActivities: field.listOrEmpty(SuggestionActivity),
+  suggestionMeals: field.listOrEmpty(SuggestionMeal),
+});

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/utils/json_readers';
+import { field, writeFields } from '@/core/utils/record_fields';
 
 /** Marks one suggestion of a day accepted: a dish names its id, an activity its own. */
 export interface UpdateUserSuggestion {
@@ -11,12 +11,12 @@ export interface UpdateUserSuggestion {
 }
 
 export const UpdateUserSuggestion = {
-  toJson: (request: UpdateUserSuggestion): JsonMap => ({
-    id: request.id,
-    userId: request.userId,
-    isMeal: request.isMeal,
-    suggestionMealId: request.suggestionMealId ?? null,
-    suggestionActivityId: request.suggestionActivityId ?? null,
+  toJson: writeFields<UpdateUserSuggestion>({
+    id: field.int,
+    userId: field.string,
+    isMeal: field.bool,
+    suggestionMealId: field.optionalInt,
+    suggestionActivityId: field.optionalInt,
   }),
 };
 
@@ -28,10 +28,10 @@ export interface ChangeMealSuggestion {
 }
 
 export const ChangeMealSuggestion = {
-  toJson: (request: ChangeMealSuggestion): JsonMap => ({
-    userId: request.userId,
-    suggestionMealId: request.suggestionMealId,
-    prompt: request.prompt,
+  toJson: writeFields<ChangeMealSuggestion>({
+    userId: field.string,
+    suggestionMealId: field.int,
+    prompt: field.string,
   }),
 };
 
@@ -43,9 +43,9 @@ export interface ChangeActivitySuggestion {
 }
 
 export const ChangeActivitySuggestion = {
-  toJson: (request: ChangeActivitySuggestion): JsonMap => ({
-    userId: request.userId,
-    suggestionActivityId: request.suggestionActivityId,
-    prompt: request.prompt,
+  toJson: writeFields<ChangeActivitySuggestion>({
+    userId: field.string,
+    suggestionActivityId: field.int,
+    prompt: field.string,
   }),
 };

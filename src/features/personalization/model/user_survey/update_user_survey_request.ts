@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/utils/json_readers';
+import { field, writeFields } from '@/core/utils/record_fields';
 
 /** One answer row of an update; its keys come in another order than a new submission's. */
 export interface UpdateUserSurveyAnswer {
@@ -10,10 +10,10 @@ export interface UpdateUserSurveyAnswer {
 }
 
 export const UpdateUserSurveyAnswer = {
-  toJson: (row: UpdateUserSurveyAnswer): JsonMap => ({
-    surveyAnswerId: row.surveyAnswerId,
-    selfAnswer: row.selfAnswer ?? null,
-    id: row.id,
+  toJson: writeFields<UpdateUserSurveyAnswer>({
+    surveyAnswerId: field.int,
+    selfAnswer: field.optionalString,
+    id: field.int,
   }),
 };
 
@@ -27,10 +27,10 @@ export interface UpdateUserSurveyRequest {
 }
 
 export const UpdateUserSurveyRequest = {
-  toJson: (request: UpdateUserSurveyRequest): JsonMap => ({
-    id: request.id,
-    userId: request.userId,
-    surveyQuestionId: request.surveyQuestionId,
-    userSurveyAnswers: request.userSurveyAnswers.map(UpdateUserSurveyAnswer.toJson),
+  toJson: writeFields<UpdateUserSurveyRequest>({
+    id: field.int,
+    userId: field.string,
+    surveyQuestionId: field.int,
+    userSurveyAnswers: field.list(UpdateUserSurveyAnswer),
   }),
 };

@@ -1,12 +1,5 @@
-import {
-  readInt,
-  readList,
-  readOptionalRecord,
-  readOptionalString,
-  readRecord,
-  readString,
-  type JsonMap,
-} from '@/core/utils/json_readers';
+import { field, recordJson } from '@/core/utils/record_fields';
+import { readInt, readList, readRecord, readString, type JsonMap } from '@/core/utils/json_readers';
 import { SurveyAnswer } from '../survey_answer';
 import { SurveyQuestion } from '../survey_question';
 
@@ -18,11 +11,11 @@ export interface UserSurveyAnswerResponse {
 }
 
 export const UserSurveyAnswerResponse = {
-  fromJson: (json: JsonMap): UserSurveyAnswerResponse => ({
-    id: readInt(json, 'id'),
-    selfAnswer: readOptionalString(json, 'selfAnswer'),
-    surveyAnswer: readOptionalRecord(json, 'surveyAnswer', SurveyAnswer.fromJson),
-  }),
+  fromJson: recordJson<UserSurveyAnswerResponse>({
+    id: field.int,
+    selfAnswer: field.optionalString,
+    surveyAnswer: field.optionalRecord(SurveyAnswer),
+  }).fromJson,
 };
 
 /** The user's stored answers to one question. */
