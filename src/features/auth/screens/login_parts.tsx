@@ -1,10 +1,10 @@
-import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import type { Screens } from '../../../core/helper/screens';
 import { nav } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
 import { GOOGLE_MARK, GOOGLE_MARK_VIEW_BOX } from '../models/login_pictures';
 import { AccountLinkLine } from '../widgets/account_link_line';
+import { RefusalBox } from '../widgets/refusal_box';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 
@@ -28,21 +28,11 @@ export const texts = {
 /** The refusal of the last sign-in, in a light red box. */
 export function LoginError({ message }: { message: string }) {
   return (
-    <Box
-      role="alert"
-      data-testid="login-error"
-      sx={{
-        marginBottom: '20px',
-        padding: '12px 16px',
-        borderRadius: '8px',
-        background: AppColors.errorSurface,
-        color: AppColors.errorText,
-        fontSize: 14,
-        lineHeight: 1.4,
-      }}
-    >
-      {message}
-    </Box>
+    <RefusalBox
+      message={message}
+      testId="login-error"
+      sx={{ marginBottom: '20px', padding: '12px 16px', lineHeight: 1.4 }}
+    />
   );
 }
 
