@@ -11,11 +11,7 @@ import { withOpacity } from '../../../theme/color_utils';
 export const texts = {
   title: 'K7 - Nutrilane \n Xin chào!',
   subtitle: 'Vui lòng đăng nhập tài khoản của bạn',
-  emailLabel: 'Email',
-  emailHint: 'Nhập email của bạn',
   emailEmpty: 'Vui lòng nhập email',
-  passwordLabel: 'Mật khẩu',
-  passwordHint: 'Nhập mật khẩu của bạn',
   passwordEmpty: 'Vui lòng nhập mật khẩu',
   forgotPassword: 'Quên mật khẩu?',
   signIn: 'Đăng nhập',

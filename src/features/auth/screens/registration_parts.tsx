@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import { Validators } from '../../../core/utils/validators';
 import { openSitePage } from '../../../screens/open_site_page';
 import { AppColors } from '../../../theme/app_colors';
 import { CustomTextField } from '../../../widgets/inputs/custom_text_field';
 import type { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
+import { EmailField, PasswordField } from '../widgets/account_fields';
 
 export const texts = {
   title: 'Đăng ký tài khoản',
@@ -14,10 +13,6 @@ export const texts = {
   errorTitle: 'Lỗi đăng ký',
   nameLabel: 'Họ và tên',
   nameHint: 'Nhập họ và tên của bạn',
-  emailLabel: 'Email',
-  emailHint: 'Nhập email của bạn',
-  passwordLabel: 'Mật khẩu',
-  passwordHint: 'Nhập mật khẩu của bạn',
   confirmLabel: 'Xác nhận mật khẩu',
   confirmHint: 'Nhập lại mật khẩu của bạn',
   confirmEmpty: 'Mật khẩu không được bỏ trống',
@@ -72,33 +67,15 @@ export function RegistrationFields({
         name="fullName"
       />
       <Box sx={{ height: gap }} />
-      <CustomTextField
-        controller={fields.email}
-        label={texts.emailLabel}
-        hint={texts.emailHint}
-        keyboardType="email"
-        prefixIcon={<EmailOutlined />}
-        validator={Validators.validateEmail}
-        name="email"
-      />
+      <EmailField controller={fields.email} validator={Validators.validateEmail} />
       <Box sx={{ height: gap }} />
-      <CustomTextField
-        controller={fields.password}
-        label={texts.passwordLabel}
-        hint={texts.passwordHint}
-        isPassword
-        prefixIcon={<LockOutlined />}
-        validator={Validators.validatePassword}
-        name="password"
-      />
+      <PasswordField controller={fields.password} validator={Validators.validatePassword} />
       <Box sx={{ height: gap }} />
-      <CustomTextField
+      <PasswordField
         controller={fields.confirm}
+        validator={validateConfirm}
         label={texts.confirmLabel}
         hint={texts.confirmHint}
-        isPassword
-        prefixIcon={<LockOutlined />}
-        validator={validateConfirm}
         name="confirmPassword"
       />
       <Box sx={{ height: gap }} />
