@@ -83,6 +83,15 @@ export function RegistrationFields({
   );
 }
 
+/** A green word that opens a page of the service's site, titled with that word. */
+function SiteLink({ path, text }: { path: string; text: string }) {
+  return (
+    <Box component="button" type="button" sx={linkStyle} onClick={() => openSitePage(path, text)}>
+      {text}
+    </Box>
+  );
+}
+
 /** The terms of use and the privacy policy, each opening the site's page. */
 export function LegalNotice() {
   return (
@@ -98,24 +107,9 @@ export function LegalNotice() {
     >
       {texts.legalLead}
       <br />
-      <Box
-        component="button"
-        type="button"
-        sx={linkStyle}
-        onClick={() => openSitePage('/terms-of-use', texts.terms)}
-      >
-        {texts.terms}
-      </Box>
+      <SiteLink path="/terms-of-use" text={texts.terms} />
       {texts.and}
-      <Box
-        component="button"
-        type="button"
-        sx={linkStyle}
-        onClick={() => openSitePage('/privacy-policy', texts.privacy)}
-      >
-        {texts.privacy}
-      </Box>
-      .
+      <SiteLink path="/privacy-policy" text={texts.privacy} />.
     </Box>
   );
 }
