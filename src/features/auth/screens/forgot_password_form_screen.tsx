@@ -8,7 +8,6 @@ import { Screens } from '../../../core/helper/screens';
 import { nav, showBanner, showDialog, useFind, useMediaSize } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
 import { AccountSuccessDialog } from '../widgets/account_success_dialog';
-import { RefusalBox } from '../widgets/refusal_box';
 import { AppColors } from '../../../theme/app_colors';
 import { ContentPanel, ScreenFrame, ScreenHeader } from '../../../widgets/layout';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
@@ -80,7 +79,21 @@ function EmailField({ controller }: { controller: TextEditingController }) {
 
 /** The back end's refusal, in a light red box under the header. */
 function ForgotMessageBox({ message }: { message: string }) {
-  return <RefusalBox message={message} sx={{ margin: '0 20px 16px', padding: '12px' }} />;
+  return (
+    <Box
+      role="alert"
+      sx={{
+        margin: '0 20px 16px',
+        padding: '12px',
+        borderRadius: '8px',
+        background: AppColors.errorSurface,
+        color: AppColors.errorText,
+        fontSize: 14,
+      }}
+    >
+      {message}
+    </Box>
+  );
 }
 
 /** Asks the back end to mail a reset link to the account's address. */

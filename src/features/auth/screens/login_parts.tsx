@@ -1,17 +1,21 @@
+import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import type { Screens } from '../../../core/helper/screens';
 import { nav } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
 import { GOOGLE_MARK, GOOGLE_MARK_VIEW_BOX } from '../models/login_pictures';
 import { AccountLinkLine } from '../widgets/account_link_line';
-import { RefusalBox } from '../widgets/refusal_box';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 
 export const texts = {
   title: 'K7 - Nutrilane \n Xin chào!',
   subtitle: 'Vui lòng đăng nhập tài khoản của bạn',
+  emailLabel: 'Email',
+  emailHint: 'Nhập email của bạn',
   emailEmpty: 'Vui lòng nhập email',
+  passwordLabel: 'Mật khẩu',
+  passwordHint: 'Nhập mật khẩu của bạn',
   passwordEmpty: 'Vui lòng nhập mật khẩu',
   forgotPassword: 'Quên mật khẩu?',
   signIn: 'Đăng nhập',
@@ -24,11 +28,21 @@ export const texts = {
 /** The refusal of the last sign-in, in a light red box. */
 export function LoginError({ message }: { message: string }) {
   return (
-    <RefusalBox
-      message={message}
-      testId="login-error"
-      sx={{ marginBottom: '20px', padding: '12px 16px', lineHeight: 1.4 }}
-    />
+    <Box
+      role="alert"
+      data-testid="login-error"
+      sx={{
+        marginBottom: '20px',
+        padding: '12px 16px',
+        borderRadius: '8px',
+        background: AppColors.errorSurface,
+        color: AppColors.errorText,
+        fontSize: 14,
+        lineHeight: 1.4,
+      }}
+    >
+      {message}
+    </Box>
   );
 }
 

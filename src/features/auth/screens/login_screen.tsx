@@ -3,6 +3,8 @@ import { LoginAlternatives, LoginError, texts } from './login_parts';
 import { LINK_BUTTON_SX } from '../widgets/account_link_line';
 import { AuthHeader } from '../widgets/auth_header';
 import { styled } from '@mui/material/styles';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Screens } from '../../../core/helper/screens';
@@ -11,7 +13,7 @@ import { Routes } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/app_colors';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { TextButton } from '../../../widgets/buttons/text_button';
-import { EmailField, PasswordField } from '../widgets/account_fields';
+import { CustomTextField } from '../../../widgets/inputs/custom_text_field';
 import { FormContext, FormController } from '../../../widgets/inputs/form';
 import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
 // The kit's own files: the first screen loads no more of the kit than it shows.
@@ -79,9 +81,25 @@ const LoginScreen = observer(function LoginScreen() {
         <FormContext.Provider value={form}>
           <Form noValidate onSubmit={(event) => event.preventDefault()}>
             {auth.errorMessage !== '' && <LoginError message={auth.errorMessage} />}
-            <EmailField controller={email} validator={requireEmail} />
+            <CustomTextField
+              controller={email}
+              label={texts.emailLabel}
+              hint={texts.emailHint}
+              keyboardType="email"
+              prefixIcon={<EmailOutlined />}
+              validator={requireEmail}
+              name="email"
+            />
             <div className="field-gap" />
-            <PasswordField controller={password} validator={requirePassword} />
+            <CustomTextField
+              controller={password}
+              label={texts.passwordLabel}
+              hint={texts.passwordHint}
+              isPassword
+              prefixIcon={<LockOutlined />}
+              validator={requirePassword}
+              name="password"
+            />
             <div className="forgot-row">
               <TextButton onClick={() => void nav.toNamed(Routes.forgotPassword)} sx={LINK_BUTTON_SX}>
                 {texts.forgotPassword}

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import { Validators } from '../../../core/utils/validators';
 import { openSitePage } from '../../../screens/open_site_page';
 import { AppColors } from '../../../theme/app_colors';
 import { CustomTextField } from '../../../widgets/inputs/custom_text_field';
 import type { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
-import { EmailField, PasswordField } from '../widgets/account_fields';
 
 export const texts = {
   title: 'Đăng ký tài khoản',
@@ -13,6 +14,10 @@ export const texts = {
   errorTitle: 'Lỗi đăng ký',
   nameLabel: 'Họ và tên',
   nameHint: 'Nhập họ và tên của bạn',
+  emailLabel: 'Email',
+  emailHint: 'Nhập email của bạn',
+  passwordLabel: 'Mật khẩu',
+  passwordHint: 'Nhập mật khẩu của bạn',
   confirmLabel: 'Xác nhận mật khẩu',
   confirmHint: 'Nhập lại mật khẩu của bạn',
   confirmEmpty: 'Mật khẩu không được bỏ trống',
@@ -46,6 +51,17 @@ export interface RegistrationFieldsValues {
   confirm: TextEditingController;
 }
 
+/** A hidden field with the lock: the password, or its confirmation. */
+function PasswordField(props: {
+  controller: TextEditingController;
+  validator: (text: string) => string | null;
+  label: string;
+  hint: string;
+  name: string;
+}) {
+  return <CustomTextField {...props} isPassword prefixIcon={<LockOutlined />} />;
+}
+
 /** The four fields of the form, each with its check. */
 export function RegistrationFields({
   fields,
@@ -67,9 +83,23 @@ export function RegistrationFields({
         name="fullName"
       />
       <Box sx={{ height: gap }} />
-      <EmailField controller={fields.email} validator={Validators.validateEmail} />
+      <CustomTextField
+        controller={fields.email}
+        label={texts.emailLabel}
+        hint={texts.emailHint}
+        keyboardType="email"
+        prefixIcon={<EmailOutlined />}
+        validator={Validators.validateEmail}
+        name="email"
+      />
       <Box sx={{ height: gap }} />
-      <PasswordField controller={fields.password} validator={Validators.validatePassword} />
+      <PasswordField
+        controller={fields.password}
+        validator={Validators.validatePassword}
+        label={texts.passwordLabel}
+        hint={texts.passwordHint}
+        name="password"
+      />
       <Box sx={{ height: gap }} />
       <PasswordField
         controller={fields.confirm}
