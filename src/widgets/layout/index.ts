@@ -13,5 +13,6 @@ export { BOTTOM_BAR_ROOM, ScreenFrame, type ScreenFrameProps } from './screen_fr
 export { APP_BAR_HEIGHT, ScreenHeader, type ScreenHeaderProps } from './screen_header';
 export { SearchBar, SearchResultLine, type SearchBarProps, type SearchResultLineProps } from './search_bar';
 export { SearchOpener, type SearchOpenerProps } from './search_opener';
+export { CENTRED_LAYER_SX, RAISED_CARD_SX } from './surfaces';
 export { CenteredSpinner, Spinner, type CenteredSpinnerProps, type SpinnerProps } from './spinner';
 export { mergeSx } from './sx';

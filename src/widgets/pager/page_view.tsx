@@ -1,5 +1,11 @@
 import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  addDragSample,
+  dragIntent,
+  startHorizontalDrag,
+  type HorizontalDrag,
+} from '../gestures/horizontal_drag';
 
 type Curve = (t: number) => number;
 
@@ -101,13 +107,9 @@ export class PageController {
   }
 }
 
-interface Drag {
-  pointerId: number;
-  x: number;
-  y: number;
+interface Drag extends HorizontalDrag {
+  /** The strip's position when the press began. */
   from: number;
-  dragging: boolean;
-  samples: Array<{ x: number; t: number }>;
 }
 
 const SLOP_PX = 8;
@@ -206,34 +208,22 @@ export function PageView({
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!swipeable || (event.pointerType === 'mouse' && event.button !== 0)) return;
     drawAll();
-    drag.current = {
-      pointerId: event.pointerId,
-      x: event.clientX,
-      y: event.clientY,
-      from: controller.page,
-      dragging: false,
-      samples: [{ x: event.clientX, t: event.timeStamp }],
-    };
+    drag.current = { ...startHorizontalDrag(event), from: controller.page };
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
-    const dx = event.clientX - d.x;
-    const dy = event.clientY - d.y;
     if (!d.dragging) {
-      if (Math.abs(dx) > SLOP_PX && Math.abs(dx) > Math.abs(dy)) {
-        d.dragging = true;
-        event.currentTarget.setPointerCapture(event.pointerId);
-      } else if (Math.abs(dy) > SLOP_PX) {
-        drag.current = null;
-        return;
-      } else return;
+      const intent = dragIntent(d, event, SLOP_PX);
+      if (intent === 'scroll') drag.current = null;
+      if (intent !== 'drag') return;
+      d.dragging = true;
+      event.currentTarget.setPointerCapture(event.pointerId);
     }
     const width = host.current?.clientWidth || 1;
-    controller.jumpTo(Math.min(count - 1, Math.max(0, d.from - dx / width)));
-    d.samples.push({ x: event.clientX, t: event.timeStamp });
-    if (d.samples.length > 5) d.samples.shift();
+    controller.jumpTo(Math.min(count - 1, Math.max(0, d.from - (event.clientX - d.x) / width)));
+    addDragSample(d, event, 5);
   };
 
   const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {

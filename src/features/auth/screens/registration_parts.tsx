@@ -51,6 +51,17 @@ export interface RegistrationFieldsValues {
   confirm: TextEditingController;
 }
 
+/** A hidden field with the lock: the password, or its confirmation. */
+function PasswordField(props: {
+  controller: TextEditingController;
+  validator: (text: string) => string | null;
+  label: string;
+  hint: string;
+  name: string;
+}) {
+  return <CustomTextField {...props} isPassword prefixIcon={<LockOutlined />} />;
+}
+
 /** The four fields of the form, each with its check. */
 export function RegistrationFields({
   fields,
@@ -82,27 +93,32 @@ export function RegistrationFields({
         name="email"
       />
       <Box sx={{ height: gap }} />
-      <CustomTextField
+      <PasswordField
         controller={fields.password}
+        validator={Validators.validatePassword}
         label={texts.passwordLabel}
         hint={texts.passwordHint}
-        isPassword
-        prefixIcon={<LockOutlined />}
-        validator={Validators.validatePassword}
         name="password"
       />
       <Box sx={{ height: gap }} />
-      <CustomTextField
+      <PasswordField
         controller={fields.confirm}
+        validator={validateConfirm}
         label={texts.confirmLabel}
         hint={texts.confirmHint}
-        isPassword
-        prefixIcon={<LockOutlined />}
-        validator={validateConfirm}
         name="confirmPassword"
       />
       <Box sx={{ height: gap }} />
     </>
+  );
+}
+
+/** A green word that opens a page of the service's site, titled with that word. */
+function SiteLink({ path, text }: { path: string; text: string }) {
+  return (
+    <Box component="button" type="button" sx={linkStyle} onClick={() => openSitePage(path, text)}>
+      {text}
+    </Box>
   );
 }
 
@@ -121,24 +137,9 @@ export function LegalNotice() {
     >
       {texts.legalLead}
       <br />
-      <Box
-        component="button"
-        type="button"
-        sx={linkStyle}
-        onClick={() => openSitePage('/terms-of-use', texts.terms)}
-      >
-        {texts.terms}
-      </Box>
+      <SiteLink path="/terms-of-use" text={texts.terms} />
       {texts.and}
-      <Box
-        component="button"
-        type="button"
-        sx={linkStyle}
-        onClick={() => openSitePage('/privacy-policy', texts.privacy)}
-      >
-        {texts.privacy}
-      </Box>
-      .
+      <SiteLink path="/privacy-policy" text={texts.privacy} />.
     </Box>
   );
 }

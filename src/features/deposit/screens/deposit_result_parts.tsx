@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Fragment, type ReactNode } from 'react';
-import { ScreenFrame } from '@/widgets/layout';
+import { RAISED_CARD_SX, ScreenFrame } from '@/widgets/layout';
 import { FormatUtils } from '@/core/helper/format-utils';
 import { AppColors } from '@/theme/app_colors';
 
@@ -52,10 +52,8 @@ export function DetailCard({ rows, tablet }: { rows: readonly DetailRow[]; table
     <Box
       sx={{
         width: '100%',
-        background: AppColors.white,
-        borderRadius: '16px',
+        ...RAISED_CARD_SX,
         p: 2,
-        boxShadow: `0 2px 10px ${AppColors.divider}`,
       }}
     >
       {rows.map((row, i) => (

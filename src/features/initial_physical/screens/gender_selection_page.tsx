@@ -15,7 +15,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 import type { Gender } from '../../home/models/gender';
 import { PhysicalInfoController } from '../controllers/physical_info_controller';
-import { isWide, shadow } from './welcome_screen';
+import { isWide, pageColumnSx, shadow } from './welcome_screen';
 
 const TEXTS = {
   title: 'Giới tính của bạn?',
@@ -108,15 +108,7 @@ export const GenderSelectionPage = observer(function GenderSelectionPage({
   const wide = isWide(width);
   return (
     <ScreenFrame className="gender-selection-page" safeTop safeBottom background="transparent">
-      <Box
-        sx={{
-          height: '100%',
-          padding: wide ? '40px' : '20px 24px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-        }}
-      >
+      <Box sx={pageColumnSx(wide)}>
         <Box
           component="h1"
           sx={{ margin: 0, fontWeight: 700, color: AppColors.textPrimary, fontSize: wide ? 32 : 28 }}

@@ -34,6 +34,15 @@ export const shadow = (color: string, blur: number, dy: number) =>
 /** Wider than 600 logical pixels: these two pages use their own tablet rule. */
 export const isWide = (width: number) => width > 600;
 
+/** The whole screen of these two pages, padded, its parts one under another. */
+export const pageColumnSx = (wide: boolean) =>
+  ({
+    height: '100%',
+    padding: wide ? '40px' : '20px 24px',
+    display: 'flex',
+    flexDirection: 'column',
+  }) as const;
+
 function FeatureItem({
   icon: IconType,
   title,
@@ -149,14 +158,7 @@ export default function WelcomeScreen() {
   const wide = isWide(width);
   return (
     <ScreenFrame className="welcome-screen" background={AppColors.cream} safeTop safeBottom>
-      <Box
-        sx={{
-          height: '100%',
-          padding: wide ? '40px' : '20px 24px',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <Box sx={pageColumnSx(wide)}>
         <Box
           sx={{
             flex: '1 1 auto',

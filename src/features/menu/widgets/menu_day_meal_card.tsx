@@ -17,7 +17,7 @@ import { Spinner } from '../../../widgets/layout';
 import { AppColors } from '../../../theme/app_colors';
 import { withOpacity } from '../../../theme/color_utils';
 import { NetworkImage } from '../../../widgets/images/network_image';
-import { dishText } from '../../meals/screens/components/dish_screen_parts';
+import { dishText, PictureStandIn } from '../../meals/screens/components/dish_screen_parts';
 import { edgeInsetsCss, ResponsiveUtils as R } from '../../meals/screens/components/responsive_utils';
 import type { MenuDetailController } from '../controllers/menu_detail_controller';
 import type { MenuMeal } from '../models/menu_meal';
@@ -90,18 +90,9 @@ export function MealCard({ menuMeal, menuDetailController, onFavoriteToggle, onV
               borderRadius: `${R.getButtonBorderRadius(m)}px`,
             }}
             fallback={
-              <Box
-                sx={{
-                  width: '100%',
-                  height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  background: AppColors.muted,
-                }}
-              >
+              <PictureStandIn background={AppColors.muted}>
                 <Restaurant sx={{ fontSize: R.getMealIconSize(m), color: AppColors.textSecondary }} />
-              </Box>
+              </PictureStandIn>
             }
           />
           <Box sx={{ width: `${R.getSectionSpacing(m)}px`, flex: '0 0 auto' }} />

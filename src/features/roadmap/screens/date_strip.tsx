@@ -12,8 +12,13 @@ import {
   sameDay,
   stripDates,
   type BoxTone,
-  type DragSample,
 } from './roadmap_rules';
+import {
+  addDragSample,
+  dragIntent,
+  startHorizontalDrag,
+  type HorizontalDrag,
+} from '../../../widgets/gestures/horizontal_drag';
 
 /** How far a finger moves before the strip takes it as a drag rather than a tap. */
 const SLOP_PX = 18;
@@ -23,41 +28,26 @@ const TONES: Record<BoxTone, string> = {
   pale: AppColors.diaryPaleYellow,
 };
 
-interface Drag {
-  pointerId: number;
-  x: number;
-  y: number;
-  dragging: boolean;
-  samples: DragSample[];
-}
-
 /** Five days around the selected one: a tap picks a day, a horizontal swipe moves one or two days. */
 export function DateStrip(props: { selected: Date; onSelect: (date: Date) => void; scale: number }) {
   const { selected, onSelect, scale } = props;
-  const drag = useRef<Drag | null>(null);
+  const drag = useRef<HorizontalDrag | null>(null);
   const dragged = useRef(false);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     dragged.current = false;
-    drag.current = {
-      pointerId: event.pointerId,
-      x: event.clientX,
-      y: event.clientY,
-      dragging: false,
-      samples: [{ x: event.clientX, t: event.timeStamp }],
-    };
+    drag.current = startHorizontalDrag(event);
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
-    const dx = event.clientX - d.x;
     if (!d.dragging) {
-      if (Math.abs(dx) > SLOP_PX && Math.abs(dx) > Math.abs(event.clientY - d.y)) d.dragging = true;
-      else if (Math.abs(event.clientY - d.y) > SLOP_PX) drag.current = null;
+      const intent = dragIntent(d, event, SLOP_PX);
+      if (intent === 'drag') d.dragging = true;
+      else if (intent === 'scroll') drag.current = null;
     }
-    d.samples.push({ x: event.clientX, t: event.timeStamp });
-    if (d.samples.length > 20) d.samples.shift();
+    addDragSample(d, event, 20);
   };
   const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;

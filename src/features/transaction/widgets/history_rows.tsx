@@ -6,6 +6,7 @@ import { FormatUtils } from '@/core/helper/format-utils';
 import { nav } from '@/platform';
 import { Routes } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
+import { RAISED_CARD_SX } from '@/widgets/layout';
 import type { Checkin, Transaction } from '../models/wallet_records';
 import { StatusChip } from './status_chip';
 import { checkinReward, checkinTitle } from './wallet_status';
@@ -24,10 +25,8 @@ function HistoryCard(props: {
       sx={{
         display: 'block',
         textAlign: 'left',
-        background: AppColors.white,
-        borderRadius: '16px',
+        ...RAISED_CARD_SX,
         p: 2,
-        boxShadow: `0 2px 10px ${AppColors.divider}`,
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>

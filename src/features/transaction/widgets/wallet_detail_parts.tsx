@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/theme/app_colors';
-import { CenteredSpinner, MessageView } from '@/widgets/layout';
+import { CenteredSpinner, MessageView, RAISED_CARD_SX } from '@/widgets/layout';
 
 /** A label in a fixed column and its value beside it, both from the top of the row. */
 export function _buildDetailItem(label: string, value: ReactNode, labelWidth: number): ReactNode {
@@ -19,18 +19,7 @@ export function _buildDetailItem(label: string, value: ReactNode, labelWidth: nu
 }
 
 export function DetailCard({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        background: AppColors.white,
-        borderRadius: '16px',
-        p: 2,
-        boxShadow: `0 2px 10px ${AppColors.divider}`,
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <Box sx={{ ...RAISED_CARD_SX, p: 2 }}>{children}</Box>;
 }
 
 export const Heading = ({ children }: { children: ReactNode }) => (

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../theme/app_colors';
-import { ProgressRing } from '../../../../widgets/layout';
+import { CENTRED_LAYER_SX, ProgressRing } from '../../../../widgets/layout';
 
 /** The kit's ring filled to `value` of `of`, with a text in its centre. */
 export function DiaryRing(props: {
@@ -27,19 +27,7 @@ export function DiaryRing(props: {
         trackColor={props.track}
         round
       />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          lineHeight: 1.1,
-        }}
-      >
-        {props.children}
-      </Box>
+      <Box sx={{ ...CENTRED_LAYER_SX, lineHeight: 1.1 }}>{props.children}</Box>
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { ScreenFrame, ScreenHeader } from '@/widgets/layout';
+import { settingsColumnSx } from './settings_parts';
 
 /** The language and privacy pages: a green header bar with a centred title over a green ground. */
 export function GreenPage({
@@ -22,20 +23,7 @@ export function GreenPage({
         background={AppColors.primary}
         titleColor={AppColors.textWhite}
       />
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '12px',
-          padding: '16px',
-          maxWidth: 800,
-          width: '100%',
-          margin: '0 auto',
-          boxSizing: 'border-box',
-        }}
-      >
-        {children}
-      </Box>
+      <Box sx={settingsColumnSx(12)}>{children}</Box>
     </ScreenFrame>
   );
 }

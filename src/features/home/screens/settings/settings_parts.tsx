@@ -4,6 +4,19 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/theme/app_colors';
 
+/** The settings pages' column: at most 800 wide and centred, its blocks one under another `gap` apart. */
+export const settingsColumnSx = (gap: number) =>
+  ({
+    display: 'flex',
+    flexDirection: 'column',
+    gap: `${gap}px`,
+    padding: '16px',
+    maxWidth: 800,
+    width: '100%',
+    margin: '0 auto',
+    boxSizing: 'border-box',
+  }) as const;
+
 /** A green section title over its white card (`_buildSectionHeader` and the card). */
 export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -15,7 +15,7 @@ import { AppColors } from '@/theme/app_colors';
 import { ScreenFrame, ScreenHeader } from '@/widgets/layout';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { showDeleteAccountDialog } from './delete_account_dialog';
-import { SettingItem, SettingsDivider, SettingsSection } from './settings_parts';
+import { SettingItem, SettingsDivider, SettingsSection, settingsColumnSx } from './settings_parts';
 
 export const APP_VERSION = '1.0.0';
 
@@ -28,16 +28,7 @@ export default function SettingsScreen() {
     <ScreenFrame background={AppColors.background} testId="settings-screen">
       <ScreenHeader title="Cài đặt" back={{ variant: 'dark' }} background={AppColors.white} />
       <Box sx={{ flex: '1 1 auto', overflowY: 'auto' }}>
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '24px',
-            padding: '16px',
-            maxWidth: 800,
-            margin: '0 auto',
-          }}
-        >
+        <Box sx={settingsColumnSx(24)}>
           <SettingsSection title="Tài khoản">
             <SettingItem
               icon={<PersonOutlined />}

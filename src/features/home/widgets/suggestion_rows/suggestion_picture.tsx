@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { usePictureBytes } from '@/widgets/images/picture_bytes';
-import { Spinner } from '@/widgets/layout';
+import { CENTRED_LAYER_SX, Spinner } from '@/widgets/layout';
 
 export const PICTURE_TEXTS = {
   loading: 'Loading image...',
@@ -40,12 +40,7 @@ function Notice({
     <Box
       data-picture-state={text}
       sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED_LAYER_SX,
         gap: '8px',
         background: tinted ? withOpacity(color, 0.15) : AppColors.muted,
       }}

@@ -8,6 +8,7 @@ import { withOpacity } from '../../../../theme/color_utils';
 import { NetworkImage } from '../../../../widgets/images/network_image';
 import { APP_BAR_HEIGHT, BackButton } from '../../../../widgets/layout';
 import { collapseFade, useCollapseProgress } from '../../../../widgets/scroll/collapse_progress';
+import { PictureStandIn } from '../../../meals/screens/components/dish_screen_parts';
 import { EASE_IN_OUT, useClockStretch } from '../../../meals/screens/detail/meal_detail_motion';
 import type { Ingredient } from '../../../menu/models/ingredient';
 import { TYPE_ICONS } from '../../widgets/ingredient_icons';
@@ -50,19 +51,12 @@ function Picture({ ingredient, zoom, blur }: { ingredient: Ingredient; zoom: num
   const { icon, color } = detailTypeStyle(ingredient.ingredientType);
   const Icon = TYPE_ICONS[icon];
   const placeholder: ReactNode = (
-    <Box
-      data-testid="ingredient-picture-placeholder"
-      sx={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: `linear-gradient(135deg, ${withOpacity(color, 0.3)}, ${withOpacity(color, 0.7)})`,
-      }}
+    <PictureStandIn
+      testId="ingredient-picture-placeholder"
+      background={`linear-gradient(135deg, ${withOpacity(color, 0.3)}, ${withOpacity(color, 0.7)})`}
     >
       <Icon sx={{ fontSize: 96, color: AppColors.textWhite }} />
-    </Box>
+    </PictureStandIn>
   );
   return (
     // The picture that moves in from the ingredient's row of the list.

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { formatFixed } from '../../../../core/helper/number_format';
 import { AppColors } from '../../../../theme/app_colors';
 import { withOpacity } from '../../../../theme/color_utils';
-import { ProgressRing } from '../../../../widgets/layout';
+import { CENTRED_LAYER_SX, ProgressRing } from '../../../../widgets/layout';
 import { ringProgress } from './add_water_rules';
 
 /** The day's intake against the target. */
@@ -27,16 +27,7 @@ export function WaterRing({ intake, target, scale }: { intake: number; target: n
         trackColor={withOpacity(AppColors.waterBlue, 0.2)}
         round
       />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <Box sx={CENTRED_LAYER_SX}>
         <Box
           data-testid="water-intake"
           sx={{ fontSize: 40 * scale, fontWeight: 700, color: AppColors.waterBlue, lineHeight: 1.1 }}
