@@ -115,6 +115,19 @@ describe('the activity-record controller', () => {
     expect(c.getMotivationalMessage()).not.toBe('Hãy bắt đầu hoạt động để đạt mục tiêu! 💫');
   });
 
+  it('answers a record saved after its page closed, and changes no list then', async () => {
+    const { harness } = await open({ hold: ['/api/activityrecords/create'] });
+    const c = await records();
+    const run = await activityNamed('Chạy');
+    const shown = c.activityRecords.map((r) => r.id);
+    const saving = c.createActivityRecord(undefined, 90, run.id, undefined);
+    const held = await harness.gateway!.next('/api/activityrecords/create');
+    c.dispose();
+    await held.release();
+    expect(await saving).toEqual({ isSuccess: true, message: 'Đã thêm hoạt động thành công' });
+    expect(c.activityRecords.map((r) => r.id)).toEqual(shown);
+  });
+
   it('selects the new first record when the selected one is deleted', async () => {
     await open();
     const c = await records();

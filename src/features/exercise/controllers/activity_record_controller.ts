@@ -111,7 +111,7 @@ export class ActivityRecordController extends ControllerLifecycle {
   private _recordWrites(): ActivityRecordWrites {
     return new ActivityRecordWrites({
       repository: this._repository,
-      whileAlive: (promise) => this.whileAlive(promise),
+      isAlive: () => !this.isDisposed,
       setLoading: (on) => runInAction(() => (this.isLoading = on)),
       lists: () => ({
         records: this.activityRecords,

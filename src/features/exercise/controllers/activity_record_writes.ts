@@ -59,8 +59,8 @@ export function listsAfterDelete(lists: RecordLists, id: number): RecordLists {
 /** What the writes need of the activity-record controller. */
 export interface RecordWriteHost {
   readonly repository: ActivityRecordRepository;
-  /** The promise while the controller lives: a reply after it went is dropped. */
-  whileAlive<T>(promise: Promise<T>): Promise<T>;
+  /** Whether the controller still lives: after it went, a write's reply changes no list. */
+  isAlive(): boolean;
   setLoading(on: boolean): void;
   lists(): RecordLists;
   filterHoldsAnotherDay(): boolean;
@@ -96,12 +96,14 @@ export class ActivityRecordWrites {
         result.message = NO_USER_WRITE;
         return result;
       }
-      const reply = await host.whileAlive(write.send(userId ?? ''));
+      // Not dropped when the page that asked has closed meanwhile: the write happened, and its page still
+      // tells the user so (over the page they went to).
+      const reply = await write.send(userId ?? '');
       result.message = reply.message;
       result.isSuccess = reply.isSuccessed;
       const change = reply.isSuccessed ? write.change(reply.resultObj) : undefined;
       if (change) {
-        await host.applyLists(change(host.lists()));
+        if (host.isAlive()) await host.applyLists(change(host.lists()));
         if (!result.message) result.message = write.emptySuccessText;
       }
     } catch (error) {
