@@ -1,16 +1,17 @@
 import { createRoot } from 'react-dom/client';
-import { AppConfig } from './config/app_config';
-import { selectEnvironment } from './config/environment';
-import { ApiClient } from './api/api_client';
-import { AuthRepository } from './api/repositories/auth_repository';
-import { LocalStorageService } from './core/services/local_storage_service';
-import { setUpPushNotifications } from './core/services/push_notification_service';
-import { TokenService } from './core/services/token_service';
-import { AuthController } from './features/auth/controllers/auth_controller';
+import { AppConfig } from '@/config/app_config';
+import { selectEnvironment } from '@/config/environment';
+import { ApiClient } from '@/api/api_client';
+import { AuthRepository } from '@/api/repositories/auth_repository';
+import { LocalStorageService } from '@/core/services/local_storage_service';
+import { setUpPushNotifications } from '@/core/services/push_notification_service';
+import { TokenService } from '@/core/services/token_service';
+import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { MyApp } from './my_app';
-import { AppRouter } from './routes/app_router';
-import { Routes } from './routes/route_names';
-import { preloadFirstOnboardingPicture } from './features/onboarding/models/onboarding_pictures';
+import { AppRouter } from '@/routes/app_router';
+import { Routes } from '@/routes/route_names';
+import { FIRST_PICTURE, PICTURE_SIZES, webpSrcSet } from '@/features/onboarding/models/onboarding_pictures';
+import { preloadPicture } from '@/platform/images/preload_picture';
 import {
   configAsset,
   createAppLinks,
@@ -19,8 +20,8 @@ import {
   nav,
   registry,
   secureStore,
-} from './platform';
-import './theme/global.css';
+} from '@/platform';
+import '@/theme/global.css';
 import './first_screen_parts';
 
 /** Start-up: every step is awaited before the next; a failure ends start-up before the root view runs. */
@@ -50,7 +51,10 @@ async function main(): Promise<void> {
 async function startLoadingFirstScreen(storage: LocalStorageService): Promise<void> {
   try {
     const route = await new AppRouter(storage).getInitialRoute();
-    if (route === Routes.onboarding) preloadFirstOnboardingPicture(import.meta.env.BASE_URL);
+    if (route === Routes.onboarding) {
+      // The greeting page's picture, before the onboarding screen's code has arrived.
+      preloadPicture({ srcSet: webpSrcSet(FIRST_PICTURE, import.meta.env.BASE_URL), sizes: PICTURE_SIZES });
+    }
     const definition = AppRouter.getPages().find((page) => page.name === route);
     if (definition) await nav.preload(definition);
   } catch (error) {

@@ -1,4 +1,4 @@
-import { preloadPicture } from '../../../platform/images/preload_picture.ts';
+// No imports: the build's config reads this file too, and it knows no path alias.
 
 /** The widths the onboarding pictures come in as WebP, beside their PNG. */
 export const PICTURE_WIDTHS = [320, 640, 960] as const;
@@ -18,8 +18,3 @@ export const PICTURE_SIZES = '(min-width: 600px) and (min-height: 600px) min(80v
 
 /** The greeting page's picture: the logo. */
 export const FIRST_PICTURE = 'assets/images/logo_no_background.png';
-
-/** The greeting page's picture, before the onboarding screen's code has arrived. */
-export function preloadFirstOnboardingPicture(base: string): void {
-  preloadPicture({ srcSet: webpSrcSet(FIRST_PICTURE, base), sizes: PICTURE_SIZES });
-}
