@@ -1,7 +1,7 @@
 // The import rules of src/ (see src/README.md), run by `npm run check`: no import cycle, and the lower
 // layers never reach up into a feature or the app's shell.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
@@ -26,12 +26,34 @@ const ALLOWED_ABOVE = [/^features\/[^/]+\/models?\//, /^routes\/route_names\.ts$
 const CHECKED_FILE = /\.tsx?$/;
 const NOT_CHECKED = /\.test\.tsx?$|\.test-d\.ts$|\.d\.ts$/;
 
-function sourceFiles(dir: string): string[] {
+function sourceFiles(dir: string, withTests = false): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return CHECKED_FILE.test(entry.name) && !NOT_CHECKED.test(entry.name) ? [path] : [];
+    if (entry.isDirectory()) return sourceFiles(path, withTests);
+    if (!CHECKED_FILE.test(entry.name) || entry.name.endsWith('.d.ts')) return [];
+    return withTests || !NOT_CHECKED.test(entry.name) ? [path] : [];
   });
+}
+
+/** Calls of every string literal that names a module in `file`: imports, re-exports, `import()`, type imports. */
+function eachSpecifier(
+  file: string,
+  onSpecifier: (specifier: ts.Expression | undefined, runtime: boolean) => void,
+) {
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportDeclaration(node))
+      onSpecifier(node.moduleSpecifier, node.importClause?.isTypeOnly !== true);
+    else if (ts.isExportDeclaration(node)) onSpecifier(node.moduleSpecifier, !node.isTypeOnly);
+    else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      onSpecifier(node.arguments[0], true);
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
+      onSpecifier(node.argument.literal, false);
+    }
+    ts.forEachChild(node, visit);
+  };
+  const text = readFileSync(file, 'utf8');
+  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  visit(ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, kind));
 }
 
 /** Every import of one module by another inside `dir` (tests left out: nothing imports them). */
@@ -49,19 +71,7 @@ export function readImports(dir: string, options: ts.CompilerOptions): ImportEdg
         edges.push({ from: name(file), to: name(resolved.resolvedFileName), runtime });
       }
     };
-    const visit = (node: ts.Node): void => {
-      if (ts.isImportDeclaration(node)) add(node.moduleSpecifier, node.importClause?.isTypeOnly !== true);
-      else if (ts.isExportDeclaration(node)) add(node.moduleSpecifier, !node.isTypeOnly);
-      else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
-        add(node.arguments[0], true);
-      } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
-        add(node.argument.literal, false);
-      }
-      ts.forEachChild(node, visit);
-    };
-    const text = readFileSync(file, 'utf8');
-    const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-    visit(ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, kind));
+    eachSpecifier(file, add);
   }
   return edges;
 }
@@ -157,6 +167,37 @@ export function layerBreaches(edges: readonly ImportEdge[]): ImportEdge[] {
   );
 }
 
+/** The folder a module belongs to for relative imports: one feature, or one top-level folder ('' at the top). */
+function unitOf(path: string): string {
+  const parts = path.split('/');
+  if (parts[0] === 'features' && parts.length > 2) return `features/${parts[1]}`;
+  return parts.length > 1 ? parts[0] : '';
+}
+
+/**
+ * Relative imports (tests too) that leave their feature or top-level folder: those go by the '@/' alias, so a
+ * module reads the same from wherever it is imported and no path climbs five folders.
+ */
+export function climbingImports(dir: string, prefix = ''): string[] {
+  const found: string[] = [];
+  for (const file of sourceFiles(dir, true)) {
+    const from = relative(dir, file).split(sep).join('/');
+    eachSpecifier(file, (specifier) => {
+      if (!specifier || !ts.isStringLiteralLike(specifier) || !specifier.text.startsWith('.')) return;
+      const to = relative(dir, resolve(dirname(file), specifier.text))
+        .split(sep)
+        .join('/');
+      // A folder's index belongs to the folder: './platform' from the top leaves the top.
+      const isFolder = statSync(join(dir, to), { throwIfNoEntry: false })?.isDirectory() === true;
+      if (to.startsWith('..') || unitOf(isFolder ? `${to}/index` : to) === unitOf(from)) return;
+      found.push(
+        `relative import leaves its folder: ${prefix}${from} imports '${specifier.text}' (write '@/${to}')`,
+      );
+    });
+  }
+  return found;
+}
+
 /** What breaks the rules, one line each (paths after `prefix`); none when they hold. */
 export function importProblems(edges: readonly ImportEdge[], prefix = ''): string[] {
   return [
@@ -177,7 +218,7 @@ function main(): void {
   const { options } = ts.parseJsonConfigFileContent(configFile.config, ts.sys, root);
   const dir = join(root, 'src');
   const edges = readImports(dir, options);
-  const problems = importProblems(edges, 'src/');
+  const problems = [...importProblems(edges, 'src/'), ...climbingImports(dir, 'src/')];
   for (const problem of problems) console.error(problem);
   if (problems.length > 0) process.exit(1);
   console.log(`Imports of src/ hold their rules (${edges.length} imports).`);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyAppState } from './my_app';
-import { browserLaunchLink, PageNavigator, type AppLinkSource } from './platform';
-import { Routes } from './routes/route_names';
+import { browserLaunchLink, PageNavigator, type AppLinkSource } from '@/platform';
+import { Routes } from '@/routes/route_names';
 
 const Blank = () => null;
 

@@ -1,9 +1,9 @@
 // The theme has no CSS variables: the plain provider, without the colour-scheme machinery.
 import { ThemeProvider } from '@mui/system';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppConfig } from './config/app_config';
-import { LocalStorageService } from './core/services/local_storage_service';
-import { pushNotificationService } from './core/services/push_notification_service';
+import { AppConfig } from '@/config/app_config';
+import { LocalStorageService } from '@/core/services/local_storage_service';
+import { pushNotificationService } from '@/core/services/push_notification_service';
 import {
   afterNextFrame,
   attachSystemBack,
@@ -13,14 +13,14 @@ import {
   registry,
   type AppLinkSource,
   type PageNavigator,
-} from './platform';
-import { Spinner } from './widgets/layout/spinner';
-import { AppRouter } from './routes/app_router';
-import { Routes } from './routes/route_names';
-import type { RouteWithoutArgument } from './routes/route_arguments';
-import { AppWrapper } from './screens/app_wrapper';
-import { FailedPageView, fetchPageErrorView } from './screens/failed_page_view';
-import { appTheme } from './theme/theme';
+} from '@/platform';
+import { Spinner } from '@/widgets/layout/spinner';
+import { AppRouter } from '@/routes/app_router';
+import { Routes } from '@/routes/route_names';
+import type { RouteWithoutArgument } from '@/routes/route_arguments';
+import { AppWrapper } from '@/screens/app_wrapper';
+import { FailedPageView, fetchPageErrorView } from '@/screens/failed_page_view';
+import { appTheme } from '@/theme/theme';
 
 const PENDING_LINK_DELAY_MS = 500;
 /** When the page error view's code is fetched ahead: well after any first screen has shown. */

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import ts from 'typescript';
 import { afterAll, describe, expect, it } from 'vitest';
-import { importProblems, readImports } from '../scripts/check_imports';
+import { climbingImports, importProblems, readImports } from '../scripts/check_imports';
 
 const OPTIONS: ts.CompilerOptions = {
   module: ts.ModuleKind.ESNext,
@@ -16,14 +16,20 @@ const OPTIONS: ts.CompilerOptions = {
 const made: string[] = [];
 afterAll(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-/** The problems found in a small src/ made of `files` (path → text). */
-function problemsOf(files: Record<string, string>): string[] {
+/** A small src/ made of `files` (path → text). */
+function tree(files: Record<string, string>): string {
   const dir = mkdtempSync(join(tmpdir(), 'import-rules-'));
   made.push(dir);
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), text);
   }
+  return dir;
+}
+
+/** The problems found in a small src/ made of `files`. */
+function problemsOf(files: Record<string, string>): string[] {
+  const dir = tree(files);
   return importProblems(readImports(dir, { ...OPTIONS, baseUrl: dir }));
 }
 
@@ -144,5 +150,42 @@ describe('layers', () => {
         'main.tsx': "import { pages } from './routes/app_router';\nexport const all = pages;",
       }),
     ).toEqual([]);
+  });
+});
+
+describe('relative imports', () => {
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'inside one feature and inside one top-level folder they stay relative',
+      {
+        'features/menu/screens/list/menu_list.tsx':
+          "import { Menu } from '../../models/menu';\nexport const a = Menu;",
+        'features/menu/models/menu.ts': 'export const Menu = 1;',
+        'core/utils/dates.ts': "import { b } from '../services/clock';\nexport const a = b;",
+        'core/services/clock.ts': 'export const b = 1;',
+      },
+      [],
+    ],
+    [
+      'into another feature, another folder or from the top they go by the alias (tests too, and lazy imports)',
+      {
+        'features/menu/models/menu.ts':
+          "import { Meal } from '../../meals/models/meal';\nexport const a = Meal;",
+        'features/meals/models/meal.ts': "export const Meal = () => import('../../../core/b');",
+        'core/b.ts': 'export const b = 1;',
+        'widgets/card.test.tsx': "import { b } from '../core/b';\nexport const c = b;",
+        'main.tsx': "import { b } from './core/b';\nimport { e } from './platform';\nexport const d = b + e;",
+        'platform/index.ts': 'export const e = 1;',
+      },
+      [
+        "relative import leaves its folder: features/meals/models/meal.ts imports '../../../core/b' (write '@/core/b')",
+        "relative import leaves its folder: features/menu/models/menu.ts imports '../../meals/models/meal' (write '@/features/meals/models/meal')",
+        "relative import leaves its folder: main.tsx imports './core/b' (write '@/core/b')",
+        "relative import leaves its folder: main.tsx imports './platform' (write '@/platform')",
+        "relative import leaves its folder: widgets/card.test.tsx imports '../core/b' (write '@/core/b')",
+      ],
+    ],
+  ])('%s', (_, files, expected) => {
+    expect(climbingImports(tree(files)).sort()).toEqual(expected);
   });
 });

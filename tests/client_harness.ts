@@ -1,14 +1,14 @@
 import type { IncomingMessage } from 'node:http';
 import { afterEach, vi } from 'vitest';
-import { ApiClient } from '../src/api/api_client';
-import { ApiEndpoints } from '../src/api/api_endpoints';
-import { AuthRepository } from '../src/api/repositories/auth_repository';
-import { AppConfig } from '../src/config/app_config';
-import { Environment } from '../src/config/environment';
-import { LocalStorageService } from '../src/core/services/local_storage_service';
-import { TokenService } from '../src/core/services/token_service';
-import { AuthController } from '../src/features/auth/controllers/auth_controller';
-import type { AuthResponseModel } from '../src/features/auth/models/auth_response_model';
+import { ApiClient } from '@/api/api_client';
+import { ApiEndpoints } from '@/api/api_endpoints';
+import { AuthRepository } from '@/api/repositories/auth_repository';
+import { AppConfig } from '@/config/app_config';
+import { Environment } from '@/config/environment';
+import { LocalStorageService } from '@/core/services/local_storage_service';
+import { TokenService } from '@/core/services/token_service';
+import { AuthController } from '@/features/auth/controllers/auth_controller';
+import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
 import {
   configAsset,
   createKeyValueStore,
@@ -16,8 +16,8 @@ import {
   nav,
   registry,
   type KeyValueStore,
-} from '../src/platform';
-import { AppRouter } from '../src/routes/app_router';
+} from '@/platform';
+import { AppRouter } from '@/routes/app_router';
 import { startStandIn, type StandIn } from '../server/src/testing';
 import type { Settings } from '../server/src/settings';
 import type { Clock } from '../server/src/clock';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hintFirstScreen, type HintData } from '../scripts/first_screen_hint';
-import { ONBOARDING_KEY, USER_KEY } from '../src/core/services/store_keys';
-import { createKeyValueStore, WebStorageBackend } from '../src/platform/storage/key_value_store';
-import { WEB_PREFIX } from '../src/platform/storage/web_prefix';
+import { ONBOARDING_KEY, USER_KEY } from '@/core/services/store_keys';
+import { createKeyValueStore, WebStorageBackend } from '@/platform/storage/key_value_store';
+import { WEB_PREFIX } from '@/platform/storage/web_prefix';
 
 const DATA: HintData = {
   user: WEB_PREFIX + USER_KEY,

@@ -4,15 +4,15 @@ import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { harnessPerTest } from './client_harness';
 import { hintFirstScreen, type HintData } from '../scripts/first_screen_hint';
-import { PAGE_AHEAD_FRESH_MS, PAGE_AHEAD_KEY } from '../src/api/page_ahead';
-import { LocalStorageService, ONBOARDING_KEY, USER_KEY } from '../src/core/services/local_storage_service';
-import type { AuthResponseModel } from '../src/features/auth/models/auth_response_model';
-import { registry } from '../src/platform';
-import { createKeyValueStore, WebStorageBackend } from '../src/platform/storage/key_value_store';
-import { WEB_PREFIX } from '../src/platform/storage/web_prefix';
-import { HomeController } from '../src/features/home/controllers/home_controller';
-import { loadHomeAhead } from '../src/features/home/controllers/home_first_load';
-import { HOME_FIRST_REQUESTS, STORED_USER_ID } from '../src/features/home/controllers/home_first_requests';
+import { PAGE_AHEAD_FRESH_MS, PAGE_AHEAD_KEY } from '@/api/page_ahead';
+import { LocalStorageService, ONBOARDING_KEY, USER_KEY } from '@/core/services/local_storage_service';
+import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
+import { registry } from '@/platform';
+import { createKeyValueStore, WebStorageBackend } from '@/platform/storage/key_value_store';
+import { WEB_PREFIX } from '@/platform/storage/web_prefix';
+import { HomeController } from '@/features/home/controllers/home_controller';
+import { loadHomeAhead } from '@/features/home/controllers/home_first_load';
+import { HOME_FIRST_REQUESTS, STORED_USER_ID } from '@/features/home/controllers/home_first_requests';
 
 // jsdom's page would make the client's requests cross-origin: they take Node's road, as the page's own do.
 axios.defaults.adapter = 'http';

@@ -9,7 +9,7 @@ import { readConfigAsset } from '../scripts/config_asset';
 import { withGoogleUrlScheme } from '../scripts/google_url_scheme';
 import { appleAppSiteAssociation } from '../server/src/routes/well_known';
 import { defaultSettings } from '../server/src/settings';
-import { NOTIFICATION_CHANNEL, NOTIFICATION_ICON } from '../src/core/services/push_notification_service';
+import { NOTIFICATION_CHANNEL, NOTIFICATION_ICON } from '@/core/services/push_notification_service';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');

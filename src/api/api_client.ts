@@ -1,11 +1,11 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { AppConfig } from '../config/app_config';
-import { Environment } from '../config/environment';
-import { encodeQuery } from '../core/utils/search-pagination-request';
-import { configAsset } from '../platform';
+import { AppConfig } from '@/config/app_config';
+import { Environment } from '@/config/environment';
+import { encodeQuery } from '@/core/utils/search-pagination-request';
+import { configAsset } from '@/platform';
 import { toAppError } from './interceptors/error_interceptor';
-import { ErrorHandler } from '../core/errors/app_error';
-import { RequestFailure } from '../core/errors/request_failure';
+import { ErrorHandler } from '@/core/errors/app_error';
+import { RequestFailure } from '@/core/errors/request_failure';
 
 export const CLIENT_TIMEOUT_MS = 30_000;
 

@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/app_config';
+import { AppConfig } from '@/config/app_config';
 
 /** The paths of the back end, each resource and action under "api/". */
 export const ENDPOINT_PATHS = {

@@ -2,17 +2,17 @@ import { createServer, type IncomingHttpHeaders, type Server, type ServerRespons
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO, startClientHarness, type ClientHarness } from '../../tests/client_harness';
-import { AppConfig } from '../config/app_config';
-import { Environment } from '../config/environment';
-import { ErrorType } from '../core/errors/app_error';
-import { RequestFailure } from '../core/errors/request_failure';
-import type { AuthResponseModel } from '../features/auth/models/auth_response_model';
-import { nav } from '../platform';
-import { overlays } from '../platform/dialogs/overlay_store';
+import { AppConfig } from '@/config/app_config';
+import { Environment } from '@/config/environment';
+import { ErrorType } from '@/core/errors/app_error';
+import { RequestFailure } from '@/core/errors/request_failure';
+import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
+import { nav } from '@/platform';
+import { overlays } from '@/platform/dialogs/overlay_store';
 import { ApiClient, resolveAddress } from './api_client';
 import { ApiEndpoints, ENDPOINT_PATHS } from './api_endpoints';
 import { TOKEN_REFUSED } from './interceptors/auth_interceptor';
-import { SESSION_ENDED_TEXT } from '../core/utils/error_text';
+import { SESSION_ENDED_TEXT } from '@/core/utils/error_text';
 import { UserRepository } from './repositories/user_repository';
 import { SEED } from '../../tests/fixtures/seed_counts';
 

@@ -1,6 +1,6 @@
-import { LocalStorageService } from '../core/services/local_storage_service';
-import { encodeQuery } from '../core/utils/search-pagination-request';
-import { registry } from '../platform';
+import { LocalStorageService } from '@/core/services/local_storage_service';
+import { encodeQuery } from '@/core/utils/search-pagination-request';
+import { registry } from '@/platform';
 import {
   ApiClient,
   CLIENT_TIMEOUT_MS,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from './app_config';
 import { Environment, selectEnvironment } from './environment';
-import { configAsset } from '../platform';
+import { configAsset } from '@/platform';
 import { readDeploymentSettings } from './settings';
 
 describe('environment selection', () => {

@@ -1,4 +1,4 @@
-import { configAsset } from '../platform';
+import { configAsset } from '@/platform';
 
 /** Settings of the deployment, read from the configuration asset; empty lines fall back to the origin. */
 export interface DeploymentSettings {

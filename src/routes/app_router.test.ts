@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LocalStorageService } from '../core/services/local_storage_service';
-import { AuthResponseModel } from '../features/auth/models/auth_response_model';
-import { createKeyValueStore, MemoryBackend } from '../platform';
+import { LocalStorageService } from '@/core/services/local_storage_service';
+import { AuthResponseModel } from '@/features/auth/models/auth_response_model';
+import { createKeyValueStore, MemoryBackend } from '@/platform';
 import { AppRouter } from './app_router';
 import { Routes, TAB_ROUTES } from './route_names';
 

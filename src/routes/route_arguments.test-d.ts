@@ -1,6 +1,6 @@
 // Checked by `tsc --noEmit` (npm run check), never run: each `@ts-expect-error` line must fail to compile.
 import { expectTypeOf } from 'vitest';
-import { nav, useRouteArgument } from '../platform';
+import { nav, useRouteArgument } from '@/platform';
 import type { RouteWithoutArgument } from './route_arguments';
 import { Routes } from './route_names';
 

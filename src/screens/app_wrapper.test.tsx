@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CustomTextField } from '../widgets/inputs/custom_text_field';
-import { TextEditingController } from '../widgets/inputs/text_editing_controller';
+import { CustomTextField } from '@/widgets/inputs/custom_text_field';
+import { TextEditingController } from '@/widgets/inputs/text_editing_controller';
 import { AppWrapper } from './app_wrapper';
 
 afterEach(() => cleanup());

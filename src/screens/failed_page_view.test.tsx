@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PageEntry } from '../platform';
+import type { PageEntry } from '@/platform';
 import { FailedPageView } from './failed_page_view';
 
 const connection = vi.hoisted(() => ({ up: false }));

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState } from 'react';
-import type { PageEntry } from '../platform';
+import type { PageEntry } from '@/platform';
 import type { PageErrorView } from './page_error_view';
 
 type ErrorView = typeof PageErrorView;

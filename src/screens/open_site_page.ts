@@ -1,7 +1,7 @@
-import { AppConfig } from '../config/app_config';
-import { CONNECTION_FAILED_TEXT } from '../core/utils/error_text';
-import { nav } from '../platform';
-import { showOutcomeBanner } from '../widgets/dialogs/outcome_banner';
+import { AppConfig } from '@/config/app_config';
+import { CONNECTION_FAILED_TEXT } from '@/core/utils/error_text';
+import { nav } from '@/platform';
+import { showOutcomeBanner } from '@/widgets/dialogs/outcome_banner';
 
 /** Opens one page of the service's site ("/terms-of-use") inside the app; the web page loads when asked. */
 export function openSitePage(path: string, title: string): void {

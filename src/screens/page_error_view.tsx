@@ -1,7 +1,7 @@
-import type { PageEntry } from '../platform';
-import { nav } from '../platform';
-import { Routes } from '../routes/route_names';
-import { MessageView, ScreenFrame } from '../widgets/layout';
+import type { PageEntry } from '@/platform';
+import { nav } from '@/platform';
+import { Routes } from '@/routes/route_names';
+import { MessageView, ScreenFrame } from '@/widgets/layout';
 
 /** What a page shows when it failed while it was drawn: a plain message and a way back. */
 export function PageErrorView({ page }: { page: PageEntry }) {

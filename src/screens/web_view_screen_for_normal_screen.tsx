@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
 import { Suspense, useEffect, useState } from 'react';
-import { AppConfig } from '../config/app_config';
-import { Environment } from '../config/environment';
+import { AppConfig } from '@/config/app_config';
+import { Environment } from '@/config/environment';
 import {
   browserAppOrigin,
   nav,
   PlatformWebView,
   type NavigationDecision,
   type WebResourceError,
-} from '../platform';
-import { urlLauncher } from '../platform/url_launcher/url_launcher';
-import { CenteredSpinner, ScreenFrame, ScreenHeader } from '../widgets/layout';
-import { AppColors } from '../theme/app_colors';
+} from '@/platform';
+import { urlLauncher } from '@/platform/url_launcher/url_launcher';
+import { CenteredSpinner, ScreenFrame, ScreenHeader } from '@/widgets/layout';
+import { AppColors } from '@/theme/app_colors';
 import { webViewNavigationFor } from './web_view_navigation';
 
 export interface WebViewScreenForNormalScreenProps {

@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRoot } from 'react-dom/client';
 import { ownCss } from '../../tests/fixtures/own_css';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomBottomNavBar } from '../features/components/bottom_navbar/custom_bottom_navbar';
-import { CustomAppBar } from '../features/components/top_navbar/custom_app_bar';
-import { nav, registry } from '../platform';
-import { AppRouter } from '../routes/app_router';
-import { Routes } from '../routes/route_names';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
+import { CustomAppBar } from '@/features/components/top_navbar/custom_app_bar';
+import { nav, registry } from '@/platform';
+import { AppRouter } from '@/routes/app_router';
+import { Routes } from '@/routes/route_names';
 import { PrimaryButton } from './buttons/primary_button';
 import { NetworkImage } from './images/network_image';
 import { CustomTextField } from './inputs/custom_text_field';

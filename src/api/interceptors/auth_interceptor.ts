@@ -1,13 +1,13 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { AppConfig } from '../../config/app_config';
-import { RequestFailure } from '../../core/errors/request_failure';
-import { SESSION_ENDED_TEXT } from '../../core/utils/error_text';
-import { LocalStorageService } from '../../core/services/local_storage_service';
-import { TokenService } from '../../core/services/token_service';
-import { nav, registry } from '../../platform';
-import { overlays } from '../../platform/dialogs/overlay_store';
-import { showOutcomeBanner } from '../../widgets/dialogs/outcome_banner';
-import { Routes } from '../../routes/route_names';
+import { AppConfig } from '@/config/app_config';
+import { RequestFailure } from '@/core/errors/request_failure';
+import { SESSION_ENDED_TEXT } from '@/core/utils/error_text';
+import { LocalStorageService } from '@/core/services/local_storage_service';
+import { TokenService } from '@/core/services/token_service';
+import { nav, registry } from '@/platform';
+import { overlays } from '@/platform/dialogs/overlay_store';
+import { showOutcomeBanner } from '@/widgets/dialogs/outcome_banner';
+import { Routes } from '@/routes/route_names';
 import { ApiEndpoints } from '../api_endpoints';
 
 export const TOKEN_REFUSED = 'Token is invalid or expired';

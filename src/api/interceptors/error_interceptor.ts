@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
-import { AppError, ErrorHandler, ErrorType } from '../../core/errors/app_error';
-import { RequestFailure, type FailureKind } from '../../core/errors/request_failure';
+import { AppError, ErrorHandler, ErrorType } from '@/core/errors/app_error';
+import { RequestFailure, type FailureKind } from '@/core/errors/request_failure';
 
 const CERTIFICATE_CODES = new Set([
   'CERT_HAS_EXPIRED',

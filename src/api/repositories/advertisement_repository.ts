@@ -1,8 +1,8 @@
-import { AppException } from '../../core/errors/app_exception';
-import { ApiPagingResult } from '../../core/utils/api-paging-result';
-import { ApiResponse } from '../../core/utils/api-response';
-import { errorText } from '../../core/utils/error_text';
-import { Advertisement } from '../../features/home/models/advertisement';
+import { AppException } from '@/core/errors/app_exception';
+import { ApiPagingResult } from '@/core/utils/api-paging-result';
+import { ApiResponse } from '@/core/utils/api-response';
+import { errorText } from '@/core/utils/error_text';
+import { Advertisement } from '@/features/home/models/advertisement';
 import type { ApiClient, RequestOptions } from '../api_client';
 import { ApiEndpoints } from '../api_endpoints';
 

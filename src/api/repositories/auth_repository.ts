@@ -1,9 +1,9 @@
-import { AppConfig } from '../../config/app_config';
-import { ApiResponse } from '../../core/utils/api-response';
-import { loadGoogleSignIn, type GoogleSignIn } from '../../platform';
-import { RegisterRequest, ResetPasswordRequest } from '../../features/auth/models/account_requests';
-import { AuthResponseModel } from '../../features/auth/models/auth_response_model';
-import { UserSaveNotificationToken } from '../../features/auth/models/user_save_notification_token';
+import { AppConfig } from '@/config/app_config';
+import { ApiResponse } from '@/core/utils/api-response';
+import { loadGoogleSignIn, type GoogleSignIn } from '@/platform';
+import { RegisterRequest, ResetPasswordRequest } from '@/features/auth/models/account_requests';
+import { AuthResponseModel } from '@/features/auth/models/auth_response_model';
+import { UserSaveNotificationToken } from '@/features/auth/models/user_save_notification_token';
 import type { ApiClient } from '../api_client';
 import { ApiEndpoints } from '../api_endpoints';
 

@@ -1,10 +1,10 @@
-import { AppException } from '../../core/errors/app_exception';
-import { ApiPagingResult } from '../../core/utils/api-paging-result';
-import { ApiResponse } from '../../core/utils/api-response';
-import { errorText } from '../../core/utils/error_text';
-import type { JsonMap } from '../../core/utils/json_readers';
-import type { SearchCheckInPaginationRequest } from '../../features/transaction/models/search_wallet_requests';
-import { Checkin } from '../../features/transaction/models/wallet_records';
+import { AppException } from '@/core/errors/app_exception';
+import { ApiPagingResult } from '@/core/utils/api-paging-result';
+import { ApiResponse } from '@/core/utils/api-response';
+import { errorText } from '@/core/utils/error_text';
+import type { JsonMap } from '@/core/utils/json_readers';
+import type { SearchCheckInPaginationRequest } from '@/features/transaction/models/search_wallet_requests';
+import { Checkin } from '@/features/transaction/models/wallet_records';
 import type { ApiClient, RequestOptions } from '../api_client';
 import { ApiEndpoints } from '../api_endpoints';
 

@@ -1,14 +1,14 @@
 import type { IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../tests/client_harness';
-import { SearchPaginationRequest } from '../../core/utils/search-pagination-request';
-import type { AuthResponseModel } from '../../features/auth/models/auth_response_model';
-import { DepositRequest, DepositResponse } from '../../features/deposit/models/deposit_records';
+import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
+import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
+import { DepositRequest, DepositResponse } from '@/features/deposit/models/deposit_records';
 import {
   SearchCheckInPaginationRequest,
   SearchTransactionPaginationRequest,
-} from '../../features/transaction/models/search_wallet_requests';
-import { Checkin, Transaction, Wallet } from '../../features/transaction/models/wallet_records';
+} from '@/features/transaction/models/search_wallet_requests';
+import { Checkin, Transaction, Wallet } from '@/features/transaction/models/wallet_records';
 import { ApiClient } from '../api_client';
 import { TransactionRepository } from './transaction_repository';
 

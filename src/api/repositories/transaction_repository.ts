@@ -1,5 +1,5 @@
-import { ApiPagingResult } from '../../core/utils/api-paging-result';
-import { ApiResponse } from '../../core/utils/api-response';
+import { ApiPagingResult } from '@/core/utils/api-paging-result';
+import { ApiResponse } from '@/core/utils/api-response';
 import {
   asJsonMap,
   JsonDecodeError,
@@ -7,14 +7,10 @@ import {
   readIntOr,
   readList,
   readStringOr,
-} from '../../core/utils/json_readers';
-import {
-  DepositRequest,
-  DepositResponse,
-  PaymentMethod,
-} from '../../features/deposit/models/deposit_records';
-import type { SearchTransactionPaginationRequest } from '../../features/transaction/models/search_wallet_requests';
-import { Transaction } from '../../features/transaction/models/wallet_records';
+} from '@/core/utils/json_readers';
+import { DepositRequest, DepositResponse, PaymentMethod } from '@/features/deposit/models/deposit_records';
+import type { SearchTransactionPaginationRequest } from '@/features/transaction/models/search_wallet_requests';
+import { Transaction } from '@/features/transaction/models/wallet_records';
 import type { ApiClient, RequestOptions } from '../api_client';
 import { ApiEndpoints } from '../api_endpoints';
 

@@ -1,8 +1,8 @@
-import { ApiResponse, listOf } from '../../core/utils/api-response';
-import { PhysicalInfoModel } from '../../features/initial_physical/models/physical_info_model';
-import { UserModel } from '../../features/auth/models/user_model';
-import { Gender } from '../../features/home/models/gender';
-import { ActivityModel, GoalModel } from '../../features/initial_physical/models/activity_model';
+import { ApiResponse, listOf } from '@/core/utils/api-response';
+import { PhysicalInfoModel } from '@/features/initial_physical/models/physical_info_model';
+import { UserModel } from '@/features/auth/models/user_model';
+import { Gender } from '@/features/home/models/gender';
+import { ActivityModel, GoalModel } from '@/features/initial_physical/models/activity_model';
 import type { ApiClient, RequestOptions } from '../api_client';
 import { ApiEndpoints } from '../api_endpoints';
 

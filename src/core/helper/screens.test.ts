@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ResponsiveUtils } from '../../features/meals/screens/components/responsive_utils';
+import { ResponsiveUtils } from '@/features/meals/screens/components/responsive_utils';
 import { Screens } from './screens';
 
 const size = (width: number, height = 900) => ({ width, height });

@@ -1,4 +1,4 @@
-import type { MediaSize } from '../../platform';
+import type { MediaSize } from '@/platform';
 
 /**
  * Sizes of the account screens: tablet when the shorter side is at least 600. Fonts scale the shorter side and

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createKeyValueStore, MemoryBackend, type KeyValueStore } from '../../platform';
-import { AuthResponseModel } from '../../features/auth/models/auth_response_model';
+import { createKeyValueStore, MemoryBackend, type KeyValueStore } from '@/platform';
+import { AuthResponseModel } from '@/features/auth/models/auth_response_model';
 import { LocalStorageService } from './local_storage_service';
 import { SIGNED_IN_USER_KEYS } from '../../../tests/fixtures/signed_in_user';
 

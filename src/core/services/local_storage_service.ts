@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../../platform';
-import { AuthResponseModel } from '../../features/auth/models/auth_response_model';
+import type { KeyValueStore } from '@/platform';
+import { AuthResponseModel } from '@/features/auth/models/auth_response_model';
 import { asJsonMap, type JsonMap } from '../utils/json_readers';
 import { jwtExpiry } from '../utils/jwt';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PageNavigator, type LocalNotification, type PushMessage, type PushMessaging } from '../../platform';
-import { Routes } from '../../routes/route_names';
+import { PageNavigator, type LocalNotification, type PushMessage, type PushMessaging } from '@/platform';
+import { Routes } from '@/routes/route_names';
 import {
   getTransactionTitleByName,
   NOTIFICATION_CHANNEL,

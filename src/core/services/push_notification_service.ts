@@ -1,4 +1,4 @@
-import { AppConfig } from '../../config/app_config';
+import { AppConfig } from '@/config/app_config';
 import {
   configAsset,
   createLocalNotifications,
@@ -15,8 +15,8 @@ import {
   type PushMessage,
   type PushMessaging,
   type PushOptions,
-} from '../../platform';
-import { Routes } from '../../routes/route_names';
+} from '@/platform';
+import { Routes } from '@/routes/route_names';
 import { isJsonMap } from '../utils/json_readers';
 import { LocalStorageService } from './local_storage_service';
 

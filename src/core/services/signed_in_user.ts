@@ -1,5 +1,5 @@
 import { LocalStorageService } from './local_storage_service';
-import { registry } from '../../platform';
+import { registry } from '@/platform';
 
 /** The signed-in user's id; null when no stored user can be read or its id is empty. */
 export function signedInUserId(): string | null {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AuthRepository } from '../../api/repositories/auth_repository';
-import { AuthResponseModel } from '../../features/auth/models/auth_response_model';
-import { createKeyValueStore, MemoryBackend } from '../../platform';
+import type { AuthRepository } from '@/api/repositories/auth_repository';
+import { AuthResponseModel } from '@/features/auth/models/auth_response_model';
+import { createKeyValueStore, MemoryBackend } from '@/platform';
 import { ApiResponse } from '../utils/api-response';
 import { LocalStorageService } from './local_storage_service';
 import { TokenService } from './token_service';

@@ -1,6 +1,6 @@
-import type { AuthRepository } from '../../api/repositories/auth_repository';
-import type { AuthResponseModel } from '../../features/auth/models/auth_response_model';
-import { registry } from '../../platform';
+import type { AuthRepository } from '@/api/repositories/auth_repository';
+import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
+import { registry } from '@/platform';
 import { parseIsoDateTime } from '../utils/date_time';
 import type { LocalStorageService } from './local_storage_service';
 import { SessionEvents } from './session_events';

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../tests/client_harness';
-import type { AuthResponseModel } from '../../features/auth/models/auth_response_model';
-import { WeightController } from '../../features/weight/controllers/weight_controller';
-import { WeightRecord } from '../../features/weight/models/weight_record';
-import { registry } from '../../platform';
+import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
+import { WeightController } from '@/features/weight/controllers/weight_controller';
+import { WeightRecord } from '@/features/weight/models/weight_record';
+import { registry } from '@/platform';
 import { WeightService } from './weight_service';
 
 let h: ClientHarness;

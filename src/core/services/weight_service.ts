@@ -1,6 +1,6 @@
-import { ApiClient } from '../../api/api_client';
-import { UserRepository } from '../../api/repositories/user_repository';
-import { registry } from '../../platform';
+import { ApiClient } from '@/api/api_client';
+import { UserRepository } from '@/api/repositories/user_repository';
+import { registry } from '@/platform';
 import { LiveWeighIn } from './live_weigh_in';
 import { signedInUserId } from './signed_in_user';
 

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../config/app_config';
-import { Environment } from '../../config/environment';
+import { AppConfig } from '@/config/app_config';
+import { Environment } from '@/config/environment';
 import { RequestFailure } from '../errors/request_failure';
 import { JsonDecodeError } from './json_readers';
 

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { nav } from '../navigation/navigator';
 import { nextOverlayKey, overlays, type DialogEnter } from './overlay_store';
-import { Spinner } from '../../widgets/layout/spinner';
+import { Spinner } from '@/widgets/layout/spinner';
 
 export interface DialogOptions {
   /** A tap on the veil closes the dialog (default true). */

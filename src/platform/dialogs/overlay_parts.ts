@@ -1,6 +1,6 @@
 import { keyframes, styled } from '@mui/material/styles';
-import { AppColors } from '../../theme/app_colors';
-import { withOpacity } from '../../theme/color_utils';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 
 // The library's styled parts work their styles out when they are made: made on the first banner or dialog,
 // not while the entry loads (the first screen shows neither).

@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
-import { AppColors } from '../../theme/app_colors';
-import { withOpacity } from '../../theme/color_utils';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 import { givenNameInitial } from './google_initial';
 
 export interface ChooserAccount {

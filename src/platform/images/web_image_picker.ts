@@ -1,6 +1,6 @@
 import { holdPickedFile } from '../files/web_local_files';
 import { ImagePickerError, type ImagePicker, type PickImageOptions } from './image_picking';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 
 /** What shows through a picture's transparent parts once it is a JPEG. */
 const JPEG_BACKGROUND = AppColors.white;

@@ -6,7 +6,7 @@ import { PageContext } from './page_context';
 import { PageErrorBoundary, type PageErrorFallback } from './page_error_boundary';
 import { PageDialogs } from '../dialogs/overlay_host';
 // The stack's and the transitions' rules: plain CSS in the page's sheet, ready before the first page.
-import '../../theme/navigation.css';
+import '@/theme/navigation.css';
 
 type PageWrapper = ComponentType<{ children: ReactNode }>;
 

@@ -1,4 +1,4 @@
-import { AppColors } from '../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { isFromOrigin, type PlatformWebViewProps } from './web_view_types';

@@ -1,7 +1,7 @@
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../theme/app_colors';
-import { withOpacity } from '../../theme/color_utils';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 // The kit's own files: the first screens load no more of the kit than they show.
 import { Spinner } from '../layout/spinner';
 import { TextButton } from './text_button';

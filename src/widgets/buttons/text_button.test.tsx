@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../theme/theme';
+import { appTheme } from '@/theme/theme';
 import { TextButton } from './text_button';
 
 afterEach(() => cleanup());

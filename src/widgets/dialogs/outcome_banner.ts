@@ -1,5 +1,5 @@
-import { showBanner } from '../../platform';
-import { AppColors } from '../../theme/app_colors';
+import { showBanner } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 
 /** The outcome banner at the top: white text on green for a success, on red for a failure. */
 export function showOutcomeBanner(

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { createElement, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
 // Its own path: the platform index is on the start-up path, and the sanitizer is large.
-import { ALLOWED_TAGS, sanitizeHtml } from '../../platform/html/sanitize_html';
+import { ALLOWED_TAGS, sanitizeHtml } from '@/platform/html/sanitize_html';
 
 export interface HtmlBodyProps {
   /** Server HTML; it is cleaned before anything of it is shown. */

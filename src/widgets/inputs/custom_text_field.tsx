@@ -13,8 +13,8 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { AppColors } from '../../theme/app_colors';
-import { withOpacity } from '../../theme/color_utils';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 import { useAutoGrow } from './auto_grow';
 import { TextFieldBox } from './text_field_box';
 import { useFormField } from './form';

@@ -7,8 +7,8 @@ import { viVN } from '@mui/x-date-pickers/locales';
 import { format, startOfDay } from 'date-fns';
 import { vi } from 'date-fns/locale/vi';
 import { useState } from 'react';
-import { showDialog, type DialogHandle } from '../../platform';
-import { AppColors } from '../../theme/app_colors';
+import { showDialog, type DialogHandle } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 
 const PICKER_TEXTS = viVN.components.MuiLocalizationProvider.defaultProps.localeText;
 const MONTH_HEADER = "'Tháng' M yyyy";

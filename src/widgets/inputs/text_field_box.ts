@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 
 /**
  * The label, the outlined frame with its input and adornments, and the message under it, drawn as the

@@ -3,11 +3,11 @@ import SearchOff from '@mui/icons-material/SearchOff';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, registry } from '../../platform';
-import { AppRouter } from '../../routes/app_router';
-import { Routes } from '../../routes/route_names';
+import { nav, registry } from '@/platform';
+import { AppRouter } from '@/routes/app_router';
+import { Routes } from '@/routes/route_names';
 import { BackButton, MessageView, ScreenFrame, ScreenHeader, SearchBar, SearchResultLine } from '.';
-import { CustomBottomNavBar } from '../../features/components/bottom_navbar/custom_bottom_navbar';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 
 beforeEach(() => {
   registry.reset();

@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type SvgIcon from '@mui/material/SvgIcon';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../theme/app_colors';
-import { withOpacity } from '../../theme/color_utils';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 import { Spinner, type SpinnerProps } from './spinner';
 import { mergeSx } from './sx';
 

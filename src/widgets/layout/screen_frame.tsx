@@ -1,6 +1,6 @@
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactElement, ReactNode, Ref } from 'react';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 
 /** The room a page keeps under its scrolling content for the floating bottom bar. */
 export const BOTTOM_BAR_ROOM = 96;

@@ -6,8 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type ReactNode, type Ref } from 'react';
-import { AppColors } from '../../theme/app_colors';
-import { withOpacity } from '../../theme/color_utils';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 import { SearchOpener, searchFrame, searchMagnifier } from './search_opener';
 import { mergeSx } from './sx';
 

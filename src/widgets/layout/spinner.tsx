@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { AppColors } from '../../theme/app_colors';
-import { withOpacity } from '../../theme/color_utils';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 import { mergeSx } from './sx';
 
 // The turning ring is the page's own class (src/theme/global.css): start-up draws the same ring in

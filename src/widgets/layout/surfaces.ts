@@ -1,4 +1,4 @@
-import { AppColors } from '../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 
 /**
  * A layer over the whole of its positioned box, its content in a centred column: the texts in the middle of

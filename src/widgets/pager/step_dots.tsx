@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 
 const Dots = styled('div')({
   display: 'flex',

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { visiblePageNumbers } from '../../core/utils/paged_list_state';
+import { visiblePageNumbers } from '@/core/utils/paged_list_state';
 import { PageNumberBar, type PagedList } from './page_number_bar';
 
 afterEach(cleanup);

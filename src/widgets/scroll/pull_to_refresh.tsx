@@ -1,12 +1,12 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import { mergeSx } from '../layout/sx';
-import { withOpacity } from '../../theme/color_utils';
+import { withOpacity } from '@/theme/color_utils';
 import Box from '@mui/material/Box';
 import Refresh from '@mui/icons-material/Refresh';
 import { useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Spinner } from '../layout';
 import { useTopPull } from './use_top_pull';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 
 /** How far the finger must pull (after damping) for a release to refresh. */
 export const TRIGGER_DISTANCE = 64;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { nav } from '../../../platform';
+import { nav } from '@/platform';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
 
 let harness: ClientHarness;

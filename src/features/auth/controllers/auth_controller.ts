@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { AuthRepository } from '../../../api/repositories/auth_repository';
-import type { ApiResponse } from '../../../core/utils/api-response';
-import { LocalStorageService } from '../../../core/services/local_storage_service';
-import { SessionEvents } from '../../../core/services/session_events';
-import { nav, pushMessaging, readDeviceInfo } from '../../../platform';
+import { AuthRepository } from '@/api/repositories/auth_repository';
+import type { ApiResponse } from '@/core/utils/api-response';
+import { LocalStorageService } from '@/core/services/local_storage_service';
+import { SessionEvents } from '@/core/services/session_events';
+import { nav, pushMessaging, readDeviceInfo } from '@/platform';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
-import { Routes } from '../../../routes/route_names';
+import { Routes } from '@/routes/route_names';
 import type { AuthResponseModel } from '../models/auth_response_model';
 
 export const SUCCESS = 200;

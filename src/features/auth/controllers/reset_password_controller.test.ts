@@ -2,12 +2,12 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO, startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
-import { ApiEndpoints } from '../../../api/api_endpoints';
-import { AppConfig } from '../../../config/app_config';
-import { Environment } from '../../../config/environment';
-import { nav } from '../../../platform';
-import { overlays } from '../../../platform/dialogs/overlay_store';
-import { Routes } from '../../../routes/route_names';
+import { ApiEndpoints } from '@/api/api_endpoints';
+import { AppConfig } from '@/config/app_config';
+import { Environment } from '@/config/environment';
+import { nav } from '@/platform';
+import { overlays } from '@/platform/dialogs/overlay_store';
+import { Routes } from '@/routes/route_names';
 import { ResetPasswordController } from './reset_password_controller';
 import { configureOffline } from '../../../../tests/fixtures/offline_config';
 

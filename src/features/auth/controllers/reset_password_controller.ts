@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ApiClient } from '../../../api/api_client';
-import { AuthRepository } from '../../../api/repositories/auth_repository';
-import { nav, showBanner } from '../../../platform';
+import { ApiClient } from '@/api/api_client';
+import { AuthRepository } from '@/api/repositories/auth_repository';
+import { nav, showBanner } from '@/platform';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
-import { Routes } from '../../../routes/route_names';
-import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
+import { Routes } from '@/routes/route_names';
+import { TextEditingController } from '@/widgets/inputs/text_editing_controller';
 
 // The reset form's own rules, looser than registration's: 9 characters at least, no upper limit, and any
 // character that is neither an ASCII word character nor white space counts as special ("ă" does, "_" not).

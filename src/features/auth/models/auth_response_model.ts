@@ -1,4 +1,4 @@
-import { writeInOrder } from '../../../core/utils/json_writers';
+import { writeInOrder } from '@/core/utils/json_writers';
 import {
   readBoolOr,
   readIntOr,
@@ -6,7 +6,7 @@ import {
   readStringOr,
   readTextForm,
   type JsonMap,
-} from '../../../core/utils/json_readers';
+} from '@/core/utils/json_readers';
 import { readCommonUserFields, USER_PROFILE_KEYS, type UserProfileFields } from './user_record';
 
 /**

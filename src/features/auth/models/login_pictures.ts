@@ -1,4 +1,4 @@
-import { AppColors } from '../../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 
 // The Google mark drawn from its four shapes (on a 48 grid, with the margin the button's picture always had),
 // so that the sign-in screen shows its Google button without asking for a picture. It is drawn as inline

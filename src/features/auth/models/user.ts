@@ -3,8 +3,8 @@ import {
   readOptionalNumber,
   readOptionalString,
   type JsonMap,
-} from '../../../core/utils/json_readers';
-import { writeInOrder } from '../../../core/utils/json_writers';
+} from '@/core/utils/json_readers';
+import { writeInOrder } from '@/core/utils/json_writers';
 import { USER_PROFILE_KEYS } from './user_record';
 
 /** The user summary that activity records and meal logs embed; every key is optional. */

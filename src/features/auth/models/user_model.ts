@@ -1,4 +1,4 @@
-import { writeInOrder } from '../../../core/utils/json_writers';
+import { writeInOrder } from '@/core/utils/json_writers';
 import {
   readBool,
   readInt,
@@ -7,7 +7,7 @@ import {
   readString,
   readTextForm,
   type JsonMap,
-} from '../../../core/utils/json_readers';
+} from '@/core/utils/json_readers';
 import {
   readCommonUserFields,
   USER_PROFILE_KEYS,

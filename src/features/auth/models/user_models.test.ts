@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Gender } from '../../home/models/gender';
+import { Gender } from '@/features/home/models/gender';
 import { User } from './user';
 import { UserModel } from './user_model';
 

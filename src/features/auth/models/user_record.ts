@@ -1,4 +1,4 @@
-import { readIntOr, readNumberOr, readStringOr, type JsonMap } from '../../../core/utils/json_readers';
+import { readIntOr, readNumberOr, readStringOr, type JsonMap } from '@/core/utils/json_readers';
 
 /**
  * The fields of the back end's user record that its full forms share with one type: the signed-in record

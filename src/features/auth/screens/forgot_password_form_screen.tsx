@@ -4,18 +4,18 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import InputAdornment from '@mui/material/InputAdornment';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Screens } from '../../../core/helper/screens';
-import { nav, showBanner, showDialog, useFind, useMediaSize } from '../../../platform';
-import { Routes } from '../../../routes/route_names';
+import { Screens } from '@/core/helper/screens';
+import { nav, showBanner, showDialog, useFind, useMediaSize } from '@/platform';
+import { Routes } from '@/routes/route_names';
 import { AccountSuccessDialog } from '../widgets/account_success_dialog';
-import { AppColors } from '../../../theme/app_colors';
-import { ContentPanel, ScreenFrame, ScreenHeader } from '../../../widgets/layout';
-import { FormContext, FormController } from '../../../widgets/inputs/form';
-import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
+import { AppColors } from '@/theme/app_colors';
+import { ContentPanel, ScreenFrame, ScreenHeader } from '@/widgets/layout';
+import { FormContext, FormController } from '@/widgets/inputs/form';
+import { TextEditingController } from '@/widgets/inputs/text_editing_controller';
 import { AuthController, SUCCESS } from '../controllers/auth_controller';
 import { FormHeader, isWideForm, ValidatedTextField } from '../widgets/password_reset_parts';
-import { PrimaryButton, RESET_BUTTON_SX } from '../../../widgets/buttons/primary_button';
-import { EMAIL_PATTERN } from '../../../core/utils/validators';
+import { PrimaryButton, RESET_BUTTON_SX } from '@/widgets/buttons/primary_button';
+import { EMAIL_PATTERN } from '@/core/utils/validators';
 
 // The account service leaves this case without a text: the request got no reply at all.
 const NO_REPLY = 'Không thể kết nối máy chủ. Vui lòng thử lại.';

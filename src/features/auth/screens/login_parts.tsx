@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
-import type { Screens } from '../../../core/helper/screens';
-import { nav } from '../../../platform';
-import { Routes } from '../../../routes/route_names';
+import type { Screens } from '@/core/helper/screens';
+import { nav } from '@/platform';
+import { Routes } from '@/routes/route_names';
 import { GOOGLE_MARK, GOOGLE_MARK_VIEW_BOX } from '../models/login_pictures';
 import { AccountLinkLine } from '../widgets/account_link_line';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 
 export const texts = {
   title: 'K7 - Nutrilane \n Xin chào!',

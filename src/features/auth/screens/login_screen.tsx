@@ -1,4 +1,4 @@
-import { withOpacity } from '../../../theme/color_utils';
+import { withOpacity } from '@/theme/color_utils';
 import { LoginAlternatives, LoginError, texts } from './login_parts';
 import { LINK_BUTTON_SX } from '../widgets/account_link_line';
 import { AuthHeader } from '../widgets/auth_header';
@@ -7,19 +7,19 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Screens } from '../../../core/helper/screens';
-import { nav, useFind, useMediaSize } from '../../../platform';
-import { Routes } from '../../../routes/route_names';
-import { AppColors } from '../../../theme/app_colors';
-import { PrimaryButton } from '../../../widgets/buttons/primary_button';
-import { TextButton } from '../../../widgets/buttons/text_button';
-import { CustomTextField } from '../../../widgets/inputs/custom_text_field';
-import { FormContext, FormController } from '../../../widgets/inputs/form';
-import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
+import { Screens } from '@/core/helper/screens';
+import { nav, useFind, useMediaSize } from '@/platform';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { PrimaryButton } from '@/widgets/buttons/primary_button';
+import { TextButton } from '@/widgets/buttons/text_button';
+import { CustomTextField } from '@/widgets/inputs/custom_text_field';
+import { FormContext, FormController } from '@/widgets/inputs/form';
+import { TextEditingController } from '@/widgets/inputs/text_editing_controller';
 // The kit's own files: the first screen loads no more of the kit than it shows.
-import { ContentPanel } from '../../../widgets/layout/content_panel';
-import { ScreenFrame } from '../../../widgets/layout/screen_frame';
-import { CenteredSpinner } from '../../../widgets/layout/spinner';
+import { ContentPanel } from '@/widgets/layout/content_panel';
+import { ScreenFrame } from '@/widgets/layout/screen_frame';
+import { CenteredSpinner } from '@/widgets/layout/spinner';
 import { AuthController } from '../controllers/auth_controller';
 
 // Only emptiness is checked here: a blank-only password is sent as typed.

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../platform';
-import { Routes } from '../../../routes/route_names';
+import { nav } from '@/platform';
+import { Routes } from '@/routes/route_names';
 import { clearPages, componentRoute, showPages, stubRoute } from '../../../../tests/fixtures/page_harness';
 import { SuccessDialog } from './otp_parts';
 

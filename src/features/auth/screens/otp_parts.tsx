@@ -1,14 +1,14 @@
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import { nav, showBanner } from '../../../platform';
-import { Routes } from '../../../routes/route_names';
-import { AppColors } from '../../../theme/app_colors';
-import { useOpenPage } from '../../../widgets/navigation/use_open_page';
-import { withOpacity } from '../../../theme/color_utils';
-import { Spinner } from '../../../widgets/layout';
+import { nav, showBanner } from '@/platform';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
+import { withOpacity } from '@/theme/color_utils';
+import { Spinner } from '@/widgets/layout';
 import { AccountSuccessDialog } from '../widgets/account_success_dialog';
-import { PrimaryButton } from '../../../widgets/buttons/primary_button';
+import { PrimaryButton } from '@/widgets/buttons/primary_button';
 
 export const texts = {
   appBarTitle: 'Xác minh OTP',

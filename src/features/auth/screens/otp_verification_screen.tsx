@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useMediaSize, useRouteArgument } from '../../../platform';
-import { Routes } from '../../../routes/route_names';
-import { AppColors } from '../../../theme/app_colors';
-import { ScreenFrame, ScreenHeader } from '../../../widgets/layout';
+import { useMediaSize, useRouteArgument } from '@/platform';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { ScreenFrame, ScreenHeader } from '@/widgets/layout';
 import { useOtpDigits } from './otp_digits';
 import { OtpBoxes, OtpBusyVeil, OtpIntro, OtpKeypad, ResendLine, texts } from './otp_parts';
 import { useOtpRequests } from './use_otp_requests';

@@ -3,10 +3,10 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Person from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import type { DialogHandle } from '../../../platform';
-import { AppColors } from '../../../theme/app_colors';
+import type { DialogHandle } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 import { AccountSuccessDialog } from '../widgets/account_success_dialog';
-import { PrimaryButton } from '../../../widgets/buttons/primary_button';
+import { PrimaryButton } from '@/widgets/buttons/primary_button';
 import { texts } from './registration_parts';
 
 export function SuccessDialog({

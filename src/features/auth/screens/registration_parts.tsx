@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
-import { Validators } from '../../../core/utils/validators';
-import { openSitePage } from '../../../screens/open_site_page';
-import { AppColors } from '../../../theme/app_colors';
-import { CustomTextField } from '../../../widgets/inputs/custom_text_field';
-import type { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
+import { Validators } from '@/core/utils/validators';
+import { openSitePage } from '@/screens/open_site_page';
+import { AppColors } from '@/theme/app_colors';
+import { CustomTextField } from '@/widgets/inputs/custom_text_field';
+import type { TextEditingController } from '@/widgets/inputs/text_editing_controller';
 
 export const texts = {
   title: 'Đăng ký tài khoản',

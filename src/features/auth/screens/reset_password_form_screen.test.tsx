@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, registry } from '../../../platform';
-import { Routes } from '../../../routes/route_names';
-import { AppColors } from '../../../theme/app_colors';
+import { nav, registry } from '@/platform';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
 import { ownCss } from '../../../../tests/fixtures/own_css';
 import { ResetPasswordController } from '../controllers/reset_password_controller';
 import { unchecked } from '../../../../tests/fixtures/unchecked';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { showBanner, showDialog, useFind } from '../../../platform';
-import { AppColors } from '../../../theme/app_colors';
+import { showBanner, showDialog, useFind } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 import { AuthController, SUCCESS } from '../controllers/auth_controller';
 import { showFailure, SuccessDialog, texts } from './otp_parts';
 

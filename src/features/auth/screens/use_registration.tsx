@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type FocusEvent } from 'react';
-import { nav, showDialog, useFind, useKeyboardInset } from '../../../platform';
-import { Routes } from '../../../routes/route_names';
-import { FormController } from '../../../widgets/inputs/form';
-import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
+import { nav, showDialog, useFind, useKeyboardInset } from '@/platform';
+import { Routes } from '@/routes/route_names';
+import { FormController } from '@/widgets/inputs/form';
+import { TextEditingController } from '@/widgets/inputs/text_editing_controller';
 import { AuthController, SUCCESS } from '../controllers/auth_controller';
 import { SuccessDialog } from './registration_messages';
 import { texts } from './registration_parts';

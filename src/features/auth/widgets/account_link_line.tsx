@@ -1,6 +1,6 @@
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
-import { AppColors } from '../../../theme/app_colors';
-import { TextButton } from '../../../widgets/buttons/text_button';
+import { AppColors } from '@/theme/app_colors';
+import { TextButton } from '@/widgets/buttons/text_button';
 
 /**
  * The green text buttons of the account screens share this one look (and so one set of style rules); each

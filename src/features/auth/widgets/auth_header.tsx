@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
-import type { Screens } from '../../../core/helper/screens';
-import { AppColors } from '../../../theme/app_colors';
+import type { Screens } from '@/core/helper/screens';
+import { AppColors } from '@/theme/app_colors';
 
 interface HeaderLook {
   height: number;

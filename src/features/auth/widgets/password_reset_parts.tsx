@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { AppColors } from '../../../theme/app_colors';
-import { useFormField } from '../../../widgets/inputs/form';
-import type { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
+import { AppColors } from '@/theme/app_colors';
+import { useFormField } from '@/widgets/inputs/form';
+import type { TextEditingController } from '@/widgets/inputs/text_editing_controller';
 
 /** The two password-reset forms count as wide above 600 logical pixels of width. */
 export const isWideForm = (width: number) => width > 600;

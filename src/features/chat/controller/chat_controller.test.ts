@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { harnessPerTest } from '../../../../tests/client_harness';
-import { registry } from '../../../platform';
+import { registry } from '@/platform';
 import { ChatController, fallbackAnswer } from './chat_controller';
 import { FITNESS_PLAN, GREETING, HELP, MEAL_PLAN, MOTIVATION, WELCOME } from './chat_texts';
 

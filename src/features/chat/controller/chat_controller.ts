@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ApiClient } from '../../../api/api_client';
-import { ApiEndpoints } from '../../../api/api_endpoints';
+import { ApiClient } from '@/api/api_client';
+import { ApiEndpoints } from '@/api/api_endpoints';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
-import { LocalStorageService } from '../../../core/services/local_storage_service';
-import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
+import { LocalStorageService } from '@/core/services/local_storage_service';
+import { TextEditingController } from '@/widgets/inputs/text_editing_controller';
 import { Interaction } from '../model/interaction';
 import { ChatRepository } from '../repo/chat_repository';
 import { APOLOGY, FITNESS_PLAN, GREETING, HELP, MEAL_PLAN, MOTIVATION, WELCOME } from './chat_texts';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/utils/json_readers';
+import type { JsonMap } from '@/core/utils/json_readers';
 
 /** One message for the assistant: its kind ("text") and the message exactly as typed. */
 export interface RequestPayload {

@@ -1,4 +1,4 @@
-import { field, recordJson } from '../../../core/utils/record_fields';
+import { field, recordJson } from '@/core/utils/record_fields';
 
 /** Strict records of the assistant's reply: a missing required key or a wrong type fails the whole reply. */
 

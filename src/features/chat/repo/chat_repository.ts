@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../api/api_client';
-import { asJsonMap } from '../../../core/utils/json_readers';
+import type { ApiClient } from '@/api/api_client';
+import { asJsonMap } from '@/core/utils/json_readers';
 import { ChatRequest } from '../model/chat_request';
 import { Interaction } from '../model/interaction';
 

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../theme/app_colors';
-import { BUTTON_GRADIENT } from '../../../widgets/buttons/primary_button';
+import { AppColors } from '@/theme/app_colors';
+import { BUTTON_GRADIENT } from '@/widgets/buttons/primary_button';
 import type { ChatController } from '../controller/chat_controller';
 import { CHIP_LABELS, cleanChipLabel } from './chat_presentation';
 

@@ -1,4 +1,4 @@
-import { FormatUtils } from '../../../core/helper/format-utils';
+import { FormatUtils } from '@/core/helper/format-utils';
 
 /** The suggestion chips, in order; each label starts with an emoji and a space. */
 export const CHIP_LABELS = [

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { AppColors } from '../../../theme/app_colors';
-import { BUTTON_GRADIENT } from '../../../widgets/buttons/primary_button';
+import { AppColors } from '@/theme/app_colors';
+import { BUTTON_GRADIENT } from '@/widgets/buttons/primary_button';
 
 const LOGO = '/assets/images/logo_no_background.png';
 

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { useMediaSize } from '../../../platform';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
-import { BUTTON_GRADIENT } from '../../../widgets/buttons/primary_button';
-import { ResponsiveUtils as R } from '../../meals/screens/components/responsive_utils';
+import { useMediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { BUTTON_GRADIENT } from '@/widgets/buttons/primary_button';
+import { ResponsiveUtils as R } from '@/features/meals/screens/components/responsive_utils';
 import type { ChatMessage } from '../controller/chat_controller';
 import { bubbleMaxWidth, messageTime } from '../screens/chat_presentation';
 import { LogoTile } from './logo_tile';

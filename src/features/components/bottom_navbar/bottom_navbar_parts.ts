@@ -1,6 +1,6 @@
 import { keyframes, styled } from '@mui/material/styles';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 
 const pulse = keyframes`
   0% {

@@ -5,10 +5,10 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import Restaurant from '@mui/icons-material/Restaurant';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { nav } from '../../../platform';
-import { lightImpact } from '../../../platform/haptics/haptics';
-import { Routes } from '../../../routes/route_names';
-import type { RouteWithoutArgument } from '../../../routes/route_arguments';
+import { nav } from '@/platform';
+import { lightImpact } from '@/platform/haptics/haptics';
+import { Routes } from '@/routes/route_names';
+import type { RouteWithoutArgument } from '@/routes/route_arguments';
 import { Bar, Tab as TabButton } from './bottom_navbar_parts';
 
 interface Tab {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Routes } from '../../../routes/route_names';
+import { Routes } from '@/routes/route_names';
 import { openPlanBarItem } from './plan_bottom_bar';
 
 describe('the diary’s and the roadmap’s bottom bar', () => {

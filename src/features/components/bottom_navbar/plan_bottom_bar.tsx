@@ -4,10 +4,10 @@ import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Home from '@mui/icons-material/Home';
 import Person from '@mui/icons-material/Person';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { nav } from '../../../platform';
-import type { RouteWithoutArgument } from '../../../routes/route_arguments';
-import { Routes } from '../../../routes/route_names';
-import { AppColors } from '../../../theme/app_colors';
+import { nav } from '@/platform';
+import type { RouteWithoutArgument } from '@/routes/route_arguments';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
 import { IconBottomBar, type IconBarItem } from './icon_bottom_bar';
 
 /** What each of the four icons opens, by index; the heart opens nothing. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { nav } from '../../../platform';
-import { AppColors } from '../../../theme/app_colors';
-import { ScreenHeader } from '../../../widgets/layout';
+import { nav } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { ScreenHeader } from '@/widgets/layout';
 
 export interface CustomAppBarProps {
   title: string;

@@ -1,10 +1,10 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { harnessPerTest } from '../../../../tests/client_harness';
-import { ApiClient } from '../../../api/api_client';
-import { TransactionRepository } from '../../../api/repositories/transaction_repository';
-import { registry } from '../../../platform';
-import { overlays } from '../../../platform/dialogs/overlay_store';
+import { ApiClient } from '@/api/api_client';
+import { TransactionRepository } from '@/api/repositories/transaction_repository';
+import { registry } from '@/platform';
+import { overlays } from '@/platform/dialogs/overlay_store';
 import { DepositController } from './deposit_controller';
 
 const client = harnessPerTest();

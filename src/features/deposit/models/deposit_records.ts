@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../core/utils/json_readers';
-import { field, recordJson, writeFields, type Field } from '../../../core/utils/record_fields';
+import type { JsonMap } from '@/core/utils/json_readers';
+import { field, recordJson, writeFields, type Field } from '@/core/utils/record_fields';
 
 /** A way to pay for a top-up; both keys are required. */
 export interface PaymentMethod {

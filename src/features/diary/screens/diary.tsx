@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState, type ComponentType } from 'react';
-import { useMediaSize } from '../../../platform';
-import { AppColors } from '../../../theme/app_colors';
-import { ScreenFrame, ScreenHeader } from '../../../widgets/layout';
-import { PlanBottomBar } from '../../components/bottom_navbar/plan_bottom_bar';
+import { useMediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { ScreenFrame, ScreenHeader } from '@/widgets/layout';
+import { PlanBottomBar } from '@/features/components/bottom_navbar/plan_bottom_bar';
 import DailyDiaryTab from './diary_child/daily_diary_tab';
 import MonthlyDiaryTab from './diary_child/monthly_diary_tab';
 import WeeklyDiaryTab from './diary_child/weekly_diary_tab';

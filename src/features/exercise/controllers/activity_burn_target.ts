@@ -1,7 +1,7 @@
 import { CaloCalculator } from '@/core/helper/calo_calculator';
 import { LocalStorageService } from '@/core/services/local_storage_service';
 import { registry } from '@/platform';
-import type { AuthResponseModel } from '../../auth/models/auth_response_model';
+import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
 
 export const DEFAULT_BURN_TARGET = 300;
 

@@ -6,7 +6,7 @@ import type { ActionResult } from '@/core/utils/action_result';
 import { errorText } from '@/core/utils/error_text';
 import { everyPage } from '@/core/utils/every_page';
 import { RequestSequence } from '@/core/utils/paged_list_state';
-import type { AuthResponseModel } from '../../auth/models/auth_response_model';
+import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
 import type { ActivityRecord } from '../models/activities/activity_record';
 import { ActivityRecordRepository } from '../repos/activity_record_repository';
 import {

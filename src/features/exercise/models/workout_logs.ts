@@ -1,6 +1,6 @@
-import { AUDIT_FIELDS, type AuditFields } from '../../../core/utils/audit_fields';
-import type { JsonMap } from '../../../core/utils/json_readers';
-import { field, recordJson, type Field } from '../../../core/utils/record_fields';
+import { AUDIT_FIELDS, type AuditFields } from '@/core/utils/audit_fields';
+import type { JsonMap } from '@/core/utils/json_readers';
+import { field, recordJson, type Field } from '@/core/utils/record_fields';
 
 /** The completion flag of the logs: only true and 1 mean done; anything else, even "true", is not. */
 export function readCompleted(json: JsonMap): boolean {

@@ -1,10 +1,10 @@
-import { formatIsoLocal } from '../../../core/utils/date_time';
-import type { JsonMap } from '../../../core/utils/json_readers';
+import { formatIsoLocal } from '@/core/utils/date_time';
+import type { JsonMap } from '@/core/utils/json_readers';
 import {
   SearchPaginationRequest,
   type OwnQueryKeys,
   type SearchPaginationFields,
-} from '../../../core/utils/search-pagination-request';
+} from '@/core/utils/search-pagination-request';
 
 /** A filter date as the query writes it; absent stays absent. */
 export const isoDate = (date: Date | undefined) => (date ? formatIsoLocal(date) : undefined);

@@ -1,7 +1,7 @@
-import type { ApiClient, RequestOptions } from '../../../api/api_client';
-import { ApiEndpoints } from '../../../api/api_endpoints';
-import { ApiPagingResult } from '../../../core/utils/api-paging-result';
-import { ApiResponse } from '../../../core/utils/api-response';
+import type { ApiClient, RequestOptions } from '@/api/api_client';
+import { ApiEndpoints } from '@/api/api_endpoints';
+import { ApiPagingResult } from '@/core/utils/api-paging-result';
+import { ApiResponse } from '@/core/utils/api-response';
 import { UserWorkoutExerciseSingleLog } from '../models/workout_logs';
 import {
   CreateUserWorkoutExerciseSingleLogRequest,

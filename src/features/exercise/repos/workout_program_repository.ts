@@ -1,6 +1,6 @@
-import type { ApiClient, RequestOptions } from '../../../api/api_client';
-import { ApiPagingResult } from '../../../core/utils/api-paging-result';
-import { ApiResponse } from '../../../core/utils/api-response';
+import type { ApiClient, RequestOptions } from '@/api/api_client';
+import { ApiPagingResult } from '@/core/utils/api-paging-result';
+import { ApiResponse } from '@/core/utils/api-response';
 import type { SearchWorkoutProgramsPaginationRequest } from '../models/workout_requests';
 import { WorkoutProgram } from '../models/workout_programs/workout_program';
 import { loggedCall } from './logged_call';

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
 import { ApiClient } from '@/api/api_client';
 import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
-import type { AuthResponseModel } from '../../auth/models/auth_response_model';
+import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
 import {
   SearchUserWorkoutExerciseLogPaginationRequest,
   SearchWorkoutDayLogsPaginationRequest,

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
-import { WeightController } from '../../weight/controllers/weight_controller';
-import type { WeightRecord } from '../../weight/models/weight_record';
+import { WeightController } from '@/features/weight/controllers/weight_controller';
+import type { WeightRecord } from '@/features/weight/models/weight_record';
 import {
   ActivityCaloriesState,
   BY_CALORIES,

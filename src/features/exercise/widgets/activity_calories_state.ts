@@ -7,7 +7,7 @@ import type { UserModel } from '@/features/auth/models/user_model';
 import { nav, registry } from '@/platform';
 import { PageController } from '@/widgets/pager/page_view';
 import { TextEditingController } from '@/widgets/inputs/text_editing_controller';
-import { WeightController } from '../../weight/controllers/weight_controller';
+import { WeightController } from '@/features/weight/controllers/weight_controller';
 import {
   BY_CALORIES,
   BY_TIME,

@@ -2,8 +2,8 @@ import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { harnessPerTest } from '../../../../tests/client_harness';
-import { ApiClient } from '../../../api/api_client';
-import { registry } from '../../../platform';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/platform';
 import { FavoriteRepository } from '../repo/favorite_repository';
 import { DELETED, FavoriteController } from './favorite_controller';
 

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import { ApiClient, type RequestOptions } from '../../../api/api_client';
-import { signedInUserId } from '../../../core/services/signed_in_user';
-import { ApiResponse } from '../../../core/utils/api-response';
-import { errorText } from '../../../core/utils/error_text';
-import { PagedListController, type PageReply } from '../../../core/utils/paged_list_state';
-import type { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import { ApiClient, type RequestOptions } from '@/api/api_client';
+import { signedInUserId } from '@/core/services/signed_in_user';
+import { ApiResponse } from '@/core/utils/api-response';
+import { errorText } from '@/core/utils/error_text';
+import { PagedListController, type PageReply } from '@/core/utils/paged_list_state';
+import type { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 import type { Favorite } from '../models/favorite';
 import { SearchFavoritePaginationRequest } from '../models/search_favorite_pagination_request';
 import { FavoriteRepository } from '../repo/favorite_repository';

@@ -1,5 +1,5 @@
-import { field, recordJson } from '../../../core/utils/record_fields';
-import { Meal } from '../../menu/models/meal';
+import { field, recordJson } from '@/core/utils/record_fields';
+import { Meal } from '@/features/menu/models/meal';
 
 /** One dish in the user's favourites. */
 export interface Favorite {

@@ -1,4 +1,4 @@
-import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 
 /** The signed-in user's favourites; "userId" is always sent. */
 export class SearchFavoritePaginationRequest extends SearchPaginationRequest<{ userId: string }> {

@@ -1,9 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
-import { ApiClient } from '../../../api/api_client';
-import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
-import type { AuthResponseModel } from '../../auth/models/auth_response_model';
+import { ApiClient } from '@/api/api_client';
+import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
+import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
 import { SearchFavoritePaginationRequest } from '../models/search_favorite_pagination_request';
 import { FavoriteRepository } from './favorite_repository';
 

@@ -1,8 +1,8 @@
-import type { ApiClient, RequestOptions } from '../../../api/api_client';
-import { ApiEndpoints } from '../../../api/api_endpoints';
-import { ApiPagingResult } from '../../../core/utils/api-paging-result';
-import { ApiResponse } from '../../../core/utils/api-response';
-import { Meal } from '../../menu/models/meal';
+import type { ApiClient, RequestOptions } from '@/api/api_client';
+import { ApiEndpoints } from '@/api/api_endpoints';
+import { ApiPagingResult } from '@/core/utils/api-paging-result';
+import { ApiResponse } from '@/core/utils/api-response';
+import { Meal } from '@/features/menu/models/meal';
 import { Favorite } from '../models/favorite';
 import type { SearchFavoritePaginationRequest } from '../models/search_favorite_pagination_request';
 

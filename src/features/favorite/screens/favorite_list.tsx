@@ -1,12 +1,12 @@
 import Favorite from '@mui/icons-material/Favorite';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { nav } from '../../../platform';
-import { Routes } from '../../../routes/route_names';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
-import { PageNumberBar, pageText } from '../../../widgets/paging/page_number_bar';
-import { SwipeToDelete } from '../../water/screens/widget_custom_volume/swipe_to_delete';
+import { nav } from '@/platform';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { PageNumberBar, pageText } from '@/widgets/paging/page_number_bar';
+import { SwipeToDelete } from '@/features/water/screens/widget_custom_volume/swipe_to_delete';
 import type { FavoriteController } from '../controllers/favorite_controller';
 import { FavoriteMealCard } from '../widgets/favorite_meal_card';
 import { confirmSwipe, deleteFavorite, openCardSheet } from './favorite_actions';

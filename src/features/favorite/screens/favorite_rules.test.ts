@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aLine, aMeal, anIngredient } from '../../../../tests/fixtures/catalogue';
-import type { RecipeStep } from '../../menu/models/recipe_step';
-import { AppColors } from '../../../theme/app_colors';
+import type { RecipeStep } from '@/features/menu/models/recipe_step';
+import { AppColors } from '@/theme/app_colors';
 import {
   bannerFor,
   cardCalories,

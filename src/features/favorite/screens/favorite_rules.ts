@@ -1,6 +1,6 @@
-import type { Meal } from '../../menu/models/meal';
-import { portionCalories } from '../../meals/controllers/meal_nutrition';
-import { AppColors } from '../../../theme/app_colors';
+import type { Meal } from '@/features/menu/models/meal';
+import { portionCalories } from '@/features/meals/controllers/meal_nutrition';
+import { AppColors } from '@/theme/app_colors';
 
 /** One portion's kilocalories, the fraction cut off. */
 export const cardCalories = (meal: Meal): number => portionCalories(meal);

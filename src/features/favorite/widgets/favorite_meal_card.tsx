@@ -6,10 +6,10 @@ import Restaurant from '@mui/icons-material/Restaurant';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
-import { useLongPress } from '../../../widgets/gestures/use_long_press';
-import { NetworkImage, PictureFallback } from '../../../widgets/images/network_image';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { useLongPress } from '@/widgets/gestures/use_long_press';
+import { NetworkImage, PictureFallback } from '@/widgets/images/network_image';
 import type { Favorite } from '../models/favorite';
 import { cardCalories, difficultyBadge, stepsText } from '../screens/favorite_rules';
 

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { signedInUserId } from '../../../core/services/signed_in_user';
-import type { ActionResult } from '../../../core/utils/action_result';
-import { errorText } from '../../../core/utils/error_text';
-import { logTypeOfUnit } from '../../ingredients/controllers/detail';
-import type { IngredientRepository } from '../../ingredients/repo';
-import { MealLogType } from '../../meals/models/meal_request';
-import type { MealRepository } from '../../meals/repo/meal_repository';
+import { signedInUserId } from '@/core/services/signed_in_user';
+import type { ActionResult } from '@/core/utils/action_result';
+import { errorText } from '@/core/utils/error_text';
+import { logTypeOfUnit } from '@/features/ingredients/controllers/detail';
+import type { IngredientRepository } from '@/features/ingredients/repo';
+import { MealLogType } from '@/features/meals/models/meal_request';
+import type { MealRepository } from '@/features/meals/repo/meal_repository';
 import type { UserMealLog } from '../models/user_meal_log';
 import type { UserMealLogRepository } from '../repo/user_meal_log_repository';
 

@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
 import type { HeldRequest } from '../../../../tests/fixtures/held_gateway';
 import { dishLog } from '../../../../tests/fixtures/log_requests';
-import { ApiClient } from '../../../api/api_client';
-import { registry } from '../../../platform';
-import { MealRepository } from '../../meals/repo/meal_repository';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/platform';
+import { MealRepository } from '@/features/meals/repo/meal_repository';
 import { totalNutrition } from '../models/meal_log_totals';
 import type { UserMealLog } from '../models/user_meal_log';
 import {

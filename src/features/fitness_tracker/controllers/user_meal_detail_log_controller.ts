@@ -1,20 +1,20 @@
 import { addDays } from 'date-fns/addDays';
 import { startOfDay } from 'date-fns/startOfDay';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiClient } from '../../../api/api_client';
-import { ControllerLifecycle } from '../../../core/controllers/controller_lifecycle';
-import { signedInUserId } from '../../../core/services/signed_in_user';
-import type { ActionResult } from '../../../core/utils/action_result';
-import { errorText } from '../../../core/utils/error_text';
-import { RequestSequence } from '../../../core/utils/paged_list_state';
-import { afterNextFrame } from '../../../platform/navigation/frame';
-import type { User } from '../../auth/models/user';
-import { dayWindow, isSameDay } from '../../exercise/controllers/activity_windows';
-import { IngredientRepository } from '../../ingredients/repo';
-import { loadMealTimesInto, mealTimeErrorFields } from '../../meals/controllers/meal_times_state';
-import { zeroNutrition, type NutritionTotals } from '../../meals/controllers/meal_nutrition';
-import type { MealTime } from '../../meals/models/meal_time';
-import { MealRepository } from '../../meals/repo/meal_repository';
+import { ApiClient } from '@/api/api_client';
+import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
+import { signedInUserId } from '@/core/services/signed_in_user';
+import type { ActionResult } from '@/core/utils/action_result';
+import { errorText } from '@/core/utils/error_text';
+import { RequestSequence } from '@/core/utils/paged_list_state';
+import { afterNextFrame } from '@/platform/navigation/frame';
+import type { User } from '@/features/auth/models/user';
+import { dayWindow, isSameDay } from '@/features/exercise/controllers/activity_windows';
+import { IngredientRepository } from '@/features/ingredients/repo';
+import { loadMealTimesInto, mealTimeErrorFields } from '@/features/meals/controllers/meal_times_state';
+import { zeroNutrition, type NutritionTotals } from '@/features/meals/controllers/meal_nutrition';
+import type { MealTime } from '@/features/meals/models/meal_time';
+import { MealRepository } from '@/features/meals/repo/meal_repository';
 import {
   calculateIngredientNutrition,
   calculateMealNutrition,

@@ -2,8 +2,8 @@ import type { IncomingMessage } from 'node:http';
 import { runInAction, when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
-import { registry } from '../../../platform';
-import { ActivityRecordController } from '../../exercise/controllers/activity_record_controller';
+import { registry } from '@/platform';
+import { ActivityRecordController } from '@/features/exercise/controllers/activity_record_controller';
 import type { UserMealLog } from '../models/user_meal_log';
 import { NO_USER_MESSAGE, trackerWindow, UserMealLogController } from './user_meal_log_controller';
 

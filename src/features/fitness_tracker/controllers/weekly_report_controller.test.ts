@@ -1,8 +1,8 @@
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { harnessPerTest } from '../../../../tests/client_harness';
-import { formatIsoLocal } from '../../../core/utils/date_time';
-import { registry } from '../../../platform';
+import { formatIsoLocal } from '@/core/utils/date_time';
+import { registry } from '@/platform';
 import { WEEK_NO_USER_MESSAGE, WeeklyReportController } from './weekly_report_controller';
 import { weekBounds } from './weekly_report_week';
 

@@ -1,14 +1,14 @@
 import type { Locale } from 'date-fns';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiClient } from '../../../api/api_client';
-import { ControllerLifecycle } from '../../../core/controllers/controller_lifecycle';
-import { signedInUserId } from '../../../core/services/signed_in_user';
-import { errorText } from '../../../core/utils/error_text';
-import { RequestSequence } from '../../../core/utils/paged_list_state';
-import type { User } from '../../auth/models/user';
-import type { ActivityRecord } from '../../exercise/models/activities/activity_record';
-import { ActivityRecordRepository } from '../../exercise/repos/activity_record_repository';
-import { zeroNutrition, type NutritionTotals } from '../../meals/controllers/meal_nutrition';
+import { ApiClient } from '@/api/api_client';
+import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
+import { signedInUserId } from '@/core/services/signed_in_user';
+import { errorText } from '@/core/utils/error_text';
+import { RequestSequence } from '@/core/utils/paged_list_state';
+import type { User } from '@/features/auth/models/user';
+import type { ActivityRecord } from '@/features/exercise/models/activities/activity_record';
+import { ActivityRecordRepository } from '@/features/exercise/repos/activity_record_repository';
+import { zeroNutrition, type NutritionTotals } from '@/features/meals/controllers/meal_nutrition';
 import {
   calculateIngredientNutrition,
   calculateMealNutrition,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aLine, aMeal, anIngredient } from '../../../../tests/fixtures/catalogue';
-import type { ActivityRecord } from '../../exercise/models/activities/activity_record';
+import type { ActivityRecord } from '@/features/exercise/models/activities/activity_record';
 import type { UserMealLog } from '../models/user_meal_log';
 import {
   calorieAdherence,

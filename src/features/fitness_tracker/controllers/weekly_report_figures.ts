@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns';
-import type { ActivityRecord } from '../../exercise/models/activities/activity_record';
-import { isSameDay, sumCalories, sumMinutes } from '../../exercise/controllers/activity_windows';
-import { zeroNutrition, type NutritionTotals } from '../../meals/controllers/meal_nutrition';
+import type { ActivityRecord } from '@/features/exercise/models/activities/activity_record';
+import { isSameDay, sumCalories, sumMinutes } from '@/features/exercise/controllers/activity_windows';
+import { zeroNutrition, type NutritionTotals } from '@/features/meals/controllers/meal_nutrition';
 import { dayKey, totalNutrition } from '../models/meal_log_totals';
 import type { UserMealLog } from '../models/user_meal_log';
 import { dayShort } from './weekly_report_week';

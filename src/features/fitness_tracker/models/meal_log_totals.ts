@@ -1,12 +1,12 @@
-import { formatIsoLocalDate } from '../../../core/utils/date_time';
-import { isSameDay } from '../../exercise/controllers/activity_windows';
+import { formatIsoLocalDate } from '@/core/utils/date_time';
+import { isSameDay } from '@/features/exercise/controllers/activity_windows';
 import {
   ingredientFigures,
   mealNutrition,
   zeroNutrition,
   type NutritionTotals,
-} from '../../meals/controllers/meal_nutrition';
-import type { User } from '../../auth/models/user';
+} from '@/features/meals/controllers/meal_nutrition';
+import type { User } from '@/features/auth/models/user';
 import type { UserMealLog } from './user_meal_log';
 
 /** "yyyy-MM-dd" of the local calendar day. */

@@ -1,7 +1,4 @@
-import {
-  SearchPaginationRequest,
-  type SearchPaginationFields,
-} from '../../../core/utils/search-pagination-request';
+import { SearchPaginationRequest, type SearchPaginationFields } from '@/core/utils/search-pagination-request';
 
 /** A search of the user's food diary: the common keys, then "userId". */
 export class SearchUserMealLogPaginationRequest extends SearchPaginationRequest<{ userId: string }> {

@@ -1,8 +1,8 @@
-import { field, recordJson } from '../../../core/utils/record_fields';
-import { User } from '../../auth/models/user';
-import { Ingredient } from '../../menu/models/ingredient';
-import { IngredientUnit } from '../../menu/models/ingredient_unit';
-import { Meal } from '../../menu/models/meal';
+import { field, recordJson } from '@/core/utils/record_fields';
+import { User } from '@/features/auth/models/user';
+import { Ingredient } from '@/features/menu/models/ingredient';
+import { IngredientUnit } from '@/features/menu/models/ingredient_unit';
+import { Meal } from '@/features/menu/models/meal';
 
 /** One food-diary entry: a dish in portions, or an ingredient by grams, kilocalories or a unit. */
 export interface UserMealLog {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { mergeSx } from '../../../widgets/layout/sx';
+import { mergeSx } from '@/widgets/layout/sx';
 
 /** An icon centred on a rounded square of a tint: the tracker's cards and figures lead with one. */
 export function IconTile({

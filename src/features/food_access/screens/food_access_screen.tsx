@@ -8,11 +8,11 @@ import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import ShoppingBasket from '@mui/icons-material/ShoppingBasket';
 import SmartToy from '@mui/icons-material/SmartToy';
 import ButtonBase from '@mui/material/ButtonBase';
-import { nav, useMediaSize } from '../../../platform';
-import { Routes, type RouteName } from '../../../routes/route_names';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
-import { CustomBottomNavBar } from '../../components/bottom_navbar/custom_bottom_navbar';
+import { nav, useMediaSize } from '@/platform';
+import { Routes, type RouteName } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
 import { foodAccessColumns, foodAccessSizes, type FoodAccessSizes } from './food_access_sizes';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
 

@@ -2,7 +2,7 @@ import { runInAction, when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
 import type { HeldRequest } from '../../../../tests/fixtures/held_gateway';
-import { registry } from '../../../platform';
+import { registry } from '@/platform';
 import type { AtHomeSuggestionController } from './at_home_suggestion_controllers';
 import {
   ActivitiesAtHomeSuggestionController,

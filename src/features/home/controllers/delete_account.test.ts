@@ -1,9 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
-import { nav } from '../../../platform';
+import { nav } from '@/platform';
 import type { HeldGateway, HeldRequest } from '../../../../tests/fixtures/held_gateway';
-import { CONNECTION_FAILED_TEXT } from '../../../core/utils/error_text';
+import { CONNECTION_FAILED_TEXT } from '@/core/utils/error_text';
 import { deleteAccount } from './delete_account';
 
 let h: ClientHarness | null = null;

@@ -1,8 +1,8 @@
-import type { AuthRepository } from '../../../api/repositories/auth_repository';
-import { LocalStorageService } from '../../../core/services/local_storage_service';
-import { errorText } from '../../../core/utils/error_text';
-import { registry } from '../../../platform';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import type { AuthRepository } from '@/api/repositories/auth_repository';
+import { LocalStorageService } from '@/core/services/local_storage_service';
+import { errorText } from '@/core/utils/error_text';
+import { registry } from '@/platform';
+import { AuthController } from '@/features/auth/controllers/auth_controller';
 
 export const CONFIRMATION_TEXT = 'Tôi muốn xóa tài khoản này';
 

@@ -1,8 +1,8 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { harnessPerTest } from '../../../../tests/client_harness';
-import { registry } from '../../../platform';
-import { overlays } from '../../../platform/dialogs/overlay_store';
+import { registry } from '@/platform';
+import { overlays } from '@/platform/dialogs/overlay_store';
 import { HomeController } from './home_controller';
 import { AHEAD_FRESH_MS, loadHomeAhead } from './home_first_load';
 

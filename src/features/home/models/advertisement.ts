@@ -1,9 +1,9 @@
-import { formatIsoLocal, parseIsoDateTime } from '../../../core/utils/date_time';
-import type { ApiPagingResult } from '../../../core/utils/api-paging-result';
-import type { ApiResponse } from '../../../core/utils/api-response';
-import { preloadPicture } from '../../../platform';
+import { formatIsoLocal, parseIsoDateTime } from '@/core/utils/date_time';
+import type { ApiPagingResult } from '@/core/utils/api-paging-result';
+import type { ApiResponse } from '@/core/utils/api-response';
+import { preloadPicture } from '@/platform';
 import { firstAdvertisementPicture } from '../controllers/home_first_requests';
-import { readIntOr, readOptionalString, readStringOr, type JsonMap } from '../../../core/utils/json_readers';
+import { readIntOr, readOptionalString, readStringOr, type JsonMap } from '@/core/utils/json_readers';
 
 /** The status of an advertisement that is running. */
 export const ACTIVE_ADVERTISEMENT = 'Đang hoạt động';

@@ -1,4 +1,4 @@
-import { readOptionalInt, readOptionalString, type JsonMap } from '../../../core/utils/json_readers';
+import { readOptionalInt, readOptionalString, type JsonMap } from '@/core/utils/json_readers';
 
 /** One entry of a choice list (genders, activity levels, goals): an id and a display name. */
 export interface ChoiceEntry {

@@ -1,6 +1,6 @@
-import { formatIsoLocal, parseIsoDateTime } from '../../../core/utils/date_time';
-import type { JsonMap } from '../../../core/utils/json_readers';
-import type { UserModel } from '../../auth/models/user_model';
+import { formatIsoLocal, parseIsoDateTime } from '@/core/utils/date_time';
+import type { JsonMap } from '@/core/utils/json_readers';
+import type { UserModel } from '@/features/auth/models/user_model';
 import type { ChoiceEntry } from './gender';
 
 /** The edit form's snapshot of the profile as loaded; the three choices are ids in their lists. */

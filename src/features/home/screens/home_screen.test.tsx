@@ -9,8 +9,8 @@ import {
   showPages,
   stubRoute,
 } from '../../../../tests/fixtures/page_harness';
-import { nav } from '../../../platform';
-import { Routes } from '../../../routes/route_names';
+import { nav } from '@/platform';
+import { Routes } from '@/routes/route_names';
 import HomeScreen from './home_screen';
 
 const harness = harnessPerTest();

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearPages, componentRoute, showPages, stubRoute } from '../../../../tests/fixtures/page_harness';
-import { nav } from '../../../platform';
-import { Routes } from '../../../routes/route_names';
+import { nav } from '@/platform';
+import { Routes } from '@/routes/route_names';
 import { FIRST_VIEW_WAIT_MS, useAfterFirstView } from './use_after_first_view';
 
 let showPicture: () => void = () => {};

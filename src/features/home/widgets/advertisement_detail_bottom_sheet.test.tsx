@@ -4,7 +4,7 @@ import axios from 'axios';
 import { when } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
-import { registry } from '../../../platform';
+import { registry } from '@/platform';
 import { HomeController } from '../controllers/home_controller';
 import { Advertisement } from '../models/advertisement';
 import { AdvertisementDetailBottomSheet } from './advertisement_detail_bottom_sheet';

@@ -2,9 +2,9 @@ import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { harnessPerTest, type ClientHarness } from '../../../../tests/client_harness';
-import { registry } from '../../../platform';
-import { overlays } from '../../../platform/dialogs/overlay_store';
-import { AppColors } from '../../../theme/app_colors';
+import { registry } from '@/platform';
+import { overlays } from '@/platform/dialogs/overlay_store';
+import { AppColors } from '@/theme/app_colors';
 import { IngredientDetailController, logTypeOfUnit } from './detail';
 import { WRITTEN_AFTER_SEEDING } from '../../../../tests/fixtures/seed_counts';
 

@@ -1,17 +1,17 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiClient } from '../../../api/api_client';
+import { ApiClient } from '@/api/api_client';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { signedInUserId } from '@/core/services/signed_in_user';
 import type { ActionResult } from '@/core/utils/action_result';
-import { errorText } from '../../../core/utils/error_text';
+import { errorText } from '@/core/utils/error_text';
 import { isWholeNumber, argumentTypeName } from '@/core/utils/route_argument';
-import { showBanner } from '../../../platform';
-import { AppColors } from '../../../theme/app_colors';
-import type { MealTime } from '../../meals/models/meal_time';
-import { MealLogType } from '../../meals/models/meal_request';
-import { loadMealTimesInto } from '../../meals/controllers/meal_times_state';
-import { MealRepository } from '../../meals/repo/meal_repository';
-import type { Ingredient } from '../../menu/models/ingredient';
+import { showBanner } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import type { MealTime } from '@/features/meals/models/meal_time';
+import { MealLogType } from '@/features/meals/models/meal_request';
+import { loadMealTimesInto } from '@/features/meals/controllers/meal_times_state';
+import { MealRepository } from '@/features/meals/repo/meal_repository';
+import type { Ingredient } from '@/features/menu/models/ingredient';
 import { IngredientRepository } from '../repo';
 
 const banner = (title: string, message: string, backgroundColor: string) =>

@@ -1,8 +1,8 @@
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { harnessPerTest, type ClientHarness } from '../../../../tests/client_harness';
-import { registry } from '../../../platform';
-import { MealSearchField } from '../../meals/screens/index/meal_search_field';
+import { registry } from '@/platform';
+import { MealSearchField } from '@/features/meals/screens/index/meal_search_field';
 import { IngredientController } from '.';
 
 const harnesses = harnessPerTest();

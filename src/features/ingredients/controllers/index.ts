@@ -1,7 +1,7 @@
-import { ApiClient, type RequestOptions } from '../../../api/api_client';
-import { PagedListController, type PageReply } from '../../../core/utils/paged_list_state';
-import type { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
-import type { Ingredient } from '../../menu/models/ingredient';
+import { ApiClient, type RequestOptions } from '@/api/api_client';
+import { PagedListController, type PageReply } from '@/core/utils/paged_list_state';
+import type { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
+import type { Ingredient } from '@/features/menu/models/ingredient';
 import { IngredientRepository } from '../repo';
 
 /** The ingredient catalogue, ten a page in the back end's order, searched by name on the back end. */

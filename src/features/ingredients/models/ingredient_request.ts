@@ -1,5 +1,5 @@
-import { field, writeFields } from '../../../core/utils/record_fields';
-import type { JsonMap } from '../../../core/utils/json_readers';
+import { field, writeFields } from '@/core/utils/record_fields';
+import type { JsonMap } from '@/core/utils/json_readers';
 
 /**
  * The body of a new ingredient log. "mealLogType" 1 counts grams, 2 kilocalories, 3 units of the ingredient

@@ -1,9 +1,9 @@
-import type { ApiClient, RequestOptions } from '../../../api/api_client';
-import { ApiEndpoints } from '../../../api/api_endpoints';
-import { ApiPagingResult } from '../../../core/utils/api-paging-result';
-import { ApiResponse } from '../../../core/utils/api-response';
-import type { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
-import { Ingredient } from '../../menu/models/ingredient';
+import type { ApiClient, RequestOptions } from '@/api/api_client';
+import { ApiEndpoints } from '@/api/api_endpoints';
+import { ApiPagingResult } from '@/core/utils/api-paging-result';
+import { ApiResponse } from '@/core/utils/api-response';
+import type { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
+import { Ingredient } from '@/features/menu/models/ingredient';
 import { IngredientRequest, UpdateUserIngredientLogRequest } from '../models/ingredient_request';
 
 /**

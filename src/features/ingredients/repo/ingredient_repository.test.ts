@@ -2,8 +2,8 @@ import type { IncomingMessage } from 'node:http';
 import { describe, expect, it, vi } from 'vitest';
 import { harnessPerTest, type ClientHarness } from '../../../../tests/client_harness';
 import { ingredientLog } from '../../../../tests/fixtures/log_requests';
-import { ApiClient } from '../../../api/api_client';
-import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import { ApiClient } from '@/api/api_client';
+import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 import { IngredientRepository } from '.';
 import { WRITTEN_AFTER_SEEDING } from '../../../../tests/fixtures/seed_counts';
 

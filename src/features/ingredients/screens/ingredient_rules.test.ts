@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { anIngredient } from '../../../../tests/fixtures/catalogue';
-import { AppColors } from '../../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 import {
   canLog,
   caloriesText,

@@ -1,4 +1,4 @@
-import { choiceFromJson, choiceToJson, type ChoiceEntry } from '../../home/models/gender';
+import { choiceFromJson, choiceToJson, type ChoiceEntry } from '@/features/home/models/gender';
 
 export type ActivityModel = ChoiceEntry;
 export const ActivityModel = { fromJson: choiceFromJson, toJson: choiceToJson };

@@ -1,4 +1,4 @@
-import { field, writeFields } from '../../../core/utils/record_fields';
+import { field, writeFields } from '@/core/utils/record_fields';
 
 /**
  * The body of the first physical profile. The three choices are positions in the lists as the back end

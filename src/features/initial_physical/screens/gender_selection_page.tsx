@@ -8,12 +8,12 @@ import Transgender from '@mui/icons-material/Transgender';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { nav, registry, useMediaSize } from '../../../platform';
-import { CenteredSpinner, MessageView, ScreenFrame } from '../../../widgets/layout';
-import { Routes } from '../../../routes/route_names';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
-import type { Gender } from '../../home/models/gender';
+import { nav, registry, useMediaSize } from '@/platform';
+import { CenteredSpinner, MessageView, ScreenFrame } from '@/widgets/layout';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import type { Gender } from '@/features/home/models/gender';
 import { PhysicalInfoController } from '../controllers/physical_info_controller';
 import { isWide, pageColumnSx, shadow } from './welcome_screen';
 

@@ -4,9 +4,9 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
-import type { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import type { TextEditingController } from '@/widgets/inputs/text_editing_controller';
 
 export const TEXTS = {
   genderTitle: 'Chọn giới tính của bạn?',

@@ -7,7 +7,7 @@ import { format } from 'date-fns/format';
 import { vi } from 'date-fns/locale/vi';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { AppColors } from '../../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 import type { PhysicalInfoController } from '../controllers/physical_info_controller';
 import { ChoiceList, InputField, StepPage, TEXTS, type Sizes } from './physical_info_parts';
 

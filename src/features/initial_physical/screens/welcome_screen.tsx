@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
-import { ScreenFrame } from '../../../widgets/layout';
-import { useOpenPage } from '../../../widgets/navigation/use_open_page';
+import { ScreenFrame } from '@/widgets/layout';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Favorite from '@mui/icons-material/Favorite';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import TrackChanges from '@mui/icons-material/TrackChanges';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ComponentType, CSSProperties } from 'react';
-import { nav, useMediaSize } from '../../../platform';
-import { Routes } from '../../../routes/route_names';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
-import { BUTTON_GRADIENT } from '../../../widgets/buttons/primary_button';
+import { nav, useMediaSize } from '@/platform';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { BUTTON_GRADIENT } from '@/widgets/buttons/primary_button';
 
 const TEXTS = {
   title: 'Chào mừng đến với Nutrilane!',

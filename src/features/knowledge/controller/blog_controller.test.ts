@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { harnessPerTest, type ClientHarness } from '../../../../tests/client_harness';
-import { registry } from '../../../platform';
+import { registry } from '@/platform';
 import { ALL_TOPICS, BlogController, viewCountAfterReading } from './blog_controller';
 
 const LIST = '/api/blogs/search-paging';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ApiClient, type RequestOptions } from '../../../api/api_client';
-import { PagedListController, type PageReply } from '../../../core/utils/paged_list_state';
-import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import { ApiClient, type RequestOptions } from '@/api/api_client';
+import { PagedListController, type PageReply } from '@/core/utils/paged_list_state';
+import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 import type { Blog } from '../model/blog';
 import type { BlogType } from '../model/blog_type';
 import { SearchByBlogTypePaginationRequest } from '../model/search_by_blog_type_pagination_request';

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiClient } from '../../../api/api_client';
+import { ApiClient } from '@/api/api_client';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
 import { argumentTypeName, isWholeNumber } from '@/core/utils/route_argument';
 import type { Blog } from '../model/blog';

@@ -1,4 +1,4 @@
-import { field, recordJson } from '../../../core/utils/record_fields';
+import { field, recordJson } from '@/core/utils/record_fields';
 
 /** The writer of an article; unlike article and topic ids, the author's id is a text. */
 export interface Author {

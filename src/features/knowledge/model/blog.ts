@@ -1,6 +1,6 @@
-import { dateTimeToJson, field, recordJson, type Field } from '../../../core/utils/record_fields';
-import { formatIsoLocal, parseIsoDateTime } from '../../../core/utils/date_time';
-import { JsonDecodeError, readOptionalString, type JsonMap } from '../../../core/utils/json_readers';
+import { dateTimeToJson, field, recordJson, type Field } from '@/core/utils/record_fields';
+import { formatIsoLocal, parseIsoDateTime } from '@/core/utils/date_time';
+import { JsonDecodeError, readOptionalString, type JsonMap } from '@/core/utils/json_readers';
 import { Author } from './author';
 import { BlogType } from './blog_type';
 

@@ -1,4 +1,4 @@
-import { field, recordJson } from '../../../core/utils/record_fields';
+import { field, recordJson } from '@/core/utils/record_fields';
 
 /** An article topic. Every key has a default, so an empty object gives the empty topic. */
 export interface BlogType {

@@ -1,4 +1,4 @@
-import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 
 /** The article page query of one topic; "blogTypeId" goes last. */
 export class SearchByBlogTypePaginationRequest extends SearchPaginationRequest<{ blogTypeId: number }> {

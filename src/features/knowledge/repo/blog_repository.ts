@@ -1,8 +1,8 @@
-import type { ApiClient, RequestOptions } from '../../../api/api_client';
-import { ApiEndpoints } from '../../../api/api_endpoints';
-import { ApiPagingResult } from '../../../core/utils/api-paging-result';
-import { ApiResponse } from '../../../core/utils/api-response';
-import type { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import type { ApiClient, RequestOptions } from '@/api/api_client';
+import { ApiEndpoints } from '@/api/api_endpoints';
+import { ApiPagingResult } from '@/core/utils/api-paging-result';
+import { ApiResponse } from '@/core/utils/api-response';
+import type { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 import { Blog } from '../model/blog';
 import { BlogType } from '../model/blog_type';
 import type { SearchByBlogTypePaginationRequest } from '../model/search_by_blog_type_pagination_request';

@@ -1,11 +1,11 @@
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useMediaSize } from '../../../platform';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
-import { MessageView, Spinner } from '../../../widgets/layout';
-import { PageNumberBar } from '../../../widgets/paging/page_number_bar';
+import { useMediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { MessageView, Spinner } from '@/widgets/layout';
+import { PageNumberBar } from '@/widgets/paging/page_number_bar';
 import type { BlogController } from '../controller/blog_controller';
 import { BlogItemWidget } from '../widgets/blog_item_widget';
 import { emptyTexts, showsPageBar } from './knowledge_presentation';

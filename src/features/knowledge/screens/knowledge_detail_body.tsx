@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useCallback } from 'react';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
-import { HtmlBody } from '../../../widgets/html/html_body';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { HtmlBody } from '@/widgets/html/html_body';
 import { BodyPicture } from '../widgets/body_picture';
 import { articleCard } from './knowledge_detail_parts';
 

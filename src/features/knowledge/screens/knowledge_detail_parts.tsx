@@ -4,10 +4,10 @@ import Source from '@mui/icons-material/Source';
 import Visibility from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
-import { NetworkImage } from '../../../widgets/images/network_image';
-import { BackButton } from '../../../widgets/layout';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { NetworkImage } from '@/widgets/images/network_image';
+import { BackButton } from '@/widgets/layout';
 import type { Blog } from '../model/blog';
 import { ageText, authorInitial, detailTopicLook } from './knowledge_presentation';
 

@@ -1,11 +1,11 @@
 import ErrorOutline from '@mui/icons-material/ErrorOutlineRounded';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useMediaSize, usePut, useRouteArgument } from '../../../platform';
-import { Routes } from '../../../routes/route_names';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
-import { MessageView, ScreenFrame, ScreenHeader } from '../../../widgets/layout';
+import { useMediaSize, usePut, useRouteArgument } from '@/platform';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { MessageView, ScreenFrame, ScreenHeader } from '@/widgets/layout';
 import { BlogDetailController } from '../controller/blog_detail_controller';
 import { KnowledgeDetailBody } from './knowledge_detail_body';
 import { AuthorCard, DetailBackButton, DetailHeader, SourcesCard } from './knowledge_detail_parts';

@@ -12,7 +12,7 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import RestaurantMenuOutlined from '@mui/icons-material/RestaurantMenuOutlined';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { AppColors } from '../../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 import { ALL_TOPICS } from '../controller/blog_controller';
 
 type Icon = typeof SvgIcon;

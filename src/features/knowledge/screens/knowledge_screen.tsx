@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { nav, useMediaSize, usePut } from '../../../platform';
-import { Routes } from '../../../routes/route_names';
-import { AppColors } from '../../../theme/app_colors';
-import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
+import { nav, useMediaSize, usePut } from '@/platform';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { TextEditingController } from '@/widgets/inputs/text_editing_controller';
 import {
   BOTTOM_BAR_ROOM,
   ContentPanel,
@@ -12,10 +12,10 @@ import {
   ScreenHeader,
   SearchBar,
   Spinner,
-} from '../../../widgets/layout';
-import { PullToRefresh } from '../../../widgets/scroll/pull_to_refresh';
-import { scrollToTop } from '../../../widgets/scroll/scroll_to_top';
-import { ResponsiveUtils as R } from '../../meals/screens/components/responsive_utils';
+} from '@/widgets/layout';
+import { PullToRefresh } from '@/widgets/scroll/pull_to_refresh';
+import { scrollToTop } from '@/widgets/scroll/scroll_to_top';
+import { ResponsiveUtils as R } from '@/features/meals/screens/components/responsive_utils';
 import { BlogController } from '../controller/blog_controller';
 import { KnowledgeArticles, LoadingBlock } from './knowledge_articles';
 import { KnowledgeTopics } from './knowledge_topics';

@@ -3,9 +3,9 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Visibility from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
-import { NetworkImage } from '../../../widgets/images/network_image';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { NetworkImage } from '@/widgets/images/network_image';
 import type { Blog } from '../model/blog';
 import { ageText, topicLook, viewsText } from '../screens/knowledge_presentation';
 

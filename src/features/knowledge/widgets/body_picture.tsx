@@ -1,10 +1,10 @@
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
-import { usePictureBytes } from '../../../widgets/images/picture_bytes';
-import { Spinner } from '../../../widgets/layout';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { usePictureBytes } from '@/widgets/images/picture_bytes';
+import { Spinner } from '@/widgets/layout';
 
 export const PICTURE_FAILED = 'Không thể tải hình ảnh';
 

@@ -1,7 +1,7 @@
-import { ApiClient, type RequestOptions } from '../../../api/api_client';
-import { PagedListController, type PageReply } from '../../../core/utils/paged_list_state';
-import type { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
-import type { Meal } from '../../menu/models/meal';
+import { ApiClient, type RequestOptions } from '@/api/api_client';
+import { PagedListController, type PageReply } from '@/core/utils/paged_list_state';
+import type { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
+import type { Meal } from '@/features/menu/models/meal';
 import { argumentTypeName, isWholeNumber } from '@/core/utils/route_argument';
 import { SearchMealPaginationRequest } from '../models/search_meal_pagination_request';
 import { MealRepository } from '../repo/meal_repository';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Ingredient } from '../../menu/models/ingredient';
-import type { Meal } from '../../menu/models/meal';
+import type { Ingredient } from '@/features/menu/models/ingredient';
+import type { Meal } from '@/features/menu/models/meal';
 import {
   mealNutrition,
   nutrientCategory,

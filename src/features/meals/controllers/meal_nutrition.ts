@@ -1,6 +1,6 @@
-import type { Ingredient } from '../../menu/models/ingredient';
-import type { Meal } from '../../menu/models/meal';
-import type { MealIngredient } from '../../menu/models/meal_ingredient';
+import type { Ingredient } from '@/features/menu/models/ingredient';
+import type { Meal } from '@/features/menu/models/meal';
+import type { MealIngredient } from '@/features/menu/models/meal_ingredient';
 
 /** Energy (kcal) and macronutrients (g). */
 export interface NutritionTotals {

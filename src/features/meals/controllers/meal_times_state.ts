@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { errorText } from '../../../core/utils/error_text';
+import { errorText } from '@/core/utils/error_text';
 import type { MealTime, MealTimeResponse } from '../models/meal_time';
 
 /** What a page keeps of the meal times: the list, its loading flag and why there are none. */

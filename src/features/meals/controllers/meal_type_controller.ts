@@ -1,7 +1,7 @@
-import { ApiClient, type RequestOptions } from '../../../api/api_client';
-import { OnePageListController } from '../../../core/utils/one_page_list_controller';
-import type { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
-import type { MealType } from '../../menu/models/meal_type';
+import { ApiClient, type RequestOptions } from '@/api/api_client';
+import { OnePageListController } from '@/core/utils/one_page_list_controller';
+import type { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
+import type { MealType } from '@/features/menu/models/meal_type';
 import { MealRepository } from '../repo/meal_repository';
 
 /** The dish categories, all on one page. */

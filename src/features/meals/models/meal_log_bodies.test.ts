@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { UpdateUserMealLogRequest } from '../../fitness_tracker/models/update_user_meal_log';
+import { UpdateUserMealLogRequest } from '@/features/fitness_tracker/models/update_user_meal_log';
 import {
   IngredientRequest,
   UpdateUserIngredientLogRequest,
-} from '../../ingredients/models/ingredient_request';
+} from '@/features/ingredients/models/ingredient_request';
 import { MealRequest } from './meal_request';
 import { dishLog, ingredientLog } from '../../../../tests/fixtures/log_requests';
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../core/utils/json_readers';
-import { field, writeFields } from '../../../core/utils/record_fields';
+import type { JsonMap } from '@/core/utils/json_readers';
+import { field, writeFields } from '@/core/utils/record_fields';
 
 /** What "unitQuantity" of a meal log counts. */
 export const MealLogType = {

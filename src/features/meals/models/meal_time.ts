@@ -1,5 +1,5 @@
-import { field, recordJson } from '../../../core/utils/record_fields';
-import { asJsonMap } from '../../../core/utils/json_readers';
+import { field, recordJson } from '@/core/utils/record_fields';
+import { asJsonMap } from '@/core/utils/json_readers';
 
 /** A meal time of the day, such as breakfast. */
 export interface MealTime {

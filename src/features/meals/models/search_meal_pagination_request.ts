@@ -1,4 +1,4 @@
-import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 
 /** The dish search; "mealTypeId" is sent only when a category is set. */
 export class SearchMealPaginationRequest extends SearchPaginationRequest<{ mealTypeId?: number }> {

@@ -1,10 +1,10 @@
 import type { IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
-import { ApiClient } from '../../../api/api_client';
-import { RequestFailure } from '../../../core/errors/request_failure';
-import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
-import type { AuthResponseModel } from '../../auth/models/auth_response_model';
+import { ApiClient } from '@/api/api_client';
+import { RequestFailure } from '@/core/errors/request_failure';
+import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
+import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
 import { dishLog } from '../../../../tests/fixtures/log_requests';
 import { SearchMealPaginationRequest } from '../models/search_meal_pagination_request';
 import { MealRepository } from './meal_repository';

@@ -1,10 +1,10 @@
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { harnessPerTest } from '../../../../tests/client_harness';
-import { registry } from '../../../platform';
+import { registry } from '@/platform';
 import type { HeldRequest } from '../../../../tests/fixtures/held_gateway';
-import { ApiClient } from '../../../api/api_client';
-import { FavoriteRepository } from '../../favorite/repo/favorite_repository';
+import { ApiClient } from '@/api/api_client';
+import { FavoriteRepository } from '@/features/favorite/repo/favorite_repository';
 import { MenuRepository } from '../repo/menu_repository';
 import { FAVORITE_CHECKS_AT_ONCE, MenuDetailController } from './menu_detail_controller';
 

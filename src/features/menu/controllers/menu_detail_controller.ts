@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiClient } from '../../../api/api_client';
-import { errorText } from '../../../core/utils/error_text';
+import { ApiClient } from '@/api/api_client';
+import { errorText } from '@/core/utils/error_text';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
-import { FavoriteRepository } from '../../favorite/repo/favorite_repository';
+import { FavoriteRepository } from '@/features/favorite/repo/favorite_repository';
 import type { ActionResult } from '@/core/utils/action_result';
 import type { Menu } from '../models/menu';
 import { MenuRepository } from '../repo/menu_repository';

@@ -1,8 +1,8 @@
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { harnessPerTest } from '../../../../tests/client_harness';
-import { registry } from '../../../platform';
-import { MealListController } from '../../meals/controllers/meal_list_controller';
+import { registry } from '@/platform';
+import { MealListController } from '@/features/meals/controllers/meal_list_controller';
 import { MenuListController } from './menu_list_controller';
 import { pagesOf, SEED } from '../../../../tests/fixtures/seed_counts';
 

@@ -1,6 +1,6 @@
-import { ApiClient, type RequestOptions } from '../../../api/api_client';
-import { PagedListController, type PageReply } from '../../../core/utils/paged_list_state';
-import type { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import { ApiClient, type RequestOptions } from '@/api/api_client';
+import { PagedListController, type PageReply } from '@/core/utils/paged_list_state';
+import type { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 import type { Menu } from '../models/menu';
 import { SearchMenuPaginationRequest } from '../models/search_menu_pagination_request';
 import { MenuRepository } from '../repo/menu_repository';

@@ -1,6 +1,6 @@
-import { ApiClient, type RequestOptions } from '../../../api/api_client';
-import { OnePageListController } from '../../../core/utils/one_page_list_controller';
-import type { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import { ApiClient, type RequestOptions } from '@/api/api_client';
+import { OnePageListController } from '@/core/utils/one_page_list_controller';
+import type { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 import type { MenuType } from '../models/menu_type';
 import { MenuRepository } from '../repo/menu_repository';
 

@@ -1,8 +1,8 @@
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { harnessPerTest } from '../../../../tests/client_harness';
-import { registry } from '../../../platform';
-import { MealTypeController } from '../../meals/controllers/meal_type_controller';
+import { registry } from '@/platform';
+import { MealTypeController } from '@/features/meals/controllers/meal_type_controller';
 import { MenuTypeController } from './menu_type_controller';
 
 const harnesses = harnessPerTest();

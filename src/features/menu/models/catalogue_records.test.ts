@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ApiPagingResult } from '../../../core/utils/api-paging-result';
-import { ApiResponse } from '../../../core/utils/api-response';
-import { JsonDecodeError, type JsonMap } from '../../../core/utils/json_readers';
-import { Favorite } from '../../favorite/models/favorite';
-import { MealTimeResponse } from '../../meals/models/meal_time';
+import { ApiPagingResult } from '@/core/utils/api-paging-result';
+import { ApiResponse } from '@/core/utils/api-response';
+import { JsonDecodeError, type JsonMap } from '@/core/utils/json_readers';
+import { Favorite } from '@/features/favorite/models/favorite';
+import { MealTimeResponse } from '@/features/meals/models/meal_time';
 import { Meal } from './meal';
 import { MealType } from './meal_type';
 import { Menu } from './menu';

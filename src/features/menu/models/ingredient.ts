@@ -1,4 +1,4 @@
-import { field, recordJson } from '../../../core/utils/record_fields';
+import { field, recordJson } from '@/core/utils/record_fields';
 import { IngredientNutrition } from './ingredient_nutrition';
 import { IngredientUnit } from './ingredient_unit';
 

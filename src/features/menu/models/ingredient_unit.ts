@@ -1,4 +1,4 @@
-import { field, recordJson } from '../../../core/utils/record_fields';
+import { field, recordJson } from '@/core/utils/record_fields';
 
 /** A measuring unit of an ingredient. */
 export interface IngredientUnit {

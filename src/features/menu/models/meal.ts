@@ -1,4 +1,4 @@
-import { field, recordJson } from '../../../core/utils/record_fields';
+import { field, recordJson } from '@/core/utils/record_fields';
 import { MealIngredient } from './meal_ingredient';
 import { MealType } from './meal_type';
 import { RecipeStep } from './recipe_step';

@@ -1,4 +1,4 @@
-import { field, recordJson } from '../../../core/utils/record_fields';
+import { field, recordJson } from '@/core/utils/record_fields';
 import { Ingredient } from './ingredient';
 
 /** One ingredient line of a dish. */

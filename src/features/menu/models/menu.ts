@@ -1,4 +1,4 @@
-import { field, recordJson } from '../../../core/utils/record_fields';
+import { field, recordJson } from '@/core/utils/record_fields';
 import { MenuMeal } from './menu_meal';
 import { MenuType } from './menu_type';
 

@@ -1,4 +1,4 @@
-import { field, recordJson } from '../../../core/utils/record_fields';
+import { field, recordJson } from '@/core/utils/record_fields';
 
 /** A goal menu type; the one catalogue record whose every key has a default. */
 export interface MenuType {

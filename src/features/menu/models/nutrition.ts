@@ -1,4 +1,4 @@
-import { field, recordJson } from '../../../core/utils/record_fields';
+import { field, recordJson } from '@/core/utils/record_fields';
 
 /** A micronutrient definition; its unit belongs to it, so one name may exist in two units. */
 export interface Nutrition {

@@ -1,4 +1,4 @@
-import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 
 /** The menus of one goal menu type; "goalMenuTypeId" is always sent. */
 export class SearchMenuPaginationRequest extends SearchPaginationRequest<{ goalMenuTypeId: number }> {

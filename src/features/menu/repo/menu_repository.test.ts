@@ -1,8 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
-import { ApiClient } from '../../../api/api_client';
-import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import { ApiClient } from '@/api/api_client';
+import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 import { SearchMenuPaginationRequest } from '../models/search_menu_pagination_request';
 import { MenuRepository } from './menu_repository';
 import { pagesOf, SEED } from '../../../../tests/fixtures/seed_counts';

@@ -1,8 +1,8 @@
-import type { ApiClient, RequestOptions } from '../../../api/api_client';
-import { ApiEndpoints } from '../../../api/api_endpoints';
-import { ApiPagingResult } from '../../../core/utils/api-paging-result';
-import { ApiResponse } from '../../../core/utils/api-response';
-import type { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import type { ApiClient, RequestOptions } from '@/api/api_client';
+import { ApiEndpoints } from '@/api/api_endpoints';
+import { ApiPagingResult } from '@/core/utils/api-paging-result';
+import { ApiResponse } from '@/core/utils/api-response';
+import type { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 import { Menu } from '../models/menu';
 import { MenuType } from '../models/menu_type';
 import type { SearchMenuPaginationRequest } from '../models/search_menu_pagination_request';

@@ -3,7 +3,7 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import type { ReactNode } from 'react';
 import { useMediaSize } from '@/platform';
 import { MessageView, type MessageKind } from '@/widgets/layout';
-import { messageSizes } from '../../meals/screens/components/dish_screen_parts';
+import { messageSizes } from '@/features/meals/screens/components/dish_screen_parts';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 
 /** The empty and no-result views of the menu screens: the kit's view with their sizes. */

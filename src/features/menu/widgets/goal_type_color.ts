@@ -1,4 +1,4 @@
-import { AppColors } from '../../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 
 /** The colour of a goal menu type, by its id; types the client does not know are grey. */
 export function goalTypeColor(id: number): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors } from '../../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 import type { Ingredient } from '../models/ingredient';
 import type { Meal } from '../models/meal';
 import type { MenuMeal } from '../models/menu_meal';

@@ -1,4 +1,4 @@
-import { AppColors } from '../../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 import type { Menu } from '../models/menu';
 
 /** Every slot counts, also when one dish fills several. */

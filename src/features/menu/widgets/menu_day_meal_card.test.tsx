@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../platform';
+import { registry } from '@/platform';
 import { MenuDetailController } from '../controllers/menu_detail_controller';
 import type { Meal } from '../models/meal';
 import type { MealIngredient } from '../models/meal_ingredient';

@@ -1,5 +1,5 @@
-import { gramText, roundHalfAwayFromZero } from '../../../core/helper/number_format';
-import { AppColors } from '../../../theme/app_colors';
+import { gramText, roundHalfAwayFromZero } from '@/core/helper/number_format';
+import { AppColors } from '@/theme/app_colors';
 import type { Ingredient } from '../models/ingredient';
 import type { MealIngredient } from '../models/meal_ingredient';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LocalStorageService } from '../../../core/services/local_storage_service';
-import { createKeyValueStore, MemoryBackend, nav, registry } from '../../../platform';
-import { AppRouter } from '../../../routes/app_router';
+import { LocalStorageService } from '@/core/services/local_storage_service';
+import { createKeyValueStore, MemoryBackend, nav, registry } from '@/platform';
+import { AppRouter } from '@/routes/app_router';
 import { OnboardingController } from './onboarding_controller';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
-import { LocalStorageService } from '../../../core/services/local_storage_service';
-import { nav } from '../../../platform';
+import { LocalStorageService } from '@/core/services/local_storage_service';
+import { nav } from '@/platform';
 import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
-import { Routes } from '../../../routes/route_names';
+import { Routes } from '@/routes/route_names';
 import type { OnboardingModel } from '../models/onboarding_model';
 import { FIRST_PICTURE } from '../models/onboarding_pictures';
 

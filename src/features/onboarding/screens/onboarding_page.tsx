@@ -1,8 +1,8 @@
 import { styled } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { Screens } from '../../../core/helper/screens';
-import { useMediaSize } from '../../../platform';
-import { AppColors } from '../../../theme/app_colors';
+import { Screens } from '@/core/helper/screens';
+import { useMediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 import type { OnboardingModel } from '../models/onboarding_model';
 import { PICTURE_SIZES, webpSrcSet } from '../models/onboarding_pictures';
 

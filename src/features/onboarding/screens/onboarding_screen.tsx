@@ -1,15 +1,15 @@
 import { styled } from '@mui/material/styles';
 // The kit's own file: the first screen loads no more of the kit than it shows.
-import { ScreenFrame } from '../../../widgets/layout/screen_frame';
+import { ScreenFrame } from '@/widgets/layout/screen_frame';
 import { OnboardingPage } from './onboarding_page';
 import { useEffect, useState } from 'react';
-import { Screens } from '../../../core/helper/screens';
-import { useMediaSize, usePut } from '../../../platform';
+import { Screens } from '@/core/helper/screens';
+import { useMediaSize, usePut } from '@/platform';
 import { OnboardingController } from '../controllers/onboarding_controller';
-import { BACK_BUTTON_SX, PrimaryButton } from '../../../widgets/buttons/primary_button';
-import { PageController, PageView } from '../../../widgets/pager/page_view';
-import { StepDots } from '../../../widgets/pager/step_dots';
-import { TextButton } from '../../../widgets/buttons/text_button';
+import { BACK_BUTTON_SX, PrimaryButton } from '@/widgets/buttons/primary_button';
+import { PageController, PageView } from '@/widgets/pager/page_view';
+import { StepDots } from '@/widgets/pager/step_dots';
+import { TextButton } from '@/widgets/buttons/text_button';
 
 const BUTTON_LABELS = ['Bắt đầu', 'Tiếp tục', 'Đăng nhập'];
 const BACK_LABEL = 'Trở lại';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
-import { formatIsoLocalDate } from '../../../core/utils/date_time';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
+import { formatIsoLocalDate } from '@/core/utils/date_time';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 import {
   _getBoxColor,
   addDays,
@@ -18,7 +18,7 @@ import {
   dragIntent,
   startHorizontalDrag,
   type HorizontalDrag,
-} from '../../../widgets/gestures/horizontal_drag';
+} from '@/widgets/gestures/horizontal_drag';
 
 /** How far a finger moves before the strip takes it as a drag rather than a tap. */
 const SLOP_PX = 18;

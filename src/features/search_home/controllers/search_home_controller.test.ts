@@ -1,8 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import { describe, expect, it, vi } from 'vitest';
 import { harnessPerTest } from '../../../../tests/client_harness';
-import { registry } from '../../../platform';
-import { MealRepository } from '../../meals/repo/meal_repository';
+import { registry } from '@/platform';
+import { MealRepository } from '@/features/meals/repo/meal_repository';
 import { SEARCH_SUGGESTIONS, SearchHomeController } from './search_home_controller';
 
 const harnesses = harnessPerTest();

@@ -1,24 +1,24 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { ApiClient } from '../../../api/api_client';
-import { ControllerLifecycle } from '../../../core/controllers/controller_lifecycle';
-import type { ApiPagingResult } from '../../../core/utils/api-paging-result';
-import type { ApiResponse } from '../../../core/utils/api-response';
-import { RequestSequence } from '../../../core/utils/paged_list_state';
-import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
-import { nav, showBanner } from '../../../platform';
-import { Routes } from '../../../routes/route_names';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
-import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
-import { PageController } from '../../../widgets/pager/page_view';
-import type { Activity } from '../../exercise/models/activities/activity';
-import { SearchActivitiesPaginationRequest } from '../../exercise/models/activities/activity_requests';
-import { ActivityRepository } from '../../exercise/repos/activity_repository';
-import { IngredientRepository } from '../../ingredients/repo';
-import { SearchMealPaginationRequest } from '../../meals/models/search_meal_pagination_request';
-import { MealRepository } from '../../meals/repo/meal_repository';
-import type { Ingredient } from '../../menu/models/ingredient';
-import type { Meal } from '../../menu/models/meal';
+import { ApiClient } from '@/api/api_client';
+import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
+import type { ApiPagingResult } from '@/core/utils/api-paging-result';
+import type { ApiResponse } from '@/core/utils/api-response';
+import { RequestSequence } from '@/core/utils/paged_list_state';
+import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
+import { nav, showBanner } from '@/platform';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { TextEditingController } from '@/widgets/inputs/text_editing_controller';
+import { PageController } from '@/widgets/pager/page_view';
+import type { Activity } from '@/features/exercise/models/activities/activity';
+import { SearchActivitiesPaginationRequest } from '@/features/exercise/models/activities/activity_requests';
+import { ActivityRepository } from '@/features/exercise/repos/activity_repository';
+import { IngredientRepository } from '@/features/ingredients/repo';
+import { SearchMealPaginationRequest } from '@/features/meals/models/search_meal_pagination_request';
+import { MealRepository } from '@/features/meals/repo/meal_repository';
+import type { Ingredient } from '@/features/menu/models/ingredient';
+import type { Meal } from '@/features/menu/models/meal';
 
 export const SEARCH_SUGGESTIONS: readonly string[] = [
   'Cơm trắng',

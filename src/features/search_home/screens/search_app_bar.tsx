@@ -2,9 +2,9 @@ import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
-import { BackButton, SearchBar } from '../../../widgets/layout';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { BackButton, SearchBar } from '@/widgets/layout';
 import type { SearchHomeController } from '../controllers/search_home_controller';
 import { follow } from '../widgets/follow';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useFind } from '../../../platform';
-import { AppColors } from '../../../theme/app_colors';
+import { useFind } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 import { SearchHomeController } from '../controllers/search_home_controller';
 import { follow } from '../widgets/follow';
 

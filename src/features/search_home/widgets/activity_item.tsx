@@ -1,7 +1,7 @@
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import Box from '@mui/material/Box';
-import type { Activity } from '../../exercise/models/activities/activity';
+import type { Activity } from '@/features/exercise/models/activities/activity';
 import { ResultCard } from './result_card';
 import { averageMet, intensity, intensityText, metText } from './search_rules';
 

@@ -1,7 +1,7 @@
 import Spa from '@mui/icons-material/Spa';
 import Box from '@mui/material/Box';
-import { AppColors } from '../../../theme/app_colors';
-import type { Ingredient } from '../../menu/models/ingredient';
+import { AppColors } from '@/theme/app_colors';
+import type { Ingredient } from '@/features/menu/models/ingredient';
 import { ResultCard } from './result_card';
 import { calorieColor, cut } from './search_rules';
 

@@ -1,9 +1,9 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import Restaurant from '@mui/icons-material/Restaurant';
 import Box from '@mui/material/Box';
-import { AppColors } from '../../../theme/app_colors';
-import { portionCalories } from '../../meals/controllers/meal_nutrition';
-import type { Meal } from '../../menu/models/meal';
+import { AppColors } from '@/theme/app_colors';
+import { portionCalories } from '@/features/meals/controllers/meal_nutrition';
+import type { Meal } from '@/features/menu/models/meal';
 import { ResultCard } from './result_card';
 import { mealDifficulty } from './search_rules';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors } from '../../../theme/app_colors';
-import type { Activity } from '../../exercise/models/activities/activity';
+import { AppColors } from '@/theme/app_colors';
+import type { Activity } from '@/features/exercise/models/activities/activity';
 import {
   averageMet,
   calorieColor,

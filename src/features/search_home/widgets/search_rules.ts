@@ -1,7 +1,7 @@
-import { formatFixed } from '../../../core/helper/number_format';
-import { AppColors } from '../../../theme/app_colors';
-import type { Activity } from '../../exercise/models/activities/activity';
-import { difficultyText } from '../../meals/screens/index/meal_card_values';
+import { formatFixed } from '@/core/helper/number_format';
+import { AppColors } from '@/theme/app_colors';
+import type { Activity } from '@/features/exercise/models/activities/activity';
+import { difficultyText } from '@/features/meals/screens/index/meal_card_values';
 
 /** The label and colour of a dish card's difficulty: 1 to 3, anything else unknown. */
 export function mealDifficulty(level: number): { label: string; color: string } {

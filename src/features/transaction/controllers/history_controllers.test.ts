@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
-import { registry } from '../../../platform';
+import { registry } from '@/platform';
 import { CheckinController, TransactionController } from './history_controllers';
 
 const PATH = '/api/transactions/search-paging';

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
-import { registry } from '../../../platform';
+import { registry } from '@/platform';
 import { CheckinDetailController, TransactionDetailController } from './wallet_detail_controllers';
 
 let h: ClientHarness;

@@ -1,4 +1,4 @@
-import type { QueryMap, SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import type { QueryMap, SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 
 /** The top-up history's query: the common paging keys, then "transactionType" (1 = top-ups). */
 export class SearchTransactionPaginationRequest {

@@ -1,4 +1,4 @@
-import { formatIsoLocal } from '../../../core/utils/date_time';
+import { formatIsoLocal } from '@/core/utils/date_time';
 import {
   readIntOr,
   readNumberOr,
@@ -7,13 +7,13 @@ import {
   readOptionalString,
   readStringOr,
   type JsonMap,
-} from '../../../core/utils/json_readers';
-import { writeInOrder } from '../../../core/utils/json_writers';
+} from '@/core/utils/json_readers';
+import { writeInOrder } from '@/core/utils/json_writers';
 import {
   readCommonUserFields,
   USER_PROFILE_KEYS,
   type UserProfileFields,
-} from '../../auth/models/user_record';
+} from '@/features/auth/models/user_record';
 
 /**
  * The owner of a wallet or a check-in as the wallet resources embed it: a missing key reads as "" or 0,

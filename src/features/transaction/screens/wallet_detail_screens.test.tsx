@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { harnessPerTest } from '../../../../tests/client_harness';
 import { clearPages, eventually, showPages, stubRoute } from '../../../../tests/fixtures/page_harness';
-import { nav } from '../../../platform';
-import { Routes } from '../../../routes/route_names';
+import { nav } from '@/platform';
+import { Routes } from '@/routes/route_names';
 
 const client = harnessPerTest(clearPages);
 

@@ -2,8 +2,8 @@ import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { harnessPerTest, type ClientHarness } from '../../../../tests/client_harness';
-import { ApiClient } from '../../../api/api_client';
-import { registry } from '../../../platform';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/platform';
 import { intakeOf, WaterController } from './water_controller';
 
 const NEW_USER = 'demo2@nutrilane.vn';

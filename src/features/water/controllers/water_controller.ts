@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiClient } from '../../../api/api_client';
-import { ControllerLifecycle } from '../../../core/controllers/controller_lifecycle';
-import { signedInUserId } from '../../../core/services/signed_in_user';
-import type { ActionResult } from '../../../core/utils/action_result';
-import type { ApiResponse } from '../../../core/utils/api-response';
-import { errorText } from '../../../core/utils/error_text';
+import { ApiClient } from '@/api/api_client';
+import { ControllerLifecycle } from '@/core/controllers/controller_lifecycle';
+import { signedInUserId } from '@/core/services/signed_in_user';
+import type { ActionResult } from '@/core/utils/action_result';
+import type { ApiResponse } from '@/core/utils/api-response';
+import { errorText } from '@/core/utils/error_text';
 import type { WaterLog } from '../models/water_log';
 import { CreateWaterLogRequest, UpdateWaterSettingRequest } from '../models/water_requests';
 import type { WaterSetting } from '../models/water_setting';

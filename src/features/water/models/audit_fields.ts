@@ -1,5 +1,5 @@
-import { AUDIT_FIELDS as DATED_AUDIT_FIELDS } from '../../../core/utils/audit_fields';
-import { field, type Fields } from '../../../core/utils/record_fields';
+import { AUDIT_FIELDS as DATED_AUDIT_FIELDS } from '@/core/utils/audit_fields';
+import { field, type Fields } from '@/core/utils/record_fields';
 
 /** Who made, changed and removed a record, and when. */
 export interface AuditFields {

@@ -1,5 +1,5 @@
-import { field, recordJson, type Field } from '../../../core/utils/record_fields';
-import { readInt } from '../../../core/utils/json_readers';
+import { field, recordJson, type Field } from '@/core/utils/record_fields';
+import { readInt } from '@/core/utils/json_readers';
 import { AUDIT_FIELDS, type AuditFields } from './audit_fields';
 
 /** One drink. */

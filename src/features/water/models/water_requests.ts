@@ -1,10 +1,10 @@
-import { formatIsoLocal } from '../../../core/utils/date_time';
-import type { JsonMap } from '../../../core/utils/json_readers';
+import { formatIsoLocal } from '@/core/utils/date_time';
+import type { JsonMap } from '@/core/utils/json_readers';
 import {
   SearchPaginationRequest,
   type QueryMap,
   type SearchPaginationFields,
-} from '../../../core/utils/search-pagination-request';
+} from '@/core/utils/search-pagination-request';
 
 /** The query of a user's drinks within a window; the window is always sent. */
 export class SearchWaterLogPaginationRequest extends SearchPaginationRequest {

@@ -1,4 +1,4 @@
-import { field, recordJson } from '../../../core/utils/record_fields';
+import { field, recordJson } from '@/core/utils/record_fields';
 import { AUDIT_FIELDS, type AuditFields } from './audit_fields';
 
 /** The user's drinking day, reminders and target. */

@@ -1,9 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
-import { ApiClient } from '../../../api/api_client';
-import { formatIsoLocal } from '../../../core/utils/date_time';
-import type { AuthResponseModel } from '../../auth/models/auth_response_model';
+import { ApiClient } from '@/api/api_client';
+import { formatIsoLocal } from '@/core/utils/date_time';
+import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
 import { CreateWaterLogRequest, UpdateWaterSettingRequest } from '../models/water_requests';
 import { todayWindow, WaterRepository } from './water_repository';
 

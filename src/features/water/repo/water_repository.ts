@@ -1,6 +1,6 @@
-import type { ApiClient, RequestOptions } from '../../../api/api_client';
-import { ApiPagingResult } from '../../../core/utils/api-paging-result';
-import { ApiResponse } from '../../../core/utils/api-response';
+import type { ApiClient, RequestOptions } from '@/api/api_client';
+import { ApiPagingResult } from '@/core/utils/api-paging-result';
+import { ApiResponse } from '@/core/utils/api-response';
 import { WaterLog } from '../models/water_log';
 import {
   SearchWaterLogPaginationRequest,

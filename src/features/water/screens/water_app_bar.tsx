@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../theme/app_colors';
-import { ScreenHeader } from '../../../widgets/layout';
+import { AppColors } from '@/theme/app_colors';
+import { ScreenHeader } from '@/widgets/layout';
 
 /** The water pages' app bar: white title and arrow on the water blue (or the colour given). */
 export function WaterAppBar({

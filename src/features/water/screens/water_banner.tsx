@@ -1,9 +1,9 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import type { ActionResult } from '../../../core/utils/action_result';
-import { showBanner } from '../../../platform';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
+import type { ActionResult } from '@/core/utils/action_result';
+import { showBanner } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 
 /** The water pages' outcome banner: "Thành công" or "Thông báo", never the red error one. */
 export function showWaterResult(

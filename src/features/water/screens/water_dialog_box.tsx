@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
-import { DialogCard } from '../../../widgets/dialogs/alert_dialog_card';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { DialogCard } from '@/widgets/dialogs/alert_dialog_card';
 
 export interface DialogAction {
   label: string;

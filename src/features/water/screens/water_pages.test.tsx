@@ -3,12 +3,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
-import { ApiClient } from '../../../api/api_client';
-import { nav, NavigatorView, registry } from '../../../platform';
-import { overlays } from '../../../platform/dialogs/overlay_store';
-import { Routes } from '../../../routes/route_names';
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
+import { ApiClient } from '@/api/api_client';
+import { nav, NavigatorView, registry } from '@/platform';
+import { overlays } from '@/platform/dialogs/overlay_store';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 import { WaterController } from '../controllers/water_controller';
 import { CustomVolumePage } from './widget_custom_volume/custom_volume_page';
 

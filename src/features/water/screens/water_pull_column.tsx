@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode, RefObject } from 'react';
-import { AppColors } from '../../../theme/app_colors';
-import { PullToRefresh } from '../../../widgets/scroll/pull_to_refresh';
+import { AppColors } from '@/theme/app_colors';
+import { PullToRefresh } from '@/widgets/scroll/pull_to_refresh';
 
 /**
  * The body of the water pages that scroll: pulled down it refreshes, and its column of cards stays

@@ -2,9 +2,9 @@ import type { IncomingMessage } from 'node:http';
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
-import { ApiClient } from '../../../api/api_client';
-import type { AuthResponseModel } from '../../auth/models/auth_response_model';
-import { holdPickedFile } from '../../../platform/files/web_local_files';
+import { ApiClient } from '@/api/api_client';
+import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
+import { holdPickedFile } from '@/platform/files/web_local_files';
 import { NO_USER_MESSAGE, WeightController } from './weight_controller';
 
 let h: ClientHarness;

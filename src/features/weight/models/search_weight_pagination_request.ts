@@ -1,5 +1,5 @@
-import { formatIsoLocal } from '../../../core/utils/date_time';
-import type { QueryMap, SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import { formatIsoLocal } from '@/core/utils/date_time';
+import type { QueryMap, SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 
 /** A search of the user's weigh-ins: "userId" always, then the dates that are set. */
 export class SearchWeightPaginationRequest {

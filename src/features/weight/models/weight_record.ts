@@ -1,5 +1,5 @@
-import { field, recordJson } from '../../../core/utils/record_fields';
-import { AUDIT_FIELDS, type AuditFields } from '../../../core/utils/audit_fields';
+import { field, recordJson } from '@/core/utils/record_fields';
+import { AUDIT_FIELDS, type AuditFields } from '@/core/utils/audit_fields';
 
 /** One weigh-in of the user, dated by its creation time. */
 export interface WeightRecord extends AuditFields {

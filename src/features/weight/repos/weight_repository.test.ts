@@ -1,9 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../tests/client_harness';
-import { ApiClient } from '../../../api/api_client';
-import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
-import type { AuthResponseModel } from '../../auth/models/auth_response_model';
+import { ApiClient } from '@/api/api_client';
+import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
+import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
 import { SearchWeightPaginationRequest } from '../models/search_weight_pagination_request';
 import { buildWeighInForm } from '../models/weigh_in_form';
 import { formattedDate, WeightRecord, weightText } from '../models/weight_record';

@@ -1,8 +1,8 @@
-import type { ApiClient, RequestOptions } from '../../../api/api_client';
-import { ApiEndpoints } from '../../../api/api_endpoints';
-import { ApiPagingResult } from '../../../core/utils/api-paging-result';
-import { ApiResponse } from '../../../core/utils/api-response';
-import { SearchPaginationRequest } from '../../../core/utils/search-pagination-request';
+import type { ApiClient, RequestOptions } from '@/api/api_client';
+import { ApiEndpoints } from '@/api/api_endpoints';
+import { ApiPagingResult } from '@/core/utils/api-paging-result';
+import { ApiResponse } from '@/core/utils/api-response';
+import { SearchPaginationRequest } from '@/core/utils/search-pagination-request';
 import { SearchWeightPaginationRequest } from '../models/search_weight_pagination_request';
 import { WeightRecord } from '../models/weight_record';
 

@@ -1,5 +1,5 @@
-import { AppColors } from '../../../theme/app_colors';
-import { withOpacity } from '../../../theme/color_utils';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 
 /** The white card of the weight screens: curved corners, a faint border and a soft shadow. */
 export const weightCardSx = {

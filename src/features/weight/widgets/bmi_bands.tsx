@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppColors } from '../../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 
 /** Underweight, normal, overweight, obese I, obese II. */
 export const BMI_BAND_COLOURS = [

@@ -2,8 +2,8 @@ import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import AccessTime from '@mui/icons-material/AccessTime';
 import Box from '@mui/material/Box';
 import { Fragment } from 'react';
-import { useMediaSize } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
+import { useMediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 import { DiaryCard, GreyLine, DiaryRing } from './diary_parts';
 import { MEAL_SECTIONS, RING, WORKOUT_ROWS } from './diary_samples';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../theme/app_colors';
-import { CENTRED_LAYER_SX, ProgressRing } from '../../../../widgets/layout';
+import { AppColors } from '@/theme/app_colors';
+import { CENTRED_LAYER_SX, ProgressRing } from '@/widgets/layout';
 
 /** The kit's ring filled to `value` of `of`, with a text in its centre. */
 export function DiaryRing(props: {

@@ -2,9 +2,9 @@ import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { AppColors } from '../../../../theme/app_colors';
-import { MonthCalendar } from '../../../../widgets/calendar/month_calendar';
-import { isSameDay } from '../../../exercise/controllers/activity_windows';
+import { AppColors } from '@/theme/app_colors';
+import { MonthCalendar } from '@/widgets/calendar/month_calendar';
+import { isSameDay } from '@/features/exercise/controllers/activity_windows';
 import { CALENDAR_FIRST, CALENDAR_LAST, initialMonth, isMarked } from './diary_samples';
 
 /** "Tháng": a month calendar of 2020–2030 with the sample days marked. */

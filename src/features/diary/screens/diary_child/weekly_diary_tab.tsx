@@ -5,8 +5,8 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
-import { useMediaSize } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
+import { useMediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 import { DiaryCard, DiaryRing } from './diary_parts';
 import { barFill, HISTORY_CARDS, PROGRESS_CARDS, SCALE_LABELS, WEEK_BARS } from './diary_samples';
 

@@ -1,5 +1,5 @@
 import { field, recordJson } from '@/core/utils/record_fields';
-import { User } from '../../../auth/models/user';
+import { User } from '@/features/auth/models/user';
 import { Activity, ActivityIntensityLevel } from './activity';
 
 /** One entry of the user's activity diary; by calories it has no duration and no level. */

@@ -1,5 +1,5 @@
-import { AUDIT_FIELDS, type AuditFields } from '../../../../core/utils/audit_fields';
-import { field, recordJson } from '../../../../core/utils/record_fields';
+import { AUDIT_FIELDS, type AuditFields } from '@/core/utils/audit_fields';
+import { field, recordJson } from '@/core/utils/record_fields';
 import { Exercise } from '../exercises/exercise';
 import { formatWorkoutDuration } from './workout_duration';
 

@@ -1,5 +1,5 @@
-import { AUDIT_FIELDS, type AuditFields } from '../../../../core/utils/audit_fields';
-import { field, recordJson } from '../../../../core/utils/record_fields';
+import { AUDIT_FIELDS, type AuditFields } from '@/core/utils/audit_fields';
+import { field, recordJson } from '@/core/utils/record_fields';
 import { WorkoutDay } from '../workout_days/workout_day';
 
 /** A workout programme of the catalogue with its days. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityRecord } from '../../../exercise/models/activities/activity_record';
+import type { ActivityRecord } from '@/features/exercise/models/activities/activity_record';
 import type { UserMealLog } from '../../models/user_meal_log';
 import {
   activityDeleteFailureText,

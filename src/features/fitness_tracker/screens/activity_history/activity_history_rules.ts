@@ -1,6 +1,6 @@
-import { formatFixed, roundHalfAwayFromZero } from '../../../../core/helper/number_format';
-import type { ActivityRecord } from '../../../exercise/models/activities/activity_record';
-import type { NutritionTotals } from '../../../meals/controllers/meal_nutrition';
+import { formatFixed, roundHalfAwayFromZero } from '@/core/helper/number_format';
+import type { ActivityRecord } from '@/features/exercise/models/activities/activity_record';
+import type { NutritionTotals } from '@/features/meals/controllers/meal_nutrition';
 import type { UserMealLog } from '../../models/user_meal_log';
 
 export type MealTimeKind = 'breakfast' | 'lunch' | 'dinner' | 'snack' | 'other';

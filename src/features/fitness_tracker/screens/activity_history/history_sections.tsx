@@ -8,8 +8,8 @@ import Spa from '@mui/icons-material/Spa';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../theme/app_colors';
-import type { ActivityRecord } from '../../../exercise/models/activities/activity_record';
+import { AppColors } from '@/theme/app_colors';
+import type { ActivityRecord } from '@/features/exercise/models/activities/activity_record';
 import type { UserMealLog } from '../../models/user_meal_log';
 import {
   groupByMealTime,

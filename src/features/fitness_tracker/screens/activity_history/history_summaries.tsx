@@ -7,10 +7,10 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { formatFixed } from '../../../../core/helper/number_format';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
-import type { ActivityRecordController } from '../../../exercise/controllers/activity_record_controller';
+import { formatFixed } from '@/core/helper/number_format';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import type { ActivityRecordController } from '@/features/exercise/controllers/activity_record_controller';
 import type { UserMealDetailLogController } from '../../controllers/user_meal_detail_log_controller';
 import { activityTotals, macroPercentages } from './activity_history_rules';
 

@@ -9,8 +9,8 @@ import { useMediaSize } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { Spinner } from '@/widgets/layout';
 import { PageView } from '@/widgets/pager/page_view';
-import type { ActivityIntensityLevel } from '../../../exercise/models/activities/activity';
-import type { ActivityCaloriesState } from '../../../exercise/widgets/activity_calories_state';
+import type { ActivityIntensityLevel } from '@/features/exercise/models/activities/activity';
+import type { ActivityCaloriesState } from '@/features/exercise/widgets/activity_calories_state';
 import {
   ByCaloriesSection,
   ByTimeSection,

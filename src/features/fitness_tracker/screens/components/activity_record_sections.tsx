@@ -14,9 +14,9 @@ import { formatFixed, shortestWithDecimal } from '@/core/helper/number_format';
 import { AppColors } from '@/theme/app_colors';
 import { NetworkImage } from '@/widgets/images/network_image';
 import type { TextEditingController } from '@/widgets/inputs/text_editing_controller';
-import type { ActivityIntensityLevel } from '../../../exercise/models/activities/activity';
-import type { ActivityRecord } from '../../../exercise/models/activities/activity_record';
-import type { ActivityCaloriesState } from '../../../exercise/widgets/activity_calories_state';
+import type { ActivityIntensityLevel } from '@/features/exercise/models/activities/activity';
+import type { ActivityRecord } from '@/features/exercise/models/activities/activity_record';
+import type { ActivityCaloriesState } from '@/features/exercise/widgets/activity_calories_state';
 
 /** Sizes of the dialog: 1.2 times larger, base text 18, on screens wider than 600. */
 export interface DialogSizes {

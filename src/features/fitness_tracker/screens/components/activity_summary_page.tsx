@@ -1,9 +1,9 @@
 import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useMediaSize } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
-import { ResponsiveUtils } from '../../../meals/screens/components/responsive_utils';
+import { useMediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { ResponsiveUtils } from '@/features/meals/screens/components/responsive_utils';
 import type { WeeklyReportController } from '../../controllers/weekly_report_controller';
 import type { BarDay } from './charts/chart_configs';
 import { BURN_BAR_COLOURS, burnAxisTop, burnBarLayout, numberOrZero } from './charts/chart_rules';

@@ -2,8 +2,8 @@ import PieChartOutlined from '@mui/icons-material/PieChartOutlined';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useMediaSize } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
+import { useMediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 import type { WeeklyReportController } from '../../controllers/weekly_report_controller';
 import type { BarDay } from './charts/chart_configs';
 import {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useElementSize } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
+import { useElementSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 import type { ScreenClass } from './charts/chart_rules';
 import {
   legendDetail,

@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import { nav, registry, showDialog, useMediaSize, type DialogHandle } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
-import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
+import { ResponsiveUtils as R } from '@/features/meals/screens/components/responsive_utils';
 import { UserMealDetailLogController } from '../../controllers/user_meal_detail_log_controller';
 import type { UserMealLog } from '../../models/user_meal_log';
 import { confirmLeaveWithoutSaving } from './leave_question';

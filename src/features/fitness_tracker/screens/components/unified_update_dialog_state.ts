@@ -4,7 +4,7 @@ import { heavyImpact, lightImpact, mediumImpact, selectionClick } from '@/platfo
 import { AppColors } from '@/theme/app_colors';
 import { FormController } from '@/widgets/inputs/form';
 import { TextEditingController } from '@/widgets/inputs/text_editing_controller';
-import type { NutritionTotals } from '../../../meals/controllers/meal_nutrition';
+import type { NutritionTotals } from '@/features/meals/controllers/meal_nutrition';
 import type { UserMealDetailLogController } from '../../controllers/user_meal_detail_log_controller';
 import type { UserMealLog } from '../../models/user_meal_log';
 import {

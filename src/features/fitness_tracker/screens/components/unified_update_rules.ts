@@ -1,6 +1,6 @@
-import type { IngredientUnit } from '../../../menu/models/ingredient_unit';
-import type { MealTime } from '../../../meals/models/meal_time';
-import { zeroNutrition, type NutritionTotals } from '../../../meals/controllers/meal_nutrition';
+import type { IngredientUnit } from '@/features/menu/models/ingredient_unit';
+import type { MealTime } from '@/features/meals/models/meal_time';
+import { zeroNutrition, type NutritionTotals } from '@/features/meals/controllers/meal_nutrition';
 import { calculateIngredientNutrition, calculateMealNutrition } from '../../models/meal_log_totals';
 import type { UserMealLog } from '../../models/user_meal_log';
 

@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { formatFixed } from '@/core/helper/number_format';
-import { wholeNumberInput } from '../../../../core/utils/number_input';
+import { wholeNumberInput } from '@/core/utils/number_input';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { Spinner } from '@/widgets/layout';

@@ -4,14 +4,14 @@ import { startClientHarness, type ClientHarness } from '../../../../../tests/cli
 import { ApiClient } from '@/api/api_client';
 import { registry, type DialogHandle } from '@/platform';
 import { overlays } from '@/platform/dialogs/overlay_store';
-import { ActivityRecordController } from '../../../exercise/controllers/activity_record_controller';
-import { firstHundred } from '../../../exercise/controllers/workout_list_controller';
-import type { Activity } from '../../../exercise/models/activities/activity';
-import type { ActivityRecord } from '../../../exercise/models/activities/activity_record';
-import { SearchActivitiesPaginationRequest } from '../../../exercise/models/activities/activity_requests';
-import { ActivityRepository } from '../../../exercise/repos/activity_repository';
-import { WeightController } from '../../../weight/controllers/weight_controller';
-import { ActivityCaloriesState } from '../../../exercise/widgets/activity_calories_state';
+import { ActivityRecordController } from '@/features/exercise/controllers/activity_record_controller';
+import { firstHundred } from '@/features/exercise/controllers/workout_list_controller';
+import type { Activity } from '@/features/exercise/models/activities/activity';
+import type { ActivityRecord } from '@/features/exercise/models/activities/activity_record';
+import { SearchActivitiesPaginationRequest } from '@/features/exercise/models/activities/activity_requests';
+import { ActivityRepository } from '@/features/exercise/repos/activity_repository';
+import { WeightController } from '@/features/weight/controllers/weight_controller';
+import { ActivityCaloriesState } from '@/features/exercise/widgets/activity_calories_state';
 import { openingValues, saveActivityRecord } from './update_activity_record_save';
 
 let h: ClientHarness | undefined;

@@ -2,15 +2,15 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
 import { showBanner, type DialogHandle } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
-import type { ActivityRecordController } from '../../../exercise/controllers/activity_record_controller';
-import type { ActivityIntensityLevel } from '../../../exercise/models/activities/activity';
-import type { ActivityRecord } from '../../../exercise/models/activities/activity_record';
+import type { ActivityRecordController } from '@/features/exercise/controllers/activity_record_controller';
+import type { ActivityIntensityLevel } from '@/features/exercise/models/activities/activity';
+import type { ActivityRecord } from '@/features/exercise/models/activities/activity_record';
 import {
   BY_CALORIES,
   BY_TIME,
   type ActivityCaloriesStart,
   type ActivityCaloriesState,
-} from '../../../exercise/widgets/activity_calories_state';
+} from '@/features/exercise/widgets/activity_calories_state';
 
 /** The record's values; by time only when it has both minutes and a level. */
 export function openingValues(record: ActivityRecord): ActivityCaloriesStart<ActivityIntensityLevel> {

@@ -6,12 +6,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { nav, registry, showDialog, useMediaSize, type DialogHandle } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
-import { ActivityRecordController } from '../../../exercise/controllers/activity_record_controller';
-import type { ActivityRecord } from '../../../exercise/models/activities/activity_record';
+import { ActivityRecordController } from '@/features/exercise/controllers/activity_record_controller';
+import type { ActivityRecord } from '@/features/exercise/models/activities/activity_record';
 import {
   ActivityCaloriesState,
   useActivityCalories,
-} from '../../../exercise/widgets/activity_calories_state';
+} from '@/features/exercise/widgets/activity_calories_state';
 import {
   ActivityCaloriesTabs,
   ActivityDialogButtons,

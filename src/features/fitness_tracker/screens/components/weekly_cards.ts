@@ -1,5 +1,5 @@
-import { formatFixed } from '../../../../core/helper/number_format';
-import { AppColors } from '../../../../theme/app_colors';
+import { formatFixed } from '@/core/helper/number_format';
+import { AppColors } from '@/theme/app_colors';
 import { safeToStringAsFixed } from './charts/chart_rules';
 
 export type CardIcon = 'flame' | 'restaurant' | 'analytics' | 'pie' | 'fitness' | 'clock';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 
 /** The white card of the tracker's sections. */
 export function TrackerCard({ children, testId }: { children: ReactNode; testId?: string }) {

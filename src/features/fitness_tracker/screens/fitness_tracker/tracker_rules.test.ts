@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors } from '../../../../theme/app_colors';
-import { targetWeightOf } from '../../../weight/screens/weight/weight_figures';
+import { AppColors } from '@/theme/app_colors';
+import { targetWeightOf } from '@/features/weight/screens/weight/weight_figures';
 import {
   cellMarkers,
   dayColour,

@@ -1,9 +1,9 @@
 import { addDays, addMonths } from 'date-fns';
-import { FormatUtils } from '../../../../core/helper/format-utils';
-import { formatFixed, shortestWithDecimal } from '../../../../core/helper/number_format';
-import { AppColors } from '../../../../theme/app_colors';
-import { isSameDay } from '../../../exercise/controllers/activity_windows';
-import type { ActivityRecord } from '../../../exercise/models/activities/activity_record';
+import { FormatUtils } from '@/core/helper/format-utils';
+import { formatFixed, shortestWithDecimal } from '@/core/helper/number_format';
+import { AppColors } from '@/theme/app_colors';
+import { isSameDay } from '@/features/exercise/controllers/activity_windows';
+import type { ActivityRecord } from '@/features/exercise/models/activities/activity_record';
 
 export const STRIP_LABELS = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'] as const;
 

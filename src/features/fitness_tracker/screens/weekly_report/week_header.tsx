@@ -7,10 +7,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { observer } from 'mobx-react-lite';
-import { useMediaSize } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
-import { ResponsiveUtils } from '../../../meals/screens/components/responsive_utils';
+import { useMediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { ResponsiveUtils } from '@/features/meals/screens/components/responsive_utils';
 import type { WeeklyReportController } from '../../controllers/weekly_report_controller';
 
 export const REPORT_TABS: readonly { icon: SvgIconComponent; label: string }[] = [

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { registry, usePut } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
-import { ScreenFrame } from '../../../../widgets/layout';
-import { CustomAppBar } from '../../../components/top_navbar/custom_app_bar';
+import { registry, usePut } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { ScreenFrame } from '@/widgets/layout';
+import { CustomAppBar } from '@/features/components/top_navbar/custom_app_bar';
 import { WeeklyReportController } from '../../controllers/weekly_report_controller';
 import { WeeklyReportScreen } from './weekly_report_screen';
 import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';

@@ -3,8 +3,8 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { harnessPerTest } from '../../../../../tests/client_harness';
 import { clearPages, eventually, showPages, stubRoute } from '../../../../../tests/fixtures/page_harness';
-import { nav, registry } from '../../../../platform';
-import { Routes } from '../../../../routes/route_names';
+import { nav, registry } from '@/platform';
+import { Routes } from '@/routes/route_names';
 import { WeeklyReportController } from '../../controllers/weekly_report_controller';
 
 beforeAll(() => import('./weekly_report_main'));

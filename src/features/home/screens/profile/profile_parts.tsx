@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { NetworkImage } from '@/widgets/images/network_image';
-import type { UserModel } from '../../../auth/models/user_model';
+import type { UserModel } from '@/features/auth/models/user_model';
 import { balanceText } from './profile_rules';
 
 const rise = keyframes`from { opacity: 0; transform: translateY(50px); } to { opacity: 1; transform: none; }`;

@@ -17,7 +17,7 @@ import { Routes } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { MessageView, ScreenFrame, ScreenHeader } from '@/widgets/layout';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
-import { AuthController } from '../../../auth/controllers/auth_controller';
+import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { ProfileController } from '../../controllers/profile_controller';
 import { MenuTile, ProfileCard, profileSizes } from './profile_parts';
 import { showsChangePassword } from './profile_rules';

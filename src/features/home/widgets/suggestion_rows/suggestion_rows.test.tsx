@@ -11,8 +11,8 @@ import {
   showPages,
   stubRoute,
 } from '../../../../../tests/fixtures/page_harness';
-import { nav } from '../../../../platform';
-import { Routes } from '../../../../routes/route_names';
+import { nav } from '@/platform';
+import { Routes } from '@/routes/route_names';
 import { ActivityCardsWidget } from './activity_cards_widget';
 import { BlogCardsWidget } from './blog_cards_widget';
 import { MealCardsWidget } from './meal_cards_widget';

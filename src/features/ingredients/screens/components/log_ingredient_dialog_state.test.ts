@@ -3,9 +3,9 @@ import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { harnessPerTest, type ClientHarness } from '../../../../../tests/client_harness';
 import { anIngredient } from '../../../../../tests/fixtures/catalogue';
-import { registry, type DialogHandle } from '../../../../platform';
-import { overlays } from '../../../../platform/dialogs/overlay_store';
-import { BUILT_IN_MEAL_TIMES } from '../../../meals/screens/components/log_meal/log_meal_dialog_state';
+import { registry, type DialogHandle } from '@/platform';
+import { overlays } from '@/platform/dialogs/overlay_store';
+import { BUILT_IN_MEAL_TIMES } from '@/features/meals/screens/components/log_meal/log_meal_dialog_state';
 import { IngredientDetailController } from '../../controllers/detail';
 import { WRITTEN_AFTER_SEEDING } from '../../../../../tests/fixtures/seed_counts';
 import {

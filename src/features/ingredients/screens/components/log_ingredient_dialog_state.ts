@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
-import { errorText } from '../../../../core/utils/error_text';
-import { hasSeparator, wholeNumberInput } from '../../../../core/utils/number_input';
-import { showBanner, type DialogHandle } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
-import { BUILT_IN_MEAL_TIMES } from '../../../meals/screens/components/log_meal/log_meal_dialog_state';
-import { ingredientFigures } from '../../../meals/controllers/meal_nutrition';
-import type { Ingredient } from '../../../menu/models/ingredient';
+import { errorText } from '@/core/utils/error_text';
+import { hasSeparator, wholeNumberInput } from '@/core/utils/number_input';
+import { showBanner, type DialogHandle } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { BUILT_IN_MEAL_TIMES } from '@/features/meals/screens/components/log_meal/log_meal_dialog_state';
+import { ingredientFigures } from '@/features/meals/controllers/meal_nutrition';
+import type { Ingredient } from '@/features/menu/models/ingredient';
 import type { IngredientDetailController } from '../../controllers/detail';
 
 export const GRAM = 'Gram';

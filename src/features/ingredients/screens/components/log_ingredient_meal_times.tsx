@@ -15,9 +15,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
-import { Spinner } from '../../../../widgets/layout';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { Spinner } from '@/widgets/layout';
 import type { LogIngredientDialogState, MealTimeIcon } from './log_ingredient_dialog_state';
 
 const ICONS: Record<MealTimeIcon, typeof SvgIcon> = {

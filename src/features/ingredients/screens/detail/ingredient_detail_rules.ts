@@ -1,8 +1,8 @@
-import { formatFixed } from '../../../../core/helper/number_format';
-import { AppColors } from '../../../../theme/app_colors';
-import type { MediaSize } from '../../../../platform';
-import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
-import type { Ingredient } from '../../../menu/models/ingredient';
+import { formatFixed } from '@/core/helper/number_format';
+import { AppColors } from '@/theme/app_colors';
+import type { MediaSize } from '@/platform';
+import { ResponsiveUtils as R } from '@/features/meals/screens/components/responsive_utils';
+import type { Ingredient } from '@/features/menu/models/ingredient';
 import { typeStyle, type TypeStyle } from '../index/ingredient_list_rules';
 
 /** The detail page's type colours: seasonings in a softer orange than the list's. */

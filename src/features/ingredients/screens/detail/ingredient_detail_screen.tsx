@@ -4,23 +4,17 @@ import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
-import { useMediaSize, usePut, useRouteArgument } from '../../../../platform';
-import { Routes } from '../../../../routes/route_names';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
-import {
-  BOTTOM_BAR_ROOM,
-  MessageView,
-  RETRY_LABEL,
-  ScreenFrame,
-  ScreenHeader,
-} from '../../../../widgets/layout';
-import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
-import { PageClock, PageClockContext } from '../../../meals/screens/detail/meal_detail_motion';
-import type { Ingredient } from '../../../menu/models/ingredient';
+import { useMediaSize, usePut, useRouteArgument } from '@/platform';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { BOTTOM_BAR_ROOM, MessageView, RETRY_LABEL, ScreenFrame, ScreenHeader } from '@/widgets/layout';
+import { ResponsiveUtils as R } from '@/features/meals/screens/components/responsive_utils';
+import { PageClock, PageClockContext } from '@/features/meals/screens/detail/meal_detail_motion';
+import type { Ingredient } from '@/features/menu/models/ingredient';
 import { IngredientDetailController } from '../../controllers/detail';
 import { showLogIngredientDialog } from '../components/log_ingredient_dialog';
-import { useTopPull } from '../../../../widgets/scroll/use_top_pull';
+import { useTopPull } from '@/widgets/scroll/use_top_pull';
 import { CollapsingHeader, DetailTopButtons, MAX_STRETCH } from './ingredient_detail_header';
 import { canLog, contentMaxWidth, detailBody } from './ingredient_detail_rules';
 import {

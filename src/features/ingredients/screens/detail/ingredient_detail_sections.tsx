@@ -9,12 +9,12 @@ import Button from '@mui/material/Button';
 import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
-import { Spinner } from '../../../../widgets/layout';
-import { MacroTileRows, type MacroTile } from '../../../meals/screens/detail/macro_tiles';
-import { useClockStretch } from '../../../meals/screens/detail/meal_detail_motion';
-import type { Ingredient } from '../../../menu/models/ingredient';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { Spinner } from '@/widgets/layout';
+import { MacroTileRows, type MacroTile } from '@/features/meals/screens/detail/macro_tiles';
+import { useClockStretch } from '@/features/meals/screens/detail/meal_detail_motion';
+import type { Ingredient } from '@/features/menu/models/ingredient';
 import type { IngredientDetailController } from '../../controllers/detail';
 import {
   amountText,

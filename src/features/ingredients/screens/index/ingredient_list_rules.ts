@@ -1,8 +1,8 @@
-import { formatFixed } from '../../../../core/helper/number_format';
-import { AppColors } from '../../../../theme/app_colors';
-import type { MediaSize } from '../../../../platform';
-import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
-import type { Ingredient } from '../../../menu/models/ingredient';
+import { formatFixed } from '@/core/helper/number_format';
+import { AppColors } from '@/theme/app_colors';
+import type { MediaSize } from '@/platform';
+import { ResponsiveUtils as R } from '@/features/meals/screens/components/responsive_utils';
+import type { Ingredient } from '@/features/menu/models/ingredient';
 
 /** The chip that keeps every type. */
 export const ALL_TYPES = 'Tất cả';

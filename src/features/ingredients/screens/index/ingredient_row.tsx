@@ -1,15 +1,15 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { MediaSize } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
-import { NetworkImage } from '../../../../widgets/images/network_image';
-import { Spinner } from '../../../../widgets/layout';
-import { clampLines, dishText, PictureStandIn } from '../../../meals/screens/components/dish_screen_parts';
-import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
+import type { MediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { NetworkImage } from '@/widgets/images/network_image';
+import { Spinner } from '@/widgets/layout';
+import { clampLines, dishText, PictureStandIn } from '@/features/meals/screens/components/dish_screen_parts';
+import { ResponsiveUtils as R } from '@/features/meals/screens/components/responsive_utils';
 import { TypeChip } from '@/widgets/chips/type_chip';
-import type { Ingredient } from '../../../menu/models/ingredient';
+import type { Ingredient } from '@/features/menu/models/ingredient';
 import { FIGURE_ICONS, TYPE_ICONS } from '../../widgets/ingredient_icons';
 import { ingredientPictureTag, listTypeStyle, nutritionChips } from './ingredient_list_rules';
 

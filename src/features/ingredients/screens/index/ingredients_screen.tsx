@@ -5,24 +5,21 @@ import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { nav, useMediaSize, usePut } from '../../../../platform';
+import { nav, useMediaSize, usePut } from '@/platform';
 // Imported from its own file: the list's file carries it, not the first screens' entry.
-import {
-  openWithSharedElement,
-  SHARED_ELEMENT_ATTRIBUTE,
-} from '../../../../platform/navigation/shared_element';
-import { Routes } from '../../../../routes/route_names';
-import { AppColors } from '../../../../theme/app_colors';
-import { BOTTOM_BAR_ROOM, MessageView, ScreenFrame, ScreenHeader } from '../../../../widgets/layout';
-import { PageNumberBar } from '../../../../widgets/paging/page_number_bar';
-import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
-import { MealSearchField } from '../../../meals/screens/index/meal_search_field';
+import { openWithSharedElement, SHARED_ELEMENT_ATTRIBUTE } from '@/platform/navigation/shared_element';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { BOTTOM_BAR_ROOM, MessageView, ScreenFrame, ScreenHeader } from '@/widgets/layout';
+import { PageNumberBar } from '@/widgets/paging/page_number_bar';
+import { ResponsiveUtils as R } from '@/features/meals/screens/components/responsive_utils';
+import { MealSearchField } from '@/features/meals/screens/index/meal_search_field';
 import { IngredientController } from '../../controllers';
 import { CLEAR_FILTERS, SearchAndFilter, StatsBar, type ListPartProps } from './ingredient_filters';
 import { ALL_TYPES, filterAndSortIngredients, listBody, loadingText } from './ingredient_list_rules';
 import { IngredientRow } from './ingredient_row';
 import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
-import { ListScroller, messageSizes } from '../../../meals/screens/components/dish_screen_parts';
+import { ListScroller, messageSizes } from '@/features/meals/screens/components/dish_screen_parts';
 
 /**
  * Opens an ingredient, its picture moving from the row into the page's header, unless its page is already

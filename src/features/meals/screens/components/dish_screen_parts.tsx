@@ -4,9 +4,9 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { BackButton, mergeSx, MessageView, PRIMARY_ICON_BACKDROP, type MessageKind } from '@/widgets/layout';
 import { PullToRefresh } from '@/widgets/scroll/pull_to_refresh';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
-import { useMediaSize, type MediaSize } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
+import { useMediaSize, type MediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 import { edgeInsetsCss, ResponsiveUtils as R } from './responsive_utils';
 
 /** A text cut with an ellipsis after `count` lines. */

@@ -1,4 +1,4 @@
-import type { MediaSize } from '../../../../platform';
+import type { MediaSize } from '@/platform';
 
 export interface EdgeInsets {
   readonly top: number;

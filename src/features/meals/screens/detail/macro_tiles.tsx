@@ -7,7 +7,7 @@ import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import WaterDrop from '@mui/icons-material/WaterDrop';
 import type { ReactNode } from 'react';
 import type { NutritionTotals } from '../../controllers/meal_nutrition';
-import { gramText } from '../../../../core/helper/number_format';
+import { gramText } from '@/core/helper/number_format';
 import { kcalText } from './meal_detail_presentation';
 
 export interface MacroTile {

@@ -1,11 +1,11 @@
 import { withOpacity } from '@/theme/color_utils';
 import { BOTTOM_BAR_ROOM } from '@/widgets/layout';
 import Box from '@mui/material/Box';
-import { useMediaSize } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
-import { NetworkImage } from '../../../../widgets/images/network_image';
-import type { MenuDetailController } from '../../../menu/controllers/menu_detail_controller';
-import type { Meal } from '../../../menu/models/meal';
+import { useMediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { NetworkImage } from '@/widgets/images/network_image';
+import type { MenuDetailController } from '@/features/menu/controllers/menu_detail_controller';
+import type { Meal } from '@/features/menu/models/meal';
 import type { MealDetailController } from '../../controllers/meal_detail_controller';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 import {
@@ -16,7 +16,7 @@ import {
 } from './meal_detail_header';
 import { LogMealButton, MealInfoCards, NutritionSummary } from './meal_detail_info_cards';
 import { BodyEntrance } from './meal_detail_motion';
-import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
+import { PullToRefresh } from '@/widgets/scroll/pull_to_refresh';
 import { MealTabBar, MealTabContent } from './meal_detail_tabs';
 
 /** From 1024 wide: the dish on the left two fifths, its figures and tabs scrolling on the right. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { gramText } from '../../../../core/helper/number_format';
-import { AppColors } from '../../../../theme/app_colors';
-import type { RecipeStep } from '../../../menu/models/recipe_step';
+import { gramText } from '@/core/helper/number_format';
+import { AppColors } from '@/theme/app_colors';
+import type { RecipeStep } from '@/features/menu/models/recipe_step';
 import {
   isSpice,
   kcalText,

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { formatFixed } from '../../../../core/helper/number_format';
-import { AppColors } from '../../../../theme/app_colors';
-import type { RecipeStep } from '../../../menu/models/recipe_step';
+import { formatFixed } from '@/core/helper/number_format';
+import { AppColors } from '@/theme/app_colors';
+import type { RecipeStep } from '@/features/menu/models/recipe_step';
 import type { NutrientCategory } from '../../controllers/meal_nutrition';
 
 const BADGE_COLORS: Readonly<Record<number, string>> = {

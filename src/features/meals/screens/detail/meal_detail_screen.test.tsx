@@ -10,14 +10,14 @@ import {
   showPages,
   stubRoute,
 } from '../../../../../tests/fixtures/page_harness';
-import { formatFixed } from '../../../../core/helper/number_format';
-import { nav, registry, type Transition } from '../../../../platform';
-import { overlays } from '../../../../platform/dialogs/overlay_store';
-import { Routes } from '../../../../routes/route_names';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
-import { MenuDetailController } from '../../../menu/controllers/menu_detail_controller';
-import type { Meal } from '../../../menu/models/meal';
+import { formatFixed } from '@/core/helper/number_format';
+import { nav, registry, type Transition } from '@/platform';
+import { overlays } from '@/platform/dialogs/overlay_store';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { MenuDetailController } from '@/features/menu/controllers/menu_detail_controller';
+import type { Meal } from '@/features/menu/models/meal';
 import { MealDetailController } from '../../controllers/meal_detail_controller';
 
 beforeAll(() => import('./meal_detail_screen'));

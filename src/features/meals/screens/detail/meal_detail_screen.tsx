@@ -1,19 +1,12 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  nav,
-  usePageOrNull,
-  usePut,
-  useMediaSize,
-  useRouteArgument,
-  type PageEntry,
-} from '../../../../platform';
-import { Routes } from '../../../../routes/route_names';
-import { AppColors } from '../../../../theme/app_colors';
-import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
-import { MenuDetailController } from '../../../menu/controllers/menu_detail_controller';
-import type { Meal } from '../../../menu/models/meal';
+import { nav, usePageOrNull, usePut, useMediaSize, useRouteArgument, type PageEntry } from '@/platform';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
+import { MenuDetailController } from '@/features/menu/controllers/menu_detail_controller';
+import type { Meal } from '@/features/menu/models/meal';
 import { MealDetailController } from '../../controllers/meal_detail_controller';
 import { ResponsiveUtils as R } from '../components/responsive_utils';
 import { CategoryBadge, MealSliverHeader, MealTitleCard } from './meal_detail_header';
@@ -21,7 +14,7 @@ import { LogMealButton, MealInfoCards, NutritionSummary } from './meal_detail_in
 import { MealDetailLargeTablet } from './meal_detail_large_tablet';
 import { BOTTOM_BAR_ROOM } from '@/widgets/layout';
 import { BodyEntrance, PageClock, PageClockContext } from './meal_detail_motion';
-import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
+import { PullToRefresh } from '@/widgets/scroll/pull_to_refresh';
 import { MealErrorView, MealLoadingView, MealNotFoundView } from './meal_detail_states';
 import { MealTabBar, MealTabContent } from './meal_detail_tabs';
 import { MealDetailStyles } from './meal_detail_styles';

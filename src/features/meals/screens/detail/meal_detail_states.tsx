@@ -1,8 +1,8 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import NoMeals from '@mui/icons-material/NoMeals';
-import { nav } from '../../../../platform';
-import { MessageView, type MessageViewProps } from '../../../../widgets/layout';
-import { AppColors } from '../../../../theme/app_colors';
+import { nav } from '@/platform';
+import { MessageView, type MessageViewProps } from '@/widgets/layout';
+import { AppColors } from '@/theme/app_colors';
 
 const buttonSx = (background: string, color: string) => ({
   minWidth: 120,

@@ -6,10 +6,10 @@ import Science from '@mui/icons-material/Science';
 import Summarize from '@mui/icons-material/Summarize';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { gramText } from '../../../../core/helper/number_format';
-import { useMediaSize, type MediaSize } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
+import { gramText } from '@/core/helper/number_format';
+import { useMediaSize, type MediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 import type { MealDetailController } from '../../controllers/meal_detail_controller';
 import {
   NUTRIENT_CATEGORIES,

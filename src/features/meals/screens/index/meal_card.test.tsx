@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../../../theme/app_colors';
-import type { Meal } from '../../../menu/models/meal';
+import { AppColors } from '@/theme/app_colors';
+import type { Meal } from '@/features/menu/models/meal';
 import { MealCard } from './meal_card';
 import { difficultyText, mealImageHeight, positionColor } from './meal_card_values';
 import { aMeal, aMealType } from '../../../../../tests/fixtures/catalogue';

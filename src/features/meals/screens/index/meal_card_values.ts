@@ -1,5 +1,5 @@
-import type { MediaSize } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
+import type { MediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 import { ResponsiveUtils } from '../components/responsive_utils';
 
 /** Colours by a card's place in its list (not by its category), repeating every ten. */

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { harnessPerTest } from '../../../../../tests/client_harness';
-import { registry } from '../../../../platform';
+import { registry } from '@/platform';
 import { MealListController } from '../../controllers/meal_list_controller';
 import { MealRepository } from '../../repo/meal_repository';
 import { MealSearchField } from './meal_search_field';

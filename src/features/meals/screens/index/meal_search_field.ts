@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../../../widgets/inputs/text_editing_controller';
+import { TextEditingController } from '@/widgets/inputs/text_editing_controller';
 
 /** What the search field uses of the dish list. */
 export interface SearchableList {

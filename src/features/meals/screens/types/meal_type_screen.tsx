@@ -8,9 +8,9 @@ import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useMediaSize, usePut } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
+import { useMediaSize, usePut } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 import { MealTypeController } from '../../controllers/meal_type_controller';
 import {
   DishBackButton,

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { currentMediaSize, showBanner, showDialog, useMediaSize, type MediaSize } from '../../../../platform';
-import { Spinner } from '../../../../widgets/layout';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
-import { edgeInsetsCss, ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
+import { currentMediaSize, showBanner, showDialog, useMediaSize, type MediaSize } from '@/platform';
+import { Spinner } from '@/widgets/layout';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { edgeInsetsCss, ResponsiveUtils as R } from '@/features/meals/screens/components/responsive_utils';
 import type { MenuDetailController } from '../../controllers/menu_detail_controller';
 
 const texts = {

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import HideImage from '@mui/icons-material/HideImage';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { useMediaSize, type MediaSize } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
-import { NetworkImage } from '../../../../widgets/images/network_image';
-import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
+import { useMediaSize, type MediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { NetworkImage } from '@/widgets/images/network_image';
+import { ResponsiveUtils as R } from '@/features/meals/screens/components/responsive_utils';
 import type { Menu } from '../../models/menu';
 import { goalTypeColor } from '../../widgets/goal_type_color';
 import { BackArrow } from './menu_detail_states';

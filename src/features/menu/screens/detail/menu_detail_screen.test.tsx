@@ -2,11 +2,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlays } from '../../../../platform/dialogs/overlay_store';
-import { nav, registry, useRouteArgument } from '../../../../platform';
-import { Routes } from '../../../../routes/route_names';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
+import { overlays } from '@/platform/dialogs/overlay_store';
+import { nav, registry, useRouteArgument } from '@/platform';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 import { MenuDetailController } from '../../controllers/menu_detail_controller';
 import type { Meal } from '../../models/meal';
 import type { Menu } from '../../models/menu';

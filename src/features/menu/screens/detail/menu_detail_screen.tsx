@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { nav, usePut, useRouteArgument, useMediaSize } from '../../../../platform';
-import { Routes } from '../../../../routes/route_names';
-import { AppColors } from '../../../../theme/app_colors';
-import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
-import { CustomBottomNavBar } from '../../../components/bottom_navbar/custom_bottom_navbar';
-import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
+import { nav, usePut, useRouteArgument, useMediaSize } from '@/platform';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { PullToRefresh } from '@/widgets/scroll/pull_to_refresh';
+import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
+import { ResponsiveUtils as R } from '@/features/meals/screens/components/responsive_utils';
 import { MenuDetailController } from '../../controllers/menu_detail_controller';
 import type { Menu } from '../../models/menu';
 import { toggleMealFavorite } from './favorite_toggle';

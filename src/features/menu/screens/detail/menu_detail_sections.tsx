@@ -4,16 +4,16 @@ import CalendarToday from '@mui/icons-material/CalendarToday';
 import NoMeals from '@mui/icons-material/NoMeals';
 import Restaurant from '@mui/icons-material/Restaurant';
 import type { ReactNode } from 'react';
-import { useMediaSize, type MediaSize } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
-import { edgeInsetsCss, ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
+import { useMediaSize, type MediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { edgeInsetsCss, ResponsiveUtils as R } from '@/features/meals/screens/components/responsive_utils';
 import type { MenuDetailController } from '../../controllers/menu_detail_controller';
 import type { Menu } from '../../models/menu';
 import type { MenuMeal } from '../../models/menu_meal';
 import { MealCard } from '../../widgets/menu_day_meal_card';
 import { DAY_TABS } from './menu_schedule';
-import { dishText } from '../../../meals/screens/components/dish_screen_parts';
+import { dishText } from '@/features/meals/screens/components/dish_screen_parts';
 
 const texts = {
   description: 'Mô tả',

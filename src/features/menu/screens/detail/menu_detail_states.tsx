@@ -1,10 +1,10 @@
 import { BackButton } from '@/widgets/layout';
 import Box from '@mui/material/Box';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
-import { useMediaSize } from '../../../../platform';
-import { MessageView, ScreenHeader, type MessageViewProps } from '../../../../widgets/layout';
-import { AppColors } from '../../../../theme/app_colors';
-import { edgeInsetsCss, ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
+import { useMediaSize } from '@/platform';
+import { MessageView, ScreenHeader, type MessageViewProps } from '@/widgets/layout';
+import { AppColors } from '@/theme/app_colors';
+import { edgeInsetsCss, ResponsiveUtils as R } from '@/features/meals/screens/components/responsive_utils';
 
 const texts = {
   back: 'Quay lại',

@@ -13,9 +13,9 @@ import { useMediaSize } from '@/platform';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { BackButton } from '@/widgets/layout';
-import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
+import { ResponsiveUtils as R } from '@/features/meals/screens/components/responsive_utils';
 import type { MenuSortKey } from './menu_list_filters';
-import { clampLines } from '../../../meals/screens/components/dish_screen_parts';
+import { clampLines } from '@/features/meals/screens/components/dish_screen_parts';
 
 export const texts = {
   defaultTitle: 'Thực đơn',

@@ -2,19 +2,19 @@ import Box from '@mui/material/Box';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode } from 'react';
-import { nav, type MediaSize } from '../../../../platform';
-import { Spinner } from '../../../../widgets/layout';
-import { Routes } from '../../../../routes/route_names';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
-import { NetworkImage } from '../../../../widgets/images/network_image';
-import { HighlightedText } from '../../../../widgets/text/highlighted_text';
-import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
+import { nav, type MediaSize } from '@/platform';
+import { Spinner } from '@/widgets/layout';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { NetworkImage } from '@/widgets/images/network_image';
+import { HighlightedText } from '@/widgets/text/highlighted_text';
+import { ResponsiveUtils as R } from '@/features/meals/screens/components/responsive_utils';
 import { TypeChip } from '@/widgets/chips/type_chip';
 import type { MenuType } from '../../models/menu_type';
 import { menuTypePresentation } from './menu_type_presentation';
 import { useOpenPage } from '@/widgets/navigation/use_open_page';
-import { clampLines, dishText, PictureStandIn } from '../../../meals/screens/components/dish_screen_parts';
+import { clampLines, dishText, PictureStandIn } from '@/features/meals/screens/components/dish_screen_parts';
 
 export function MenuTypeCard({ type, query, media }: { type: MenuType; query: string; media: MediaSize }) {
   const openPage = useOpenPage();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors } from '../../../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 import { menuTypePresentation } from './menu_type_presentation';
 
 describe('the presentation of a goal type', () => {

@@ -7,20 +7,20 @@ import SearchOff from '@mui/icons-material/SearchOff';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { useMediaSize, usePut } from '../../../../platform';
-import { Spinner } from '../../../../widgets/layout';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
-import { ResponsiveUtils as R } from '../../../meals/screens/components/responsive_utils';
-import { TypeScreenScaffold } from '../../../meals/screens/components/type_screen_scaffold';
-import { useTypeSearch } from '../../../meals/screens/components/type_search';
+import { useMediaSize, usePut } from '@/platform';
+import { Spinner } from '@/widgets/layout';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { ResponsiveUtils as R } from '@/features/meals/screens/components/responsive_utils';
+import { TypeScreenScaffold } from '@/features/meals/screens/components/type_screen_scaffold';
+import { useTypeSearch } from '@/features/meals/screens/components/type_search';
 import { MenuTypeController } from '../../controllers/menu_type_controller';
-import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
+import { PullToRefresh } from '@/widgets/scroll/pull_to_refresh';
 import { NoMenusView } from '../menu_screen_parts';
 import { BackButton, SearchBar, SearchResultLine } from '@/widgets/layout';
 import { MenuTypeStyles } from './menu_type_styles';
 import { MenuTypeCard } from './menu_type_card';
-import { dishText, searchSizes } from '../../../meals/screens/components/dish_screen_parts';
+import { dishText, searchSizes } from '@/features/meals/screens/components/dish_screen_parts';
 
 const texts = {
   pill: 'Menu',

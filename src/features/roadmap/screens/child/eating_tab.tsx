@@ -3,7 +3,7 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import AccessTime from '@mui/icons-material/AccessTime';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../../../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 import { AddRow, RoadmapCard, TimeColumn } from './roadmap_parts';
 
 /** One sample dish. */

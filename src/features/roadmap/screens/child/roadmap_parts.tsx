@@ -2,7 +2,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 
 /** A white sample card: picture or icon, texts, and a time column at the right. None reacts to a tap. */
 export function RoadmapCard({

@@ -5,7 +5,7 @@ import SelfImprovement from '@mui/icons-material/SelfImprovement';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../../../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 import { AddRow, RoadmapCard, TimeColumn } from './roadmap_parts';
 
 const WORKOUTS = [

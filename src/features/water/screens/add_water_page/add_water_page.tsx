@@ -2,10 +2,10 @@ import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutl
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { useMediaSize, usePut } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
-import { CenteredSpinner, ScreenFrame } from '../../../../widgets/layout';
-import { useOpenPage } from '../../../../widgets/navigation/use_open_page';
+import { useMediaSize, usePut } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { CenteredSpinner, ScreenFrame } from '@/widgets/layout';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { WaterAppBar } from '../water_app_bar';
 import { WaterPullColumn } from '../water_pull_column';
 import { WaterController } from '../../controllers/water_controller';

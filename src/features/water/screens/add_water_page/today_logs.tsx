@@ -3,11 +3,11 @@ import WaterDropOutlined from '@mui/icons-material/WaterDropOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { RefObject } from 'react';
-import { FormatUtils } from '../../../../core/helper/format-utils';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
-import { Spinner } from '../../../../widgets/layout';
-import { WindowedRows } from '../../../../widgets/scroll/windowed_rows';
+import { FormatUtils } from '@/core/helper/format-utils';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { Spinner } from '@/widgets/layout';
+import { WindowedRows } from '@/widgets/scroll/windowed_rows';
 import type { WaterLog } from '../../models/water_log';
 
 interface TodayLogsProps {

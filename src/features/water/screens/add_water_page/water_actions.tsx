@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { signedInUserId } from '../../../../core/services/signed_in_user';
-import { nav, showDialog } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
+import { signedInUserId } from '@/core/services/signed_in_user';
+import { nav, showDialog } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 import type { WaterController } from '../../controllers/water_controller';
 import { SettingNotiWaterPage } from '../setting_noti_water/setting_noti_water_page';
 import { showWaterResult } from '../water_banner';

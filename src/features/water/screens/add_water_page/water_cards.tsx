@@ -5,8 +5,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 
 /** A white card of the intake screen. */
 export function WaterCard({

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { formatFixed } from '../../../../core/helper/number_format';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
-import { CENTRED_LAYER_SX, ProgressRing } from '../../../../widgets/layout';
+import { formatFixed } from '@/core/helper/number_format';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { CENTRED_LAYER_SX, ProgressRing } from '@/widgets/layout';
 import { ringProgress } from './add_water_rules';
 
 /** The day's intake against the target. */

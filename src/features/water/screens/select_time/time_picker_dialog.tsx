@@ -5,8 +5,8 @@ import { viVN } from '@mui/x-date-pickers/locales';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { vi } from 'date-fns/locale/vi';
 import { useMemo, useState } from 'react';
-import { showDialog, type DialogHandle } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
+import { showDialog, type DialogHandle } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 import type { TimeOfDay } from './time_rules';
 
 const PICKER_TEXTS = viVN.components.MuiLocalizationProvider.defaultProps.localeText;

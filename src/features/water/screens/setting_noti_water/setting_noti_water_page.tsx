@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { nav, useFind } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
-import { CenteredSpinner, ScreenFrame } from '../../../../widgets/layout';
-import { useOpenPage } from '../../../../widgets/navigation/use_open_page';
+import { nav, useFind } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { CenteredSpinner, ScreenFrame } from '@/widgets/layout';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
 import { WaterAppBar } from '../water_app_bar';
 import { WaterController } from '../../controllers/water_controller';
 import { SelectTimePage } from '../select_time/select_time_page';

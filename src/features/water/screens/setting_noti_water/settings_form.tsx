@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
-import { AppColors } from '../../../../theme/app_colors';
-import { PrimaryButton } from '../../../../widgets/buttons/primary_button';
+import { AppColors } from '@/theme/app_colors';
+import { PrimaryButton } from '@/widgets/buttons/primary_button';
 import { INTERVAL, SLEEP, TARGET, WAKE_UP, type ShownSetting } from './setting_rules';
 
 interface SettingsFormProps {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { showDialog, showMessageBar, type DialogHandle } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
+import { showDialog, showMessageBar, type DialogHandle } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 import { WaterDialogBox } from '../water_dialog_box';
 import { digitsOnly, typedValue, valueMessage } from './value_rules';
 

@@ -1,4 +1,4 @@
-import { hasSeparator, wholeNumberInput } from '../../../../core/utils/number_input';
+import { hasSeparator, wholeNumberInput } from '@/core/utils/number_input';
 
 export const MIN_VALUE = 1;
 export const MAX_VALUE = 99999;

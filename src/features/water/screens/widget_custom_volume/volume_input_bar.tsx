@@ -3,9 +3,9 @@ import LocalDrinkOutlined from '@mui/icons-material/LocalDrinkOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
-import { showMessageBar } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
+import { showMessageBar } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 import { volumeProblem, withVolume } from './custom_volume_rules';
 
 /** The bar at the bottom: a typed volume joins the list in its place; refused input is left as typed. */

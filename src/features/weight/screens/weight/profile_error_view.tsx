@@ -2,8 +2,8 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../theme/app_colors';
-import { MessageView } from '../../../../widgets/layout';
+import { AppColors } from '@/theme/app_colors';
+import { MessageView } from '@/widgets/layout';
 import type { WeightProfileController } from '../../controllers/weight_profile_controller';
 
 /** What the weight views show when the profile did not load: the reason, and "Thử lại" loads it again. */

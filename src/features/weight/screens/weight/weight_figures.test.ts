@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatFixed } from '../../../../core/helper/number_format';
+import { formatFixed } from '@/core/helper/number_format';
 import { WeightRecord } from '../../models/weight_record';
 import {
   bmiBarPosition,

@@ -1,4 +1,4 @@
-import type { UserModel } from '../../../auth/models/user_model';
+import type { UserModel } from '@/features/auth/models/user_model';
 import type { WeightRecord } from '../../models/weight_record';
 
 /** Screens wider than this put the gauge beside the chart and widen the card's blocks. */

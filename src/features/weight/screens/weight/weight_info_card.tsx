@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { formatFixed } from '../../../../core/helper/number_format';
-import { useElementSize, useMediaSize } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
+import { formatFixed } from '@/core/helper/number_format';
+import { useElementSize, useMediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 import { weightCardSx } from '../weight_card';
 import { bmiBarPosition, bmiClassOf, isWideScreen, markerLeft } from './weight_figures';
 

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useMediaSize, usePut } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
-import { MessageView, ScreenFrame, ScreenHeader } from '../../../../widgets/layout';
-import { PullToRefresh } from '../../../../widgets/scroll/pull_to_refresh';
+import { useMediaSize, usePut } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { MessageView, ScreenFrame, ScreenHeader } from '@/widgets/layout';
+import { PullToRefresh } from '@/widgets/scroll/pull_to_refresh';
 import { WeightController } from '../../controllers/weight_controller';
 import { WeightProfileController } from '../../controllers/weight_profile_controller';
 import { WeightChangeGraphWidget } from '../weight_child/weight_change_grap';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { formatFixed } from '../../../../core/helper/number_format';
-import { showDialog, type DialogHandle } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
-import { AlertDialogCard } from '../../../../widgets/dialogs/alert_dialog_card';
+import { formatFixed } from '@/core/helper/number_format';
+import { showDialog, type DialogHandle } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { AlertDialogCard } from '@/widgets/dialogs/alert_dialog_card';
 import { formattedDate, type WeightRecord } from '../../models/weight_record';
 
 export function deleteQuestion(record: WeightRecord): string {

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../../../tests/client_harness';
-import type { AuthResponseModel } from '../../../auth/models/auth_response_model';
+import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
 import { WeightController } from '../../controllers/weight_controller';
 import { HistoryPaging } from './history_paging';
 

@@ -4,10 +4,10 @@ import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { showDialog, type DialogHandle } from '../../../../platform';
-import { AppColors } from '../../../../theme/app_colors';
-import { withOpacity } from '../../../../theme/color_utils';
-import { DialogCard } from '../../../../widgets/dialogs/alert_dialog_card';
+import { showDialog, type DialogHandle } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { DialogCard } from '@/widgets/dialogs/alert_dialog_card';
 import type { InstructionsChoice, PermissionChoice, SourceChoice } from './photo_flow';
 
 /** The photo dialogs' card: a little wider than the kit's, its buttons wrapping on a narrow phone. */

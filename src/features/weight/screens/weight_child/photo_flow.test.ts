@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ImagePickerError } from '../../../../platform/images/image_picker';
-import { type AppPermission, type PermissionStatus } from '../../../../platform/permissions/permissions';
+import { ImagePickerError } from '@/platform/images/image_picker';
+import { type AppPermission, type PermissionStatus } from '@/platform/permissions/permissions';
 import { permissionMessage } from './photo_dialogs';
 import { PhotoFlow, type PhotoFlowHost } from './photo_flow';
 

@@ -1,10 +1,6 @@
-import { errorText } from '../../../../core/utils/error_text';
-import {
-  ImagePickerError,
-  type ImagePicker,
-  type ImageSource,
-} from '../../../../platform/images/image_picker';
-import { type Permissions, type PermissionStatus } from '../../../../platform/permissions/permissions';
+import { errorText } from '@/core/utils/error_text';
+import { ImagePickerError, type ImagePicker, type ImageSource } from '@/platform/images/image_picker';
+import { type Permissions, type PermissionStatus } from '@/platform/permissions/permissions';
 
 export type SourceChoice = ImageSource | 'remove';
 export type PermissionChoice = 'skip' | 'settings' | 'retry';

@@ -9,10 +9,10 @@ import {
   showPages,
   stubRoute,
 } from '../../../../../tests/fixtures/page_harness';
-import { nav, registry } from '../../../../platform';
-import { overlays } from '../../../../platform/dialogs/overlay_store';
-import { Routes } from '../../../../routes/route_names';
-import type { AuthResponseModel } from '../../../auth/models/auth_response_model';
+import { nav, registry } from '@/platform';
+import { overlays } from '@/platform/dialogs/overlay_store';
+import { Routes } from '@/routes/route_names';
+import type { AuthResponseModel } from '@/features/auth/models/auth_response_model';
 import { WeightController } from '../../controllers/weight_controller';
 import { AddWeightPage } from './add_weight_page';
 

@@ -6,8 +6,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../theme/app_colors';
-import { NetworkImage } from '../../../../widgets/images/network_image';
+import { AppColors } from '@/theme/app_colors';
+import { NetworkImage } from '@/widgets/images/network_image';
 
 export interface PhotoSectionProps {
   /** The picked photo's address for display, else the stored photo's, else none. */

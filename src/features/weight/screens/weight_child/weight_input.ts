@@ -1,4 +1,4 @@
-import { decimalInput, readDecimal } from '../../../../core/utils/number_input';
+import { decimalInput, readDecimal } from '@/core/utils/number_input';
 
 /**
  * What the weight field keeps of an edit: its longest leading part of digits, one point and two decimals;

@@ -1,4 +1,4 @@
-import type { MediaSize } from '../../../../platform';
+import type { MediaSize } from '@/platform';
 
 /** The weight view's sizes: landscape when wider than tall; portrait sizes grow with the width. */
 export interface ViewSizes {

@@ -18,8 +18,8 @@ import { TextEditingController } from '@/widgets/inputs/text_editing_controller'
 import { MessageView, ScreenFrame, ScreenHeader, Spinner } from '@/widgets/layout';
 import { useFittedPageHeight } from '@/widgets/pager/fitted_page_height';
 import { PageController, PageView } from '@/widgets/pager/page_view';
-import { WeightController } from '../../../../weight/controllers/weight_controller';
-import { showWeightBanner } from '../../../../weight/screens/weight_child/weight_banner';
+import { WeightController } from '@/features/weight/controllers/weight_controller';
+import { showWeightBanner } from '@/features/weight/screens/weight_child/weight_banner';
 import { ActivityController } from '../../../controllers/activity_controller';
 import { ActivityRecordController } from '../../../controllers/activity_record_controller';
 import type { Activity, ActivityIntensityLevel } from '../../../models/activities/activity';

@@ -8,7 +8,7 @@ import { formatFixed } from '@/core/helper/number_format';
 import { AppColors } from '@/theme/app_colors';
 import { CustomTextField } from '@/widgets/inputs/custom_text_field';
 import type { TextEditingController } from '@/widgets/inputs/text_editing_controller';
-import { weightText } from '../../../../weight/models/weight_record';
+import { weightText } from '@/features/weight/models/weight_record';
 import type { Activity, ActivityIntensityLevel } from '../../../models/activities/activity';
 import { DetailCard, SectionTitle, type Sizes } from './activity_detail_parts';
 

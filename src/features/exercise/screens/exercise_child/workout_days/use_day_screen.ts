@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { afterNextFrame, onResume } from '@/platform';
-import { showWeightBanner } from '../../../../weight/screens/weight_child/weight_banner';
+import { showWeightBanner } from '@/features/weight/screens/weight_child/weight_banner';
 import type { WorkoutDay } from '../../../models/workout_days/workout_day';
 import type { WorkoutDayExercise } from '../../../models/workout_days/workout_day_exercise';
 

@@ -1,10 +1,10 @@
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
-import { FormatUtils } from '../../../../../core/helper/format-utils';
-import { errorText } from '../../../../../core/utils/error_text';
-import { registry } from '../../../../../platform';
-import { AppColors } from '../../../../../theme/app_colors';
-import { ActivityRecordController } from '../../../../exercise/controllers/activity_record_controller';
-import type { ActivityRecord } from '../../../../exercise/models/activities/activity_record';
+import { FormatUtils } from '@/core/helper/format-utils';
+import { errorText } from '@/core/utils/error_text';
+import { registry } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { ActivityRecordController } from '@/features/exercise/controllers/activity_record_controller';
+import type { ActivityRecord } from '@/features/exercise/models/activities/activity_record';
 import { activityDeleteFailureText, activityLines } from '../activity_history_rules';
 import { confirmActivityDeletion, showActivityDeletionBanner } from '../history_dialogs';
 import { historyEditActions } from './history_edit_actions';

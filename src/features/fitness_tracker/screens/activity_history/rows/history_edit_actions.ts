@@ -1,4 +1,4 @@
-import type { ActivityRecord } from '../../../../exercise/models/activities/activity_record';
+import type { ActivityRecord } from '@/features/exercise/models/activities/activity_record';
 import type { UserMealLog } from '../../../models/user_meal_log';
 import { showUnifiedUpdateDialog } from '../../components/unified_update_dialog';
 import { showUpdateUserActivityRecordDialog } from '../../components/update_user_activity_record_dialog';

@@ -5,8 +5,8 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { Fragment } from 'react';
-import { withOpacity } from '../../../../../theme/color_utils';
-import { AppColors } from '../../../../../theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import { AppColors } from '@/theme/app_colors';
 
 export interface RowAction {
   label: string;

@@ -1,7 +1,7 @@
 import Spa from '@mui/icons-material/Spa';
-import { FormatUtils } from '../../../../../core/helper/format-utils';
-import { registry } from '../../../../../platform';
-import { AppColors } from '../../../../../theme/app_colors';
+import { FormatUtils } from '@/core/helper/format-utils';
+import { registry } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 import { UserMealDetailLogController } from '../../../controllers/user_meal_detail_log_controller';
 import type { UserMealLog } from '../../../models/user_meal_log';
 import { ingredientQuantityText, nutritionLine } from '../activity_history_rules';

@@ -1,10 +1,10 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Restaurant from '@mui/icons-material/Restaurant';
-import { FormatUtils } from '../../../../../core/helper/format-utils';
-import { nav, registry } from '../../../../../platform';
-import { useOpenPage } from '../../../../../widgets/navigation/use_open_page';
-import { Routes } from '../../../../../routes/route_names';
-import { AppColors } from '../../../../../theme/app_colors';
+import { FormatUtils } from '@/core/helper/format-utils';
+import { nav, registry } from '@/platform';
+import { useOpenPage } from '@/widgets/navigation/use_open_page';
+import { Routes } from '@/routes/route_names';
+import { AppColors } from '@/theme/app_colors';
 import { UserMealDetailLogController } from '../../../controllers/user_meal_detail_log_controller';
 import type { UserMealLog } from '../../../models/user_meal_log';
 import { dishQuantityText, nutritionLine } from '../activity_history_rules';

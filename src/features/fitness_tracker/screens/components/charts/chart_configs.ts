@@ -1,5 +1,5 @@
 import type { ChartData, ChartOptions, Plugin, ScriptableContext } from 'chart.js';
-import { AppColors } from '../../../../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 import { axisLabel, axisTicks, barTooltip } from './chart_rules';
 import { percentText, type MacroSection } from './pie_rules';
 

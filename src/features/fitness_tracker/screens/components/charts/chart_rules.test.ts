@@ -1,6 +1,6 @@
 import type { ScriptableContext } from 'chart.js';
 import { describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../../../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 import { barChartConfig, barGradient, ringConfig, type BarDay } from './chart_configs';
 import {
   axisLabel,

@@ -1,6 +1,6 @@
-import { formatFixed } from '../../../../../core/helper/number_format';
-import type { MediaSize } from '../../../../../platform';
-import { AppColors } from '../../../../../theme/app_colors';
+import { formatFixed } from '@/core/helper/number_format';
+import type { MediaSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 

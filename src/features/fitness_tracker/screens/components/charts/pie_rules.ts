@@ -1,6 +1,6 @@
-import { formatFixed } from '../../../../../core/helper/number_format';
-import type { NutritionTotals } from '../../../../meals/controllers/meal_nutrition';
-import { AppColors } from '../../../../../theme/app_colors';
+import { formatFixed } from '@/core/helper/number_format';
+import type { NutritionTotals } from '@/features/meals/controllers/meal_nutrition';
+import { AppColors } from '@/theme/app_colors';
 import { safeToDouble, type ScreenClass } from './chart_rules';
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));

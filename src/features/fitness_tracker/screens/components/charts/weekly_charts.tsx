@@ -14,8 +14,8 @@ import {
 } from 'chart.js';
 import { Component, type ReactNode } from 'react';
 import { Bar, Doughnut } from 'react-chartjs-2';
-import { useElementSize } from '../../../../../platform';
-import { AppColors } from '../../../../../theme/app_colors';
+import { useElementSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
 import { barChartConfig, ringConfig, ringTitlesPlugin, type BarDay } from './chart_configs';
 import type { BarLayout } from './chart_rules';
 import type { MacroSection } from './pie_rules';

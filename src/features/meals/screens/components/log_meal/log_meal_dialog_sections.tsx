@@ -5,10 +5,10 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { formatFixed } from '../../../../../core/helper/number_format';
-import { useMediaSize } from '../../../../../platform';
-import { Spinner } from '../../../../../widgets/layout';
-import { AppColors } from '../../../../../theme/app_colors';
+import { formatFixed } from '@/core/helper/number_format';
+import { useMediaSize } from '@/platform';
+import { Spinner } from '@/widgets/layout';
+import { AppColors } from '@/theme/app_colors';
 import { ResponsiveUtils as R } from '../responsive_utils';
 import type { LogMealDialogState } from './log_meal_dialog_state';
 

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { errorText } from '../../../../../core/utils/error_text';
-import { showBanner, type DialogHandle } from '../../../../../platform';
-import { AppColors } from '../../../../../theme/app_colors';
-import type { Meal } from '../../../../menu/models/meal';
+import { errorText } from '@/core/utils/error_text';
+import { showBanner, type DialogHandle } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import type { Meal } from '@/features/menu/models/meal';
 import type { MealDetailController } from '../../../controllers/meal_detail_controller';
 import { mealNutrition, type NutritionTotals } from '../../../controllers/meal_nutrition';
 

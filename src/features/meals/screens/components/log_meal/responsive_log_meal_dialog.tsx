@@ -3,10 +3,10 @@ import Close from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { nav, showDialog, useMediaSize, type DialogHandle } from '../../../../../platform';
-import { AppColors } from '../../../../../theme/app_colors';
-import { withOpacity } from '../../../../../theme/color_utils';
-import type { Meal } from '../../../../menu/models/meal';
+import { nav, showDialog, useMediaSize, type DialogHandle } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
+import type { Meal } from '@/features/menu/models/meal';
 import type { MealDetailController } from '../../../controllers/meal_detail_controller';
 import { ResponsiveUtils as R } from '../responsive_utils';
 import {

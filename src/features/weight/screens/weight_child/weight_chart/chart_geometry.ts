@@ -1,4 +1,4 @@
-import { formatFixed } from '../../../../../core/helper/number_format';
+import { formatFixed } from '@/core/helper/number_format';
 import type { WeightRecord } from '../../../models/weight_record';
 import type { ViewSizes } from '../weight_sizes';
 

@@ -8,9 +8,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import { Select } from '@/widgets/inputs/popups';
 import { observer } from 'mobx-react-lite';
-import { nav, usePageOrNull } from '../../../../../platform';
-import { AppColors } from '../../../../../theme/app_colors';
-import { withOpacity } from '../../../../../theme/color_utils';
+import { nav, usePageOrNull } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 import { CUSTOM_PERIOD, DAY_MS, PERIOD_DAYS } from '../../../controllers/weight_periods';
 import type { WeightController } from '../../../controllers/weight_controller';
 import { showWeightBanner } from '../weight_banner';
@@ -212,7 +212,7 @@ function DateField({
     try {
       const now = new Date();
       // The calendar is loaded when first opened: most visits never pick a date.
-      const { pickDate } = await import('../../../../../widgets/inputs/date_picker_dialog');
+      const { pickDate } = await import('@/widgets/inputs/date_picker_dialog');
       // Left while the code came: the calendar would open over the page below.
       if (page !== null && nav.current !== page) return;
       const picked = pickDate({

@@ -1,5 +1,5 @@
-import { AppColors } from '../../../../../theme/app_colors';
-import { withOpacity } from '../../../../../theme/color_utils';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 import type { ViewSizes } from '../weight_sizes';
 import type { ChartGeometry } from './chart_geometry';
 

@@ -1,4 +1,4 @@
-import { formatFixed } from '../../../../../core/helper/number_format';
+import { formatFixed } from '@/core/helper/number_format';
 import { idealWeightFor, type Person } from '../../weight/weight_figures';
 
 export const BAND_NAMES = ['Thiếu cân', 'Bình thường', 'Thừa cân', 'Béo phì độ I', 'Béo phì độ II'] as const;

@@ -1,10 +1,10 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
-import { formatFixed } from '../../../../../core/helper/number_format';
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
-import { registry, useElementSize } from '../../../../../platform';
-import { AppColors } from '../../../../../theme/app_colors';
-import { withOpacity } from '../../../../../theme/color_utils';
+import { formatFixed } from '@/core/helper/number_format';
+import { LocalStorageService } from '@/core/services/local_storage_service';
+import { registry, useElementSize } from '@/platform';
+import { AppColors } from '@/theme/app_colors';
+import { withOpacity } from '@/theme/color_utils';
 import { weightCardSx } from '../../weight_card';
 import { BmiBands } from '../../../widgets/bmi_bands';
 import {
