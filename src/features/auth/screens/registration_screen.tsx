@@ -12,6 +12,7 @@ import { AuthHeader } from '../widgets/auth_header';
 import { RegisterErrorBox } from './registration_messages';
 import { LegalNotice, RegistrationFields, texts } from './registration_parts';
 import { useKeyboardRoom, useRegistration } from './use_registration';
+import { SCROLL_COLUMN_SX } from '@/widgets/scroll/scroll_column';
 
 const KEYBOARD_GAP = 200;
 
@@ -41,7 +42,7 @@ const RegistrationScreen = observer(function RegistrationScreen() {
           <CenteredSpinner />
         </Box>
       ) : (
-        <Box ref={keyboard.scroller} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        <Box ref={keyboard.scroller} sx={SCROLL_COLUMN_SX}>
           <AuthHeader
             screens={screens}
             title={texts.title}
