@@ -12,7 +12,6 @@ import { AuthHeader } from '../widgets/auth_header';
 import { RegisterErrorBox } from './registration_messages';
 import { LegalNotice, RegistrationFields, texts } from './registration_parts';
 import { useKeyboardRoom, useRegistration } from './use_registration';
-import { SCROLL_COLUMN_SX } from '@/widgets/scroll/scroll_column';
 
 const KEYBOARD_GAP = 200;
 
@@ -42,7 +41,7 @@ const RegistrationScreen = observer(function RegistrationScreen() {
           <CenteredSpinner />
         </Box>
       ) : (
-        <Box ref={keyboard.scroller} sx={SCROLL_COLUMN_SX}>
+        <Box ref={keyboard.scroller} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
           <AuthHeader
             screens={screens}
             title={texts.title}
