@@ -14,6 +14,7 @@ import { LogoTile } from '../widgets/logo_tile';
 import { MessageBubble } from '../widgets/message_bubble';
 import { TypingIndicator } from '../widgets/typing_indicator';
 import { MessageInput, QuickSuggestions } from './chat_input';
+import { SCROLL_COLUMN_SX } from '@/widgets/scroll/scroll_column';
 
 export const ABOUT_TEXT =
   'ZE ZI  Trợ lý sức khỏe cá nhân của bạn Nhận tư vấn dinh dưỡng, gợi ý bữa ăn, bài tập thể dục và theo dõi sức khỏe dễ dàng với ZE ZI – chatbot hỗ trợ bạn chạm tới mục tiêu thể chất mỗi ngày! 🌟';
@@ -97,11 +98,7 @@ const ChatScreen = observer(function ChatScreen() {
         }
         sx={{ borderBottom: `1px solid ${AppColors.border}` }}
       />
-      <Box
-        ref={list}
-        data-testid="chat-messages"
-        sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: 2 }}
-      >
+      <Box ref={list} data-testid="chat-messages" sx={{ ...SCROLL_COLUMN_SX, padding: 2 }}>
         {controller.messages.map((message, index) => (
           <MessageBubble key={index} message={message} />
         ))}

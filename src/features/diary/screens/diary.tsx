@@ -8,6 +8,7 @@ import { PlanBottomBar } from '@/features/components/bottom_navbar/plan_bottom_b
 import DailyDiaryTab from './diary_child/daily_diary_tab';
 import MonthlyDiaryTab from './diary_child/monthly_diary_tab';
 import WeeklyDiaryTab from './diary_child/weekly_diary_tab';
+import { SCROLL_COLUMN_SX } from '@/widgets/scroll/scroll_column';
 
 const TAB_LABELS = ['Hằng ngày', 'Tuần', 'Tháng'] as const;
 const TAB_VIEWS: readonly ComponentType[] = [DailyDiaryTab, WeeklyDiaryTab, MonthlyDiaryTab];
@@ -43,7 +44,7 @@ export default function DiaryScreen() {
           );
         })}
       </Box>
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="diary-tab">
+      <Box sx={SCROLL_COLUMN_SX} data-testid="diary-tab">
         <View />
       </Box>
       <PlanBottomBar />

@@ -16,6 +16,7 @@ import { withOpacity } from '@/theme/color_utils';
 import type { Gender } from '@/features/home/models/gender';
 import { PhysicalInfoController } from '../controllers/physical_info_controller';
 import { isWide, pageColumnSx, shadow } from './welcome_screen';
+import { SCROLL_COLUMN_SX } from '@/widgets/scroll/scroll_column';
 
 const TEXTS = {
   title: 'Giới tính của bạn?',
@@ -120,7 +121,7 @@ export const GenderSelectionPage = observer(function GenderSelectionPage({
           {TEXTS.subtitle}
         </Box>
         <Box sx={{ height: `${wide ? 40 : 30}px`, flex: '0 0 auto' }} />
-        <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '2px 2px 0' }}>
+        <Box sx={{ ...SCROLL_COLUMN_SX, padding: '2px 2px 0' }}>
           {controller.genders.length === 0 ? (
             <CenteredSpinner size={40} stroke={3.6} />
           ) : (

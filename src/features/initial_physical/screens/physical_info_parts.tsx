@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import type { TextEditingController } from '@/widgets/inputs/text_editing_controller';
+import { SCROLL_COLUMN_SX } from '@/widgets/scroll/scroll_column';
 
 export const TEXTS = {
   genderTitle: 'Chọn giới tính của bạn?',
@@ -210,7 +211,7 @@ export const ChoiceList = observer(function ChoiceList({
   tablet: boolean;
 }) {
   return (
-    <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} role="list">
+    <Box sx={SCROLL_COLUMN_SX} role="list">
       {entries.map((entry, index) => (
         <SelectionCard
           key={index}

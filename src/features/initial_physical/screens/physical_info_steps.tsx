@@ -10,6 +10,7 @@ import type { ReactElement } from 'react';
 import { AppColors } from '@/theme/app_colors';
 import type { PhysicalInfoController } from '../controllers/physical_info_controller';
 import { ChoiceList, InputField, StepPage, TEXTS, type Sizes } from './physical_info_parts';
+import { SCROLL_COLUMN_SX } from '@/widgets/scroll/scroll_column';
 
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 const FIRST_DATE = new Date(1940, 0, 1);
@@ -27,7 +28,7 @@ const MeasuresStep = observer(function MeasuresStep({
 }) {
   const { tablet, height } = sizes;
   return (
-    <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+    <Box sx={SCROLL_COLUMN_SX}>
       <InputField
         controller={c.weightController}
         error={c.weightError}
@@ -52,9 +53,7 @@ const BirthStep = observer(function BirthStep({ c, today }: { c: PhysicalInfoCon
   return (
     <Box
       sx={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        overflowY: 'auto',
+        ...SCROLL_COLUMN_SX,
         display: 'flex',
         justifyContent: 'center',
       }}

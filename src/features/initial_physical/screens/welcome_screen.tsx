@@ -12,6 +12,7 @@ import { Routes } from '@/routes/route_names';
 import { AppColors } from '@/theme/app_colors';
 import { withOpacity } from '@/theme/color_utils';
 import { BUTTON_GRADIENT } from '@/widgets/buttons/primary_button';
+import { SCROLL_COLUMN_SX } from '@/widgets/scroll/scroll_column';
 
 const TEXTS = {
   title: 'Chào mừng đến với Nutrilane!',
@@ -161,9 +162,7 @@ export default function WelcomeScreen() {
       <Box sx={pageColumnSx(wide)}>
         <Box
           sx={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            overflowY: 'auto',
+            ...SCROLL_COLUMN_SX,
             display: 'flex',
             flexDirection: 'column',
           }}

@@ -10,6 +10,7 @@ import { BlogDetailController } from '../controller/blog_detail_controller';
 import { KnowledgeDetailBody } from './knowledge_detail_body';
 import { AuthorCard, DetailBackButton, DetailHeader, SourcesCard } from './knowledge_detail_parts';
 import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
+import { SCROLL_COLUMN_SX } from '@/widgets/scroll/scroll_column';
 
 const whiteCard = {
   margin: 'auto',
@@ -77,10 +78,7 @@ const KnowledgeDetailScreen = observer(function KnowledgeDetailScreen() {
     page = (
       <>
         <DetailBackButton />
-        <Box
-          data-testid="article-scroll"
-          sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-        >
+        <Box data-testid="article-scroll" sx={{ ...SCROLL_COLUMN_SX, overscrollBehavior: 'contain' }}>
           <DetailHeader blog={blog} tablet={tablet} />
           <AuthorCard blog={blog} />
           <KnowledgeDetailBody html={blog.content} tablet={tablet} screenWidth={media.width} />

@@ -1,9 +1,8 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import type SvgIcon from '@mui/material/SvgIcon';
 import type { ReactNode } from 'react';
-import { useMediaSize } from '@/platform';
-import { MessageView, type MessageKind } from '@/widgets/layout';
-import { messageSizes } from '@/features/meals/screens/components/dish_screen_parts';
+import type { MessageKind } from '@/widgets/layout';
+import { SizedMessageView } from '@/features/meals/screens/components/dish_screen_parts';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 
 /** The empty and no-result views of the menu screens: the kit's view with their sizes. */
@@ -23,12 +22,10 @@ export function MenuMessageView({
   /** The centring box, which differs from screen to screen. */
   sx: SxProps<Theme>;
 }) {
-  const media = useMediaSize();
   return (
-    <MessageView
+    <SizedMessageView
       kind={kind}
       icon={icon}
-      {...messageSizes(media)}
       title={title}
       titleAs="strong"
       message={message}

@@ -15,6 +15,7 @@ import EatingTab from './child/eating_tab';
 import TrainingTab from './child/training_tab';
 import { DateStrip } from './date_strip';
 import { monthCaption, shiftMonth } from './roadmap_rules';
+import { SCROLL_COLUMN_SX } from '@/widgets/scroll/scroll_column';
 
 const SAMPLE_USER_NAME = 'Nguyễn Minh Anh';
 const _tabLabels = ['Ăn Uống', 'Tập Luyện'] as const;
@@ -131,7 +132,7 @@ export default function RoadMapScreen() {
   return (
     <ScreenFrame background={AppColors.diaryTeal}>
       <CustomAppBar title="Lộ Trình" background={AppColors.diaryTeal} onBackPressed={() => nav.back()} />
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', pb: 3 }}>
+      <Box sx={{ ...SCROLL_COLUMN_SX, pb: 3 }}>
         <UserInfo scale={scale} wide={wide} />
         <DateNavigator date={_selectedDate} onChange={setSelectedDate} scale={scale} />
         <DateStrip selected={_selectedDate} onSelect={setSelectedDate} scale={scale} />

@@ -28,6 +28,7 @@ import type { Ingredient } from '@/features/menu/models/ingredient';
 import type { IngredientDetailController } from '../../controllers/detail';
 import { LogIngredientDialogState } from './log_ingredient_dialog_state';
 import { MealTimeArea } from './log_ingredient_meal_times';
+import { SCROLL_COLUMN_SX } from '@/widgets/scroll/scroll_column';
 
 /**
  * Opens the dialog that logs an amount of the ingredient; a tap outside does not close it. Resolves with
@@ -209,7 +210,7 @@ const LogIngredientDialog = observer(function LogIngredientDialog({
           <Close />
         </IconButton>
       </Box>
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 20px 8px' }}>
+      <Box sx={{ ...SCROLL_COLUMN_SX, padding: '0 20px 8px' }}>
         <Box
           sx={{
             display: 'flex',

@@ -26,6 +26,7 @@ import {
   UnitSection,
 } from './ingredient_detail_sections';
 import { CustomBottomNavBar } from '@/features/components/bottom_navbar/custom_bottom_navbar';
+import { SCROLL_COLUMN_SX } from '@/widgets/scroll/scroll_column';
 
 const cardSx = {
   background: AppColors.card,
@@ -76,9 +77,7 @@ function Content({
       data-testid="ingredient-detail-scroll"
       sx={{
         position: 'relative',
-        flex: '1 1 auto',
-        minHeight: 0,
-        overflowY: 'auto',
+        ...SCROLL_COLUMN_SX,
         overscrollBehavior: 'contain',
       }}
     >

@@ -1,7 +1,14 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { BackButton, mergeSx, MessageView, PRIMARY_ICON_BACKDROP, type MessageKind } from '@/widgets/layout';
+import {
+  BackButton,
+  mergeSx,
+  MessageView,
+  PRIMARY_ICON_BACKDROP,
+  type MessageKind,
+  type MessageViewProps,
+} from '@/widgets/layout';
 import { PullToRefresh } from '@/widgets/scroll/pull_to_refresh';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { useMediaSize, type MediaSize } from '@/platform';
@@ -70,10 +77,9 @@ export function DishMessageView({
 }) {
   const media = useMediaSize();
   return (
-    <MessageView
+    <SizedMessageView
       kind={kind}
       icon={icon}
-      {...messageSizes(media)}
       iconColor={AppColors.primary}
       iconBackdrop={PRIMARY_ICON_BACKDROP}
       title={title}
@@ -139,6 +145,12 @@ export const messageSizes = (m: MediaSize) => ({
   titleSize: R.getTitleFontSize(m),
   messageSize: R.getBodyFontSize(m),
 });
+
+/** The kit's message view with the sizes of the dish, ingredient and menu screens. */
+export function SizedMessageView(props: Omit<MessageViewProps, 'iconSize' | 'titleSize' | 'messageSize'>) {
+  const media = useMediaSize();
+  return <MessageView {...props} {...messageSizes(media)} />;
+}
 
 /** The sizes of the kit's search bar (magnifier, clear button, text) on the dish and menu screens. */
 export const searchSizes = (m: MediaSize) => ({

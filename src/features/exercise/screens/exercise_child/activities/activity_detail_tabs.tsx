@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { Select } from '@/widgets/inputs/popups';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { formatFixed } from '@/core/helper/number_format';
 import { AppColors } from '@/theme/app_colors';
 import { CustomTextField } from '@/widgets/inputs/custom_text_field';
@@ -61,15 +62,13 @@ export const ByTimeTab = observer(function ByTimeTab({
           ))}
         </Select>
       )}
-      <SectionTitle sizes={sizes}>Thời gian tập luyện</SectionTitle>
-      <Box sx={{ mb: 2 }}>
-        <CustomTextField
-          controller={minutes}
-          hint="Nhập thời gian (phút)"
-          keyboardType="numeric"
-          suffix="phút"
-        />
-      </Box>
+      <NumberEntry
+        title="Thời gian tập luyện"
+        controller={minutes}
+        hint="Nhập thời gian (phút)"
+        suffix="phút"
+        sizes={sizes}
+      />
       <DetailCard sizes={sizes}>
         <Typography sx={{ fontWeight: 700, fontSize: sizes.text }}>Công thức tính calo</Typography>
         <Typography sx={{ fontSize: sizes.text, my: 0.5 }}>
@@ -93,22 +92,52 @@ export const ByTimeTab = observer(function ByTimeTab({
 export function ByCaloriesTab({ calories, sizes }: { calories: TextEditingController; sizes: Sizes }) {
   return (
     <>
-      <SectionTitle sizes={sizes}>Năng lượng tiêu thụ</SectionTitle>
-      <Box sx={{ mb: 2 }}>
-        <CustomTextField
-          controller={calories}
-          hint="Nhập số calo tiêu thụ"
-          keyboardType="numeric"
-          suffix="Calo"
-          prefixIcon={<LocalFireDepartment sx={{ color: AppColors.fireOrange }} />}
-        />
-      </Box>
+      <NumberEntry
+        title="Năng lượng tiêu thụ"
+        controller={calories}
+        hint="Nhập số calo tiêu thụ"
+        suffix="Calo"
+        prefixIcon={<LocalFireDepartment sx={{ color: AppColors.fireOrange }} />}
+        sizes={sizes}
+      />
       <DetailCard sizes={sizes} tint={AppColors.exerciseOrangeLight}>
         <Typography sx={{ fontWeight: 700, fontSize: sizes.text }}>Ghi chú</Typography>
         <Typography sx={{ fontSize: sizes.text }}>
           Nhập trực tiếp số calo bạn muốn ghi nhận cho hoạt động này.
         </Typography>
       </DetailCard>
+    </>
+  );
+}
+
+/** A number the user types on either tab, under its title: the minutes, the kilocalories. */
+function NumberEntry({
+  title,
+  controller,
+  hint,
+  suffix,
+  prefixIcon,
+  sizes,
+}: {
+  title: string;
+  controller: TextEditingController;
+  hint: string;
+  suffix: string;
+  prefixIcon?: ReactNode;
+  sizes: Sizes;
+}) {
+  return (
+    <>
+      <SectionTitle sizes={sizes}>{title}</SectionTitle>
+      <Box sx={{ mb: 2 }}>
+        <CustomTextField
+          controller={controller}
+          hint={hint}
+          keyboardType="numeric"
+          suffix={suffix}
+          prefixIcon={prefixIcon}
+        />
+      </Box>
     </>
   );
 }
