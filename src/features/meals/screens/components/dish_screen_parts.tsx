@@ -147,6 +147,7 @@ export const messageSizes = (m: MediaSize) => ({
 });
 
 /** The kit's message view with the sizes of the dish, ingredient and menu screens. */
+/** The kit's message view at the dish and menu screens' sizes (icon, title, message). */
 export function SizedMessageView(props: Omit<MessageViewProps, 'iconSize' | 'titleSize' | 'messageSize'>) {
   const media = useMediaSize();
   return <MessageView {...props} {...messageSizes(media)} />;
